@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Native modules that ship config plugins; the rest autolink without one.
+const config: ExpoConfig = {
+  name: 'Quendra',
+  slug: 'quendra',
+  version: '2.4.4',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'quendra',
+  ios: { bundleIdentifier: 'app.quendra', supportsTablet: false },
+  android: { package: 'app.quendra', versionCode: 244 },
+  web: { output: 'single', bundler: 'metro', name: 'Quendra' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-screen-orientation',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
+};
+
+export default config;

@@ -1,0 +1,125 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { StandInContext } from './context';
+import { Control, installControlHooks } from './control';
+import { seedTokenOf } from './fixtures/learners';
+import { controlRoot, isControlPath, isServicePath, pathOf } from './roots';
+import { controlRoutes } from './routes/control';
+import { areas } from './routes/index';
+import { StandInState } from './state';
+import type { StandInHandle } from './types';
+
+export type StandInOptions = {
+  /** The web build to serve (dist/); without it only the services answer. */
+  webRoot?: string | null;
+  /** Fastify's request logging, for debugging the stand-in itself. */
+  logger?: boolean;
+};
+
+export type BuiltStandIn = { app: FastifyInstance; handle: StandInHandle };
+
+// Tests and the app send a JSON content type on bodiless POSTs; a real service takes those.
+function acceptJson(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+  // Anything else is kept as text, for the request log.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, typeof body === 'string' ? body : body.toString('utf8'));
+  });
+}
+
+/** The stand-in for every remote service, with its control surface, not yet listening. */
+export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const state = new StandInState();
+  const control = new Control();
+  const context: StandInContext = { state, control };
+
+  const handle: StandInHandle = {
+    reset() {
+      state.reset();
+      control.clear();
+    },
+    script: (reply) => control.script(reply),
+    requests: (filter) => control.requests(filter),
+    clearRequests: () => control.clearRequests(),
+    setUnreachable(on) {
+      control.unreachable = on;
+    },
+    issueToken: (userId) => state.issueToken(userId),
+    seedToken: (kind) => seedTokenOf(kind),
+  };
+
+  acceptJson(app);
+  void app.register(fastifyMultipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 20 * 1024 * 1024 },
+  });
+
+  // SQLite's web worker needs a cross-origin isolated page.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    return payload;
+  });
+
+  installControlHooks(app, control);
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error('Stand-in error', error);
+    }
+    return reply.status(status).send({ message: error.message });
+  });
+
+  for (const area of areas) {
+    void app.register(
+      async (scope) => {
+        area.routes(scope, context);
+      },
+      { prefix: area.root },
+    );
+  }
+  void app.register(
+    async (scope) => {
+      controlRoutes(scope, handle);
+    },
+    { prefix: controlRoot },
+  );
+
+  const webRoot = options.webRoot ?? null;
+  if (webRoot) {
+    void app.register(fastifyStatic, { root: webRoot, wildcard: true });
+  }
+
+  // The web app owns every other page address (its own Not Found page included).
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isServicePath(path) &&
+      !isControlPath(path);
+    if (isPage && webRoot) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    if (isPage) {
+      return reply.status(404).send({ message: 'No web build here: run `npm run build:web`.' });
+    }
+    return reply.status(404).send({ message: `No route ${request.method} ${path}.` });
+  });
+
+  return { app, handle };
+}

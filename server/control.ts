@@ -1,0 +1,205 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isServicePath, pathOf } from './roots';
+import type { RecordedFile, RecordedRequest, RequestFilter, ScriptedReply } from './types';
+
+type PendingScript = ScriptedReply & { remaining: number };
+
+function safeDecode(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** What tests change on a running stand-in: scripted replies, the request log, reachability. */
+export class Control {
+  private scripts: PendingScript[] = [];
+  private log: RecordedRequest[] = [];
+  unreachable = false;
+
+  clear(): void {
+    this.scripts = [];
+    this.log = [];
+    this.unreachable = false;
+  }
+
+  script(reply: ScriptedReply): void {
+    if (typeof reply.method !== 'string' || typeof reply.path !== 'string') {
+      throw new Error('A scripted reply needs a method and a path');
+    }
+    const times = reply.times ?? 1;
+    if (!Number.isInteger(times) || times < 1) {
+      throw new Error('A scripted reply needs `times` of 1 or more');
+    }
+    this.scripts.push({ ...reply, method: reply.method.toUpperCase(), remaining: times });
+  }
+
+  /** Takes one use of the first script that matches the request, if any. */
+  takeScript(method: string, path: string): ScriptedReply | null {
+    const decoded = safeDecode(path);
+    const index = this.scripts.findIndex(
+      (script) => script.method === method && (script.path === path || script.path === decoded),
+    );
+    if (index === -1) {
+      return null;
+    }
+    const script = this.scripts[index];
+    script.remaining -= 1;
+    if (script.remaining === 0) {
+      this.scripts.splice(index, 1);
+    }
+    return script;
+  }
+
+  record(entry: RecordedRequest): void {
+    this.log.push(entry);
+  }
+
+  requests(filter: RequestFilter = {}): RecordedRequest[] {
+    const method = filter.method?.toUpperCase();
+    return this.log.filter(
+      (entry) =>
+        (method === undefined || entry.method === method) &&
+        (filter.path === undefined || entry.path === filter.path),
+    );
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
+
+type MultipartPart = {
+  type: 'field' | 'file';
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  toBuffer?: () => Promise<Buffer>;
+};
+
+function isPart(value: unknown): value is MultipartPart {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'type' in value &&
+    (value.type === 'field' || value.type === 'file')
+  );
+}
+
+async function plainPart(part: MultipartPart): Promise<unknown> {
+  if (part.type === 'field') {
+    return part.value;
+  }
+  const content = part.toBuffer ? await part.toBuffer() : Buffer.alloc(0);
+  const file: RecordedFile = {
+    filename: part.filename ?? '',
+    mimetype: part.mimetype ?? '',
+    size: content.length,
+  };
+  return file;
+}
+
+/** Multipart fields as a plain object: text fields as text, files as their name, type and size. */
+async function plainMultipart(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const plain: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body)) {
+    if (Array.isArray(value)) {
+      plain[name] = await Promise.all(value.filter(isPart).map(plainPart));
+    } else if (isPart(value)) {
+      plain[name] = await plainPart(value);
+    }
+  }
+  return plain;
+}
+
+function plainHeaders(request: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) {
+      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+  }
+  return headers;
+}
+
+function plainQuery(request: FastifyRequest): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  const source = (request.query ?? {}) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(source)) {
+    if (typeof value === 'string' || Array.isArray(value)) {
+      query[name] = Array.isArray(value) ? value.map(String) : value;
+    }
+  }
+  return query;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Ends the exchange the way a lost network does: no status, no body. */
+export function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  request.raw.socket?.destroy();
+}
+
+async function sendScripted(
+  script: ScriptedReply,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  if (script.delayMs) {
+    await wait(script.delayMs);
+  }
+  if (script.drop) {
+    dropConnection(request, reply);
+    return;
+  }
+  reply.status(script.status ?? 200);
+  const contentType = script.contentType ?? 'application/json; charset=utf-8';
+  if (script.rawBody !== undefined) {
+    reply.header('content-type', contentType).send(script.rawBody);
+  } else if (script.body !== undefined) {
+    reply.header('content-type', contentType).send(JSON.stringify(script.body));
+  } else {
+    reply.send();
+  }
+}
+
+/**
+ * Hooks every service request passes: the unreachable switch, the multipart body made plain for
+ * handlers and the log, the request log, and scripted replies in place of the real handler.
+ */
+export function installControlHooks(app: FastifyInstance, control: Control): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (control.unreachable && isServicePath(pathOf(request.url))) {
+      dropConnection(request, reply);
+    }
+  });
+
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart() && typeof request.body === 'object' && request.body !== null) {
+      request.body = await plainMultipart(request.body as Record<string, unknown>);
+    }
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (!isServicePath(path)) {
+      return;
+    }
+    control.record({
+      method: request.method,
+      path,
+      query: plainQuery(request),
+      url: request.url,
+      headers: plainHeaders(request),
+      contentType: request.headers['content-type'] ?? null,
+      body: request.body ?? null,
+    });
+    const script = control.takeScript(request.method, path);
+    if (script) {
+      await sendScripted(script, request, reply);
+      return reply;
+    }
+  });
+}

@@ -1,0 +1,33 @@
+/** Where each stand-in service lives below the page's origin; the app's defaults point here. */
+export const serviceRoots = {
+  api: '/api',
+  lessons: '/lessons/api',
+  lessonMedia: '/lessons/media',
+  chat: '/chat',
+  stream: '/stream',
+  socketIo: '/socket.io',
+  outside: '/outside',
+} as const;
+
+/** The test control surface; never logged, scripted or made unreachable. */
+export const controlRoot = '/__standin';
+
+const roots = Object.values(serviceRoots);
+
+function under(path: string, root: string): boolean {
+  return path === root || path.startsWith(`${root}/`);
+}
+
+export function isServicePath(path: string): boolean {
+  return roots.some((root) => under(path, root));
+}
+
+export function isControlPath(path: string): boolean {
+  return under(path, controlRoot);
+}
+
+/** The path of a request URL, without its query. */
+export function pathOf(url: string): string {
+  const mark = url.indexOf('?');
+  return mark === -1 ? url : url.slice(0, mark);
+}

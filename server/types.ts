@@ -1,0 +1,73 @@
+/** The four seeded learners tests can sign in as. */
+export type SeedKind = 'learner' | 'guest' | 'partner' | 'blocked';
+
+/** A learner account as the stand-in keeps it; the wire record is built from this. */
+export type Learner = {
+  id: number;
+  name: string;
+  username: string;
+  email: string;
+  password: string;
+  /** 1 ordinary learner, 5 partner account. */
+  account_type: number;
+  /** 1 for a guest account. */
+  guest: 0 | 1;
+  /** 0 free, 1 learner blocked, 2 device blocked. */
+  blocked: 0 | 1 | 2;
+};
+
+/** The next reply of one route, given by a test instead of the route's own handler. */
+export type ScriptedReply = {
+  method: string;
+  /** Path without query, e.g. "/api/auth/me". */
+  path: string;
+  /** Defaults to 200. */
+  status?: number;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is; '' is an empty body. Wins over `body`. */
+  rawBody?: string;
+  /** Content type of `body` or `rawBody`; defaults to JSON. */
+  contentType?: string;
+  /** Destroy the connection without any reply. */
+  drop?: boolean;
+  /** Wait this long before replying (or dropping). */
+  delayMs?: number;
+  /** How many requests in a row get this reply; defaults to 1. */
+  times?: number;
+};
+
+/** A file part of a multipart body, as the request log shows it. */
+export type RecordedFile = { filename: string; mimetype: string; size: number };
+
+/** One request a service received, as tests read it back. */
+export type RecordedRequest = {
+  method: string;
+  /** Path without query. */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Path and query as sent. */
+  url: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  contentType: string | null;
+  /** Parsed JSON, the multipart fields as a plain object, the text, or null without a body. */
+  body: unknown;
+};
+
+export type RequestFilter = { method?: string; path?: string };
+
+/** What tests and the browser control surface can do to a running stand-in. */
+export type StandInHandle = {
+  /** State back to the seed; scripts, the request log and the unreachable switch cleared. */
+  reset(): void;
+  script(reply: ScriptedReply): void;
+  requests(filter?: RequestFilter): RecordedRequest[];
+  clearRequests(): void;
+  /** While on, every service route's connection is destroyed without a reply. */
+  setUnreachable(on: boolean): void;
+  /** A new valid token for the learner with this id. */
+  issueToken(userId: number): string;
+  /** The token seeded for one of the fixture learners (valid after every reset). */
+  seedToken(kind: SeedKind): string;
+};

@@ -1,0 +1,70 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { observeAppLifecycle } from './app_lifecycle_reports';
+import {
+  flushPendingMoves,
+  linking,
+  navigationRef,
+  onNavigationStateChange,
+  screenOptionsFor,
+} from './route/navigation';
+import { screens, type RootStackParamList, type ScreenName, type ScreenParams } from './route/screens';
+import { i18next } from './settings/i18n';
+import { OverlayHost } from './widgets/overlay_host';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#FFFFFF', background: '#FFFFFF' },
+};
+
+const screenNames = Object.keys(screens) as ScreenName[];
+
+/** The stack of every page; the app starts at "/" unless the address names another route. */
+export function RootStack({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginNew"
+      screenOptions={({ route }) => screenOptionsFor(route.params as ScreenParams)}
+    >
+      {screenNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+      {children}
+    </Stack.Navigator>
+  );
+}
+
+export { Stack };
+
+/** The root view: navigation, overlays and texts, and the lifecycle reports. */
+export function MyApp(): React.JSX.Element {
+  useEffect(() => observeAppLifecycle(), []);
+
+  return (
+    <I18nextProvider i18n={i18next}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Quendra' }}
+            onReady={flushPendingMoves}
+            onStateChange={onNavigationStateChange}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+// TODO: the page itself lands with its feature; the route already opens it.
+export function NativeLanguageIndex(): React.JSX.Element {
+  return <PlaceholderPage name="NativeLanguageIndex" />;
+}

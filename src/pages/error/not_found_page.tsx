@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** What any route name outside the table opens. */
+export function NotFoundPage(): React.JSX.Element {
+  return (
+    <View style={styles.page} testID="page.NotFound">
+      <View style={styles.bar}>
+        <Text style={styles.title} accessibilityRole="header">
+          Not Found
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.code}>404</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  code: { fontSize: 16, color: '#000000' },
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+// TODO: the page itself lands with its feature; the route already opens it.
+export function IndexPage(): React.JSX.Element {
+  return <PlaceholderPage name="IndexPage" />;
+}

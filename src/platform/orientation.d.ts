@@ -1,0 +1,5 @@
+export type Orientation = {
+  /** Portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+};
+export declare const orientation: Orientation;

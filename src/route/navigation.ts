@@ -1,0 +1,160 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { RouteGenerator, routeNameParam, type PageRoute, type Transition } from './route_generator';
+import type { RootStackParamList, ScreenName, ScreenParams } from './screens';
+
+/** The one navigator of the app, reachable from services as well as screens. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export const transitionParam = '__transition';
+export const durationParam = '__duration';
+const resultParam = '__resultId';
+
+export type PushOptions = { transition?: Transition; durationMs?: number };
+
+type Settle = (result: unknown) => void;
+const waiting = new Map<number, Settle>();
+const seen = new Set<number>();
+let nextResultId = 1;
+
+// Moves asked for before the container is mounted run as soon as it is.
+const pending: (() => void)[] = [];
+
+function whenReady(move: () => void): void {
+  if (navigationRef.isReady()) move();
+  else pending.push(move);
+}
+
+/** Called by the container once it can navigate. */
+export function flushPendingMoves(): void {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
+function withOptions(params: ScreenParams, options?: PushOptions): ScreenParams {
+  if (!options) return params;
+  return {
+    ...params,
+    ...(options.transition ? { [transitionParam]: options.transition } : {}),
+    ...(options.durationMs !== undefined ? { [durationParam]: options.durationMs } : {}),
+  };
+}
+
+/** Opens `screen` on top of the stack. */
+export function pushPage(screen: ScreenName, params?: ScreenParams, options?: PushOptions): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push(screen, withOptions(params, options))));
+}
+
+/** Opens `screen` and answers what it closes with (`pop(result)`); undefined when it just goes. */
+export function pushForResult<T>(
+  screen: ScreenName,
+  params?: ScreenParams,
+  options?: PushOptions,
+): Promise<T | undefined> {
+  const id = nextResultId++;
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(id, resolve as Settle);
+    pushPage(screen, { ...params, [resultParam]: id }, options);
+  });
+}
+
+function settle(id: number, result: unknown): void {
+  const resolve = waiting.get(id);
+  waiting.delete(id);
+  seen.delete(id);
+  resolve?.(result);
+}
+
+/** Closes the current page with `result`. */
+export function pop(result?: unknown): void {
+  whenReady(() => {
+    const id = (navigationRef.getCurrentRoute()?.params as ScreenParams)?.[resultParam];
+    if (typeof id === 'number') settle(id, result);
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+}
+
+/** Replaces the whole stack with `screen`. */
+export function replaceAll(screen: ScreenName, params?: ScreenParams, options?: PushOptions): void {
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: screen, params: withOptions(params, options) }],
+      }),
+    ),
+  );
+}
+
+function open(route: PageRoute): [ScreenName, ScreenParams, PushOptions] {
+  return [route.screen, route.params, { transition: route.transition }];
+}
+
+/** Opens a page of the named-route table on top of the stack. */
+export function pushNamed(name: string): void {
+  pushPage(...open(RouteGenerator.routeGenerator(name)));
+}
+
+/** Opens a page of the named-route table as the only page ("/" restarts the sign-in flow). */
+export function replaceAllNamed(name: string): void {
+  replaceAll(...open(RouteGenerator.routeGenerator(name)));
+}
+
+/** Settles the results of pages that left the stack without `pop` (back gesture, reset). */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const present = new Set<number>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as ScreenParams)?.[resultParam];
+    if (typeof id === 'number') present.add(id);
+  }
+  for (const id of present) seen.add(id);
+  for (const id of [...seen]) if (!present.has(id)) settle(id, undefined);
+}
+
+/** Screen options that carry the transition a page was opened with. */
+export function screenOptionsFor(params: ScreenParams): {
+  headerShown: false;
+  animation: Transition;
+  animationDuration?: number;
+} {
+  const transition = params?.[transitionParam];
+  const duration = params?.[durationParam];
+  return {
+    headerShown: false,
+    animation: typeof transition === 'string' ? (transition as Transition) : 'default',
+    ...(typeof duration === 'number' ? { animationDuration: duration } : {}),
+  };
+}
+
+function nameOf(params: ScreenParams): string | null {
+  const name = params?.[routeNameParam];
+  return typeof name === 'string' && name.startsWith('/') ? name : null;
+}
+
+/**
+ * On the web the address is the route name: "/xyz" opens the "Not Found" page, and a page opened
+ * without a name keeps the address of the named page below it.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath(path) {
+    const name = path.split(/[?#]/)[0] || '/';
+    const route = RouteGenerator.routeGenerator(name.startsWith('/') ? name : '/' + name);
+    return { routes: [{ name: route.screen, params: route.params }] } as PartialState<
+      NavigationState<RootStackParamList>
+    >;
+  },
+  getPathFromState(state) {
+    const routes = state.routes ?? [];
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const name = nameOf(routes[i]?.params as ScreenParams);
+      if (name) return name;
+    }
+    return '/';
+  },
+};

@@ -1,0 +1,59 @@
+import type { ScreenName, ScreenParams } from './screens';
+
+/** The transition a page is opened with; "default" is the platform's own. */
+export type Transition =
+  | 'default'
+  | 'fade'
+  | 'fade_from_bottom'
+  | 'slide_from_right'
+  | 'slide_from_left'
+  | 'slide_from_bottom'
+  | 'none';
+
+export type PageRoute = {
+  screen: ScreenName;
+  params: ScreenParams;
+  transition: Transition;
+};
+
+/** Params every page opened by name carries, so the address bar can show that name. */
+export const routeNameParam = '__routeName';
+
+function createRoute(screen: ScreenName, params: Record<string, unknown> = {}): PageRoute {
+  return { screen, params, transition: 'default' };
+}
+
+/** The named routes, matched on the exact name ("shared" has no leading slash). */
+function routeGenerator(name: string): PageRoute {
+  let route: PageRoute;
+  switch (name) {
+    case '/':
+      route = createRoute('LoginNew');
+      break;
+    case '/home':
+      route = createRoute('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 });
+      break;
+    case '/learning-language':
+      route = createRoute('NativeLanguageIndex', {
+        learningLanguageId: 1,
+        nativeLanguageId: 1,
+        learningLanguageShortName: 'en',
+      });
+      break;
+    case 'shared':
+      route = createRoute('SharedGroups');
+      break;
+    case '/settings':
+    case '/new-settings':
+      route = createRoute('NewSettingsPage');
+      break;
+    case '/partner-home':
+      route = createRoute('PartnerAppIndex');
+      break;
+    default:
+      route = { screen: 'NotFound', params: {}, transition: 'default' };
+  }
+  return { ...route, params: { ...route.params, [routeNameParam]: name } };
+}
+
+export const RouteGenerator = { routeGenerator, createRoute };

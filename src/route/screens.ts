@@ -1,0 +1,23 @@
+import type React from 'react';
+import { LoginNew } from '../pages/auth/login_new';
+import { NativeLanguageIndex } from '../pages/choose_language/native_language_index';
+import { NotFoundPage } from '../pages/error/not_found_page';
+import { IndexPage } from '../pages/index/index_page';
+import { NewSettingsPage } from '../pages/more_page/new_settings_page';
+import { SharedGroups } from '../pages/shared/shared_groups';
+import { PartnerAppIndex } from '../partner_app/partner_app_index';
+
+/** Every page of the root stack, registered under its class name. */
+export const screens = {
+  LoginNew,
+  IndexPage,
+  NativeLanguageIndex,
+  SharedGroups,
+  NewSettingsPage,
+  PartnerAppIndex,
+  NotFound: NotFoundPage,
+} satisfies Record<string, React.ComponentType>;
+
+export type ScreenName = keyof typeof screens;
+export type ScreenParams = Record<string, unknown> | undefined;
+export type RootStackParamList = Record<ScreenName, ScreenParams>;

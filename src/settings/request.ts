@@ -1,0 +1,203 @@
+import { Config } from './config';
+import { SecureStorage } from './secure_storage';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A file field of a multipart body: a blob on the web, a file reference on the phone. */
+export type FileField = Blob | { uri: string; name: string; type: string };
+export type FormValue = string | number | boolean | FileField;
+export type FormFields = Record<string, FormValue | null | undefined>;
+
+export type RequestOptions = {
+  method: HttpMethod;
+  /** Path below the root; values written into it go through `encodePath`. */
+  path: string;
+  /** Defaults to the main service's API root. */
+  root?: string;
+  /** Query parameters the client encodes. */
+  query?: Record<string, string | number | boolean>;
+  /** Whether the call carries the session token (most do). */
+  withToken?: boolean;
+  /** The declared content type; a multipart body is sent as multipart whatever is declared. */
+  contentType?: string;
+  /** Leave out the convention's headers altogether (sign-in forms, outside addresses). */
+  bareHeaders?: boolean;
+  json?: unknown;
+  form?: FormFields;
+  /** Headers a call names beyond the convention's two. */
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+};
+
+export type Reply<T = unknown> = {
+  status: number;
+  statusText: string;
+  /** The decoded body: parsed JSON, or the text when it is not JSON. */
+  data: T;
+};
+
+const defaultTimeoutMs = 30_000;
+
+/**
+ * A failed connection, a time-out or a reply outside 200-299. `reply` is absent when no reply
+ * arrived. The message never holds the address or the headers, so it is safe to log.
+ */
+export class RequestError extends Error {
+  readonly reply: Reply | null;
+  readonly timedOut: boolean;
+
+  constructor(reply: Reply | null, message: string, timedOut = false) {
+    super(message);
+    this.name = 'RequestError';
+    this.reply = reply;
+    this.timedOut = timedOut;
+  }
+
+  get status(): number | null {
+    return this.reply?.status ?? null;
+  }
+}
+
+/** A reply within 200-299 without a body; not a request error, so calls let it through. */
+export class EmptyReplyError extends Error {
+  readonly reply: Reply<string>;
+
+  constructor(reply: Reply<string>) {
+    super(`Empty reply (status ${reply.status})`);
+    this.name = 'EmptyReplyError';
+    this.reply = reply;
+  }
+}
+
+/**
+ * Builds a path from a template, percent-encoding each value as one segment or query value, so
+ * that outside text can never change the path: encodePath`/users/openToDuel/${value}`.
+ */
+export function encodePath(parts: TemplateStringsArray, ...values: (string | number)[]): string {
+  return parts.reduce(
+    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+function buildUrl(options: RequestOptions): string {
+  const url = (options.root ?? Config.apiBaseUrl) + options.path;
+  const entries = Object.entries(options.query ?? {});
+  if (entries.length === 0) return url;
+  const query = entries
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+function buildForm(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'object') {
+      // React Native's FormData takes a file reference object in place of a Blob.
+      form.append(name, value as Blob);
+    } else {
+      form.append(name, String(value));
+    }
+  }
+  return form;
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** One call by the request convention: a fresh request, the two headers, a decoded reply. */
+export async function request<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
+  const headers: Record<string, string> = {};
+  if (!options.bareHeaders) {
+    headers['Content-Type'] = options.contentType ?? 'application/json';
+    if (options.withToken ?? true) {
+      // "Bearer null" when no session is stored: the service refuses it like any bad token.
+      headers.Authorization = `Bearer ${String(await SecureStorage.getString())}`;
+    }
+  }
+  Object.assign(headers, options.headers);
+
+  let body: string | FormData | undefined;
+  if (options.method !== 'GET') {
+    if (options.form) {
+      body = buildForm(options.form);
+      // fetch writes "multipart/form-data; boundary=..." itself; a declared type would lose it.
+      delete headers['Content-Type'];
+    } else if (options.json !== undefined) {
+      body = JSON.stringify(options.json);
+    }
+  }
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? defaultTimeoutMs);
+
+  let text: string;
+  let response: Response;
+  try {
+    response = await fetch(buildUrl(options), {
+      method: options.method,
+      headers,
+      body,
+      signal: controller.signal,
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+    text = await response.text();
+  } catch {
+    const reason = timedOut ? 'Request timed out' : 'Connection failed';
+    throw new RequestError(null, `${reason} (${options.method} ${options.path.split('?')[0]})`, timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const reply = { status: response.status, statusText: response.statusText, data: decode(text) };
+  if (response.status < 200 || response.status > 299) {
+    throw new RequestError(reply, `Request failed with status ${response.status}`);
+  }
+  if (text.length === 0) throw new EmptyReplyError({ ...reply, data: '' });
+  return reply as Reply<T>;
+}
+
+/** Where a call takes the learner's error text from when its request fails. */
+export type ErrorTextSource =
+  | 'data'
+  | 'dataMessage'
+  | 'message'
+  | 'statusText'
+  | { fixed: string };
+
+function asText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function member(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+/** The text a failed call shows, or null when the chosen place holds no text. */
+export function errorTextOf(error: RequestError, source: ErrorTextSource): string | null {
+  if (typeof source === 'object') return source.fixed;
+  const reply = error.reply;
+  if (!reply) return null;
+  switch (source) {
+    case 'data':
+      return asText(member(reply.data, 'data'));
+    case 'dataMessage':
+      return asText(member(member(reply.data, 'data'), 'message'));
+    case 'message':
+      return asText(member(reply.data, 'message'));
+    case 'statusText':
+      return reply.statusText.length > 0 ? reply.statusText : null;
+  }
+}

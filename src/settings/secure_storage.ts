@@ -1,0 +1,67 @@
+import { secureStore } from '../platform/secure_store';
+
+const tokenKey = 'token';
+const idKey = 'userId';
+const blockedKey = 'blockedId';
+const spotifyKey = 'spotifyToken';
+
+// Most requests carry the token; the copy spares them a read of the encrypted store.
+let tokenCopy: string | null = null;
+
+/** The session's secrets and flags in the device's encrypted store. */
+export class SecureStorage {
+  static async getString(): Promise<string | null> {
+    if (tokenCopy) return tokenCopy;
+    tokenCopy = await secureStore.getItem(tokenKey);
+    return tokenCopy;
+  }
+
+  static async setString(token: string): Promise<void> {
+    await secureStore.setItem(tokenKey, token);
+    tokenCopy = token;
+  }
+
+  static async deleteString(): Promise<void> {
+    await secureStore.deleteItem(tokenKey);
+    tokenCopy = null;
+  }
+
+  static async setId(id: string): Promise<void> {
+    await secureStore.setItem(idKey, id);
+  }
+
+  /** The stored id, or the text "null" when none is stored. */
+  static async getId(): Promise<string> {
+    return String(await secureStore.getItem(idKey));
+  }
+
+  static async deleteId(): Promise<void> {
+    await secureStore.deleteItem(idKey);
+  }
+
+  static async getBlockedString(): Promise<string | null> {
+    return secureStore.getItem(blockedKey);
+  }
+
+  static async setBlockedString(): Promise<void> {
+    await secureStore.setItem(blockedKey, 'device_blocked');
+  }
+
+  static async deleteBlockedString(): Promise<void> {
+    await secureStore.deleteItem(blockedKey);
+  }
+
+  /** Empties the store; the in-memory copy of the token is left as it is. */
+  static async deleteAll(): Promise<void> {
+    await secureStore.deleteAll();
+  }
+
+  static async deleteSpotifyString(): Promise<void> {
+    await secureStore.deleteItem(spotifyKey);
+  }
+}
+
+/** Forgets the in-memory copy, as a new process would. */
+export function forgetTokenCopy(): void {
+  tokenCopy = null;
+}

@@ -1,0 +1,38 @@
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { replaceAll } from '../route/navigation';
+import { BackArrowIcon } from './icons';
+
+/** A white page header whose back arrow always lands on the home tab with nothing behind it. */
+export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="app_bar">
+      <View style={styles.row}>
+        <Pressable
+          style={styles.back}
+          onPress={() => replaceAll('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 })}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="app_bar.back"
+        >
+          <BackArrowIcon size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="app_bar.title">
+          {title === '' ? t('lessons') : title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+});

@@ -1,0 +1,111 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+/** Line icons drawn as vectors, so that no icon font has to load before the first screen. */
+export type IconProps = { size?: number; color?: string };
+
+export function BackArrowIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={color} />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function SpeakerIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05A4.47 4.47 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function InfoIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Rect x={11} y={10.5} width={2} height={6.5} rx={1} fill={color} />
+      <Circle cx={12} cy={7.75} r={1.25} fill={color} />
+    </Svg>
+  );
+}
+
+export function BellIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function SearchIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10} cy={10} r={6} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="m14.5 14.5 5.5 5.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A raised hand, drawn next to the learner's name in the home header. */
+export function WavingHandIcon({ size = 24 }: { size?: number }): React.JSX.Element {
+  const skin = '#FFC83D';
+  const line = '#E3A21A';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={6.2} y={5} width={2.6} height={10} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
+      <Rect x={9} y={3} width={2.6} height={11} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
+      <Rect x={11.8} y={3.6} width={2.6} height={10.5} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
+      <Rect x={14.6} y={5.4} width={2.6} height={9} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
+      <Path
+        d="M6.2 12h11v3.5a5.5 5.5 0 0 1-5.5 5.5h-.3A5.2 5.2 0 0 1 6.2 15.8zM6.6 14.2 3.9 11.6a1.4 1.4 0 0 1 2-2l2.3 2.2z"
+        fill={skin}
+        stroke={line}
+        strokeWidth={0.6}
+      />
+    </Svg>
+  );
+}
+
+/** The app's mark: a rounded blue tile with a white speech bubble. */
+export function AppIcon({ size = 40 }: { size?: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40">
+      <Rect x={0} y={0} width={40} height={40} rx={10} fill="#2058BB" />
+      <Path
+        d="M11 12h18a3 3 0 0 1 3 3v9a3 3 0 0 1-3 3h-9l-6 5v-5h-3a3 3 0 0 1-3-3v-9a3 3 0 0 1 3-3z"
+        fill="#FFFFFF"
+      />
+      <Circle cx={15} cy={19.5} r={1.8} fill="#2058BB" />
+      <Circle cx={20} cy={19.5} r={1.8} fill="#2058BB" />
+      <Circle cx={25} cy={19.5} r={1.8} fill="#2058BB" />
+    </Svg>
+  );
+}

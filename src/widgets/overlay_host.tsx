@@ -1,0 +1,227 @@
+import { useContext, useEffect } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { CloseIcon } from './icons';
+import {
+  closeOverlay,
+  useOverlayStore,
+  type DialogEntry,
+  type OverlayEntry,
+  type PictureEntry,
+  type SheetEntry,
+  type SnackBarEntry,
+} from './overlay';
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+// Tests and early start-up may draw the host without a safe-area provider.
+function useInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? noInsets;
+}
+
+function SnackBar({ entry }: { entry: SnackBarEntry }): React.JSX.Element {
+  const insets = useInsets();
+  const { id, options } = entry;
+
+  useEffect(() => {
+    const timer = setTimeout(() => closeOverlay(id), options.durationMs);
+    return () => clearTimeout(timer);
+  }, [id, options.durationMs]);
+
+  const floating = options.position === 'floating';
+  const place =
+    options.position === 'top'
+      ? { top: insets.top + 8 }
+      : { bottom: insets.bottom + (floating ? 24 : 8) };
+  const text = { color: options.textColor };
+
+  return (
+    <View
+      style={[styles.snackBar, place, floating && styles.floatingBar]}
+      pointerEvents="box-none"
+      testID="snackbar"
+      accessibilityLiveRegion="polite"
+    >
+      <View
+        style={[
+          styles.snackCard,
+          floating && styles.floatingCard,
+          { backgroundColor: options.backgroundColor },
+        ]}
+        testID="snackbar.card"
+      >
+        <Text style={[styles.snackTitle, text]} testID="snackbar.title">
+          {options.title}
+        </Text>
+        <Text
+          style={[styles.snackMessage, text]}
+          numberOfLines={options.maxLines}
+          ellipsizeMode="tail"
+          testID="snackbar.message"
+        >
+          {options.message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Backdrop({ id, dismissible, testID }: { id: number; dismissible: boolean; testID: string }): React.JSX.Element {
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      onPress={dismissible ? () => closeOverlay(id) : undefined}
+      accessible={false}
+      testID={testID}
+    />
+  );
+}
+
+function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
+  const close = (result?: unknown): void => closeOverlay(entry.id, result);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Backdrop id={entry.id} dismissible={entry.options.dismissible} testID="bottom_sheet.backdrop" />
+      <View
+        style={[styles.sheet, { backgroundColor: entry.options.backgroundColor }]}
+        testID="bottom_sheet"
+      >
+        {entry.render(close)}
+      </View>
+    </View>
+  );
+}
+
+function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
+  const close = (result?: unknown): void => closeOverlay(entry.id, result);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dialogPlace]}>
+      <Backdrop id={entry.id} dismissible={entry.options.dismissible} testID="dialog.backdrop" />
+      <View style={styles.dialog} testID="dialog">
+        {entry.render(close)}
+      </View>
+    </View>
+  );
+}
+
+function FullScreenPicture({ entry }: { entry: PictureEntry }): React.JSX.Element {
+  const insets = useInsets();
+  const { onPress, resizeMode = 'cover' } = entry.options;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.picturePage]} testID="full_screen_picture">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} disabled={!onPress}>
+        <Image
+          source={entry.source}
+          style={styles.picture}
+          resizeMode={resizeMode}
+          testID="full_screen_picture.image"
+        />
+      </Pressable>
+      <Pressable
+        style={[styles.pictureClose, { top: insets.top + 12, left: insets.left + 12 }]}
+        onPress={() => closeOverlay(entry.id)}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID="full_screen_picture.close"
+      >
+        <CloseIcon size={22} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+function Entry({ entry }: { entry: OverlayEntry }): React.JSX.Element {
+  switch (entry.kind) {
+    case 'snackbar':
+      return <SnackBar entry={entry} />;
+    case 'sheet':
+      return <Sheet entry={entry} />;
+    case 'dialog':
+      return <Dialog entry={entry} />;
+    case 'picture':
+      return <FullScreenPicture entry={entry} />;
+  }
+}
+
+/** Whether the hardware back button may close this overlay. */
+function closesOnBack(entry: OverlayEntry): boolean {
+  if (entry.kind === 'snackbar') return false;
+  if (entry.kind === 'picture') return true;
+  return entry.options.dismissible;
+}
+
+/**
+ * Draws the open overlays above the navigator; mount it once, after the navigation container,
+ * inside a full-size parent. Message bars are drawn last so that they stay readable over sheets.
+ */
+export function OverlayHost(): React.JSX.Element {
+  const entries = useOverlayStore((state) => state.entries);
+  const modal = entries.filter((entry) => entry.kind !== 'snackbar');
+  const bars = entries.filter((entry) => entry.kind === 'snackbar');
+  const hasModal = modal.length > 0;
+
+  useEffect(() => {
+    if (!hasModal) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = useOverlayStore
+        .getState()
+        .entries.filter((entry) => entry.kind !== 'snackbar')
+        .at(-1);
+      if (!top) return false;
+      if (closesOnBack(top)) closeOverlay(top.id);
+      // An open sheet or dialog always takes the back press, so the page behind it stays.
+      return true;
+    });
+    return () => subscription.remove();
+  }, [hasModal]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay_host">
+      {[...modal, ...bars].map((entry) => (
+        <Entry key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  snackBar: { position: 'absolute', left: 8, right: 8 },
+  floatingBar: { left: 16, right: 16, backgroundColor: 'transparent' },
+  snackCard: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  floatingCard: { borderRadius: 12 },
+  snackTitle: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
+  snackMessage: { fontSize: 14 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  dialogPlace: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { maxWidth: '100%', maxHeight: '100%' },
+  picturePage: { backgroundColor: '#000000' },
+  picture: { width: '100%', height: '100%' },
+  pictureClose: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+});

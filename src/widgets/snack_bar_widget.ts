@@ -1,0 +1,62 @@
+import { showSnackBar, SNACK_BAR_STANDARD_DURATION_MS } from './overlay';
+
+export const SNACK_BAR_ERROR_RED = '#C72C41';
+export const SNACK_BAR_SUCCESS_GREEN = '#4CAF50';
+const white = '#FFFFFF';
+
+/** The message bars through which requests and screens tell the learner how things went. */
+export class SnackBarWidget {
+  static showDefaultErrorMessage(message: string): Promise<void> {
+    return showSnackBar({
+      title: 'Oops!',
+      message,
+      position: 'top',
+      backgroundColor: SNACK_BAR_ERROR_RED,
+      textColor: white,
+      durationMs: 1200,
+    });
+  }
+
+  static showDefaultSuccessMessage(message: string): Promise<void> {
+    return showSnackBar({
+      title: 'Success',
+      message,
+      position: 'top',
+      backgroundColor: SNACK_BAR_SUCCESS_GREEN,
+      textColor: white,
+      durationMs: 800,
+    });
+  }
+
+  static showDefaultErrorMessageForNewWord(): Promise<void> {
+    return showSnackBar({
+      title: 'Lesson not found',
+      message: 'Please enter a lesson first.',
+      position: 'top',
+      backgroundColor: SNACK_BAR_ERROR_RED,
+      textColor: white,
+      durationMs: 1500,
+    });
+  }
+
+  static showDefaultMessage(message: string, title: string): Promise<void> {
+    return showSnackBar({ title, message, position: 'top', durationMs: 1500 });
+  }
+
+  static showDefaultMessageBottom(message: string, title: string): Promise<void> {
+    return showSnackBar({ title, message, position: 'bottom', durationMs: 1500 });
+  }
+
+  /** The screen is not needed here: the app-wide host draws the bar over whatever is shown. */
+  static showErrorMessage(_context: unknown, message: string): Promise<void> {
+    return showSnackBar({
+      title: 'Error',
+      message,
+      position: 'floating',
+      backgroundColor: SNACK_BAR_ERROR_RED,
+      textColor: white,
+      durationMs: SNACK_BAR_STANDARD_DURATION_MS,
+      maxLines: 2,
+    });
+  }
+}

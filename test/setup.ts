@@ -1,0 +1,25 @@
+import { memoryAppLifecycle } from '../src/platform/app_lifecycle.memory';
+import { memoryDeviceFiles } from '../src/platform/device_files.memory';
+import { memoryLocalization } from '../src/platform/localization.memory';
+import { memoryOrientation } from '../src/platform/orientation.memory';
+import { memoryPreferences } from '../src/platform/preferences.memory';
+import { memoryPush } from '../src/platform/push.memory';
+import { memorySecureStore } from '../src/platform/secure_store.memory';
+import { initI18n } from '../src/settings/i18n';
+import { forgetTokenCopy } from '../src/settings/secure_storage';
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+// Every test starts as a fresh install.
+afterEach(() => {
+  memorySecureStore.reset();
+  memoryPreferences.reset();
+  memoryAppLifecycle.reset();
+  memoryDeviceFiles.reset();
+  memoryLocalization.reset();
+  memoryOrientation.reset();
+  memoryPush.reset();
+  forgetTokenCopy();
+});

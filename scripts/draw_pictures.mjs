@@ -1,6 +1,7 @@
 // Draws the app's background pictures (assets/images/background/welcomeN.jpg): a sky, a soft sun and
 // layered hills in a palette that turns with N. Deterministic, so a rerun reproduces the same files.
 // Run: node scripts/draw_pictures.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,13 @@ const WIDTH = 390;
 const HEIGHT = 844;
 const COUNT = 28;
 const QUALITY = 70;
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'background');
+const outDir = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'assets',
+  'images',
+  'background',
+);
 
 function random(seed) {
   let state = seed >>> 0;
@@ -29,8 +36,17 @@ function hsl(h, s, l) {
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] =
-    hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x]
-    : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
+    hue < 60
+      ? [c, x, 0]
+      : hue < 120
+        ? [x, c, 0]
+        : hue < 180
+          ? [0, c, x]
+          : hue < 240
+            ? [0, x, c]
+            : hue < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   return [(r + m) * 255, (g + m) * 255, (b + m) * 255];
 }
 
@@ -42,7 +58,11 @@ function draw(n) {
   const hue = (n * 47 + 200) % 360;
   const skyTop = hsl(hue, 0.55, 0.22);
   const skyBottom = hsl(hue + 40, 0.7, 0.62);
-  const sun = { x: WIDTH * (0.2 + rand() * 0.6), y: HEIGHT * (0.22 + rand() * 0.2), r: 40 + rand() * 50 };
+  const sun = {
+    x: WIDTH * (0.2 + rand() * 0.6),
+    y: HEIGHT * (0.22 + rand() * 0.2),
+    r: 40 + rand() * 50,
+  };
   const sunColor = hsl(hue + 70, 0.9, 0.85);
   const hills = [0, 1, 2, 3].map((layer) => ({
     base: HEIGHT * (0.5 + layer * 0.12),
@@ -51,7 +71,7 @@ function draw(n) {
       freq: (0.5 + rand() * 2.5) / WIDTH,
       phase: rand() * Math.PI * 2,
     })),
-    color: hsl(hue + 180 + layer * 12, 0.35, 0.42 - layer * 0.09),
+    color: hsl(hue + 15 + layer * 10, 0.5, 0.42 - layer * 0.085),
   }));
 
   const data = Buffer.alloc(WIDTH * HEIGHT * 4);
@@ -69,8 +89,8 @@ function draw(n) {
         for (const w of hill.waves) top += w.amp * Math.sin(x * w.freq * Math.PI * 2 + w.phase);
         if (y >= top) {
           // A little haze at each ridge keeps the layers apart.
-          const haze = Math.max(0, 1 - (y - top) / 60) * 0.25;
-          color = mix(hill.color, sky, haze);
+          const haze = Math.max(0, 1 - (y - top) / 80) * 0.2;
+          color = mix(hill.color, skyBottom, haze);
         }
       }
       const i = (y * WIDTH + x) * 4;

@@ -78,7 +78,8 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   installControlHooks(app, control);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = error.statusCode ?? 500;
+    // The multipart parser's errors carry no status, yet they are always the request's fault.
+    const status = error.statusCode ?? (error.message.startsWith('Multipart:') ? 400 : 500);
     if (status >= 500) {
       console.error('Stand-in error', error);
     }

@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { memoryAppLifecycle } from '../src/platform/app_lifecycle.memory';
 import { memoryDeviceFiles } from '../src/platform/device_files.memory';
 import { memoryLocalization } from '../src/platform/localization.memory';
@@ -7,6 +8,7 @@ import { memoryPush } from '../src/platform/push.memory';
 import { memorySecureStore } from '../src/platform/secure_store.memory';
 import { initI18n } from '../src/settings/i18n';
 import { forgetTokenCopy } from '../src/settings/secure_storage';
+import { clearOverlays } from '../src/widgets/overlay';
 
 beforeAll(async () => {
   await initI18n();
@@ -22,4 +24,7 @@ afterEach(() => {
   memoryOrientation.reset();
   memoryPush.reset();
   forgetTokenCopy();
+  // Unmount first, so that emptying the overlays is no state update of a mounted host.
+  cleanup();
+  clearOverlays();
 });

@@ -1,4 +1,17 @@
-// Expo's own fetch does not run under Jest: the real network stack comes from undici.
-import { fetch, FormData, Headers, Request, Response, WebSocket, File } from 'undici';
+// Expo's own fetch does not run under Jest: the real network stack comes from undici. React
+// Native's preset swaps in a bare `performance` that undici's fetch timing needs to call into.
+const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
+perf.markResourceTiming ??= () => undefined;
 
-Object.assign(globalThis, { fetch, FormData, Headers, Request, Response, WebSocket, File });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici') as typeof import('undici');
+
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  FormData: undici.FormData,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  WebSocket: undici.WebSocket,
+  File: undici.File,
+});

@@ -56,6 +56,8 @@ export function controlRoutes(app: FastifyInstance, handle: StandInHandle): void
     } catch (error) {
       return reply.status(400).send({ message: (error as Error).message });
     }
-    return reply.status(400).send({ message: `Send {"userId": N} or {"kind": one of ${seedKinds.join(', ')}}` });
+    return reply
+      .status(400)
+      .send({ message: `Send {"userId": N} or {"kind": one of ${seedKinds.join(', ')}}` });
   });
 }

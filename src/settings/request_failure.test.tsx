@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { EmptyReplyError, RequestError } from './request';
 import { handleRequestError } from './request_failure';
@@ -11,15 +11,17 @@ const refused = new RequestError(
 describe('handling a failed call', () => {
   test('a request error shows the text from the named place in the red bar', async () => {
     renderApp({ routes: ['/'] });
-    handleRequestError(refused, { show: 'data' });
+    act(() => handleRequestError(refused, { show: 'data' }));
     expect(await screen.findByText('Duel is closed')).toBeTruthy();
     expect(screen.getByText('Oops!')).toBeTruthy();
   });
 
   test('no text in the named place, or no connection: nothing is shown', () => {
     renderApp({ routes: ['/'] });
-    handleRequestError(refused, { show: 'message' });
-    handleRequestError(new RequestError(null, 'offline'), { show: 'data' });
+    act(() => {
+      handleRequestError(refused, { show: 'message' });
+      handleRequestError(new RequestError(null, 'offline'), { show: 'data' });
+    });
     expect(screen.queryByText('Oops!')).toBeNull();
   });
 

@@ -6,10 +6,7 @@ export type IconProps = { size?: number; color?: string };
 export function BackArrowIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-        fill={color}
-      />
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
     </Svg>
   );
 }
@@ -80,10 +77,46 @@ export function WavingHandIcon({ size = 24 }: { size?: number }): React.JSX.Elem
   const line = '#E3A21A';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={6.2} y={5} width={2.6} height={10} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
-      <Rect x={9} y={3} width={2.6} height={11} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
-      <Rect x={11.8} y={3.6} width={2.6} height={10.5} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
-      <Rect x={14.6} y={5.4} width={2.6} height={9} rx={1.3} fill={skin} stroke={line} strokeWidth={0.6} />
+      <Rect
+        x={6.2}
+        y={5}
+        width={2.6}
+        height={10}
+        rx={1.3}
+        fill={skin}
+        stroke={line}
+        strokeWidth={0.6}
+      />
+      <Rect
+        x={9}
+        y={3}
+        width={2.6}
+        height={11}
+        rx={1.3}
+        fill={skin}
+        stroke={line}
+        strokeWidth={0.6}
+      />
+      <Rect
+        x={11.8}
+        y={3.6}
+        width={2.6}
+        height={10.5}
+        rx={1.3}
+        fill={skin}
+        stroke={line}
+        strokeWidth={0.6}
+      />
+      <Rect
+        x={14.6}
+        y={5.4}
+        width={2.6}
+        height={9}
+        rx={1.3}
+        fill={skin}
+        stroke={line}
+        strokeWidth={0.6}
+      />
       <Path
         d="M6.2 12h11v3.5a5.5 5.5 0 0 1-5.5 5.5h-.3A5.2 5.2 0 0 1 6.2 15.8zM6.6 14.2 3.9 11.6a1.4 1.4 0 0 1 2-2l2.3 2.2z"
         fill={skin}

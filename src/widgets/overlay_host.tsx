@@ -66,7 +66,15 @@ function SnackBar({ entry }: { entry: SnackBarEntry }): React.JSX.Element {
   );
 }
 
-function Backdrop({ id, dismissible, testID }: { id: number; dismissible: boolean; testID: string }): React.JSX.Element {
+function Backdrop({
+  id,
+  dismissible,
+  testID,
+}: {
+  id: number;
+  dismissible: boolean;
+  testID: string;
+}): React.JSX.Element {
   return (
     <Pressable
       style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -81,7 +89,11 @@ function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
   const close = (result?: unknown): void => closeOverlay(entry.id, result);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Backdrop id={entry.id} dismissible={entry.options.dismissible} testID="bottom_sheet.backdrop" />
+      <Backdrop
+        id={entry.id}
+        dismissible={entry.options.dismissible}
+        testID="bottom_sheet.backdrop"
+      />
       <View
         style={[styles.sheet, { backgroundColor: entry.options.backgroundColor }]}
         testID="bottom_sheet"

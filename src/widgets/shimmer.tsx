@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SHIMMER_BASE = '#E0E0E0';
@@ -9,7 +9,7 @@ const ShimmerPhase = createContext<Animated.Value | null>(null);
 
 /** Drives every block inside it with one shared pulse between two light greys. */
 export function Shimmer({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const pulse = Animated.loop(

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInControl } from './fixtures';
+
+// A browser tab has no lifecycle of its own beyond visibility; this is what switching away does.
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const reports = new Set(['/api/auth/open-app', '/api/auth/close-app']);
+
+async function lifecycleReports(standIn: StandInControl): Promise<string[]> {
+  const received = await standIn.requests({ method: 'POST' });
+  return received.filter((entry) => reports.has(entry.path)).map((entry) => entry.path);
+}
+
+test('hiding and showing the page reports closing and opening the app', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page.LoginNew')).toBeVisible();
+  const before = (await lifecycleReports(standIn)).length;
+
+  await setVisibility(page, 'hidden');
+  await expect
+    .poll(async () => (await lifecycleReports(standIn)).slice(before))
+    .toEqual(['/api/auth/open-app', '/api/auth/close-app']);
+
+  await setVisibility(page, 'visible');
+  await expect
+    .poll(async () => (await lifecycleReports(standIn)).slice(before))
+    .toEqual([
+      '/api/auth/open-app',
+      '/api/auth/close-app',
+      '/api/auth/open-app',
+      '/api/auth/open-app',
+    ]);
+
+  // Without a stored session the reports still go out, and the service refuses them.
+  const sent = (await standIn.requests({ method: 'POST' })).filter((entry) =>
+    reports.has(entry.path),
+  );
+  for (const entry of sent) {
+    expect(entry.headers.authorization).toBe('Bearer null');
+  }
+});

@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+const origin = `http://127.0.0.1:${port}`;
+
+// The machine's own Chromium, never a downloaded one; `npm test` installs it where it can. The
+// finder runs as its own process because Playwright's loader cannot import an ES module here.
+function chromiumPath(): string {
+  try {
+    return execFileSync(process.execPath, ['scripts/find_chromium.mjs', '--locate'], {
+      cwd: __dirname,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }).trim();
+  } catch (error) {
+    const message = (error as { stderr?: string }).stderr?.trim();
+    throw new Error(message || 'Chromium was not found', { cause: error });
+  }
+}
+const executablePath = chromiumPath();
+
+export default defineConfig({
+  testDir: 'e2e',
+  // The browser tests share one stand-in, so they take turns.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  globalTimeout: 30 * 60_000,
+  // Its own folder: Playwright empties it at start, and the Jest report lives beside it.
+  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'phone' }],
+  webServer: {
+    command: 'node --import tsx server/main.ts',
+    url: `${origin}/__standin/health`,
+    env: { PORT: String(port), HOST: '127.0.0.1' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'pipe',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,71 @@
+import { useRoute } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { renderApp, stackScreens } from '../../test/render';
+import { pop, pushForResult } from '../route/navigation';
+import type { ScreenName } from '../route/screens';
+import { CountdownCircle } from './countdown_circle';
+
+// The test page holds the ring only when it is opened with `countdown`, so that the ring's page can
+// be pushed and awaited like the waiting screen that uses it.
+function TestPage(): React.JSX.Element {
+  const params = useRoute().params as { countdown?: boolean } | undefined;
+  return params?.countdown ? <CountdownCircle /> : <View testID="below" />;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('CountdownCircle', () => {
+  test('counts down from 60, shows 0 for one second and closes its page with false at 61 s', async () => {
+    renderApp({ routes: ['/home'], ui: <TestPage /> });
+    let result: boolean | undefined | 'open' = 'open';
+    await act(async () => {
+      void pushForResult<boolean>('__TestPage' as ScreenName, { countdown: true }).then((r) => {
+        result = r;
+      });
+    });
+    const seconds = (): string =>
+      String(screen.getByTestId('countdown_circle.seconds').props.children);
+
+    expect(seconds()).toBe('60');
+    await advance(1000);
+    expect(seconds()).toBe('59');
+    await advance(59_000);
+    expect(seconds()).toBe('0');
+    expect(result).toBe('open');
+
+    await advance(999);
+    expect(seconds()).toBe('0');
+    expect(result).toBe('open');
+
+    await advance(1);
+    expect(result).toBe(false);
+    expect(screen.queryByTestId('countdown_circle')).toBeNull();
+    expect(stackScreens()).toEqual(['IndexPage', '__TestPage']);
+  });
+
+  test('stops its clock when its page goes before the time is up', async () => {
+    renderApp({ routes: ['/home'], ui: <TestPage /> });
+    let result: boolean | undefined | 'open' = 'open';
+    await act(async () => {
+      void pushForResult<boolean>('__TestPage' as ScreenName, { countdown: true }).then((r) => {
+        result = r;
+      });
+    });
+    await advance(10_000);
+    await act(async () => pop());
+    expect(result).toBeUndefined();
+
+    // A clock left running would close the page below at the end of the minute.
+    await advance(120_000);
+    expect(stackScreens()).toEqual(['IndexPage', '__TestPage']);
+    expect(screen.getByTestId('below')).toBeOnTheScreen();
+  });
+});

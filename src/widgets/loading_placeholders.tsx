@@ -1,0 +1,324 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { deviceFiles } from '../platform/device_files';
+import { replaceAllNamed } from '../route/navigation';
+import { ColorsApp } from '../settings/colors_app';
+import { debugLog } from '../settings/log';
+import { backgroundPictureName, backgroundPictures } from './background_pictures';
+import {
+  AppIcon,
+  BellIcon,
+  ChevronRightIcon,
+  InfoIcon,
+  SearchIcon,
+  SpeakerIcon,
+  WavingHandIcon,
+} from './icons';
+import { Shimmer, ShimmerBlock, SHIMMER_BASE } from './shimmer';
+
+/** How long the splash waits before it offers "Try Again!". */
+export const TRY_AGAIN_AFTER_MS = 4000;
+/** Width over height of the background pictures. */
+const PICTURE_ASPECT = 390 / 844;
+const iconGrey = '#BDBDBD';
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function useInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? noInsets;
+}
+
+function ListRowPlaceholder({ rounded }: { rounded: boolean }): React.JSX.Element {
+  return (
+    <View style={[styles.listRow, rounded && styles.listRowRounded]}>
+      <ShimmerBlock style={styles.roundPicture} />
+      <View style={styles.bars}>
+        <ShimmerBlock style={[styles.bar, styles.barLong]} />
+        <ShimmerBlock style={[styles.bar, styles.barShort]} />
+      </View>
+      <ChevronRightIcon size={24} color={iconGrey} />
+    </View>
+  );
+}
+
+function rows(count: number, draw: (index: number) => React.JSX.Element): React.JSX.Element[] {
+  return Array.from({ length: count }, (_, index) => draw(index));
+}
+
+/** Six rounded list rows, each with a round picture, two bars and a right arrow. */
+export function LoadingPage(): React.JSX.Element {
+  const insets = useInsets();
+  return (
+    <Shimmer>
+      <View style={[styles.list, { paddingTop: insets.top }]} testID="loading_page">
+        {rows(6, (index) => (
+          <ListRowPlaceholder key={index} rounded />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+export function loadingPage(): React.JSX.Element {
+  return <LoadingPage />;
+}
+
+/** Four list rows with square corners, drawn below whatever already covers the top inset. */
+export function VideoLoadingPage(): React.JSX.Element {
+  return (
+    <Shimmer>
+      <View style={styles.list} testID="video_loading_page">
+        {rows(4, (index) => (
+          <ListRowPlaceholder key={index} rounded={false} />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+/** The screen is not needed: the placeholder never reaches for the top inset. */
+export function videoLoadingPage(_context?: unknown): React.JSX.Element {
+  return <VideoLoadingPage />;
+}
+
+/** Twelve word rows with a speaker, two bars and an info icon, filling the remaining height. */
+export function WordsLoadingPage(): React.JSX.Element {
+  return (
+    <Shimmer>
+      <View style={styles.words} testID="words_loading_page">
+        {rows(12, (index) => (
+          <View key={index} style={[styles.wordRow, index > 0 && styles.separator]}>
+            <SpeakerIcon size={24} color={iconGrey} />
+            <View style={styles.bars}>
+              <ShimmerBlock style={[styles.bar, styles.barLong]} />
+              <ShimmerBlock style={[styles.bar, styles.barShort]} />
+            </View>
+            <InfoIcon size={22} color={iconGrey} />
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+export function wordsLoadingPage(): React.JSX.Element {
+  return <WordsLoadingPage />;
+}
+
+/** The two blue tiles of the shared-groups overview. */
+export function OverviewLoadingPage(): React.JSX.Element {
+  return (
+    <View style={styles.tiles} testID="overview_loading_page">
+      <View style={styles.tile}>
+        <Text style={styles.tileCount}>0</Text>
+        <Text style={styles.tileLabel}>Paylaşılan</Text>
+      </View>
+      <View style={styles.tile}>
+        <Text style={styles.tileLabel}>Paylaşdıqların</Text>
+      </View>
+    </View>
+  );
+}
+
+export function overviewLoadingPage(): React.JSX.Element {
+  return <OverviewLoadingPage />;
+}
+
+/** The home header as it looks before the learner has arrived. */
+export function HomePageHeader(): React.JSX.Element {
+  return (
+    <View style={styles.header} testID="home_page_header">
+      <View style={styles.headerRow}>
+        <AppIcon size={40} />
+        <View style={styles.headerTexts}>
+          <View style={styles.nameRow}>
+            <Text style={styles.userName}>Username</Text>
+            <WavingHandIcon size={20} />
+          </View>
+          <Text style={styles.beta}>BETA VERSİYA</Text>
+        </View>
+        <BellIcon size={26} color="#1A1A1A" />
+      </View>
+      <View style={styles.search}>
+        <SearchIcon size={20} color="#9E9E9E" />
+        <Text style={styles.searchLabel}>Search...</Text>
+      </View>
+    </View>
+  );
+}
+
+export function homePageHeader(): React.JSX.Element {
+  return <HomePageHeader />;
+}
+
+function Wallpaper({
+  picture,
+  testID,
+  children,
+}: {
+  picture: string;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const insets = useInsets();
+  // Chosen on every draw: an empty name may show another picture each time.
+  const name = backgroundPictureName(picture);
+  return (
+    <View style={styles.wallpaper} testID={testID}>
+      <View style={styles.pictureFrame}>
+        <Image
+          source={backgroundPictures[name]}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          testID={`${testID}.picture`}
+        />
+      </View>
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={[
+          'rgba(0, 0, 0, 0.4)',
+          'rgba(0, 0, 0, 0.6)',
+          'rgba(0, 0, 0, 0.8)',
+          'rgba(0, 0, 0, 0.8)',
+        ]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+      />
+      <View style={[styles.wallpaperFoot, { bottom: insets.bottom + 80 }]}>{children}</View>
+    </View>
+  );
+}
+
+/** A full-screen background picture under a dark gradient with a white spinner near the bottom. */
+export function BackgroundWallpaperLoading({ picture }: { picture: string }): React.JSX.Element {
+  return (
+    <Wallpaper picture={picture} testID="background_wallpaper_loading">
+      <ActivityIndicator
+        size="large"
+        color="#FFFFFF"
+        testID="background_wallpaper_loading.spinner"
+      />
+    </Wallpaper>
+  );
+}
+
+export function backgroundWallpaperLoading(_context: unknown, picture: string): React.JSX.Element {
+  return <BackgroundWallpaperLoading picture={picture} />;
+}
+
+/**
+ * The splash. When start-up hangs, it offers "Try Again!", which empties the caches (never the
+ * secure store, the preferences or the offline databases) and starts the sign-in flow afresh.
+ */
+export function MainBackgroundWallpaperLoading({
+  picture,
+}: {
+  picture: string;
+}): React.JSX.Element {
+  const [offerRetry, setOfferRetry] = useState(false);
+  const restarting = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setOfferRetry(true), TRY_AGAIN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const tryAgain = async (): Promise<void> => {
+    if (restarting.current) return;
+    restarting.current = true;
+    try {
+      await deviceFiles.clearCaches();
+    } catch (error) {
+      debugLog('Önbellek temizleme hatası: ' + error);
+    }
+    restarting.current = false;
+    replaceAllNamed('/');
+  };
+
+  return (
+    <Wallpaper picture={picture} testID="splash">
+      {offerRetry ? (
+        <Pressable
+          style={styles.retry}
+          onPress={() => void tryAgain()}
+          accessibilityRole="button"
+          testID="splash.try_again"
+        >
+          <Text style={styles.retryLabel}>Try Again!</Text>
+        </Pressable>
+      ) : (
+        <ActivityIndicator size="large" color="#FFFFFF" testID="splash.spinner" />
+      )}
+    </Wallpaper>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 8 },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingHorizontal: 12,
+    height: 76,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: SHIMMER_BASE,
+  },
+  listRowRounded: { borderRadius: 14 },
+  roundPicture: { width: 48, height: 48, borderRadius: 24 },
+  bars: { flex: 1, marginHorizontal: 12, gap: 8 },
+  bar: { height: 12, borderRadius: 6 },
+  barLong: { width: '70%' },
+  barShort: { width: '45%', height: 10 },
+  words: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  wordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 64,
+  },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SHIMMER_BASE },
+  tiles: { flexDirection: 'row', gap: 12, padding: 16 },
+  tile: {
+    flex: 1,
+    height: 96,
+    borderRadius: 14,
+    backgroundColor: ColorsApp.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  tileCount: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
+  tileLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  header: { paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerTexts: { flex: 1, marginHorizontal: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  userName: { fontSize: 18, fontWeight: '700', color: '#1A1A1A' },
+  beta: { fontSize: 12, fontWeight: '600', color: ColorsApp.primaryColor, marginTop: 2 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    gap: 10,
+    backgroundColor: ColorsApp.backgroundColor3,
+  },
+  searchLabel: { fontSize: 15, color: '#9E9E9E' },
+  wallpaper: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', overflow: 'hidden' },
+  pictureFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
+  // Fits the screen's height and keeps its bottom edge, whatever the screen's width.
+  picture: { height: '100%', aspectRatio: PICTURE_ASPECT },
+  wallpaperFoot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  retry: {
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

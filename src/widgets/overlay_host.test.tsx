@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+import {
+  clearOverlays,
+  showDialog,
+  showFullScreenPicture,
+  showModalBottomSheet,
+  showSnackBar,
+} from './overlay';
+import { OverlayHost } from './overlay_host';
+
+afterEach(() => act(() => clearOverlays()));
+
+// The test platform has no hardware back button, so the test presses it through the listeners the
+// host registered.
+const backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners.length = 0;
+  const register = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    backListeners.push(handler);
+    const subscription = register(event, handler);
+    return {
+      remove: () => {
+        backListeners.splice(backListeners.indexOf(handler), 1);
+        subscription.remove();
+      },
+    };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function pressBack(): void {
+  for (const listener of [...backListeners].reverse()) if (listener()) return;
+}
+
+type Open = typeof showModalBottomSheet;
+
+function opened<T>(promise: Promise<T>): { settled: () => boolean; value: () => T | undefined } {
+  let done = false;
+  let value: T | undefined;
+  void promise.then((result) => {
+    done = true;
+    value = result;
+  });
+  return { settled: () => done, value: () => value };
+}
+
+const choices = (close: (result?: string) => void): React.ReactNode => (
+  <Pressable onPress={() => close('picked')} testID="choice">
+    <Text>Pick</Text>
+  </Pressable>
+);
+
+describe.each([
+  { kind: 'bottom sheet', open: showModalBottomSheet as Open, testID: 'bottom_sheet' },
+  { kind: 'dialog', open: showDialog as Open, testID: 'dialog' },
+])('a $kind', ({ open, testID }) => {
+  test('answers what its content closes it with', async () => {
+    render(<OverlayHost />);
+    let result!: ReturnType<typeof opened<string | undefined>>;
+    act(() => {
+      result = opened(open<string>(choices));
+    });
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('choice')));
+    expect(result.value()).toBe('picked');
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  test('answers undefined when its backdrop is tapped', async () => {
+    render(<OverlayHost />);
+    let result!: ReturnType<typeof opened<string | undefined>>;
+    act(() => {
+      result = opened(open<string>(choices));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId(`${testID}.backdrop`)));
+    expect(result.settled()).toBe(true);
+    expect(result.value()).toBeUndefined();
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  test('stays when it is not dismissible, against the backdrop and the back button', async () => {
+    render(<OverlayHost />);
+    let result!: ReturnType<typeof opened<string | undefined>>;
+    act(() => {
+      result = opened(open<string>(choices, { dismissible: false }));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId(`${testID}.backdrop`)));
+    await act(async () => {
+      pressBack();
+    });
+    expect(result.settled()).toBe(false);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+});
+
+describe('the back button', () => {
+  test('closes only the topmost sheet or dialog', async () => {
+    render(<OverlayHost />);
+    let sheet!: ReturnType<typeof opened<string | undefined>>;
+    let dialog!: ReturnType<typeof opened<string | undefined>>;
+    act(() => {
+      sheet = opened(showModalBottomSheet<string>(() => <Text>Sheet</Text>));
+      dialog = opened(showDialog<string>(() => <Text>Dialog</Text>));
+    });
+    await act(async () => {
+      pressBack();
+    });
+    expect(dialog.settled()).toBe(true);
+    expect(sheet.settled()).toBe(false);
+    expect(screen.getByTestId('bottom_sheet')).toBeOnTheScreen();
+  });
+});
+
+describe('a full-screen picture', () => {
+  const source = { uri: 'https://example.test/ad.jpg' };
+
+  test('resolves when its close control is pressed', async () => {
+    render(<OverlayHost />);
+    let result!: ReturnType<typeof opened<void>>;
+    act(() => {
+      result = opened(showFullScreenPicture(source));
+    });
+    expect(screen.getByTestId('full_screen_picture.image').props.source).toEqual(source);
+    await act(async () => fireEvent.press(screen.getByTestId('full_screen_picture.close')));
+    expect(result.settled()).toBe(true);
+    expect(screen.queryByTestId('full_screen_picture')).toBeNull();
+  });
+
+  test('a tap on the picture calls its handler and leaves it open', async () => {
+    render(<OverlayHost />);
+    const onPress = jest.fn();
+    act(() => {
+      void showFullScreenPicture(source, { onPress });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('full_screen_picture.image')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('full_screen_picture')).toBeOnTheScreen();
+  });
+});
+
+test('clearOverlays closes everything with no result', async () => {
+  render(<OverlayHost />);
+  let results: ReturnType<typeof opened<unknown>>[] = [];
+  act(() => {
+    results = [
+      opened(showSnackBar({ title: 'Hi', message: 'there' })),
+      opened(showModalBottomSheet(() => <Text>Sheet</Text>)),
+      opened(showDialog(() => <Text>Dialog</Text>)),
+    ];
+  });
+  await act(async () => clearOverlays());
+  expect(results.map((r) => [r.settled(), r.value()])).toEqual([
+    [true, undefined],
+    [true, undefined],
+    [true, undefined],
+  ]);
+  expect(screen.queryByTestId('snackbar')).toBeNull();
+  expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+  expect(screen.queryByTestId('dialog')).toBeNull();
+});

@@ -1,0 +1,217 @@
+import { useStandIn } from './stand_in';
+
+const standIn = useStandIn();
+
+type Call = { method?: string; token?: string; headers?: Record<string, string> };
+
+function call(
+  path: string,
+  { method = 'POST', token, headers = {} }: Call = {},
+): Promise<Response> {
+  const sent: Record<string, string> = { 'Content-Type': 'application/json', ...headers };
+  if (token !== undefined) {
+    sent.Authorization = `Bearer ${token}`;
+  }
+  return fetch(standIn().origin + path, { method, headers: sent });
+}
+
+describe('token check', () => {
+  test.each([
+    ['no header', undefined, 401],
+    ['"Bearer null"', 'null', 401],
+    ['an unknown token', 'not-a-token', 401],
+    ['a seeded token', 'seed-token-learner', 200],
+  ] as const)('open-app with %s answers %i', async (_case, token, status) => {
+    const reply = await call('/api/auth/open-app', { token });
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toEqual(
+      status === 200 ? { data: expect.anything(), code: 200 } : { message: 'Unauthenticated.' },
+    );
+  });
+
+  test('a token issued for a learner opens and closes the app', async () => {
+    const token = standIn().issueToken(3);
+    expect((await call('/api/auth/open-app', { token })).status).toBe(200);
+    expect((await call('/api/auth/close-app', { token })).status).toBe(200);
+  });
+
+  test('a malformed header is refused', async () => {
+    const reply = await call('/api/auth/open-app', {
+      headers: { Authorization: standIn().seedToken('learner') },
+    });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('token refresh', () => {
+  test('answers 201 with a new token and retires the old one', async () => {
+    const old = standIn().seedToken('guest');
+    const reply = await call('/api/auth/refresh', { token: old });
+    expect(reply.status).toBe(201);
+    const { data } = (await reply.json()) as { data: { access_token: string } };
+    expect(data).toEqual({
+      access_token: expect.any(String),
+      token_type: 'bearer',
+      expires_in: 3600,
+    });
+    expect(data.access_token).not.toBe(old);
+
+    expect((await call('/api/auth/open-app', { token: old })).status).toBe(401);
+    expect((await call('/api/auth/open-app', { token: data.access_token })).status).toBe(200);
+  });
+
+  test('reset brings the seeded token back', async () => {
+    const old = standIn().seedToken('learner');
+    await call('/api/auth/refresh', { token: old });
+    standIn().reset();
+    expect((await call('/api/auth/open-app', { token: old })).status).toBe(200);
+  });
+});
+
+describe('scripted replies', () => {
+  const path = '/api/auth/open-app';
+
+  test.each([
+    ['status and JSON body', { status: 500, body: { data: 'Broken' } }, 500, '{"data":"Broken"}'],
+    ['empty body', { status: 200, rawBody: '' }, 200, ''],
+    ['text as is', { status: 201, rawBody: 'not json' }, 201, 'not json'],
+    ['no body given', { status: 204 }, 204, ''],
+  ])('%s', async (_case, scripted, status, text) => {
+    standIn().script({ method: 'POST', path, ...scripted });
+    const reply = await call(path, { token: standIn().seedToken('learner') });
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toBe(text);
+  });
+
+  test('a dropped connection fails the fetch', async () => {
+    standIn().script({ method: 'post', path, drop: true });
+    await expect(call(path)).rejects.toThrow();
+  });
+
+  test('is used `times` times, then the real handler answers again', async () => {
+    standIn().script({ method: 'POST', path, status: 503, body: {}, times: 2 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      statuses.push((await call(path)).status);
+    }
+    expect(statuses).toEqual([503, 503, 401]);
+  });
+
+  test('matches the path without the query, and only that method', async () => {
+    standIn().script({ method: 'GET', path: '/outside/ip', body: { ip: '10.0.0.7' } });
+    expect((await call(path)).status).toBe(401);
+    const reply = await call('/outside/ip?format=json', { method: 'GET' });
+    expect(await reply.json()).toEqual({ ip: '10.0.0.7' });
+  });
+
+  test('answers even where no route exists yet', async () => {
+    standIn().script({ method: 'GET', path: '/lessons/api/chapters', body: { data: [] } });
+    const reply = await call('/lessons/api/chapters', { method: 'GET' });
+    expect(await reply.json()).toEqual({ data: [] });
+  });
+});
+
+describe('request log', () => {
+  test('records JSON and multipart bodies, query, headers; filters by method and path', async () => {
+    await fetch(`${standIn().origin}/api/auth/open-app?from=test&tag=a&tag=b`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
+      body: JSON.stringify({ version: '2.4.4' }),
+    });
+    const form = new FormData();
+    form.append('name', 'Leyla');
+    form.append('image', new Blob([new Uint8Array(5)], { type: 'image/jpeg' }), 'me.jpg');
+    await fetch(`${standIn().origin}/api/auth/close-app`, { method: 'POST', body: form });
+    await call('/outside/ip?format=json', { method: 'GET' });
+
+    expect(standIn().requests({ method: 'post', path: '/api/auth/open-app' })).toEqual([
+      {
+        method: 'POST',
+        path: '/api/auth/open-app',
+        query: { from: 'test', tag: ['a', 'b'] },
+        url: '/api/auth/open-app?from=test&tag=a&tag=b',
+        headers: expect.objectContaining({ authorization: 'Bearer null' }),
+        contentType: 'application/json',
+        body: { version: '2.4.4' },
+      },
+    ]);
+    const [multipart] = standIn().requests({ path: '/api/auth/close-app' });
+    expect(multipart.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(multipart.body).toEqual({
+      name: 'Leyla',
+      image: { filename: 'me.jpg', mimetype: 'image/jpeg', size: 5 },
+    });
+    expect(
+      standIn()
+        .requests({ method: 'GET' })
+        .map((r) => r.path),
+    ).toEqual(['/outside/ip']);
+
+    standIn().clearRequests();
+    expect(standIn().requests()).toEqual([]);
+  });
+});
+
+describe('unreachable switch', () => {
+  test('drops every service request until switched back', async () => {
+    standIn().setUnreachable(true);
+    await expect(call('/api/auth/open-app')).rejects.toThrow();
+    await expect(call('/outside/ip', { method: 'GET' })).rejects.toThrow();
+    standIn().setUnreachable(false);
+    expect((await call('/api/auth/open-app')).status).toBe(401);
+  });
+});
+
+describe('HTTP control surface', () => {
+  const control = (path: string, body?: unknown): Promise<Response> =>
+    fetch(`${standIn().origin}/__standin${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  test('scripts, reads the log, issues tokens and resets, and is never logged itself', async () => {
+    await control('/script', { method: 'POST', path: '/api/auth/close-app', status: 418 });
+    const { token } = (await (await control('/token', { userId: 1 })).json()) as { token: string };
+    expect((await call('/api/auth/close-app', { token })).status).toBe(418);
+    expect((await call('/api/auth/close-app', { token })).status).toBe(200);
+
+    const read = (await (await control('/requests?path=/api/auth/close-app')).json()) as {
+      requests: unknown[];
+    };
+    expect(read.requests).toHaveLength(2);
+
+    await control('/reset', {});
+    expect(standIn().requests()).toEqual([]);
+    expect((await call('/api/auth/close-app', { token })).status).toBe(401);
+  });
+
+  test.each([
+    ['a script without a path', '/script', { method: 'GET' }],
+    ['a token for an unknown learner', '/token', { userId: 999 }],
+    ['an unreachable switch without a flag', '/unreachable', { on: 'yes' }],
+  ])('refuses %s with 400', async (_case, path, body) => {
+    expect((await control(path, body)).status).toBe(400);
+  });
+
+  test('turns the services unreachable and back', async () => {
+    await control('/unreachable', { on: true });
+    await expect(call('/api/auth/open-app')).rejects.toThrow();
+    await control('/unreachable', { on: false });
+    expect((await call('/api/auth/open-app')).status).toBe(401);
+  });
+});
+
+describe('pages', () => {
+  test('every response carries the cross-origin isolation headers', async () => {
+    const reply = await call('/api/auth/open-app');
+    expect(reply.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(reply.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+  });
+
+  test('an unknown service route is a JSON 404', async () => {
+    const reply = await call('/api/no-such-route', { method: 'GET' });
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual({ message: expect.any(String) });
+  });
+});

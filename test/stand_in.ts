@@ -1,0 +1,59 @@
+import type { AddressInfo } from 'node:net';
+import { buildStandIn } from '../server/app';
+import type { StandInHandle } from '../server/types';
+import { setMemoryOrigin } from '../src/platform/origin.memory';
+
+export type {
+  RecordedFile,
+  RecordedRequest,
+  RequestFilter,
+  ScriptedReply,
+  SeedKind,
+} from '../server/types';
+
+/** A running stand-in inside the test process. */
+export type StandIn = StandInHandle & {
+  /** http://127.0.0.1:PORT, without a trailing slash. */
+  origin: string;
+  close(): Promise<void>;
+};
+
+/** Starts a stand-in with fresh state on a free port (or the one given). */
+export async function startStandIn(options: { port?: number } = {}): Promise<StandIn> {
+  const { app, handle } = buildStandIn();
+  await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    ...handle,
+    origin: `http://127.0.0.1:${port}`,
+    close: () => app.close(),
+  };
+}
+
+/**
+ * One stand-in for the whole test file, with the app's services pointed at it and its state reset
+ * before each test. Call it at the top level of the file; call the accessor it answers inside
+ * tests, once the stand-in runs.
+ */
+export function useStandIn(): () => StandIn {
+  let current: StandIn | null = null;
+
+  beforeAll(async () => {
+    current = await startStandIn();
+    setMemoryOrigin(current.origin);
+  });
+  beforeEach(() => {
+    current?.reset();
+  });
+  afterAll(async () => {
+    await current?.close();
+    current = null;
+  });
+
+  return () => {
+    if (current === null) {
+      throw new Error('The stand-in runs only inside tests (from beforeAll to afterAll)');
+    }
+    return current;
+  };
+}

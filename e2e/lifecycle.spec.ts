@@ -25,20 +25,16 @@ test('hiding and showing the page reports closing and opening the app', async ({
   await expect(page.getByTestId('page.LoginNew')).toBeVisible();
   const before = (await lifecycleReports(standIn)).length;
 
+  // The two reports of one change are in flight together and may arrive in either order.
   await setVisibility(page, 'hidden');
   await expect
-    .poll(async () => (await lifecycleReports(standIn)).slice(before))
-    .toEqual(['/api/auth/open-app', '/api/auth/close-app']);
+    .poll(async () => (await lifecycleReports(standIn)).slice(before).sort())
+    .toEqual(['/api/auth/close-app', '/api/auth/open-app']);
 
   await setVisibility(page, 'visible');
   await expect
-    .poll(async () => (await lifecycleReports(standIn)).slice(before))
-    .toEqual([
-      '/api/auth/open-app',
-      '/api/auth/close-app',
-      '/api/auth/open-app',
-      '/api/auth/open-app',
-    ]);
+    .poll(async () => (await lifecycleReports(standIn)).slice(before + 2))
+    .toEqual(['/api/auth/open-app', '/api/auth/open-app']);
 
   // Without a stored session the reports still go out, and the service refuses them.
   const sent = (await standIn.requests({ method: 'POST' })).filter((entry) =>

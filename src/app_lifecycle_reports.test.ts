@@ -1,9 +1,9 @@
-import { useStandIn } from '../test/stand_in';
+import { setupStandIn } from '../test/stand_in';
 import { lifecycleSteps, observeAppLifecycle } from './app_lifecycle_reports';
 import { memoryAppLifecycle } from './platform/app_lifecycle.memory';
 import { SecureStorage } from './settings/secure_storage';
 
-const standIn = useStandIn();
+const standIn = setupStandIn();
 
 describe('lifecycle steps between platform states', () => {
   test.each([
@@ -25,7 +25,8 @@ describe('lifecycle reports', () => {
       .map((r) => r.path);
 
   async function settled(count: number): Promise<void> {
-    for (let i = 0; i < 100 && reports().length < count; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 100 && reports().length < count; i++)
+      await new Promise((r) => setTimeout(r, 10));
   }
 
   test('leaving sends an open report (hidden) then a close report (paused); coming back two opens', async () => {
@@ -55,10 +56,11 @@ describe('lifecycle reports', () => {
     memoryAppLifecycle.emit('background');
     await settled(2);
     stop();
-    expect(standIn().requests({ method: 'POST' }).map((r) => r.headers.authorization)).toEqual([
-      'Bearer null',
-      'Bearer null',
-    ]);
+    expect(
+      standIn()
+        .requests({ method: 'POST' })
+        .map((r) => r.headers.authorization),
+    ).toEqual(['Bearer null', 'Bearer null']);
   });
 
   test('stopping the observer stops the reports', async () => {

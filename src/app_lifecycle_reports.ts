@@ -11,7 +11,11 @@ export type AppLifecycleState = 'inactive' | 'hidden' | 'paused' | 'resumed' | '
 const steps: Record<PlatformAppState, Record<PlatformAppState, AppLifecycleState[]>> = {
   active: { active: [], inactive: ['inactive'], background: ['inactive', 'hidden', 'paused'] },
   inactive: { active: ['resumed'], inactive: [], background: ['hidden', 'paused'] },
-  background: { active: ['hidden', 'inactive', 'resumed'], inactive: ['hidden', 'inactive'], background: [] },
+  background: {
+    active: ['hidden', 'inactive', 'resumed'],
+    inactive: ['hidden', 'inactive'],
+    background: [],
+  },
 };
 
 export function lifecycleSteps(from: PlatformAppState, to: PlatformAppState): AppLifecycleState[] {

@@ -1,5 +1,5 @@
 import { memoryOrientation } from './platform/orientation.memory';
-import { memoryPush } from './platform/push.memory';
+import { memoryPush, push } from './platform/push.memory';
 import { firebaseMessagingBackgroundHandler, startUp } from './main';
 import { i18next } from './settings/i18n';
 
@@ -15,7 +15,6 @@ describe('start-up', () => {
     expect(memoryOrientation.locks()).toBe(1);
 
     // A later registration, such as the notification service's, does not replace it.
-    const { push } = jest.requireActual<typeof import('./platform/push.memory')>('./platform/push.memory');
     push.setBackgroundMessageHandler(other);
     expect(memoryPush.backgroundHandler()).toBe(firebaseMessagingBackgroundHandler);
   });

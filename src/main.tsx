@@ -23,7 +23,9 @@ export function startUp(): Promise<void> {
     await initI18n();
     await push.initialize(Config.firebaseOptions);
     push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-    orientation.lockPortrait().catch((error: unknown) => debugLog('Orientation lock failed', error));
+    orientation
+      .lockPortrait()
+      .catch((error: unknown) => debugLog('Orientation lock failed', error));
   })();
   return started;
 }

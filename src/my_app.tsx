@@ -12,7 +12,12 @@ import {
   onNavigationStateChange,
   screenOptionsFor,
 } from './route/navigation';
-import { screens, type RootStackParamList, type ScreenName, type ScreenParams } from './route/screens';
+import {
+  screens,
+  type RootStackParamList,
+  type ScreenName,
+  type ScreenParams,
+} from './route/screens';
 import { i18next } from './settings/i18n';
 import { OverlayHost } from './widgets/overlay_host';
 

@@ -1,10 +1,12 @@
+import type * as Undici from 'undici';
+
 // Expo's own fetch does not run under Jest: the real network stack comes from undici. React
 // Native's preset swaps in a bare `performance` that undici's fetch timing needs to call into.
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 perf.markResourceTiming ??= () => undefined;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const undici = require('undici') as typeof import('undici');
+const undici: typeof Undici = require('undici');
 
 Object.assign(globalThis, {
   fetch: undici.fetch,

@@ -1,6 +1,6 @@
-import { useStandIn } from './stand_in';
+import { setupStandIn } from './stand_in';
 
-const standIn = useStandIn();
+const standIn = setupStandIn();
 
 type Call = { method?: string; token?: string; headers?: Record<string, string> };
 

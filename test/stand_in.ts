@@ -35,7 +35,7 @@ export async function startStandIn(options: { port?: number } = {}): Promise<Sta
  * before each test. Call it at the top level of the file; call the accessor it answers inside
  * tests, once the stand-in runs.
  */
-export function useStandIn(): () => StandIn {
+export function setupStandIn(): () => StandIn {
   let current: StandIn | null = null;
 
   beforeAll(async () => {

@@ -23,11 +23,16 @@ describe('translation files', () => {
   const used = [...keysUsed()];
 
   test.each(supportedLocales)('%s has every key the code uses, with a text', (locale) => {
-    const missing = used.filter((key) => !(typeof translations[locale][key] === 'string' && translations[locale][key].length > 0));
+    const missing = used.filter(
+      (key) =>
+        !(typeof translations[locale][key] === 'string' && translations[locale][key].length > 0),
+    );
     expect(missing).toEqual([]);
   });
 
   test.each(supportedLocales)('%s has exactly the English keys', (locale) => {
-    expect(Object.keys(translations[locale]).sort()).toEqual(Object.keys(translations['en-US']).sort());
+    expect(Object.keys(translations[locale]).sort()).toEqual(
+      Object.keys(translations['en-US']).sort(),
+    );
   });
 });

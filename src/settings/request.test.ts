@@ -1,4 +1,4 @@
-import { useStandIn } from '../../test/stand_in';
+import { setupStandIn } from '../../test/stand_in';
 import { memorySecureStore } from '../platform/secure_store.memory';
 import { refreshToken } from './refresh_token';
 import {
@@ -11,7 +11,7 @@ import {
 } from './request';
 import { SecureStorage } from './secure_storage';
 
-const standIn = useStandIn();
+const standIn = setupStandIn();
 
 async function failure(run: Promise<unknown>): Promise<unknown> {
   try {
@@ -76,7 +76,11 @@ describe('bodies', () => {
   test('values written into a path are percent-encoded as one segment', async () => {
     const path = encodePath`/users/openToDuel/${'1/../x?y=2'}?q=${'a b&c'}`;
     expect(path).toBe('/users/openToDuel/1%2F..%2Fx%3Fy%3D2?q=a%20b%26c');
-    standIn().script({ method: 'GET', path: '/api/users/openToDuel/1%2F..%2Fx%3Fy%3D2', body: { data: 1 } });
+    standIn().script({
+      method: 'GET',
+      path: '/api/users/openToDuel/1%2F..%2Fx%3Fy%3D2',
+      body: { data: 1 },
+    });
     await request({ method: 'GET', path });
     const [sent] = standIn().requests({ method: 'GET' });
     expect(sent.query).toEqual({ q: 'a b&c' });
@@ -101,7 +105,11 @@ describe('replies', () => {
     standIn().script({ method: 'GET', path: '/api/bad', status: 422, body: { message: 'no' } });
     const error = (await failure(request({ method: 'GET', path: '/bad' }))) as RequestError;
     expect(error).toBeInstanceOf(RequestError);
-    expect(error.reply).toEqual({ status: 422, statusText: 'Unprocessable Entity', data: { message: 'no' } });
+    expect(error.reply).toEqual({
+      status: 422,
+      statusText: 'Unprocessable Entity',
+      data: { message: 'no' },
+    });
   });
 
   test('an empty 2xx reply raises the empty-reply error, which is not a request error', async () => {
@@ -120,8 +128,10 @@ describe('replies', () => {
   });
 
   test('a reply slower than the time-out is a request error, and the message names no address', async () => {
-    standIn().script({ method: 'GET', path: '/api/slow', delayMs: 2000, body: { data: 1 } });
-    const error = (await failure(request({ method: 'GET', path: '/slow?token=secret', timeoutMs: 100 }))) as RequestError;
+    standIn().script({ method: 'GET', path: '/api/slow', delayMs: 400, body: { data: 1 } });
+    const error = (await failure(
+      request({ method: 'GET', path: '/slow?token=secret', timeoutMs: 100 }),
+    )) as RequestError;
     expect(error).toBeInstanceOf(RequestError);
     expect(error.timedOut).toBe(true);
     expect(error.message).not.toContain('secret');
@@ -160,7 +170,9 @@ describe('refreshToken', () => {
     const fresh = await SecureStorage.getString();
     expect(fresh).not.toBe(old);
     expect(memorySecureStore.values.get('token')).toBe(fresh);
-    expect(standIn().requests({ path: '/api/auth/refresh' })[0].headers.authorization).toBe(`Bearer ${old}`);
+    expect(standIn().requests({ path: '/api/auth/refresh' })[0].headers.authorization).toBe(
+      `Bearer ${old}`,
+    );
     await expect(request({ method: 'POST', path: '/auth/open-app' })).resolves.toBeTruthy();
   });
 

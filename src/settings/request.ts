@@ -75,7 +75,8 @@ export class EmptyReplyError extends Error {
  */
 export function encodePath(parts: TemplateStringsArray, ...values: (string | number)[]): string {
   return parts.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    (path, part, i) =>
+      path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
     '',
   );
 }
@@ -156,7 +157,11 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
     text = await response.text();
   } catch {
     const reason = timedOut ? 'Request timed out' : 'Connection failed';
-    throw new RequestError(null, `${reason} (${options.method} ${options.path.split('?')[0]})`, timedOut);
+    throw new RequestError(
+      null,
+      `${reason} (${options.method} ${options.path.split('?')[0]})`,
+      timedOut,
+    );
   } finally {
     clearTimeout(timer);
   }
@@ -170,19 +175,16 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
 }
 
 /** Where a call takes the learner's error text from when its request fails. */
-export type ErrorTextSource =
-  | 'data'
-  | 'dataMessage'
-  | 'message'
-  | 'statusText'
-  | { fixed: string };
+export type ErrorTextSource = 'data' | 'dataMessage' | 'message' | 'statusText' | { fixed: string };
 
 function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
 function member(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** The text a failed call shows, or null when the chosen place holds no text. */

@@ -34,11 +34,19 @@ describe('CountdownCircle', () => {
     const seconds = (): string =>
       String(screen.getByTestId('countdown_circle.seconds').props.children);
 
+    // The ring's uncovered share: 1 is empty, 0 is full.
+    const ring = screen.getByTestId('countdown_circle.ring');
+    const empty = (): number => ring.props.strokeDashoffset / ring.props.r / (2 * Math.PI);
+
     expect(seconds()).toBe('60');
+    expect(empty()).toBeCloseTo(1);
     await advance(1000);
     expect(seconds()).toBe('59');
-    await advance(59_000);
+    await advance(29_000);
+    expect(empty()).toBeCloseTo(0.5, 1);
+    await advance(30_000);
     expect(seconds()).toBe('0');
+    expect(empty()).toBeCloseTo(0);
     expect(result).toBe('open');
 
     await advance(999);

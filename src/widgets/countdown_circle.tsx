@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { pop } from '../route/navigation';
 
 export const COUNTDOWN_SECONDS = 60;
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /**
  * Counts 60 seconds down on a white ring; one tick after it shows 0 it closes its page with
@@ -19,7 +18,7 @@ export function CountdownCircle({
 }): React.JSX.Element {
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
   const remainingRef = useRef(COUNTDOWN_SECONDS);
-  const [filled] = useState(() => new Animated.Value(0));
+  const [filled, setFilled] = useState(0);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -35,25 +34,23 @@ export function CountdownCircle({
   }, []);
 
   useEffect(() => {
-    const fill = Animated.timing(filled, {
-      toValue: 1,
-      duration: COUNTDOWN_SECONDS * 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
+    const start = Date.now();
+    let frame = requestAnimationFrame(function draw() {
+      const part = Math.min(1, (Date.now() - start) / (COUNTDOWN_SECONDS * 1000));
+      setFilled(part);
+      if (part < 1) frame = requestAnimationFrame(draw);
     });
-    fill.start();
-    return () => fill.stop();
-  }, [filled]);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const dashOffset = filled.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
 
   return (
     <View style={{ width: size, height: size }} testID="countdown_circle">
       {/* Rotated so that the ring starts filling at twelve o'clock. */}
       <Svg width={size} height={size} style={styles.ring}>
-        <AnimatedCircle
+        <Circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
@@ -62,7 +59,8 @@ export function CountdownCircle({
           strokeLinecap="round"
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={dashOffset}
+          strokeDashoffset={circumference * (1 - filled)}
+          testID="countdown_circle.ring"
         />
       </Svg>
       <View style={styles.center}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { memoryHardwareBack } from '../platform/hardware_back.memory';
 import {
   clearOverlays,
   showDialog,
@@ -11,29 +12,6 @@ import { OverlayHost } from './overlay_host';
 
 afterEach(() => act(() => clearOverlays()));
 
-// The test platform has no hardware back button, so the test presses it through the listeners the
-// host registered.
-const backListeners: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backListeners.length = 0;
-  const register = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-    backListeners.push(handler);
-    const subscription = register(event, handler);
-    return {
-      remove: () => {
-        backListeners.splice(backListeners.indexOf(handler), 1);
-        subscription.remove();
-      },
-    };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-function pressBack(): void {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
-}
-
 type Open = typeof showModalBottomSheet;
 
 function opened<T>(promise: Promise<T>): { settled: () => boolean; value: () => T | undefined } {
@@ -44,6 +22,11 @@ function opened<T>(promise: Promise<T>): { settled: () => boolean; value: () => 
     value = result;
   });
   return { settled: () => done, value: () => value };
+}
+
+let handledBack = false;
+function pressBack(): void {
+  handledBack = memoryHardwareBack.press();
 }
 
 const choices = (close: (result?: string) => void): React.ReactNode => (
@@ -91,12 +74,23 @@ describe.each([
     await act(async () => {
       pressBack();
     });
+    expect(handledBack).toBe(true);
     expect(result.settled()).toBe(false);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 });
 
 describe('the back button', () => {
+  test('is left to the navigator while no sheet or dialog is open', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showSnackBar({ title: 'Hi', message: 'there' });
+    });
+    pressBack();
+    expect(handledBack).toBe(false);
+    expect(memoryHardwareBack.listenerCount()).toBe(0);
+  });
+
   test('closes only the topmost sheet or dialog', async () => {
     render(<OverlayHost />);
     let sheet!: ReturnType<typeof opened<string | undefined>>;

@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { hardwareBack } from '../platform/hardware_back';
 import { CloseIcon } from './icons';
 import {
   closeOverlay,
@@ -174,7 +175,7 @@ export function OverlayHost(): React.JSX.Element {
 
   useEffect(() => {
     if (!hasModal) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.subscribe(() => {
       const top = useOverlayStore
         .getState()
         .entries.filter((entry) => entry.kind !== 'snackbar')
@@ -184,7 +185,6 @@ export function OverlayHost(): React.JSX.Element {
       // An open sheet or dialog always takes the back press, so the page behind it stays.
       return true;
     });
-    return () => subscription.remove();
   }, [hasModal]);
 
   return (

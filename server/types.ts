@@ -8,12 +8,42 @@ export type Learner = {
   username: string;
   email: string;
   password: string;
+  image: string;
+  book_lang_id: number;
+  native_language: string;
+  native_language_id: number;
+  native_language_name: string;
+  active_language_id: number;
+  active_language_pronounce_slug: string;
+  version_code: string;
+  login_type: string;
+  blurWord: 0 | 1;
+  blurTranslate: 0 | 1;
   /** 1 ordinary learner, 5 partner account. */
   account_type: number;
+  anonymous: 0 | 1;
+  open_to_duel: 0 | 1;
+  enable_notification: 0 | 1;
+  allow_duel: 0 | 1;
+  have_lesson: number;
+  known_count: number;
+  unknown_count: number;
+  known_percent: number;
+  total: number;
+  total_zumi: number;
+  rating_row: number;
   /** 1 for a guest account. */
   guest: 0 | 1;
   /** 0 free, 1 learner blocked, 2 device blocked. */
   blocked: 0 | 1 | 2;
+  student_id: number;
+  newNotification: boolean;
+  /** A real number on the wire: always written with a fraction. */
+  occasion_zumi: number;
+  avatar_url: string | null;
+  background_url: string | null;
+  hasBan: boolean;
+  language_has_lesson: number;
 };
 
 /** The next reply of one route, given by a test instead of the route's own handler. */

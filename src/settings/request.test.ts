@@ -94,11 +94,14 @@ describe('replies', () => {
     expect(reply).toEqual({ status: 201, statusText: 'Created', data: { data: { id: 7 } } });
   });
 
-  test('a reply that is not JSON stays text', async () => {
-    standIn().script({ method: 'GET', path: '/api/text', rawBody: '1' });
-    standIn().script({ method: 'GET', path: '/api/text', rawBody: 'plain words' });
-    expect((await request({ method: 'GET', path: '/text' })).data).toBe(1);
-    expect((await request({ method: 'GET', path: '/text' })).data).toBe('plain words');
+  test.each([
+    ['a JSON number', { body: 1 }, 1],
+    ['a text "1"', { rawBody: '1', contentType: 'text/plain' }, '1'],
+    ['JSON marked as text', { rawBody: '{"a":1}', contentType: 'text/html' }, '{"a":1}'],
+    ['broken JSON', { rawBody: '{"a":', contentType: 'application/json' }, '{"a":'],
+  ])('%s is decoded as the service marks it', async (_name, reply, data) => {
+    standIn().script({ method: 'GET', path: '/api/text', ...reply });
+    expect((await request({ method: 'GET', path: '/text' })).data).toEqual(data);
   });
 
   test('a status outside 200-299 raises the request error holding the decoded reply', async () => {

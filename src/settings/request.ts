@@ -105,7 +105,10 @@ function buildForm(fields: FormFields): FormData {
   return form;
 }
 
-function decode(text: string): unknown {
+// As the service marks it: a JSON reply is decoded, anything else (and JSON that does not parse)
+// stays text, so a text "1" and a JSON 1 remain apart.
+function decode(text: string, contentType: string | null): unknown {
+  if (!contentType || !/[/+]json\b/i.test(contentType)) return text;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -166,7 +169,11 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
     clearTimeout(timer);
   }
 
-  const reply = { status: response.status, statusText: response.statusText, data: decode(text) };
+  const reply = {
+    status: response.status,
+    statusText: response.statusText,
+    data: decode(text, response.headers.get('content-type')),
+  };
   if (response.status < 200 || response.status > 299) {
     throw new RequestError(reply, `Request failed with status ${response.status}`);
   }

@@ -10,7 +10,7 @@ module.exports = {
   ],
   // Every platform module resolves to its in-memory layer, which tests can drive.
   moduleNameMapper: {
-    '^.*/platform/([a-z_]+)$': '<rootDir>/src/platform/$1.memory.ts',
+    '^.*/platform/([a-z_]+)$': '<rootDir>/src/platform/$1.memory',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|zustand))',

@@ -17,7 +17,8 @@ export type StandInOptions = {
   logger?: boolean;
 };
 
-export type BuiltStandIn = { app: FastifyInstance; handle: StandInHandle };
+/** `state` is for tests in the same process: they may read it and flip its switches. */
+export type BuiltStandIn = { app: FastifyInstance; handle: StandInHandle; state: StandInState };
 
 // Tests and the app send a JSON content type on bodiless POSTs; a real service takes those.
 function acceptJson(app: FastifyInstance): void {
@@ -122,5 +123,5 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     return reply.status(404).send({ message: `No route ${request.method} ${path}.` });
   });
 
-  return { app, handle };
+  return { app, handle, state };
 }

@@ -1,12 +1,53 @@
 import { randomBytes } from 'node:crypto';
 import { seedKinds, seedLearners, seedTokenOf } from './fixtures/learners';
+import {
+  seedForeignLanguages,
+  seedLevelCounts,
+  seedLevels,
+  seedNativeLanguages,
+  type LevelCounts,
+} from './fixtures/levels';
+import {
+  seedAppSettings,
+  seedSections,
+  seedSectionSettings,
+  type SectionSetting,
+} from './fixtures/settings';
 import type { Learner } from './types';
+
+/** What one learner sent about their own account, beyond the fields of the account itself. */
+export type AccountActivity = {
+  pushDevice: { userToken: string; current_lang: string } | null;
+  passwordResetMails: number;
+  feedback: string[];
+  reviews: { star: number; submit_type: boolean; platform: string }[];
+  duelRating: number;
+  claimedRewardIds: number[];
+  avatarOrder: {
+    avatar_name: string;
+    description: string;
+    gender: string;
+    pending: boolean;
+  } | null;
+  musicOffers: string[];
+};
 
 /** The services' data, in memory; `reset` puts it back to the seed. */
 export class StandInState {
   learners = new Map<number, Learner>();
   /** Issued bearer tokens and the learner each belongs to. */
   tokens = new Map<string, number>();
+  levels = structuredClone(seedLevels);
+  /** Per learner id, per level id. */
+  levelCounts = new Map<number, Map<number, LevelCounts>>();
+  foreignLanguages = structuredClone(seedForeignLanguages);
+  nativeLanguages = structuredClone(seedNativeLanguages);
+  /** Switches tests may flip; their replies are built from these at each request. */
+  sections: Record<string, unknown> = structuredClone(seedSections);
+  sectionSettings: SectionSetting[] = structuredClone(seedSectionSettings);
+  appSettings: Record<string, unknown> = structuredClone(seedAppSettings);
+  /** What learners sent about their own account, by learner id (see server/routes/users.ts). */
+  accountActivity = new Map<number, AccountActivity>();
 
   constructor() {
     this.reset();
@@ -17,6 +58,19 @@ export class StandInState {
       seedKinds.map((kind) => [seedLearners[kind].id, { ...seedLearners[kind] }]),
     );
     this.tokens = new Map(seedKinds.map((kind) => [seedTokenOf(kind), seedLearners[kind].id]));
+    this.levels = structuredClone(seedLevels);
+    this.levelCounts = new Map(
+      Object.entries(seedLevelCounts).map(([learner, counts]) => [
+        Number(learner),
+        new Map(Object.entries(counts).map(([level, count]) => [Number(level), { ...count }])),
+      ]),
+    );
+    this.foreignLanguages = structuredClone(seedForeignLanguages);
+    this.nativeLanguages = structuredClone(seedNativeLanguages);
+    this.sections = structuredClone(seedSections);
+    this.sectionSettings = structuredClone(seedSectionSettings);
+    this.appSettings = structuredClone(seedAppSettings);
+    this.accountActivity = new Map();
   }
 
   issueToken(userId: number): string {
@@ -30,6 +84,15 @@ export class StandInState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** The levels with one learner's own counts. */
+  levelsFor(learnerId: number): ((typeof seedLevels)[number] & LevelCounts)[] {
+    const counts = this.levelCounts.get(learnerId);
+    return this.levels.map((level) => ({
+      ...level,
+      ...(counts?.get(level.id) ?? { group_count: 0, words_count: 0 }),
+    }));
   }
 
   learnerForToken(token: string): Learner | null {

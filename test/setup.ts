@@ -7,6 +7,7 @@ import { memoryOrientation } from '../src/platform/orientation.memory';
 import { memoryPreferences } from '../src/platform/preferences.memory';
 import { memoryPush } from '../src/platform/push.memory';
 import { memorySecureStore } from '../src/platform/secure_store.memory';
+import { endSession } from '../src/providers/session_end';
 import { initI18n } from '../src/settings/i18n';
 import { forgetTokenCopy } from '../src/settings/secure_storage';
 import { clearOverlays } from '../src/widgets/overlay';
@@ -29,4 +30,5 @@ afterEach(() => {
   // Unmount first, so that emptying the overlays is no state update of a mounted host.
   cleanup();
   clearOverlays();
+  endSession();
 });

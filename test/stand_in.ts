@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { buildStandIn } from '../server/app';
+import type { StandInState } from '../server/state';
 import type { StandInHandle } from '../server/types';
 import { setMemoryOrigin } from '../src/platform/origin.memory';
 
@@ -15,16 +16,19 @@ export type {
 export type StandIn = StandInHandle & {
   /** http://127.0.0.1:PORT, without a trailing slash. */
   origin: string;
+  /** The services' data, to read and to flip switches on (reset puts it back). */
+  state: StandInState;
   close(): Promise<void>;
 };
 
 /** Starts a stand-in with fresh state on a free port (or the one given). */
 export async function startStandIn(options: { port?: number } = {}): Promise<StandIn> {
-  const { app, handle } = buildStandIn();
+  const { app, handle, state } = buildStandIn();
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return {
     ...handle,
+    state,
     origin: `http://127.0.0.1:${port}`,
     close: () => app.close(),
   };

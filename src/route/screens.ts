@@ -5,6 +5,7 @@ import { NotFoundPage } from '../pages/error/not_found_page';
 import { IndexPage } from '../pages/index/index_page';
 import { NewSettingsPage } from '../pages/more_page/new_settings_page';
 import { SharedGroups } from '../pages/shared/shared_groups';
+import { WebViewPage } from '../pages/web_view/web_view_page';
 import { PartnerAppIndex } from '../partner_app/partner_app_index';
 
 /** Every page of the root stack, registered under its class name. */
@@ -15,6 +16,7 @@ export const screens = {
   SharedGroups,
   NewSettingsPage,
   PartnerAppIndex,
+  WebViewPage,
   NotFound: NotFoundPage,
 } satisfies Record<string, React.ComponentType>;
 

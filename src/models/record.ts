@@ -1,0 +1,49 @@
+import { z } from 'zod';
+
+/** A reply that does not have the shape its record needs; the message names the keys. */
+export class RecordError extends Error {
+  constructor(record: string, issues: z.core.$ZodIssue[]) {
+    const where = issues
+      .slice(0, 3)
+      .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`)
+      .join('; ');
+    super(`${record}: ${where}`);
+    this.name = 'RecordError';
+  }
+}
+
+/** Builds a record from a decoded JSON map; a missing or mistyped required key fails it whole. */
+export function parseRecord<S extends z.ZodType>(
+  name: string,
+  schema: S,
+  map: unknown,
+): z.output<S> {
+  const result = schema.safeParse(map);
+  if (!result.success) throw new RecordError(name, result.error.issues);
+  return result.data;
+}
+
+/** Builds every element of a list, or fails the whole list. */
+export function parseList<S extends z.ZodType>(
+  name: string,
+  schema: S,
+  list: unknown,
+): z.output<S>[] {
+  return parseRecord(name + ' list', z.array(schema), list);
+}
+
+// After JSON parsing a whole number and a real look alike: a real accepts any number, an integer
+// only a whole one.
+export const integer = z.number().int();
+export const real = z.number();
+export const text = z.string();
+export const flag = z.number().int();
+/** Kept as it came; absent or null allowed. */
+export const anyOptional = z.unknown().optional();
+
+/** The `data` member of a reply, or undefined. */
+export function dataOf(body: unknown): unknown {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>).data
+    : undefined;
+}

@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+import type { InAppWebViewProps } from './web_view';
+
+// A sandboxed frame: scripts only when asked, no access to the page's own storage (the frame gets
+// an opaque origin), and no way to move the app's own window elsewhere.
+export function InAppWebView({
+  url,
+  javaScriptEnabled,
+  testID,
+}: InAppWebViewProps): React.JSX.Element {
+  return createElement('iframe', {
+    src: url,
+    'data-testid': testID,
+    title: url,
+    sandbox: javaScriptEnabled ? 'allow-scripts' : '',
+    referrerPolicy: 'no-referrer',
+    style: { border: 0, flex: 1, width: '100%', height: '100%' },
+  });
+}

@@ -1,0 +1,85 @@
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import { clearOnSessionEnd } from './session_end';
+
+export type ListSnapshot<T> = { items: T[] };
+
+export type ListStateOptions = {
+  /** The list belongs to the signed-in account and is emptied when its session ends. */
+  accountData?: boolean;
+};
+
+/**
+ * A list the app keeps for screens to read and change in place. Every list state is one of
+ * these: the observable store for screens (`store`, a hook), the public list (`items`), and
+ * loads that replace the list only as a whole.
+ */
+export class ListState<T> {
+  readonly store: UseBoundStore<StoreApi<ListSnapshot<T>>>;
+  private inFlight: Promise<void> | null = null;
+  // Bumped by clearData, so that a load begun for the previous session cannot refill the list.
+  private generation = 0;
+  private latest = 0;
+
+  constructor(options: ListStateOptions = {}) {
+    this.store = create<ListSnapshot<T>>(() => ({ items: [] }));
+    if (options.accountData) clearOnSessionEnd(() => this.clearData());
+  }
+
+  get items(): T[] {
+    return this.store.getState().items;
+  }
+
+  get isEmpty(): boolean {
+    return this.items.length === 0;
+  }
+
+  /** Whether a load is running. */
+  get loading(): boolean {
+    return this.inFlight !== null;
+  }
+
+  replace(items: T[]): void {
+    this.store.setState({ items });
+  }
+
+  /** Changes the entries that match, in place for readers of `items`, and tells the screens. */
+  change(matches: (item: T) => boolean, update: (item: T) => T): void {
+    this.replace(this.items.map((item) => (matches(item) ? update(item) : item)));
+  }
+
+  clearData(): void {
+    this.generation++;
+    this.inFlight = null;
+    this.replace([]);
+  }
+
+  /**
+   * Fetches the whole list and puts it in place; `fetch` answers null to keep the list as it is,
+   * and its errors reach the caller with the list unchanged. When loads overlap, the one begun
+   * last decides.
+   */
+  load(fetch: () => Promise<T[] | null>): Promise<void> {
+    const ticket = ++this.latest;
+    const generation = this.generation;
+    const running = fetch()
+      .then((items) => {
+        if (items !== null && ticket === this.latest && generation === this.generation) {
+          this.replace(items);
+        }
+      })
+      .finally(() => {
+        if (this.inFlight === running) this.inFlight = null;
+      });
+    this.inFlight = running;
+    return running;
+  }
+
+  /**
+   * Loads only while the list is empty and no load is running (that one is answered instead);
+   * screens call this once when they mount.
+   */
+  loadWhileEmpty(fetch: () => Promise<T[] | null>): Promise<void> {
+    if (!this.isEmpty) return Promise.resolve();
+    return this.inFlight ?? this.load(fetch);
+  }
+}

@@ -1,0 +1,77 @@
+import { dataOf } from '../../models/record';
+import { SectionModel } from '../../models/settings/section_model';
+import { SectionSettingsModel } from '../../models/settings/section_settings_model';
+import { debugLog } from '../../settings/log';
+import { refreshToken } from '../../settings/refresh_token';
+import { RequestError, request } from '../../settings/request';
+import { ListState } from '../list_state';
+
+class SectionStateClass extends ListState<SectionModel> {
+  /** The sections record, once loaded. */
+  get section(): SectionModel | null {
+    return this.items[0] ?? null;
+  }
+
+  /** Public: no token. A request error starts a token refresh and keeps what was loaded. */
+  getSections(): Promise<void> {
+    return this.load(async () => {
+      let body: unknown;
+      try {
+        ({ data: body } = await request({
+          method: 'GET',
+          path: '/v2/app-sections',
+          withToken: false,
+        }));
+      } catch (error) {
+        if (!(error instanceof RequestError)) throw error;
+        refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
+        return null;
+      }
+      return [SectionModel.fromMap(dataOf(body))];
+    });
+  }
+}
+
+class SectionSettingsStateClass extends ListState<SectionSettingsModel> {
+  get settings(): SectionSettingsModel[] {
+    return this.items;
+  }
+
+  /**
+   * Public: no token. A refusal is logged and keeps what was loaded; no connection, an empty
+   * reply or a bad row reaches the caller.
+   */
+  getSectionSettings(): Promise<void> {
+    return this.load(async () => {
+      let body: unknown;
+      try {
+        ({ data: body } = await request({
+          method: 'GET',
+          path: '/v2/app-section-settings',
+          withToken: false,
+        }));
+      } catch (error) {
+        if (error instanceof RequestError && error.reply) {
+          debugLog('Section settings refused', JSON.stringify(error.reply.data));
+          return null;
+        }
+        throw error;
+      }
+      return SectionSettingsModel.fromList(dataOf(body));
+    });
+  }
+}
+
+export const SectionState = new SectionStateClass();
+export const sectionStateProvider = SectionState.store;
+export const SectionSettingsState = new SectionSettingsStateClass();
+export const sectionSettingsStateProvider = SectionSettingsState.store;
+
+/**
+ * Whether the named section is open: the first row with exactly that key decides, by its
+ * Android switch on every platform. A key without a row, as while nothing has loaded, is closed.
+ */
+export function controlSectionStatus(key: string): boolean {
+  const row = SectionSettingsState.settings.find((setting) => setting.section === key);
+  return row?.open_android === 1;
+}

@@ -1,0 +1,92 @@
+import { setupStandIn } from '../../../test/stand_in';
+import { SecureStorage } from '../../settings/secure_storage';
+import { endSession } from '../session_end';
+import { UserState } from './user_state';
+
+const standIn = setupStandIn();
+
+async function signIn(): Promise<void> {
+  await SecureStorage.setString(standIn().seedToken('learner'));
+}
+
+function scriptLearner(change: (data: Record<string, unknown>) => void): void {
+  const data: Record<string, unknown> = { ...standIn().state.learners.get(1) };
+  delete data.password;
+  change(data);
+  standIn().script({ method: 'GET', path: '/api/auth/me', body: { data } });
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+describe('UserState.getUser', () => {
+  test('holds the learner of the session', async () => {
+    await signIn();
+    await UserState.getUser();
+    expect(UserState.user).toMatchObject({ id: 1, username: 'leyla' });
+    expect(UserState.items).toHaveLength(1);
+  });
+
+  test.each([
+    ['a missing student_id', (d: Record<string, unknown>) => delete d.student_id],
+    ['a text occasion_zumi', (d: Record<string, unknown>) => (d.occasion_zumi = '1.0')],
+  ])('%s keeps the previous learner, without an error', async (_name, change) => {
+    await signIn();
+    await UserState.getUser();
+    scriptLearner(change);
+    await expect(UserState.getUser()).resolves.toBeUndefined();
+    expect(UserState.user?.username).toBe('leyla');
+  });
+
+  test('without the optional keys the learner is built with them empty', async () => {
+    await signIn();
+    scriptLearner((d) => {
+      for (const key of ['avatar_url', 'background_url', 'hasBan', 'language_has_lesson'])
+        delete d[key];
+    });
+    await UserState.getUser();
+    expect(UserState.user?.hasBan).toBeUndefined();
+  });
+
+  test('a request error changes nothing and starts one token refresh', async () => {
+    await signIn();
+    await UserState.getUser();
+    standIn().script({ method: 'GET', path: '/api/auth/me', drop: true });
+    await UserState.getUser();
+    await settle();
+    expect(UserState.user?.id).toBe(1);
+    expect(standIn().requests({ path: '/api/auth/refresh' })).toHaveLength(1);
+  });
+
+  test('a body that is not an object, or an empty one, reaches the caller', async () => {
+    await signIn();
+    standIn().script({
+      method: 'GET',
+      path: '/api/auth/me',
+      rawBody: 'oops',
+      contentType: 'text/plain',
+    });
+    await expect(UserState.getUser()).rejects.toThrow('not a JSON object');
+    standIn().script({ method: 'GET', path: '/api/auth/me', rawBody: '' });
+    await expect(UserState.getUser()).rejects.toThrow('Empty reply');
+    expect(UserState.user).toBeNull();
+  });
+
+  test('the session end drops the learner, and the next account loads its own', async () => {
+    await signIn();
+    await UserState.getUser();
+    endSession();
+    expect(UserState.user).toBeNull();
+    await SecureStorage.setString(standIn().seedToken('guest'));
+    await UserState.getUser();
+    expect(UserState.user?.guest).toBe(1);
+  });
+
+  test('changing the held learner in place tells the screens', async () => {
+    await signIn();
+    await UserState.getUser();
+    UserState.changeUser((user) => ({ ...user, total_zumi: user.total_zumi + 10 }));
+    expect(UserState.store.getState().items[0].total_zumi).toBe(360);
+  });
+});

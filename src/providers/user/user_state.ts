@@ -1,0 +1,50 @@
+import { dataOf } from '../../models/record';
+import { UserModel } from '../../models/user/user_model';
+import { debugLog } from '../../settings/log';
+import { refreshToken } from '../../settings/refresh_token';
+import { RequestError, request } from '../../settings/request';
+import { ListState } from '../list_state';
+
+class UserStateClass extends ListState<UserModel> {
+  constructor() {
+    super({ accountData: true });
+  }
+
+  /** The held learner; none before the first load and after clearData. */
+  get user(): UserModel | null {
+    return this.items[0] ?? null;
+  }
+
+  /** Loads the learner; a failure keeps whoever was held. */
+  getUser(): Promise<void> {
+    return this.load(async () => {
+      let body: unknown;
+      try {
+        ({ data: body } = await request({ method: 'GET', path: '/auth/me' }));
+      } catch (error) {
+        if (!(error instanceof RequestError)) throw error;
+        // The token may only have expired; the next load will carry the new one.
+        refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
+        return null;
+      }
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        throw new Error('The learner reply is not a JSON object');
+      }
+      try {
+        return [UserModel.fromMap(dataOf(body))];
+      } catch (error) {
+        debugLog('Learner record not built', error);
+        return null;
+      }
+    });
+  }
+
+  /** Changes fields of the held learner in place (earned Zumi, settings switches). */
+  changeUser(update: (user: UserModel) => UserModel): void {
+    this.change(() => true, update);
+  }
+}
+
+export const UserState = new UserStateClass();
+/** The learner state's store, for screens. */
+export const userStateProvider = UserState.store;

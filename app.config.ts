@@ -15,6 +15,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-screen-orientation',
+    'expo-sqlite',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
   ],

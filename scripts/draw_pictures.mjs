@@ -10,6 +10,8 @@ import jpeg from 'jpeg-js';
 const WIDTH = 390;
 const HEIGHT = 844;
 const COUNT = 28;
+// The welcome panel's own picture, apart from the random splash set.
+const EXTRA = [31];
 const QUALITY = 70;
 const outDir = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -104,7 +106,7 @@ function draw(n) {
 }
 
 mkdirSync(outDir, { recursive: true });
-for (let n = 1; n <= COUNT; n++) {
+for (const n of [...Array.from({ length: COUNT }, (_, i) => i + 1), ...EXTRA]) {
   const file = join(outDir, `welcome${n}.jpg`);
   const bytes = draw(n);
   writeFileSync(file, bytes);

@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react-native';
 import { memoryAppLifecycle } from '../src/platform/app_lifecycle.memory';
 import { memoryHardwareBack } from '../src/platform/hardware_back.memory';
 import { memoryDeviceFiles } from '../src/platform/device_files.memory';
+import { memoryLinks } from '../src/platform/links.memory';
 import { memoryLocalization } from '../src/platform/localization.memory';
 import { memoryOrientation } from '../src/platform/orientation.memory';
 import { memoryPreferences } from '../src/platform/preferences.memory';
@@ -25,6 +26,7 @@ afterEach(() => {
   memoryLocalization.reset();
   memoryOrientation.reset();
   memoryPush.reset();
+  memoryLinks.reset();
   memoryHardwareBack.reset();
   forgetTokenCopy();
   // Unmount first, so that emptying the overlays is no state update of a mounted host.

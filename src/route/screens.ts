@@ -1,5 +1,7 @@
 import type React from 'react';
 import { LoginNew } from '../pages/auth/login_new';
+import { SignInWidgets } from '../pages/auth/sign_in_widgets';
+import { SignUpWidgets } from '../pages/auth/sign_up_widgets';
 import { NativeLanguageIndex } from '../pages/choose_language/native_language_index';
 import { NotFoundPage } from '../pages/error/not_found_page';
 import { IndexPage } from '../pages/index/index_page';
@@ -11,6 +13,8 @@ import { PartnerAppIndex } from '../partner_app/partner_app_index';
 /** Every page of the root stack, registered under its class name. */
 export const screens = {
   LoginNew,
+  SignInWidgets,
+  SignUpWidgets,
   IndexPage,
   NativeLanguageIndex,
   SharedGroups,

@@ -16,6 +16,11 @@ export class SecureStorage {
     return tokenCopy;
   }
 
+  /** Reads the token from the store itself, past the in-memory copy. */
+  static async readStoredToken(): Promise<string | null> {
+    return secureStore.getItem(tokenKey);
+  }
+
   static async setString(token: string): Promise<void> {
     await secureStore.setItem(tokenKey, token);
     tokenCopy = token;

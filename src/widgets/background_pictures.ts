@@ -32,6 +32,7 @@ export const backgroundPictures: Readonly<Record<string, ImageSourcePropType>> =
   'welcome26.jpg': require('../../assets/images/background/welcome26.jpg'),
   'welcome27.jpg': require('../../assets/images/background/welcome27.jpg'),
   'welcome28.jpg': require('../../assets/images/background/welcome28.jpg'),
+  'welcome31.jpg': require('../../assets/images/background/welcome31.jpg'),
 };
 
 /** "welcome" + a whole number from 1 to 28 + ".jpg", drawn anew on each call. */

@@ -1,6 +1,75 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { preferences } from '../../platform/preferences';
+import { LevelsState } from '../../providers/levels/levels_state';
+import { SectionSettingsState, SectionState } from '../../providers/settings/section_state';
+import { UserState } from '../../providers/user/user_state';
+import { UserService } from '../../services/user_service';
+import { debugLog } from '../../settings/log';
+import { MainBackgroundWallpaperLoading } from '../../widgets/loading_placeholders';
+import { OnBoardScreen } from '../onboard/on_board_screen';
+import { SessionCheck } from './session_check';
+import { WelcomePanel } from './welcome_panel';
 
-// TODO: the page itself lands with its feature; the route already opens it.
-export function LoginNew(): React.JSX.Element {
-  return <PlaceholderPage name="LoginNew" />;
+export const firstInstallAppKey = 'firstInstallApp';
+
+/** "welcome" + a whole number from 1 to 13 + ".jpg". */
+export function generateRandomNumber(): string {
+  return `welcome${1 + Math.floor(Math.random() * 13)}.jpg`;
 }
+
+// The splash's loads: started once per screen, never in the way of the session check.
+function prefetch(): void {
+  const loads: [string, () => Promise<void>][] = [
+    ['App sections', () => SectionState.getSections()],
+    ['Section settings', () => SectionSettingsState.getSectionSettings()],
+    ['Learner', () => UserState.getUser()],
+    ['Levels', () => LevelsState.getLevels()],
+  ];
+  for (const [name, load] of loads) {
+    load().catch((error: unknown) => debugLog(`${name} not loaded at start`, error));
+  }
+}
+
+/** The start screen at "/": the splash while the session is checked, then onboarding or welcome. */
+export function LoginNew(): React.JSX.Element {
+  const [picture] = useState(generateRandomNumber);
+  const [loading, setLoading] = useState(true);
+  const [firstRun, setFirstRun] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    const check = new SessionCheck(() => {
+      if (mounted) setLoading(false);
+    });
+    check.run().catch((error: unknown) => debugLog('Session check stopped', error));
+    void new UserService().getIPAddress();
+    preferences
+      .getString(firstInstallAppKey)
+      .then((value) => {
+        if (mounted && value === 'false') setFirstRun(false);
+      })
+      .catch((error: unknown) => debugLog('First-run flag not read', error));
+    prefetch();
+    return () => {
+      mounted = false;
+      check.stop();
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="page.LoginNew">
+      <StatusBar style="light" />
+      {loading ? (
+        <MainBackgroundWallpaperLoading picture={picture} />
+      ) : firstRun ? (
+        <OnBoardScreen />
+      ) : (
+        <WelcomePanel />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#0F17AD' } });

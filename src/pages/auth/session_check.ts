@@ -1,0 +1,104 @@
+import { dataOf, integer, parseRecord } from '../../models/record';
+import { replaceAll, replaceAllNamed } from '../../route/navigation';
+import { DatabaseHelper } from '../../services/sqlite/database_helper';
+import { AppSettings } from '../../settings/app_settings';
+import { appVersion } from '../../settings/config';
+import { debugLog } from '../../settings/log';
+import { RequestError, request } from '../../settings/request';
+import { SecureStorage } from '../../settings/secure_storage';
+
+export const wipeAfterMs = 5000;
+export const welcomeAfterMs = 900;
+export const openAfterMs = 300;
+
+/**
+ * The start screen's check of the stored session. Its timers belong to the screen: `stop` cancels
+ * them and any navigation still to come.
+ */
+export class SessionCheck {
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private stopped = false;
+  private navigated = false;
+
+  constructor(private readonly endLoading: () => void) {}
+
+  stop(): void {
+    this.stopped = true;
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  private after(ms: number, run: () => void): void {
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.stopped) run();
+      }, ms),
+    );
+  }
+
+  private navigate(move: () => void): void {
+    this.navigated = true;
+    if (!this.stopped) move();
+  }
+
+  // A sign-in may have stored a session since the check began: only a store that still holds no
+  // token is wiped.
+  private async wipeIfStillSignedOut(): Promise<void> {
+    if ((await SecureStorage.readStoredToken()) === null) await SecureStorage.deleteAll();
+  }
+
+  async run(): Promise<void> {
+    const token = await SecureStorage.getString();
+    const deviceBlocked = (await SecureStorage.getBlockedString()) !== null;
+
+    if (!token) {
+      this.after(wipeAfterMs, () => {
+        this.wipeIfStillSignedOut().catch((error: unknown) => debugLog('Store wipe failed', error));
+      });
+    }
+    if (deviceBlocked) this.navigate(() => replaceAll('DeviceBlockedPage'));
+    if (!token) {
+      if (!deviceBlocked) this.after(welcomeAfterMs, this.endLoading);
+      return;
+    }
+
+    let body: unknown;
+    try {
+      ({ data: body } = await request({
+        method: 'GET',
+        path: '/auth/me',
+        query: { version: appVersion },
+      }));
+    } catch (error) {
+      if (!(error instanceof RequestError)) throw error;
+      // Unreachable or refused: the offline page offers the downloaded groups and the ways on.
+      this.navigated = true;
+      if (!this.stopped) replaceAll('NotInternetConnection');
+      return;
+    }
+
+    const learner = dataOf(body) as Record<string, unknown> | undefined;
+    const accountType = parseRecord('account_type', integer, learner?.account_type);
+    const blocked = learner?.blocked;
+    if (blocked === 0) {
+      await SecureStorage.deleteBlockedString();
+    } else if (blocked === 2 || deviceBlocked) {
+      this.navigate(() => replaceAll('DeviceBlockedPage'));
+    } else if (blocked === 1) {
+      this.navigate(() => replaceAll('UserBlockedPage'));
+    }
+    await SecureStorage.setId(String(learner?.id));
+    AppSettings.getAppSettings().catch((error: unknown) =>
+      debugLog('App settings not read', error),
+    );
+
+    if (this.navigated) return;
+    if (accountType === 5) {
+      this.after(openAfterMs, () => replaceAllNamed('/partner-home'));
+      return;
+    }
+    await new DatabaseHelper().createDatabases();
+    this.after(openAfterMs, () =>
+      replaceAll('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 }, { transition: 'none' }),
+    );
+  }
+}

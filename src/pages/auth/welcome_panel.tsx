@@ -1,0 +1,131 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { links } from '../../platform/links';
+import { useSectionOpen } from '../../providers/settings/use_section_open';
+import { pushPage } from '../../route/navigation';
+import { Config } from '../../settings/config';
+import { debugLog } from '../../settings/log';
+import { backgroundPictures } from '../../widgets/background_pictures';
+import { AppleFbGoogle } from './apple_fb_google';
+import { SignUpGuestWidgets } from './sign_up_guest_widgets';
+
+function GuestCorner(): React.JSX.Element | null {
+  const open = useSectionOpen('guest_login');
+  if (open === null)
+    return <ActivityIndicator size="small" color="#FFFFFF" testID="welcome.guest_loading" />;
+  return open ? <SignUpGuestWidgets /> : null;
+}
+
+function openPrivacyPolicy(): void {
+  links
+    .openExternal(Config.privacyPolicyUrl)
+    .catch((error: unknown) => debugLog('Privacy policy', error));
+}
+
+/** The sign-in choices of a device without a session. */
+export function WelcomePanel(): React.JSX.Element {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="welcome_panel">
+      <View style={styles.pictureBox}>
+        <Image
+          source={backgroundPictures['welcome31.jpg']}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+      </View>
+      <LinearGradient
+        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)', '#000000', '#000000']}
+        locations={[0, 0.35, 0.55, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.panel, { marginBottom: 16 + insets.bottom }]}>
+        <View style={styles.header}>
+          <Text style={styles.welcome}>{t('welcome')}</Text>
+          <Image source={require('../../../assets/images/logo_white.png')} style={styles.logo} />
+        </View>
+        <Pressable
+          style={styles.loginButton}
+          testID="welcome.login"
+          accessibilityRole="button"
+          onPress={() => pushPage('SignInWidgets', undefined, { transition: 'fade' })}
+        >
+          <Text style={styles.loginText}>{t('login')}</Text>
+        </Pressable>
+        <Text style={styles.or}>{t('or')}</Text>
+        <AppleFbGoogle isGuest={false} userId={0} />
+        <View style={styles.registerRow}>
+          <Text style={styles.muted}>{t('notRegister')} </Text>
+          <Pressable
+            testID="welcome.register"
+            accessibilityRole="link"
+            onPress={() =>
+              pushPage('SignUpWidgets', { isGuest: false, userId: 0 }, { transition: 'fade' })
+            }
+          >
+            <Text style={styles.link}>{t('register')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.bottomRow}>
+          <Pressable
+            testID="welcome.privacy_policy"
+            accessibilityRole="link"
+            onPress={openPrivacyPolicy}
+          >
+            <Text style={styles.muted}>Gizlilik Siyasəti</Text>
+          </Pressable>
+          <GuestCorner />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#000000' },
+  pictureBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 250 },
+  picture: { width: '100%', height: '100%' },
+  panel: {
+    marginHorizontal: 16,
+    padding: 20,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.3)',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  welcome: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  logo: { width: 40, height: 40 },
+  loginButton: {
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: '#2058BB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  or: { color: '#FFFFFF', textAlign: 'center', marginTop: 12 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  muted: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
+  link: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    marginVertical: 16,
+  },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 24,
+  },
+});

@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { preferences } from '../../platform/preferences';
+import { pushPage } from '../../route/navigation';
+import { debugLog } from '../../settings/log';
+import { ChevronRightIcon } from '../../widgets/icons';
+import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
+
+const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];
+const lastPage = pages.length - 1;
+
+// A fresh start screen reads the flag, so the write is awaited before it opens.
+async function finish(transition: { transition?: 'fade'; durationMs?: number }): Promise<void> {
+  try {
+    await preferences.setString('firstInstallApp', 'false');
+  } catch (error) {
+    debugLog('First-run flag not written', error);
+  }
+  pushPage('LoginNew', undefined, transition);
+}
+
+/** The four introduction pages of a first run. */
+export function OnBoardScreen(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const scroller = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const finishing = useRef(false);
+  const onLastPage = page === lastPage;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (next !== page && next >= 0 && next <= lastPage) setPage(next);
+  };
+
+  const end = (transition: { transition?: 'fade'; durationMs?: number }): void => {
+    if (finishing.current) return;
+    finishing.current = true;
+    void finish(transition).finally(() => {
+      finishing.current = false;
+    });
+  };
+
+  const arrow = (): void => {
+    if (onLastPage) {
+      end({});
+      return;
+    }
+    scroller.current?.scrollTo({ x: (page + 1) * width, animated: true });
+    setPage(page + 1);
+  };
+
+  return (
+    <View style={styles.screen} testID="onboard">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="onboard.pager"
+      >
+        {pages.map((Page, index) => (
+          <View key={index} style={{ width }}>
+            <Page />
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        style={[styles.skip, { top: insets.top + 16 }]}
+        testID="onboard.skip"
+        accessibilityRole="button"
+        onPress={() => end({ transition: 'fade', durationMs: 200 })}
+      >
+        <Text style={styles.skipText}>{t('skip')}</Text>
+      </Pressable>
+      <View style={[styles.bottom, { bottom: insets.bottom + 32 }]}>
+        <View style={styles.dots} testID="onboard.dots">
+          {pages.map((_, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
+          ))}
+        </View>
+        <Pressable
+          style={styles.arrow}
+          testID="onboard.next"
+          accessibilityRole="button"
+          accessibilityLabel={onLastPage ? 'finish' : 'next'}
+          onPress={arrow}
+        >
+          <ChevronRightIcon size={28} color="#2058BB" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0F17AD' },
+  skip: { position: 'absolute', right: 20, padding: 8 },
+  skipText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  bottom: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginRight: 6,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+  },
+  dotCurrent: { width: 24, backgroundColor: '#FFFFFF' },
+  arrow: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -18,6 +18,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    '@react-native-google-signin/google-signin',
   ],
 };
 

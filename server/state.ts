@@ -1,4 +1,14 @@
 import { randomBytes } from 'node:crypto';
+import {
+  seedBookUnits,
+  seedGroups,
+  seedGroupShares,
+  seedNextIds,
+  type GroupShare,
+  type StandInBookUnit,
+  type StandInGroup,
+  type WordReport,
+} from './fixtures/groups';
 import { seedKinds, seedLearners, seedTokenOf } from './fixtures/learners';
 import {
   seedForeignLanguages,
@@ -32,6 +42,9 @@ export type AccountActivity = {
   musicOffers: string[];
 };
 
+/** A device a learner signed in on, as the app reports it. */
+export type DeviceReport = { name: string; model: string; version: string };
+
 /** The services' data, in memory; `reset` puts it back to the seed. */
 export class StandInState {
   learners = new Map<number, Learner>();
@@ -48,6 +61,17 @@ export class StandInState {
   appSettings: Record<string, unknown> = structuredClone(seedAppSettings);
   /** What learners sent about their own account, by learner id (see server/routes/users.ts). */
   accountActivity = new Map<number, AccountActivity>();
+  /** The devices each learner reported, by learner id, oldest first. */
+  deviceReports = new Map<number, DeviceReport[]>();
+  /** Every learner's word groups with their words, oldest first (see server/routes/groups.ts). */
+  groups: StandInGroup[] = structuredClone(seedGroups);
+  groupShares: GroupShare[] = structuredClone(seedGroupShares);
+  bookUnits: StandInBookUnit[] = structuredClone(seedBookUnits);
+  /** Book unit words each learner marked, by learner id: unit word id to known. */
+  unitWordKnow = new Map<number, Map<number, boolean>>();
+  wordReports: WordReport[] = [];
+  /** The next group, word and share ids the service hands out. */
+  nextIds = { ...seedNextIds };
 
   constructor() {
     this.reset();
@@ -71,6 +95,13 @@ export class StandInState {
     this.sectionSettings = structuredClone(seedSectionSettings);
     this.appSettings = structuredClone(seedAppSettings);
     this.accountActivity = new Map();
+    this.deviceReports = new Map();
+    this.groups = structuredClone(seedGroups);
+    this.groupShares = structuredClone(seedGroupShares);
+    this.bookUnits = structuredClone(seedBookUnits);
+    this.unitWordKnow = new Map();
+    this.wordReports = [];
+    this.nextIds = { ...seedNextIds };
   }
 
   issueToken(userId: number): string {

@@ -1,10 +1,13 @@
 import type { AreaRoutes } from '../context';
 import { serviceRoots } from '../roots';
 import { authRoutes } from './auth';
+import { deviceRoutes } from './device';
+import { groupRoutes } from './groups';
 import { learnerRoutes } from './learner';
 import { outsideRoutes } from './outside';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
+import { wordRoutes } from './words';
 
 /** Every area and the service root it hangs below; a new area adds one line here. */
 export const areas: { root: string; routes: AreaRoutes }[] = [
@@ -13,4 +16,7 @@ export const areas: { root: string; routes: AreaRoutes }[] = [
   { root: serviceRoots.api, routes: settingsRoutes },
   { root: serviceRoots.outside, routes: outsideRoutes },
   { root: serviceRoots.api, routes: userRoutes },
+  { root: serviceRoots.api, routes: deviceRoutes },
+  { root: serviceRoots.api, routes: groupRoutes },
+  { root: serviceRoots.api, routes: wordRoutes },
 ];

@@ -131,9 +131,10 @@ export function screenOptionsFor(params: ScreenParams): {
   };
 }
 
-function nameOf(params: ScreenParams): string | null {
-  const name = params?.[routeNameParam];
-  return typeof name === 'string' && name.startsWith('/') ? name : null;
+function nameOf(route: { name: string; params?: object }): string | null {
+  const name = (route.params as ScreenParams)?.[routeNameParam];
+  if (typeof name === 'string') return name.startsWith('/') ? name : null;
+  return RouteGenerator.addressOf(route.name as ScreenName);
 }
 
 /**
@@ -152,7 +153,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState(state) {
     const routes = state.routes ?? [];
     for (let i = routes.length - 1; i >= 0; i--) {
-      const name = nameOf(routes[i]?.params as ScreenParams);
+      const name = routes[i] ? nameOf(routes[i]) : null;
       if (name) return name;
     }
     return '/';

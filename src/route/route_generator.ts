@@ -56,4 +56,17 @@ function routeGenerator(name: string): PageRoute {
   return { ...route, params: { ...route.params, [routeNameParam]: name } };
 }
 
-export const RouteGenerator = { routeGenerator, createRoute };
+// The address a page of the table shows when it was opened by class name rather than by name.
+const addressOfScreen: Partial<Record<ScreenName, string>> = {
+  LoginNew: '/',
+  IndexPage: '/home',
+  NativeLanguageIndex: '/learning-language',
+  NewSettingsPage: '/settings',
+  PartnerAppIndex: '/partner-home',
+};
+
+function addressOf(screen: ScreenName): string | null {
+  return addressOfScreen[screen] ?? null;
+}
+
+export const RouteGenerator = { routeGenerator, createRoute, addressOf };

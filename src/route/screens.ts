@@ -3,9 +3,14 @@ import { LoginNew } from '../pages/auth/login_new';
 import { SignInWidgets } from '../pages/auth/sign_in_widgets';
 import { SignUpWidgets } from '../pages/auth/sign_up_widgets';
 import { NativeLanguageIndex } from '../pages/choose_language/native_language_index';
+import { BlockedPage } from '../pages/error/blocked_page';
+import { DeviceBlockedPage } from '../pages/error/device_blocked_page';
 import { NotFoundPage } from '../pages/error/not_found_page';
+import { UserBlockedPage } from '../pages/error/user_blocked_page';
 import { IndexPage } from '../pages/index/index_page';
 import { NewSettingsPage } from '../pages/more_page/new_settings_page';
+import { NotInternetConnection } from '../pages/offline/not_internet_connection';
+import { OfflineUnitWords } from '../pages/offline/offline_unit_words';
 import { SharedGroups } from '../pages/shared/shared_groups';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import { PartnerAppIndex } from '../partner_app/partner_app_index';
@@ -21,6 +26,11 @@ export const screens = {
   NewSettingsPage,
   PartnerAppIndex,
   WebViewPage,
+  UserBlockedPage,
+  DeviceBlockedPage,
+  NotInternetConnection,
+  BlockedPage,
+  OfflineUnitWords,
   NotFound: NotFoundPage,
 } satisfies Record<string, React.ComponentType>;
 

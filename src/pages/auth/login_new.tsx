@@ -54,7 +54,7 @@ export function LoginNew(): React.JSX.Element {
     prefetch();
     return () => {
       mounted = false;
-      check.stop();
+      check.screenDisposed();
     };
   }, []);
 

@@ -11,33 +11,57 @@ export const wipeAfterMs = 5000;
 export const welcomeAfterMs = 900;
 export const openAfterMs = 300;
 
+const running = new Set<SessionCheck>();
+
 /**
- * The start screen's check of the stored session. Its timers belong to the screen: `stop` cancels
- * them and any navigation still to come.
+ * The start screen's check of the stored session. It outlives the screen once it has navigated
+ * away (the device-blocked page is replaced by the offline page when the service is unreachable);
+ * only ending the loading state belongs to the screen.
  */
 export class SessionCheck {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private stopped = false;
+  private screenGone = false;
+  private cancelled = false;
   private navigated = false;
+  private pendingTimers = 0;
+  private finished = false;
 
-  constructor(private readonly endLoading: () => void) {}
+  constructor(private readonly endLoading: () => void) {
+    running.add(this);
+  }
 
-  stop(): void {
-    this.stopped = true;
-    for (const timer of this.timers) clearTimeout(timer);
+  /** The screen went away: its loading state is no longer ended. */
+  screenDisposed(): void {
+    this.screenGone = true;
+  }
+
+  /** Ends every check still running, timers and navigation included (a new run of the app). */
+  static cancelAll(): void {
+    for (const check of running) {
+      check.cancelled = true;
+      for (const timer of check.timers) clearTimeout(timer);
+    }
+    running.clear();
   }
 
   private after(ms: number, run: () => void): void {
+    this.pendingTimers++;
     this.timers.push(
       setTimeout(() => {
-        if (!this.stopped) run();
+        this.pendingTimers--;
+        if (!this.cancelled) run();
+        this.forgetWhenDone();
       }, ms),
     );
   }
 
+  private forgetWhenDone(): void {
+    if (this.finished && this.pendingTimers === 0) running.delete(this);
+  }
+
   private navigate(move: () => void): void {
     this.navigated = true;
-    if (!this.stopped) move();
+    if (!this.cancelled) move();
   }
 
   // A sign-in may have stored a session since the check began: only a store that still holds no
@@ -47,6 +71,15 @@ export class SessionCheck {
   }
 
   async run(): Promise<void> {
+    try {
+      await this.check();
+    } finally {
+      this.finished = true;
+      this.forgetWhenDone();
+    }
+  }
+
+  private async check(): Promise<void> {
     const token = await SecureStorage.getString();
     const deviceBlocked = (await SecureStorage.getBlockedString()) !== null;
 
@@ -57,7 +90,11 @@ export class SessionCheck {
     }
     if (deviceBlocked) this.navigate(() => replaceAll('DeviceBlockedPage'));
     if (!token) {
-      if (!deviceBlocked) this.after(welcomeAfterMs, this.endLoading);
+      if (!deviceBlocked) {
+        this.after(welcomeAfterMs, () => {
+          if (!this.screenGone) this.endLoading();
+        });
+      }
       return;
     }
 
@@ -71,8 +108,7 @@ export class SessionCheck {
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
       // Unreachable or refused: the offline page offers the downloaded groups and the ways on.
-      this.navigated = true;
-      if (!this.stopped) replaceAll('NotInternetConnection');
+      this.navigate(() => replaceAll('NotInternetConnection'));
       return;
     }
 

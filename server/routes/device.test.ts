@@ -1,0 +1,40 @@
+import { setupStandIn } from '../../test/stand_in';
+
+const standIn = setupStandIn();
+
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+function report(
+  body: FormData | string,
+  token = standIn().seedToken('learner'),
+): Promise<Response> {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (typeof body === 'string') headers['Content-Type'] = 'application/json';
+  return fetch(standIn().origin + '/api/check-login-verify', { method: 'POST', headers, body });
+}
+
+const full = { name: 'Phone', model: 'Model', version: '14' };
+
+describe('the device report route', () => {
+  test('keeps a full report for the learner of the token', async () => {
+    const reply = await report(form(full));
+    expect(reply.status).toBe(200);
+    expect(standIn().state.deviceReports.get(1)).toEqual([full]);
+  });
+
+  test.each([
+    ['a missing field', () => report(form({ name: 'Phone', model: 'Model' })), 422],
+    ['an empty field', () => report(form({ ...full, model: ' ' })), 422],
+    ['a JSON body', () => report(JSON.stringify(full)), 415],
+    ['an unknown token', () => report(form(full), 'null'), 401],
+  ])('refuses %s', async (_name, send, status) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toHaveProperty('message');
+    expect(standIn().state.deviceReports.size).toBe(0);
+  });
+});

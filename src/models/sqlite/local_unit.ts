@@ -1,0 +1,34 @@
+import { z } from 'zod';
+import { integer, parseList, parseRecord, text } from '../record';
+
+const schema = z.object({
+  id: integer,
+  type: text,
+  headName: text,
+  title: text,
+  wordCount: integer,
+});
+
+/** A word group downloaded for offline reading: one row of `local_units`. */
+export type LocalUnit = z.output<typeof schema>;
+
+function fromMap(map: unknown): LocalUnit {
+  return parseRecord('LocalUnit', schema, map);
+}
+
+function fromList(list: unknown): LocalUnit[] {
+  return parseList('LocalUnit', schema, list);
+}
+
+/** Exactly the columns of its row. */
+function toMap(unit: LocalUnit): LocalUnit {
+  return {
+    id: unit.id,
+    type: unit.type,
+    headName: unit.headName,
+    title: unit.title,
+    wordCount: unit.wordCount,
+  };
+}
+
+export const LocalUnit = { fromMap, fromList, toMap };

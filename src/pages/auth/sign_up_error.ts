@@ -1,0 +1,18 @@
+import { showSnackBar } from '../../widgets/overlay';
+import { SNACK_BAR_ERROR_RED } from '../../widgets/snack_bar_widget';
+
+export const alreadyRegisteredMessage = 'Email artıq qeydiyyatdan keçib.';
+/** Shown when no reply came at all (the network, or a service that is down). */
+export const tryLaterMessage = 'Bir az sonra yenidən cəhd edin.';
+
+/** The floating red card with which registration and the guest sign-in report a failure. */
+export function showSignUpError(message: string): Promise<void> {
+  return showSnackBar({
+    title: 'Xəta!',
+    message,
+    position: 'floating',
+    backgroundColor: SNACK_BAR_ERROR_RED,
+    textColor: '#FFFFFF',
+    maxLines: 2,
+  });
+}

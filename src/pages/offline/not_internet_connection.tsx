@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LocalUnit } from '../../models/sqlite/local_unit';
+import { replaceAllNamed } from '../../route/navigation';
+import { DatabaseHelper } from '../../services/sqlite/database_helper';
+import { debugLog } from '../../settings/log';
+import { signOutAndRestart } from '../error/user_blocked_page';
+import { OfflineUnitList } from './offline_unit_list';
+
+type Stored = { state: 'reading' } | { state: 'failed' } | { state: 'read'; units: LocalUnit[] };
+
+// Read once when the page opens: re-reading on every draw would only flicker the list.
+function useLocalUnits(): Stored {
+  const [stored, setStored] = useState<Stored>({ state: 'reading' });
+  useEffect(() => {
+    let mounted = true;
+    new DatabaseHelper().getLocalUnits().then(
+      (units) => {
+        if (mounted) setStored({ state: 'read', units });
+      },
+      (error: unknown) => {
+        debugLog('Reading the downloaded groups failed', error);
+        if (mounted) setStored({ state: 'failed' });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return stored;
+}
+
+function Downloaded({ stored }: { stored: Stored }): React.JSX.Element {
+  switch (stored.state) {
+    case 'reading':
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="offline.loading" />
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={styles.centred}>
+          <Text style={styles.error}>Error!</Text>
+        </View>
+      );
+    case 'read':
+      return stored.units.length === 0 ? (
+        <Image
+          source={require('../../../assets/images/shake.png')}
+          style={styles.shake}
+          resizeMode="contain"
+          testID="offline.shake"
+        />
+      ) : (
+        <OfflineUnitList units={stored.units} />
+      );
+  }
+}
+
+/** Shown when the main service was out of reach at start-up; downloaded groups still open. */
+export function NotInternetConnection(): React.JSX.Element {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const stored = useLocalUnits();
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="offline"
+    >
+      <View style={styles.content}>
+        <Downloaded stored={stored} />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.message}>{t('problemInternet')}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => replaceAllNamed('/')}
+          accessibilityRole="button"
+          style={styles.button}
+          testID="offline.try_again"
+        >
+          <Text style={styles.buttonText}>{t('tryAgain')}</Text>
+        </Pressable>
+        <View style={styles.line} />
+        <Pressable
+          onPress={() => void signOutAndRestart()}
+          accessibilityRole="button"
+          style={styles.button}
+          testID="offline.sign_in_again"
+        >
+          <Text style={styles.buttonText}>{t('signInAgain')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 16, color: '#000000' },
+  shake: { width: 180, aspectRatio: 360 / 300, marginTop: 150, alignSelf: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  message: {
+    marginTop: 12,
+    marginHorizontal: 24,
+    fontSize: 15,
+    textAlign: 'center',
+    color: '#000000',
+  },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#1E88E5' },
+  line: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: '#BDBDBD' },
+});

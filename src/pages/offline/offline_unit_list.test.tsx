@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { LocalUnit } from '../../models/sqlite/local_unit';
+import { DatabaseHelper } from '../../services/sqlite/database_helper';
+import { i18next } from '../../settings/i18n';
+import { renderApp, stackScreens } from '../../../test/render';
+import { OfflineUnitList } from './offline_unit_list';
+
+const fruit: LocalUnit = { id: 7, type: 'lesson', headName: 'Meyvə', title: 'Fruit', wordCount: 2 };
+const colours: LocalUnit = {
+  id: 9,
+  type: 'lesson',
+  headName: 'Rənglər',
+  title: 'Colours',
+  wordCount: 0,
+};
+const emptyText = 'Sözləri yükləyərək offline rejimdə oxuya bilərsiniz';
+
+async function stored(...units: LocalUnit[]): Promise<LocalUnit[]> {
+  const helper = new DatabaseHelper();
+  for (const unit of units) await helper.insertLocalUnit(unit);
+  return helper.getLocalUnits();
+}
+
+describe('the list', () => {
+  test('one row per unit: title, heading and word count, under the section title', async () => {
+    renderApp({ ui: <OfflineUnitList units={await stored(fruit, colours)} /> });
+    expect(screen.getByText(i18next.t('savedWords'))).toBeTruthy();
+    const rows = screen.getAllByTestId('offline_unit_list.row');
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
+      ['Fruit', 'Meyvə', '2 words'],
+      ['Colours', 'Rənglər', '0 words'],
+    ]);
+    expect(screen.queryByText(emptyText)).toBeNull();
+  });
+
+  test('deleting the only row empties the list at once and removes the unit from the store', async () => {
+    const units = await stored(fruit);
+    renderApp({ ui: <OfflineUnitList units={units} /> });
+    expect(screen.queryByTestId('offline_unit_list.row.delete')).toBeNull();
+    fireEvent(screen.getByTestId('offline_unit_list.row'), 'longPress');
+    fireEvent.press(screen.getByTestId('offline_unit_list.row.delete'));
+    expect(screen.getByText(emptyText)).toBeTruthy();
+    expect(units).toEqual([]);
+    await waitFor(async () => expect(await new DatabaseHelper().getLocalUnits()).toEqual([]));
+  });
+
+  test('deleting one row of two leaves the other, closed', async () => {
+    renderApp({ ui: <OfflineUnitList units={await stored(fruit, colours)} /> });
+    fireEvent(screen.getAllByTestId('offline_unit_list.row')[0], 'longPress');
+    fireEvent.press(screen.getByTestId('offline_unit_list.row.delete'));
+    expect(screen.getAllByTestId('offline_unit_list.row')).toHaveLength(1);
+    expect(screen.getByText('Colours')).toBeTruthy();
+    expect(screen.queryByTestId('offline_unit_list.row.delete')).toBeNull();
+    await waitFor(async () =>
+      expect(await new DatabaseHelper().getLocalUnits()).toEqual([colours]),
+    );
+  });
+
+  test('tapping a row opens the words page with the stored words', async () => {
+    await new DatabaseHelper().fetchAndStoreData([
+      { id: 11, group_id: 7, word: 'apple', translate: 'alma' },
+      { id: 12, group_id: 7, word: 'pear', translate: 'armud' },
+    ]);
+    renderApp({ ui: <OfflineUnitList units={await stored(fruit)} /> });
+    fireEvent.press(screen.getByTestId('offline_unit_list.row'));
+    await waitFor(() => expect(stackScreens().at(-1)).toBe('OfflineUnitWords'));
+    expect(await screen.findByText('apple')).toBeTruthy();
+    expect(screen.getByText('armud')).toBeTruthy();
+    await act(async () => undefined);
+  });
+});

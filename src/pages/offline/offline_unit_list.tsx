@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { LocalUnit } from '../../models/sqlite/local_unit';
+import { pushPage } from '../../route/navigation';
+import { DatabaseHelper } from '../../services/sqlite/database_helper';
+import { ColorsApp } from '../../settings/colors_app';
+import { debugLog } from '../../settings/log';
+import { DeleteIcon } from '../../widgets/action_icons';
+import { SwipeActionRow } from '../../widgets/swipe_action_row';
+
+export type OfflineUnitListProps = {
+  /** The units read from the store; a deleted unit is taken out of this same list. */
+  units: LocalUnit[];
+};
+
+const deleteColor = '#E53935';
+
+/** The downloaded word groups, readable without a connection. */
+export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [, setRevision] = useState(0);
+
+  const remove = (unit: LocalUnit): void => {
+    new DatabaseHelper()
+      .deleteLocalUnit(unit.id)
+      .catch((error: unknown) => debugLog('Deleting a saved group failed', error));
+    const index = units.indexOf(unit);
+    if (index >= 0) units.splice(index, 1);
+    setRevision((revision) => revision + 1);
+  };
+
+  return (
+    <View testID="offline_unit_list">
+      <Text style={styles.sectionTitle}>{t('savedWords')}</Text>
+      <View style={styles.divider} />
+      {units.length === 0 ? (
+        <Text style={styles.empty} testID="offline_unit_list.empty">
+          Sözləri yükləyərək offline rejimdə oxuya bilərsiniz
+        </Text>
+      ) : (
+        <FlatList
+          style={{ height: height / 1.55 }}
+          data={[...units]}
+          // By id rather than position, so that a row's slide does not pass to the one moving up.
+          keyExtractor={(unit) => String(unit.id)}
+          renderItem={({ item }) => (
+            <SwipeActionRow
+              onPress={() => pushPage('OfflineUnitWords', { unit: item }, { transition: 'fade' })}
+              actionLabel={t('delete')}
+              actionIcon={<DeleteIcon size={22} color="#FFFFFF" />}
+              actionColor={deleteColor}
+              onAction={() => remove(item)}
+              testID="offline_unit_list.row"
+              actionTestID="offline_unit_list.row.delete"
+            >
+              <View style={styles.row}>
+                <View style={styles.names}>
+                  <Text style={styles.title} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                  <Text style={styles.headName} numberOfLines={1}>
+                    {item.headName}
+                  </Text>
+                </View>
+                <Text style={styles.count}>{item.wordCount + ' words'}</Text>
+              </View>
+            </SwipeActionRow>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#000000',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  divider: { height: 1, backgroundColor: ColorsApp.backgroundColor },
+  empty: { textAlign: 'center', color: '#4A5568', fontSize: 15, padding: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorsApp.backgroundColor,
+  },
+  names: { flex: 1, marginRight: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  headName: { fontSize: 13, color: '#718096', marginTop: 2 },
+  count: { fontSize: 14, color: ColorsApp.primaryColor, fontWeight: '600' },
+});

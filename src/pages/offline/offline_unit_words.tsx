@@ -1,0 +1,287 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LocalUnit } from '../../models/sqlite/local_unit';
+import type { LocalUnitWord } from '../../models/sqlite/local_unit_word';
+import { pop } from '../../route/navigation';
+import type { ScreenParams } from '../../route/screens';
+import { DatabaseHelper } from '../../services/sqlite/database_helper';
+import { ColorsApp } from '../../settings/colors_app';
+import { debugLog } from '../../settings/log';
+import { PronounceWord } from '../../settings/pronounce_word';
+import { PlayIcon, StopIcon } from '../../widgets/action_icons';
+import { BackArrowIcon } from '../../widgets/icons';
+
+export type OfflineUnitWordsParams = { unit: LocalUnit };
+
+const speechLanguage = 'en-US';
+const pauseMs = 1000;
+
+type Reading = 'reading' | 'read' | 'failed';
+
+/** One downloaded unit's words, with play-all and switches to hide words or translations. */
+export function OfflineUnitWords(): React.JSX.Element {
+  const { unit } = useRoute().params as ScreenParams & OfflineUnitWordsParams;
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [reading, setReading] = useState<Reading>('reading');
+  const [words, setWords] = useState<LocalUnitWord[]>([]);
+  const [marks, setMarks] = useState<boolean[]>(() =>
+    new Array<boolean>(unit.wordCount).fill(false),
+  );
+  const [playing, setPlayingShown] = useState(false);
+  const [hideWord, setHideWord] = useState(false);
+  const [hideTranslate, setHideTranslate] = useState(false);
+
+  // What the walk reads between its awaits: the words, the flag, and whether it is still the
+  // latest walk of a mounted page.
+  const walkRef = useRef({
+    words: [] as LocalUnitWord[],
+    playing: false,
+    generation: 0,
+    mounted: true,
+    speaking: 0,
+    timers: new Set<ReturnType<typeof setTimeout>>(),
+  });
+
+  useEffect(() => {
+    const walk = walkRef.current;
+    walk.mounted = true;
+    new DatabaseHelper().getLocalUnitWords(unit.id).then(
+      (list) => {
+        if (!walk.mounted) return;
+        walk.words = list;
+        setWords(list);
+        setReading('read');
+      },
+      (error: unknown) => {
+        debugLog('Reading the saved words failed', error);
+        if (walk.mounted) setReading('failed');
+      },
+    );
+    return () => {
+      walk.mounted = false;
+      for (const timer of walk.timers) clearTimeout(timer);
+      walk.timers.clear();
+      if (walk.speaking > 0) void new PronounceWord().stop();
+    };
+  }, [unit.id]);
+
+  const setPlaying = (on: boolean): void => {
+    walkRef.current.playing = on;
+    setPlayingShown(on);
+  };
+
+  const setMark = (index: number, on: boolean): void => {
+    setMarks((current) => {
+      if (current[index] === on) return current;
+      const next = [...current];
+      next[index] = on;
+      return next;
+    });
+  };
+
+  const pause = (): Promise<void> =>
+    new Promise((resolve) => {
+      const walk = walkRef.current;
+      const timer = setTimeout(() => {
+        walk.timers.delete(timer);
+        resolve();
+      }, pauseMs);
+      walk.timers.add(timer);
+    });
+
+  const playAll = async (generation: number): Promise<void> => {
+    const walk = walkRef.current;
+    const isLatest = (): boolean => walk.mounted && walk.generation === generation;
+    for (let index = 0; index < unit.wordCount; index++) {
+      // Read once per position: a tap that stops play lets the word already waited for finish.
+      if (!walk.playing || !isLatest()) return;
+      const list = walk.words;
+      // Fewer stored words than counted: the walk ends at the last one it has.
+      if (index >= list.length) {
+        setPlaying(false);
+        return;
+      }
+      await pause();
+      if (!walk.mounted) return;
+      setMark(index, true);
+      walk.speaking += 1;
+      const spoken = await new PronounceWord().speak(list[index].word, speechLanguage);
+      walk.speaking -= 1;
+      if (!walk.mounted) return;
+      if (spoken) setMark(index, false);
+      const last = index === list.length - 1 || index === unit.wordCount - 1;
+      if (last && isLatest()) setPlaying(false);
+    }
+  };
+
+  const togglePlay = (): void => {
+    const walk = walkRef.current;
+    const on = !walk.playing;
+    setPlaying(on);
+    if (!on) return;
+    walk.generation += 1;
+    playAll(walk.generation).catch((error: unknown) => debugLog('Playing the words failed', error));
+  };
+
+  return (
+    <View style={styles.page} testID="page.OfflineUnitWords">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            style={styles.back}
+            onPress={() => pop()}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID="offline_unit_words.back"
+          >
+            <BackArrowIcon size={24} color="#000000" />
+          </Pressable>
+          <View style={styles.names}>
+            <Text style={[styles.headName, { maxWidth: width / 2 }]} numberOfLines={1}>
+              {unit.headName}
+            </Text>
+            <Text style={styles.title} numberOfLines={1}>
+              {unit.title}
+            </Text>
+          </View>
+          <Pressable
+            style={styles.play}
+            onPress={togglePlay}
+            accessibilityRole="button"
+            testID="offline_unit_words.play"
+          >
+            <View
+              testID={playing ? 'offline_unit_words.stop_icon' : 'offline_unit_words.play_icon'}
+            >
+              {playing ? (
+                <StopIcon size={24} color="#FFFFFF" />
+              ) : (
+                <PlayIcon size={24} color="#FFFFFF" />
+              )}
+            </View>
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.content}>
+        {reading === 'reading' ? (
+          <ActivityIndicator
+            style={styles.centre}
+            color={ColorsApp.primaryColor}
+            testID="offline_unit_words.loading"
+          />
+        ) : reading === 'failed' ? (
+          <Text style={[styles.centre, styles.failure]} testID="offline_unit_words.error">
+            {t('offlineWordsReadError')}
+          </Text>
+        ) : (
+          <FlatList
+            data={words}
+            extraData={[marks, hideWord, hideTranslate]}
+            keyExtractor={(word) => String(word.id)}
+            renderItem={({ item, index }) => (
+              <View
+                style={[styles.row, marks[index] ? styles.rowSpoken : null]}
+                accessibilityState={{ selected: marks[index] === true }}
+                testID="offline_unit_words.row"
+              >
+                {hideWord ? (
+                  <View style={styles.hidden} testID="offline_unit_words.row.word_hidden" />
+                ) : (
+                  <Text style={styles.word}>{item.word}</Text>
+                )}
+                {hideTranslate ? (
+                  <View style={styles.hidden} testID="offline_unit_words.row.translate_hidden" />
+                ) : (
+                  <Text style={styles.translate}>{item.translate}</Text>
+                )}
+              </View>
+            )}
+          />
+        )}
+      </View>
+
+      <View style={[styles.bottomBar, { paddingBottom: 8 + insets.bottom }]}>
+        <View style={styles.switch}>
+          <Switch
+            value={hideWord}
+            onValueChange={setHideWord}
+            accessibilityLabel={t('hideWord')}
+            testID="offline_unit_words.hide_word"
+          />
+          <Text style={styles.switchLabel}>{t('hideWord')}</Text>
+        </View>
+        <View style={styles.switch}>
+          <Switch
+            value={hideTranslate}
+            onValueChange={setHideTranslate}
+            accessibilityLabel={t('hideTranslate')}
+            testID="offline_unit_words.hide_translate"
+          />
+          <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
+  bar: { backgroundColor: '#FFFFFF' },
+  barRow: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  names: { flex: 1, marginLeft: 8 },
+  headName: { fontSize: 13, color: '#718096' },
+  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  play: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  content: { flex: 1 },
+  centre: { flex: 1, alignSelf: 'center', textAlignVertical: 'center', marginTop: 32 },
+  failure: { color: '#C53030', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  rowSpoken: { backgroundColor: '#D6E4FF' },
+  word: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: '#000000' },
+  translate: { flexShrink: 1, fontSize: 15, color: '#4A5568', textAlign: 'right' },
+  hidden: { width: 72, height: 14, borderRadius: 7, backgroundColor: '#E2E8F0' },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingTop: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchLabel: { fontSize: 14, color: '#000000' },
+});

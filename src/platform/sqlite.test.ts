@@ -1,0 +1,55 @@
+// Through the path the app imports, so that Jest maps it to the memory layer.
+import { openDatabase } from '../platform/sqlite';
+import { memorySqlite } from './sqlite.memory';
+
+const schema = {
+  version: 1,
+  onCreate: (tx: { run(sql: string): Promise<void> }) => tx.run('CREATE TABLE t (n INTEGER)'),
+};
+
+async function numbers(): Promise<unknown[]> {
+  const db = await openDatabase('t.db', schema);
+  return (await db.query('SELECT n FROM t ORDER BY n')).map((row) => row.n);
+}
+
+describe('shared connection', () => {
+  test('every open of a name answers the same connection', async () => {
+    expect(await openDatabase('t.db', schema)).toBe(await openDatabase('t.db', schema));
+  });
+
+  test('a failed transaction leaves nothing behind', async () => {
+    const db = await openDatabase('t.db', schema);
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t VALUES (?)', [1]);
+        await tx.run('INSERT INTO nowhere VALUES (1)');
+      }),
+    ).rejects.toThrow(/nowhere/);
+    expect(await numbers()).toEqual([]);
+  });
+
+  test("other callers' statements wait until a transaction has ended", async () => {
+    const db = await openDatabase('t.db', schema);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const transaction = db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (1)');
+      await held;
+      throw new Error('given up');
+    });
+    const outside = db.run('INSERT INTO t VALUES (2)');
+    release();
+    await expect(transaction).rejects.toThrow('given up');
+    await outside;
+    expect(await numbers()).toEqual([2]);
+  });
+
+  test('a failed first open is tried again by the next caller', async () => {
+    const broken = { version: 1, onCreate: () => Promise.reject(new Error('no table')) };
+    await expect(openDatabase('t.db', broken)).rejects.toThrow('no table');
+    expect(memorySqlite.inspect('t.db', (db) => db.pragma('user_version', { simple: true }))).toBe(
+      0,
+    );
+    expect(await numbers()).toEqual([]);
+  });
+});

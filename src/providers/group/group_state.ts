@@ -1,0 +1,142 @@
+import { GroupsModel } from '../../models/group/groups_model';
+import { dataOf } from '../../models/record';
+import { GroupService } from '../../services/group_service';
+import { debugLog } from '../../settings/log';
+import { request } from '../../settings/request';
+import { LevelsState } from '../levels/levels_state';
+import { ListState } from '../list_state';
+
+// The groups come in `data.list`; anything else fails the read as a whole.
+async function fetchGroups(): Promise<GroupsModel[]> {
+  const { data: body } = await request({ method: 'GET', path: '/groups' });
+  const data = dataOf(body);
+  const list =
+    data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>).list
+      : undefined;
+  return GroupsModel.fromList(list);
+}
+
+type Removed = { group: GroupsModel; index: number; nextUniqueId: string | null };
+
+class GroupStateClass extends ListState<GroupsModel> {
+  // Bumped by clearData: a put-back after the list was emptied would bring back a stale group.
+  private clearings = 0;
+
+  constructor() {
+    super({ accountData: true });
+  }
+
+  /** The learner's groups; screens search it by `unique_id` and change it through this state. */
+  get groups(): GroupsModel[] {
+    return this.items;
+  }
+
+  /** Fetches the groups in the service's order. Every failure reaches the caller, the list unchanged. */
+  getGroups(): Promise<void> {
+    return this.load(fetchGroups);
+  }
+
+  /** The fetch screens make when they mount: only while the list is empty, never twice at once. */
+  getGroupsWhileEmpty(): Promise<void> {
+    return this.loadWhileEmpty(fetchGroups);
+  }
+
+  addGroup(group: GroupsModel): void {
+    this.replace([...this.items, group]);
+  }
+
+  findByUniqueId(uniqueId: string): GroupsModel | undefined {
+    return this.items.find((group) => group.unique_id === uniqueId);
+  }
+
+  /** Where a new word goes: the picked group, else the first group; null without groups. */
+  defaultTargetId(selectedGroupId: string): string | null {
+    if (selectedGroupId.length > 0) return selectedGroupId;
+    return this.items[0]?.unique_id ?? null;
+  }
+
+  /** Changes the first group with this `unique_id`; nothing happens when there is none. */
+  changeGroup(uniqueId: string, update: (group: GroupsModel) => GroupsModel): void {
+    const index = this.items.findIndex((group) => group.unique_id === uniqueId);
+    if (index === -1) return;
+    const items = [...this.items];
+    items[index] = update(items[index]);
+    this.replace(items);
+  }
+
+  changeWordsCount(uniqueId: string, count: number): void {
+    this.changeGroup(uniqueId, (group) => ({ ...group, words_count: count }));
+  }
+
+  /** Raises (or, with a negative step, lowers) the group's word count after a word was added. */
+  raiseWordsCount(uniqueId: string, by = 1): void {
+    this.changeGroup(uniqueId, (group) => ({ ...group, words_count: group.words_count + by }));
+  }
+
+  /**
+   * Takes the group off the list and its counts off its level at once, then deletes it at the
+   * service. When the service refuses, the group and the counts come back where they were (the
+   * service has shown why). Answers whether the group is gone; callers need not wait.
+   */
+  removeGroup(group: GroupsModel): Promise<boolean> {
+    const removed: Removed[] = [];
+    this.items.forEach((item, index) => {
+      if (item.unique_id !== group.unique_id) return;
+      const next = this.items.slice(index + 1).find((later) => later.unique_id !== group.unique_id);
+      removed.push({ group: item, index, nextUniqueId: next?.unique_id ?? null });
+    });
+    const levelChanged = removed.length > 0 && this.changeLevel(group, -1);
+    if (removed.length > 0) {
+      this.replace(this.items.filter((item) => item.unique_id !== group.unique_id));
+    }
+    const clearings = this.clearings;
+    return new GroupService()
+      .deleteGroup(group.unique_id)
+      .then((deleted) => {
+        if (deleted) return true;
+        if (clearings === this.clearings) this.putBack(removed);
+        if (levelChanged) this.changeLevel(group, 1);
+        return false;
+      })
+      .catch((error: unknown) => {
+        debugLog('Deleting a group failed', error);
+        return false;
+      });
+  }
+
+  override clearData(): void {
+    this.clearings++;
+    super.clearData();
+  }
+
+  // One group in or out of its level: its count and its words.
+  private changeLevel(group: GroupsModel, sign: 1 | -1): boolean {
+    if (!LevelsState.levels.some((level) => level.id === group.levelId)) return false;
+    LevelsState.change(
+      (level) => level.id === group.levelId,
+      (level) => ({
+        ...level,
+        group_count: level.group_count + sign,
+        words_count: level.words_count + sign * group.words_count,
+      }),
+    );
+    return true;
+  }
+
+  // Each record goes back before the group that followed it, or at its old index.
+  private putBack(removed: Removed[]): void {
+    if (removed.length === 0 || this.findByUniqueId(removed[0].group.unique_id)) return;
+    const items = [...this.items];
+    for (const { group, index, nextUniqueId } of removed) {
+      const anchor =
+        nextUniqueId === null ? -1 : items.findIndex((item) => item.unique_id === nextUniqueId);
+      items.splice(anchor === -1 ? Math.min(index, items.length) : anchor, 0, group);
+    }
+    this.replace(items);
+  }
+}
+
+export const GroupState = new GroupStateClass();
+/** The group list state's store, for screens. */
+export const groupStateProvider = GroupState.store;

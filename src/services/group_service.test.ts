@@ -1,0 +1,367 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderApp } from '../../test/render';
+import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
+import { EmptyReplyError } from '../settings/request';
+import { SecureStorage } from '../settings/secure_storage';
+import { GroupService } from './group_service';
+
+const standIn = setupStandIn();
+
+type Run = (service: GroupService) => Promise<unknown>;
+
+const context = {};
+const routine = 'kT3vQ9aZ'; // private, level 1
+const kitchen = 'pW7mR2xE'; // sent for public sharing
+
+async function signIn(): Promise<void> {
+  await SecureStorage.setString(standIn().seedToken('learner'));
+}
+
+async function runShown(run: Run): Promise<unknown> {
+  renderApp({ routes: ['blank'] });
+  let answer: unknown;
+  await act(async () => {
+    answer = await run(new GroupService());
+  });
+  return answer;
+}
+
+describe('what each call sends', () => {
+  type Case = {
+    name: string;
+    run: Run;
+    method: string;
+    url: string;
+    body: unknown;
+    multipart: boolean;
+    answer: unknown;
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'addNewGroup',
+      run: (s) => s.addNewGroup(context, { level: 3, title: 'Colours' }),
+      method: 'POST',
+      url: '/api/groups',
+      body: { level: '3', title: 'Colours' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'updateGroup',
+      run: (s) => s.updateGroup(context, { level: 2, title: 'Every day' }, routine),
+      method: 'POST',
+      url: `/api/groups/update/${routine}`,
+      body: { level: '2', title: 'Every day' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'updateGroup with a unique_id that needs encoding',
+      run: (s) => s.updateGroup(context, { level: 2, title: 'Every day' }, 'a b/../c?d'),
+      method: 'POST',
+      url: '/api/groups/update/a%20b%2F..%2Fc%3Fd',
+      body: { level: '2', title: 'Every day' },
+      multipart: true,
+      answer: false,
+    },
+    {
+      name: 'deleteGroup',
+      run: (s) => s.deleteGroup(routine),
+      method: 'DELETE',
+      url: `/api/groups/${routine}`,
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'unitConvertToLesson',
+      run: (s) => s.unitConvertToLesson(context, 4, 501),
+      method: 'POST',
+      url: '/api/unit-to-level/convert',
+      body: { unit_id: '501', level: '4' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'shareGroup',
+      run: (s) => s.shareGroup(context, 'partner@quendra.test', routine),
+      method: 'POST',
+      url: '/api/shared-groups/share',
+      body: { email: 'partner@quendra.test', group_id: routine },
+      multipart: true,
+      answer: undefined,
+    },
+    {
+      name: 'shareGroupGlobal',
+      run: (s) => s.shareGroupGlobal(context, routine),
+      method: 'POST',
+      url: `/api/global-groups/share-with-global/${routine}`,
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'stopShareGroupGlobal',
+      run: (s) => s.stopShareGroupGlobal(context, kitchen),
+      method: 'POST',
+      url: `/api/global-groups/share-with-global/${kitchen}/stop`,
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'extractGroup',
+      run: (s) => s.extractGroup(context, 1),
+      method: 'DELETE',
+      url: '/api/shared-groups/remove-shared-group/1',
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+  ];
+
+  test.each(cases)('$name', async ({ run, method, url, body, multipart, answer }) => {
+    await signIn();
+    expect(await run(new GroupService())).toBe(answer);
+    const sent = standIn().requests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method, url });
+    expect(sent[0].body).toEqual(body);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${standIn().seedToken('learner')}`);
+    if (multipart) expect(sent[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    else expect(sent[0].contentType).toBe('application/json');
+  });
+});
+
+describe('the red message of a failed call', () => {
+  type Case = {
+    name: string;
+    run: Run;
+    /** A reply of the route to give instead of the stand-in's own refusal. */
+    script?: Omit<ScriptedReply, 'method' | 'path'> & { method: string; path: string };
+    shown: string | null;
+    /** What shows when no reply arrives at all. */
+    offline: string | null;
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'addNewGroup refused with code 400 shows data.message',
+      run: (s) => s.addNewGroup(context, { level: 1, title: 'Kitchen' }),
+      shown: 'A lesson with this name already exists.',
+      offline: 'Oops!',
+    },
+    {
+      name: 'addNewGroup refused otherwise shows "Oops!"',
+      run: (s) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
+      script: {
+        method: 'POST',
+        path: '/api/groups',
+        status: 500,
+        body: { data: { message: 'x' } },
+      },
+      shown: 'Oops!',
+      offline: 'Oops!',
+    },
+    {
+      name: 'updateGroup refused with code 404 shows data.message',
+      run: (s) => s.updateGroup(context, { level: 1, title: 'Colours' }, 'nope'),
+      shown: 'Lesson not found.',
+      offline: null,
+    },
+    {
+      name: 'updateGroup refused with code 400 shows data.message',
+      run: (s) => s.updateGroup(context, { level: 1, title: 'kitchen' }, routine),
+      shown: 'A lesson with this name already exists.',
+      offline: null,
+    },
+    {
+      name: 'updateGroup refused with another code shows nothing',
+      run: (s) => s.updateGroup(context, { level: 1, title: 'Colours' }, routine),
+      script: {
+        method: 'POST',
+        path: `/api/groups/update/${routine}`,
+        status: 422,
+        body: { data: { message: 'not shown' }, code: 422 },
+      },
+      shown: null,
+      offline: null,
+    },
+    {
+      name: 'deleteGroup refused shows "Try again"',
+      run: (s) => s.deleteGroup(routine),
+      script: { method: 'DELETE', path: `/api/groups/${routine}`, status: 500, body: {} },
+      shown: 'Try again',
+      offline: 'Try again',
+    },
+    {
+      name: 'unitConvertToLesson refused with code 400 shows data.message',
+      run: (s) => s.unitConvertToLesson(context, 1, 999),
+      shown: 'Unit not found.',
+      offline: 'Error!',
+    },
+    {
+      name: 'unitConvertToLesson refused otherwise shows "Error!"',
+      run: (s) => s.unitConvertToLesson(context, 9, 501),
+      shown: 'Error!',
+      offline: 'Error!',
+    },
+    {
+      name: 'shareGroup refused shows the data text',
+      run: (s) => s.shareGroup(context, 'nobody@quendra.test', routine),
+      shown: 'No learner has this e-mail address.',
+      offline: null,
+    },
+    {
+      name: 'shareGroupGlobal refused shows data.message',
+      run: (s) => s.shareGroupGlobal(context, kitchen),
+      shown: 'The lesson is already shared.',
+      offline: null,
+    },
+    {
+      name: 'stopShareGroupGlobal refused shows data.message',
+      run: (s) => s.stopShareGroupGlobal(context, routine),
+      shown: 'The lesson is not shared.',
+      offline: null,
+    },
+    {
+      name: 'extractGroup refused shows the status text',
+      run: (s) => s.extractGroup(context, 99),
+      shown: 'Not Found',
+      offline: null,
+    },
+  ];
+
+  test.each(cases)('$name', async ({ run, script, shown }) => {
+    await signIn();
+    if (script) standIn().script(script);
+    const answer = await runShown(run);
+    expect(answer === false || answer === undefined).toBe(true);
+    if (shown === null) expect(screen.queryByText('Oops!')).toBeNull();
+    else expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+  });
+
+  // With no reply there is no code and no text to read: only a fixed text can show.
+  test.each(cases)('$name; with the network off: $offline', async ({ run, offline }) => {
+    await signIn();
+    standIn().setUnreachable(true);
+    const answer = await runShown(run);
+    expect(answer === false || answer === undefined).toBe(true);
+    if (offline === null) expect(screen.queryByText('Oops!')).toBeNull();
+    else expect((await screen.findAllByText(offline)).length).toBeGreaterThan(0);
+  });
+});
+
+describe('replies that decide the answer', () => {
+  const successes: [name: string, shown: string, run: Run][] = [
+    [
+      'addNewGroup',
+      'New lesson created',
+      (s) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
+    ],
+    [
+      'updateGroup',
+      'Lesson updated',
+      (s) => s.updateGroup(context, { level: 1, title: 'Days' }, routine),
+    ],
+    ['unitConvertToLesson', 'Əlavə olundu', (s) => s.unitConvertToLesson(context, 2, 502)],
+    [
+      'stopShareGroupGlobal',
+      'The lesson is no longer shared.',
+      (s) => s.stopShareGroupGlobal(context, kitchen),
+    ],
+    ['extractGroup', 'The share was removed.', (s) => s.extractGroup(context, 1)],
+  ];
+
+  test.each(successes)('%s succeeds with the success bar "%s"', async (_name, shown, run) => {
+    await signIn();
+    expect(await runShown(run)).toBe(true);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
+  });
+
+  test('shareGroup shows the service text in the success bar', async () => {
+    await signIn();
+    await runShown((s) => s.shareGroup(context, 'partner@quendra.test', routine));
+    expect(await screen.findByText('The lesson was shared.')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'addNewGroup',
+      'POST',
+      '/api/groups',
+      (s: GroupService) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
+    ],
+    [
+      'updateGroup',
+      'POST',
+      `/api/groups/update/${routine}`,
+      (s: GroupService) => s.updateGroup(context, { level: 1, title: 'Days' }, routine),
+    ],
+    [
+      'unitConvertToLesson',
+      'POST',
+      '/api/unit-to-level/convert',
+      (s: GroupService) => s.unitConvertToLesson(context, 1, 501),
+    ],
+  ])(
+    '%s with a reply whose code is not 200 answers false and shows nothing',
+    async (_name, method, path, run) => {
+      await signIn();
+      standIn().script({ method, path, body: { data: { message: 'Created' }, code: 201 } });
+      expect(await runShown(run)).toBe(false);
+      expect(screen.queryByText('Success')).toBeNull();
+      expect(screen.queryByText('Oops!')).toBeNull();
+    },
+  );
+
+  test('shareGroupGlobal takes any reply with a body, without reading it', async () => {
+    await signIn();
+    standIn().script({
+      method: 'POST',
+      path: `/api/global-groups/share-with-global/${routine}`,
+      rawBody: 'ok',
+      contentType: 'text/plain',
+    });
+    expect(await new GroupService().shareGroupGlobal(context, routine)).toBe(true);
+  });
+
+  test('deleteGroup of a group the service does not have counts as deleted', async () => {
+    await signIn();
+    expect(await runShown((s) => s.deleteGroup('gone'))).toBe(true);
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  test.each([
+    [
+      'shareGroup',
+      'POST',
+      '/api/shared-groups/share',
+      (s: GroupService) => s.shareGroup(context, 'partner@quendra.test', routine),
+    ],
+    [
+      'shareGroupGlobal',
+      'POST',
+      `/api/global-groups/share-with-global/${routine}`,
+      (s: GroupService) => s.shareGroupGlobal(context, routine),
+    ],
+    [
+      'stopShareGroupGlobal',
+      'POST',
+      `/api/global-groups/share-with-global/${kitchen}/stop`,
+      (s: GroupService) => s.stopShareGroupGlobal(context, kitchen),
+    ],
+    [
+      'extractGroup',
+      'DELETE',
+      '/api/shared-groups/remove-shared-group/1',
+      (s: GroupService) => s.extractGroup(context, 1),
+    ],
+  ])('%s with an empty reply raises to the caller', async (_name, method, path, run) => {
+    await signIn();
+    standIn().script({ method, path, rawBody: '' });
+    await expect(run(new GroupService())).rejects.toBeInstanceOf(EmptyReplyError);
+  });
+});

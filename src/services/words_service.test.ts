@@ -1,0 +1,535 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderApp } from '../../test/render';
+import { setupStandIn } from '../../test/stand_in';
+import { GroupsModel } from '../models/group/groups_model';
+import { endSession } from '../providers/session_end';
+import { EmptyReplyError } from '../settings/request';
+import { SecureStorage } from '../settings/secure_storage';
+import { DatabaseHelper } from './sqlite/database_helper';
+import { WordsService } from './words_service';
+
+const standIn = setupStandIn();
+
+type Run = (service: WordsService) => Promise<unknown>;
+
+const context = {};
+const routine = 'kT3vQ9aZ'; // id 11, 21 words from id 101
+
+async function signIn(): Promise<void> {
+  await SecureStorage.setString(standIn().seedToken('learner'));
+}
+
+async function runShown(run: Run): Promise<unknown> {
+  renderApp({ routes: ['blank'] });
+  let answer: unknown;
+  await act(async () => {
+    answer = await run(new WordsService());
+  });
+  return answer;
+}
+
+describe('what each call sends', () => {
+  type Case = {
+    name: string;
+    run: Run;
+    method: string;
+    url: string;
+    body: unknown;
+    multipart: boolean;
+    answer: unknown;
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'addWord',
+      run: (s) =>
+        s.addWord(context, {
+          lesson: routine,
+          word: 'coffee',
+          translate: 'qəhvə',
+          description: 'A hot drink',
+        }),
+      method: 'POST',
+      url: '/api/words',
+      body: { lesson: routine, word: 'coffee', translate: 'qəhvə', description: 'A hot drink' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'addWord without a note',
+      run: (s) => s.addWord(context, { lesson: routine, word: 'tea', translate: 'çay' }),
+      method: 'POST',
+      url: '/api/words',
+      body: { lesson: routine, word: 'tea', translate: 'çay' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'addGroupAndWord',
+      run: (s) =>
+        s.addGroupAndWord({
+          level: 3,
+          lesson_name: 'Unit - 1',
+          word: 'apple',
+          translate: 'alma',
+          description: '',
+        }),
+      method: 'POST',
+      url: '/api/words-with-group',
+      body: {
+        level: '3',
+        lesson_name: 'Unit - 1',
+        word: 'apple',
+        translate: 'alma',
+        description: '',
+      },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'updateWord, on the API root itself',
+      run: (s) =>
+        s.updateWord(
+          context,
+          { word: 'wake', translate: 'oyanmaq', description: '' },
+          routine,
+          101,
+        ),
+      method: 'POST',
+      url: `/api/lesson/${routine}/words/101`,
+      body: { word: 'wake', translate: 'oyanmaq', description: '' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'deleteWord',
+      run: (s) => s.deleteWord(102),
+      method: 'DELETE',
+      url: '/api/words/102',
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'changeWordKnow with 1',
+      run: (s) => s.changeWordKnow(110, 1),
+      method: 'POST',
+      url: '/api/words/110/set-know/true',
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'changeWordKnow with 0',
+      run: (s) => s.changeWordKnow(101, 0),
+      method: 'POST',
+      url: '/api/words/101/set-know/false',
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'changeWordKnow with another value',
+      run: (s) => s.changeWordKnow(101, 2),
+      method: 'POST',
+      url: '/api/words/101/set-know/false',
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'showHideWords for words',
+      run: (s) => s.showHideWords(true, 'blurWord'),
+      method: 'GET',
+      url: '/api/users/changeBlurSettings/blurWord/true',
+      body: null,
+      multipart: false,
+      answer: true,
+    },
+    {
+      name: 'showHideWords for translations',
+      run: (s) => s.showHideWords(false, 'blurTranslate'),
+      method: 'GET',
+      url: '/api/users/changeBlurSettings/blurTranslate/false',
+      body: null,
+      multipart: false,
+      answer: false,
+    },
+    {
+      name: 'changeBookUnitWordKnow',
+      run: (s) => s.changeBookUnitWordKnow(9001, true),
+      method: 'POST',
+      url: '/api/books/setKnowUnitWord/9001',
+      body: { know: 'true' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'reportWord',
+      run: (s) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+      method: 'POST',
+      url: '/api/v2/report-word/create',
+      body: { word: 'hello', word_id: '9001', unit_id: '501' },
+      multipart: true,
+      answer: true,
+    },
+    {
+      name: 'getWordsAndSaveToSqfLite, with the unique_id encoded',
+      run: (s) => s.getWordsAndSaveToSqfLite('a/b c', 11),
+      method: 'GET',
+      url: '/api/words/a%2Fb%20c',
+      body: null,
+      multipart: false,
+      answer: false,
+    },
+  ];
+
+  test.each(cases)('$name', async ({ run, method, url, body, multipart, answer }) => {
+    await signIn();
+    expect(await run(new WordsService())).toBe(answer);
+    const sent = standIn().requests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method, url });
+    expect(sent[0].body).toEqual(body);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${standIn().seedToken('learner')}`);
+    if (multipart) expect(sent[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    else expect(sent[0].contentType).toBe('application/json');
+  });
+});
+
+describe('the red message of a failed call', () => {
+  type Case = {
+    name: string;
+    run: Run;
+    script?: { method: string; path: string; status: number; body: unknown };
+    shown: string | null;
+    answer: unknown;
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'addWord of a word the group holds shows data.message',
+      run: (s) => s.addWord(context, { lesson: routine, word: 'Wake Up', translate: 'oyanmaq' }),
+      shown: 'This word is already in the lesson.',
+      answer: false,
+    },
+    {
+      name: 'addWord refused with status 400 and another data.type shows nothing',
+      run: (s) => s.addWord(context, { lesson: routine, word: 'tea', translate: 'çay' }),
+      script: {
+        method: 'POST',
+        path: '/api/words',
+        status: 400,
+        body: { data: { type: 'limit', message: 'not shown' }, code: 400 },
+      },
+      shown: null,
+      answer: false,
+    },
+    {
+      name: 'addWord with word_used under another status shows nothing',
+      run: (s) => s.addWord(context, { lesson: routine, word: 'tea', translate: 'çay' }),
+      script: {
+        method: 'POST',
+        path: '/api/words',
+        status: 409,
+        body: { data: { type: 'word_used', message: 'not shown' }, code: 400 },
+      },
+      shown: null,
+      answer: false,
+    },
+    {
+      name: 'updateWord of a word not in the group shows the status text',
+      run: (s) =>
+        s.updateWord(context, { word: 'x', translate: 'y', description: '' }, routine, 201),
+      shown: 'Not Found',
+      answer: false,
+    },
+    {
+      name: 'reportWord refused with code 400 shows the data text',
+      run: (s) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 502 }),
+      shown: 'The word is not in this unit.',
+      answer: false,
+    },
+    {
+      name: 'reportWord refused with status 400 but another code shows nothing',
+      run: (s) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+      script: {
+        method: 'POST',
+        path: '/api/v2/report-word/create',
+        status: 400,
+        body: { data: 'not shown', code: 422 },
+      },
+      shown: null,
+      answer: false,
+    },
+    {
+      name: 'deleteWord refused shows "Try again"',
+      run: (s) => s.deleteWord(101),
+      script: { method: 'DELETE', path: '/api/words/101', status: 500, body: {} },
+      shown: 'Try again',
+      answer: false,
+    },
+    {
+      name: 'changeWordKnow refused shows "Try again"',
+      run: (s) => s.changeWordKnow(101, 0),
+      script: { method: 'POST', path: '/api/words/101/set-know/false', status: 500, body: {} },
+      shown: 'Try again',
+      answer: false,
+    },
+    {
+      name: 'changeBookUnitWordKnow refused shows "Try again"',
+      run: (s) => s.changeBookUnitWordKnow(1, false),
+      shown: 'Try again',
+      answer: false,
+    },
+    {
+      name: 'addGroupAndWord refused shows nothing',
+      run: (s) =>
+        s.addGroupAndWord({ level: 9, lesson_name: 'Unit - 1', word: 'a', translate: 'b' }),
+      shown: null,
+      answer: false,
+    },
+    {
+      name: 'showHideWords refused shows nothing and answers its flag',
+      run: (s) => s.showHideWords(true, 'blurWord'),
+      script: {
+        method: 'GET',
+        path: '/api/users/changeBlurSettings/blurWord/true',
+        status: 500,
+        body: {},
+      },
+      shown: null,
+      answer: true,
+    },
+  ];
+
+  test.each(cases)('$name', async ({ run, script, shown, answer }) => {
+    await signIn();
+    if (script) standIn().script(script);
+    expect(await runShown(run)).toBe(answer);
+    if (shown === null) expect(screen.queryByText('Error')).toBeNull();
+    else expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('deleteWord of a word the service does not have counts as deleted', async () => {
+    await signIn();
+    expect(await runShown((s) => s.deleteWord(99999))).toBe(true);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  test.each([
+    [
+      'addWord',
+      (s: WordsService) => s.addWord(context, { lesson: routine, word: 'a', translate: 'b' }),
+    ],
+    [
+      'updateWord',
+      (s: WordsService) => s.updateWord(context, { word: 'a', translate: 'b' }, routine, 101),
+    ],
+    [
+      'reportWord',
+      (s: WordsService) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+    ],
+  ])('%s with the network off answers false and shows nothing', async (_name, run) => {
+    await signIn();
+    standIn().setUnreachable(true);
+    expect(await runShown(run)).toBe(false);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+});
+
+describe('replies that decide the answer', () => {
+  test.each([
+    [
+      'addWord',
+      'POST',
+      '/api/words',
+      (s: WordsService) => s.addWord(context, { lesson: routine, word: 'a', translate: 'b' }),
+    ],
+    [
+      'addGroupAndWord',
+      'POST',
+      '/api/words-with-group',
+      (s: WordsService) =>
+        s.addGroupAndWord({
+          level: 1,
+          lesson_name: 'Unit - 1',
+          word: 'a',
+          translate: 'b',
+          description: '',
+        }),
+    ],
+    [
+      'updateWord',
+      'POST',
+      `/api/lesson/${routine}/words/101`,
+      (s: WordsService) => s.updateWord(context, { word: 'a', translate: 'b' }, routine, 101),
+    ],
+  ])('%s answers no value for a reply with another code', async (_name, method, path, run) => {
+    await signIn();
+    standIn().script({ method, path, body: { data: 'Saved', code: 201 } });
+    expect(await run(new WordsService())).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'addWord',
+      'POST',
+      '/api/words',
+      (s: WordsService) => s.addWord(context, { lesson: routine, word: 'a', translate: 'b' }),
+    ],
+    ['deleteWord', 'DELETE', '/api/words/101', (s: WordsService) => s.deleteWord(101)],
+    [
+      'reportWord',
+      'POST',
+      '/api/v2/report-word/create',
+      (s: WordsService) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+    ],
+  ])('%s with an empty reply raises to the caller', async (_name, method, path, run) => {
+    await signIn();
+    standIn().script({ method, path, rawBody: '' });
+    await expect(run(new WordsService())).rejects.toBeInstanceOf(EmptyReplyError);
+  });
+
+  test('the marks whose callers do not wait never reject', async () => {
+    await signIn();
+    standIn().script({ method: 'POST', path: '/api/words/101/set-know/true', rawBody: '' });
+    await expect(new WordsService().changeWordKnow(101, 1)).resolves.toBe(true);
+    standIn().script({
+      method: 'GET',
+      path: '/api/users/changeBlurSettings/blurWord/true',
+      drop: true,
+    });
+    await expect(new WordsService().showHideWords(true, 'blurWord')).resolves.toBe(true);
+  });
+});
+
+describe('downloading a group for offline reading', () => {
+  const store = new DatabaseHelper();
+
+  function routineGroup(): GroupsModel {
+    return GroupsModel.fromMap({
+      id: 11,
+      unique_id: routine,
+      title: 'Daily routine',
+      levelId: 1,
+      global: 0,
+      levelName: 'Beginner',
+      words_count: 21,
+    });
+  }
+
+  function download(group = routineGroup()): Promise<boolean> {
+    return new WordsService().addDataToLocalDatabaseFromGroup(group, group.title, group.unique_id);
+  }
+
+  const wordRequests = (): unknown[] => standIn().requests({ path: `/api/words/${routine}` });
+
+  beforeEach(signIn);
+
+  test('stores the unit row and every word', async () => {
+    expect(await download()).toBe(true);
+    expect(await store.getLocalUnits()).toEqual([
+      { id: 11, type: 'lesson', headName: 'Daily routine', title: 'Daily routine', wordCount: 21 },
+    ]);
+    const words = await store.getLocalUnitWords(11);
+    expect(words).toHaveLength(21);
+    expect(words[0]).toEqual({ id: 101, unitId: 11, word: 'wake up', translate: 'oyanmaq' });
+  });
+
+  test('twice: the second answers false, asks nothing and changes nothing', async () => {
+    expect(await download()).toBe(true);
+    const service = new WordsService();
+    await expect(service.downloadGroup(routineGroup(), 'Other', routine)).resolves.toBe(
+      'alreadyStored',
+    );
+    expect(await download()).toBe(false);
+    expect(wordRequests()).toHaveLength(1);
+    expect((await store.getLocalUnits())[0].headName).toBe('Daily routine');
+  });
+
+  test('an empty group stores its row with no words', async () => {
+    standIn().state.groups.push({
+      id: 60,
+      unique_id: 'empty1',
+      ownerId: 1,
+      title: 'Empty',
+      levelId: 3,
+      global: 0,
+      words: [],
+    });
+    const empty = {
+      ...routineGroup(),
+      id: 60,
+      unique_id: 'empty1',
+      title: 'Empty',
+      words_count: 0,
+    };
+    expect(await download(empty)).toBe(true);
+    expect(await store.getLocalUnits()).toEqual([
+      { id: 60, type: 'lesson', headName: 'Empty', title: 'Empty', wordCount: 0 },
+    ]);
+    expect(await store.getLocalUnitWords(60)).toEqual([]);
+  });
+
+  test('a word list that fails half-way stores nothing, and a retry stores it all', async () => {
+    const good = {
+      id: 101,
+      group_id: 11,
+      word: 'wake up',
+      translate: 'oyanmaq',
+      description: '',
+      know: 1,
+    };
+    standIn().script({
+      method: 'GET',
+      path: `/api/words/${routine}`,
+      body: {
+        data: [good, { ...good, id: 102, translate: null }, { ...good, id: 103 }],
+        code: 200,
+      },
+    });
+    expect(await download()).toBe(false);
+    expect(await store.getLocalUnits()).toEqual([]);
+    expect(await store.getLocalUnitWords(11)).toEqual([]);
+
+    expect(await download()).toBe(true);
+    expect(await store.getLocalUnitWords(11)).toHaveLength(21);
+  });
+
+  test.each([
+    ['the network is off', { drop: true }],
+    ['the service refuses', { status: 500, body: { message: 'Server Error' } }],
+    ['the reply is empty', { rawBody: '' }],
+    ['data is not a list', { body: { data: { list: [] }, code: 200 } }],
+  ])('when %s, nothing is stored and the outcome says it failed', async (_name, reply) => {
+    standIn().script({ method: 'GET', path: `/api/words/${routine}`, ...reply });
+    await expect(
+      new WordsService().downloadGroup(routineGroup(), 'Daily routine', routine),
+    ).resolves.toBe('failed');
+    expect(await store.getLocalUnits()).toEqual([]);
+    expect(await download()).toBe(true);
+  });
+
+  test('two downloads of one group at once make one request and both answer true', async () => {
+    standIn().script({
+      method: 'GET',
+      path: `/api/words/${routine}`,
+      delayMs: 100,
+      body: undefined,
+    });
+    expect(await Promise.all([download(), download()])).toEqual([true, true]);
+    expect(wordRequests()).toHaveLength(1);
+    expect(await store.getLocalUnits()).toHaveLength(1);
+  });
+
+  test('the store outlives the session; a deleted unit leaves its words, and downloads again', async () => {
+    expect(await download()).toBe(true);
+    endSession();
+    expect(await store.getLocalUnits()).toHaveLength(1);
+    await store.deleteLocalUnit(11);
+    expect(await store.getLocalUnitWords(11)).toHaveLength(21);
+    expect(await download()).toBe(true);
+    expect(await store.getLocalUnits()).toHaveLength(1);
+  });
+});

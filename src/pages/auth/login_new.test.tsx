@@ -140,7 +140,7 @@ describe('the session check', () => {
     expect(stackScreens()).toEqual(['LoginNew']);
   });
 
-  test('the splash's loads run once per screen', async () => {
+  test("the splash's loads run once per screen", async () => {
     await start({ token: 'learner' });
     await until(() => stackScreens().at(-1) === 'IndexPage');
     await advance(300);

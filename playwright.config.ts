@@ -20,6 +20,16 @@ function chromiumPath(): string {
 }
 const executablePath = chromiumPath();
 
+// A web build made with its own sign-in secrets needs a stand-in that knows them; without them
+// both sides use the stand-in's test values (scripts/sign_in_secrets.mjs).
+const signInSecrets = Object.fromEntries(
+  [
+    ['STANDIN_GOOGLE_TOKEN_KEY', 'EXPO_PUBLIC_GOOGLE_TOKEN_KEY'],
+    ['STANDIN_GUEST_EMAIL', 'EXPO_PUBLIC_GUEST_EMAIL'],
+    ['STANDIN_GUEST_PASSWORD', 'EXPO_PUBLIC_GUEST_PASSWORD'],
+  ].flatMap(([standIn, app]) => (process.env[app] ? [[standIn, process.env[app]]] : [])),
+);
+
 export default defineConfig({
   testDir: 'e2e',
   // The browser tests share one stand-in, so they take turns.
@@ -55,7 +65,7 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx server/main.ts',
     url: `${origin}/__standin/health`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', ...signInSecrets },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { withSignInSecrets } from './sign_in_secrets.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,7 +15,8 @@ export function buildWeb() {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // Expo writes EXPO_PUBLIC_* into the bundle, so the secrets must be set while it builds.
+    env: withSignInSecrets({ ...process.env, EXPO_OFFLINE: '1', CI: '1' }),
     timeout: 20 * 60 * 1000,
   });
   if (result.error) {

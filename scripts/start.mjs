@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildWeb, projectRoot } from './build_web.mjs';
+import { withSignInSecrets } from './sign_in_secrets.mjs';
 
 const port = process.env.PORT ?? '8080';
 
@@ -28,7 +29,7 @@ if (!buildWeb()) {
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: projectRoot,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port },
+  env: withSignInSecrets({ ...process.env, PORT: port }),
 });
 server.on('exit', (code) => process.exit(code ?? 1));
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -61,6 +61,11 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     },
     issueToken: (userId) => state.issueToken(userId),
     seedToken: (kind) => seedTokenOf(kind),
+    setSectionOpen(section, open) {
+      const row = state.sectionSettings.find((setting) => setting.section === section);
+      if (!row) throw new Error(`No section ${section}`);
+      row.open_ios = row.open_android = open ? 1 : 0;
+    },
   };
 
   acceptJson(app);

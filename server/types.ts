@@ -100,4 +100,6 @@ export type StandInHandle = {
   issueToken(userId: number): string;
   /** The token seeded for one of the fixture learners (valid after every reset). */
   seedToken(kind: SeedKind): string;
+  /** Opens or closes one section switch on both platforms; throws for an unknown section. */
+  setSectionOpen(section: string, open: boolean): void;
 };

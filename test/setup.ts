@@ -3,6 +3,7 @@ import { memoryAppLifecycle } from '../src/platform/app_lifecycle.memory';
 import { memoryHardwareBack } from '../src/platform/hardware_back.memory';
 import { memoryDeviceFiles } from '../src/platform/device_files.memory';
 import { memoryDeviceInfo } from '../src/platform/device_info.memory';
+import { memoryGoogleSignIn } from '../src/platform/google_sign_in.memory';
 import { memoryLinks } from '../src/platform/links.memory';
 import { memoryLocalization } from '../src/platform/localization.memory';
 import { memoryOrientation } from '../src/platform/orientation.memory';
@@ -35,6 +36,7 @@ afterEach(() => {
   memorySqlite.reset();
   memoryDeviceInfo.reset();
   memoryTextToSpeech.reset();
+  memoryGoogleSignIn.reset();
   forgetTokenCopy();
   // Unmount first, so that emptying the overlays is no state update of a mounted host.
   cleanup();

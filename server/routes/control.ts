@@ -43,6 +43,20 @@ export function controlRoutes(app: FastifyInstance, handle: StandInHandle): void
     return { ok: true };
   });
 
+  // {"section": "guest_login", "open": false} flips one section switch.
+  app.post('/state/section-settings', async (request, reply) => {
+    const { section, open } = (request.body ?? {}) as { section?: unknown; open?: unknown };
+    if (typeof section !== 'string' || typeof open !== 'boolean') {
+      return reply.status(400).send({ message: 'Send {"section": NAME, "open": true or false}' });
+    }
+    try {
+      handle.setSectionOpen(section, open);
+    } catch (error) {
+      return reply.status(400).send({ message: (error as Error).message });
+    }
+    return { ok: true };
+  });
+
   // {"userId": 1} issues a new token; {"kind": "guest"} answers the seeded one.
   app.post('/token', async (request, reply) => {
     const { userId, kind } = (request.body ?? {}) as { userId?: unknown; kind?: unknown };

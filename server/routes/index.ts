@@ -6,6 +6,7 @@ import { groupRoutes } from './groups';
 import { learnerRoutes } from './learner';
 import { outsideRoutes } from './outside';
 import { settingsRoutes } from './settings';
+import { signInRoutes } from './sign_in';
 import { userRoutes } from './users';
 import { wordRoutes } from './words';
 
@@ -16,6 +17,7 @@ export const areas: { root: string; routes: AreaRoutes }[] = [
   { root: serviceRoots.api, routes: settingsRoutes },
   { root: serviceRoots.outside, routes: outsideRoutes },
   { root: serviceRoots.api, routes: userRoutes },
+  { root: serviceRoots.api, routes: signInRoutes },
   { root: serviceRoots.api, routes: deviceRoutes },
   { root: serviceRoots.api, routes: groupRoutes },
   { root: serviceRoots.api, routes: wordRoutes },

@@ -82,12 +82,10 @@ function wordFields(body: Record<string, unknown>): {
 }
 
 function wordUsed(reply: FastifyReply): FastifyReply {
-  return reply
-    .status(400)
-    .send({
-      data: { type: 'word_used', message: 'This word is already in the lesson.' },
-      code: 400,
-    });
+  return reply.status(400).send({
+    data: { type: 'word_used', message: 'This word is already in the lesson.' },
+    code: 400,
+  });
 }
 
 function flagOf(value: unknown): boolean | null {

@@ -8,9 +8,7 @@ export type GoogleAccount = {
 
 /** How a platform sign-in ended; 'unavailable' where the platform offers none (the web). */
 export type GoogleSignInOutcome =
-  | { type: 'success'; account: GoogleAccount }
-  | { type: 'cancelled' }
-  | { type: 'unavailable' };
+  { type: 'success'; account: GoogleAccount } | { type: 'cancelled' } | { type: 'unavailable' };
 
 export type GoogleSignIn = {
   /** Whether this platform offers the sign-in at all; the panel shows no button without it. */

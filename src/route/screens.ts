@@ -1,7 +1,10 @@
 import type React from 'react';
+import { ForgetPassword } from '../pages/auth/forget_password';
 import { LoginNew } from '../pages/auth/login_new';
 import { SignInWidgets } from '../pages/auth/sign_in_widgets';
 import { SignUpWidgets } from '../pages/auth/sign_up_widgets';
+import { SuccessForgetPasswordSend } from '../pages/auth/success_forget_password_send';
+import { LearningLanguageIndex } from '../pages/choose_language/learning_language_index';
 import { NativeLanguageIndex } from '../pages/choose_language/native_language_index';
 import { BlockedPage } from '../pages/error/blocked_page';
 import { DeviceBlockedPage } from '../pages/error/device_blocked_page';
@@ -20,6 +23,9 @@ export const screens = {
   LoginNew,
   SignInWidgets,
   SignUpWidgets,
+  ForgetPassword,
+  SuccessForgetPasswordSend,
+  LearningLanguageIndex,
   IndexPage,
   NativeLanguageIndex,
   SharedGroups,

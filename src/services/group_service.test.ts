@@ -17,6 +17,16 @@ async function signIn(): Promise<void> {
   await SecureStorage.setString(standIn().seedToken('learner'));
 }
 
+/** The message of the bar on show; `title` checks the kind of bar too. */
+async function expectBar(message: string, title?: string): Promise<void> {
+  expect(await screen.findByTestId('snackbar.message')).toHaveTextContent(message);
+  if (title) expect(screen.getByTestId('snackbar.title')).toHaveTextContent(title);
+}
+
+function expectNoBar(): void {
+  expect(screen.queryByTestId('snackbar')).toBeNull();
+}
+
 async function runShown(run: Run): Promise<unknown> {
   renderApp({ routes: ['blank'] });
   let answer: unknown;
@@ -238,8 +248,8 @@ describe('the red message of a failed call', () => {
     if (script) standIn().script(script);
     const answer = await runShown(run);
     expect(answer === false || answer === undefined).toBe(true);
-    if (shown === null) expect(screen.queryByText('Oops!')).toBeNull();
-    else expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    if (shown === null) expectNoBar();
+    else await expectBar(shown, 'Oops!');
   });
 
   // With no reply there is no code and no text to read: only a fixed text can show.
@@ -248,8 +258,8 @@ describe('the red message of a failed call', () => {
     standIn().setUnreachable(true);
     const answer = await runShown(run);
     expect(answer === false || answer === undefined).toBe(true);
-    if (offline === null) expect(screen.queryByText('Oops!')).toBeNull();
-    else expect((await screen.findAllByText(offline)).length).toBeGreaterThan(0);
+    if (offline === null) expectNoBar();
+    else await expectBar(offline, 'Oops!');
   });
 });
 
@@ -277,14 +287,13 @@ describe('replies that decide the answer', () => {
   test.each(successes)('%s succeeds with the success bar "%s"', async (_name, shown, run) => {
     await signIn();
     expect(await runShown(run)).toBe(true);
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.getByText('Success')).toBeTruthy();
+    await expectBar(shown, 'Success');
   });
 
   test('shareGroup shows the service text in the success bar', async () => {
     await signIn();
     await runShown((s) => s.shareGroup(context, 'partner@quendra.test', routine));
-    expect(await screen.findByText('The lesson was shared.')).toBeTruthy();
+    await expectBar('The lesson was shared.', 'Success');
   });
 
   test.each([
@@ -312,8 +321,7 @@ describe('replies that decide the answer', () => {
       await signIn();
       standIn().script({ method, path, body: { data: { message: 'Created' }, code: 201 } });
       expect(await runShown(run)).toBe(false);
-      expect(screen.queryByText('Success')).toBeNull();
-      expect(screen.queryByText('Oops!')).toBeNull();
+      expectNoBar();
     },
   );
 
@@ -331,7 +339,7 @@ describe('replies that decide the answer', () => {
   test('deleteGroup of a group the service does not have counts as deleted', async () => {
     await signIn();
     expect(await runShown((s) => s.deleteGroup('gone'))).toBe(true);
-    expect(screen.queryByText('Oops!')).toBeNull();
+    expectNoBar();
   });
 
   test.each([

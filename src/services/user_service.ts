@@ -1,7 +1,13 @@
 import { preferences } from '../platform/preferences';
 import { Config } from '../settings/config';
 import { debugLog } from '../settings/log';
-import { EmptyReplyError, encodePath, request, type FormFields } from '../settings/request';
+import {
+  EmptyReplyError,
+  RequestError,
+  encodePath,
+  request,
+  type FormFields,
+} from '../settings/request';
 import { handleRequestError } from '../settings/request_failure';
 import { SnackBarWidget } from '../widgets/snack_bar_widget';
 
@@ -97,6 +103,11 @@ export class UserService {
 
   /** True once the service took the request; it answers alike for known and unknown e-mails. */
   async forgetPasswordRequest(email: string): Promise<boolean> {
+    return (await this.forgetPasswordOutcome(email)) === 'sent';
+  }
+
+  /** The same request, telling a refusal (or an empty reply) from one that got no reply at all. */
+  async forgetPasswordOutcome(email: string): Promise<'sent' | 'refused' | 'unreachable'> {
     try {
       await request({
         method: 'POST',
@@ -104,11 +115,11 @@ export class UserService {
         withToken: false,
         json: { email },
       });
-      return true;
+      return 'sent';
     } catch (error) {
-      if (error instanceof EmptyReplyError) return false;
+      if (error instanceof EmptyReplyError) return 'refused';
       handleRequestError(error);
-      return false;
+      return error instanceof RequestError && error.reply === null ? 'unreachable' : 'refused';
     }
   }
 

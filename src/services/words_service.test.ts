@@ -19,6 +19,16 @@ async function signIn(): Promise<void> {
   await SecureStorage.setString(standIn().seedToken('learner'));
 }
 
+/** The message of the bar on show; `title` checks the kind of bar too. */
+async function expectBar(message: string, title?: string): Promise<void> {
+  expect(await screen.findByTestId('snackbar.message')).toHaveTextContent(message);
+  if (title) expect(screen.getByTestId('snackbar.title')).toHaveTextContent(title);
+}
+
+function expectNoBar(): void {
+  expect(screen.queryByTestId('snackbar')).toBeNull();
+}
+
 async function runShown(run: Run): Promise<unknown> {
   renderApp({ routes: ['blank'] });
   let answer: unknown;
@@ -307,14 +317,14 @@ describe('the red message of a failed call', () => {
     await signIn();
     if (script) standIn().script(script);
     expect(await runShown(run)).toBe(answer);
-    if (shown === null) expect(screen.queryByText('Error')).toBeNull();
-    else expect(await screen.findByText(shown)).toBeTruthy();
+    if (shown === null) expectNoBar();
+    else await expectBar(shown, 'Error');
   });
 
   test('deleteWord of a word the service does not have counts as deleted', async () => {
     await signIn();
     expect(await runShown((s) => s.deleteWord(99999))).toBe(true);
-    expect(screen.queryByText('Error')).toBeNull();
+    expectNoBar();
   });
 
   test.each([
@@ -334,7 +344,7 @@ describe('the red message of a failed call', () => {
     await signIn();
     standIn().setUnreachable(true);
     expect(await runShown(run)).toBe(false);
-    expect(screen.queryByText('Error')).toBeNull();
+    expectNoBar();
   });
 });
 
@@ -512,13 +522,17 @@ describe('downloading a group for offline reading', () => {
   });
 
   test('two downloads of one group at once make one request and both answer true', async () => {
+    // A slow reply, so that the second tap comes while the first download waits for it.
+    const words = standIn().state.groups.find((group) => group.unique_id === routine)?.words;
     standIn().script({
       method: 'GET',
       path: `/api/words/${routine}`,
       delayMs: 100,
-      body: undefined,
+      body: { data: words, code: 200 },
     });
-    expect(await Promise.all([download(), download()])).toEqual([true, true]);
+    const first = download();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await Promise.all([first, download()])).toEqual([true, true]);
     expect(wordRequests()).toHaveLength(1);
     expect(await store.getLocalUnits()).toHaveLength(1);
   });

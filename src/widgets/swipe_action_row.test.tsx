@@ -89,4 +89,16 @@ describe('sliding', () => {
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('the click a browser sends at the end of a slide is no tap; the next tap is', () => {
+    const onPress = jest.fn();
+    renderRow(jest.fn(), onPress);
+    fireEvent(screen.getByTestId('row'), 'pressIn');
+    drag(-60);
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('row'), 'pressIn');
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

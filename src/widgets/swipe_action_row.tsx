@@ -49,7 +49,7 @@ export function SwipeActionRow({
   const actionWidth = width * actionShare;
   // The responder is made once, with the values it reads as the row changes.
   const [responder] = useState(() => {
-    const live = { actionWidth: 0, resting: 0 };
+    const live = { actionWidth: 0, resting: 0, slid: false };
     const settle = (open: boolean): void => {
       const to = open ? -live.actionWidth : 0;
       live.resting = to;
@@ -65,10 +65,18 @@ export function SwipeActionRow({
         live.actionWidth = most;
       },
       toggle: () => settle(live.resting === 0),
+      // A browser still sends a click when the pointer is lifted after a slide: that is no tap.
+      touchStarted: () => {
+        live.slid = false;
+      },
+      tapped: (onTap: () => void) => {
+        if (!live.slid) onTap();
+      },
       pan: PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dx) > dragSlop && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
         onPanResponderGrant: () => {
+          live.slid = true;
           offset.stopAnimation();
           setActionShown(true);
         },
@@ -116,7 +124,8 @@ export function SwipeActionRow({
       >
         <Pressable
           style={styles.content}
-          onPress={onPress}
+          onPressIn={responder.touchStarted}
+          onPress={() => responder.tapped(onPress)}
           onLongPress={responder.toggle}
           accessibilityRole="button"
           testID={testID}

@@ -1,6 +1,13 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSectionOpen } from '../../providers/settings/use_section_open';
+import { UserService } from '../../services/user_service';
+import { Config } from '../../settings/config';
+import { debugLog } from '../../settings/log';
+import { afterSignIn, type NextPage } from './after_sign_in';
+import { GoogleSignInApi, googleSignInToken } from './google_sign_in_api';
+import { SignInService } from './sign_in_service';
 
 export type AppleFbGoogleProps = {
   /** Convert mode: a guest turns into a full account. */
@@ -9,17 +16,61 @@ export type AppleFbGoogleProps = {
   userId: number;
 };
 
+/**
+ * The Google sign-in: the platform's account, signed into a token for the service, then the new
+ * session. Every failure ends in the debug log; the learner stays on the page.
+ */
+export async function googleSignIn({ isGuest, userId }: AppleFbGoogleProps): Promise<void> {
+  const account = await GoogleSignInApi.login();
+  if (!account) return;
+  const key = Config.googleTokenKey;
+  if (key.length === 0) throw new Error('No key is configured for the Google sign-in');
+  const ip = await new UserService().getUserIp();
+  const signed = googleSignInToken(
+    account,
+    { ip, isGuest, userId, iat: Math.floor(Date.now() / 1000) },
+    key,
+  );
+  const answer = await SignInService.signInGoogle(signed);
+  if (!answer) return;
+  const next: NextPage = isGuest
+    ? { to: 'convertedHome' }
+    : answer.newUser
+      ? { to: 'languageChoice', offerNativeLang: answer.offerNativeLang }
+      : { to: 'home' };
+  await afterSignIn(answer.session, { createDatabases: true, next });
+}
+
 /** The social sign-in panel: one Google button while the server has it switched on. */
-export function AppleFbGoogle(_props: AppleFbGoogleProps): React.JSX.Element {
+export function AppleFbGoogle(props: AppleFbGoogleProps): React.JSX.Element {
   const { t } = useTranslation();
   const open = useSectionOpen('google_sign_in_button');
+  // The button shows no spinner; a tap while a sign-in runs is ignored all the same.
+  const running = useRef(false);
+
   if (open === null)
     return <ActivityIndicator size="small" color="#A0AEC0" testID="google_sign_in.loading" />;
+
+  const onPress = (): void => {
+    if (running.current) return;
+    running.current = true;
+    googleSignIn(props)
+      .catch((error: unknown) => debugLog('Google sign-in failed', error))
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
   return (
     <View style={styles.panel}>
-      {open ? (
-        // TODO: the platform sign-in and the signed token land with the sign-in flows.
-        <Pressable style={styles.button} testID="google_sign_in.button" accessibilityRole="button">
+      {open && GoogleSignInApi.available ? (
+        <Pressable
+          style={styles.button}
+          testID="google_sign_in.button"
+          accessibilityRole="button"
+          onPress={onPress}
+        >
+          <Image source={require('../../../assets/images/google_logo.png')} style={styles.logo} />
           <Text style={styles.text}>{t('withGoogle')}</Text>
         </Pressable>
       ) : null}
@@ -33,8 +84,10 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  logo: { width: 22, height: 22, marginRight: 10 },
   text: { fontSize: 16, fontWeight: '600', color: '#1A202C' },
 });

@@ -157,7 +157,11 @@ export const SignInService = {
     if (member(data, 'access_token') == null) return null;
     const reply = parseRecord('Google sign-in reply', googleSession, data);
     return {
-      session: { token: reply.access_token, userId: reply.user.id, blocked: reply.user.blocked ?? 0 },
+      session: {
+        token: reply.access_token,
+        userId: reply.user.id,
+        blocked: reply.user.blocked ?? 0,
+      },
       newUser: reply.newUser ?? false,
       offerNativeLang: reply.offerNativeLang ?? defaultNativeLanguage,
     };

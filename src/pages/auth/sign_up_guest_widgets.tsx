@@ -1,12 +1,32 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { afterSignIn } from './after_sign_in';
+import { useSubmit } from './auth_form';
+import { SignInService } from './sign_in_service';
+
+async function signUpGuest(): Promise<void> {
+  const answer = await SignInService.registerGuest();
+  if (!answer) return;
+  // The start-up check of the next run creates the offline databases.
+  await afterSignIn(answer.session, {
+    createDatabases: false,
+    next: { to: 'languageChoice', offerNativeLang: answer.offerNativeLang },
+  });
+}
 
 /** The guest link: a guest account in one tap. */
 export function SignUpGuestWidgets(): React.JSX.Element {
   const { t } = useTranslation();
-  // TODO: the guest registration lands with the sign-in flows.
+  const submit = useSubmit('Guest sign-in ended');
+  if (submit.busy) {
+    return <ActivityIndicator size="small" color="#FFFFFF" testID="welcome.guest_link.spinner" />;
+  }
   return (
-    <Pressable testID="welcome.guest_link" accessibilityRole="link">
+    <Pressable
+      testID="welcome.guest_link"
+      accessibilityRole="link"
+      onPress={() => submit.run(signUpGuest)}
+    >
       <Text style={styles.link}>{t('signInAsGuest')}</Text>
     </Pressable>
   );

@@ -111,7 +111,7 @@ export function OfflineUnitWords(): React.JSX.Element {
       // Read once per position: a tap that stops play lets the word already waited for finish.
       if (!walk.playing || !isLatest()) return;
       const list = walk.words;
-      // Fewer stored words than counted: the walk ends at the last one it has.
+      // Never past the last stored word: with none stored the walk ends at once.
       if (index >= list.length) {
         setPlaying(false);
         return;

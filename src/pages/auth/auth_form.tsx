@@ -1,0 +1,243 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { pop } from '../../route/navigation';
+import { ColorsApp } from '../../settings/colors_app';
+import { debugLog } from '../../settings/log';
+import { BackArrowIcon } from '../../widgets/icons';
+
+export type Submit = {
+  busy: boolean;
+  /** True while a task runs: a press then does nothing, not even the field rules. */
+  running: () => boolean;
+  /** Starts `task` unless one runs already, so that a double tap makes one request. */
+  run: (task: () => Promise<void>) => void;
+};
+
+/**
+ * One submit at a time; `busy` drives the spinner and is left alone once the page has gone. An
+ * error of the task (a reply of another shape) ends the attempt quietly, under `label` in the log.
+ */
+export function useSubmit(label: string): Submit {
+  const [busy, setBusy] = useState(false);
+  const active = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const running = useCallback(() => active.current, []);
+  const run = useCallback(
+    (task: () => Promise<void>) => {
+      if (active.current) return;
+      active.current = true;
+      setBusy(true);
+      task()
+        .catch((error: unknown) => debugLog(label, error))
+        .finally(() => {
+          active.current = false;
+          if (mounted.current) setBusy(false);
+        });
+    },
+    [label],
+  );
+  return { busy, running, run };
+}
+
+/** The white header of the sign-in pages: a back arrow that closes the page. */
+export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.header, { paddingTop: top }]}>
+      <Pressable
+        style={styles.back}
+        onPress={() => pop()}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={8}
+        testID={`${testID}.back`}
+      >
+        <BackArrowIcon size={24} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+type FieldProps = {
+  testID: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  placeholder: string;
+  /** The failing rule's message, shown under the field. */
+  error?: string | null;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoComplete?: TextInputProps['autoComplete'];
+};
+
+export function FormField({
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  error,
+  keyboardType,
+  autoComplete,
+}: FieldProps): React.JSX.Element {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={[styles.input, error ? styles.inputFailed : null]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#A0AEC0"
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        testID={testID}
+      />
+      <FieldError testID={testID} error={error} />
+    </View>
+  );
+}
+
+export function PasswordField({
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  error,
+}: Omit<FieldProps, 'keyboardType' | 'autoComplete'>): React.JSX.Element {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.field}>
+      <View style={[styles.input, styles.passwordRow, error ? styles.inputFailed : null]}>
+        <TextInput
+          style={styles.passwordInput}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#A0AEC0"
+          secureTextEntry={!shown}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="password"
+          testID={testID}
+        />
+        <Pressable
+          onPress={() => setShown((now) => !now)}
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'hide password' : 'show password'}
+          hitSlop={8}
+          testID={`${testID}.eye`}
+        >
+          <EyeIcon crossed={!shown} />
+        </Pressable>
+      </View>
+      <FieldError testID={testID} error={error} />
+    </View>
+  );
+}
+
+function FieldError({ testID, error }: { testID: string; error?: string | null }) {
+  if (!error) return null;
+  return (
+    <Text style={styles.error} testID={`${testID}.error`}>
+      {error}
+    </Text>
+  );
+}
+
+/** An open eye while the characters show, a crossed one while they are hidden. */
+function EyeIcon({ crossed }: { crossed: boolean }): React.JSX.Element {
+  const color = '#4A5568';
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path
+        d="M1.5 12C3.6 7.6 7.5 5 12 5s8.4 2.6 10.5 7c-2.1 4.4-6 7-10.5 7S3.6 16.4 1.5 12z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} fill="none" />
+      {crossed ? <Path d="M3 3l18 18" stroke={color} strokeWidth={1.8} /> : null}
+    </Svg>
+  );
+}
+
+/** The full-width button of a form; a spinner takes the text's place while busy. */
+export function SubmitButton({
+  title,
+  busy,
+  onPress,
+  testID,
+}: {
+  title: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color="#FFFFFF" testID={`${testID}.spinner`} />
+      ) : (
+        <Text style={styles.buttonText}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flexGrow: 1, paddingHorizontal: 24 },
+  title: { fontSize: 28, fontWeight: '700', color: '#1A202C', marginTop: 8, marginBottom: 24 },
+  spacer: { flex: 1 },
+  foot: { paddingHorizontal: 24, paddingBottom: 24 },
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  field: { marginBottom: 16 },
+  input: {
+    height: 52,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    backgroundColor: '#F2F2F7',
+    fontSize: 16,
+    color: '#1A202C',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  inputFailed: { borderColor: '#C72C41' },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1, height: '100%', fontSize: 16, color: '#1A202C' },
+  error: { color: '#C72C41', fontSize: 13, marginTop: 6, marginLeft: 4 },
+  button: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: ColorsApp.buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+});

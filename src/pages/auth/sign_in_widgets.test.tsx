@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { stackScreens } from '../../../test/render';
+import { setupStandIn } from '../../../test/stand_in';
+import { memorySecureStore } from '../../platform/secure_store.memory';
+import { SecureStorage } from '../../settings/secure_storage';
+import { offlineDatabasesExist, openPage, type } from './sign_in_test_kit';
+
+const standIn = setupStandIn();
+const loginPath = '/api/auth/login';
+
+async function signIn(email: string, password: string): Promise<void> {
+  await openPage('SignInWidgets');
+  type('sign_in.email', email);
+  type('sign_in.password', password);
+  await act(async () => fireEvent.press(screen.getByTestId('sign_in.submit')));
+}
+
+function logins(): ReturnType<ReturnType<typeof standIn>['requests']> {
+  return standIn().requests({ method: 'POST', path: loginPath });
+}
+
+describe('the field rules', () => {
+  test.each([
+    ['', 'leyla-password', 'sign_in.email', 'Boş qoymaq olmaz'],
+    ['leyla@quendra.te5t', 'leyla-password', 'sign_in.email', 'Email düzgün deyil'],
+    ['leyla@quendra.test', 'abc', 'sign_in.password', 'En az 4 simvol olmalidir'],
+  ])('%j / %j: %s shows %j and nothing is sent', async (email, password, field, message) => {
+    await signIn(email, password);
+    expect(screen.getByTestId(`${field}.error`).props.children).toBe(message);
+    expect(logins()).toHaveLength(0);
+  });
+
+  test('an empty password is sent and the service refuses it', async () => {
+    await signIn('leyla@quendra.test', '');
+    expect(await screen.findByText('Email or password is incorrect')).toBeTruthy();
+    expect(logins()[0].body).toEqual({
+      email: 'leyla@quendra.test',
+      password: '',
+      version: '2.4.4',
+    });
+  });
+});
+
+describe('a successful sign-in', () => {
+  test('posts a bare multipart form and stores the token before the id', async () => {
+    await signIn('leyla@quendra.test', 'leyla-password');
+    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+
+    const [sent] = logins();
+    expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.body).toEqual({
+      email: 'leyla@quendra.test',
+      password: 'leyla-password',
+      version: '2.4.4',
+    });
+    const token = await SecureStorage.readStoredToken();
+    expect(standIn().state.learnerForToken(token!)?.id).toBe(1);
+    expect([...memorySecureStore.values.keys()]).toEqual(['token', 'userId']);
+    expect(memorySecureStore.values.get('userId')).toBe('1');
+    await waitFor(() => expect(standIn().state.deviceReports.get(1)).toHaveLength(1));
+    expect(offlineDatabasesExist()).toBe(false);
+  });
+
+  test.each([
+    ['a partner account', 'partner@quendra.test', 'partner-password', 'PartnerAppIndex', '3'],
+    ['a blocked learner', 'orkhan@quendra.test', 'orkhan-password', 'UserBlockedPage', '4'],
+  ])('%s (%s) ends on its page alone', async (_name, email, password, page, id) => {
+    await signIn(email, password);
+    await waitFor(() => expect(stackScreens()).toEqual([page]));
+    expect(memorySecureStore.values.get('userId')).toBe(id);
+  });
+
+  test('a blocked device ends on the device-blocked page', async () => {
+    standIn().state.learners.get(1)!.blocked = 2;
+    await signIn('leyla@quendra.test', 'leyla-password');
+    await waitFor(() => expect(stackScreens()).toEqual(['DeviceBlockedPage']));
+  });
+
+  test('a double tap makes one request', async () => {
+    await openPage('SignInWidgets');
+    type('sign_in.email', 'leyla@quendra.test');
+    type('sign_in.password', 'leyla-password');
+    fireEvent.press(screen.getByTestId('sign_in.submit'));
+    fireEvent.press(screen.getByTestId('sign_in.submit'));
+    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    expect(logins()).toHaveLength(1);
+  });
+});
+
+describe('a refused sign-in', () => {
+  test.each([
+    ['an unknown e-mail', 'No user found with this email', 'nobody@quendra.test'],
+    ['a wrong password', 'Email or password is incorrect', 'leyla@quendra.test'],
+  ])('%s shows %j and keeps the fields', async (_name, message, email) => {
+    await signIn(email, 'not-the-password');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('sign_in.email').props.value).toBe(email);
+    expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
+  });
+
+  test('a 401 whose status is the number 400 reads as a wrong password', async () => {
+    standIn().script({ method: 'POST', path: loginPath, status: 401, body: { status: 400 } });
+    await signIn('leyla@quendra.test', 'leyla-password');
+    expect(await screen.findByText('Email or password is incorrect')).toBeTruthy();
+  });
+
+  test.each([
+    ['a 422', { status: 422, body: { message: 'The version field is required.' } }],
+    ['a 500', { status: 500, body: { message: 'Server Error' } }],
+    ['a dropped connection', { drop: true }],
+    ['a reply without a token', { body: { data: { message: 'no' } } }],
+    ['a reply of another shape', { body: { data: { access_token: 'x', user: { id: '1' } } } }],
+  ])('%s shows nothing and gives the button back', async (_name, reply) => {
+    standIn().script({ method: 'POST', path: loginPath, ...reply });
+    await signIn('leyla@quendra.test', 'leyla-password');
+    await waitFor(() => expect(screen.queryByTestId('sign_in.submit.spinner')).toBeNull());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
+    expect(await SecureStorage.readStoredToken()).toBeNull();
+  });
+});
+
+test('the page opened with a stored session gives way to the tab shell after 1.5 s', async () => {
+  await SecureStorage.setString(standIn().seedToken('learner'));
+  await openPage('SignInWidgets');
+  await new Promise((resolve) => setTimeout(resolve, 1300));
+  expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
+  await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']), { timeout: 1000 });
+});
+
+test('"forget_password" opens the forgotten-password page on top', async () => {
+  await openPage('SignInWidgets');
+  await act(async () => fireEvent.press(screen.getByTestId('sign_in.forget_password')));
+  expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets', 'ForgetPassword']);
+});

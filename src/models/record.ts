@@ -41,6 +41,18 @@ export const flag = z.number().int();
 /** Kept as it came; absent or null allowed. */
 export const anyOptional = z.unknown().optional();
 
+/** A member of a decoded JSON object, or undefined for anything else. */
+export function member(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The `code` the service wrote into a reply body. */
+export function codeOf(body: unknown): unknown {
+  return member(body, 'code');
+}
+
 /** The `data` member of a reply, or undefined. */
 export function dataOf(body: unknown): unknown {
   return body !== null && typeof body === 'object' && !Array.isArray(body)

@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-import { renderApp } from '../../test/render';
+import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
 import { EmptyReplyError } from '../settings/request';
 import { SecureStorage } from '../settings/secure_storage';
@@ -17,23 +16,8 @@ async function signIn(): Promise<void> {
   await SecureStorage.setString(standIn().seedToken('learner'));
 }
 
-/** The message of the bar on show; `title` checks the kind of bar too. */
-async function expectBar(message: string, title?: string): Promise<void> {
-  expect(await screen.findByTestId('snackbar.message')).toHaveTextContent(message);
-  if (title) expect(screen.getByTestId('snackbar.title')).toHaveTextContent(title);
-}
-
-function expectNoBar(): void {
-  expect(screen.queryByTestId('snackbar')).toBeNull();
-}
-
 async function runShown(run: Run): Promise<unknown> {
-  renderApp({ routes: ['blank'] });
-  let answer: unknown;
-  await act(async () => {
-    answer = await run(new GroupService());
-  });
-  return answer;
+  return runWithBars(() => run(new GroupService()));
 }
 
 describe('what each call sends', () => {

@@ -11,17 +11,7 @@ import {
 } from '../settings/request';
 import { handleRequestError } from '../settings/request_failure';
 import { SnackBarWidget } from '../widgets/snack_bar_widget';
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** The `code` the service wrote into a reply body. */
-function codeOf(body: unknown): unknown {
-  return member(body, 'code');
-}
+import { member, codeOf } from '../models/record';
 
 /** The `code` of a failed request's reply, when one arrived. */
 function failedCode(error: unknown): unknown {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderApp } from '../../test/render';
+import { renderBars } from '../../test/bars';
 import { setupStandIn } from '../../test/stand_in';
 import { memoryPreferences } from '../platform/preferences.memory';
 import { EmptyReplyError, request } from '../settings/request';
@@ -15,11 +15,6 @@ const learnerBearer = (): string => `Bearer ${standIn().seedToken('learner')}`;
 
 async function signIn(): Promise<void> {
   await SecureStorage.setString(standIn().seedToken('learner'));
-}
-
-// An inert page under the overlay host, so that bars can be seen.
-function renderBars(): void {
-  renderApp({ routes: ['blank'] });
 }
 
 async function runShown(run: Run): Promise<unknown> {

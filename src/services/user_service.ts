@@ -10,15 +10,10 @@ import {
 } from '../settings/request';
 import { handleRequestError } from '../settings/request_failure';
 import { SnackBarWidget } from '../widgets/snack_bar_widget';
+import { member } from '../models/record';
 
 const userIpKey = 'userIp';
 const unknownIp = '0.0.0.0';
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
 
 /** The learner-level actions of the main service. A caller makes a fresh one for each use. */
 export class UserService {

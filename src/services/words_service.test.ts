@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-import { renderApp } from '../../test/render';
+import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { setupStandIn } from '../../test/stand_in';
 import { GroupsModel } from '../models/group/groups_model';
 import { endSession } from '../providers/session_end';
@@ -19,23 +18,8 @@ async function signIn(): Promise<void> {
   await SecureStorage.setString(standIn().seedToken('learner'));
 }
 
-/** The message of the bar on show; `title` checks the kind of bar too. */
-async function expectBar(message: string, title?: string): Promise<void> {
-  expect(await screen.findByTestId('snackbar.message')).toHaveTextContent(message);
-  if (title) expect(screen.getByTestId('snackbar.title')).toHaveTextContent(title);
-}
-
-function expectNoBar(): void {
-  expect(screen.queryByTestId('snackbar')).toBeNull();
-}
-
 async function runShown(run: Run): Promise<unknown> {
-  renderApp({ routes: ['blank'] });
-  let answer: unknown;
-  await act(async () => {
-    answer = await run(new WordsService());
-  });
-  return answer;
+  return runWithBars(() => run(new WordsService()));
 }
 
 describe('what each call sends', () => {

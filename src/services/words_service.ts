@@ -15,22 +15,13 @@ import {
 import { handleRequestError } from '../settings/request_failure';
 import { SnackBarWidget } from '../widgets/snack_bar_widget';
 import { DatabaseHelper } from './sqlite/database_helper';
+import { member, codeOf } from '../models/record';
 
 /** Which of the learner's hide switches the service stores. */
 export type BlurKind = 'blurWord' | 'blurTranslate';
 
 /** How a download for offline reading ended. */
 export type DownloadOutcome = 'stored' | 'alreadyStored' | 'failed';
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-function codeOf(body: unknown): unknown {
-  return member(body, 'code');
-}
 
 /** Shows a failed call's text in the red bar of the word pages, when the reply holds one. */
 function showFailure(context: unknown, error: RequestError, source: ErrorTextSource): void {

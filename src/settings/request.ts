@@ -1,5 +1,6 @@
 import { Config } from './config';
 import { SecureStorage } from './secure_storage';
+import { member } from '../models/record';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -186,12 +187,6 @@ export type ErrorTextSource = 'data' | 'dataMessage' | 'message' | 'statusText' 
 
 function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-function member(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
 }
 
 /** The text a failed call shows, or null when the chosen place holds no text. */

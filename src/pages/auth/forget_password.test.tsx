@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { stackScreens } from '../../../test/render';
+import { setupStandIn } from '../../../test/stand_in';
+import { openPage, type } from './sign_in_test_kit';
+
+const standIn = setupStandIn();
+const path = '/api/auth/forgot-password';
+
+async function ask(email: string): Promise<void> {
+  await openPage('ForgetPassword');
+  type('forget_password.email', email);
+  await act(async () => fireEvent.press(screen.getByTestId('forget_password.submit')));
+}
+
+test('an address that fails the e-mail rule sends nothing', async () => {
+  await ask('leyla@quendra.te5t');
+  expect(screen.getByTestId('forget_password.email.error').props.children).toBe(
+    'Email düzgün deyil',
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(standIn().requests({ path })).toHaveLength(0);
+});
+
+test('a sent request leaves the confirmation page alone; its cross opens the start screen over it', async () => {
+  await ask('leyla@quendra.test');
+  await waitFor(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
+  expect(standIn().requests({ path })[0].body).toEqual({ email: 'leyla@quendra.test' });
+  expect(standIn().state.accountActivity.get(1)?.passwordResetMails).toBe(1);
+
+  await act(async () => fireEvent.press(screen.getByTestId('forget_password_sent.close')));
+  expect(stackScreens()).toEqual(['SuccessForgetPasswordSend', 'LoginNew']);
+});
+
+test.each([
+  ['a refusal', 'İstifadəçi tapılmadı', { status: 404, body: { message: 'Not found' } }],
+  ['an empty reply', 'İstifadəçi tapılmadı', { rawBody: '' }],
+  ['no reply at all', 'Bir az sonra yenidən cəhd edin.', { drop: true }],
+])('%s shows %j and keeps the address', async (_name, message, reply) => {
+  standIn().script({ method: 'POST', path, ...reply });
+  await ask('leyla@quendra.test');
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByTestId('forget_password.email').props.value).toBe('leyla@quendra.test');
+  expect(stackScreens()).toEqual(['NotFound', 'ForgetPassword']);
+});
+
+test('a double tap sends one request', async () => {
+  await openPage('ForgetPassword');
+  type('forget_password.email', 'leyla@quendra.test');
+  fireEvent.press(screen.getByTestId('forget_password.submit'));
+  fireEvent.press(screen.getByTestId('forget_password.submit'));
+  await waitFor(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
+  expect(standIn().requests({ path })).toHaveLength(1);
+});

@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,5 +12,14 @@ config.resolver.blockList = [
   /\.test\.tsx?$/,
   new RegExp(`^${root}/(server|e2e|bench|test|scripts)/`),
 ];
+
+// EXPO_PUBLIC_* values are written into the bundle when a file is transformed, and Metro's cache
+// does not know them: a build with other values must not reuse files transformed with the old.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}-${crypto.createHash('sha256').update(publicEnv).digest('hex')}`;
 
 module.exports = config;

@@ -10,7 +10,8 @@ test('a first run shows onboarding; "skip" leads to the welcome panel, and a res
   await page.getByTestId('onboard.skip').click();
   await expect(page.getByTestId('welcome_panel')).toBeVisible();
   await expect(page.getByTestId('welcome.guest_link')).toBeVisible();
-  await expect(page.getByTestId('google_sign_in.button')).toBeVisible();
+  // The web build offers no Google sign-in.
+  await expect(page.getByTestId('google_sign_in.button')).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByTestId('welcome_panel')).toBeVisible();

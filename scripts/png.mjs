@@ -1,4 +1,5 @@
 // A small PNG writer for the pictures our scripts draw: 8-bit RGBA, no filtering.
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHmac } from 'node:crypto';
 import secrets from '../../../server/fixtures/sign_in_secrets.json';
+import { expectNoBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { memoryGoogleSignIn } from '../../platform/google_sign_in.memory';
@@ -197,7 +198,7 @@ describe('a sign-in that ends quietly on the page', () => {
     expect(sentTokens()).toHaveLength(requests);
     expect(stackScreens()).toEqual(['__TestPage']);
     expect(memorySecureStore.values.has('token')).toBe(false);
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expectNoBar();
   });
 });
 

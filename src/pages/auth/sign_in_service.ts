@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dataOf, integer, parseRecord, text } from '../../models/record';
+import { dataOf, integer, member, parseRecord, text } from '../../models/record';
 import { UserService } from '../../services/user_service';
 import { Config, appVersion } from '../../settings/config';
 import { RequestError, request, type FormFields } from '../../settings/request';
@@ -39,12 +39,6 @@ export type RegisteredAnswer = { session: NewSession; offerNativeLang: number };
 export type GoogleAnswer = RegisteredAnswer & { newUser: boolean };
 
 export type RegistrationForm = { name: string; email: string; password: string };
-
-function member(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
 
 function replyData(body: unknown): unknown {
   const data = dataOf(body);

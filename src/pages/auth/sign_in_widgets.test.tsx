@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { expectNoBar } from '../../../test/bars';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { memorySecureStore } from '../../platform/secure_store.memory';
@@ -115,7 +116,7 @@ describe('a refused sign-in', () => {
     standIn().script({ method: 'POST', path: loginPath, ...reply });
     await signIn('leyla@quendra.test', 'leyla-password');
     await waitFor(() => expect(screen.queryByTestId('sign_in.submit.spinner')).toBeNull());
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expectNoBar();
     expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
     expect(await SecureStorage.readStoredToken()).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { memoryPreferences } from '../../platform/preferences.memory';
@@ -32,15 +33,6 @@ async function register(
 
 function posts(path: string): ReturnType<ReturnType<typeof standIn>['requests']> {
   return standIn().requests({ method: 'POST', path });
-}
-
-async function failureCard(): Promise<{ title: string; message: string }> {
-  const card = await screen.findByTestId('snackbar.card');
-  expect(card).toBeTruthy();
-  return {
-    title: screen.getByTestId('snackbar.title').props.children,
-    message: screen.getByTestId('snackbar.message').props.children,
-  };
 }
 
 describe('the registration rules', () => {
@@ -122,7 +114,7 @@ describe('a registration', () => {
   ])('%s shows the red card "Xəta!" with %j', async (_name, message, arrange) => {
     arrange();
     await register({ ...newAccount, email: 'leyla@quendra.test' });
-    expect(await failureCard()).toEqual({ title: 'Xəta!', message });
+    await expectBar(message, 'Xəta!');
     expect(screen.getByTestId('sign_up.email').props.value).toBe('leyla@quendra.test');
     expect(screen.queryByTestId('sign_up.submit.spinner')).toBeNull();
   });
@@ -200,10 +192,7 @@ describe('the guest link', () => {
   ])('%s shows "Bir az sonra yenidən cəhd edin."', async (_name, reply) => {
     standIn().script({ method: 'POST', path: '/api/auth/register', ...reply });
     await tapGuestLink();
-    expect(await failureCard()).toEqual({
-      title: 'Xəta!',
-      message: 'Bir az sonra yenidən cəhd edin.',
-    });
+    await expectBar('Bir az sonra yenidən cəhd edin.', 'Xəta!');
     expect(await screen.findByTestId('welcome.guest_link')).toBeTruthy();
   });
 });

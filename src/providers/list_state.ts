@@ -1,4 +1,5 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import { clearOnLanguageChange } from './language_change';
 import { clearOnSessionEnd } from './session_end';
 
 export type ListSnapshot<T> = { items: T[] };
@@ -6,6 +7,8 @@ export type ListSnapshot<T> = { items: T[] };
 export type ListStateOptions = {
   /** The list belongs to the signed-in account and is emptied when its session ends. */
   accountData?: boolean;
+  /** The list depends on the learning language and is emptied when it changes. */
+  languageData?: boolean;
 };
 
 /**
@@ -23,6 +26,7 @@ export class ListState<T> {
   constructor(options: ListStateOptions = {}) {
     this.store = create<ListSnapshot<T>>(() => ({ items: [] }));
     if (options.accountData) clearOnSessionEnd(() => this.clearData());
+    if (options.languageData) clearOnLanguageChange(() => this.clearData());
   }
 
   get items(): T[] {

@@ -7,7 +7,7 @@ describe('the named-route table', () => {
     [
       '/learning-language',
       'NativeLanguageIndex',
-      { learningLanguageId: 1, nativeLanguageId: 1, learningLanguageShortName: 'en' },
+      { learningLanguageId: 1, offerNativeLang: 1, learningLanguageSlug: 'en' },
     ],
     ['shared', 'SharedGroups', {}],
     ['/settings', 'NewSettingsPage', {}],

@@ -36,8 +36,8 @@ function routeGenerator(name: string): PageRoute {
     case '/learning-language':
       route = createRoute('NativeLanguageIndex', {
         learningLanguageId: 1,
-        nativeLanguageId: 1,
-        learningLanguageShortName: 'en',
+        offerNativeLang: 1,
+        learningLanguageSlug: 'en',
       });
       break;
     case 'shared':

@@ -24,7 +24,7 @@ class GroupStateClass extends ListState<GroupsModel> {
   private clearings = 0;
 
   constructor() {
-    super({ accountData: true });
+    super({ accountData: true, languageData: true });
   }
 
   /** The learner's groups; screens search it by `unique_id` and change it through this state. */

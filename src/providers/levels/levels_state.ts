@@ -7,7 +7,7 @@ import { ListState } from '../list_state';
 // The counts are the learner's own, so the levels go with the session.
 class LevelsStateClass extends ListState<LevelsModel> {
   constructor() {
-    super({ accountData: true });
+    super({ accountData: true, languageData: true });
   }
 
   get levels(): LevelsModel[] {

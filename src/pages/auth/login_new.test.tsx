@@ -207,6 +207,7 @@ describe('onboarding', () => {
   test('swiping back from the fourth page lets the arrow move on again', async () => {
     await onboarding();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('onboard.next'));
+    await advance(700);
     fireEvent.scroll(screen.getByTestId('onboard.pager'), {
       nativeEvent: {
         contentOffset: { x: 2 * 390, y: 0 },

@@ -19,6 +19,7 @@ import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 
 const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];
 const lastPage = pages.length - 1;
+const arrowScrollMs = 700;
 
 // A fresh start screen reads the flag, so the write is awaited before it opens.
 async function finish(transition: { transition?: 'fade'; durationMs?: number }): Promise<void> {
@@ -38,9 +39,12 @@ export function OnBoardScreen(): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const finishing = useRef(false);
+  // While the arrow's own scroll runs, its passing offsets are not page changes.
+  const arrowScrollUntil = useRef(0);
   const onLastPage = page === lastPage;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (Date.now() < arrowScrollUntil.current) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (next !== page && next >= 0 && next <= lastPage) setPage(next);
   };
@@ -58,6 +62,7 @@ export function OnBoardScreen(): React.JSX.Element {
       end({});
       return;
     }
+    arrowScrollUntil.current = Date.now() + arrowScrollMs;
     scroller.current?.scrollTo({ x: (page + 1) * width, animated: true });
     setPage(page + 1);
   };

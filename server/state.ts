@@ -23,6 +23,15 @@ import {
   seedSectionSettings,
   type SectionSetting,
 } from './fixtures/settings';
+import {
+  seedNextSentenceId,
+  seedSentences,
+  seedSentenceTopics,
+  type SentencePreferences,
+  type StandInSentence,
+  type StandInSentenceTopic,
+  type StandInWordSentence,
+} from './fixtures/sentences';
 import type { Learner } from './types';
 
 /** What one learner sent about their own account, beyond the fields of the account itself. */
@@ -72,6 +81,13 @@ export class StandInState {
   wordReports: WordReport[] = [];
   /** The next group, word and share ids the service hands out. */
   nextIds = { ...seedNextIds };
+  /** Every learner's daily sentences, oldest first (see server/routes/sentences.ts). */
+  sentences: StandInSentence[] = structuredClone(seedSentences);
+  sentenceTopics: StandInSentenceTopic[] = structuredClone(seedSentenceTopics);
+  /** Each learner's choice of sentence levels and topics, by learner id. */
+  sentencePreferences = new Map<number, SentencePreferences>();
+  wordSentences: StandInWordSentence[] = [];
+  nextSentenceId = seedNextSentenceId;
 
   constructor() {
     this.reset();
@@ -102,6 +118,21 @@ export class StandInState {
     this.unitWordKnow = new Map();
     this.wordReports = [];
     this.nextIds = { ...seedNextIds };
+    this.sentences = structuredClone(seedSentences);
+    this.sentenceTopics = structuredClone(seedSentenceTopics);
+    this.sentencePreferences = new Map();
+    this.wordSentences = [];
+    this.nextSentenceId = seedNextSentenceId;
+  }
+
+  /** A learner's sentence levels and topics, made empty (all of them) on first use. */
+  sentencePreferencesOf(learnerId: number): SentencePreferences {
+    let preferences = this.sentencePreferences.get(learnerId);
+    if (!preferences) {
+      preferences = { level_ids: [], sentence_topic_ids: [] };
+      this.sentencePreferences.set(learnerId, preferences);
+    }
+    return preferences;
   }
 
   issueToken(userId: number): string {

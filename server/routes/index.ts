@@ -5,6 +5,7 @@ import { deviceRoutes } from './device';
 import { groupRoutes } from './groups';
 import { learnerRoutes } from './learner';
 import { outsideRoutes } from './outside';
+import { sentenceRoutes } from './sentences';
 import { settingsRoutes } from './settings';
 import { signInRoutes } from './sign_in';
 import { userRoutes } from './users';
@@ -21,4 +22,5 @@ export const areas: { root: string; routes: AreaRoutes }[] = [
   { root: serviceRoots.api, routes: deviceRoutes },
   { root: serviceRoots.api, routes: groupRoutes },
   { root: serviceRoots.api, routes: wordRoutes },
+  { root: serviceRoots.api, routes: sentenceRoutes },
 ];

@@ -15,6 +15,7 @@ import { NewSettingsPage } from '../pages/more_page/new_settings_page';
 import { NotInternetConnection } from '../pages/offline/not_internet_connection';
 import { OfflineUnitWords } from '../pages/offline/offline_unit_words';
 import { SharedGroups } from '../pages/shared/shared_groups';
+import { ConvertGuestLoginScreen } from '../pages/user/convert_guest_login_screen';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import { PartnerAppIndex } from '../partner_app/partner_app_index';
 
@@ -28,6 +29,7 @@ export const screens = {
   LearningLanguageIndex,
   IndexPage,
   NativeLanguageIndex,
+  ConvertGuestLoginScreen,
   SharedGroups,
   NewSettingsPage,
   PartnerAppIndex,

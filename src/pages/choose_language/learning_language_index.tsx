@@ -1,7 +1,71 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
+import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
+import { pushPage } from '../../route/navigation';
+import { LanguageCell, LanguagePageFrame } from './language_page_frame';
+import { useLanguageList } from './use_language_list';
 
-// TODO: the learning-language choice lands with its feature; sign-up already opens it with
-// `offerNativeLang`, the native language the service suggests.
+export type LearningLanguageIndexParams = {
+  /** The native language the service suggests, passed on to the next page. */
+  offerNativeLang: number;
+};
+
+const getLanguages = (): Promise<void> => ForeignLanguagesState.getLanguages();
+
+/** The language a new account learns; closed languages are shown but cannot be chosen. */
 export function LearningLanguageIndex(): React.JSX.Element {
-  return <PlaceholderPage name="LearningLanguageIndex" />;
+  const { t } = useTranslation();
+  const params = useRoute().params as Partial<LearningLanguageIndexParams> | undefined;
+  const offerNativeLang = typeof params?.offerNativeLang === 'number' ? params.offerNativeLang : 0;
+  const { items, status, retry } = useLanguageList(ForeignLanguagesState, getLanguages);
+  const [selected, setSelected] = useState<{ id: number; slug: string }>({ id: 0, slug: '' });
+  const [firstBuild, setFirstBuild] = useState(true);
+
+  // One preselection, of the first language that can be chosen at all (set while drawing, so the
+  // first frame already shows it).
+  if (firstBuild && items.length > 0) {
+    setFirstBuild(false);
+    const first = items.find((language) => language.open === 1);
+    if (first) setSelected({ id: first.id, slug: first.short_name });
+  }
+
+  const choose = (language: ForeignLanguagesModel): void => {
+    if (language.open !== 1 || language.id === selected.id) return;
+    setSelected({ id: language.id, slug: language.short_name });
+  };
+
+  const next = (): void => {
+    if (selected.id === 0) return;
+    pushPage('NativeLanguageIndex', {
+      learningLanguageId: selected.id,
+      offerNativeLang,
+      learningLanguageSlug: selected.slug,
+    });
+  };
+
+  return (
+    <LanguagePageFrame
+      testID="page.LearningLanguageIndex"
+      idPrefix="learning_language"
+      title={t('whichLanguageWantLearn')}
+      status={status}
+      onRetry={retry}
+      onNext={next}
+    >
+      {items.map((language) => (
+        <LanguageCell
+          key={language.id}
+          testID={`learning_language.cell.${language.id}`}
+          name={language.name}
+          flag={language.flag}
+          selected={language.id === selected.id}
+          dimmed={language.open !== 1}
+          ringColor="#7FB2FF"
+          onPress={() => choose(language)}
+        />
+      ))}
+    </LanguagePageFrame>
+  );
 }

@@ -1,6 +1,129 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
+import type { NativeLanguagesModel } from '../../models/levels/native_languages_model';
+import { clearLanguageStates } from '../../providers/language_change';
+import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
+import { NativeLanguagesState } from '../../providers/levels/native_languages_state';
+import { UserState } from '../../providers/user/user_state';
+import { replaceAll } from '../../route/navigation';
+import { UserService } from '../../services/user_service';
+import { debugLog } from '../../settings/log';
+import { EmptyCell, LanguageCell, LanguagePageFrame } from './language_page_frame';
+import { useLanguageList, type LanguageListStatus } from './use_language_list';
 
-// TODO: the page itself lands with its feature; the route already opens it.
+export type NativeLanguageIndexParams = {
+  learningLanguageId: number;
+  offerNativeLang: number;
+  /** The learning language's `short_name`: the native language of that name cannot be chosen. */
+  learningLanguageSlug: string;
+};
+
+const getForeign = (): Promise<void> => ForeignLanguagesState.getLanguages();
+const getNative = (): Promise<void> => NativeLanguagesState.getNativeLanguages();
+
+function numberParam(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+function combined(a: LanguageListStatus, b: LanguageListStatus): LanguageListStatus {
+  if (a === 'failed' || b === 'failed') return 'failed';
+  return a === 'ready' && b === 'ready' ? 'ready' : 'loading';
+}
+
+/**
+ * Sends the first-run choice. The learner is emptied before its reload starts: emptying a list
+ * discards a load already running, and screens must see no learner until the new one arrives.
+ */
+export async function updateUserLanguages(
+  nativeLanguageId: number,
+  learningLanguageId: number,
+): Promise<boolean> {
+  const saved = await new UserService().updateNativeLanguage(null, {
+    native_language: nativeLanguageId,
+    learning_language: learningLanguageId,
+  });
+  if (!saved) return false;
+  clearLanguageStates();
+  UserState.clearData();
+  UserState.getUser().catch((error: unknown) => debugLog('Learner reload failed', error));
+  replaceAll('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 });
+  return true;
+}
+
+/** The native language of a new account, among those its learning language supports. */
 export function NativeLanguageIndex(): React.JSX.Element {
-  return <PlaceholderPage name="NativeLanguageIndex" />;
+  const { t } = useTranslation();
+  const params = useRoute().params as Partial<NativeLanguageIndexParams> | undefined;
+  const learningLanguageId = numberParam(params?.learningLanguageId);
+  const offerNativeLang = numberParam(params?.offerNativeLang);
+  const slug = typeof params?.learningLanguageSlug === 'string' ? params.learningLanguageSlug : '';
+
+  // The route may open this page before the previous one has loaded the learning languages.
+  const foreign = useLanguageList(ForeignLanguagesState, getForeign);
+  const native = useLanguageList(NativeLanguagesState, getNative);
+  const [selected, setSelected] = useState(0);
+  const [firstMatch, setFirstMatch] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+
+  const learning = foreign.items.find(
+    (language) => language.open === 1 && language.id === learningLanguageId,
+  );
+  const grid: NativeLanguagesModel[] = learning
+    ? native.items.filter((language) => ForeignLanguagesModel.supports(learning, language.id))
+    : [];
+  const offered = grid.some(
+    (language) => language.id === offerNativeLang && language.short_name !== slug,
+  );
+
+  if (firstMatch && offered) {
+    setFirstMatch(false);
+    setSelected(offerNativeLang);
+  }
+
+  const next = (): void => {
+    // Nothing chosen yet: the service would get native language 0.
+    if (saving.current || selected === 0 || learningLanguageId === 0) return;
+    saving.current = true;
+    setBusy(true);
+    updateUserLanguages(selected, learningLanguageId)
+      .catch((error: unknown) => debugLog('Saving the languages failed', error))
+      .finally(() => {
+        saving.current = false;
+        setBusy(false);
+      });
+  };
+
+  return (
+    <LanguagePageFrame
+      testID="page.NativeLanguageIndex"
+      idPrefix="native_language"
+      title={t('selectNativeLanguage')}
+      status={combined(foreign.status, native.status)}
+      onRetry={() => {
+        foreign.retry();
+        native.retry();
+      }}
+      busy={busy}
+      onNext={next}
+    >
+      {grid.map((language) =>
+        language.short_name === slug ? (
+          <EmptyCell key={language.id} testID={`native_language.cell.${language.id}`} />
+        ) : (
+          <LanguageCell
+            key={language.id}
+            testID={`native_language.cell.${language.id}`}
+            name={language.name}
+            flag={language.flag}
+            selected={language.id === selected}
+            ringColor="#FFFFFF"
+            onPress={() => setSelected(language.id)}
+          />
+        ),
+      )}
+    </LanguagePageFrame>
+  );
 }

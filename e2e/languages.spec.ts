@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+import { seedWebSession } from './session';
+
+test('a new account chooses its languages and lands on home', async ({ page, standIn }) => {
+  await page.goto('/');
+  await page.getByTestId('onboard.skip').click();
+  await page.getByTestId('welcome.register').click();
+  await page.getByTestId('sign_up.name').fill('Nigar Rzayeva');
+  await page.getByTestId('sign_up.email').fill('nigar@quendra.test');
+  await page.getByTestId('sign_up.password').fill('nigar-pass');
+  await page.getByTestId('sign_up.submit').click();
+
+  await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();
+  await page.getByTestId('learning_language.cell.4').click();
+  await page.getByTestId('learning_language.next').click();
+  await expect(page.getByTestId('page.NativeLanguageIndex')).toBeVisible();
+  await page.getByTestId('native_language.cell.1').click();
+  await page.getByTestId('native_language.next').click();
+
+  await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+  const sent = await standIn.requests({ method: 'POST', path: '/api/auth/update/native-language' });
+  expect(sent.map((entry) => entry.body)).toEqual([
+    { native_language: '1', learning_language: '4' },
+  ]);
+});
+
+test('the sheet changes both languages and the learner reloads', async ({ page, standIn }) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('home.change_language').click();
+  await page.getByTestId('change_language.learning.2').click();
+  await page.getByTestId('change_language.native.3').click();
+  await standIn.clearRequests();
+  await page.getByTestId('change_language.save').click();
+
+  await expect(page.getByText('Change language')).toBeVisible();
+  await expect(page.getByTestId('change_language')).toHaveCount(0);
+  await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+  const sent = await standIn.requests({ method: 'POST', path: '/api/auth/update/native-language' });
+  expect(sent.map((entry) => entry.body)).toEqual([
+    { native_language: '3', learning_language: '2' },
+  ]);
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'GET', path: '/api/auth/me' })).length)
+    .toBeGreaterThan(0);
+});

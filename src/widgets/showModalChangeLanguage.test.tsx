@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderApp, stackScreens } from '../../test/render';
+import { setupStandIn } from '../../test/stand_in';
+import { GroupState } from '../providers/group/group_state';
+import { ForeignLanguagesState } from '../providers/levels/foreign_languages_state';
+import { LevelsState } from '../providers/levels/levels_state';
+import { NativeLanguagesState } from '../providers/levels/native_languages_state';
+import { endSession } from '../providers/session_end';
+import { UserState } from '../providers/user/user_state';
+import { SecureStorage } from '../settings/secure_storage';
+import { changeLanguageState, showModalChangeLanguage } from './showModalChangeLanguage';
+
+const standIn = setupStandIn();
+
+beforeEach(async () => {
+  NativeLanguagesState.clearData();
+  await SecureStorage.setString(standIn().seedToken('learner'));
+  await act(async () => {
+    await ForeignLanguagesState.getLanguages();
+    await UserState.getUser();
+    await LevelsState.getLevels();
+    await GroupState.getGroups();
+  });
+});
+
+async function openSheet(): Promise<void> {
+  renderApp({ routes: ['/below'] });
+  await act(async () => {
+    void showModalChangeLanguage();
+  });
+  await screen.findByTestId('change_language.native.1');
+}
+
+function isSelected(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.selected === true;
+}
+
+function press(testID: string): Promise<void> {
+  return act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+const saves = (): unknown[] =>
+  standIn()
+    .requests({ method: 'POST', path: '/api/auth/update/native-language' })
+    .map((entry) => entry.body);
+
+describe('the language-change sheet', () => {
+  test("opens on the learner's languages, offering only open ones", async () => {
+    await openSheet();
+    expect(isSelected('change_language.learning.1')).toBe(true);
+    expect(isSelected('change_language.native.1')).toBe(true);
+    expect(screen.queryByTestId('change_language.learning.3')).toBeNull();
+  });
+
+  test('a learning language that lacks the native choice clears it, and save then sends nothing', async () => {
+    await openSheet();
+    await press('change_language.native.5');
+    await press('change_language.learning.2');
+    expect(screen.queryByTestId('change_language.native.5')).toBeNull();
+    // The learner's own native language is offered again by Turkish and taken.
+    expect(changeLanguageState.getState().selectedNativeLanguageId).toBe(1);
+
+    changeLanguageState.setState({ selectedNativeLanguageId: 0 });
+    await press('change_language.save');
+    expect(saves()).toEqual([]);
+  });
+
+  test('an unsaved choice comes back in the next sheet, and the session end forgets it', async () => {
+    await openSheet();
+    await press('change_language.learning.4');
+    await press('change_language.native.4');
+    await press('bottom_sheet.backdrop');
+    await act(async () => {
+      void showModalChangeLanguage();
+    });
+    expect(isSelected('change_language.learning.4')).toBe(true);
+    expect(isSelected('change_language.native.4')).toBe(true);
+
+    endSession();
+    expect(changeLanguageState.getState()).toEqual({
+      selectedLanguageId: 0,
+      selectedNativeLanguageId: 0,
+      loadingNewLangButton: false,
+    });
+  });
+
+  test('a save sends once, keeps the learner with the new name, empties the lists and opens home', async () => {
+    await openSheet();
+    const learners: (string | null)[] = [];
+    const stop = UserState.store.subscribe((state) =>
+      learners.push(state.items[0]?.native_language_name ?? null),
+    );
+    await press('change_language.learning.2');
+    await press('change_language.native.3');
+    await press('change_language.save');
+    await press('change_language.save');
+
+    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await waitFor(() => expect(UserState.user?.active_language_id).toBe(2));
+    stop();
+    expect(saves()).toEqual([{ native_language: '3', learning_language: '2' }]);
+    expect(learners).not.toContain(null);
+    expect(learners[0]).toBe('Türkçe');
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+    expect(LevelsState.levels).toEqual([]);
+    expect(GroupState.groups).toEqual([]);
+  });
+
+  test('a refused save leaves the sheet, the choice and the lists', async () => {
+    standIn().script({
+      method: 'POST',
+      path: '/api/auth/update/native-language',
+      body: { data: 'No', code: 500 },
+    });
+    await openSheet();
+    await press('change_language.native.2');
+    await press('change_language.save');
+    await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
+    expect(isSelected('change_language.native.2')).toBe(true);
+    expect(UserState.user?.native_language_name).toBe('Azərbaycan');
+    expect(LevelsState.levels.length).toBeGreaterThan(0);
+  });
+});

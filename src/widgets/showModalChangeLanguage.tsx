@@ -1,0 +1,263 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { create } from 'zustand';
+import { ForeignLanguagesModel } from '../models/levels/foreign_languages_model';
+import { flagSource } from '../pages/choose_language/language_page_frame';
+import { useLanguageList } from '../pages/choose_language/use_language_list';
+import { clearLanguageStates } from '../providers/language_change';
+import { ForeignLanguagesState } from '../providers/levels/foreign_languages_state';
+import { NativeLanguagesState } from '../providers/levels/native_languages_state';
+import { clearOnSessionEnd } from '../providers/session_end';
+import { UserState } from '../providers/user/user_state';
+import { replaceAll } from '../route/navigation';
+import { UserService } from '../services/user_service';
+import { debugLog } from '../settings/log';
+import { showModalBottomSheet } from './overlay';
+
+type ChangeLanguageState = {
+  /** The learning language chosen in the sheet, 0 until the learner's own is taken. */
+  selectedLanguageId: number;
+  /** The native language chosen in the sheet, 0 until the learner's own is taken. */
+  selectedNativeLanguageId: number;
+  /** A save is running. */
+  loadingNewLangButton: boolean;
+};
+
+const initial: ChangeLanguageState = {
+  selectedLanguageId: 0,
+  selectedNativeLanguageId: 0,
+  loadingNewLangButton: false,
+};
+
+/** The sheet's choices outlive it, so a sheet opened again shows the last choice. */
+export const changeLanguageState = create<ChangeLanguageState>(() => ({ ...initial }));
+
+// The next account must not start from the previous one's choice.
+clearOnSessionEnd(() => changeLanguageState.setState({ ...initial }));
+
+const getNative = (): Promise<void> => NativeLanguagesState.getNativeLanguages();
+
+/** Changes the learning language; a native choice the new language does not offer is dropped. */
+export function selectLearningLanguage(language: ForeignLanguagesModel): void {
+  const { selectedNativeLanguageId } = changeLanguageState.getState();
+  changeLanguageState.setState({
+    selectedLanguageId: language.id,
+    selectedNativeLanguageId: ForeignLanguagesModel.supports(language, selectedNativeLanguageId)
+      ? selectedNativeLanguageId
+      : 0,
+  });
+}
+
+/**
+ * Sends the sheet's choice; answers whether it was taken. Nothing is sent while a save runs or
+ * while either language is missing. The learner state is kept (with the new native language's
+ * name) until its reload replaces it.
+ */
+export async function saveLanguageChange(close: () => void): Promise<boolean> {
+  const { selectedLanguageId, selectedNativeLanguageId, loadingNewLangButton } =
+    changeLanguageState.getState();
+  if (loadingNewLangButton || selectedLanguageId === 0 || selectedNativeLanguageId === 0) {
+    return false;
+  }
+  changeLanguageState.setState({ loadingNewLangButton: true });
+  try {
+    const saved = await new UserService().updateNativeLanguage(null, {
+      native_language: selectedNativeLanguageId,
+      learning_language: selectedLanguageId,
+    });
+    if (!saved) return false;
+    UserState.getUser().catch((error: unknown) => debugLog('Learner reload failed', error));
+    clearLanguageStates();
+    const native = NativeLanguagesState.languages.find(
+      (language) => language.id === selectedNativeLanguageId,
+    );
+    if (native) UserState.changeUser((user) => ({ ...user, native_language_name: native.name }));
+    changeLanguageState.setState({ loadingNewLangButton: false });
+    close();
+    replaceAll(
+      'IndexPage',
+      { selectedPage: 0, second: 0, booksTab: 0 },
+      { transition: 'fade', durationMs: 200 },
+    );
+    return true;
+  } catch (error) {
+    debugLog('Saving the languages failed', error);
+    return false;
+  } finally {
+    changeLanguageState.setState({ loadingNewLangButton: false });
+  }
+}
+
+function Card(props: {
+  testID: string;
+  name: string;
+  flag: string;
+  selected: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.selected }}
+      testID={props.testID}
+    >
+      <View style={[styles.ring, { borderColor: props.selected ? '#3C66F5' : '#E2E8F0' }]}>
+        <Image source={flagSource(props.flag)} style={styles.flag} />
+      </View>
+      <Text style={props.selected ? styles.selectedName : styles.name} numberOfLines={1}>
+        {props.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ChangeLanguageSheet({ close }: { close: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const { selectedLanguageId, selectedNativeLanguageId, loadingNewLangButton } =
+    changeLanguageState();
+  const user = UserState.store((snapshot) => snapshot.items[0] ?? null);
+  // The home header has loaded the learning languages before it offers the sheet.
+  const foreign = ForeignLanguagesState.store((snapshot) => snapshot.items);
+  const native = useLanguageList(NativeLanguagesState, getNative);
+
+  const learningRow = foreign.filter((language) => language.open === 1);
+  const learning = learningRow.find((language) => language.id === selectedLanguageId);
+  const nativeRow = learning
+    ? native.items.filter((language) => ForeignLanguagesModel.supports(learning, language.id))
+    : [];
+
+  // An unset choice starts from the learner's own languages, once their cards are drawn; a
+  // language the row does not offer is never taken.
+  const activeLanguageId = user?.active_language_id ?? 0;
+  const nativeLanguageId = user?.native_language_id ?? 0;
+  const learningDrawn = learningRow.some((language) => language.id === activeLanguageId);
+  const nativeDrawn = nativeRow.some((language) => language.id === nativeLanguageId);
+  useEffect(() => {
+    if (learningDrawn && selectedLanguageId === 0) {
+      changeLanguageState.setState({ selectedLanguageId: activeLanguageId });
+    }
+  }, [learningDrawn, selectedLanguageId, activeLanguageId]);
+  useEffect(() => {
+    if (nativeDrawn && selectedNativeLanguageId === 0) {
+      changeLanguageState.setState({ selectedNativeLanguageId: nativeLanguageId });
+    }
+  }, [nativeDrawn, selectedNativeLanguageId, nativeLanguageId]);
+
+  return (
+    <ScrollView style={styles.sheet} testID="change_language">
+      <View style={styles.handle} />
+      <Text style={styles.label}>{t('Learning Language')}</Text>
+      <ScrollView horizontal contentContainerStyle={styles.row} testID="change_language.learning">
+        {learningRow.map((language) => (
+          <Card
+            key={language.id}
+            testID={`change_language.learning.${language.id}`}
+            name={language.name}
+            flag={language.flag}
+            selected={language.id === selectedLanguageId}
+            onPress={() => selectLearningLanguage(language)}
+          />
+        ))}
+      </ScrollView>
+      <Text style={styles.label}>{t('Native Language')}</Text>
+      <ScrollView horizontal contentContainerStyle={styles.row} testID="change_language.native">
+        {native.status === 'failed' && learning ? (
+          <Pressable
+            style={styles.retry}
+            onPress={native.retry}
+            accessibilityRole="button"
+            testID="change_language.native_retry"
+          >
+            <Text style={styles.retryText}>{t('tryAgain')}</Text>
+          </Pressable>
+        ) : (
+          nativeRow.map((language) => (
+            <Card
+              key={language.id}
+              testID={`change_language.native.${language.id}`}
+              name={language.name}
+              flag={language.flag}
+              selected={language.id === selectedNativeLanguageId}
+              onPress={() =>
+                changeLanguageState.setState({ selectedNativeLanguageId: language.id })
+              }
+            />
+          ))
+        )}
+      </ScrollView>
+      <Pressable
+        style={styles.save}
+        onPress={() => {
+          void saveLanguageChange(close);
+        }}
+        accessibilityRole="button"
+        testID="change_language.save"
+      >
+        {loadingNewLangButton ? (
+          <ActivityIndicator size="small" color="#FFFFFF" testID="change_language.saving" />
+        ) : (
+          <Text style={styles.saveText}>{t('save')}</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** Opens the language-change sheet; completes when it closes. */
+export async function showModalChangeLanguage(_context?: unknown): Promise<void> {
+  await showModalBottomSheet<void>((close) => <ChangeLanguageSheet close={() => close()} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { minHeight: 400, paddingHorizontal: 16, paddingBottom: 24 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginTop: 10,
+    marginBottom: 16,
+    backgroundColor: '#CBD5E0',
+  },
+  label: { fontSize: 16, fontWeight: '700', color: '#1A202C', marginTop: 8 },
+  row: { paddingVertical: 12, minHeight: 112 },
+  card: {
+    width: 92,
+    marginRight: 10,
+    paddingVertical: 10,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  ring: { padding: 2, borderWidth: 2, borderRadius: 26 },
+  flag: { width: 44, height: 44, borderRadius: 22 },
+  name: { marginTop: 6, fontSize: 12, color: '#718096' },
+  selectedName: { marginTop: 6, fontSize: 14, fontWeight: '700', color: '#000000' },
+  retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: 15, fontWeight: '600', color: '#3C66F5' },
+  save: {
+    height: 50,
+    marginTop: 16,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3C66F5',
+  },
+  saveText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+});

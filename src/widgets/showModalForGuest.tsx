@@ -1,0 +1,91 @@
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
+import { navigationRef, pushForResult } from '../route/navigation';
+import { debugLog } from '../settings/log';
+import { showModalBottomSheet } from './overlay';
+
+/** The picture of a visitor without an account. */
+export function GuestPicture({ width = 240 }: { width?: number }): React.JSX.Element {
+  return (
+    <Svg width={width} height={(width * 2) / 3} viewBox="0 0 240 160">
+      <Rect x={0} y={0} width={240} height={160} rx={16} fill="#EAF1FF" />
+      <Circle cx={120} cy={60} r={30} fill="#3C66F5" />
+      <Ellipse cx={120} cy={150} rx={56} ry={46} fill="#3C66F5" />
+      <Circle cx={168} cy={40} r={12} fill="#FF8A00" />
+    </Svg>
+  );
+}
+
+function GuestSheet({
+  title,
+  onRegister,
+}: {
+  title: string;
+  onRegister: () => void;
+}): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  return (
+    <KeyboardAvoidingView behavior="padding">
+      <ScrollView contentContainerStyle={styles.sheet} testID="guest_sheet">
+        <View style={styles.handle} />
+        <GuestPicture />
+        <Text style={styles.title} testID="guest_sheet.title">
+          {i18n.exists(title) ? t(title) : title}
+        </Text>
+        <Text style={styles.subtitle}>{t('guestModalSubtitle')}</Text>
+        <Pressable
+          style={styles.register}
+          onPress={onRegister}
+          accessibilityRole="button"
+          testID="guest_sheet.register"
+        >
+          <Text style={styles.registerText}>{t('register')}</Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Opens the sheet that tells a guest a feature needs an account; completes at once. Sheets are
+ * drawn above every page, so the conversion page is opened with the sheet put aside, and the
+ * sheet comes back when the learner returns to the page that asked for it.
+ */
+export function showModalForGuest(_context: unknown, userId: number, title: string): Promise<void> {
+  const open = (): void => {
+    void showModalBottomSheet<void>((close) => (
+      <GuestSheet
+        title={title}
+        onRegister={() => {
+          const from = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+          close();
+          pushForResult('ConvertGuestLoginScreen', { userId })
+            .then(() => {
+              // A finished conversion replaces every page; then there is nothing to return to.
+              if (navigationRef.getCurrentRoute()?.key === from) open();
+            })
+            .catch((error: unknown) => debugLog('Guest sheet not reopened', error));
+        }}
+      />
+    ));
+  };
+  open();
+  return Promise.resolve();
+}
+
+const styles = StyleSheet.create({
+  sheet: { minHeight: 370, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  handle: {
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginTop: 10,
+    marginBottom: 16,
+    backgroundColor: '#CBD5E0',
+  },
+  title: { marginTop: 16, fontSize: 22, fontWeight: '600', color: '#1A202C', textAlign: 'center' },
+  subtitle: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
+  register: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  registerText: { fontSize: 16, fontWeight: '700', color: '#3C66F5' },
+});

@@ -50,6 +50,8 @@ test('with the service down a stored session lands on the no-internet page', asy
   await standIn.setUnreachable(true);
   await page.goto('/');
   await expect(page.getByTestId('offline')).toBeVisible();
+  // The offline databases open in the browser's own SQLite: an empty store, not a read error.
+  await expect(page.getByTestId('offline.shake')).toBeVisible();
   await standIn.setUnreachable(false);
   await page.getByTestId('offline.try_again').click();
   await expect(page.getByTestId('page.IndexPage')).toBeVisible();

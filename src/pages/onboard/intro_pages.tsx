@@ -17,7 +17,7 @@ function IntroPage({
     <View style={styles.page} testID={testID}>
       <Image
         source={require('../../../assets/images/onboardingbg.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="stretch"
       />
       <View style={styles.column}>
@@ -76,6 +76,8 @@ export function IntroPage4(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Sized outright: a picture in the browser keeps its own size unless told otherwise.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: 260, height: 240, marginBottom: 32 },
   title: {

@@ -77,9 +77,11 @@ export function OnBoardScreen(): React.JSX.Element {
         onScroll={onScroll}
         scrollEventThrottle={32}
         testID="onboard.pager"
+        style={styles.pager}
+        contentContainerStyle={styles.pages}
       >
         {pages.map((Page, index) => (
-          <View key={index} style={{ width }}>
+          <View key={index} style={[styles.pageBox, { width }]}>
             <Page />
           </View>
         ))}
@@ -114,6 +116,9 @@ export function OnBoardScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F17AD' },
+  pager: { flex: 1 },
+  pages: { flexGrow: 1 },
+  pageBox: { height: '100%' },
   skip: { position: 'absolute', right: 20, padding: 8 },
   skipText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   bottom: {

@@ -19,12 +19,18 @@ describe('shared connection', () => {
 
   test('a failed transaction leaves nothing behind', async () => {
     const db = await openDatabase('t.db', schema);
-    await expect(
-      db.transaction(async (tx) => {
+    // The driver's errors may come from another test file's module copy, so they are read by
+    // their message rather than by class.
+    const failure = await db
+      .transaction(async (tx) => {
         await tx.run('INSERT INTO t VALUES (?)', [1]);
         await tx.run('INSERT INTO nowhere VALUES (1)');
-      }),
-    ).rejects.toThrow(/nowhere/);
+      })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(String((failure as { message?: unknown } | null)?.message)).toMatch(/nowhere/);
     expect(await numbers()).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { pushPage } from '../../route/navigation';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { ColorsApp } from '../../settings/colors_app';
 import { debugLog } from '../../settings/log';
-import { DeleteIcon } from '../../widgets/action_icons';
+import { DeleteIcon } from '../../widgets/icons';
 import { SwipeActionRow } from '../../widgets/swipe_action_row';
 
 export type OfflineUnitListProps = {

@@ -20,8 +20,7 @@ import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { ColorsApp } from '../../settings/colors_app';
 import { debugLog } from '../../settings/log';
 import { PronounceWord } from '../../settings/pronounce_word';
-import { PlayIcon, StopIcon } from '../../widgets/action_icons';
-import { BackArrowIcon } from '../../widgets/icons';
+import { PlayIcon, StopIcon, BackArrowIcon } from '../../widgets/icons';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 

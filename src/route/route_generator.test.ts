@@ -3,7 +3,7 @@ import { RouteGenerator, routeNameParam } from './route_generator';
 describe('the named-route table', () => {
   test.each([
     ['/', 'LoginNew', {}],
-    ['/home', 'IndexPage', { selectedPage: 0, second: 0, booksTab: 0 }],
+    ['/home', 'IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 }],
     [
       '/learning-language',
       'NativeLanguageIndex',

@@ -31,7 +31,7 @@ function routeGenerator(name: string): PageRoute {
       route = createRoute('LoginNew');
       break;
     case '/home':
-      route = createRoute('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 });
+      route = createRoute('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 });
       break;
     case '/learning-language':
       route = createRoute('NativeLanguageIndex', {

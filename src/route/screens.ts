@@ -18,6 +18,13 @@ import { SharedGroups } from '../pages/shared/shared_groups';
 import { ConvertGuestLoginScreen } from '../pages/user/convert_guest_login_screen';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import { PartnerAppIndex } from '../partner_app/partner_app_index';
+import { NotificationPageSingleDuel } from '../live_duel/notification_page_single_duel';
+import { MessengerPrivateChatIndex } from '../pages/messenger/messenger_private_chat_index';
+import { NewGroupScreen } from '../pages/group/new_group_screen';
+import { SearchGlobalIndex } from '../pages/search/search_global_index';
+import { UserProfile } from '../pages/user/user_profile';
+import { TestUserYoutubeVideoList } from '../pages/videos/test_user_youtube_video_list';
+import { NewWordScreen } from '../pages/words/new_word_screen';
 
 /** Every page of the root stack, registered under its class name. */
 export const screens = {
@@ -39,6 +46,13 @@ export const screens = {
   NotInternetConnection,
   BlockedPage,
   OfflineUnitWords,
+  MessengerPrivateChatIndex,
+  NotificationPageSingleDuel,
+  UserProfile,
+  TestUserYoutubeVideoList,
+  NewWordScreen,
+  NewGroupScreen,
+  SearchGlobalIndex,
   NotFound: NotFoundPage,
 } satisfies Record<string, React.ComponentType>;
 

@@ -7,6 +7,7 @@ const env = {
   lessonsBaseUrl: (): string | undefined => process.env.EXPO_PUBLIC_LESSONS_BASE_URL,
   lessonMediaBaseUrl: (): string | undefined => process.env.EXPO_PUBLIC_LESSON_MEDIA_BASE_URL,
   chatHost: (): string | undefined => process.env.EXPO_PUBLIC_CHAT_HOST,
+  chatSocketBaseUrl: (): string | undefined => process.env.EXPO_PUBLIC_CHAT_SOCKET_URL,
   streamHost: (): string | undefined => process.env.EXPO_PUBLIC_STREAM_HOST,
   socketHost: (): string | undefined => process.env.EXPO_PUBLIC_SOCKET_HOST,
   ipEchoUrl: (): string | undefined => process.env.EXPO_PUBLIC_IP_ECHO_URL,
@@ -61,6 +62,12 @@ export const Config = {
   },
   get chatHost(): string {
     return orStandIn(env.chatHost(), '/chat');
+  },
+  /** The chat service's websocket root: its own setting, else the chat root with a ws scheme. */
+  get chatSocketBaseUrl(): string {
+    const own = env.chatSocketBaseUrl();
+    if (own && own.length > 0) return own.replace(/\/$/, '');
+    return this.chatHost.replace(/^http(s?):/, 'ws$1:');
   },
   get streamHost(): string {
     return orStandIn(env.streamHost(), '/stream');

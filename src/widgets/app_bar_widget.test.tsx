@@ -20,9 +20,9 @@ describe('AppBarWidget', () => {
 
     expect(stackScreens()).toEqual(['IndexPage']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
-      selectedPage: 0,
+      selectedIndex: 0,
       second: 0,
-      booksTab: 0,
+      bookTabIndex: 0,
     });
     expect(screen.queryByTestId('app_bar')).toBeNull();
   });

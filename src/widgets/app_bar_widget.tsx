@@ -15,7 +15,7 @@ export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
       <View style={styles.row}>
         <Pressable
           style={styles.back}
-          onPress={() => replaceAll('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 })}
+          onPress={() => replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 })}
           accessibilityRole="button"
           hitSlop={8}
           testID="app_bar.back"

@@ -1,10 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Stands for a page whose feature lands later, so that every route can be opened today. */
-export function PlaceholderPage({ name }: { name: string }): React.JSX.Element {
+export function PlaceholderPage({
+  name,
+  detail,
+}: {
+  name: string;
+  /** What the page was opened with, so that its opener can be seen to pass the right thing. */
+  detail?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.body} testID={`page.${name}`}>
       <Text style={styles.title}>{name}</Text>
+      {detail ? (
+        <Text style={styles.detail} testID={`page.${name}.detail`}>
+          {detail}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -12,4 +24,5 @@ export function PlaceholderPage({ name }: { name: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, fontWeight: '600' },
+  detail: { marginTop: 8, fontSize: 14, color: '#555555' },
 });

@@ -85,7 +85,7 @@ export async function saveLanguageChange(close: () => void): Promise<boolean> {
     close();
     replaceAll(
       'IndexPage',
-      { selectedPage: 0, second: 0, booksTab: 0 },
+      { selectedIndex: 0, second: 0, bookTabIndex: 0 },
       { transition: 'fade', durationMs: 200 },
     );
     return true;

@@ -5,7 +5,7 @@ import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { SecureStorage } from '../../settings/secure_storage';
 
 /** The tab shell on its home page. */
-export const homeParams = { selectedPage: 0, second: 0, booksTab: 0 } as const;
+import { homeParams } from '../../route/index_page_params';
 
 /** How long the partner mode waits after a sign-in, as after the start-up check. */
 export const partnerAfterMs = 300;

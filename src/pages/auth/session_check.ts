@@ -134,7 +134,11 @@ export class SessionCheck {
     }
     await new DatabaseHelper().createDatabases();
     this.after(openAfterMs, () =>
-      replaceAll('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 }, { transition: 'none' }),
+      replaceAll(
+        'IndexPage',
+        { selectedIndex: 0, second: 0, bookTabIndex: 0 },
+        { transition: 'none' },
+      ),
     );
   }
 }

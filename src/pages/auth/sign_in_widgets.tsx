@@ -5,7 +5,8 @@ import { pushPage, replaceAll } from '../../route/navigation';
 import { debugLog } from '../../settings/log';
 import { SecureStorage } from '../../settings/secure_storage';
 import { emailRules, passwordLength, validateForm } from '../../widgets/form_rules';
-import { afterSignIn, homeParams } from './after_sign_in';
+import { homeParams } from '../../route/index_page_params';
+import { afterSignIn } from './after_sign_in';
 import {
   AuthHeader,
   FormField,

@@ -48,7 +48,7 @@ export async function updateUserLanguages(
   clearLanguageStates();
   UserState.clearData();
   UserState.getUser().catch((error: unknown) => debugLog('Learner reload failed', error));
-  replaceAll('IndexPage', { selectedPage: 0, second: 0, booksTab: 0 });
+  replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 });
   return true;
 }
 

@@ -9,7 +9,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'quendra',
   ios: { bundleIdentifier: 'app.quendra', supportsTablet: false },
-  android: { package: 'app.quendra', versionCode: 244 },
+  android: {
+    package: 'app.quendra',
+    versionCode: 244,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
   web: { output: 'single', bundler: 'metro', name: 'Quendra' },
   plugins: [
     'expo-secure-store',

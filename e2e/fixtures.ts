@@ -10,6 +10,9 @@ export type StandInControl = {
   setUnreachable(on: boolean): Promise<void>;
   issueToken(userId: number): Promise<string>;
   seedToken(kind: SeedKind): Promise<string>;
+  /** Sends a frame to the chat sockets of a topic; answers how many got it. */
+  chatSend(frame: unknown, filter?: { topic?: string; userId?: number }): Promise<number>;
+  chatConnections(filter?: { topic?: string }): Promise<{ userId: number; topic: string }[]>;
 };
 
 function control(request: APIRequestContext): StandInControl {
@@ -39,6 +42,13 @@ function control(request: APIRequestContext): StandInControl {
     },
     issueToken: async (userId) => ((await post('/token', { userId })) as { token: string }).token,
     seedToken: async (kind) => ((await post('/token', { kind })) as { token: string }).token,
+    chatSend: async (frame, filter = {}) =>
+      ((await post('/chat/send', { frame, ...filter })) as { sent: number }).sent,
+    chatConnections: async (filter = {}) => {
+      const reply = await request.get('/__standin/chat/connections', { params: { ...filter } });
+      return ((await reply.json()) as { connections: { userId: number; topic: string }[] })
+        .connections;
+    },
   };
 }
 

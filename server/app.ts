@@ -1,6 +1,8 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { chatHubOf } from './chat_hub';
 import type { StandInContext } from './context';
 import { Control, installControlHooks } from './control';
 import { seedTokenOf } from './fixtures/learners';
@@ -47,11 +49,13 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   const state = new StandInState();
   const control = new Control();
   const context: StandInContext = { state, control };
+  const chat = chatHubOf(state);
 
   const handle: StandInHandle = {
     reset() {
       state.reset();
       control.clear();
+      chat.reset();
     },
     script: (reply) => control.script(reply),
     requests: (filter) => control.requests(filter),
@@ -66,6 +70,12 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
       if (!row) throw new Error(`No section ${section}`);
       row.open_ios = row.open_android = open ? 1 : 0;
     },
+    chat: {
+      send: (frame, filter) => chat.send(frame, filter),
+      drop: (filter) => chat.drop(filter),
+      connections: (filter) => chat.connections(filter),
+      received: (filter) => chat.received(filter),
+    },
   };
 
   acceptJson(app);
@@ -73,6 +83,7 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     attachFieldsToBody: true,
     limits: { fileSize: 20 * 1024 * 1024 },
   });
+  void app.register(fastifyWebsocket);
 
   // SQLite's web worker needs a cross-origin isolated page.
   app.addHook('onSend', async (_request, reply, payload) => {

@@ -87,9 +87,28 @@ export type RecordedRequest = {
 
 export type RequestFilter = { method?: string; path?: string };
 
+/** Which chat sockets a chat control call means; every one without a filter. */
+export type ChatFilter = { topic?: string; userId?: number };
+
+/** One open chat socket: the learner its token belongs to and the topic it joined. */
+export type ChatConnection = { userId: number; topic: string };
+
+/** A frame a chat client sent: parsed JSON, or the text as it came when it is not JSON. */
+export type ChatReceived = ChatConnection & { frame: unknown };
+
+/** The chat websocket as tests drive it: it sends nothing on its own. */
+export type ChatHandle = {
+  /** An object goes as a JSON text frame, a string as it is, bytes as a binary frame; answers how many sockets got it. */
+  send(frame: unknown, filter?: ChatFilter): number;
+  /** Closes the matching sockets from the server's side; answers how many. */
+  drop(filter?: ChatFilter): number;
+  connections(filter?: ChatFilter): ChatConnection[];
+  received(filter?: ChatFilter): ChatReceived[];
+};
+
 /** What tests and the browser control surface can do to a running stand-in. */
 export type StandInHandle = {
-  /** State back to the seed; scripts, the request log and the unreachable switch cleared. */
+  /** State back to the seed; scripts, the request log and the unreachable switch cleared; chat sockets closed. */
   reset(): void;
   script(reply: ScriptedReply): void;
   requests(filter?: RequestFilter): RecordedRequest[];
@@ -102,4 +121,5 @@ export type StandInHandle = {
   seedToken(kind: SeedKind): string;
   /** Opens or closes one section switch on both platforms; throws for an unknown section. */
   setSectionOpen(section: string, open: boolean): void;
+  chat: ChatHandle;
 };

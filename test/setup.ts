@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react-native';
 import { memoryAppLifecycle } from '../src/platform/app_lifecycle.memory';
+import { memoryHaptics } from '../src/platform/haptics.memory';
 import { memoryHardwareBack } from '../src/platform/hardware_back.memory';
 import { memoryDeviceFiles } from '../src/platform/device_files.memory';
 import { memoryDeviceInfo } from '../src/platform/device_info.memory';
@@ -14,6 +15,7 @@ import { memorySqlite } from '../src/platform/sqlite.memory';
 import { memoryTextToSpeech } from '../src/platform/text_to_speech.memory';
 import { SessionCheck } from '../src/pages/auth/session_check';
 import { endSession } from '../src/providers/session_end';
+import { resetNotificationHandling } from '../src/services/notification_service';
 import { initI18n } from '../src/settings/i18n';
 import { forgetTokenCopy } from '../src/settings/secure_storage';
 import { clearOverlays } from '../src/widgets/overlay';
@@ -31,8 +33,10 @@ afterEach(() => {
   memoryLocalization.reset();
   memoryOrientation.reset();
   memoryPush.reset();
+  resetNotificationHandling();
   memoryLinks.reset();
   memoryHardwareBack.reset();
+  memoryHaptics.reset();
   memorySqlite.reset();
   memoryDeviceInfo.reset();
   memoryTextToSpeech.reset();

@@ -1,10 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { seedKinds } from '../fixtures/learners';
-import type { RequestFilter, ScriptedReply, SeedKind, StandInHandle } from '../types';
+import type { ChatFilter, RequestFilter, ScriptedReply, SeedKind, StandInHandle } from '../types';
 
 function isSeedKind(value: unknown): value is SeedKind {
   return typeof value === 'string' && (seedKinds as string[]).includes(value);
 }
+
+/** A chat filter from a body or a query; null when a given key has the wrong kind. */
+function chatFilterOf(source: unknown): ChatFilter | null {
+  const { topic, userId } = (source ?? {}) as { topic?: unknown; userId?: unknown };
+  const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : userId;
+  if (topic !== undefined && typeof topic !== 'string') return null;
+  if (id !== undefined && !Number.isInteger(id)) return null;
+  return { topic, userId: id as number | undefined };
+}
+
+const chatFilterHelp = 'Filter with "topic" (text) and/or "userId" (whole number)';
 
 /** The handle over HTTP, for browser tests that cannot reach the process. */
 export function controlRoutes(app: FastifyInstance, handle: StandInHandle): void {
@@ -73,5 +84,36 @@ export function controlRoutes(app: FastifyInstance, handle: StandInHandle): void
     return reply
       .status(400)
       .send({ message: `Send {"userId": N} or {"kind": one of ${seedKinds.join(', ')}}` });
+  });
+
+  // {"frame": {...}} or {"text": "..."}, with an optional "topic" and "userId".
+  app.post('/chat/send', async (request, reply) => {
+    const body = (request.body ?? {}) as { frame?: unknown; text?: unknown };
+    const filter = chatFilterOf(request.body);
+    const hasFrame = typeof body.frame === 'object' && body.frame !== null;
+    if (filter === null || hasFrame === (typeof body.text === 'string')) {
+      return reply
+        .status(400)
+        .send({ message: `Send {"frame": OBJECT} or {"text": TEXT}. ${chatFilterHelp}` });
+    }
+    return { sent: handle.chat.send(hasFrame ? body.frame : body.text, filter) };
+  });
+
+  app.post('/chat/drop', async (request, reply) => {
+    const filter = chatFilterOf(request.body);
+    if (filter === null) return reply.status(400).send({ message: chatFilterHelp });
+    return { dropped: handle.chat.drop(filter) };
+  });
+
+  app.get('/chat/connections', async (request, reply) => {
+    const filter = chatFilterOf(request.query);
+    if (filter === null) return reply.status(400).send({ message: chatFilterHelp });
+    return { connections: handle.chat.connections(filter) };
+  });
+
+  app.get('/chat/received', async (request, reply) => {
+    const filter = chatFilterOf(request.query);
+    if (filter === null) return reply.status(400).send({ message: chatFilterHelp });
+    return { received: handle.chat.received(filter) };
   });
 }

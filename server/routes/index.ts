@@ -1,6 +1,7 @@
 import type { AreaRoutes } from '../context';
 import { serviceRoots } from '../roots';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
 import { deviceRoutes } from './device';
 import { groupRoutes } from './groups';
 import { learnerRoutes } from './learner';
@@ -23,4 +24,5 @@ export const areas: { root: string; routes: AreaRoutes }[] = [
   { root: serviceRoots.api, routes: groupRoutes },
   { root: serviceRoots.api, routes: wordRoutes },
   { root: serviceRoots.api, routes: sentenceRoutes },
+  { root: serviceRoots.chat, routes: chatRoutes },
 ];

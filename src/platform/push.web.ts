@@ -4,4 +4,10 @@ import type { Push } from './push';
 export const push: Push = {
   initialize: async () => undefined,
   setBackgroundMessageHandler: () => undefined,
+  requestPermission: async () => false,
+  getToken: async () => null,
+  setForegroundPresentationOptions: async () => undefined,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialMessage: async () => null,
 };

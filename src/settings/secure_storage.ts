@@ -8,6 +8,19 @@ const spotifyKey = 'spotifyToken';
 // Most requests carry the token; the copy spares them a read of the encrypted store.
 let tokenCopy: string | null = null;
 
+// Holders of a session's connections learn here that the session's token changed or went.
+const tokenListeners = new Set<(token: string | null) => void>();
+
+function tellTokenChanged(token: string | null): void {
+  for (const listener of [...tokenListeners]) listener(token);
+}
+
+/** Called after every write or removal of the token; answers the routine that stops listening. */
+export function onTokenChange(listener: (token: string | null) => void): () => void {
+  tokenListeners.add(listener);
+  return () => tokenListeners.delete(listener);
+}
+
 /** The session's secrets and flags in the device's encrypted store. */
 export class SecureStorage {
   static async getString(): Promise<string | null> {
@@ -24,11 +37,13 @@ export class SecureStorage {
   static async setString(token: string): Promise<void> {
     await secureStore.setItem(tokenKey, token);
     tokenCopy = token;
+    tellTokenChanged(token);
   }
 
   static async deleteString(): Promise<void> {
     await secureStore.deleteItem(tokenKey);
     tokenCopy = null;
+    tellTokenChanged(null);
   }
 
   static async setId(id: string): Promise<void> {

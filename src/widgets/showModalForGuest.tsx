@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
-import { navigationRef, pushForResult } from '../route/navigation';
-import { debugLog } from '../settings/log';
 import { showModalBottomSheet } from './overlay';
+import { pushFromSheet } from './push_from_sheet';
 
 /** The picture of a visitor without an account. */
 export function GuestPicture({ width = 240 }: { width?: number }): React.JSX.Element {
@@ -48,25 +47,15 @@ function GuestSheet({
 }
 
 /**
- * Opens the sheet that tells a guest a feature needs an account; completes at once. Sheets are
- * drawn above every page, so the conversion page is opened with the sheet put aside, and the
- * sheet comes back when the learner returns to the page that asked for it.
+ * Opens the sheet that tells a guest a feature needs an account; completes at once. The sheet
+ * comes back when the learner returns from the conversion page without converting.
  */
 export function showModalForGuest(_context: unknown, userId: number, title: string): Promise<void> {
   const open = (): void => {
     void showModalBottomSheet<void>((close) => (
       <GuestSheet
         title={title}
-        onRegister={() => {
-          const from = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-          close();
-          pushForResult('ConvertGuestLoginScreen', { userId })
-            .then(() => {
-              // A finished conversion replaces every page; then there is nothing to return to.
-              if (navigationRef.getCurrentRoute()?.key === from) open();
-            })
-            .catch((error: unknown) => debugLog('Guest sheet not reopened', error));
-        }}
+        onRegister={() => pushFromSheet(close, open, 'ConvertGuestLoginScreen', { userId })}
       />
     ));
   };

@@ -1,6 +1,6 @@
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
-// TODO: the page itself lands with its feature; the app already opens it.
-export function BooksList(): React.JSX.Element {
-  return <PlaceholderPage name="BooksList" />;
+// TODO: the books tab lands with its feature; the shell already shows it.
+export function BooksList({ bookTabIndex = 0 }: { bookTabIndex?: number }): React.JSX.Element {
+  return <PlaceholderPage name="BooksList" detail={`tab ${bookTabIndex}`} />;
 }

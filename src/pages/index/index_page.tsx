@@ -1,38 +1,260 @@
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ChapterListIndex } from '../../lessons/chapter_list_index';
+import { haptics } from '../../platform/haptics';
+import {
+  hasNewMessageProvider,
+  messengerWebSocketServiceProvider,
+} from '../../providers/global_providers';
+import type { IndexPageParams } from '../../route/index_page_params';
+import { pushPage } from '../../route/navigation';
+import { NotificationService } from '../../services/notification_service';
+import { ColorsApp } from '../../settings/colors_app';
 import { debugLog } from '../../settings/log';
-import { showModalChangeLanguage } from '../../widgets/showModalChangeLanguage';
+import { SecureStorage, onTokenChange } from '../../settings/secure_storage';
+import { BookIcon, HomeIcon, PlusCircleIcon, ProfileIcon, SearchIcon } from '../../widgets/icons';
+import { BooksList } from '../books/books_list';
+import { NewHomePage } from '../home/new_home_page';
+import { NewMorePage } from '../more_page/new_more_page';
+import { showModalClickAdd } from './showModalClickAdd';
 
-// TODO: the tab shell lands with its feature; until the home header does, this button loads the
-// learning languages, as the header will, and opens the language-change sheet.
-async function openLanguageSheet(): Promise<void> {
-  if (ForeignLanguagesState.isEmpty) await ForeignLanguagesState.getLanguages();
-  await showModalChangeLanguage();
+const pageCount = 4;
+
+function pageIndexOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < pageCount
+    ? value
+    : 0;
 }
 
+/** Starts push handling; nothing waits for it, and each step logs its own failure. */
+function startNotifications(): void {
+  const service = new NotificationService();
+  service.init().catch((error: unknown) => debugLog('Push start failed', error));
+  service
+    .requestAndRegisterNotification()
+    .catch((error: unknown) => debugLog('Push permission failed', error));
+  service.getMessage().catch((error: unknown) => debugLog('Push handling failed', error));
+}
+
+/** Lets the shell's rule drive the unread flag of the app-wide chat connection of `token`. */
+function takeChatConnection(token: string | null, mounted: { current: boolean }): void {
+  if (!token) return;
+  messengerWebSocketServiceProvider.of(token).onMessage = (message) => {
+    if (!mounted.current) return;
+    hasNewMessageProvider.set(
+      message.type === 'unread_message_count' ? message.unreadCount >= 1 : true,
+    );
+  };
+}
+
+/** The main screen after sign-in: home, books, lessons and more under one bottom bar. */
 export function IndexPage(): React.JSX.Element {
-  const { t } = useTranslation();
+  const params = useRoute().params as Partial<IndexPageParams> | undefined;
+  const bookTabIndex = params?.bookTabIndex === 1 ? 1 : 0;
+  const [current, setCurrent] = useState(() => pageIndexOf(params?.selectedIndex));
+  // Pages stay mounted once shown, so that each keeps its scroll position while the shell lives.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    startNotifications();
+    SecureStorage.getString()
+      .then((token) => takeChatConnection(token, mounted))
+      .catch((error: unknown) => debugLog('Chat connection not taken', error));
+    // A new session's token brings its own connection.
+    const stopListening = onTokenChange((token) => takeChatConnection(token, mounted));
+    return () => {
+      mounted.current = false;
+      stopListening();
+      SecureStorage.getString()
+        .then((token) => {
+          if (token) messengerWebSocketServiceProvider.find(token)?.disconnect();
+        })
+        .catch((error: unknown) => debugLog('Chat connection not released', error));
+    };
+  }, []);
+
+  const pages = useMemo(
+    () => [
+      <NewHomePage key={0} />,
+      <BooksList key={1} bookTabIndex={bookTabIndex} />,
+      <ChapterListIndex key={2} />,
+      <NewMorePage key={3} />,
+    ],
+    [bookTabIndex],
+  );
+
+  const select = (index: number): void => {
+    haptics.impactMedium();
+    setCurrent(index);
+    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+
   return (
-    <View style={styles.body} testID="page.IndexPage">
-      <Text style={styles.title}>IndexPage</Text>
+    <SafeAreaView style={styles.shell} edges={['left', 'right', 'bottom']} testID="page.IndexPage">
+      <StatusBar style="dark" />
+      <View style={styles.body}>
+        {pages.map((page, index) =>
+          shown.has(index) ? (
+            <View
+              key={index}
+              style={[styles.page, index !== current && styles.hidden]}
+              testID={`index_page.page.${index}`}
+            >
+              {page}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <BottomBar current={current} onSelect={select} />
+    </SafeAreaView>
+  );
+}
+
+function BottomBar({
+  current,
+  onSelect,
+}: {
+  current: number;
+  onSelect: (index: number) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.bar} testID="index_page.bar">
+      <BarButton selected={current === 0} onPress={() => onSelect(0)} testID="index_page.bar.home">
+        <HomeIcon color={current === 0 ? ColorsApp.primaryColor : '#4A5568'} />
+      </BarButton>
+      <BarButton selected={current === 1} onPress={() => onSelect(1)} testID="index_page.bar.books">
+        <BookIcon color={current === 1 ? ColorsApp.primaryColor : '#4A5568'} />
+      </BarButton>
+      <SpecialButtonIndex />
+      <BarButton
+        selected={false}
+        onPress={() =>
+          pushPage('SearchGlobalIndex', undefined, { transition: 'slide_from_bottom' })
+        }
+        testID="index_page.bar.search"
+      >
+        <SearchIcon color="#4A5568" />
+      </BarButton>
+      <BarButton
+        selected={current === 3}
+        onPress={() => onSelect(3)}
+        testID="index_page.bar.profile"
+      >
+        <AnimatedProfileIcon selected={current === 3} />
+      </BarButton>
+    </View>
+  );
+}
+
+function BarButton({
+  selected,
+  onPress,
+  testID,
+  children,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={[styles.control, selected && styles.selected]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      hitSlop={6}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The profile control bounces when it becomes the current page. */
+function AnimatedProfileIcon({ selected }: { selected: boolean }): React.JSX.Element {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!selected) return;
+    const bounce = Animated.sequence([
+      Animated.timing(scale, { toValue: 1.2, duration: 120, useNativeDriver: false }),
+      Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }),
+    ]);
+    bounce.start();
+    return () => bounce.stop();
+  }, [selected, scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <ProfileIcon color={selected ? ColorsApp.primaryColor : '#4A5568'} />
+    </Animated.View>
+  );
+}
+
+/** The round "+" of the bottom bar, sitting in the bar's notch. */
+export function SpecialButtonIndex(): React.JSX.Element {
+  return (
+    <View style={styles.notch}>
       <Pressable
-        style={styles.button}
+        style={styles.plus}
         onPress={() => {
-          openLanguageSheet().catch((error: unknown) => debugLog('Language sheet failed', error));
+          showModalClickAdd().catch((error: unknown) => debugLog('Add sheet failed', error));
         }}
         accessibilityRole="button"
-        testID="home.change_language"
+        accessibilityLabel="+"
+        testID="index_page.bar.add"
       >
-        <Text style={styles.buttonText}>{t('Learning Language')}</Text>
+        <PlusCircleIcon size={30} color="#FFFFFF" />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600' },
-  button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
-  buttonText: { fontSize: 16, color: '#3C66F5' },
+  shell: { flex: 1, backgroundColor: ColorsApp.primaryColor },
+  body: { flex: 1, marginBottom: -24 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  control: {
+    width: 44,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  selected: { backgroundColor: '#E3ECFF', borderColor: '#CBD5E0' },
+  notch: {
+    width: 64,
+    height: 64,
+    marginTop: -30,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  plus: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3C66F5',
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
 });

@@ -1,0 +1,78 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showModalBottomSheet } from '../widgets/overlay';
+
+function DuelCallSheet({
+  data,
+  onAccept,
+  onClose,
+}: {
+  data: Record<string, string>;
+  onAccept: () => void;
+  onClose: () => void;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.sheet} testID="single_duel_call">
+      <View style={styles.handle} />
+      <Text style={styles.name} testID="single_duel_call.username">
+        {data.invitationUsername ?? ''}
+      </Text>
+      <Text style={styles.text}>{t('inviteYouToDuel')}</Text>
+      <Text style={styles.book} testID="single_duel_call.book">
+        {`${t('bookGame')} ${data.bookName ?? ''}`}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.close]}
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="single_duel_call.close"
+        >
+          <Text style={styles.buttonText}>{t('closeDuel')}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.accept]}
+          onPress={onAccept}
+          accessibilityRole="button"
+          testID="single_duel_call.accept"
+        >
+          <Text style={styles.buttonText}>{t('acceptDuel')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The sheet that invites the learner to a duel another learner asked for. */
+export class SingleDuelCallModal {
+  /** Shows the invitation from a push message's data; resolves when the sheet is gone. */
+  async showModalAcceptSingleDuel(data: Record<string, string>): Promise<void> {
+    // TODO: ring the duel request sound; accept answers 1 to `invitationUserId` over the duel
+    // socket and opens the duel game on `nodeId`, decline answers 0. Until the duels land both
+    // buttons only close the sheet.
+    await showModalBottomSheet<void>((close) => (
+      <DuelCallSheet data={data} onAccept={() => close()} onClose={() => close()} />
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  handle: {
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginTop: 10,
+    marginBottom: 16,
+    backgroundColor: '#CBD5E0',
+  },
+  name: { fontSize: 22, fontWeight: '700', color: '#1A202C', textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 16, color: '#4A5568', textAlign: 'center' },
+  book: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 24, gap: 12 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
+  close: { backgroundColor: '#E53E3E' },
+  accept: { backgroundColor: '#38A169' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+});

@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hasNewMessageProvider } from '../../providers/global_providers';
+import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
+import { debugLog } from '../../settings/log';
+import { showModalChangeLanguage } from '../../widgets/showModalChangeLanguage';
+
+// TODO: the home tab lands with its feature; until the home header does, this page shows the
+// header's unread mark, and its button loads the learning languages, as the header will, and
+// opens the language-change sheet.
+async function openLanguageSheet(): Promise<void> {
+  if (ForeignLanguagesState.isEmpty) await ForeignLanguagesState.getLanguages();
+  await showModalChangeLanguage();
+}
+
+export function NewHomePage(): React.JSX.Element {
+  const { t } = useTranslation();
+  const hasNewMessage = hasNewMessageProvider.use();
+  return (
+    <View style={styles.body} testID="page.NewHomePage">
+      <Text style={styles.title}>NewHomePage</Text>
+      {hasNewMessage ? <View style={styles.badge} testID="home.new_message_badge" /> : null}
+      <Pressable
+        style={styles.button}
+        onPress={() => {
+          openLanguageSheet().catch((error: unknown) => debugLog('Language sheet failed', error));
+        }}
+        accessibilityRole="button"
+        testID="home.change_language"
+      >
+        <Text style={styles.buttonText}>{t('Learning Language')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, fontWeight: '600' },
+  button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
+  buttonText: { fontSize: 16, color: '#3C66F5' },
+  badge: { marginTop: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53E3E' },
+});

@@ -1,0 +1,167 @@
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { UserState } from '../../providers/user/user_state';
+import type { ScreenName, ScreenParams } from '../../route/screens';
+import { showModalBottomSheet } from '../../widgets/overlay';
+import { pushFromSheet } from '../../widgets/push_from_sheet';
+import { SnackBarWidget } from '../../widgets/snack_bar_widget';
+
+const boyPicture = require('../../../assets/images/avatars/add_button_boy.png') as number;
+
+const icons: Record<string, ImageSourcePropType> = {
+  word: require('../../../assets/images/icons/word.png') as number,
+  notebook: require('../../../assets/images/icons/notebook.png') as number,
+  youtube_red: require('../../../assets/images/icons/youtube_red.png') as number,
+  scan: require('../../../assets/images/icons/scan.png') as number,
+};
+
+/** One row of the add sheet: the title on the left, the icon "assets/images/icons/NAME.png" on the right. */
+export function selectButton(
+  iconName: string,
+  action: () => void,
+  title: string,
+  testID?: string,
+): React.JSX.Element {
+  return (
+    <SelectButton key={title} iconName={iconName} action={action} title={title} testID={testID} />
+  );
+}
+
+function SelectButton({
+  iconName,
+  action,
+  title,
+  testID,
+}: {
+  iconName: string;
+  action: () => void;
+  title: string;
+  testID?: string;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Pressable style={styles.row} onPress={action} accessibilityRole="button" testID={testID}>
+      <Text style={styles.rowTitle} numberOfLines={1}>
+        {t(title)}
+      </Text>
+      <Image source={icons[iconName]} style={styles.rowIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+type Row = {
+  title: string;
+  icon: string;
+  testID: string;
+  screen: ScreenName;
+  params?: ScreenParams;
+};
+
+const rows: Row[] = [
+  {
+    title: 'newWord',
+    icon: 'word',
+    testID: 'add_sheet.new_word',
+    screen: 'NewWordScreen',
+    params: { text: '' },
+  },
+  {
+    title: 'newLesson',
+    icon: 'notebook',
+    testID: 'add_sheet.new_lesson',
+    screen: 'NewGroupScreen',
+    params: { levelId: 0 },
+  },
+  {
+    title: 'myVideoList',
+    icon: 'youtube_red',
+    testID: 'add_sheet.video_list',
+    screen: 'TestUserYoutubeVideoList',
+  },
+  {
+    title: 'Scan with camera',
+    icon: 'scan',
+    testID: 'add_sheet.scan',
+    screen: 'TestUserYoutubeVideoList',
+  },
+];
+
+/**
+ * The "+" sheet: a new word, a new group and the learner's videos. A page opened from it comes up
+ * from the bottom with the sheet still there when the learner comes back; completes when the
+ * learner closes the sheet.
+ */
+export function showModalClickAdd(_context?: unknown): Promise<void> {
+  return new Promise<void>((done) => {
+    const open = (): void => {
+      let putAside = false;
+      const choose = (row: Row, close: () => void): void => {
+        if (row.screen === 'NewWordScreen') {
+          const learner = UserState.user;
+          if (!learner) return;
+          if (learner.have_lesson === 0) {
+            void SnackBarWidget.showDefaultErrorMessageForNewWord();
+            return;
+          }
+        }
+        putAside = true;
+        pushFromSheet(close, open, row.screen, row.params, { transition: 'slide_from_bottom' });
+      };
+      void showModalBottomSheet<void>((close) => (
+        <AddSheet rows={rows} onChoose={(row) => choose(row, close)} />
+      )).then(() => {
+        if (!putAside) done();
+      });
+    };
+    open();
+  });
+}
+
+function AddSheet({
+  rows: shown,
+  onChoose,
+}: {
+  rows: Row[];
+  onChoose: (row: Row) => void;
+}): React.JSX.Element {
+  return (
+    <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="add_sheet">
+      <Pressable onPress={Keyboard.dismiss} style={styles.inner} accessible={false}>
+        <Image source={boyPicture} style={styles.picture} resizeMode="contain" />
+        <View style={styles.rows}>
+          {shown.map((row) => selectButton(row.icon, () => onChoose(row), row.title, row.testID))}
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#FFFFFF' },
+  content: { minHeight: 250, backgroundColor: 'rgba(255, 235, 59, 0.06)' },
+  inner: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
+  picture: { height: 150, width: 150 },
+  rows: { alignSelf: 'stretch', marginTop: 12, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#3C66F5',
+    backgroundColor: '#F5F5F5',
+  },
+  rowTitle: { flex: 1, fontSize: 16, color: '#1A202C' },
+  rowIcon: { width: 25, height: 25, marginLeft: 12 },
+});

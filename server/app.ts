@@ -7,7 +7,9 @@ import type { StandInContext } from './context';
 import { Control, installControlHooks } from './control';
 import { seedTokenOf } from './fixtures/learners';
 import { controlRoot, isControlPath, isServicePath, pathOf } from './roots';
+import { advBoardOf } from './routes/adv';
 import { controlRoutes } from './routes/control';
+import { notificationsOf } from './routes/notifications';
 import { areas } from './routes/index';
 import { StandInState } from './state';
 import type { StandInHandle } from './types';
@@ -56,6 +58,8 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
       state.reset();
       control.clear();
       chat.reset();
+      notificationsOf(state).reset();
+      advBoardOf(state).clear();
     },
     script: (reply) => control.script(reply),
     requests: (filter) => control.requests(filter),
@@ -63,6 +67,7 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     setUnreachable(on) {
       control.unreachable = on;
     },
+    setClock: (at) => notificationsOf(state).setClock(at),
     issueToken: (userId) => state.issueToken(userId),
     seedToken: (kind) => seedTokenOf(kind),
     setSectionOpen(section, open) {
@@ -70,6 +75,7 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
       if (!row) throw new Error(`No section ${section}`);
       row.open_ios = row.open_android = open ? 1 : 0;
     },
+    setAdv: (placement, reply) => advBoardOf(state).set(placement, reply),
     chat: {
       send: (frame, filter) => chat.send(frame, filter),
       drop: (filter) => chat.drop(filter),

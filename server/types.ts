@@ -106,6 +106,9 @@ export type ChatHandle = {
   received(filter?: ChatFilter): ChatReceived[];
 };
 
+/** The ad route's reply body for one placement: its `code` (200 for an answer) and `data`. */
+export type AdvReply = { code: number; data?: unknown };
+
 /** What tests and the browser control surface can do to a running stand-in. */
 export type StandInHandle = {
   /** State back to the seed; scripts, the request log and the unreachable switch cleared; chat sockets closed. */
@@ -115,11 +118,18 @@ export type StandInHandle = {
   clearRequests(): void;
   /** While on, every service route's connection is destroyed without a reply. */
   setUnreachable(on: boolean): void;
+  /**
+   * Sets the stand-in's present time, from which it writes the dates of notifications (ms since
+   * the epoch); null follows the real clock again, as after a reset.
+   */
+  setClock(at: number | null): void;
   /** A new valid token for the learner with this id. */
   issueToken(userId: number): string;
   /** The token seeded for one of the fixture learners (valid after every reset). */
   seedToken(kind: SeedKind): string;
   /** Opens or closes one section switch on both platforms; throws for an unknown section. */
   setSectionOpen(section: string, open: boolean): void;
+  /** What the ad route answers for one placement from now on; null answers nothing to show again. */
+  setAdv(placement: string, reply: AdvReply | null): void;
   chat: ChatHandle;
 };

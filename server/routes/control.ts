@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { seedKinds } from '../fixtures/learners';
-import type { ChatFilter, RequestFilter, ScriptedReply, SeedKind, StandInHandle } from '../types';
+import type {
+  AdvReply,
+  ChatFilter,
+  RequestFilter,
+  ScriptedReply,
+  SeedKind,
+  StandInHandle,
+} from '../types';
 
 function isSeedKind(value: unknown): value is SeedKind {
   return typeof value === 'string' && (seedKinds as string[]).includes(value);
@@ -54,6 +61,20 @@ export function controlRoutes(app: FastifyInstance, handle: StandInHandle): void
     return { ok: true };
   });
 
+  // {"at": 1767225600000} or {"at": "2026-01-01T00:00:00Z"} sets the stand-in's present time;
+  // {"at": null} follows the real clock again.
+  app.post('/clock', async (request, reply) => {
+    const { at } = (request.body ?? {}) as { at?: unknown };
+    const time = typeof at === 'string' ? Date.parse(at) : at;
+    if (time !== null && !(typeof time === 'number' && Number.isFinite(time))) {
+      return reply
+        .status(400)
+        .send({ message: 'Send {"at": MS_SINCE_EPOCH}, {"at": ISO_TEXT} or {"at": null}' });
+    }
+    handle.setClock(time);
+    return { ok: true };
+  });
+
   // {"section": "guest_login", "open": false} flips one section switch.
   app.post('/state/section-settings', async (request, reply) => {
     const { section, open } = (request.body ?? {}) as { section?: unknown; open?: unknown };
@@ -65,6 +86,23 @@ export function controlRoutes(app: FastifyInstance, handle: StandInHandle): void
     } catch (error) {
       return reply.status(400).send({ message: (error as Error).message });
     }
+    return { ok: true };
+  });
+
+  // {"placement": "home_full_screen", "reply": {"code": 200, "data": {...}}}; "reply": null clears it.
+  app.post('/state/adv', async (request, reply) => {
+    const { placement, reply: answer } = (request.body ?? {}) as {
+      placement?: unknown;
+      reply?: unknown;
+    };
+    const code = (answer as { code?: unknown } | null | undefined)?.code;
+    const valid = answer === null || (typeof answer === 'object' && Number.isInteger(code));
+    if (typeof placement !== 'string' || !valid) {
+      return reply.status(400).send({
+        message: 'Send {"placement": NAME, "reply": {"code": N, "data": ANY} or null}',
+      });
+    }
+    handle.setAdv(placement, answer as AdvReply | null);
     return { ok: true };
   });
 

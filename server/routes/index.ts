@@ -1,10 +1,12 @@
 import type { AreaRoutes } from '../context';
 import { serviceRoots } from '../roots';
+import { advRoutes } from './adv';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { deviceRoutes } from './device';
 import { groupRoutes } from './groups';
 import { learnerRoutes } from './learner';
+import { notificationRoutes } from './notifications';
 import { outsideRoutes } from './outside';
 import { sentenceRoutes } from './sentences';
 import { settingsRoutes } from './settings';
@@ -24,5 +26,7 @@ export const areas: { root: string; routes: AreaRoutes }[] = [
   { root: serviceRoots.api, routes: groupRoutes },
   { root: serviceRoots.api, routes: wordRoutes },
   { root: serviceRoots.api, routes: sentenceRoutes },
+  { root: serviceRoots.api, routes: advRoutes },
+  { root: serviceRoots.api, routes: notificationRoutes },
   { root: serviceRoots.chat, routes: chatRoutes },
 ];

@@ -21,10 +21,12 @@ import { PartnerAppIndex } from '../partner_app/partner_app_index';
 import { NotificationPageSingleDuel } from '../live_duel/notification_page_single_duel';
 import { MessengerPrivateChatIndex } from '../pages/messenger/messenger_private_chat_index';
 import { NewGroupScreen } from '../pages/group/new_group_screen';
+import { NotificationList } from '../pages/notification/notification_list';
 import { SearchGlobalIndex } from '../pages/search/search_global_index';
 import { UserProfile } from '../pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '../pages/videos/test_user_youtube_video_list';
 import { NewWordScreen } from '../pages/words/new_word_screen';
+import { FullScreenImagePage } from '../pages/adv/full_screen_image_page';
 
 /** Every page of the root stack, registered under its class name. */
 export const screens = {
@@ -48,11 +50,13 @@ export const screens = {
   OfflineUnitWords,
   MessengerPrivateChatIndex,
   NotificationPageSingleDuel,
+  NotificationList,
   UserProfile,
   TestUserYoutubeVideoList,
   NewWordScreen,
   NewGroupScreen,
   SearchGlobalIndex,
+  FullScreenImagePage,
   NotFound: NotFoundPage,
 } satisfies Record<string, React.ComponentType>;
 

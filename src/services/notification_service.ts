@@ -6,6 +6,9 @@ import { pushPage } from '../route/navigation';
 import { Config } from '../settings/config';
 import { i18next } from '../settings/i18n';
 import { debugLog } from '../settings/log';
+import { encodePath, request } from '../settings/request';
+import { handleRequestError } from '../settings/request_failure';
+import { parseIsoTime } from '../settings/iso_time';
 import { SecureStorage } from '../settings/secure_storage';
 import { UserService } from './user_service';
 
@@ -124,6 +127,8 @@ async function onOpenedApp(message: PushMessage): Promise<void> {
   }
 }
 
+const duelInvitationLifetimeMs = 60_000;
+
 function handler(handle: (message: PushMessage) => Promise<void>): (message: PushMessage) => void {
   return (message) => {
     if (!firstTime(message)) return;
@@ -183,5 +188,53 @@ export class NotificationService {
   /** Handles pushes that arrive while the app is in front, over the page that is showing. */
   async getMessage(): Promise<void> {
     stopForeground ??= push.onMessage(handler(onForeground));
+  }
+
+  /** Marks every stored notification read; false when the service refused or was not reached. */
+  readAllNotification(): Promise<boolean> {
+    return this.notificationCall('POST', '/read-all', 'Marking the notifications read failed');
+  }
+
+  /** Marks one stored notification read; answers as `readAllNotification`. */
+  readNotification(id: number): Promise<boolean> {
+    return this.notificationCall('POST', encodePath`/read/${id}`, 'Marking a notification failed');
+  }
+
+  /** Deletes one stored notification; answers as `readAllNotification`. */
+  deleteNotification(id: number): Promise<boolean> {
+    return this.notificationCall(
+      'DELETE',
+      encodePath`/delete/${id}`,
+      'Deleting a notification failed',
+    );
+  }
+
+  /**
+   * Whether a duel invitation sent at `date` has run out: from 60 seconds on, as the inviter stops
+   * waiting then. A text without a zone is the device's local time. A date that cannot be read
+   * counts as not expired.
+   */
+  isDateMoreThanOneMinuteOld(date: string): boolean {
+    const sent = parseIsoTime(date);
+    if (sent === null) {
+      debugLog(`Notification date not readable: ${JSON.stringify(date)}`);
+      return false;
+    }
+    return Date.now() - sent >= duelInvitationLifetimeMs;
+  }
+
+  // Bodiless calls: a reply with a body is a success; an empty one reaches the caller.
+  private async notificationCall(
+    method: 'POST' | 'DELETE',
+    path: string,
+    failure: string,
+  ): Promise<boolean> {
+    try {
+      await request({ method, root: this.notificationBaseUrl, path });
+      return true;
+    } catch (error) {
+      handleRequestError(error, { log: failure });
+      return false;
+    }
   }
 }

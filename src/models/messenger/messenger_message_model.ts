@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { parseList, parseRecord } from '../record';
+import { parseIsoTime } from '../../settings/iso_time';
 
 /** A value as text whatever its kind: 7 gives "7", a missing key or null gives "null". */
 export function textForm(value: unknown): string {
@@ -9,23 +10,17 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-// ISO 8601 as the chat services write it: a date, optionally a time, optionally a zone.
-const isoDateTime =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 /**
  * A required ISO 8601 text as a Date. A time without a zone is the device's local time; so is a
  * bare date (which the platform parser would otherwise take as UTC midnight).
  */
 export const dateTime = z.string().transform((value, context): Date => {
-  const shaped = isoDateTime.test(value)
-    ? new Date(value.length === 10 ? `${value}T00:00:00` : value)
-    : null;
-  if (shaped === null || Number.isNaN(shaped.getTime())) {
+  const time = parseIsoTime(value);
+  if (time === null) {
     context.addIssue({ code: 'custom', message: 'Expected an ISO 8601 date-time' });
     return z.NEVER;
   }
-  return shaped;
+  return new Date(time);
 });
 
 const textOf = z.unknown().optional().transform(textForm);

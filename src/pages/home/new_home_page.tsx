@@ -1,13 +1,18 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hasNewMessageProvider } from '../../providers/global_providers';
 import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
+import { pushPage } from '../../route/navigation';
+import { AdvPlacements, AdvService } from '../../services/adv_service';
 import { debugLog } from '../../settings/log';
+import { BellIcon } from '../../widgets/icons';
 import { showModalChangeLanguage } from '../../widgets/showModalChangeLanguage';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
-// header's unread mark, and its button loads the learning languages, as the header will, and
-// opens the language-change sheet.
+// header's unread mark and its bell, which opens the notifications, and its button loads the
+// learning languages, as the header will, and opens the language-change sheet. The home tab's
+// own full-screen ad is asked for already.
 async function openLanguageSheet(): Promise<void> {
   if (ForeignLanguagesState.isEmpty) await ForeignLanguagesState.getLanguages();
   await showModalChangeLanguage();
@@ -16,9 +21,22 @@ async function openLanguageSheet(): Promise<void> {
 export function NewHomePage(): React.JSX.Element {
   const { t } = useTranslation();
   const hasNewMessage = hasNewMessageProvider.use();
+  useEffect(() => {
+    const { delaySeconds, section, transition } = AdvPlacements.home;
+    new AdvService().callManualAdvService(delaySeconds, section, { transition });
+  }, []);
   return (
     <View style={styles.body} testID="page.NewHomePage">
       <Text style={styles.title}>NewHomePage</Text>
+      <Pressable
+        style={styles.bell}
+        onPress={() => pushPage('NotificationList')}
+        accessibilityRole="button"
+        accessibilityLabel={t('notifications')}
+        testID="home.notifications"
+      >
+        <BellIcon size={28} color="#2D3748" />
+      </Pressable>
       {hasNewMessage ? <View style={styles.badge} testID="home.new_message_badge" /> : null}
       <Pressable
         style={styles.button}
@@ -37,6 +55,7 @@ export function NewHomePage(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, fontWeight: '600' },
+  bell: { marginTop: 12, padding: 8 },
   button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
   buttonText: { fontSize: 16, color: '#3C66F5' },
   badge: { marginTop: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53E3E' },

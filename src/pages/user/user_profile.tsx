@@ -1,6 +1,19 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ReviewModalService } from '../../services/review_modal_service';
+import { debugLog } from '../../settings/log';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
-// TODO: the page itself lands with its feature; the app already opens it.
+export type UserProfileParams = { username: string };
+
+// TODO: the profile itself lands with its feature; the app already opens it, and it already asks
+// for the rating prompt when it opens.
 export function UserProfile(): React.JSX.Element {
-  return <PlaceholderPage name="UserProfile" />;
+  const params = useRoute().params as Partial<UserProfileParams> | undefined;
+  useEffect(() => {
+    ReviewModalService.instance
+      .checkAndShowReviewModal()
+      .catch((error: unknown) => debugLog('Review prompt failed', error));
+  }, []);
+  return <PlaceholderPage name="UserProfile" detail={params?.username} />;
 }

@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import { seedWebSession } from './session';
+
+test('the bell opens the notifications, and a long press deletes one', async ({
+  page,
+  standIn,
+}) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('home.notifications').click();
+
+  await expect(page.getByTestId('page.NotificationList')).toBeVisible();
+  await expect(page.getByTestId('notification_list.row.103')).toBeVisible();
+  await expect(page.getByTestId('notification_list.row.103.title')).toHaveText('New friend');
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requests({ method: 'POST', path: '/api/notification/read-all' })).length,
+    )
+    .toBe(1);
+
+  // Held long enough for a long press rather than a tap.
+  await page.getByTestId('notification_list.row.103.data').click({ delay: 900 });
+  await page.getByTestId('notification_list.delete_sheet.delete').click();
+
+  await expect(page.getByTestId('notification_list.delete_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('notification_list.row.103')).toHaveCount(0);
+  await expect(page.getByTestId('notification_list.row.101')).toBeVisible();
+  const deleted = await standIn.requests({ method: 'DELETE' });
+  expect(deleted.map((entry) => entry.path)).toEqual(['/api/notification/delete/103']);
+  // The long press did not count as a tap too, which would have opened the friend's profile.
+  await expect(page.getByTestId('page.UserProfile')).toHaveCount(0);
+});
+
+test('the home tab shows its full-screen ad, whose cross closes it', async ({ page, standIn }) => {
+  await page.request.post('/__standin/state/adv', {
+    data: {
+      placement: 'home_full_screen',
+      reply: {
+        code: 200,
+        data: {
+          code: 100,
+          image: '/api/v2/adv/picture.png',
+          has_link: 1,
+          adv_link: 'https://quendra.test/offer',
+        },
+      },
+    },
+  });
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+  await expect(page.getByTestId('full_screen_image.picture')).toBeVisible();
+  await page.getByTestId('full_screen_image.close').click();
+  await expect(page.getByTestId('full_screen_image.picture')).toHaveCount(0);
+  await expect(page.getByTestId('page.NewHomePage')).toBeVisible();
+});

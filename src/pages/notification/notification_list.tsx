@@ -1,0 +1,361 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { NotificationModel } from '../../models/notification/notification_model';
+import {
+  NotificationState,
+  notificationStateProvider,
+} from '../../providers/notification/notification_state';
+import { pop, pushPage } from '../../route/navigation';
+import { NotificationService } from '../../services/notification_service';
+import { ColorsApp } from '../../settings/colors_app';
+import { Config } from '../../settings/config';
+import { i18next } from '../../settings/i18n';
+import { debugLog } from '../../settings/log';
+import { BackArrowIcon } from '../../widgets/icons';
+import { showModalBottomSheet } from '../../widgets/overlay';
+import { SnackBarWidget } from '../../widgets/snack_bar_widget';
+
+const green = '#38A169';
+const lightGreen = '#C6F6D5';
+const deleteRed = '#E53E3E';
+const grey = '#718096';
+
+const expiredTitle = 'Müddət bitib!';
+const expiredMessage = 'Dueli qəbul etmək üçün 1 dəqiqə müddət verilir.';
+
+/** The no-content picture: an empty tray under a quiet bell. */
+function NoContentPicture({ width = 200 }: { width?: number }): React.JSX.Element {
+  return (
+    <Svg width={width} height={(width * 3) / 4} viewBox="0 0 200 150" testID="no_content_picture">
+      <Circle cx={100} cy={70} r={62} fill="#EAF1FF" />
+      <Path
+        d="M100 28c-14 0-24 10-24 25v18l-8 10v4h64v-4l-8-10V53c0-15-10-25-24-25z"
+        fill="#CBD5E0"
+      />
+      <Circle cx={100} cy={92} r={7} fill="#A0AEC0" />
+      <Rect x={40} y={104} width={120} height={30} rx={8} fill="#FFFFFF" />
+      <Path
+        d="M40 112h34l6 10h40l6-10h34"
+        stroke="#A0AEC0"
+        strokeWidth={3}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Circle cx={150} cy={34} r={5} fill="#3C66F5" />
+      <Circle cx={48} cy={46} r={3.5} fill="#3C66F5" />
+    </Svg>
+  );
+}
+
+/** What the page shows when there is nothing to list. */
+export function EmptyNotification(): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="notification_list.empty">
+      <NoContentPicture />
+      <Text style={styles.emptyText}>Sizin bildirişiniz yoxdur</Text>
+    </View>
+  );
+}
+
+function openProfile(entry: NotificationModel): void {
+  const username = NotificationModel.friendUsername(entry);
+  if (username === null) {
+    debugLog(`Friendship notification ${entry.id} names no user`);
+    return;
+  }
+  pushPage('UserProfile', { username });
+}
+
+// At once on the screen; the flag goes back, with the red bar, when the service does not take it.
+function markRead(entry: NotificationModel): void {
+  const before = entry.read;
+  NotificationState.setRead(entry.id, 1);
+  const putBack = (): void => {
+    NotificationState.change(
+      (item) => item.id === entry.id && item.read === 1,
+      (item) => ({ ...item, read: before }),
+    );
+    void SnackBarWidget.showDefaultErrorMessage(i18next.t('notificationReadFailed'));
+  };
+  new NotificationService().readNotification(entry.id).then(
+    (read) => {
+      if (!read) putBack();
+    },
+    (error: unknown) => {
+      debugLog('Marking a notification read failed', error);
+      putBack();
+    },
+  );
+}
+
+function pressLeading(entry: NotificationModel): void {
+  if (!NotificationModel.isRead(entry)) markRead(entry);
+  if (entry.section === 'friendship') openProfile(entry);
+}
+
+function pressRow(entry: NotificationModel): void {
+  if (entry.section === 'single_duel') {
+    const date = NotificationModel.textOf(entry.date);
+    if (new NotificationService().isDateMoreThanOneMinuteOld(date)) {
+      void SnackBarWidget.showDefaultMessageBottom(expiredMessage, expiredTitle);
+    }
+  } else if (entry.section === 'friendship') {
+    openProfile(entry);
+  }
+}
+
+async function deleteAtService(id: number): Promise<boolean> {
+  try {
+    return await new NotificationService().deleteNotification(id);
+  } catch (error) {
+    debugLog('Deleting a notification failed', error);
+    return false;
+  }
+}
+
+function DeleteSheet({ onDelete }: { onDelete: () => Promise<void> }): React.JSX.Element {
+  const { t } = useTranslation();
+  const busy = useRef(false);
+  const [sending, setSending] = useState(false);
+  const press = (): void => {
+    // One request per sheet, however often it is pressed.
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    void onDelete();
+  };
+  return (
+    <View style={styles.sheet} testID="notification_list.delete_sheet">
+      <Pressable
+        style={[styles.sheetAction, sending && styles.sending]}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityState={{ busy: sending }}
+        testID="notification_list.delete_sheet.delete"
+      >
+        <Text style={styles.deleteText}>{t('delete')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// The entry leaves the list only once the service has deleted it.
+function askDelete(entry: NotificationModel): void {
+  void showModalBottomSheet<void>((close) => (
+    <DeleteSheet
+      onDelete={async () => {
+        const deleted = await deleteAtService(entry.id);
+        close();
+        if (deleted) NotificationState.removeNotification(entry.id);
+        else void SnackBarWidget.showDefaultErrorMessage(i18next.t('notificationDeleteFailed'));
+      }}
+    />
+  ));
+}
+
+function LeadingCard({ entry }: { entry: NotificationModel }): React.JSX.Element {
+  if (entry.section === 'friendship') {
+    const image = NotificationModel.friendImage(entry);
+    return (
+      <View style={styles.pictureFrame}>
+        <Image
+          source={{ uri: image ?? Config.placeholderPictureUrl }}
+          style={styles.picture}
+          testID={`notification_list.row.${entry.id}.picture`}
+        />
+      </View>
+    );
+  }
+  const read = NotificationModel.isRead(entry);
+  return (
+    <View
+      style={[styles.tickCard, { backgroundColor: read ? lightGreen : green }]}
+      testID={`notification_list.row.${entry.id}.tick`}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M5 12.5l4.5 4.5L19 7.5"
+          stroke={read ? green : '#FFFFFF'}
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+function NotificationRow({ entry }: { entry: NotificationModel }): React.JSX.Element {
+  const id = `notification_list.row.${entry.id}`;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => pressRow(entry)}
+      onLongPress={() => askDelete(entry)}
+      accessibilityRole="button"
+      testID={id}
+    >
+      <Pressable
+        onPress={() => pressLeading(entry)}
+        onLongPress={() => askDelete(entry)}
+        accessibilityRole="button"
+        testID={`${id}.leading`}
+      >
+        <LeadingCard entry={entry} />
+      </Pressable>
+      <View style={styles.texts}>
+        <Text style={styles.title} testID={`${id}.title`}>
+          {NotificationModel.textOf(entry.title)}
+        </Text>
+        <Text style={styles.data} testID={`${id}.data`}>
+          {NotificationModel.textOf(entry.data)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The loaded list; showing it marks everything read at the service, not on the screen. */
+export function NotificationItems({
+  notifications,
+}: {
+  notifications: NotificationModel[];
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const sent = useRef(false);
+
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    new NotificationService()
+      .readAllNotification()
+      .catch((error: unknown) => debugLog('Marking the notifications read failed', error));
+  }, []);
+
+  return (
+    <ScrollView contentContainerStyle={styles.items} testID="notification_list.items">
+      <Text style={styles.heading}>{t('lastNotifications')}</Text>
+      <View style={styles.card}>
+        {notifications.map((entry, index) => (
+          <View key={`${index}:${entry.id}`}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <NotificationRow entry={entry} />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The learner's stored notifications, loaded once per visit while none are held. */
+export function NotificationList(): React.JSX.Element {
+  const { t } = useTranslation();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const notifications = notificationStateProvider((state) => state.items);
+  const [loading, setLoading] = useState(() => NotificationState.isEmpty);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!NotificationState.isEmpty) return;
+    NotificationState.getNotificationListWhileEmpty()
+      .catch((error: unknown) => debugLog('Loading the notifications failed', error))
+      .finally(() => setLoading(false));
+  }, []);
+
+  let body: React.JSX.Element;
+  if (loading) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="small"
+          color={ColorsApp.primaryColor}
+          testID="notification_list.loading"
+        />
+      </View>
+    );
+  } else if (notifications.length === 0) {
+    body = <EmptyNotification />;
+  } else {
+    body = <NotificationItems notifications={notifications} />;
+  }
+
+  return (
+    <View style={styles.page} testID="page.NotificationList">
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            style={styles.back}
+            onPress={() => pop()}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID="notification_list.back"
+          >
+            <BackArrowIcon size={24} color="#000000" />
+          </Pressable>
+          <Text style={styles.barTitle} numberOfLines={1} testID="notification_list.title">
+            {t('notifications')}
+          </Text>
+        </View>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
+  bar: { backgroundColor: '#FFFFFF' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { marginTop: 16, fontSize: 16, color: grey, textAlign: 'center' },
+  items: { padding: 16 },
+  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  tickCard: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureFrame: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#E2E8F0',
+  },
+  picture: { width: 44, height: 44 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: '#1A202C' },
+  data: { marginTop: 2, fontSize: 14, color: '#4A5568' },
+  sheet: { paddingVertical: 12, paddingHorizontal: 16 },
+  sheetAction: {
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: '#F7FAFC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sending: { opacity: 0.5 },
+  deleteText: { fontSize: 18, fontWeight: '600', color: deleteRed },
+});

@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { preferences } from '../platform/preferences';
+import { debugLog } from '../settings/log';
+import { showModalBottomSheet } from '../widgets/overlay';
+import { CheckVersion } from './check_version';
+import { UserService } from './user_service';
+
+const isSubmittedKey = 'isSubmitted';
+const notNowTimestampKey = 'notNowTimestamp';
+/** How long a learner who declined or closed the sheet is left alone. */
+export const reviewQuietMs = 24 * 60 * 60 * 1000;
+const starCount = 5;
+
+type ReviewChoice = { kind: 'notNow' } | { kind: 'submit'; stars: number };
+
+const starPath =
+  'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
+
+function Star({ filled }: { filled: boolean }): React.JSX.Element {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24">
+      <Path
+        d={starPath}
+        fill={filled ? '#FFC107' : 'none'}
+        stroke={filled ? '#FFC107' : '#A0AEC0'}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function ReviewSheet({ close }: { close: (choice: ReviewChoice) => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const [stars, setStars] = useState(0);
+  return (
+    <View style={styles.sheet} testID="review_sheet">
+      <View style={styles.handle} />
+      <Text style={styles.title}>{t('supportUsTitle')}</Text>
+      <Text style={styles.subtitle}>{t('supportUsSubtitle')}</Text>
+      <View style={styles.stars}>
+        {Array.from({ length: starCount }, (_, i) => i + 1).map((position) => (
+          <Pressable
+            key={position}
+            onPress={() => setStars(position)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: position <= stars }}
+            hitSlop={4}
+            testID={`review_sheet.star.${position}`}
+          >
+            <Star filled={position <= stars} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.notNow]}
+          onPress={() => close({ kind: 'notNow' })}
+          accessibilityRole="button"
+          testID="review_sheet.not_now"
+        >
+          <Text style={styles.notNowText}>{t('notNow')}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.submit]}
+          onPress={() => close({ kind: 'submit', stars })}
+          accessibilityRole="button"
+          testID="review_sheet.submit"
+        >
+          <Text style={styles.submitText}>{t('submit')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+let single: ReviewModalService | null = null;
+
+/** Asks the learner now and then to rate the app. One instance for the run. */
+export class ReviewModalService {
+  /** The present time in milliseconds; tests put their own clock here. */
+  static now: () => number = () => Date.now();
+
+  static get instance(): ReviewModalService {
+    single ??= new ReviewModalService();
+    return single;
+  }
+
+  isSubmitted = false;
+  notNowTimestamp = 0;
+  // A check or a sheet under way; a second ask meanwhile does nothing.
+  private busy = false;
+
+  /** Shows the rating sheet unless the learner rated, or declined less than 24 hours ago. */
+  async checkAndShowReviewModal(_context?: unknown): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.loadPreferences();
+      if (this.isDue()) await this.openSheet();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private isDue(): boolean {
+    if (this.isSubmitted) return false;
+    return (
+      this.notNowTimestamp === 0 || ReviewModalService.now() >= this.notNowTimestamp + reviewQuietMs
+    );
+  }
+
+  async loadPreferences(): Promise<void> {
+    this.isSubmitted = (await preferences.getString(isSubmittedKey)) === 'true';
+    const stored = Number(await preferences.getString(notNowTimestampKey));
+    this.notNowTimestamp = Number.isSafeInteger(stored) ? stored : 0;
+  }
+
+  /** Remembers for good that the learner rated, reports it and opens the store page. */
+  async submitReview(stars: number): Promise<void> {
+    await preferences.setString(isSubmittedKey, 'true');
+    this.isSubmitted = true;
+    new UserService()
+      .sendReviewStart(stars, true)
+      .catch((error: unknown) => debugLog('Review report', error));
+    CheckVersion.goUpdatePage().catch((error: unknown) => debugLog('Store page', error));
+  }
+
+  /** Leaves the learner alone for 24 hours and reports the refusal. */
+  async cancelReview(): Promise<void> {
+    await this.storeNotNow();
+    new UserService()
+      .sendReviewStart(0, false)
+      .catch((error: unknown) => debugLog('Review report', error));
+  }
+
+  /** The rating sheet, whatever the stored choices; resolves once it has closed. */
+  async showModalUserReview(_context?: unknown): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.openSheet();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async openSheet(): Promise<void> {
+    const choice = await showModalBottomSheet<ReviewChoice>((close) => (
+      <ReviewSheet close={close} />
+    ));
+    if (choice?.kind === 'notNow') {
+      await this.cancelReview();
+      return;
+    }
+    if (choice?.kind === 'submit') await this.submitReview(choice.stars);
+    // Every close counts as "not now", a drag or a tap outside too; only the buttons report.
+    await this.storeNotNow();
+  }
+
+  private async storeNotNow(): Promise<void> {
+    const now = ReviewModalService.now();
+    await preferences.setString(notNowTimestampKey, String(now));
+    this.notNowTimestamp = now;
+  }
+}
+
+/** A new run: the next use makes a fresh instance, and the clock is the device's again. */
+export function resetReviewModal(): void {
+  single = null;
+  ReviewModalService.now = () => Date.now();
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  handle: {
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginTop: 10,
+    marginBottom: 16,
+    backgroundColor: '#CBD5E0',
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#1A202C', textAlign: 'center' },
+  subtitle: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
+  stars: { flexDirection: 'row', gap: 8, marginTop: 20, marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: { flex: 1, paddingVertical: 14, borderRadius: 12, alignItems: 'center' },
+  notNow: { backgroundColor: '#EDF2F7' },
+  notNowText: { fontSize: 16, fontWeight: '600', color: '#4A5568' },
+  submit: { backgroundColor: '#2058BB' },
+  submitText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+});

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet } from '../widgets/overlay';
+import { SheetHandle } from '../widgets/sheet_handle';
 
 function DuelCallSheet({
   data,
@@ -14,7 +15,7 @@ function DuelCallSheet({
   const { t } = useTranslation();
   return (
     <View style={styles.sheet} testID="single_duel_call">
-      <View style={styles.handle} />
+      <SheetHandle />
       <Text style={styles.name} testID="single_duel_call.username">
         {data.invitationUsername ?? ''}
       </Text>
@@ -59,14 +60,6 @@ export class SingleDuelCallModal {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  handle: {
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    marginTop: 10,
-    marginBottom: 16,
-    backgroundColor: '#CBD5E0',
-  },
   name: { fontSize: 22, fontWeight: '700', color: '#1A202C', textAlign: 'center' },
   text: { marginTop: 8, fontSize: 16, color: '#4A5568', textAlign: 'center' },
   book: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },

@@ -7,6 +7,7 @@ import { debugLog } from '../settings/log';
 import { showModalBottomSheet } from '../widgets/overlay';
 import { CheckVersion } from './check_version';
 import { UserService } from './user_service';
+import { SheetHandle } from '../widgets/sheet_handle';
 
 const isSubmittedKey = 'isSubmitted';
 const notNowTimestampKey = 'notNowTimestamp';
@@ -38,7 +39,7 @@ function ReviewSheet({ close }: { close: (choice: ReviewChoice) => void }): Reac
   const [stars, setStars] = useState(0);
   return (
     <View style={styles.sheet} testID="review_sheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <Text style={styles.title}>{t('supportUsTitle')}</Text>
       <Text style={styles.subtitle}>{t('supportUsSubtitle')}</Text>
       <View style={styles.stars}>
@@ -176,14 +177,6 @@ export function resetReviewModal(): void {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  handle: {
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    marginTop: 10,
-    marginBottom: 16,
-    backgroundColor: '#CBD5E0',
-  },
   title: { fontSize: 20, fontWeight: '700', color: '#1A202C', textAlign: 'center' },
   subtitle: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
   stars: { flexDirection: 'row', gap: 8, marginTop: 20, marginBottom: 24 },

@@ -1,8 +1,7 @@
 import { useContext, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { hardwareBack } from '../platform/hardware_back';
-import { CloseIcon } from './icons';
 import {
   closeOverlay,
   useOverlayStore,
@@ -12,6 +11,7 @@ import {
   type SheetEntry,
   type SnackBarEntry,
 } from './overlay';
+import { FullScreenPictureView } from './full_screen_picture_view';
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -118,27 +118,16 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
 }
 
 function FullScreenPicture({ entry }: { entry: PictureEntry }): React.JSX.Element {
-  const insets = useInsets();
   const { onPress, resizeMode = 'cover' } = entry.options;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.picturePage]} testID="full_screen_picture">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} disabled={!onPress}>
-        <Image
-          source={entry.source}
-          style={styles.picture}
-          resizeMode={resizeMode}
-          testID="full_screen_picture.image"
-        />
-      </Pressable>
-      <Pressable
-        style={[styles.pictureClose, { top: insets.top + 12, left: insets.left + 12 }]}
-        onPress={() => closeOverlay(entry.id)}
-        accessibilityRole="button"
-        hitSlop={8}
-        testID="full_screen_picture.close"
-      >
-        <CloseIcon size={22} color="#FFFFFF" />
-      </Pressable>
+    <View style={StyleSheet.absoluteFill} testID="full_screen_picture">
+      <FullScreenPictureView
+        source={entry.source}
+        resizeMode={resizeMode}
+        onPress={onPress}
+        onClose={() => closeOverlay(entry.id)}
+        testID="full_screen_picture"
+      />
     </View>
   );
 }
@@ -225,15 +214,4 @@ const styles = StyleSheet.create({
   },
   dialogPlace: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { maxWidth: '100%', maxHeight: '100%' },
-  picturePage: { backgroundColor: '#000000' },
-  picture: { width: '100%', height: '100%' },
-  pictureClose: {
-    position: 'absolute',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
 });

@@ -22,6 +22,7 @@ import { replaceAll } from '../route/navigation';
 import { UserService } from '../services/user_service';
 import { debugLog } from '../settings/log';
 import { showModalBottomSheet } from './overlay';
+import { SheetHandle } from './sheet_handle';
 
 type ChangeLanguageState = {
   /** The learning language chosen in the sheet, 0 until the learner's own is taken. */
@@ -156,7 +157,7 @@ function ChangeLanguageSheet({ close }: { close: () => void }): React.JSX.Elemen
 
   return (
     <ScrollView style={styles.sheet} testID="change_language">
-      <View style={styles.handle} />
+      <SheetHandle />
       <Text style={styles.label}>{t('Learning Language')}</Text>
       <ScrollView horizontal contentContainerStyle={styles.row} testID="change_language.learning">
         {learningRow.map((language) => (
@@ -221,15 +222,6 @@ export async function showModalChangeLanguage(_context?: unknown): Promise<void>
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 400, paddingHorizontal: 16, paddingBottom: 24 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    marginTop: 10,
-    marginBottom: 16,
-    backgroundColor: '#CBD5E0',
-  },
   label: { fontSize: 16, fontWeight: '700', color: '#1A202C', marginTop: 8 },
   row: { paddingVertical: 12, minHeight: 112 },
   card: {

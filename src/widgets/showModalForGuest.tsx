@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
 import { showModalBottomSheet } from './overlay';
 import { pushFromSheet } from './push_from_sheet';
+import { SheetHandle } from './sheet_handle';
 
 /** The picture of a visitor without an account. */
 export function GuestPicture({ width = 240 }: { width?: number }): React.JSX.Element {
@@ -27,7 +28,7 @@ function GuestSheet({
   return (
     <KeyboardAvoidingView behavior="padding">
       <ScrollView contentContainerStyle={styles.sheet} testID="guest_sheet">
-        <View style={styles.handle} />
+        <SheetHandle />
         <GuestPicture />
         <Text style={styles.title} testID="guest_sheet.title">
           {i18n.exists(title) ? t(title) : title}
@@ -65,14 +66,6 @@ export function showModalForGuest(_context: unknown, userId: number, title: stri
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 370, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  handle: {
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    marginTop: 10,
-    marginBottom: 16,
-    backgroundColor: '#CBD5E0',
-  },
   title: { marginTop: 16, fontSize: 22, fontWeight: '600', color: '#1A202C', textAlign: 'center' },
   subtitle: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
   register: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },

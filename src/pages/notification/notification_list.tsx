@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -9,22 +9,21 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { NotificationModel } from '../../models/notification/notification_model';
 import {
   NotificationState,
   notificationStateProvider,
 } from '../../providers/notification/notification_state';
-import { pop, pushPage } from '../../route/navigation';
+import { pushPage } from '../../route/navigation';
 import { NotificationService } from '../../services/notification_service';
 import { ColorsApp } from '../../settings/colors_app';
 import { Config } from '../../settings/config';
 import { i18next } from '../../settings/i18n';
 import { debugLog } from '../../settings/log';
-import { BackArrowIcon } from '../../widgets/icons';
 import { showModalBottomSheet } from '../../widgets/overlay';
 import { SnackBarWidget } from '../../widgets/snack_bar_widget';
+import { PageBar } from '../../widgets/page_bar';
 
 const green = '#38A169';
 const lightGreen = '#C6F6D5';
@@ -262,7 +261,6 @@ export function NotificationItems({
 /** The learner's stored notifications, loaded once per visit while none are held. */
 export function NotificationList(): React.JSX.Element {
   const { t } = useTranslation();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const notifications = notificationStateProvider((state) => state.items);
   const [loading, setLoading] = useState(() => NotificationState.isEmpty);
   const started = useRef(false);
@@ -295,22 +293,11 @@ export function NotificationList(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="page.NotificationList">
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            style={styles.back}
-            onPress={() => pop()}
-            accessibilityRole="button"
-            hitSlop={8}
-            testID="notification_list.back"
-          >
-            <BackArrowIcon size={24} color="#000000" />
-          </Pressable>
-          <Text style={styles.barTitle} numberOfLines={1} testID="notification_list.title">
-            {t('notifications')}
-          </Text>
-        </View>
-      </View>
+      <PageBar backTestID="notification_list.back">
+        <Text style={styles.barTitle} numberOfLines={1} testID="notification_list.title">
+          {t('notifications')}
+        </Text>
+      </PageBar>
       {body}
     </View>
   );
@@ -318,9 +305,6 @@ export function NotificationList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  bar: { backgroundColor: '#FFFFFF' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -14,13 +14,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LocalUnit } from '../../models/sqlite/local_unit';
 import type { LocalUnitWord } from '../../models/sqlite/local_unit_word';
-import { pop } from '../../route/navigation';
 import type { ScreenParams } from '../../route/screens';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { ColorsApp } from '../../settings/colors_app';
 import { debugLog } from '../../settings/log';
 import { PronounceWord } from '../../settings/pronounce_word';
-import { PlayIcon, StopIcon, BackArrowIcon } from '../../widgets/icons';
+import { PlayIcon, StopIcon } from '../../widgets/icons';
+import { PageBar } from '../../widgets/page_bar';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 
@@ -139,43 +139,30 @@ export function OfflineUnitWords(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="page.OfflineUnitWords">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            style={styles.back}
-            onPress={() => pop()}
-            accessibilityRole="button"
-            hitSlop={8}
-            testID="offline_unit_words.back"
-          >
-            <BackArrowIcon size={24} color="#000000" />
-          </Pressable>
-          <View style={styles.names}>
-            <Text style={[styles.headName, { maxWidth: width / 2 }]} numberOfLines={1}>
-              {unit.headName}
-            </Text>
-            <Text style={styles.title} numberOfLines={1}>
-              {unit.title}
-            </Text>
-          </View>
-          <Pressable
-            style={styles.play}
-            onPress={togglePlay}
-            accessibilityRole="button"
-            testID="offline_unit_words.play"
-          >
-            <View
-              testID={playing ? 'offline_unit_words.stop_icon' : 'offline_unit_words.play_icon'}
-            >
-              {playing ? (
-                <StopIcon size={24} color="#FFFFFF" />
-              ) : (
-                <PlayIcon size={24} color="#FFFFFF" />
-              )}
-            </View>
-          </Pressable>
+      <PageBar backTestID="offline_unit_words.back" height={64}>
+        <View style={styles.names}>
+          <Text style={[styles.headName, { maxWidth: width / 2 }]} numberOfLines={1}>
+            {unit.headName}
+          </Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {unit.title}
+          </Text>
         </View>
-      </View>
+        <Pressable
+          style={styles.play}
+          onPress={togglePlay}
+          accessibilityRole="button"
+          testID="offline_unit_words.play"
+        >
+          <View testID={playing ? 'offline_unit_words.stop_icon' : 'offline_unit_words.play_icon'}>
+            {playing ? (
+              <StopIcon size={24} color="#FFFFFF" />
+            ) : (
+              <PlayIcon size={24} color="#FFFFFF" />
+            )}
+          </View>
+        </Pressable>
+      </PageBar>
 
       <View style={styles.content}>
         {reading === 'reading' ? (
@@ -241,9 +228,6 @@ export function OfflineUnitWords(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  bar: { backgroundColor: '#FFFFFF' },
-  barRow: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1, marginLeft: 8 },
   headName: { fontSize: 13, color: '#718096' },
   title: { fontSize: 18, fontWeight: '700', color: '#000000' },

@@ -1,0 +1,40 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { pop } from '../route/navigation';
+import { BackArrowIcon } from './icons';
+
+/** A white page header whose back arrow closes the page; the rest of the row is the page's. */
+export function PageBar({
+  backTestID,
+  height = 56,
+  children,
+}: {
+  backTestID: string;
+  height?: number;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={[styles.row, { height }]}>
+        <Pressable
+          style={styles.back}
+          onPress={() => pop()}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID={backTestID}
+        >
+          <BackArrowIcon size={24} color="#000000" />
+        </Pressable>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+/** The grab handle at the top of a bottom sheet. */
+export function SheetHandle(): React.JSX.Element {
+  return <View style={styles.handle} />;
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginTop: 10,
+    marginBottom: 16,
+    backgroundColor: '#CBD5E0',
+  },
+});

@@ -55,3 +55,33 @@ test('the home tab shows its full-screen ad, whose cross closes it', async ({ pa
   await expect(page.getByTestId('full_screen_image.picture')).toHaveCount(0);
   await expect(page.getByTestId('page.NewHomePage')).toBeVisible();
 });
+
+test("a friend's entry opens the profile, whose rating sheet is pulled down without a report", async ({
+  page,
+  standIn,
+}) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('home.notifications').click();
+  await page.getByTestId('notification_list.row.103.title').click();
+  await expect(page.getByTestId('page.UserProfile')).toBeVisible();
+
+  const sheet = page.getByTestId('review_sheet');
+  await expect(sheet).toBeVisible();
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('The rating sheet has no box');
+  const pull = async (fromY: number, distance: number): Promise<void> => {
+    await page.mouse.move(box.x + box.width / 2, fromY);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, fromY + distance, { steps: 12 });
+    await page.mouse.up();
+  };
+  // A short pull springs back, and a pull from the middle of the sheet is no pull at all.
+  await pull(box.y + 8, 40);
+  await pull(box.y + 110, 200);
+  await expect(sheet).toBeVisible();
+  await pull(box.y + 8, 220);
+
+  await expect(sheet).toHaveCount(0);
+  expect(await standIn.requests({ method: 'POST', path: '/api/users/user-review' })).toEqual([]);
+});

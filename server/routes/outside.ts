@@ -5,6 +5,12 @@ function plainAddress(ip: string): string {
   return ip.startsWith('::ffff:') ? ip.slice('::ffff:'.length) : ip;
 }
 
+// A plain grey square, where a picture of a learner is missing.
+const placeholderPicture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR42mM4ffXBfxBmgDEAfKAN/W0fet4AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** The outside addresses the app calls directly. */
 export const outsideRoutes: AreaRoutes = (app) => {
   app.get('/ip', async (request, reply) => {
@@ -15,4 +21,8 @@ export const outsideRoutes: AreaRoutes = (app) => {
     }
     return reply.type('text/plain; charset=utf-8').send(ip);
   });
+
+  app.get('/pictures/placeholder.png', (_request, reply) =>
+    reply.type('image/png').send(placeholderPicture),
+  );
 };

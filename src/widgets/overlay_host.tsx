@@ -1,5 +1,15 @@
-import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { hardwareBack } from '../platform/hardware_back';
 import {
@@ -86,8 +96,57 @@ function Backdrop({
   );
 }
 
+// A pull on a sheet is a gesture, never the start of a text selection (the browser's default).
+const noTextSelection = { userSelect: 'none' } as ViewStyle;
+
+// A drag down of this many points, or a quick flick, closes a sheet the learner may close. Only
+// a pull that starts on the sheet's top strip counts, so that lists inside a sheet still scroll.
+const dragCloseDistance = 80;
+const dragCloseSpeed = 0.8;
+const dragStrip = 48;
+
+type DragToClose = {
+  offset: Animated.Value;
+  handlers: PanResponderInstance['panHandlers'];
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+function makeDragToClose(close: () => void): DragToClose {
+  const offset = new Animated.Value(0);
+  // Where the sheet starts on the screen: the host fills the screen, so its layout place.
+  let top = 0;
+  const springBack = (): void =>
+    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, move) =>
+      move.moveY - move.dy - top <= dragStrip &&
+      move.dy > 8 &&
+      Math.abs(move.dy) > Math.abs(move.dx),
+    onPanResponderMove: (_event, move) => offset.setValue(Math.max(0, move.dy)),
+    onPanResponderRelease: (_event, move) => {
+      if (move.dy > dragCloseDistance || move.vy > dragCloseSpeed) close();
+      else springBack();
+    },
+    onPanResponderTerminate: springBack,
+  });
+  return {
+    offset,
+    handlers: responder.panHandlers,
+    onLayout: (event) => {
+      top = event.nativeEvent.layout.y;
+    },
+  };
+}
+
+/** Lets the learner pull a sheet down to close it; it springs back from a short pull. */
+function useDragToClose(enabled: boolean, close: () => void): DragToClose {
+  const [drag] = useState(() => makeDragToClose(close));
+  return enabled ? drag : { ...drag, handlers: {} };
+}
+
 function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
   const close = (result?: unknown): void => closeOverlay(entry.id, result);
+  const drag = useDragToClose(entry.options.dismissible, () => closeOverlay(entry.id));
   return (
     <View style={StyleSheet.absoluteFill}>
       <Backdrop
@@ -95,12 +154,19 @@ function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
         dismissible={entry.options.dismissible}
         testID="bottom_sheet.backdrop"
       />
-      <View
-        style={[styles.sheet, { backgroundColor: entry.options.backgroundColor }]}
+      <Animated.View
+        style={[
+          styles.sheet,
+          { backgroundColor: entry.options.backgroundColor },
+          { transform: [{ translateY: drag.offset }] },
+          noTextSelection,
+        ]}
+        {...drag.handlers}
+        onLayout={drag.onLayout}
         testID="bottom_sheet"
       >
         {entry.render(close)}
-      </View>
+      </Animated.View>
     </View>
   );
 }

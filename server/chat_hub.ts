@@ -1,5 +1,5 @@
-import type { StandInState } from './state';
 import type { ChatConnection, ChatFilter, ChatHandle, ChatReceived } from './types';
+import { statePart } from './state_part';
 
 /** The part of a server-side websocket the hub uses. */
 export type ChatSocket = {
@@ -83,14 +83,5 @@ export class ChatHub implements ChatHandle {
   }
 }
 
-// The hub belongs to one stand-in's state, so that its routes and its handle reach the same one.
-const hubs = new WeakMap<StandInState, ChatHub>();
-
-export function chatHubOf(state: StandInState): ChatHub {
-  let hub = hubs.get(state);
-  if (!hub) {
-    hub = new ChatHub();
-    hubs.set(state, hub);
-  }
-  return hub;
-}
+/** The chat sockets of one stand-in. */
+export const chatHubOf = statePart(() => new ChatHub());

@@ -2,8 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import type { AreaRoutes } from '../context';
 import { withLearner } from '../context';
 import { serviceRoots } from '../roots';
-import type { StandInState } from '../state';
 import type { AdvReply } from '../types';
+import { statePart } from '../state_part';
 
 /** The picture the stand-in serves for ads, as a path below its own origin. */
 export const standInAdPicture = `${serviceRoots.api}/v2/adv/picture.png`;
@@ -44,16 +44,8 @@ export class AdvBoard {
   }
 }
 
-const boards = new WeakMap<StandInState, AdvBoard>();
-
-export function advBoardOf(state: StandInState): AdvBoard {
-  let board = boards.get(state);
-  if (!board) {
-    board = new AdvBoard();
-    boards.set(state, board);
-  }
-  return board;
-}
+/** What the ad route of one stand-in answers. */
+export const advBoardOf = statePart(() => new AdvBoard());
 
 // A picture given as a path is answered on the stand-in's own origin, as a real ad's full address.
 function withFullImage(data: unknown, request: FastifyRequest): unknown {

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaRoutes } from '../context';
 import { withLearner } from '../context';
-import type { StandInState } from '../state';
 import type { Learner } from '../types';
+import { statePart } from '../state_part';
 
 /** How a seeded entry writes its date: local time without a zone, or UTC with a fraction and "Z". */
 type DateStyle = 'local' | 'utc';
@@ -139,17 +139,8 @@ export class NotificationBoard {
   }
 }
 
-const boards = new WeakMap<StandInState, NotificationBoard>();
-
 /** The notification board of one stand-in. */
-export function notificationsOf(state: StandInState): NotificationBoard {
-  let board = boards.get(state);
-  if (!board) {
-    board = new NotificationBoard();
-    boards.set(state, board);
-  }
-  return board;
-}
+export const notificationsOf = statePart(() => new NotificationBoard());
 
 const notFound = { message: 'Notification not found.' };
 

@@ -3,7 +3,6 @@ import type { NotificationPageSingleDuelParams } from '../live_duel/notification
 import type { MessengerPrivateChatIndexParams } from '../pages/messenger/messenger_private_chat_index';
 import { push, type PushMessage, type PushPresentation } from '../platform/push';
 import { pushPage } from '../route/navigation';
-import { Config } from '../settings/config';
 import { i18next } from '../settings/i18n';
 import { debugLog } from '../settings/log';
 import { encodePath, request } from '../settings/request';
@@ -11,6 +10,7 @@ import { handleRequestError } from '../settings/request_failure';
 import { parseIsoTime } from '../settings/iso_time';
 import { SecureStorage } from '../settings/secure_storage';
 import { UserService } from './user_service';
+import { notificationEndpoint } from '../providers/notification/notification_state';
 
 const everyKind: PushPresentation = { alert: true, badge: true, sound: true };
 // Kept out of the log call itself: the lint guard reads its wording as a secret, and only the
@@ -144,7 +144,7 @@ export class NotificationService {
   notificationBaseUrl: string;
 
   constructor() {
-    this.notificationBaseUrl = Config.apiBaseUrl + '/notification';
+    this.notificationBaseUrl = notificationEndpoint();
   }
 
   /**

@@ -4,6 +4,11 @@ import { Config } from '../../settings/config';
 import { EmptyReplyError, request } from '../../settings/request';
 import { ListState } from '../list_state';
 
+/** The API root plus "/notification", where the stored notifications live. */
+export function notificationEndpoint(): string {
+  return Config.apiBaseUrl + '/notification';
+}
+
 // One account's notifications: the next account must never see them.
 class NotificationStateClass extends ListState<NotificationModel> {
   constructor() {
@@ -12,7 +17,7 @@ class NotificationStateClass extends ListState<NotificationModel> {
 
   /** The API root plus "/notification". */
   get notificationBaseUrl(): string {
-    return Config.apiBaseUrl + '/notification';
+    return notificationEndpoint();
   }
 
   /** The loaded entries, in the service's order; screens change them through this state. */

@@ -1,10 +1,18 @@
 import { ListState } from './list_state';
 import { endSession } from './session_end';
 
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+} {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 describe('list states', () => {
@@ -42,6 +50,64 @@ describe('list states', () => {
     slow.resolve([1]);
     await first;
     expect(state.items).toEqual([2]);
+  });
+
+  describe('overlapping loads: a failure keeps what is held, the last begun success decides', () => {
+    type Settle = 'earlier ok' | 'earlier fails' | 'later ok' | 'later fails' | 'later keeps';
+    // Two loads over a list holding [0]; the earlier answers [1], the later [2].
+    test.each<[order: Settle[], expected: number[]]>([
+      [['earlier ok', 'later fails'], [1]],
+      [['later fails', 'earlier ok'], [1]],
+      [['earlier ok', 'later keeps'], [1]],
+      [['later keeps', 'earlier ok'], [1]],
+      [['earlier fails', 'later ok'], [2]],
+      [['earlier ok', 'later ok'], [2]],
+      [['later ok', 'earlier ok'], [2]],
+      [['later ok', 'earlier fails'], [2]],
+      [['earlier fails', 'later fails'], [0]],
+    ])('%j holds %j', async (order, expected) => {
+      const state = new ListState<number>();
+      state.replace([0]);
+      const earlier = deferred<number[] | null>();
+      const later = deferred<number[] | null>();
+      const loads = [state.load(() => earlier.promise), state.load(() => later.promise)];
+      for (const step of order) {
+        if (step === 'earlier ok') earlier.resolve([1]);
+        if (step === 'earlier fails') earlier.reject(new Error('earlier down'));
+        if (step === 'later ok') later.resolve([2]);
+        if (step === 'later fails') later.reject(new Error('later down'));
+        if (step === 'later keeps') later.resolve(null);
+        await Promise.allSettled(loads.filter((_, i) => step.startsWith(i === 0 ? 'e' : 'l')));
+      }
+      await Promise.allSettled(loads);
+      expect(state.items).toEqual(expected);
+    });
+
+    test('after a later load failed, a screen loading while empty shares the earlier one', async () => {
+      const state = new ListState<number>();
+      const earlier = deferred<number[]>();
+      const first = state.load(() => earlier.promise);
+      await expect(state.load(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
+      expect(state.loading).toBe(true);
+      const fetch = jest.fn(async () => [9]);
+      const shared = state.loadWhileEmpty(fetch);
+      earlier.resolve([1]);
+      await Promise.all([first, shared]);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(state.items).toEqual([1]);
+      expect(state.loading).toBe(false);
+    });
+
+    test('a load begun before the session ended stays out, even after a later load failed', async () => {
+      const state = new ListState<string>({ accountData: true });
+      const earlier = deferred<string[]>();
+      const first = state.load(() => earlier.promise);
+      endSession();
+      await expect(state.load(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
+      earlier.resolve(['previous account']);
+      await first;
+      expect(state.items).toEqual([]);
+    });
   });
 
   test('entries change in place without a fetch, and readers see the new list', () => {

@@ -18,10 +18,13 @@ export type ListStateOptions = {
  */
 export class ListState<T> {
   readonly store: UseBoundStore<StoreApi<ListSnapshot<T>>>;
-  private inFlight: Promise<void> | null = null;
+  // The loads still running, oldest first.
+  private running: Promise<void>[] = [];
   // Bumped by clearData, so that a load begun for the previous session cannot refill the list.
   private generation = 0;
-  private latest = 0;
+  private begun = 0;
+  // The load whose list is held: an older one arriving late must not put back older data.
+  private shown = 0;
 
   constructor(options: ListStateOptions = {}) {
     this.store = create<ListSnapshot<T>>(() => ({ items: [] }));
@@ -39,7 +42,7 @@ export class ListState<T> {
 
   /** Whether a load is running. */
   get loading(): boolean {
-    return this.inFlight !== null;
+    return this.running.length > 0;
   }
 
   replace(items: T[]): void {
@@ -53,28 +56,29 @@ export class ListState<T> {
 
   clearData(): void {
     this.generation++;
-    this.inFlight = null;
+    this.running = [];
     this.replace([]);
   }
 
   /**
    * Fetches the whole list and puts it in place; `fetch` answers null to keep the list as it is,
-   * and its errors reach the caller with the list unchanged. When loads overlap, the one begun
-   * last decides.
+   * and its errors reach the caller with the list unchanged. When loads overlap, a failure
+   * changes nothing, and of those that succeed the one begun last decides.
    */
   load(fetch: () => Promise<T[] | null>): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = ++this.begun;
     const generation = this.generation;
     const running = fetch()
       .then((items) => {
-        if (items !== null && ticket === this.latest && generation === this.generation) {
+        if (items !== null && ticket > this.shown && generation === this.generation) {
+          this.shown = ticket;
           this.replace(items);
         }
       })
       .finally(() => {
-        if (this.inFlight === running) this.inFlight = null;
+        this.running = this.running.filter((load) => load !== running);
       });
-    this.inFlight = running;
+    this.running.push(running);
     return running;
   }
 
@@ -84,6 +88,6 @@ export class ListState<T> {
    */
   loadWhileEmpty(fetch: () => Promise<T[] | null>): Promise<void> {
     if (!this.isEmpty) return Promise.resolve();
-    return this.inFlight ?? this.load(fetch);
+    return this.running.at(-1) ?? this.load(fetch);
   }
 }

@@ -1,5 +1,6 @@
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
+import * as log from '../settings/log';
 import { EmptyReplyError } from '../settings/request';
 import { SecureStorage } from '../settings/secure_storage';
 import { GroupService } from './group_service';
@@ -306,6 +307,41 @@ describe('replies that decide the answer', () => {
       standIn().script({ method, path, body: { data: { message: 'Created' }, code: 201 } });
       expect(await runShown(run)).toBe(false);
       expectNoBar();
+    },
+  );
+
+  test.each([
+    [
+      'addNewGroup',
+      'POST',
+      '/api/groups',
+      'Creating a group failed',
+      (s: GroupService) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
+    ],
+    [
+      'updateGroup',
+      'POST',
+      `/api/groups/update/${routine}`,
+      'Updating a group failed',
+      (s: GroupService) => s.updateGroup(context, { level: 1, title: 'Days' }, routine),
+    ],
+    [
+      'unitConvertToLesson',
+      'POST',
+      '/api/unit-to-level/convert',
+      'Converting a unit failed',
+      (s: GroupService) => s.unitConvertToLesson(context, 1, 501),
+    ],
+  ])(
+    '%s with a 2xx reply without a body answers false, shows nothing and logs it',
+    async (_name, method, path, logged, run) => {
+      await signIn();
+      const debugLog = jest.spyOn(log, 'debugLog');
+      standIn().script({ method, path, status: 201, rawBody: '' });
+      expect(await runShown(run)).toBe(false);
+      expectNoBar();
+      expect(debugLog).toHaveBeenCalledWith(logged, expect.any(EmptyReplyError));
+      debugLog.mockRestore();
     },
   );
 

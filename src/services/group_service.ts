@@ -18,6 +18,13 @@ function failedCode(error: unknown): unknown {
   return error instanceof RequestError ? codeOf(error.reply?.data) : undefined;
 }
 
+/** Whether the call got a success status without a body: no answer to read, so only logged. */
+function loggedEmptyReply(error: unknown, log: string): boolean {
+  if (!(error instanceof EmptyReplyError)) return false;
+  debugLog(log, error);
+  return true;
+}
+
 /** The learner's word groups at the main service: create, edit, delete, convert and share. */
 export class GroupService {
   readonly groupsRoot: string;
@@ -40,8 +47,10 @@ export class GroupService {
       void SnackBarWidget.showDefaultSuccessMessage('New lesson created');
       return true;
     } catch (error) {
+      const log = 'Creating a group failed';
+      if (loggedEmptyReply(error, log)) return false;
       const show: ErrorTextSource = failedCode(error) === 400 ? 'dataMessage' : { fixed: 'Oops!' };
-      handleRequestError(error, { show, log: 'Creating a group failed' });
+      handleRequestError(error, { show, log });
       return false;
     }
   }
@@ -59,10 +68,12 @@ export class GroupService {
       void SnackBarWidget.showDefaultSuccessMessage('Lesson updated');
       return true;
     } catch (error) {
+      const log = 'Updating a group failed';
+      if (loggedEmptyReply(error, log)) return false;
       const code = failedCode(error);
       handleRequestError(error, {
         show: code === 400 || code === 404 ? 'dataMessage' : undefined,
-        log: 'Updating a group failed',
+        log,
       });
       return false;
     }
@@ -108,8 +119,10 @@ export class GroupService {
       void SnackBarWidget.showDefaultSuccessMessage('Əlavə olundu');
       return true;
     } catch (error) {
+      const log = 'Converting a unit failed';
+      if (loggedEmptyReply(error, log)) return false;
       const show: ErrorTextSource = failedCode(error) === 400 ? 'dataMessage' : { fixed: 'Error!' };
-      handleRequestError(error, { show, log: 'Converting a unit failed' });
+      handleRequestError(error, { show, log });
       return false;
     }
   }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectBar } from '../../../test/bars';
 import type { LocalUnit } from '../../models/sqlite/local_unit';
+import { memorySqlite } from '../../platform/sqlite.memory';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { i18next } from '../../settings/i18n';
 import { renderApp, stackScreens } from '../../../test/render';
@@ -14,6 +16,21 @@ const colours: LocalUnit = {
   wordCount: 0,
 };
 const emptyText = 'Sözləri yükləyərək offline rejimdə oxuya bilərsiniz';
+
+// The store refuses every delete, as a full or broken disk would.
+function refuseDeletes(): void {
+  memorySqlite.inspect('local_units.db', (db) =>
+    db.exec(
+      "CREATE TRIGGER refuse_delete BEFORE DELETE ON local_units BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    ),
+  );
+}
+
+function rowTitles(): unknown[] {
+  return screen
+    .getAllByTestId('offline_unit_list.row')
+    .map((row) => within(row).getAllByText(/.+/)[0].props.children);
+}
 
 async function stored(...units: LocalUnit[]): Promise<LocalUnit[]> {
   const helper = new DatabaseHelper();
@@ -73,5 +90,37 @@ describe('the list', () => {
     expect(await screen.findByText('apple')).toBeTruthy();
     expect(screen.getByText('armud')).toBeTruthy();
     await act(async () => undefined);
+  });
+});
+
+describe('a delete the store refuses', () => {
+  test('puts the row back where it was, with the error bar, and the store keeps it', async () => {
+    const units = await stored(fruit, colours);
+    refuseDeletes();
+    renderApp({ ui: <OfflineUnitList units={units} /> });
+    fireEvent(screen.getAllByTestId('offline_unit_list.row')[0], 'longPress');
+    fireEvent.press(screen.getByTestId('offline_unit_list.row.delete'));
+    await expectBar(i18next.t('offlineUnitDeleteFailed'), 'Oops!');
+    expect(rowTitles()).toEqual(['Fruit', 'Colours']);
+    expect(units).toEqual([fruit, colours]);
+    expect(await new DatabaseHelper().getLocalUnits()).toEqual([fruit, colours]);
+  });
+
+  test('a second press while deleting sends no second delete', async () => {
+    const units = await stored(fruit);
+    refuseDeletes();
+    const deletes = jest.spyOn(DatabaseHelper.prototype, 'deleteLocalUnit');
+    renderApp({ ui: <OfflineUnitList units={units} /> });
+    fireEvent(screen.getByTestId('offline_unit_list.row'), 'longPress');
+    const button = screen.getByTestId('offline_unit_list.row.delete');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await expectBar(i18next.t('offlineUnitDeleteFailed'));
+    expect(deletes).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('offline_unit_list.row')).toHaveLength(1);
+    expect(units).toEqual([fruit]);
+    deletes.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { LocalUnit } from '../../models/sqlite/local_unit';
@@ -7,6 +7,7 @@ import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { ColorsApp } from '../../settings/colors_app';
 import { debugLog } from '../../settings/log';
 import { DeleteIcon } from '../../widgets/icons';
+import { SnackBarWidget } from '../../widgets/snack_bar_widget';
 import { SwipeActionRow } from '../../widgets/swipe_action_row';
 
 export type OfflineUnitListProps = {
@@ -21,14 +22,27 @@ export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Elem
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [, setRevision] = useState(0);
+  const deleting = useRef(new Set<number>());
+  const redraw = (): void => setRevision((revision) => revision + 1);
 
+  // Off the list at once; back before the unit that followed it when the store refuses.
   const remove = (unit: LocalUnit): void => {
+    const index = units.indexOf(unit);
+    if (index === -1 || deleting.current.has(unit.id)) return;
+    deleting.current.add(unit.id);
+    const next = units[index + 1];
+    units.splice(index, 1);
+    redraw();
     new DatabaseHelper()
       .deleteLocalUnit(unit.id)
-      .catch((error: unknown) => debugLog('Deleting a saved group failed', error));
-    const index = units.indexOf(unit);
-    if (index >= 0) units.splice(index, 1);
-    setRevision((revision) => revision + 1);
+      .catch((error: unknown) => {
+        debugLog('Deleting a saved group failed', error);
+        const anchor = next === undefined ? -1 : units.indexOf(next);
+        units.splice(anchor === -1 ? Math.min(index, units.length) : anchor, 0, unit);
+        redraw();
+        void SnackBarWidget.showDefaultErrorMessage(t('offlineUnitDeleteFailed'));
+      })
+      .finally(() => deleting.current.delete(unit.id));
   };
 
   return (

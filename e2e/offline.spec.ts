@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandInControl } from './fixtures';
 import { runInOfflineStore } from './offline_store';
 import { seedWebSession } from './session';
 
@@ -19,11 +19,7 @@ const refuseDeletes = `
 const rows = (page: Page) => page.getByTestId('offline_unit_list.row');
 
 // A stored session with the service out of reach lands on the no-internet page.
-async function openOffline(
-  page: Page,
-  standIn: { seedToken(kind: 'learner'): Promise<string> },
-  sql: string,
-): Promise<void> {
+async function openOffline(page: Page, standIn: StandInControl, sql: string): Promise<void> {
   await seedWebSession(page, await standIn.seedToken('learner'));
   await runInOfflineStore(page, 'local_units.db', sql);
   await page.goto('/');
@@ -45,6 +41,11 @@ async function deleteRow(page: Page, title: string): Promise<void> {
 test.describe('the downloaded groups on the no-internet page', () => {
   test.beforeEach(async ({ standIn }) => {
     await standIn.setUnreachable(true);
+  });
+
+  test('each row counts its words in the form the number needs', async ({ page, standIn }) => {
+    await openOffline(page, standIn, twoUnits);
+    await expect(rows(page)).toHaveText([/Fruit.*Meyvə.*2 words$/, /Colours.*Rənglər.*1 word$/]);
   });
 
   test('a deleted group is gone, also after a reload', async ({ page, standIn }) => {

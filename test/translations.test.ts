@@ -1,38 +1,72 @@
 import fs from 'fs';
 import path from 'path';
-import { supportedLocales, translations } from '../src/settings/i18n';
+import { supportedLocales, translations, type AppLocale } from '../src/settings/i18n';
 
-// Every key the code asks for, from t('key') calls anywhere under src/.
-function keysUsed(): Set<string> {
-  const keys = new Set<string>();
+type KeysUsed = { plain: Set<string>; counted: Set<string> };
+
+// Every key the code asks for, from t('key') calls anywhere under src/; a call that passes a
+// `count` asks for the key's plural forms instead.
+function keysUsed(): KeysUsed {
+  const used: KeysUsed = { plain: new Set(), counted: new Set() };
   const walk = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
         const text = fs.readFileSync(full, 'utf8');
-        for (const match of text.matchAll(/\bt\(\s*['"]([^'"]+)['"]/g)) keys.add(match[1]);
+        for (const match of text.matchAll(/\bt\(\s*['"]([^'"]+)['"](\s*,\s*\{[^}]*\bcount\b)?/g)) {
+          (match[2] ? used.counted : used.plain).add(match[1]);
+        }
       }
     }
   };
   walk(path.join(__dirname, '..', 'src'));
-  return keys;
+  return used;
+}
+
+/** The plural forms a language tells apart, as i18next picks them. */
+function pluralForms(locale: AppLocale): string[] {
+  return new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
+}
+
+const pluralSuffix = /_(zero|one|two|few|many|other)$/;
+
+function hasText(locale: AppLocale, key: string): boolean {
+  const text = translations[locale][key];
+  return typeof text === 'string' && text.length > 0;
 }
 
 describe('translation files', () => {
-  const used = [...keysUsed()];
+  const { plain, counted } = keysUsed();
+  // Plural groups: those the code counts with, and those the English file has.
+  const pluralKeys = new Set([
+    ...counted,
+    ...Object.keys(translations['en-US'])
+      .filter((key) => pluralSuffix.test(key))
+      .map((key) => key.replace(pluralSuffix, '')),
+  ]);
 
   test.each(supportedLocales)('%s has every key the code uses, with a text', (locale) => {
-    const missing = used.filter(
-      (key) =>
-        !(typeof translations[locale][key] === 'string' && translations[locale][key].length > 0),
-    );
+    const missing = [
+      ...[...plain].filter((key) => !hasText(locale, key)),
+      ...[...counted].flatMap((key) =>
+        pluralForms(locale)
+          .map((form) => `${key}_${form}`)
+          .filter((key) => !hasText(locale, key)),
+      ),
+    ];
     expect(missing).toEqual([]);
   });
 
-  test.each(supportedLocales)('%s has exactly the English keys', (locale) => {
-    expect(Object.keys(translations[locale]).sort()).toEqual(
-      Object.keys(translations['en-US']).sort(),
-    );
-  });
+  test.each(supportedLocales)(
+    '%s has exactly the English keys, each plural in the forms of its language',
+    (locale) => {
+      const expected = Object.keys(translations['en-US'])
+        .filter((key) => !(pluralSuffix.test(key) && pluralKeys.has(key.replace(pluralSuffix, ''))))
+        .concat(
+          [...pluralKeys].flatMap((key) => pluralForms(locale).map((form) => `${key}_${form}`)),
+        );
+      expect(Object.keys(translations[locale]).sort()).toEqual(expected.sort());
+    },
+  );
 });

@@ -56,6 +56,28 @@ describe('the list', () => {
     expect(screen.queryByText(emptyText)).toBeNull();
   });
 
+  test.each([
+    ['en-US', ['1 word', '3 words', '5 words', '21 words']],
+    ['ru-RU', ['1 слово', '3 слова', '5 слов', '21 слово']],
+    ['es-ES', ['1 palabra', '3 palabras', '5 palabras', '21 palabras']],
+    ['az-AZ', ['1 söz', '3 söz', '5 söz', '21 söz']],
+  ])('the word count takes the plural form the number needs in %s', async (locale, shown) => {
+    const units = await stored(
+      ...[1, 3, 5, 21].map((wordCount) => ({ ...fruit, id: wordCount, wordCount })),
+    );
+    await i18next.changeLanguage(locale);
+    try {
+      renderApp({ ui: <OfflineUnitList units={units} /> });
+      expect(
+        screen
+          .getAllByTestId('offline_unit_list.row')
+          .map((row) => within(row).getAllByText(/.+/)[2].props.children),
+      ).toEqual(shown);
+    } finally {
+      await act(() => i18next.changeLanguage('en-US'));
+    }
+  });
+
   test('deleting the only row empties the list at once and removes the unit from the store', async () => {
     const units = await stored(fruit);
     renderApp({ ui: <OfflineUnitList units={units} /> });

@@ -78,7 +78,7 @@ export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Elem
                     {item.headName}
                   </Text>
                 </View>
-                <Text style={styles.count}>{item.wordCount + ' words'}</Text>
+                <Text style={styles.count}>{t('wordCount', { count: item.wordCount })}</Text>
               </View>
             </SwipeActionRow>
           )}

@@ -16,7 +16,8 @@ const running = new Set<SessionCheck>();
 /**
  * The start screen's check of the stored session. It outlives the screen once it has navigated
  * away (the device-blocked page is replaced by the offline page when the service is unreachable);
- * only ending the loading state belongs to the screen.
+ * only ending the loading state belongs to the screen. A newer start screen's check supersedes it:
+ * a request still pending from before a retry must not move the learner when it ends.
  */
 export class SessionCheck {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -27,6 +28,7 @@ export class SessionCheck {
   private finished = false;
 
   constructor(private readonly endLoading: () => void) {
+    SessionCheck.cancelAll();
     running.add(this);
   }
 
@@ -111,6 +113,7 @@ export class SessionCheck {
       this.navigate(() => replaceAll('NotInternetConnection'));
       return;
     }
+    if (this.cancelled) return;
 
     const learner = dataOf(body) as Record<string, unknown> | undefined;
     const accountType = parseRecord('account_type', integer, learner?.account_type);

@@ -1,5 +1,5 @@
 import { dataOf, integer, parseRecord } from '../../models/record';
-import { replaceAll, replaceAllNamed } from '../../route/navigation';
+import { openStartDestination, replaceAll } from '../../route/navigation';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { AppSettings } from '../../settings/app_settings';
 import { appVersion } from '../../settings/config';
@@ -27,7 +27,11 @@ export class SessionCheck {
   private pendingTimers = 0;
   private finished = false;
 
-  constructor(private readonly endLoading: () => void) {
+  /** `requested`: the address a web visitor typed; opened only where the check would lead. */
+  constructor(
+    private readonly endLoading: () => void,
+    private readonly requested: string | null = null,
+  ) {
     SessionCheck.cancelAll();
     running.add(this);
   }
@@ -132,16 +136,10 @@ export class SessionCheck {
 
     if (this.navigated) return;
     if (accountType === 5) {
-      this.after(openAfterMs, () => replaceAllNamed('/partner-home'));
+      this.after(openAfterMs, () => openStartDestination('partner', this.requested));
       return;
     }
     await new DatabaseHelper().createDatabases();
-    this.after(openAfterMs, () =>
-      replaceAll(
-        'IndexPage',
-        { selectedIndex: 0, second: 0, bookTabIndex: 0 },
-        { transition: 'none' },
-      ),
-    );
+    this.after(openAfterMs, () => openStartDestination('shell', this.requested));
   }
 }

@@ -56,3 +56,34 @@ test('with the service down a stored session lands on the no-internet page', asy
   await page.getByTestId('offline.try_again').click();
   await expect(page.getByTestId('page.IndexPage')).toBeVisible();
 });
+
+test('after "Try Again!" a late failure of the first check leaves the page the new check opened', async ({
+  page,
+  standIn,
+}) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  // The first splash's two learner reads (its check and its prefetch) hang past the retry, then
+  // fail; the retried check gets the real learner.
+  await standIn.script({
+    method: 'GET',
+    path: '/api/auth/me',
+    delayMs: 8_000,
+    status: 500,
+    body: { message: 'Server Error' },
+    times: 2,
+  });
+  const staleCheckFailed = page.waitForResponse(
+    (response) => response.url().includes('/api/auth/me?version=') && response.status() === 500,
+    { timeout: 20_000 },
+  );
+  await page.goto('/');
+  await page.getByTestId('splash.try_again').click();
+  await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+
+  await staleCheckFailed;
+  // Time for the stale check to act on its failure, were it still allowed to.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('offline')).toHaveCount(0);
+  await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,6 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
-import { navigationRef, pop, pushForResult, pushNamed, replaceAllNamed } from './navigation';
+import {
+  linking,
+  navigationRef,
+  openStartDestination,
+  pop,
+  pushForResult,
+  pushNamed,
+  replaceAllNamed,
+  requestedAddressParam,
+  type StartDestination,
+} from './navigation';
 
 describe('pages opened by name', () => {
   test.each([
@@ -58,5 +68,47 @@ describe('results of pushed pages', () => {
     });
     act(() => replaceAllNamed('/'));
     await expect(reset).resolves.toBeUndefined();
+  });
+});
+
+describe('typed addresses on the web', () => {
+  test.each([
+    ['/', 'LoginNew', null],
+    ['/home', 'LoginNew', '/home'],
+    ['/home?tab=1#top', 'LoginNew', '/home'],
+    ['/partner-home', 'LoginNew', '/partner-home'],
+    ['/settings', 'LoginNew', '/settings'],
+    ['/new-settings', 'LoginNew', '/new-settings'],
+    ['/learning-language', 'LoginNew', '/learning-language'],
+    ['/xyz', 'NotFound', null],
+    ['/shared', 'NotFound', null],
+    ['/home/', 'NotFound', null],
+  ])('%s opens %s, asking for %s', (path, screen, requested) => {
+    const route = linking.getStateFromPath?.(path, undefined)?.routes[0];
+    expect(route?.name).toBe(screen);
+    const params = (route?.params ?? {}) as Record<string, unknown>;
+    expect(params[requestedAddressParam] ?? null).toBe(requested);
+    // The start screen shows "/" while it checks; a page not found keeps what was typed.
+    expect(linking.getPathFromState?.({ routes: [route!] }, undefined)).toBe(
+      screen === 'NotFound' ? path : '/',
+    );
+  });
+
+  test.each<[StartDestination, string | null, string]>([
+    ['shell', null, 'IndexPage'],
+    ['shell', '/home', 'IndexPage'],
+    ['shell', '/settings', 'NewSettingsPage'],
+    ['shell', '/new-settings', 'NewSettingsPage'],
+    ['shell', '/learning-language', 'NativeLanguageIndex'],
+    ['shell', '/partner-home', 'IndexPage'],
+    ['partner', null, 'PartnerAppIndex'],
+    ['partner', '/partner-home', 'PartnerAppIndex'],
+    ['partner', '/home', 'PartnerAppIndex'],
+    ['partner', '/settings', 'PartnerAppIndex'],
+    ['partner', '/learning-language', 'PartnerAppIndex'],
+  ])('the check ending at the %s with %s asked for opens %s', async (end, requested, screen) => {
+    renderApp({ routes: ['/'] });
+    await act(async () => openStartDestination(end, requested));
+    expect(stackScreens()).toEqual([screen]);
   });
 });

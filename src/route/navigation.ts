@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { homeParams } from './index_page_params';
 import { RouteGenerator, routeNameParam, type PageRoute, type Transition } from './route_generator';
 import type { RootStackParamList, ScreenName, ScreenParams } from './screens';
 
@@ -131,6 +132,39 @@ export function screenOptionsFor(params: ScreenParams): {
   };
 }
 
+/** The start screen's param: the address a web visitor typed, to open once the check allows it. */
+export const requestedAddressParam = '__requestedAddress';
+
+/** Where the start-up check lets a session in: the tab shell, or the partner mode. */
+export type StartDestination = 'shell' | 'partner';
+
+// The addresses past the start screen, each with the end of the start-up check that it needs.
+const destinationNeeded: Partial<Record<string, StartDestination>> = {
+  '/home': 'shell',
+  '/learning-language': 'shell',
+  '/settings': 'shell',
+  '/new-settings': 'shell',
+  '/partner-home': 'partner',
+};
+
+/**
+ * Opens where the start-up check let the session in; the address the visitor asked for instead,
+ * when it belongs to that same end.
+ */
+export function openStartDestination(
+  destination: StartDestination,
+  requested: string | null = null,
+): void {
+  // "/home" is where the shell opens anyway, as the check itself opens it.
+  if (requested !== null && requested !== '/home' && destinationNeeded[requested] === destination) {
+    replaceAllNamed(requested);
+  } else if (destination === 'partner') {
+    replaceAllNamed('/partner-home');
+  } else {
+    replaceAll('IndexPage', homeParams, { transition: 'none' });
+  }
+}
+
 function nameOf(route: { name: string; params?: object }): string | null {
   const name = (route.params as ScreenParams)?.[routeNameParam];
   if (typeof name === 'string') return name.startsWith('/') ? name : null;
@@ -139,14 +173,21 @@ function nameOf(route: { name: string; params?: object }): string | null {
 
 /**
  * On the web the address is the route name: "/xyz" opens the "Not Found" page, and a page opened
- * without a name keeps the address of the named page below it.
+ * without a name keeps the address of the named page below it. An address behind the session
+ * (the shell, the partner mode, the settings, the first-run language choice) opens the start
+ * screen, whose check decides whether that address is where the session may go.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath(path) {
-    const name = path.split(/[?#]/)[0] || '/';
-    const route = RouteGenerator.routeGenerator(name.startsWith('/') ? name : '/' + name);
-    return { routes: [{ name: route.screen, params: route.params }] } as PartialState<
+    const typed = path.split(/[?#]/)[0] || '/';
+    const name = typed.startsWith('/') ? typed : '/' + typed;
+    const behindSession = destinationNeeded[name] !== undefined;
+    const route = RouteGenerator.routeGenerator(behindSession ? '/' : name);
+    const params = behindSession
+      ? { ...route.params, [requestedAddressParam]: name }
+      : route.params;
+    return { routes: [{ name: route.screen, params }] } as PartialState<
       NavigationState<RootStackParamList>
     >;
   },

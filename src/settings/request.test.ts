@@ -9,7 +9,7 @@ import {
   request,
   type ErrorTextSource,
 } from './request';
-import { SecureStorage } from './secure_storage';
+import { SecureStorage, onTokenChange } from './secure_storage';
 
 const standIn = setupStandIn();
 
@@ -169,9 +169,14 @@ describe('refreshToken', () => {
   test('a 201 with a new token replaces the stored one, and the old one stops working', async () => {
     const old = standIn().seedToken('learner');
     await SecureStorage.setString(old);
+    const changes: (string | null)[] = [];
+    const stop = onTokenChange((token) => changes.push(token));
     expect(await refreshToken()).toBe(true);
+    stop();
     const fresh = await SecureStorage.getString();
     expect(fresh).not.toBe(old);
+    // Written over the old one: no moment without a token for a request to go out with.
+    expect(changes).toEqual([fresh]);
     expect(memorySecureStore.values.get('token')).toBe(fresh);
     expect(standIn().requests({ path: '/api/auth/refresh' })[0].headers.authorization).toBe(
       `Bearer ${old}`,

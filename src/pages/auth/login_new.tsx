@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { LevelsState } from '../../providers/levels/levels_state';
 import { SectionSettingsState, SectionState } from '../../providers/settings/section_state';
 import { UserState } from '../../providers/user/user_state';
+import { requestedAddressParam } from '../../route/navigation';
 import { UserService } from '../../services/user_service';
 import { debugLog } from '../../settings/log';
 import { MainBackgroundWallpaperLoading } from '../../widgets/loading_placeholders';
@@ -37,12 +39,14 @@ export function LoginNew(): React.JSX.Element {
   const [picture] = useState(generateRandomNumber);
   const [loading, setLoading] = useState(true);
   const [firstRun, setFirstRun] = useState(true);
+  const asked = (useRoute().params as Record<string, unknown> | undefined)?.[requestedAddressParam];
+  const [requested] = useState(typeof asked === 'string' ? asked : null);
 
   useEffect(() => {
     let mounted = true;
     const check = new SessionCheck(() => {
       if (mounted) setLoading(false);
-    });
+    }, requested);
     check.run().catch((error: unknown) => debugLog('Session check stopped', error));
     void new UserService().getIPAddress();
     preferences
@@ -56,7 +60,7 @@ export function LoginNew(): React.JSX.Element {
       mounted = false;
       check.screenDisposed();
     };
-  }, []);
+  }, [requested]);
 
   return (
     <View style={styles.page} testID="page.LoginNew">

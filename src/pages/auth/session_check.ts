@@ -1,5 +1,5 @@
 import { dataOf, integer, parseRecord } from '../../models/record';
-import { replaceAll, replaceAllNamed } from '../../route/navigation';
+import { openStartDestination, replaceAll } from '../../route/navigation';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { AppSettings } from '../../settings/app_settings';
 import { appVersion } from '../../settings/config';
@@ -16,7 +16,8 @@ const running = new Set<SessionCheck>();
 /**
  * The start screen's check of the stored session. It outlives the screen once it has navigated
  * away (the device-blocked page is replaced by the offline page when the service is unreachable);
- * only ending the loading state belongs to the screen.
+ * only ending the loading state belongs to the screen. A newer start screen's check supersedes it:
+ * a request still pending from before a retry must not move the learner when it ends.
  */
 export class SessionCheck {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -26,7 +27,12 @@ export class SessionCheck {
   private pendingTimers = 0;
   private finished = false;
 
-  constructor(private readonly endLoading: () => void) {
+  /** `requested`: the address a web visitor typed; opened only where the check would lead. */
+  constructor(
+    private readonly endLoading: () => void,
+    private readonly requested: string | null = null,
+  ) {
+    SessionCheck.cancelAll();
     running.add(this);
   }
 
@@ -111,6 +117,7 @@ export class SessionCheck {
       this.navigate(() => replaceAll('NotInternetConnection'));
       return;
     }
+    if (this.cancelled) return;
 
     const learner = dataOf(body) as Record<string, unknown> | undefined;
     const accountType = parseRecord('account_type', integer, learner?.account_type);
@@ -129,16 +136,10 @@ export class SessionCheck {
 
     if (this.navigated) return;
     if (accountType === 5) {
-      this.after(openAfterMs, () => replaceAllNamed('/partner-home'));
+      this.after(openAfterMs, () => openStartDestination('partner', this.requested));
       return;
     }
     await new DatabaseHelper().createDatabases();
-    this.after(openAfterMs, () =>
-      replaceAll(
-        'IndexPage',
-        { selectedIndex: 0, second: 0, bookTabIndex: 0 },
-        { transition: 'none' },
-      ),
-    );
+    this.after(openAfterMs, () => openStartDestination('shell', this.requested));
   }
 }

@@ -52,13 +52,17 @@ describe('loading the switches', () => {
     expect(controlSectionStatus('google_sign_in_button')).toBe(true);
   });
 
-  test('a failed sections read keeps the record and starts a token refresh', async () => {
+  test.each([
+    ['a server error', { status: 500, body: {} }, 0],
+    ['no connection', { drop: true }, 0],
+    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, 1],
+  ])('a failed sections read (%s) keeps the record; only a 401 refreshes', async (_n, reply, n) => {
     await SectionState.getSections();
-    standIn().script({ method: 'GET', path: '/api/v2/app-sections', status: 500, body: {} });
+    standIn().script({ method: 'GET', path: '/api/v2/app-sections', ...reply });
     await SectionState.getSections();
     await settle();
     expect(SectionState.section).not.toBeNull();
-    expect(standIn().requests({ path: '/api/auth/refresh' })).toHaveLength(1);
+    expect(standIn().requests({ path: '/api/auth/refresh' })).toHaveLength(n);
   });
 
   test('the sections record sent as a list reaches the caller', async () => {

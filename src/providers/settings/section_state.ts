@@ -2,7 +2,7 @@ import { dataOf } from '../../models/record';
 import { SectionModel } from '../../models/settings/section_model';
 import { SectionSettingsModel } from '../../models/settings/section_settings_model';
 import { debugLog } from '../../settings/log';
-import { refreshToken } from '../../settings/refresh_token';
+import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
 import { RequestError, request } from '../../settings/request';
 import { ListState } from '../list_state';
 
@@ -12,7 +12,7 @@ class SectionStateClass extends ListState<SectionModel> {
     return this.items[0] ?? null;
   }
 
-  /** Public: no token. A request error starts a token refresh and keeps what was loaded. */
+  /** Public: no token. A request error keeps what was loaded; a 401 starts a token refresh. */
   getSections(): Promise<void> {
     return this.load(async () => {
       let body: unknown;
@@ -24,7 +24,9 @@ class SectionStateClass extends ListState<SectionModel> {
         }));
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
-        refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
+        if (wantsRefresh(error)) {
+          refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
+        }
         return null;
       }
       return [SectionModel.fromMap(dataOf(body))];

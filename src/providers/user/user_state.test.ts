@@ -49,14 +49,42 @@ describe('UserState.getUser', () => {
     expect(UserState.user?.hasBan).toBeUndefined();
   });
 
-  test('a request error changes nothing and starts one token refresh', async () => {
+  // A new token can help only a refused one; the service retires the old token as it answers,
+  // so a refresh whose answer is lost would end the session.
+  test.each([
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+    ['a refusal of another kind', { status: 403, body: { message: 'Forbidden' } }],
+    ['no connection', { drop: true }],
+  ])('%s keeps the learner and the token, and refreshes nothing', async (_name, reply) => {
     await signIn();
+    const token = await SecureStorage.getString();
     await UserState.getUser();
-    standIn().script({ method: 'GET', path: '/api/auth/me', drop: true });
+    standIn().script({ method: 'GET', path: '/api/auth/me', ...reply });
     await UserState.getUser();
     await settle();
     expect(UserState.user?.id).toBe(1);
-    expect(standIn().requests({ path: '/api/auth/refresh' })).toHaveLength(1);
+    expect(standIn().requests({ path: '/api/auth/refresh' })).toHaveLength(0);
+    expect(await SecureStorage.getString()).toBe(token);
+  });
+
+  test('a 401 keeps the learner and trades the token for a new one', async () => {
+    await signIn();
+    const token = await SecureStorage.getString();
+    await UserState.getUser();
+    standIn().script({
+      method: 'GET',
+      path: '/api/auth/me',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await UserState.getUser();
+    await settle();
+    expect(UserState.user?.id).toBe(1);
+    const refreshes = standIn().requests({ path: '/api/auth/refresh' });
+    expect(refreshes.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(await SecureStorage.getString()).not.toBe(token);
+    await UserState.getUser();
+    expect(UserState.user?.id).toBe(1);
   });
 
   test('a body that is not an object, or an empty one, reaches the caller', async () => {

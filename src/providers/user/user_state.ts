@@ -1,7 +1,7 @@
 import { dataOf } from '../../models/record';
 import { UserModel } from '../../models/user/user_model';
 import { debugLog } from '../../settings/log';
-import { refreshToken } from '../../settings/refresh_token';
+import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
 import { RequestError, request } from '../../settings/request';
 import { ListState } from '../list_state';
 
@@ -24,7 +24,9 @@ class UserStateClass extends ListState<UserModel> {
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
         // The token may only have expired; the next load will carry the new one.
-        refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
+        if (wantsRefresh(error)) {
+          refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
+        }
         return null;
       }
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {

@@ -126,13 +126,14 @@ describe('sending', () => {
     expect(opened.service.sendMessage('never')).toBe(true);
     opened.service.disconnect();
     expect(opened.service.sendMessage('after the end')).toBe(false);
-    // Another learner's chat makes a full round trip: a held frame would have shown by then.
+    // A chat on another topic makes a full round trip: a held frame would have shown by then.
     const other = chat({ topic: 'other' });
     await connected(other);
     await until(() => joined() === 0, 'the socket to close');
     expect(sent()).toEqual([]);
   });
 });
+
 describe('outgoing frames', () => {
   const table: [string, (service: MessengerWebSocketService) => void, object][] = [
     [

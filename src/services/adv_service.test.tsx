@@ -4,7 +4,8 @@ import type { AdvReply } from '../../server/types';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import { memoryLinks } from '../platform/links.memory';
-import { durationParam, navigationRef, transitionParam } from '../route/navigation';
+import { endSession } from '../providers/session_end';
+import { durationParam, navigationRef, replaceAll, transitionParam } from '../route/navigation';
 import type { ScreenParams } from '../route/screens';
 import * as log from '../settings/log';
 import { SecureStorage } from '../settings/secure_storage';
@@ -161,5 +162,57 @@ describe('the picture page', () => {
     await network();
     expect(stackScreens()).toEqual(['NotFound']);
     expect(memoryLinks.opened).toEqual([]);
+  });
+});
+
+describe('an ad outlives neither its page nor the session', () => {
+  const endings: [string, () => void][] = [
+    ['the home page goes', () => replaceAll('NotFound', {})],
+    ['the session ends', () => endSession()],
+  ];
+
+  /** The home tab, which asks for its ad after a second. */
+  async function openHome(): Promise<void> {
+    standIn().setAdv(home, shown({ has_link: 0, adv_link: '' }));
+    renderApp({ routes: ['/home'] });
+    await screen.findByTestId('page.NewHomePage');
+  }
+
+  test('the home tab asks for its ad a second after it opens', async () => {
+    await openHome();
+    await advance(1000);
+    await until(() => stackScreens().includes('FullScreenImagePage'));
+    expect(asked()).toEqual([{ section: home }]);
+  });
+
+  test.each(endings)('%s before the second is up: nothing is asked', async (_case, end) => {
+    await openHome();
+    await advance(500);
+    await act(async () => end());
+    await advance(1000);
+    await network();
+    expect(asked()).toEqual([]);
+    expect(stackScreens()).not.toContain('FullScreenImagePage');
+  });
+
+  test.each(endings)('%s while the answer is on its way: it opens nothing', async (_case, end) => {
+    const debugLog = jest.spyOn(log, 'debugLog');
+    const getAdv = jest.spyOn(AdvService.prototype, 'getAdv');
+    await openHome();
+    standIn().script({
+      method: 'POST',
+      path: advPath,
+      body: shown({ has_link: 0, adv_link: '' }),
+      delayMs: 200,
+    });
+    await advance(1000);
+    await until(() => asked().length === 1);
+    await act(async () => end());
+    await advance(200);
+    const answer = (await act(() => getAdv.mock.results[0].value)) as unknown;
+    expect(answer).toMatchObject({ code: 100 });
+    await network();
+    expect(stackScreens()).not.toContain('FullScreenImagePage');
+    expect(debugLog.mock.calls.some(([message]) => message === 'Ad failed')).toBe(false);
   });
 });

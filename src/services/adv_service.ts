@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { integer, member, parseRecord, text } from '../models/record';
 import { links } from '../platform/links';
+import { clearOnSessionEnd } from '../providers/session_end';
 import { pushPage } from '../route/navigation';
 import type { Transition } from '../route/route_generator';
 import { Config } from '../settings/config';
@@ -70,6 +71,16 @@ const advAnswerSchema = z.object({
 /** An ad to show, as `FullScreenImagePage` takes it. */
 export type AdvAnswer = z.output<typeof advAnswerSchema>;
 
+/** Drops one ad asked for: its wait is cleared, and an answer still on its way opens nothing. */
+export type DropAdv = () => void;
+
+// Ads asked for and not yet shown. None outlives the session: after a logout it would ask with
+// no token and open over another account's screens.
+const pendingAdvs = new Set<DropAdv>();
+clearOnSessionEnd(() => {
+  for (const drop of [...pendingAdvs]) drop();
+});
+
 /** The main service's full-screen ads. Made anew for each use. */
 export class AdvService {
   readonly endpoint: string;
@@ -80,22 +91,38 @@ export class AdvService {
 
   /**
    * Asks for the placement's ad after `delaySeconds` whole seconds and opens it over whatever
-   * screen is showing then. Returns at once; nobody waits, so every failure ends in the log.
+   * screen is showing then. Returns at once, with the routine that drops the ad: the asking page
+   * calls it when it goes, and the session end drops every ad still pending. Nobody waits, so
+   * every failure ends in the log.
    */
   callManualAdvService(
     delaySeconds: number,
     placement: string,
     { transition = 'slide_from_bottom' }: { transition?: Transition } = {},
-  ): void {
+  ): DropAdv {
     const delayMs = Math.max(0, Math.trunc(delaySeconds)) * 1000;
-    setTimeout(() => {
-      this.show(placement, transition).catch((error: unknown) => debugLog('Ad failed', error));
+    let dropped = false;
+    const drop: DropAdv = () => {
+      dropped = true;
+      clearTimeout(timer);
+      pendingAdvs.delete(drop);
+    };
+    const timer = setTimeout(() => {
+      this.show(placement, transition, () => dropped)
+        .catch((error: unknown) => debugLog('Ad failed', error))
+        .finally(() => pendingAdvs.delete(drop));
     }, delayMs);
+    pendingAdvs.add(drop);
+    return drop;
   }
 
-  private async show(placement: string, transition: Transition): Promise<void> {
+  private async show(
+    placement: string,
+    transition: Transition,
+    dropped: () => boolean,
+  ): Promise<void> {
     const answer = await this.getAdv(placement);
-    if (member(answer, 'code') !== advShowCode) return;
+    if (dropped() || member(answer, 'code') !== advShowCode) return;
     const { image, has_link, adv_link } = parseRecord('AdvAnswer', advAnswerSchema, answer);
     pushPage(
       'FullScreenImagePage',

@@ -23,7 +23,8 @@ export function NewHomePage(): React.JSX.Element {
   const hasNewMessage = hasNewMessageProvider.use();
   useEffect(() => {
     const { delaySeconds, section, transition } = AdvPlacements.home;
-    new AdvService().callManualAdvService(delaySeconds, section, { transition });
+    // The ad belongs to this page: it is dropped when the page goes.
+    return new AdvService().callManualAdvService(delaySeconds, section, { transition });
   }, []);
   return (
     <View style={styles.body} testID="page.NewHomePage">

@@ -77,21 +77,60 @@ describe('connecting', () => {
     await connected(opened);
     expect(standIn().chat.connections()).toEqual([{ userId: 2, topic: 'a b&c=d/é?' }]);
   });
+});
 
-  test('a send before connect, or while still connecting, does nothing', async () => {
+describe('sending', () => {
+  const sent = (): unknown[] =>
+    standIn()
+      .chat.received()
+      .map((entry) => entry.frame);
+
+  test('a send before the first connect answers that it was not sent', async () => {
     const opened = chat();
-    expect(() => opened.service.sendMessage('too early')).not.toThrow();
+    expect(opened.service.sendMessage('too early')).toBe(false);
+    await connected(opened);
+    expect(opened.service.sendMessage('now')).toBe(true);
+    await until(() => sent().length > 0, 'the frame');
+    expect(sent()).toEqual([{ type: 'message', content: 'now', replyMessageId: null }]);
+  });
+
+  test('frames sent while connecting go out in order once the channel opens', async () => {
+    const opened = chat();
     opened.service.connect();
-    expect(() => opened.service.sendMessage('still connecting')).not.toThrow();
-    await until(() => joined() === 1, 'the socket to join');
-    await ping(opened.records);
-    opened.service.sendMessage('now');
-    await until(() => standIn().chat.received().length > 0, 'the frame');
-    expect(
-      standIn()
-        .chat.received()
-        .map((entry) => entry.frame),
-    ).toEqual([{ type: 'message', content: 'now', replyMessageId: null }]);
+    expect(opened.service.sendMessage('one')).toBe(true);
+    expect(opened.service.sendPrivateMessage('two', 42)).toBe(true);
+    expect(opened.service.deleteMessage('31')).toBe(true);
+    await until(() => sent().length === 3, 'the held frames');
+    expect(opened.service.sendMessage('four')).toBe(true);
+    await until(() => sent().length === 4, 'the frame after them');
+    expect(sent()).toEqual([
+      { type: 'message', content: 'one', replyMessageId: null },
+      { type: 'private_message', receiver_id: '42', content: 'two' },
+      { type: 'delete', id: '31' },
+      { type: 'message', content: 'four', replyMessageId: null },
+    ]);
+  });
+
+  test('frames held while a fresh channel of the app-wide connection connects go out on it', async () => {
+    const opened = chat({ reconnectAfterDisconnect: true });
+    await connected(opened);
+    opened.service.disconnect();
+    expect(opened.service.sendMessage('across')).toBe(true);
+    await until(() => sent().length === 1, 'the held frame');
+    expect(sent()).toEqual([{ type: 'message', content: 'across', replyMessageId: null }]);
+  });
+
+  test("frames held by a page's connection go nowhere once it is disconnected", async () => {
+    const opened = chat();
+    opened.service.connect();
+    expect(opened.service.sendMessage('never')).toBe(true);
+    opened.service.disconnect();
+    expect(opened.service.sendMessage('after the end')).toBe(false);
+    // A chat on another topic makes a full round trip: a held frame would have shown by then.
+    const other = chat({ topic: 'other' });
+    await connected(other);
+    await until(() => joined() === 0, 'the socket to close');
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -269,7 +308,7 @@ describe('incoming frames', () => {
 });
 
 describe('ends of the stream', () => {
-  test('after the server closes the socket a new one opens at once, feeding the current callback', async () => {
+  test('after the server closes the socket a new one opens to the same address, feeding the current callback', async () => {
     const opened = chat();
     await connected(opened);
     const later: MessengerMessageModel[] = [];
@@ -308,7 +347,7 @@ describe('ends of the stream', () => {
     // Frames the server sends while the socket closes reach no callback.
     standIn().chat.send({ ...wire, type: 'message' });
     await until(() => joined() === 0, 'the socket to close');
-    opened.service.sendMessage('after the end');
+    expect(opened.service.sendMessage('after the end')).toBe(false);
     opened.service.connect();
     // Another learner's chat makes a full round trip: a reconnect would have shown by then.
     const other = chat({ topic: 'other' });
@@ -361,21 +400,27 @@ describe('pacing of reconnects', () => {
     delete process.env.QUENDRA_TEST_LOG;
   });
 
-  test('a refused token is retried once at once, then with doubling waits up to 30 s', async () => {
+  const backOff = [500, 1000, 2000, 4000, 8000, 16000, 30000, 30000];
+
+  /** No new channel one tick before `gap` is up, one at `gap`; then waits for it to end. */
+  async function retriedAfter(gap: number): Promise<void> {
+    jest.advanceTimersByTime(gap - 1);
+    expect(attempts).toBe(ends);
+    jest.advanceTimersByTime(1);
+    expect(attempts).toBe(ends + 1);
+  }
+
+  test('a refused token is retried with doubling waits from 0.5 s up to 30 s', async () => {
     // The log is on for this test: no line of it may carry the token.
     process.env.QUENDRA_TEST_LOG = '1';
     const logged = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const token = 'not-a-token-e1f2';
     const opened = chat({ token });
     opened.service.connect();
-    await until(() => ends === 2, 'the first retry to fail');
-    expect(attempts).toBe(2);
+    await until(() => ends === 1, 'the first attempt to fail');
 
-    for (const gap of [500, 1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
-      jest.advanceTimersByTime(gap - 1);
-      expect(attempts).toBe(ends);
-      jest.advanceTimersByTime(1);
-      expect(attempts).toBe(ends + 1);
+    for (const gap of backOff) {
+      await retriedAfter(gap);
       await until(() => ends === attempts, 'the retry to fail');
     }
 
@@ -390,51 +435,110 @@ describe('pacing of reconnects', () => {
     logged.mockRestore();
   });
 
+  test('a service that sends a frame and closes each socket at once is retried with the same waits', async () => {
+    const opened = chat();
+    opened.service.connect();
+    for (const gap of [...backOff.slice(0, 5), 0]) {
+      await until(() => joined() === 1, 'the socket to join');
+      await ping(opened.records);
+      standIn().chat.drop();
+      await until(() => ends === attempts, 'the end');
+      if (gap > 0) await retriedAfter(gap);
+    }
+    expect(attempts).toBe(6);
+  });
+
+  test('a send between retries answers that it was not sent, and is not sent later', async () => {
+    standIn().setUnreachable(true);
+    const opened = chat();
+    opened.service.connect();
+    await until(() => ends === 1, 'the first attempt to fail');
+    expect(opened.service.sendMessage('between')).toBe(false);
+    standIn().setUnreachable(false);
+    jest.advanceTimersByTime(500);
+    await until(() => joined() === 1, 'the service to come back');
+    await ping(opened.records);
+    expect(opened.service.sendMessage('now')).toBe(true);
+    await until(() => standIn().chat.received().length === 1, 'the frame');
+    expect(standIn().chat.received()[0].frame).toMatchObject({ content: 'now' });
+  });
+
+  test('frames held by a channel whose handshake failed go out on the next one', async () => {
+    standIn().setUnreachable(true);
+    const opened = chat();
+    opened.service.connect();
+    expect(opened.service.sendMessage('held')).toBe(true);
+    await until(() => ends === 1, 'the first attempt to fail');
+    standIn().setUnreachable(false);
+    jest.advanceTimersByTime(500);
+    await until(() => standIn().chat.received().length === 1, 'the held frame');
+    expect(standIn().chat.received()[0].frame).toMatchObject({ content: 'held' });
+  });
+
   /** Three refused attempts in a row, then the service back: the fourth channel opens. */
   async function backAfterThreeFailures(): Promise<Chat> {
     standIn().setUnreachable(true);
     const opened = chat();
     opened.service.connect();
-    await until(() => ends === 2, 'the first retry to fail');
+    await until(() => ends === 1, 'the first attempt to fail');
     jest.advanceTimersByTime(500);
+    await until(() => ends === 2, 'the first retry to fail');
+    jest.advanceTimersByTime(1000);
     await until(() => ends === 3, 'the second retry to fail');
     standIn().setUnreachable(false);
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(2000);
     await until(() => joined() === 1, 'the service to come back');
     return opened;
   }
 
   /** Open on the client's side too, without the server sending it a frame. */
   async function clientOpen(opened: Chat): Promise<void> {
-    await until(() => {
-      opened.service.sendMessage('probe');
-      return standIn().chat.received().length > 0;
-    }, 'the client to open');
+    opened.service.sendMessage('probe');
+    await until(() => standIn().chat.received().length > 0, 'the client to open');
   }
 
-  test('a connection that delivered a frame reconnects at once when it ends', async () => {
-    const opened = await backAfterThreeFailures();
-    await ping(opened.records);
-    standIn().chat.drop();
-    await until(() => joined() === 1, 'the reconnect');
-    expect(attempts).toBe(5);
-  });
-
   test.each([
-    ['ended at once, without a frame, waits its turn', 0, 2000],
-    ['open for 10 s reconnects at once', 10_000, 0],
-  ])('a connection %s', async (_case, openFor, wait) => {
+    ['ended at once, without a frame, waits its turn', 0, false, 4000],
+    ['that delivered a frame and ended at once waits its turn', 0, true, 4000],
+    ['ended after 9.9 s waits its turn', 9_900, true, 4000],
+    ['open for 10 s reconnects at once, and the waits start over', 10_000, false, 0],
+  ])('a connection %s', async (_case, openFor, withFrame, wait) => {
     const opened = await backAfterThreeFailures();
     await clientOpen(opened);
+    if (withFrame) await ping(opened.records);
     jest.advanceTimersByTime(openFor);
     standIn().chat.drop();
     await until(() => ends === 4, 'the end');
-    if (wait > 0) {
-      jest.advanceTimersByTime(wait - 1);
-      expect(attempts).toBe(4);
-      jest.advanceTimersByTime(1);
-    }
+    if (wait > 0) await retriedAfter(wait);
     expect(attempts).toBe(5);
     await until(() => joined() === 1, 'the reconnect');
+    if (wait > 0) return;
+    // Lived: the next early end starts the waits from the first again.
+    standIn().chat.drop();
+    await until(() => ends === 5, 'the second end');
+    await retriedAfter(500);
+  });
+
+  test('the owner reopening the app-wide connection does not reset the waits', async () => {
+    standIn().setUnreachable(true);
+    const opened = chat({ reconnectAfterDisconnect: true });
+    opened.service.connect();
+    await until(() => ends === 1, 'the first attempt to fail');
+    // Between retries there is nothing to reopen: the pending retry stands.
+    opened.service.disconnect();
+    expect(attempts).toBe(1);
+    await retriedAfter(500);
+    await until(() => ends === 2, 'the retry to fail');
+    standIn().setUnreachable(false);
+    await retriedAfter(1000);
+    await until(() => joined() === 1, 'the service to come back');
+    opened.service.disconnect();
+    expect(attempts).toBe(4);
+    // The server logs frames of sockets it holds only: the fresh one has joined once this arrives.
+    expect(opened.service.sendMessage('probe')).toBe(true);
+    await until(() => ends === 3 && standIn().chat.received().length === 1, 'the fresh channel');
+    standIn().chat.drop();
+    await until(() => ends === 4, 'the end');
+    await retriedAfter(2000);
   });
 });

@@ -33,12 +33,12 @@ const blockNotices: Record<string, string> = {
   user_unblocked: 'You have been unblocked by the user.',
 };
 
-// Pacing of reconnects after connections that failed or ended before proving themselves: the
-// first goes at once, then the wait doubles up to the cap. A connection that stayed open this
-// long, or delivered a frame, counts as healthy and resets the pacing.
+// Pacing of reconnects: a connection counts as lived once it stayed open this long. Every end
+// before that, a refused handshake too, waits before the next attempt, from the first wait doubling
+// up to the cap; frames do not count, since a failing service may well send one before it closes.
 const firstRetryDelayMs = 500;
 const maxRetryDelayMs = 30_000;
-const healthyAfterMs = 10_000;
+const livedAfterMs = 10_000;
 
 type Frame = Record<string, unknown>;
 
@@ -74,10 +74,14 @@ export class MessengerWebSocketService {
   private channel: WebSocket | null = null;
   private stopped = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Ends in a row of connections that never proved healthy. */
+  /** Ends in a row of connections that did not live. */
   private failures = 0;
   private openedAt: number | null = null;
-  private gotFrame = false;
+  /**
+   * Frames sent while a channel was still connecting, in order. They go out when a channel opens:
+   * the next one, should this handshake fail, so that a frame taken is never lost silently.
+   */
+  private held: string[] = [];
   /** Bumped for each channel opened or let go: handlers of an older channel stay silent. */
   private generation = 0;
 
@@ -107,53 +111,78 @@ export class MessengerWebSocketService {
       this.stop();
       return;
     }
+    // The owner's own close is no failure: the fresh channel opens at once. Between retries
+    // there is nothing to close, and the pending retry stands.
     if (this.stopped || !this.isLive()) return;
-    // The owner's own close is no failure: the fresh channel opens at once.
-    this.failures = 0;
     this.connect();
   }
 
+  /** Ends the connection for good: no reconnect, no frame to the callback, held frames dropped. */
   stop(): void {
     this.stopped = true;
+    this.held = [];
     this.clearRetry();
     this.retire();
   }
 
-  sendMessage(content: string, replyMessageId?: string | null): void {
-    this.send({ type: 'message', content, replyMessageId: replyMessageId ?? null });
+  // Each send answers whether the frame went out or waits for the connecting channel; false
+  // when there is no channel to take it (before connect, between retries, after the end), so
+  // that the page can keep the text and say so.
+
+  sendMessage(content: string, replyMessageId?: string | null): boolean {
+    return this.send({ type: 'message', content, replyMessageId: replyMessageId ?? null });
   }
 
-  sendPrivateMessage(content: string, receiverId: number): void {
-    this.send({ type: 'private_message', receiver_id: String(receiverId), content });
+  sendPrivateMessage(content: string, receiverId: number): boolean {
+    return this.send({ type: 'private_message', receiver_id: String(receiverId), content });
   }
 
-  sendLikeUnlikeMessage(specialId: string, like: boolean): void {
-    this.send({ type: 'message_like', messageId: specialId, action: like ? 'like' : 'unlike' });
+  sendLikeUnlikeMessage(specialId: string, like: boolean): boolean {
+    return this.send({
+      type: 'message_like',
+      messageId: specialId,
+      action: like ? 'like' : 'unlike',
+    });
   }
 
-  sendQuizAnswer(specialId: string, answer: string): void {
-    this.send({ type: 'quiz_answer', message_id: specialId, answer });
+  sendQuizAnswer(specialId: string, answer: string): boolean {
+    return this.send({ type: 'quiz_answer', message_id: specialId, answer });
   }
 
-  deleteMessage(id: string, options: { type?: string } = {}): void {
+  deleteMessage(id: string, options: { type?: string } = {}): boolean {
     const frame = { type: options.type ?? 'delete', id };
-    if (this.send(frame)) debugLog(`deleteMessage: ${JSON.stringify(frame)}`);
+    const sent = this.send(frame);
+    if (sent) debugLog(`deleteMessage: ${JSON.stringify(frame)}`);
+    return sent;
   }
 
-  blockUser(userId: number): void {
-    this.send({ type: 'block_user', payload: { blocked_id: String(userId) } });
+  blockUser(userId: number): boolean {
+    return this.send({ type: 'block_user', payload: { blocked_id: String(userId) } });
   }
 
-  unblockUser(userId: number): void {
-    this.send({ type: 'unblock_user', payload: { blocked_id: String(userId) } });
+  unblockUser(userId: number): boolean {
+    return this.send({ type: 'unblock_user', payload: { blocked_id: String(userId) } });
   }
 
-  /** Sends on an open channel; without one (none yet, still connecting, closed) does nothing. */
   private send(frame: Frame): boolean {
     const channel = this.channel;
-    if (this.stopped || channel === null || channel.readyState !== WebSocket.OPEN) return false;
-    channel.send(JSON.stringify(frame));
-    return true;
+    if (this.stopped || channel === null) return false;
+    if (channel.readyState === WebSocket.OPEN) {
+      this.flush(channel);
+      channel.send(JSON.stringify(frame));
+      return true;
+    }
+    if (channel.readyState === WebSocket.CONNECTING) {
+      this.held.push(JSON.stringify(frame));
+      return true;
+    }
+    return false;
+  }
+
+  private flush(channel: WebSocket): void {
+    const held = this.held;
+    this.held = [];
+    for (const text of held) channel.send(text);
   }
 
   private isLive(): boolean {
@@ -171,7 +200,6 @@ export class MessengerWebSocketService {
   private open(): void {
     const generation = ++this.generation;
     this.openedAt = null;
-    this.gotFrame = false;
     let channel: WebSocket;
     try {
       channel = new WebSocket(this.address());
@@ -179,13 +207,15 @@ export class MessengerWebSocketService {
       // The address itself was refused; the error would name it.
       debugLog('WebSocket Error: the address was refused');
       this.failures += 1;
-      this.retryIn(Math.max(firstRetryDelayMs, this.retryDelay()));
+      this.retryIn(this.retryDelay());
       return;
     }
     this.channel = channel;
     const current = (): boolean => !this.stopped && this.generation === generation;
     channel.addEventListener('open', () => {
-      if (current()) this.openedAt = Date.now();
+      if (!current()) return;
+      this.openedAt = Date.now();
+      this.flush(channel);
     });
     channel.addEventListener('message', (event: MessageEvent) => {
       if (current()) this.receive(event.data);
@@ -202,7 +232,6 @@ export class MessengerWebSocketService {
   }
 
   private receive(data: unknown): void {
-    this.gotFrame = true;
     if (typeof data !== 'string') {
       debugLog('WebSocket frame dropped: not a text frame');
       return;
@@ -225,23 +254,20 @@ export class MessengerWebSocketService {
 
   /** The stream of the current channel ended, for whatever reason. */
   private ended(code: number): void {
-    const healthy =
-      this.gotFrame || (this.openedAt !== null && Date.now() - this.openedAt >= healthyAfterMs);
-    if (healthy) {
+    const lived = this.openedAt !== null && Date.now() - this.openedAt >= livedAfterMs;
+    if (lived) {
       this.failures = 0;
-    } else {
-      debugLog(`WebSocket closed early: ${code}`);
-      this.failures += 1;
+      this.open();
+      return;
     }
-    const delay = this.retryDelay();
-    if (delay === 0) this.open();
-    else this.retryIn(delay);
+    debugLog(`WebSocket closed early: ${code}`);
+    this.failures += 1;
+    this.retryIn(this.retryDelay());
   }
 
-  /** No wait after a healthy end or a first failure; then doubling waits up to the cap. */
+  /** The wait after the latest of `failures` ends in a row: doubling from the first, capped. */
   private retryDelay(): number {
-    if (this.failures <= 1) return 0;
-    return Math.min(firstRetryDelayMs * 2 ** (this.failures - 2), maxRetryDelayMs);
+    return Math.min(firstRetryDelayMs * 2 ** Math.max(0, this.failures - 1), maxRetryDelayMs);
   }
 
   private retryIn(delay: number): void {

@@ -81,12 +81,14 @@ test('a reload during the first-run language choice returns to that choice', asy
   await page.getByTestId('sign_up.email').fill('nigar@quendra.test');
   await page.getByTestId('sign_up.password').fill('nigar-pass');
   await page.getByTestId('sign_up.submit').click();
-  await page.getByTestId('learning_language.next').click();
-  await expect(page.getByTestId('page.NativeLanguageIndex')).toBeVisible();
+  // The first page of the choice shows the choice's address too.
+  await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();
   await expect(page).toHaveURL(/\/learning-language$/);
 
-  await page.reload();
-  await expect(page.getByTestId('page.NativeLanguageIndex')).toBeVisible();
-  await expect(page).toHaveURL(/\/learning-language$/);
-  await expect(page.getByTestId('page.IndexPage')).toHaveCount(0);
+  for (let reload = 0; reload < 2; reload++) {
+    await page.reload();
+    await expect(page.getByTestId('page.NativeLanguageIndex')).toBeVisible();
+    await expect(page).toHaveURL(/\/learning-language$/);
+    await expect(page.getByTestId('page.IndexPage')).toHaveCount(0);
+  }
 });

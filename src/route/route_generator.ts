@@ -57,9 +57,12 @@ function routeGenerator(name: string): PageRoute {
 }
 
 // The address a page of the table shows when it was opened by class name rather than by name.
+// Both pages of the first-run language choice show its one address, so a reload on either
+// returns to the choice rather than to the shell.
 const addressOfScreen: Partial<Record<ScreenName, string>> = {
   LoginNew: '/',
   IndexPage: '/home',
+  LearningLanguageIndex: '/learning-language',
   NativeLanguageIndex: '/learning-language',
   NewSettingsPage: '/settings',
   PartnerAppIndex: '/partner-home',

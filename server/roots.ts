@@ -12,6 +12,9 @@ export const serviceRoots = {
 /** The test control surface; never logged, scripted or made unreachable. */
 export const controlRoot = '/__standin';
 
+/** The header that carries the control key; every control route but the health check needs it. */
+export const controlKeyHeader = 'x-standin-key';
+
 const roots = Object.values(serviceRoots);
 
 function under(path: string, root: string): boolean {

@@ -7,6 +7,8 @@ export const serviceRoots = {
   stream: '/stream',
   socketIo: '/socket.io',
   outside: '/outside',
+  /** Pictures the services' records point at, such as the languages' flags. */
+  media: '/media',
 } as const;
 
 /** The test control surface; never logged, scripted or made unreachable. */

@@ -111,10 +111,11 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   });
   void app.register(fastifyWebsocket);
 
-  // SQLite's web worker needs a cross-origin isolated page.
+  // SQLite's web worker needs a cross-origin isolated page; "credentialless" keeps it isolated
+  // while outside pictures, which send no resource policy of their own, still load.
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
     return payload;
   });
 

@@ -321,7 +321,7 @@ describe('pages', () => {
   test('every response carries the cross-origin isolation headers', async () => {
     const reply = await call('/api/auth/open-app');
     expect(reply.headers.get('cross-origin-opener-policy')).toBe('same-origin');
-    expect(reply.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(reply.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
   });
 
   test('an unknown service route is a JSON 404', async () => {

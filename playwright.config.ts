@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
@@ -29,6 +30,10 @@ const signInSecrets = Object.fromEntries(
     ['STANDIN_GUEST_PASSWORD', 'EXPO_PUBLIC_GUEST_PASSWORD'],
   ].flatMap(([standIn, app]) => (process.env[app] ? [[standIn, process.env[app]]] : [])),
 );
+
+// The stand-in's control routes need this key. Made once per run here, where the stand-in is
+// started; the test workers inherit it from this process, and e2e/fixtures.ts sends it.
+process.env.STANDIN_CONTROL_KEY ||= randomBytes(24).toString('base64url');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -65,7 +70,12 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx server/main.ts',
     url: `${origin}/__standin/health`,
-    env: { PORT: String(port), HOST: '127.0.0.1', ...signInSecrets },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STANDIN_CONTROL_KEY: process.env.STANDIN_CONTROL_KEY,
+      ...signInSecrets,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

@@ -33,18 +33,13 @@ test('the bell opens the notifications, and a long press deletes one', async ({
 });
 
 test('the home tab shows its full-screen ad, whose cross closes it', async ({ page, standIn }) => {
-  await page.request.post('/__standin/state/adv', {
+  await standIn.setAdv('home_full_screen', {
+    code: 200,
     data: {
-      placement: 'home_full_screen',
-      reply: {
-        code: 200,
-        data: {
-          code: 100,
-          image: '/api/v2/adv/picture.png',
-          has_link: 1,
-          adv_link: 'https://quendra.test/offer',
-        },
-      },
+      code: 100,
+      image: '/api/v2/adv/picture.png',
+      has_link: 1,
+      adv_link: 'https://quendra.test/offer',
     },
   });
   await seedWebSession(page, await standIn.seedToken('learner'));

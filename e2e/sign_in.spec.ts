@@ -7,13 +7,6 @@ async function welcomePanel(page: Page): Promise<void> {
   await expect(page.getByTestId('welcome_panel')).toBeVisible();
 }
 
-async function setSection(page: Page, section: string, open: boolean): Promise<void> {
-  const reply = await page.request.post('/__standin/state/section-settings', {
-    data: { section, open },
-  });
-  expect(reply.ok()).toBe(true);
-}
-
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await welcomePanel(page);
   await page.getByTestId('welcome.login').click();
@@ -47,14 +40,15 @@ test('a wrong password shows the red bar and keeps the page', async ({ page }) =
 
 test('the guest link shows only while its switch is open, and signs in a guest', async ({
   page,
+  standIn,
 }) => {
-  await setSection(page, 'guest_login', false);
+  await standIn.setSectionOpen('guest_login', false);
   await welcomePanel(page);
   await expect(page.getByTestId('welcome.guest_loading')).toHaveCount(0);
   await expect(page.getByTestId('welcome.privacy_policy')).toBeVisible();
   await expect(page.getByTestId('welcome.guest_link')).toHaveCount(0);
 
-  await setSection(page, 'guest_login', true);
+  await standIn.setSectionOpen('guest_login', true);
   await page.reload();
   await page.getByTestId('welcome.guest_link').click();
   await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();

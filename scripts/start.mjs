@@ -5,6 +5,16 @@ import { buildWeb, projectRoot } from './build_web.mjs';
 import { withSignInSecrets } from './sign_in_secrets.mjs';
 
 const port = process.env.PORT ?? '8080';
+// The stand-in listens on the loopback address unless HOST says otherwise (server/main.ts).
+const host = process.env.HOST || '127.0.0.1';
+const localHost =
+  host === '0.0.0.0'
+    ? '127.0.0.1'
+    : host === '::'
+      ? '[::1]'
+      : host.includes(':')
+        ? `[${host}]`
+        : host;
 
 async function waitUntilUp(url, server) {
   for (let attempt = 0; attempt < 300 && server.exitCode === null; attempt += 1) {
@@ -36,6 +46,6 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }
 
-if (await waitUntilUp(`http://localhost:${port}/__standin/health`, server)) {
-  console.log(`\nQuendra is running at http://localhost:${port} (Ctrl+C stops it)`);
+if (await waitUntilUp(`http://${localHost}:${port}/__standin/health`, server)) {
+  console.log(`\nQuendra is running at http://${localHost}:${port} (Ctrl+C stops it)`);
 }

@@ -2,10 +2,12 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { chatHubOf } from './chat_hub';
 import type { StandInContext } from './context';
 import { Control, installControlHooks } from './control';
 import { seedTokenOf } from './fixtures/learners';
+import { redactorFor } from './redact';
 import { controlRoot, isControlPath, isServicePath, pathOf } from './roots';
 import { advBoardOf } from './routes/adv';
 import { controlRoutes } from './routes/control';
@@ -19,10 +21,25 @@ export type StandInOptions = {
   webRoot?: string | null;
   /** Fastify's request logging, for debugging the stand-in itself. */
   logger?: boolean;
+  /** What the control routes require in their key header; a random one when not given. */
+  controlKey?: string;
 };
 
-/** `state` is for tests in the same process: they may read it and flip its switches. */
-export type BuiltStandIn = { app: FastifyInstance; handle: StandInHandle; state: StandInState };
+/**
+ * `state` is for tests in the same process: they may read it and flip its switches.
+ * `controlKey` is what the HTTP control routes require (the handle itself needs none).
+ */
+export type BuiltStandIn = {
+  app: FastifyInstance;
+  handle: StandInHandle;
+  state: StandInState;
+  controlKey: string;
+};
+
+/** A fresh control key, made at each start unless one is given. */
+function newControlKey(): string {
+  return randomBytes(24).toString('base64url');
+}
 
 // Tests and the app send a JSON content type on bodiless POSTs; a real service takes those.
 function acceptJson(app: FastifyInstance): void {
@@ -49,7 +66,9 @@ function acceptJson(app: FastifyInstance): void {
 export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const state = new StandInState();
-  const control = new Control();
+  const controlKey = options.controlKey || newControlKey();
+  const redacted = redactorFor(controlKey);
+  const control = new Control(redacted);
   const context: StandInContext = { state, control };
   const chat = chatHubOf(state);
 
@@ -76,6 +95,7 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
       row.open_ios = row.open_android = open ? 1 : 0;
     },
     setAdv: (placement, reply) => advBoardOf(state).set(placement, reply),
+    redacted,
     chat: {
       send: (frame, filter) => chat.send(frame, filter),
       drop: (filter) => chat.drop(filter),
@@ -91,10 +111,11 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   });
   void app.register(fastifyWebsocket);
 
-  // SQLite's web worker needs a cross-origin isolated page.
+  // SQLite's web worker needs a cross-origin isolated page; "credentialless" keeps it isolated
+  // while outside pictures, which send no resource policy of their own, still load.
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
     return payload;
   });
 
@@ -119,7 +140,7 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   }
   void app.register(
     async (scope) => {
-      controlRoutes(scope, handle);
+      controlRoutes(scope, handle, controlKey);
     },
     { prefix: controlRoot },
   );
@@ -145,5 +166,5 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     return reply.status(404).send({ message: `No route ${request.method} ${path}.` });
   });
 
-  return { app, handle, state };
+  return { app, handle, state, controlKey };
 }

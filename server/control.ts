@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { redactRequest, type Redactor } from './redact';
 import { isServicePath, pathOf } from './roots';
 import type { RecordedFile, RecordedRequest, RequestFilter, ScriptedReply } from './types';
 
@@ -17,6 +18,8 @@ export class Control {
   private scripts: PendingScript[] = [];
   private log: RecordedRequest[] = [];
   unreachable = false;
+
+  constructor(private readonly redact: Redactor) {}
 
   clear(): void {
     this.scripts = [];
@@ -52,8 +55,9 @@ export class Control {
     return script;
   }
 
+  /** Keeps the request with its secrets redacted: the log is read over the control surface. */
   record(entry: RecordedRequest): void {
-    this.log.push(entry);
+    this.log.push(redactRequest(entry, this.redact));
   }
 
   requests(filter: RequestFilter = {}): RecordedRequest[] {

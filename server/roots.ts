@@ -7,10 +7,15 @@ export const serviceRoots = {
   stream: '/stream',
   socketIo: '/socket.io',
   outside: '/outside',
+  /** Pictures the services' records point at, such as the languages' flags. */
+  media: '/media',
 } as const;
 
 /** The test control surface; never logged, scripted or made unreachable. */
 export const controlRoot = '/__standin';
+
+/** The header that carries the control key; every control route but the health check needs it. */
+export const controlKeyHeader = 'x-standin-key';
 
 const roots = Object.values(serviceRoots);
 

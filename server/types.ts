@@ -70,7 +70,11 @@ export type ScriptedReply = {
 /** A file part of a multipart body, as the request log shows it. */
 export type RecordedFile = { filename: string; mimetype: string; size: number };
 
-/** One request a service received, as tests read it back. */
+/**
+ * One request a service received, as tests read it back. Secrets are redacted (see
+ * `StandInHandle.redacted`): password fields of the body, the `authorization` header's token
+ * ("Bearer null" is kept) and the values of token-bearing query keys, in `query` and `url`.
+ */
 export type RecordedRequest = {
   method: string;
   /** Path without query. */
@@ -131,5 +135,10 @@ export type StandInHandle = {
   setSectionOpen(section: string, open: boolean): void;
   /** What the ad route answers for one placement from now on; null answers nothing to show again. */
   setAdv(placement: string, reply: AdvReply | null): void;
+  /**
+   * How the request log shows this secret (a password, a bearer token, a token in a query): a
+   * fingerprint that matches only this value; '' stays ''.
+   */
+  redacted(secret: string): string;
   chat: ChatHandle;
 };

@@ -1,4 +1,4 @@
-import { setupStandIn } from './stand_in';
+import { setupStandIn, startStandIn } from './stand_in';
 
 const standIn = setupStandIn();
 
@@ -152,6 +152,63 @@ describe('request log', () => {
   });
 });
 
+describe('request log secrets', () => {
+  test('passwords, bearer tokens and token-bearing queries are kept only as fingerprints', async () => {
+    const token = standIn().seedToken('learner');
+    const form = new FormData();
+    form.append('email', 'leyla@quendra.test');
+    form.append('password', 'leyla-password');
+    form.append('version', '2.4.4');
+    await fetch(`${standIn().origin}/api/auth/login`, { method: 'POST', body: form });
+    await fetch(`${standIn().origin}/api/auth/open-app?token=${token}&from=test`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        profile: { name: 'Leyla', new_password: 'n3w-secret', password_confirmation: 'n3w-secret' },
+        password: '',
+      }),
+    });
+    await call('/api/auth/open-app', { headers: { Authorization: token } });
+
+    const log = standIn().requests();
+    for (const secret of ['leyla-password', 'n3w-secret', token]) {
+      expect(JSON.stringify(log)).not.toContain(secret);
+    }
+    const hidden = (secret: string): string => standIn().redacted(secret);
+    expect(log[0].body).toEqual({
+      email: 'leyla@quendra.test',
+      password: hidden('leyla-password'),
+      version: '2.4.4',
+    });
+    expect(log[1]).toMatchObject({
+      headers: expect.objectContaining({ authorization: `Bearer ${hidden(token)}` }),
+      query: { token: hidden(token), from: 'test' },
+      url: `/api/auth/open-app?token=${hidden(token)}&from=test`,
+      // An empty password is no secret: the log still shows that nothing was sent.
+      body: {
+        profile: {
+          name: 'Leyla',
+          new_password: hidden('n3w-secret'),
+          password_confirmation: hidden('n3w-secret'),
+        },
+        password: '',
+      },
+    });
+    expect(log[2].headers.authorization).toBe(hidden(token));
+    expect(hidden('leyla-password')).toMatch(/^redacted-[0-9a-f]{16}$/);
+    expect(hidden('leyla-password')).not.toBe(hidden('n3w-secret'));
+  });
+
+  test('the handlers still get the secrets themselves', async () => {
+    const form = new FormData();
+    form.append('email', 'leyla@quendra.test');
+    form.append('password', 'leyla-password');
+    form.append('version', '2.4.4');
+    const reply = await fetch(`${standIn().origin}/api/auth/login`, { method: 'POST', body: form });
+    expect(reply.status).toBe(200);
+  });
+});
+
 describe('unreachable switch', () => {
   test('drops every service request until switched back', async () => {
     standIn().setUnreachable(true);
@@ -164,11 +221,7 @@ describe('unreachable switch', () => {
 
 describe('HTTP control surface', () => {
   const control = (path: string, body?: unknown): Promise<Response> =>
-    fetch(`${standIn().origin}/__standin${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    standIn().control(path, { body });
 
   test('scripts, reads the log, issues tokens and resets, and is never logged itself', async () => {
     await control('/script', { method: 'POST', path: '/api/auth/close-app', status: 418 });
@@ -202,11 +255,73 @@ describe('HTTP control surface', () => {
   });
 });
 
+describe('control key', () => {
+  const withKey = (key: string | null, method: string, path: string, body?: unknown) =>
+    fetch(`${standIn().origin}/__standin${path}`, {
+      method,
+      headers: {
+        ...(key === null ? {} : { 'X-Standin-Key': key }),
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  const guarded: [string, string, unknown][] = [
+    ['POST', '/token', { kind: 'learner' }],
+    ['POST', '/token', { userId: 1 }],
+    ['POST', '/reset', {}],
+    ['POST', '/script', { method: 'POST', path: '/api/auth/open-app', status: 200 }],
+    ['POST', '/unreachable', { on: true }],
+    ['POST', '/clock', { at: 0 }],
+    ['POST', '/state/section-settings', { section: 'guest_login', open: false }],
+    ['POST', '/state/adv', { placement: 'home_full_screen', reply: null }],
+    ['POST', '/chat/send', { text: 'x' }],
+    ['POST', '/chat/drop', {}],
+    ['GET', '/requests', undefined],
+    ['DELETE', '/requests', undefined],
+    ['GET', '/chat/connections', undefined],
+    ['GET', '/chat/received', undefined],
+  ];
+
+  test.each(guarded)('%s %s without the key, or with a wrong one, is refused', async (...route) => {
+    const [method, path, body] = route;
+    for (const key of [null, '', 'guessed', `${standIn().controlKey}x`]) {
+      const reply = await withKey(key, method, path, body);
+      expect(reply.status).toBe(401);
+      expect(await reply.text()).not.toContain('token-');
+    }
+  });
+
+  test('a refused call changes nothing', async () => {
+    await withKey(null, 'POST', '/unreachable', { on: true });
+    await withKey(null, 'POST', '/script', { method: 'POST', path: '/api/auth/open-app' });
+    expect((await call('/api/auth/open-app')).status).toBe(401);
+    expect(standIn().requests()).toHaveLength(1);
+  });
+
+  test('with the key the routes answer; the health check needs none', async () => {
+    const reply = await withKey(standIn().controlKey, 'POST', '/token', { kind: 'learner' });
+    expect(await reply.json()).toEqual({ token: standIn().seedToken('learner') });
+    expect((await withKey(null, 'GET', '/health')).status).toBe(200);
+  });
+
+  test('every start makes its own key, which also keys the fingerprints', async () => {
+    const other = await startStandIn();
+    try {
+      expect(other.controlKey).not.toBe(standIn().controlKey);
+      expect(other.controlKey.length).toBeGreaterThanOrEqual(32);
+      expect(other.redacted('leyla-password')).not.toBe(standIn().redacted('leyla-password'));
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('pages', () => {
   test('every response carries the cross-origin isolation headers', async () => {
     const reply = await call('/api/auth/open-app');
     expect(reply.headers.get('cross-origin-opener-policy')).toBe('same-origin');
-    expect(reply.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(reply.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
   });
 
   test('an unknown service route is a JSON 404', async () => {

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { buildStandIn } from '../server/app';
+import { controlKeyHeader, controlRoot } from '../server/roots';
 import type { StandInState } from '../server/state';
 import type { StandInHandle } from '../server/types';
 import { setMemoryOrigin } from '../src/platform/origin.memory';
@@ -18,18 +19,36 @@ export type StandIn = StandInHandle & {
   origin: string;
   /** The services' data, to read and to flip switches on (reset puts it back). */
   state: StandInState;
+  /** What the HTTP control routes require; `control` sends it. */
+  controlKey: string;
+  /**
+   * A request to the HTTP control surface with the control key, as a browser test makes it:
+   * `control('/state/adv', { method: 'POST', body: ... })`; an object body goes as JSON.
+   */
+  control(path: string, init?: { method?: string; body?: unknown }): Promise<Response>;
   close(): Promise<void>;
 };
 
 /** Starts a stand-in with fresh state on a free port (or the one given). */
 export async function startStandIn(options: { port?: number } = {}): Promise<StandIn> {
-  const { app, handle, state } = buildStandIn();
+  const { app, handle, state, controlKey } = buildStandIn();
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
   return {
     ...handle,
     state,
-    origin: `http://127.0.0.1:${port}`,
+    origin,
+    controlKey,
+    control: (path, { method, body } = {}) =>
+      fetch(`${origin}${controlRoot}${path}`, {
+        method: method ?? (body === undefined ? 'GET' : 'POST'),
+        headers: {
+          [controlKeyHeader]: controlKey,
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
     close: () => app.close(),
   };
 }

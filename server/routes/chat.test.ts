@@ -30,14 +30,19 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 function control(method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(standIn().origin + '/__standin/chat' + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  return standIn().control('/chat' + path, { method, body });
 }
 
 describe('chat websocket', () => {
+  test("the request log keeps the socket's token only as a fingerprint", async () => {
+    const token = standIn().seedToken('learner');
+    await join(token, 'travel');
+    const [upgrade] = standIn().requests({ path: '/chat/ws' });
+    expect(upgrade.query).toEqual({ token: standIn().redacted(token), topic: 'travel' });
+    expect(upgrade.url).toBe(`/chat/ws?token=${standIn().redacted(token)}&topic=travel`);
+    expect(JSON.stringify(upgrade)).not.toContain(token);
+  });
+
   test.each([
     ['no token', ''],
     ['an unknown token', 'not-a-token'],

@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { seedKinds } from '../fixtures/learners';
+import { controlKeyHeader } from '../roots';
 import type {
   AdvReply,
   ChatFilter,
@@ -24,10 +26,35 @@ function chatFilterOf(source: unknown): ChatFilter | null {
 
 const chatFilterHelp = 'Filter with "topic" (text) and/or "userId" (whole number)';
 
-/** The handle over HTTP, for browser tests that cannot reach the process. */
-export function controlRoutes(app: FastifyInstance, handle: StandInHandle): void {
-  app.get('/health', async () => ({ ok: true }));
+const digest = (text: string): Buffer => createHash('sha256').update(text).digest();
 
+/** Refuses a request whose key header is missing or wrong, in time that does not tell how wrong. */
+function requireKey(key: string) {
+  const expected = digest(key);
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
+    const given = request.headers[controlKeyHeader];
+    if (typeof given !== 'string' || !timingSafeEqual(digest(given), expected)) {
+      return reply.status(401).send({
+        message: `The control routes need the stand-in's control key in the ${controlKeyHeader} header (the browser tests' standIn fixture and the Jest helpers send it; STANDIN_CONTROL_KEY sets it).`,
+      });
+    }
+  };
+}
+
+/**
+ * The handle over HTTP, for browser tests that cannot reach the process. Only the health check
+ * answers without the control key: the others give out sessions, change the services' data or
+ * read what learners sent.
+ */
+export function controlRoutes(app: FastifyInstance, handle: StandInHandle, key: string): void {
+  app.get('/health', async () => ({ ok: true }));
+  void app.register(async (guarded) => {
+    guarded.addHook('onRequest', requireKey(key));
+    guardedRoutes(guarded, handle);
+  });
+}
+
+function guardedRoutes(app: FastifyInstance, handle: StandInHandle): void {
   app.post('/reset', async () => {
     handle.reset();
     return { ok: true };

@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { deviceRoutes } from './device';
 import { groupRoutes } from './groups';
 import { learnerRoutes } from './learner';
+import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { outsideRoutes } from './outside';
 import { sentenceRoutes } from './sentences';
@@ -29,4 +30,5 @@ export const areas: { root: string; routes: AreaRoutes }[] = [
   { root: serviceRoots.api, routes: advRoutes },
   { root: serviceRoots.api, routes: notificationRoutes },
   { root: serviceRoots.chat, routes: chatRoutes },
+  { root: serviceRoots.media, routes: mediaRoutes },
 ];

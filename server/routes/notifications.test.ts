@@ -76,12 +76,13 @@ describe('the notification routes', () => {
     expect(fresh.date).toBe('2026-12-21T10:00:00');
     expect(expired.date).toBe(new Date(at - 10 * 60_000).toISOString().replace('Z', '000Z'));
 
-    await call('POST', '/__standin/clock', null, { at: '2026-12-21T08:00:30Z' });
+    const clock = (at: unknown): Promise<Response> => standIn().control('/clock', { body: { at } });
+    await clock('2026-12-21T08:00:30Z');
     const local = new Date(Date.UTC(2026, 11, 21, 8, 0, 30));
     expect(new Date((await list())[0].date).getTime()).toBe(local.getTime());
 
-    expect((await call('POST', '/__standin/clock', null, { at: 'soon' })).status).toBe(400);
-    await call('POST', '/__standin/clock', null, { at: null });
+    expect((await clock('soon')).status).toBe(400);
+    await clock(null);
     const age = Date.now() - new Date((await list())[0].date).getTime();
     expect(age).toBeGreaterThanOrEqual(0);
     expect(age).toBeLessThan(5_000);

@@ -91,7 +91,9 @@ describe('when a page asks', () => {
     await askNow();
     expect(stackScreens()).toEqual(['NotFound', 'FullScreenImagePage']);
     const [sent] = standIn().requests({ method: 'POST', path: advPath });
-    expect(sent.headers.authorization).toBe(`Bearer ${standIn().seedToken('learner')}`);
+    expect(sent.headers.authorization).toBe(
+      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
+    );
     const uri = `${standIn().origin}${standInAdPicture}`;
     expect(screen.getByTestId('full_screen_image.image').props.source).toEqual({ uri });
     const picture = await fetch(uri);
@@ -148,13 +150,8 @@ describe('the picture page', () => {
   });
 
   test('the cross closes it; browser tests set the ad over HTTP', async () => {
-    const set = await fetch(`${standIn().origin}/__standin/state/adv`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        placement: home,
-        reply: shown({ has_link: 1, adv_link: 'https://a.b' }),
-      }),
+    const set = await standIn().control('/state/adv', {
+      body: { placement: home, reply: shown({ has_link: 1, adv_link: 'https://a.b' }) },
     });
     expect(set.status).toBe(200);
     await askNow();

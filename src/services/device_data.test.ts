@@ -23,7 +23,7 @@ describe('the device report', () => {
 
     const [sent] = standIn().requests({ method: 'POST', path });
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(`Bearer ${standIn().redacted(token)}`);
     expect(sent.body).toEqual({ name: 'Aylin’s phone', model: 'Pixel 8', version: '15' });
     expect(standIn().state.deviceReports.get(1)).toEqual([
       { name: 'Aylin’s phone', model: 'Pixel 8', version: '15' },

@@ -123,7 +123,9 @@ describe('what each call sends', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url });
     expect(sent[0].body).toEqual(body);
-    expect(sent[0].headers.authorization).toBe(`Bearer ${standIn().seedToken('learner')}`);
+    expect(sent[0].headers.authorization).toBe(
+      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
+    );
     if (multipart) expect(sent[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
     else expect(sent[0].contentType).toBe('application/json');
   });

@@ -96,7 +96,7 @@ describe('what each call sends and answers', () => {
     const sent = standIn().requests({ path: url.split('?')[0] });
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url, body });
-    expect(sent[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${standIn().redacted(token)}`);
     if (method === 'POST' && body === null) {
       // No body at all, not an empty object.
       expect(sent[0].headers['content-length'] ?? '0').toBe('0');

@@ -11,7 +11,7 @@ const standIn = setupStandIn();
 type Run = (service: UserService) => Promise<unknown>;
 
 const context = {};
-const learnerBearer = (): string => `Bearer ${standIn().seedToken('learner')}`;
+const learnerBearer = (): string => `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`;
 
 async function signIn(): Promise<void> {
   await SecureStorage.setString(standIn().seedToken('learner'));

@@ -37,7 +37,7 @@ describe('headers', () => {
     const reply = await request({ method: 'POST', path: '/auth/open-app' });
     expect(reply.status).toBe(200);
     expect(standIn().requests({ path: '/api/auth/open-app' })[0].headers.authorization).toBe(
-      `Bearer ${standIn().seedToken('learner')}`,
+      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
     );
   });
 
@@ -179,7 +179,7 @@ describe('refreshToken', () => {
     expect(changes).toEqual([fresh]);
     expect(memorySecureStore.values.get('token')).toBe(fresh);
     expect(standIn().requests({ path: '/api/auth/refresh' })[0].headers.authorization).toBe(
-      `Bearer ${old}`,
+      `Bearer ${standIn().redacted(old)}`,
     );
     await expect(request({ method: 'POST', path: '/auth/open-app' })).resolves.toBeTruthy();
   });

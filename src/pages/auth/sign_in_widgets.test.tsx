@@ -52,7 +52,7 @@ describe('a successful sign-in', () => {
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.body).toEqual({
       email: 'leyla@quendra.test',
-      password: 'leyla-password',
+      password: standIn().redacted('leyla-password'),
       version: '2.4.4',
     });
     const token = await SecureStorage.readStoredToken();

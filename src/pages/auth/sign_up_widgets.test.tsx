@@ -61,7 +61,7 @@ describe('a registration', () => {
     expect(Object.entries(sent.body as object)).toEqual([
       ['name', 'Nigar Rzayeva'],
       ['email', 'nigar@quendra.test'],
-      ['password', 'nigar-pass'],
+      ['password', standIn().redacted('nigar-pass')],
       ['version', '2.4.4'],
       ['ip', '203.0.113.9'],
       ['guest', '0'],
@@ -175,7 +175,7 @@ describe('the guest link', () => {
     expect(Object.entries(sent[0].body as object)).toEqual([
       ['name', 'guest'],
       ['email', 'guest@quendra.test'],
-      ['password', 'guestpassword'],
+      ['password', standIn().redacted('guestpassword')],
       ['version', '2.4.4'],
       ['ip', '0.0.0.0'],
       ['guest', '1'],

@@ -30,7 +30,7 @@ describe('NotificationState.getNotificationList', () => {
       }),
     );
     expect(standIn().requests({ path: '/api/notification/list' })[0].headers.authorization).toBe(
-      `Bearer ${standIn().seedToken('learner')}`,
+      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
     );
   });
 
@@ -98,7 +98,9 @@ describe('the notification calls', () => {
     expect(await call(new NotificationService())).toBe(true);
     const [sent] = standIn().requests({ method, path });
     expect(sent.body).toBeNull();
-    expect(sent.headers.authorization).toBe(`Bearer ${standIn().seedToken('learner')}`);
+    expect(sent.headers.authorization).toBe(
+      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
+    );
   });
 
   test('they change the learner list at the service', async () => {

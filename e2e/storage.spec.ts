@@ -86,3 +86,47 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+// Each case damages a token sealed as the app seals it, before the app starts. A value that could
+// not be unsealed is dropped at once; one whose key cannot be had is left to the start's wipe.
+const damages: [name: string, kind: string, dropped: boolean][] = [
+  ['the sealed token is not readable text', 'garble', true],
+  ['the browser lost the key the token was sealed with', 'lose-key', true],
+  ['the key store cannot give a key', 'break-key-store', false],
+];
+
+test.describe('a damaged stored value', () => {
+  for (const [name, damage, dropped] of damages) {
+    test(`${name}: the start goes on as without a session`, async ({ page, standIn }) => {
+      await seedWebSession(page, await standIn.seedToken('learner'));
+      await page.evaluate(async (kind) => {
+        const deleteKeys = (): Promise<void> =>
+          new Promise((resolve, reject) => {
+            const request = indexedDB.deleteDatabase('quendra-keys');
+            request.onsuccess = () => resolve();
+            request.onerror = () => reject(request.error);
+          });
+        if (kind === 'garble') localStorage.setItem('quendra.secure.token', '%%not sealed%%');
+        if (kind === 'lose-key') await deleteKeys();
+        if (kind === 'break-key-store') {
+          await deleteKeys();
+          // A database of the right name and version that holds no key store.
+          await new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open('quendra-keys', 1);
+            open.onsuccess = () => {
+              open.result.close();
+              resolve();
+            };
+            open.onerror = () => reject(open.error);
+          });
+        }
+      }, damage);
+      await page.goto('/');
+      await expect(page.getByTestId('onboard')).toBeVisible();
+      await expect(page.getByTestId('page.IndexPage')).toHaveCount(0);
+      if (dropped) {
+        expect(await page.evaluate(() => localStorage.getItem('quendra.secure.token'))).toBeNull();
+      }
+    });
+  }
+});

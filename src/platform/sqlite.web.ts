@@ -65,7 +65,8 @@ function wrapWorkerCreation(): void {
     unstable_createWorker?: CreateWorker;
   };
   const original = asyncRequire.unstable_createWorker;
-  // Without it (another version of the bundler) the store stays with the first tab that opens it.
+  // Without it (another bundler version) the worker cannot be ended, and the files stay with the
+  // tab that opened them first until it closes.
   if (typeof original !== 'function') return;
   // Called with `new`, so a plain function that answers an object.
   asyncRequire.unstable_createWorker = function createWorker(url, options) {

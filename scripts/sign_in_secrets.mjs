@@ -1,7 +1,8 @@
 // The app's sign-in secrets (the key that signs the Google sign-in token and the guest account)
 // have no value in the repo. A build for the stand-in and the stand-in that serves it must agree
 // on them: values given in the environment win, and both sides fall back to the stand-in's test
-// values in server/fixtures/sign_in_secrets.json.
+// values in server/fixtures/sign_in_secrets.json. The web bundle leaves the Google key out
+// whatever is set here (only a phone build reads it).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,5 +1,6 @@
 /** The platform's encrypted key-value store. Errors of the store reach the caller. */
 export type SecureStore = {
+  /** A value that cannot be unsealed (damaged, or its key is gone) is deleted and read as absent. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;

@@ -2,10 +2,12 @@ import type { SecureStore } from './secure_store';
 
 const values = new Map<string, string>();
 let reads = 0;
+let readFailure: Error | null = null;
 
 export const secureStore: SecureStore = {
   async getItem(key) {
     reads++;
+    if (readFailure) throw readFailure;
     return values.get(key) ?? null;
   },
   async setItem(key, value) {
@@ -24,8 +26,13 @@ export const memorySecureStore = {
   values,
   /** How many reads reached the store (not an in-memory copy above it). */
   reads: (): number => reads,
+  /** Every read fails with `error` (the platform store broken), until it is given null. */
+  failReads(error: Error | null): void {
+    readFailure = error;
+  },
   reset(): void {
     values.clear();
     reads = 0;
+    readFailure = null;
   },
 };

@@ -1,3 +1,4 @@
+import { debugLog } from '../settings/log';
 import type { SecureStore } from './secure_store';
 
 // Values sit in localStorage sealed with AES-GCM; the key is a non-extractable WebCrypto key kept
@@ -76,16 +77,18 @@ export const secureStore: SecureStore = {
     if (!sealingKey) return pageOnly.get(name) ?? null;
     const sealed = localStorage.getItem(prefix + name);
     if (sealed === null) return null;
-    const bytes = fromBase64(sealed);
     try {
+      const bytes = fromBase64(sealed);
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.slice(0, 12) },
         sealingKey,
         bytes.slice(12),
       );
       return new TextDecoder().decode(plain);
-    } catch {
-      // Sealed under a key that no longer exists (site data partly cleared): the value is lost.
+    } catch (error) {
+      // Damaged, or sealed under a key that no longer exists (site data partly cleared): the
+      // value is lost either way.
+      debugLog(`Secure store: the stored ${name} could not be unsealed and is dropped`, error);
       localStorage.removeItem(prefix + name);
       return null;
     }

@@ -33,6 +33,9 @@ export type SqliteSchema = {
 /**
  * Opens the named file in the platform's databases directory, read-write, creating it when
  * missing. Every open of one name shares one connection, which stays open for the app's life;
- * the schema given with the first open of a name is the one applied.
+ * the schema given with the first open of a name is the one applied. On the web only one tab at a
+ * time has the files: the answered database stays the same, while its connection closes when
+ * another tab takes the store over and opens again on the next statement (which fails when the
+ * store cannot be had).
  */
 export declare function openDatabase(name: string, schema: SqliteSchema): Promise<SqliteDatabase>;

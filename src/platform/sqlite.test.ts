@@ -1,6 +1,7 @@
 // Through the path the app imports, so that Jest maps it to the memory layer.
 import { openDatabase } from '../platform/sqlite';
 import { memorySqlite } from './sqlite.memory';
+import { connectionCache } from './sqlite_connection';
 
 const schema = {
   version: 1,
@@ -57,5 +58,54 @@ describe('shared connection', () => {
       0,
     );
     expect(await numbers()).toEqual([]);
+  });
+});
+
+describe('a driver that holds its connection per turn', () => {
+  test('each statement, and each whole transaction, runs inside one turn of the driver', async () => {
+    const seen: string[] = [];
+    let holding = false;
+    const note = async (sql: string): Promise<void> => {
+      seen.push(holding ? sql : `outside: ${sql}`);
+    };
+    const cache = connectionCache(async () => ({
+      direct: {
+        run: note,
+        query: async (sql) => {
+          await note(sql);
+          return sql === 'PRAGMA user_version' ? [{ user_version: 1 }] : [];
+        },
+      },
+      exec: note,
+      close: async () => undefined,
+      hold: async (turn) => {
+        seen.push('hold');
+        holding = true;
+        try {
+          return await turn();
+        } finally {
+          holding = false;
+          seen.push('let go');
+        }
+      },
+    }));
+    const db = await cache.open('held.db', schema);
+    seen.length = 0;
+    await db.run('INSERT INTO t VALUES (1)');
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (2)');
+      await tx.query('SELECT n FROM t');
+    });
+    expect(seen).toEqual([
+      'hold',
+      'INSERT INTO t VALUES (1)',
+      'let go',
+      'hold',
+      'BEGIN',
+      'INSERT INTO t VALUES (2)',
+      'SELECT n FROM t',
+      'COMMIT',
+      'let go',
+    ]);
   });
 });

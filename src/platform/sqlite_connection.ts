@@ -5,6 +5,12 @@ export type SqliteDriver = {
   direct: SqliteExecutor;
   exec(sql: string): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Runs one turn on the connection: a statement, or a whole transaction. A driver whose
+   * connection may come and go (the web's, shared between tabs) opens it here and never lets it
+   * go while a turn runs.
+   */
+  hold?<T>(turn: () => Promise<T>): Promise<T>;
 };
 
 // One connection per file for the app's life, as the first open made it; a failed open is tried
@@ -55,10 +61,10 @@ async function openShared(
 
 // Statements queue one behind another, so that a transaction's statements are never interleaved
 // with other callers' on the shared connection (the library's own transaction helper allows that).
-function serial(name: string, { direct, exec }: SqliteDriver): SqliteDatabase {
+function serial(name: string, { direct, exec, hold }: SqliteDriver): SqliteDatabase {
   let tail: Promise<unknown> = Promise.resolve();
   function inTurn<T>(task: () => Promise<T>): Promise<T> {
-    const result = tail.then(task);
+    const result = tail.then(() => (hold ? hold(task) : task()));
     tail = result.catch(() => undefined);
     return result;
   }

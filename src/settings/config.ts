@@ -1,3 +1,4 @@
+import { googleTokenKey } from '../platform/google_token_key';
 import { origin } from '../platform/origin';
 
 // Expo inlines EXPO_PUBLIC_* at build time only when each is read by its full name, so every value
@@ -24,8 +25,9 @@ const env = {
   firebaseSenderId: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
   firebaseProjectId: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseStorageBucket: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-  // Secrets: no value lives in the repo.
-  googleTokenKey: (): string | undefined => process.env.EXPO_PUBLIC_GOOGLE_TOKEN_KEY,
+  // Secrets: no value lives in the repo. The Google key (EXPO_PUBLIC_GOOGLE_TOKEN_KEY) is read by
+  // the platform layer, so that the web bundle never carries it.
+  googleTokenKey,
   guestEmail: (): string | undefined => process.env.EXPO_PUBLIC_GUEST_EMAIL,
   guestPassword: (): string | undefined => process.env.EXPO_PUBLIC_GUEST_PASSWORD,
   musicClientId: (): string | undefined => process.env.EXPO_PUBLIC_MUSIC_CLIENT_ID,

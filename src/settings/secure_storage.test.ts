@@ -63,3 +63,38 @@ describe('the other keys', () => {
     expect([...memorySecureStore.values.keys()]).toEqual(['userId']);
   });
 });
+
+describe('a store that cannot answer a read', () => {
+  beforeEach(() => {
+    memorySecureStore.values.set('token', 'stored-session');
+    memorySecureStore.values.set('userId', '42');
+    memorySecureStore.values.set('blockedId', 'device_blocked');
+    forgetTokenCopy();
+    memorySecureStore.failReads(new Error('the keystore is unavailable'));
+  });
+
+  test.each([
+    ['getString', () => SecureStorage.getString(), null, 'token'],
+    ['readStoredToken', () => SecureStorage.readStoredToken(), null, 'token'],
+    ['getId', () => SecureStorage.getId(), 'null', 'userId'],
+    ['getBlockedString', () => SecureStorage.getBlockedString(), null, 'blockedId'],
+  ])('%s reads as absent and logs the key, never the value', async (_name, read, absent, key) => {
+    process.env.QUENDRA_TEST_LOG = '1';
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      await expect(read()).resolves.toBe(absent);
+      const logged = debug.mock.calls.flat().map(String).join('\n');
+      expect(logged).toContain(key);
+      expect(logged).not.toMatch(/stored-session|device_blocked|42/);
+    } finally {
+      debug.mockRestore();
+      delete process.env.QUENDRA_TEST_LOG;
+    }
+  });
+
+  test('the failed read leaves no copy behind: the next read reaches the store again', async () => {
+    expect(await SecureStorage.getString()).toBeNull();
+    memorySecureStore.failReads(null);
+    expect(await SecureStorage.getString()).toBe('stored-session');
+  });
+});

@@ -1,4 +1,5 @@
 import { secureStore } from '../platform/secure_store';
+import { debugLog } from './log';
 
 const tokenKey = 'token';
 const idKey = 'userId';
@@ -11,6 +12,17 @@ let tokenCopy: string | null = null;
 // Holders of a session's connections learn here that the session's token changed or went.
 const tokenListeners = new Set<(token: string | null) => void>();
 
+// A read never fails its caller: a store that cannot answer holds nothing usable (the start then
+// goes on as without a session). Only the key's name reaches the log.
+async function read(key: string): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch (error) {
+    debugLog(`Secure store: ${key} could not be read`, error);
+    return null;
+  }
+}
+
 function tellTokenChanged(token: string | null): void {
   for (const listener of [...tokenListeners]) listener(token);
 }
@@ -21,17 +33,17 @@ export function onTokenChange(listener: (token: string | null) => void): () => v
   return () => tokenListeners.delete(listener);
 }
 
-/** The session's secrets and flags in the device's encrypted store. */
+/** The session's secrets and flags in the device's encrypted store. Reads never reject. */
 export class SecureStorage {
   static async getString(): Promise<string | null> {
     if (tokenCopy) return tokenCopy;
-    tokenCopy = await secureStore.getItem(tokenKey);
+    tokenCopy = await read(tokenKey);
     return tokenCopy;
   }
 
   /** Reads the token from the store itself, past the in-memory copy. */
   static async readStoredToken(): Promise<string | null> {
-    return secureStore.getItem(tokenKey);
+    return read(tokenKey);
   }
 
   static async setString(token: string): Promise<void> {
@@ -52,7 +64,7 @@ export class SecureStorage {
 
   /** The stored id, or the text "null" when none is stored. */
   static async getId(): Promise<string> {
-    return String(await secureStore.getItem(idKey));
+    return String(await read(idKey));
   }
 
   static async deleteId(): Promise<void> {
@@ -60,7 +72,7 @@ export class SecureStorage {
   }
 
   static async getBlockedString(): Promise<string | null> {
-    return secureStore.getItem(blockedKey);
+    return read(blockedKey);
   }
 
   static async setBlockedString(): Promise<void> {

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { LocalUnit } from '../../models/sqlite/local_unit';
 import { memorySqlite } from '../../platform/sqlite.memory';
 import { DatabaseHelper } from './database_helper';
@@ -48,6 +49,14 @@ describe('files and tables', () => {
       'word TEXT',
       'translate TEXT',
     ]);
+  });
+
+  test('a file that cannot be opened does not stop createDatabases; its reads still fail', async () => {
+    // A folder where the file should be: SQLite cannot open it.
+    mkdirSync(memorySqlite.filePath('local_units.db'), { recursive: true });
+    const helper = new DatabaseHelper();
+    await expect(helper.createDatabases()).resolves.toBeUndefined();
+    await expect(helper.getLocalUnits()).rejects.toThrow();
   });
 
   test('opening a new file creates its table', async () => {

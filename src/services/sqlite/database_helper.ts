@@ -6,6 +6,7 @@ import {
   type SqliteExecutor,
   type SqliteValue,
 } from '../../platform/sqlite';
+import { debugLog } from '../../settings/log';
 
 const unitsFile = 'local_units.db';
 const wordsFile = 'local_unit_words.db';
@@ -40,9 +41,18 @@ async function unitStored(db: SqliteExecutor, id: number, type: string): Promise
 
 /** The offline store of downloaded word groups (units) and their words. Keeps no state. */
 export class DatabaseHelper {
+  /**
+   * Creates both files and tables ahead of their first use. A store that cannot be opened (on
+   * the web: another tab has it) never stops the caller: it is logged, and every later operation
+   * opens the store again and fails on its own.
+   */
   async createDatabases(): Promise<void> {
-    await this.createTable();
-    await this.createWordsTable();
+    try {
+      await this.createTable();
+      await this.createWordsTable();
+    } catch (error) {
+      debugLog('The offline store could not be opened', error);
+    }
   }
 
   async createTable(): Promise<void> {

@@ -44,3 +44,40 @@ test('the sheet changes both languages and the learner reloads', async ({ page, 
     .poll(async () => (await standIn.requests({ method: 'GET', path: '/api/auth/me' })).length)
     .toBeGreaterThan(0);
 });
+
+test('a learner on a language no card offers still saves a whole pair, never a 0', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const token = await standIn.seedToken('learner');
+  const me = (await (
+    await request.get('/api/auth/me', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: Record<string, unknown> };
+  // The learner's language has been closed since they chose it.
+  await standIn.script({
+    method: 'GET',
+    path: '/api/auth/me',
+    body: { ...me, data: { ...me.data, active_language_id: 3 } },
+    times: 50,
+  });
+  await seedWebSession(page, token);
+  await page.goto('/');
+  await page.getByTestId('home.change_language').click();
+  await expect(page.getByTestId('change_language.learning.1')).toBeVisible();
+  await expect(page.getByTestId('change_language.native.1')).toHaveCount(0);
+
+  await standIn.clearRequests();
+  await page.getByTestId('change_language.save').click();
+  await expect
+    .poll(async () =>
+      (await standIn.requests({ method: 'POST', path: '/api/auth/update/native-language' })).map(
+        (entry) => entry.body,
+      ),
+    )
+    .toEqual([{ native_language: '1', learning_language: '3' }]);
+  // The service no longer offers it: the sheet stays, and another language can be chosen.
+  await expect(page.getByText('Error')).toBeVisible();
+  await page.getByTestId('change_language.learning.1').click();
+  await expect(page.getByTestId('change_language.native.1')).toBeVisible();
+});

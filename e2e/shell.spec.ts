@@ -55,3 +55,48 @@ test('the unread mark follows the chat connection', async ({ page, standIn }) =>
   );
   await expect(page.getByTestId('home.new_message_badge')).toBeVisible();
 });
+
+test('the bar has a circular notch around the raised "+"', async ({ page }) => {
+  const plus = await page.getByTestId('index_page.bar.add').boundingBox();
+  const shape = page.getByTestId('index_page.bar.shape');
+  await expect(shape.locator('path')).toHaveCount(1);
+  const bar = await shape.boundingBox();
+  if (!plus || !bar) throw new Error('The bar is not drawn');
+  const centre = { x: plus.x + plus.width / 2 - bar.x, y: plus.y + plus.height / 2 - bar.y };
+  const radius = plus.width / 2;
+  const filled = (points: { x: number; y: number }[]): Promise<boolean[]> =>
+    shape
+      .locator('path')
+      .first()
+      .evaluate(
+        (path, all) =>
+          all.map((p) => (path as SVGPathElement).isPointInFill(new DOMPoint(p.x, p.y))),
+        points,
+      );
+  // Around the "+", inside the bar's height, the page shows through; farther out the bar is white.
+  const around = [-60, -30, 0, 30, 60].map((degrees) => (degrees * Math.PI) / 180);
+  const near = around.map((a) => ({
+    x: centre.x + (radius + 2) * Math.sin(a),
+    y: centre.y + (radius + 2) * Math.cos(a),
+  }));
+  const far = around.map((a) => ({
+    x: centre.x + (radius + 12) * Math.sin(a),
+    y: centre.y + (radius + 12) * Math.cos(a),
+  }));
+  expect(await filled(near.filter((p) => p.y > 0 && p.y < bar.height))).not.toContain(true);
+  expect(await filled(far.filter((p) => p.y > 0 && p.y < bar.height))).not.toContain(false);
+  // The top corners are rounded, the rest of the bar is whole.
+  expect(
+    await filled([
+      { x: 1, y: 1 },
+      { x: bar.width - 1, y: 1 },
+    ]),
+  ).toEqual([false, false]);
+  expect(
+    await filled([
+      { x: 30, y: 10 },
+      { x: bar.width - 30, y: 10 },
+      { x: bar.width / 2, y: bar.height - 2 },
+    ]),
+  ).toEqual([true, true, true]);
+});

@@ -52,15 +52,72 @@ describe('the language-change sheet', () => {
     expect(screen.queryByTestId('change_language.learning.3')).toBeNull();
   });
 
-  test('a learning language that lacks the native choice clears it, and save then sends nothing', async () => {
+  test('a learning language that lacks the native choice shows no native card selected, and save still sends that choice', async () => {
     await openSheet();
     await press('change_language.native.5');
     await press('change_language.learning.2');
     expect(screen.queryByTestId('change_language.native.5')).toBeNull();
-    // The learner's own native language is offered again by Turkish and taken.
-    expect(changeLanguageState.getState().selectedNativeLanguageId).toBe(1);
+    expect(isSelected('change_language.native.1')).toBe(false);
+    expect(isSelected('change_language.native.3')).toBe(false);
 
-    changeLanguageState.setState({ selectedNativeLanguageId: 0 });
+    await press('change_language.save');
+    await waitFor(() =>
+      expect(saves()).toEqual([{ native_language: '5', learning_language: '2' }]),
+    );
+  });
+
+  test.each([
+    ['a closed language', 3],
+    ['a language the list no longer has', 9],
+  ])(
+    "a learner whose learning language is %s opens on it, with no card selected, and saves the learner's own pair",
+    async (_case, activeLanguageId) => {
+      const learner = standIn().state.learners.get(1);
+      if (!learner) throw new Error('No seeded learner');
+      learner.active_language_id = activeLanguageId;
+      await act(() => UserState.getUser());
+      renderApp({ routes: ['/below'] });
+      await act(async () => {
+        void showModalChangeLanguage();
+      });
+      await screen.findByTestId('change_language.learning.1');
+      await waitFor(() =>
+        expect(changeLanguageState.getState()).toMatchObject({
+          selectedLanguageId: activeLanguageId,
+          selectedNativeLanguageId: 1,
+        }),
+      );
+      for (const id of [1, 2, 4]) expect(isSelected(`change_language.learning.${id}`)).toBe(false);
+      expect(screen.queryByTestId('change_language.native.1')).toBeNull();
+
+      await press('change_language.save');
+      await waitFor(() =>
+        expect(saves()).toEqual([
+          { native_language: '1', learning_language: String(activeLanguageId) },
+        ]),
+      );
+      // The service refuses a language it does not offer: the sheet stays with the choice.
+      await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
+      expect(screen.getByTestId('change_language')).toBeTruthy();
+      await press('change_language.learning.1');
+      expect(isSelected('change_language.native.1')).toBe(true);
+    },
+  );
+
+  test('without a learner nothing is chosen and save is off, sending nothing', async () => {
+    UserState.clearData();
+    renderApp({ routes: ['/below'] });
+    await act(async () => {
+      void showModalChangeLanguage();
+    });
+    await screen.findByTestId('change_language.learning.1');
+    expect(changeLanguageState.getState()).toMatchObject({
+      selectedLanguageId: 0,
+      selectedNativeLanguageId: 0,
+    });
+    expect(screen.getByTestId('change_language.save').props.accessibilityState?.disabled).toBe(
+      true,
+    );
     await press('change_language.save');
     expect(saves()).toEqual([]);
   });

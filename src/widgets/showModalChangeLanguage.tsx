@@ -47,15 +47,12 @@ clearOnSessionEnd(() => changeLanguageState.setState({ ...initial }));
 
 const getNative = (): Promise<void> => NativeLanguagesState.getNativeLanguages();
 
-/** Changes the learning language; a native choice the new language does not offer is dropped. */
+/**
+ * Changes the learning language. The native choice stays, even one the new language does not
+ * offer: no card shows it then, and a save still sends it.
+ */
 export function selectLearningLanguage(language: ForeignLanguagesModel): void {
-  const { selectedNativeLanguageId } = changeLanguageState.getState();
-  changeLanguageState.setState({
-    selectedLanguageId: language.id,
-    selectedNativeLanguageId: ForeignLanguagesModel.supports(language, selectedNativeLanguageId)
-      ? selectedNativeLanguageId
-      : 0,
-  });
+  changeLanguageState.setState({ selectedLanguageId: language.id });
 }
 
 /**
@@ -138,22 +135,24 @@ function ChangeLanguageSheet({ close }: { close: () => void }): React.JSX.Elemen
     ? native.items.filter((language) => ForeignLanguagesModel.supports(learning, language.id))
     : [];
 
-  // An unset choice starts from the learner's own languages, once their cards are drawn; a
-  // language the row does not offer is never taken.
+  // An unset choice starts from the learner's own languages once their rows are drawn, also
+  // when no card of the row shows that language (a closed or withdrawn one): the save then sends
+  // the learner's languages as they are rather than nothing.
   const activeLanguageId = user?.active_language_id ?? 0;
   const nativeLanguageId = user?.native_language_id ?? 0;
-  const learningDrawn = learningRow.some((language) => language.id === activeLanguageId);
-  const nativeDrawn = nativeRow.some((language) => language.id === nativeLanguageId);
+  const nativeDrawn = native.status === 'ready';
   useEffect(() => {
-    if (learningDrawn && selectedLanguageId === 0) {
+    if (selectedLanguageId === 0 && activeLanguageId !== 0) {
       changeLanguageState.setState({ selectedLanguageId: activeLanguageId });
     }
-  }, [learningDrawn, selectedLanguageId, activeLanguageId]);
+  }, [selectedLanguageId, activeLanguageId]);
   useEffect(() => {
-    if (nativeDrawn && selectedNativeLanguageId === 0) {
+    if (nativeDrawn && selectedNativeLanguageId === 0 && nativeLanguageId !== 0) {
       changeLanguageState.setState({ selectedNativeLanguageId: nativeLanguageId });
     }
   }, [nativeDrawn, selectedNativeLanguageId, nativeLanguageId]);
+  // Without both languages there is nothing to send.
+  const saveable = selectedLanguageId !== 0 && selectedNativeLanguageId !== 0;
 
   return (
     <ScrollView style={styles.sheet} testID="change_language">
@@ -198,11 +197,13 @@ function ChangeLanguageSheet({ close }: { close: () => void }): React.JSX.Elemen
         )}
       </ScrollView>
       <Pressable
-        style={styles.save}
+        style={[styles.save, !saveable && styles.saveDisabled]}
+        disabled={!saveable}
         onPress={() => {
           void saveLanguageChange(close);
         }}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !saveable, busy: loadingNewLangButton }}
         testID="change_language.save"
       >
         {loadingNewLangButton ? (
@@ -251,5 +252,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#3C66F5',
   },
+  saveDisabled: { opacity: 0.5 },
   saveText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
 });

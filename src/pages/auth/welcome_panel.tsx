@@ -1,6 +1,16 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { links } from '../../platform/links';
 import { useSectionOpen } from '../../providers/settings/use_section_open';
@@ -10,6 +20,9 @@ import { debugLog } from '../../settings/log';
 import { backgroundPictures } from '../../widgets/background_pictures';
 import { AppleFbGoogle } from './apple_fb_google';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
+
+// The picture's own proportions (390 × 844): it is drawn at the screen's width, whole across.
+const pictureAspectRatio = 390 / 844;
 
 function GuestCorner(): React.JSX.Element | null {
   const open = useSectionOpen('guest_login');
@@ -28,21 +41,34 @@ function openPrivacyPolicy(): void {
 export function WelcomePanel(): React.JSX.Element {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // What the frosted panel blurs (Android blurs only a marked view).
+  const backdrop = useRef<View>(null);
   return (
     <View style={styles.page} testID="welcome_panel">
-      <View style={styles.pictureBox}>
-        <Image
-          source={backgroundPictures['welcome31.jpg']}
-          style={styles.picture}
-          resizeMode="cover"
+      <BlurTargetView ref={backdrop} style={StyleSheet.absoluteFill}>
+        <View style={styles.pictureBox}>
+          <Image
+            source={backgroundPictures['welcome31.jpg']}
+            style={{ width, height: width / pictureAspectRatio }}
+            resizeMode="stretch"
+            testID="welcome.picture"
+          />
+        </View>
+        <LinearGradient
+          colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)', '#000000', '#000000']}
+          locations={[0, 0.35, 0.55, 1]}
+          style={StyleSheet.absoluteFill}
         />
-      </View>
-      <LinearGradient
-        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)', '#000000', '#000000']}
-        locations={[0, 0.35, 0.55, 1]}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={[styles.panel, { marginBottom: 16 + insets.bottom }]}>
+      </BlurTargetView>
+      <BlurView
+        intensity={45}
+        tint="default"
+        blurMethod="dimezisBlurViewSdk31Plus"
+        blurTarget={backdrop}
+        style={[styles.panel, { marginBottom: 16 + insets.bottom }]}
+        testID="welcome.panel"
+      >
         <View style={styles.header}>
           <Text style={styles.welcome}>{t('welcome')}</Text>
           <Image source={require('../../../assets/images/logo_white.png')} style={styles.logo} />
@@ -80,20 +106,28 @@ export function WelcomePanel(): React.JSX.Element {
           </Pressable>
           <GuestCorner />
         </View>
-      </View>
+      </BlurView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#000000' },
-  pictureBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 250 },
-  picture: { width: '100%', height: '100%' },
+  // A picture taller than its box is cut at both ends, a shorter one is centred.
+  pictureBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 250,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   panel: {
     marginHorizontal: 16,
     padding: 20,
     borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255,255,255,0.3)',
   },

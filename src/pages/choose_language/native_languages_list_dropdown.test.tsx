@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { activeNativeLanguage, activeNativeLanguageSlug } from '../../providers/all_provider';
@@ -23,12 +24,18 @@ async function signInWithNative(shortName: string): Promise<void> {
   await act(() => UserState.getUser());
 }
 
+// Where the wheel stands once its rows are laid out, without a start offset of the scroll view
+// (the web's scroll view ignores one): only the wheel's own scroll counts.
 function wheelStart(): number {
-  const wheel = screen.getByTestId('native_dropdown.wheel');
-  const scroll = wheel.findAll(
-    (node: { props: Record<string, unknown> }) => node.props.contentOffset !== undefined,
-  )[0];
-  return (scroll?.props.contentOffset as { y: number }).y / 32;
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+  const scroll = screen
+    .getByTestId('native_dropdown.wheel')
+    .findAll((node: { props: Record<string, unknown> }) => node.props.snapToInterval === 32)[0];
+  if (!scroll) throw new Error('No wheel scroll view');
+  fireEvent(scroll, 'contentSizeChange', 390, 6 * 32 + 218);
+  const last = scrollTo.mock.calls.at(-1)?.[0] as { y?: number } | undefined;
+  return (last?.y ?? 0) / 32;
 }
 
 describe('the native-language field', () => {

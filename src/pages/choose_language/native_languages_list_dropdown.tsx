@@ -34,6 +34,15 @@ function Wheel({
   onTurn: (index: number) => void;
 }): React.JSX.Element {
   const [position, setPosition] = useState(start);
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // The web's scroll view ignores a start offset, so the wheel moves itself there once its rows
+  // are laid out; on a phone the offset has put it there already.
+  const place = (): void => {
+    if (placed.current) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: 0, y: start * rowHeight, animated: false });
+  };
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const index = Math.round(event.nativeEvent.contentOffset.y / rowHeight);
     const bounded = Math.max(0, Math.min(names.length - 1, index));
@@ -45,11 +54,13 @@ function Wheel({
     <View style={styles.wheel} testID="native_dropdown.wheel">
       <View pointerEvents="none" style={styles.wheelMark} />
       <ScrollView
+        ref={scroller}
         snapToInterval={rowHeight}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
         contentOffset={{ x: 0, y: start * rowHeight }}
         contentContainerStyle={{ paddingVertical: wheelPadding }}
+        onContentSizeChange={place}
         onMomentumScrollEnd={settle}
         onScrollEndDrag={settle}
       >

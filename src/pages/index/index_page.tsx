@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 import { ChapterListIndex } from '../../lessons/chapter_list_index';
 import { haptics } from '../../platform/haptics';
 import {
@@ -22,6 +23,14 @@ import { NewMorePage } from '../more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
 
 const pageCount = 4;
+
+const barHeight = 50;
+const barCorner = 24;
+const plusSize = 54;
+// The "+" is centred this far below the bar's top edge, so that most of it stands above the bar.
+const plusCentreY = 2;
+// The notch leaves this much room around the "+".
+const notchRadius = plusSize / 2 + 5;
 
 function pageIndexOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < pageCount
@@ -115,6 +124,26 @@ export function IndexPage(): React.JSX.Element {
   );
 }
 
+/**
+ * The bar's outline: rounded top corners and a circular cut-out around the "+", so that the page
+ * shows through around the raised button.
+ */
+function barOutline(width: number): string {
+  const middle = width / 2;
+  const half = Math.sqrt(notchRadius ** 2 - plusCentreY ** 2);
+  return [
+    `M0 ${barCorner}`,
+    `A${barCorner} ${barCorner} 0 0 1 ${barCorner} 0`,
+    `L${middle - half} 0`,
+    `A${notchRadius} ${notchRadius} 0 1 0 ${middle + half} 0`,
+    `L${width - barCorner} 0`,
+    `A${barCorner} ${barCorner} 0 0 1 ${width} ${barCorner}`,
+    `L${width} ${barHeight}`,
+    `L0 ${barHeight}`,
+    'Z',
+  ].join(' ');
+}
+
 function BottomBar({
   current,
   onSelect,
@@ -122,8 +151,20 @@ function BottomBar({
   current: number;
   onSelect: (index: number) => void;
 }): React.JSX.Element {
+  const [width, setWidth] = useState(0);
   return (
-    <View style={styles.bar} testID="index_page.bar">
+    <View
+      style={styles.bar}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="index_page.bar"
+    >
+      {width > 0 ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="index_page.bar.shape">
+          <Svg width={width} height={barHeight}>
+            <Path d={barOutline(width)} fill="#FFFFFF" />
+          </Svg>
+        </View>
+      ) : null}
       <BarButton selected={current === 0} onPress={() => onSelect(0)} testID="index_page.bar.home">
         <HomeIcon color={current === 0 ? ColorsApp.primaryColor : '#4A5568'} />
       </BarButton>
@@ -195,10 +236,10 @@ function AnimatedProfileIcon({ selected }: { selected: boolean }): React.JSX.Ele
   );
 }
 
-/** The round "+" of the bottom bar, sitting in the bar's notch. */
+/** The round "+" of the bottom bar, raised above it in the bar's notch. */
 export function SpecialButtonIndex(): React.JSX.Element {
   return (
-    <View style={styles.notch}>
+    <View style={styles.raised}>
       <Pressable
         style={styles.plus}
         onPress={() => {
@@ -216,17 +257,15 @@ export function SpecialButtonIndex(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: ColorsApp.primaryColor },
-  body: { flex: 1, marginBottom: -24 },
+  // The pages run on under the bar, which shows them around its corners and its notch.
+  body: { flex: 1, marginBottom: -barHeight },
   page: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
-    height: 50,
+    height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
   },
   control: {
     width: 44,
@@ -238,19 +277,14 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { backgroundColor: '#E3ECFF', borderColor: '#CBD5E0' },
-  notch: {
-    width: 64,
-    height: 64,
-    marginTop: -30,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorsApp.primaryColor,
+  raised: {
+    alignSelf: 'flex-start',
+    marginTop: plusCentreY - plusSize / 2,
   },
   plus: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
+    width: plusSize,
+    height: plusSize,
+    borderRadius: plusSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#3C66F5',

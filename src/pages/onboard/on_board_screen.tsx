@@ -1,6 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,7 +21,8 @@ import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 
 const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];
 const lastPage = pages.length - 1;
-const arrowScrollMs = 700;
+// The arrow moves one page on an ease-in curve.
+export const arrowScroll = { durationMs: 500, easing: Easing.in(Easing.ease) };
 
 // A fresh start screen reads the flag, so the write is awaited before it opens.
 async function finish(transition: { transition?: 'fade'; durationMs?: number }): Promise<void> {
@@ -39,12 +42,31 @@ export function OnBoardScreen(): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const finishing = useRef(false);
-  // While the arrow's own scroll runs, its passing offsets are not page changes.
-  const arrowScrollUntil = useRef(0);
+  // The arrow drives the pager itself, since a scroll view's own animation has no set duration
+  // or curve; while it runs, the offsets it passes are not page changes.
+  const [offset] = useState(() => new Animated.Value(0));
+  const arrowScrolling = useRef<Animated.CompositeAnimation | null>(null);
+  // Paging would snap each step of that scroll back to a page (so it does on the web).
+  const [arrowMoving, setArrowMoving] = useState(false);
+  const shownOffset = useRef(0);
+  const mounted = useRef(true);
   const onLastPage = page === lastPage;
 
+  useEffect(() => {
+    const listener = offset.addListener(({ value }) => {
+      scroller.current?.scrollTo({ x: value, animated: false });
+    });
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      arrowScrolling.current?.stop();
+      offset.removeListener(listener);
+    };
+  }, [offset]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (Date.now() < arrowScrollUntil.current) return;
+    shownOffset.current = event.nativeEvent.contentOffset.x;
+    if (arrowScrolling.current) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (next !== page && next >= 0 && next <= lastPage) setPage(next);
   };
@@ -62,8 +84,28 @@ export function OnBoardScreen(): React.JSX.Element {
       end({});
       return;
     }
-    arrowScrollUntil.current = Date.now() + arrowScrollMs;
-    scroller.current?.scrollTo({ x: (page + 1) * width, animated: true });
+    // A new press starts from where the pager stands, mid-way through an earlier press or not.
+    let from = shownOffset.current;
+    if (arrowScrolling.current) {
+      arrowScrolling.current = null;
+      offset.stopAnimation((value) => {
+        from = value;
+      });
+    }
+    offset.setValue(from);
+    const animation = Animated.timing(offset, {
+      toValue: (page + 1) * width,
+      duration: arrowScroll.durationMs,
+      easing: arrowScroll.easing,
+      useNativeDriver: false,
+    });
+    arrowScrolling.current = animation;
+    setArrowMoving(true);
+    animation.start(() => {
+      if (arrowScrolling.current !== animation) return;
+      arrowScrolling.current = null;
+      if (mounted.current) setArrowMoving(false);
+    });
     setPage(page + 1);
   };
 
@@ -72,7 +114,7 @@ export function OnBoardScreen(): React.JSX.Element {
       <ScrollView
         ref={scroller}
         horizontal
-        pagingEnabled
+        pagingEnabled={!arrowMoving}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import type { LocalUnit } from '../../models/sqlite/local_unit';
 import { memorySqlite } from '../../platform/sqlite.memory';
 import { DatabaseHelper } from './database_helper';
@@ -52,8 +52,8 @@ describe('files and tables', () => {
   });
 
   test('a file that cannot be opened does not stop createDatabases; its reads still fail', async () => {
-    // A folder where the file should be: SQLite cannot open it.
-    mkdirSync(memorySqlite.filePath('local_units.db'), { recursive: true });
+    // Text where the file should be: SQLite refuses it as not a database.
+    writeFileSync(memorySqlite.filePath('local_units.db'), 'not a database\n'.repeat(512));
     const helper = new DatabaseHelper();
     await expect(helper.createDatabases()).resolves.toBeUndefined();
     await expect(helper.getLocalUnits()).rejects.toThrow();

@@ -10,7 +10,7 @@ export type ParamReader<T> = (value: unknown) => T;
 /** Reads a page's params from whatever its route holds. */
 export type ParamsReader<T> = (params: unknown) => T;
 
-export function isRawParams(value: unknown): value is RawParams {
+function isRawParams(value: unknown): value is RawParams {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

@@ -12,12 +12,7 @@ import {
   onNavigationStateChange,
   screenOptionsFor,
 } from './route/navigation';
-import {
-  screens,
-  type RootStackParamList,
-  type ScreenName,
-  type ScreenParams,
-} from './route/screens';
+import { screens, type RootStackParamList, type ScreenName } from './route/screens';
 import { i18next } from './settings/i18n';
 import { OverlayHost } from './widgets/overlay_host';
 
@@ -35,7 +30,7 @@ export function RootStack({ children }: { children?: React.ReactNode }): React.J
   return (
     <Stack.Navigator
       initialRouteName="LoginNew"
-      screenOptions={({ route }) => screenOptionsFor(route.params as ScreenParams)}
+      screenOptions={({ route }) => screenOptionsFor(route.params)}
     >
       {screenNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />

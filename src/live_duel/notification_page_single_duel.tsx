@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { param, paramsReader, useScreenParams } from '../route/screen_params';
 import { PlaceholderPage } from '../widgets/placeholder_page';
 
 export type NotificationPageSingleDuelParams = {
@@ -9,13 +9,18 @@ export type NotificationPageSingleDuelParams = {
   bookName: string;
 };
 
+export const readNotificationPageSingleDuelParams = paramsReader({
+  nodeId: param.stringOr(''),
+  invitationUsername: param.stringOr(''),
+});
+
 // TODO: the full-page duel invitation lands with the duels; a tapped push already opens it.
 export function NotificationPageSingleDuel(): React.JSX.Element {
-  const params = useRoute().params as Partial<NotificationPageSingleDuelParams> | undefined;
+  const params = useScreenParams(readNotificationPageSingleDuelParams);
   return (
     <PlaceholderPage
       name="NotificationPageSingleDuel"
-      detail={`${params?.invitationUsername ?? ''} ${params?.nodeId ?? ''}`}
+      detail={`${params.invitationUsername} ${params.nodeId}`}
     />
   );
 }

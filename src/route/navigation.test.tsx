@@ -43,9 +43,9 @@ describe('results of pushed pages', () => {
   test('a page closed with pop answers its result to the one that opened it', async () => {
     renderApp({ routes: ['/home'] });
     await screen.findByTestId('page.IndexPage');
-    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    let answer: Promise<unknown> = Promise.resolve(undefined);
     act(() => {
-      answer = pushForResult<boolean>('SharedGroups');
+      answer = pushForResult('SharedGroups');
     });
     expect(stackScreens()).toEqual(['IndexPage', 'SharedGroups']);
     act(() => pop(false));

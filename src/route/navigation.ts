@@ -7,8 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { homeParams } from './index_page_params';
-import { RouteGenerator, routeNameParam, type PageRoute, type Transition } from './route_generator';
-import type { RootStackParamList, ScreenName, ScreenParams } from './screens';
+import { RouteGenerator, routeNameParam, type Transition } from './route_generator';
+import { rawParam, type RawParams } from './screen_params';
+import type { ParamsArg, RootStackParamList, ScreenName } from './screens';
 
 /** The one navigator of the app, reachable from services as well as screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -37,7 +38,10 @@ export function flushPendingMoves(): void {
   while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
 }
 
-function withOptions(params: ScreenParams, options?: PushOptions): ScreenParams {
+/** What a move to `S` takes after the screen: its params (none for a page without), the options. */
+export type MoveArgs<S extends ScreenName> = [...ParamsArg<S>, options?: PushOptions];
+
+function withOptions(params: RawParams | undefined, options?: PushOptions): RawParams | undefined {
   if (!options) return params;
   return {
     ...params,
@@ -46,21 +50,45 @@ function withOptions(params: ScreenParams, options?: PushOptions): ScreenParams 
   };
 }
 
-/** Opens `screen` on top of the stack. */
-export function pushPage(screen: ScreenName, params?: ScreenParams, options?: PushOptions): void {
+// The moves themselves, for any page; the exported ones check each page's params.
+function push(screen: ScreenName, params: RawParams | undefined, options?: PushOptions): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(screen, withOptions(params, options))));
 }
 
-/** Opens `screen` and answers what it closes with (`pop(result)`); undefined when it just goes. */
-export function pushForResult<T>(
+function reset(screen: ScreenName, params: RawParams | undefined, options?: PushOptions): void {
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: screen, params: withOptions(params, options) }],
+      }),
+    ),
+  );
+}
+
+/** Opens `screen` on top of the stack. */
+export function pushPage<S extends ScreenName>(screen: S, ...args: MoveArgs<S>): void;
+export function pushPage(screen: ScreenName, params?: RawParams, options?: PushOptions): void {
+  push(screen, params, options);
+}
+
+/**
+ * Opens `screen` and answers what it closes with (`pop(result)`); undefined when it just goes.
+ * A page may close with anything, so the opener checks what it gets.
+ */
+export function pushForResult<S extends ScreenName>(
+  screen: S,
+  ...args: MoveArgs<S>
+): Promise<unknown>;
+export function pushForResult(
   screen: ScreenName,
-  params?: ScreenParams,
+  params?: RawParams,
   options?: PushOptions,
-): Promise<T | undefined> {
+): Promise<unknown> {
   const id = nextResultId++;
-  return new Promise<T | undefined>((resolve) => {
-    waiting.set(id, resolve as Settle);
-    pushPage(screen, { ...params, [resultParam]: id }, options);
+  return new Promise<unknown>((resolve) => {
+    waiting.set(id, resolve);
+    push(screen, { ...params, [resultParam]: id }, options);
   });
 }
 
@@ -74,43 +102,35 @@ function settle(id: number, result: unknown): void {
 /** Closes the current page with `result`. */
 export function pop(result?: unknown): void {
   whenReady(() => {
-    const id = (navigationRef.getCurrentRoute()?.params as ScreenParams)?.[resultParam];
+    const id = rawParam(navigationRef.getCurrentRoute()?.params, resultParam);
     if (typeof id === 'number') settle(id, result);
     if (navigationRef.canGoBack()) navigationRef.goBack();
   });
 }
 
 /** Replaces the whole stack with `screen`. */
-export function replaceAll(screen: ScreenName, params?: ScreenParams, options?: PushOptions): void {
-  whenReady(() =>
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: screen, params: withOptions(params, options) }],
-      }),
-    ),
-  );
-}
-
-function open(route: PageRoute): [ScreenName, ScreenParams, PushOptions] {
-  return [route.screen, route.params, { transition: route.transition }];
+export function replaceAll<S extends ScreenName>(screen: S, ...args: MoveArgs<S>): void;
+export function replaceAll(screen: ScreenName, params?: RawParams, options?: PushOptions): void {
+  reset(screen, params, options);
 }
 
 /** Opens a page of the named-route table on top of the stack. */
 export function pushNamed(name: string): void {
-  pushPage(...open(RouteGenerator.routeGenerator(name)));
+  const route = RouteGenerator.routeGenerator(name);
+  push(route.screen, route.params, { transition: route.transition });
 }
 
 /** Opens a page of the named-route table as the only page ("/" restarts the sign-in flow). */
 export function replaceAllNamed(name: string): void {
-  replaceAll(...open(RouteGenerator.routeGenerator(name)));
+  const route = RouteGenerator.routeGenerator(name);
+  reset(route.screen, route.params, { transition: route.transition });
 }
 
 /** Settles the results of pages that left the stack without `pop` (back gesture, reset). */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   const present = new Set<number>();
   for (const route of state?.routes ?? []) {
-    const id = (route.params as ScreenParams)?.[resultParam];
+    const id = rawParam(route.params, resultParam);
     if (typeof id === 'number') present.add(id);
   }
   for (const id of present) seen.add(id);
@@ -118,13 +138,13 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 }
 
 /** Screen options that carry the transition a page was opened with. */
-export function screenOptionsFor(params: ScreenParams): {
+export function screenOptionsFor(params: unknown): {
   headerShown: false;
   animation: Transition;
   animationDuration?: number;
 } {
-  const transition = params?.[transitionParam];
-  const duration = params?.[durationParam];
+  const transition = rawParam(params, transitionParam);
+  const duration = rawParam(params, durationParam);
   return {
     headerShown: false,
     animation: typeof transition === 'string' ? (transition as Transition) : 'default',
@@ -166,7 +186,7 @@ export function openStartDestination(
 }
 
 function nameOf(route: { name: string; params?: object }): string | null {
-  const name = (route.params as ScreenParams)?.[routeNameParam];
+  const name = rawParam(route.params, routeNameParam);
   if (typeof name === 'string') return name.startsWith('/') ? name : null;
   return RouteGenerator.addressOf(route.name as ScreenName);
 }

@@ -1,4 +1,5 @@
-import type { ScreenName, ScreenParams } from './screens';
+import type { RawParams } from './screen_params';
+import type { ParamsArg, ScreenName } from './screens';
 
 /** The transition a page is opened with; "default" is the platform's own. */
 export type Transition =
@@ -12,15 +13,15 @@ export type Transition =
 
 export type PageRoute = {
   screen: ScreenName;
-  params: ScreenParams;
+  params: RawParams;
   transition: Transition;
 };
 
 /** Params every page opened by name carries, so the address bar can show that name. */
 export const routeNameParam = '__routeName';
 
-function createRoute(screen: ScreenName, params: Record<string, unknown> = {}): PageRoute {
-  return { screen, params, transition: 'default' };
+function createRoute<S extends ScreenName>(screen: S, ...[params]: ParamsArg<S>): PageRoute {
+  return { screen, params: params ?? {}, transition: 'default' };
 }
 
 /** The named routes, matched on the exact name ("shared" has no leading slash). */
@@ -51,7 +52,7 @@ function routeGenerator(name: string): PageRoute {
       route = createRoute('PartnerAppIndex');
       break;
     default:
-      route = { screen: 'NotFound', params: {}, transition: 'default' };
+      route = createRoute('NotFound');
   }
   return { ...route, params: { ...route.params, [routeNameParam]: name } };
 }

@@ -164,7 +164,7 @@ describe('the picture page', () => {
 
 describe('an ad outlives neither its page nor the session', () => {
   const endings: [string, () => void][] = [
-    ['the home page goes', () => replaceAll('NotFound', {})],
+    ['the home page goes', () => replaceAll('NotFound')],
     ['the session ends', () => endSession()],
   ];
 

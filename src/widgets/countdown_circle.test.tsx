@@ -1,17 +1,24 @@
-import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { pop, pushForResult } from '../route/navigation';
-import type { ScreenName } from '../route/screens';
+import { param, paramsReader, useScreenParams } from '../route/screen_params';
 import { CountdownCircle } from './countdown_circle';
 
 // The test page holds the ring only when it is opened with `countdown`, so that the ring's page can
 // be pushed and awaited like the waiting screen that uses it.
+const readTestPageParams = paramsReader({ countdown: param.isTrue });
+
 function TestPage(): React.JSX.Element {
-  const params = useRoute().params as { countdown?: boolean } | undefined;
-  return params?.countdown ? <CountdownCircle /> : <View testID="below" />;
+  const { countdown } = useScreenParams(readTestPageParams);
+  return countdown ? <CountdownCircle /> : <View testID="below" />;
 }
+
+// The test page is registered by the test render alone, outside the app's own screens.
+const pushTestPage = pushForResult as (
+  screen: string,
+  params: { countdown: boolean },
+) => Promise<unknown>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,9 +32,9 @@ async function advance(ms: number): Promise<void> {
 describe('CountdownCircle', () => {
   test('counts down from 60, shows 0 for one second and closes its page with false at 61 s', async () => {
     renderApp({ routes: ['/home'], ui: <TestPage /> });
-    let result: boolean | undefined | 'open' = 'open';
+    let result: unknown = 'open';
     await act(async () => {
-      void pushForResult<boolean>('__TestPage' as ScreenName, { countdown: true }).then((r) => {
+      void pushTestPage('__TestPage', { countdown: true }).then((r) => {
         result = r;
       });
     });
@@ -61,9 +68,9 @@ describe('CountdownCircle', () => {
 
   test('stops its clock when its page goes before the time is up', async () => {
     renderApp({ routes: ['/home'], ui: <TestPage /> });
-    let result: boolean | undefined | 'open' = 'open';
+    let result: unknown = 'open';
     await act(async () => {
-      void pushForResult<boolean>('__TestPage' as ScreenName, { countdown: true }).then((r) => {
+      void pushTestPage('__TestPage', { countdown: true }).then((r) => {
         result = r;
       });
     });

@@ -1,5 +1,5 @@
-import { navigationRef, pushForResult, type PushOptions } from '../route/navigation';
-import type { ScreenName, ScreenParams } from '../route/screens';
+import { navigationRef, pushForResult, type MoveArgs } from '../route/navigation';
+import type { ScreenName } from '../route/screens';
 import { debugLog } from '../settings/log';
 
 /**
@@ -7,16 +7,15 @@ import { debugLog } from '../settings/log';
  * so the sheet is put aside while the page is open and `reopen` brings it back when the learner
  * returns to the page that showed it; a page that replaced every page leaves nothing to return to.
  */
-export function pushFromSheet(
+export function pushFromSheet<S extends ScreenName>(
   close: () => void,
   reopen: () => void,
-  screen: ScreenName,
-  params?: ScreenParams,
-  options?: PushOptions,
+  screen: S,
+  ...args: MoveArgs<S>
 ): void {
   const from = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   close();
-  pushForResult(screen, params, options)
+  pushForResult(screen, ...args)
     .then(() => {
       if (navigationRef.getCurrentRoute()?.key === from) reopen();
     })

@@ -1,7 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { pop } from '../../route/navigation';
-import type { ScreenParams } from '../../route/screens';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { AdvService } from '../../services/adv_service';
 import { FullScreenPictureView } from '../../widgets/full_screen_picture_view';
 
@@ -11,12 +10,18 @@ export type FullScreenImagePageParams = {
   adv_link: string;
 };
 
+export const readFullScreenImagePageParams = paramsReader({
+  image: param.stringOr(''),
+  has_link: param.optionalNumber,
+  adv_link: param.optionalString,
+});
+
 /** An ad's picture over the whole screen; a tap opens its link when it has one. */
 export function FullScreenImagePage(): React.JSX.Element {
-  const params = useRoute().params as ScreenParams & Partial<FullScreenImagePageParams>;
-  const hasLink = params?.has_link === 1;
+  const params = useScreenParams(readFullScreenImagePageParams);
+  const hasLink = params.has_link === 1;
   const openLink = (): void => {
-    if (hasLink && typeof params.adv_link === 'string') {
+    if (hasLink && params.adv_link !== undefined) {
       void new AdvService().openToUrl(params.adv_link);
     }
   };
@@ -24,7 +29,7 @@ export function FullScreenImagePage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="page.FullScreenImagePage">
       <FullScreenPictureView
-        source={{ uri: params?.image ?? '' }}
+        source={{ uri: params.image }}
         resizeMode="stretch"
         onPress={openLink}
         onClose={() => pop()}

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { LevelsState } from '../../providers/levels/levels_state';
 import { SectionSettingsState, SectionState } from '../../providers/settings/section_state';
 import { UserState } from '../../providers/user/user_state';
 import { requestedAddressParam } from '../../route/navigation';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { UserService } from '../../services/user_service';
 import { debugLog } from '../../settings/log';
 import { MainBackgroundWallpaperLoading } from '../../widgets/loading_placeholders';
@@ -34,13 +34,16 @@ function prefetch(): void {
   }
 }
 
+// The address a web visitor typed, set by the web linking alone.
+export const readLoginNewParams = paramsReader({ [requestedAddressParam]: param.optionalString });
+
 /** The start screen at "/": the splash while the session is checked, then onboarding or welcome. */
 export function LoginNew(): React.JSX.Element {
   const [picture] = useState(generateRandomNumber);
   const [loading, setLoading] = useState(true);
   const [firstRun, setFirstRun] = useState(true);
-  const asked = (useRoute().params as Record<string, unknown> | undefined)?.[requestedAddressParam];
-  const [requested] = useState(typeof asked === 'string' ? asked : null);
+  const asked = useScreenParams(readLoginNewParams)[requestedAddressParam];
+  const [requested] = useState(asked ?? null);
 
   useEffect(() => {
     let mounted = true;

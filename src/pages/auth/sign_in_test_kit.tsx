@@ -5,7 +5,7 @@ import secrets from '../../../server/fixtures/sign_in_secrets.json';
 import { renderApp } from '../../../test/render';
 import { memorySqlite } from '../../platform/sqlite.memory';
 import { navigationRef, pushPage } from '../../route/navigation';
-import type { ScreenName, ScreenParams } from '../../route/screens';
+import type { ParamsArg, ScreenName } from '../../route/screens';
 
 /** The app built with the stand-in's sign-in secrets, as the test setup of the app's build does. */
 export function setStandInSecrets(): void {
@@ -15,9 +15,12 @@ export function setStandInSecrets(): void {
 }
 
 /** Opens `screen` over a page of its own, as the welcome panel opens the sign-in pages. */
-export async function openPage(screenName: ScreenName, params?: ScreenParams): Promise<void> {
+export async function openPage<S extends ScreenName>(
+  screenName: S,
+  ...params: ParamsArg<S>
+): Promise<void> {
   renderApp({ routes: ['/below'] });
-  await act(async () => pushPage(screenName, params));
+  await act(async () => pushPage(screenName, ...params));
 }
 
 export function type(testID: string, text: string): void {

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import {
   emailRules,
   minLength,
@@ -27,6 +27,11 @@ export type SignUpWidgetsParams = {
   userId: number;
 };
 
+export const readSignUpWidgetsParams = paramsReader({
+  isGuest: param.isTrue,
+  userId: param.numberOr(0),
+});
+
 type Errors = { name?: string; email?: string; password?: string };
 
 const nameRules = [required, minLength(3)];
@@ -36,16 +41,14 @@ const passwordRules = [required, passwordLength];
  * The id of the guest being converted, or 0 for a plain registration. A conversion needs both the
  * mode and a real id: without an id there is no guest to convert, so a new account is made.
  */
-export function conversionUserId(params: Partial<SignUpWidgetsParams> | undefined): number {
-  const userId = typeof params?.userId === 'number' ? params.userId : 0;
-  return params?.isGuest === true ? userId : 0;
+export function conversionUserId(params: SignUpWidgetsParams): number {
+  return params.isGuest ? params.userId : 0;
 }
 
 /** The registration page; in convert mode it turns the signed-in guest into a full account. */
 export function SignUpWidgets(): React.JSX.Element {
   const { t } = useTranslation();
-  const params = useRoute().params as Partial<SignUpWidgetsParams> | undefined;
-  const convertUserId = conversionUserId(params);
+  const convertUserId = conversionUserId(useScreenParams(readSignUpWidgetsParams));
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -7,7 +7,7 @@ import { LevelsState } from '../../providers/levels/levels_state';
 import { NativeLanguagesState } from '../../providers/levels/native_languages_state';
 import { UserState } from '../../providers/user/user_state';
 import { navigationRef, pushPage } from '../../route/navigation';
-import type { ScreenName, ScreenParams } from '../../route/screens';
+import type { ParamsArg, ScreenName } from '../../route/screens';
 import { SecureStorage } from '../../settings/secure_storage';
 
 const standIn = setupStandIn();
@@ -18,9 +18,9 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
 
-async function open(name: ScreenName, params: ScreenParams): Promise<void> {
+async function open<S extends ScreenName>(name: S, ...params: ParamsArg<S>): Promise<void> {
   renderApp({ routes: ['/below'] });
-  await act(async () => pushPage(name, params));
+  await act(async () => pushPage(name, ...params));
 }
 
 function isSelected(testID: string): boolean {

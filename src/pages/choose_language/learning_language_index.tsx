@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
 import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
 import { pushPage } from '../../route/navigation';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { LanguageCell, LanguagePageFrame } from './language_page_frame';
 import { useLanguageList } from './use_language_list';
 
@@ -12,13 +12,14 @@ export type LearningLanguageIndexParams = {
   offerNativeLang: number;
 };
 
+export const readLearningLanguageIndexParams = paramsReader({ offerNativeLang: param.numberOr(0) });
+
 const getLanguages = (): Promise<void> => ForeignLanguagesState.getLanguages();
 
 /** The language a new account learns; closed languages are shown but cannot be chosen. */
 export function LearningLanguageIndex(): React.JSX.Element {
   const { t } = useTranslation();
-  const params = useRoute().params as Partial<LearningLanguageIndexParams> | undefined;
-  const offerNativeLang = typeof params?.offerNativeLang === 'number' ? params.offerNativeLang : 0;
+  const { offerNativeLang } = useScreenParams(readLearningLanguageIndexParams);
   const { items, status, retry } = useLanguageList(ForeignLanguagesState, getLanguages);
   const [selected, setSelected] = useState<{ id: number; slug: string }>({ id: 0, slug: '' });
   const [firstBuild, setFirstBuild] = useState(true);

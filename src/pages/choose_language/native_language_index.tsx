@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
@@ -8,6 +7,7 @@ import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_
 import { NativeLanguagesState } from '../../providers/levels/native_languages_state';
 import { UserState } from '../../providers/user/user_state';
 import { replaceAll } from '../../route/navigation';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { UserService } from '../../services/user_service';
 import { debugLog } from '../../settings/log';
 import { EmptyCell, LanguageCell, LanguagePageFrame } from './language_page_frame';
@@ -23,9 +23,11 @@ export type NativeLanguageIndexParams = {
 const getForeign = (): Promise<void> => ForeignLanguagesState.getLanguages();
 const getNative = (): Promise<void> => NativeLanguagesState.getNativeLanguages();
 
-function numberParam(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
+export const readNativeLanguageIndexParams = paramsReader({
+  learningLanguageId: param.numberOr(0),
+  offerNativeLang: param.numberOr(0),
+  learningLanguageSlug: param.stringOr(''),
+});
 
 function combined(a: LanguageListStatus, b: LanguageListStatus): LanguageListStatus {
   if (a === 'failed' || b === 'failed') return 'failed';
@@ -55,10 +57,11 @@ export async function updateUserLanguages(
 /** The native language of a new account, among those its learning language supports. */
 export function NativeLanguageIndex(): React.JSX.Element {
   const { t } = useTranslation();
-  const params = useRoute().params as Partial<NativeLanguageIndexParams> | undefined;
-  const learningLanguageId = numberParam(params?.learningLanguageId);
-  const offerNativeLang = numberParam(params?.offerNativeLang);
-  const slug = typeof params?.learningLanguageSlug === 'string' ? params.learningLanguageSlug : '';
+  const {
+    learningLanguageId,
+    offerNativeLang,
+    learningLanguageSlug: slug,
+  } = useScreenParams(readNativeLanguageIndexParams);
 
   // The route may open this page before the previous one has loaded the learning languages.
   const foreign = useLanguageList(ForeignLanguagesState, getForeign);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -10,8 +9,8 @@ import {
   hasNewMessageProvider,
   messengerWebSocketServiceProvider,
 } from '../../providers/global_providers';
-import type { IndexPageParams } from '../../route/index_page_params';
 import { pushPage } from '../../route/navigation';
+import { paramsReader, useScreenParams } from '../../route/screen_params';
 import { NotificationService } from '../../services/notification_service';
 import { ColorsApp } from '../../settings/colors_app';
 import { debugLog } from '../../settings/log';
@@ -38,6 +37,11 @@ function pageIndexOf(value: unknown): number {
     : 0;
 }
 
+export const readIndexPageParams = paramsReader({
+  selectedIndex: pageIndexOf,
+  bookTabIndex: (value: unknown): 0 | 1 => (value === 1 ? 1 : 0),
+});
+
 /** Starts push handling; nothing waits for it, and each step logs its own failure. */
 function startNotifications(): void {
   const service = new NotificationService();
@@ -61,9 +65,8 @@ function takeChatConnection(token: string | null, mounted: { current: boolean })
 
 /** The main screen after sign-in: home, books, lessons and more under one bottom bar. */
 export function IndexPage(): React.JSX.Element {
-  const params = useRoute().params as Partial<IndexPageParams> | undefined;
-  const bookTabIndex = params?.bookTabIndex === 1 ? 1 : 0;
-  const [current, setCurrent] = useState(() => pageIndexOf(params?.selectedIndex));
+  const { selectedIndex, bookTabIndex } = useScreenParams(readIndexPageParams);
+  const [current, setCurrent] = useState(selectedIndex);
   // Pages stay mounted once shown, so that each keeps its scroll position while the shell lives.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   const mounted = useRef(true);

@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { UserState } from '../../providers/user/user_state';
-import type { ScreenName, ScreenParams } from '../../route/screens';
+import type { ScreenRoute } from '../../route/screens';
 import { showModalBottomSheet } from '../../widgets/overlay';
 import { pushFromSheet } from '../../widgets/push_from_sheet';
 import { SnackBarWidget } from '../../widgets/snack_bar_widget';
@@ -62,9 +62,7 @@ type Row = {
   title: string;
   icon: string;
   testID: string;
-  screen: ScreenName;
-  params?: ScreenParams;
-};
+} & ScreenRoute;
 
 const rows: Row[] = [
   {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 export type MessengerPrivateChatIndexParams = {
@@ -9,13 +9,18 @@ export type MessengerPrivateChatIndexParams = {
   receiverProfileImage: string;
 };
 
+export const readMessengerPrivateChatIndexParams = paramsReader({
+  receiverId: param.optionalNumber,
+  chatName: param.stringOr(''),
+});
+
 // TODO: the one-to-one chat lands with the messenger; push messages already open it.
 export function MessengerPrivateChatIndex(): React.JSX.Element {
-  const params = useRoute().params as Partial<MessengerPrivateChatIndexParams> | undefined;
+  const params = useScreenParams(readMessengerPrivateChatIndexParams);
   return (
     <PlaceholderPage
       name="MessengerPrivateChatIndex"
-      detail={`${params?.chatName ?? ''} ${params?.receiverId ?? ''}`}
+      detail={`${params.chatName} ${params.receiverId ?? ''}`}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,9 +11,9 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { LocalUnit } from '../../models/sqlite/local_unit';
+import { LocalUnit } from '../../models/sqlite/local_unit';
 import type { LocalUnitWord } from '../../models/sqlite/local_unit_word';
-import type { ScreenParams } from '../../route/screens';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { ColorsApp } from '../../settings/colors_app';
 import { debugLog } from '../../settings/log';
@@ -24,6 +23,13 @@ import { PageBar } from '../../widgets/page_bar';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 
+const noUnit: LocalUnit = { id: 0, type: '', headName: '', title: '', wordCount: 0 };
+
+// A unit that is not a readable row shows an empty page rather than failing it.
+export const readOfflineUnitWordsParams = paramsReader({
+  unit: param.recordOr(LocalUnit.fromMap, noUnit),
+});
+
 const speechLanguage = 'en-US';
 const pauseMs = 1000;
 
@@ -31,7 +37,7 @@ type Reading = 'reading' | 'read' | 'failed';
 
 /** One downloaded unit's words, with play-all and switches to hide words or translations. */
 export function OfflineUnitWords(): React.JSX.Element {
-  const { unit } = useRoute().params as ScreenParams & OfflineUnitWordsParams;
+  const { unit } = useScreenParams(readOfflineUnitWordsParams);
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,17 +1,18 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop, pushPage } from '../../route/navigation';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { BackArrowIcon } from '../../widgets/icons';
 import { GuestPicture } from '../../widgets/showModalForGuest';
 import { AppleFbGoogle } from '../auth/apple_fb_google';
 
 export type ConvertGuestLoginScreenParams = { userId: number };
 
+export const readConvertGuestLoginScreenParams = paramsReader({ userId: param.numberOr(0) });
+
 /** Where a guest turns the guest account into a full one, by Google or by e-mail. */
 export function ConvertGuestLoginScreen(): React.JSX.Element {
-  const params = useRoute().params as Partial<ConvertGuestLoginScreenParams> | undefined;
-  const userId = typeof params?.userId === 'number' ? params.userId : 0;
+  const { userId } = useScreenParams(readConvertGuestLoginScreenParams);
   return (
     <SafeAreaView style={styles.page} testID="page.ConvertGuestLoginScreen">
       <Pressable

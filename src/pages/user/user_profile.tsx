@@ -1,19 +1,21 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { ReviewModalService } from '../../services/review_modal_service';
 import { debugLog } from '../../settings/log';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 export type UserProfileParams = { username: string };
 
+export const readUserProfileParams = paramsReader({ username: param.optionalString });
+
 // TODO: the profile itself lands with its feature; the app already opens it, and it already asks
 // for the rating prompt when it opens.
 export function UserProfile(): React.JSX.Element {
-  const params = useRoute().params as Partial<UserProfileParams> | undefined;
+  const params = useScreenParams(readUserProfileParams);
   useEffect(() => {
     ReviewModalService.instance
       .checkAndShowReviewModal()
       .catch((error: unknown) => debugLog('Review prompt failed', error));
   }, []);
-  return <PlaceholderPage name="UserProfile" detail={params?.username} />;
+  return <PlaceholderPage name="UserProfile" detail={params.username} />;
 }

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InAppWebView } from '../../platform/web_view';
 import { pop } from '../../route/navigation';
-import type { ScreenParams } from '../../route/screens';
+import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { CloseIcon } from '../../widgets/icons';
 
 export type WebViewPageParams = {
@@ -13,9 +12,17 @@ export type WebViewPageParams = {
   domStorageEnabled: boolean;
 };
 
+// Without an address the frame stays blank, with scripts and storage off.
+export const readWebViewPageParams = paramsReader({
+  url: param.stringOr(''),
+  scope: param.stringOr(''),
+  javaScriptEnabled: param.isTrue,
+  domStorageEnabled: param.isTrue,
+});
+
 /** An outside page inside the app, kept within its own address. */
 export function WebViewPage(): React.JSX.Element {
-  const params = useRoute().params as ScreenParams & WebViewPageParams;
+  const params = useScreenParams(readWebViewPageParams);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page.WebViewPage">

@@ -81,7 +81,9 @@ describe('UserState.getUser', () => {
     await settle();
     expect(UserState.user?.id).toBe(1);
     const refreshes = standIn().requests({ path: '/api/auth/refresh' });
-    expect(refreshes.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(refreshes.map((entry) => entry.headers.authorization)).toEqual([
+      `Bearer ${standIn().redacted(String(token))}`,
+    ]);
     expect(await SecureStorage.getString()).not.toBe(token);
     await UserState.getUser();
     expect(UserState.user?.id).toBe(1);

@@ -88,7 +88,7 @@ export function encodePath(parts: TemplateStringsArray, ...values: (string | num
  * The roots of the app's own services, the only addresses the session token goes to; an outside
  * address (the IP echo, the music service) never receives it, whatever a call asks for.
  */
-export function tokenRoots(): string[] {
+function tokenRoots(): string[] {
   return [Config.apiBaseUrl, Config.lessonsBaseUrl, Config.chatHost, Config.streamHost];
 }
 
@@ -134,13 +134,14 @@ function decode(text: string, contentType: string | null): unknown {
 /** One call by the request convention: a fresh request, the two headers, a decoded reply. */
 export async function request<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
   const url = buildUrl(options);
+  const withToken = options.withToken ?? true;
   const headers: Record<string, string> = {};
   if (!options.bareHeaders) {
     headers['Content-Type'] = options.contentType ?? 'application/json';
-    if ((options.withToken ?? true) && withinTokenRoots(url)) {
+    if (withToken && withinTokenRoots(url)) {
       // "Bearer null" when no session is stored: the service refuses it like any bad token.
       headers.Authorization = `Bearer ${String(await SecureStorage.getString())}`;
-    } else if (options.withToken ?? true) {
+    } else if (withToken) {
       debugLog(`Credentials left out of a call outside the service roots (${options.method})`);
     }
   }

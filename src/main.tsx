@@ -6,6 +6,7 @@ import { orientation } from './platform/orientation';
 import { Config } from './settings/config';
 import { initI18n } from './settings/i18n';
 import { debugLog } from './settings/log';
+import { registerErrorBars } from './widgets/snack_bar_widget';
 
 /**
  * Runs while the app is not in front, in a context of its own: it only makes sure the push
@@ -20,6 +21,7 @@ let started: Promise<void> | null = null;
 /** The start-up sequence, in order; an error before the app runs stops it before any screen. */
 export function startUp(): Promise<void> {
   started ??= (async () => {
+    registerErrorBars();
     await initI18n();
     await push.initialize(Config.firebaseOptions);
     push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

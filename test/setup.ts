@@ -19,6 +19,10 @@ import { resetNotificationHandling } from '../src/services/notification_service'
 import { initI18n } from '../src/settings/i18n';
 import { forgetTokenCopy } from '../src/settings/secure_storage';
 import { clearOverlays } from '../src/widgets/overlay';
+import { registerErrorBars } from '../src/widgets/snack_bar_widget';
+
+// As the app's start-up does: failed calls show their red bars.
+registerErrorBars();
 
 beforeAll(async () => {
   await initI18n();

@@ -48,14 +48,17 @@ export function member(value: unknown, key: string): unknown {
     : undefined;
 }
 
-/** The `code` the service wrote into a reply body. */
-export function codeOf(body: unknown): unknown {
-  return member(body, 'code');
-}
+/** The envelope the services wrap a reply in. */
+export type Envelope = { code: unknown; data: unknown };
 
-/** The `data` member of a reply, or undefined. */
-export function dataOf(body: unknown): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>).data
-    : undefined;
+/**
+ * The one reader of a reply's `{ code, data }` envelope; a member is undefined when the body has
+ * none or is no JSON object.
+ */
+export function envelopeOf(body: unknown): Envelope {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return { code: undefined, data: undefined };
+  }
+  const { code, data } = body as Record<string, unknown>;
+  return { code, data };
 }

@@ -1,12 +1,13 @@
 import { z } from 'zod';
-import { integer, member, parseRecord, text } from '../models/record';
+import { envelopeOf, integer, member, parseRecord, text } from '../models/record';
 import { links } from '../platform/links';
 import { clearOnSessionEnd } from '../providers/session_end';
 import { pushPage } from '../route/navigation';
 import type { Transition } from '../route/route_generator';
 import { Config } from '../settings/config';
 import { debugLog } from '../settings/log';
-import { RequestError, request } from '../settings/request';
+import { request } from '../settings/request';
+import { serviceCall } from '../settings/request_failure';
 import { isHttpAddress } from '../settings/url_scope';
 
 /** Where a page asks for a full-screen ad: the placement, how long it waits, how the ad opens. */
@@ -135,19 +136,14 @@ export class AdvService {
    * The reply's `data` when its code is 200, else an empty list (a request error too). A reply
    * without a body goes on to the caller.
    */
-  async getAdv(placement: string): Promise<unknown> {
-    try {
-      const reply = await request({
-        method: 'POST',
-        root: this.endpoint,
-        path: '',
-        json: { section: placement },
-      });
-      return member(reply.data, 'code') === 200 ? member(reply.data, 'data') : [];
-    } catch (error) {
-      if (error instanceof RequestError) return [];
-      throw error;
-    }
+  getAdv(placement: string): Promise<unknown> {
+    return serviceCall<unknown, unknown>({
+      send: () =>
+        request({ method: 'POST', root: this.endpoint, path: '', json: { section: placement } }),
+      codeCheck: { otherwise: [] },
+      answer: (reply) => envelopeOf(reply.data).data,
+      failed: { answer: [] },
+    });
   }
 
   /** Opens an ad's link outside the app; only web addresses, since the link is the server's. */

@@ -59,12 +59,12 @@ describe('the update dialog', () => {
   test('the optional one shows once per run, however often the caller asks', async () => {
     settings({ newVersion: '2.5.0', popupUpdate: 1, popupVersion: 244 });
     renderApp({ routes: ['/home'] });
-    void CheckVersion.checkVersion(null, '2.4.4');
-    void CheckVersion.checkVersion(null, '2.4.4');
+    void CheckVersion.checkVersion('2.4.4');
+    void CheckVersion.checkVersion('2.4.4');
     expect(await screen.findByText('New version 2.5.0')).toBeTruthy();
     expect(screen.getAllByTestId('update_dialog')).toHaveLength(1);
     fireEvent.press(screen.getByText('Close'));
-    await act(() => CheckVersion.checkVersion(null, '2.4.4'));
+    await act(() => CheckVersion.checkVersion('2.4.4'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('update_dialog')).toBeNull();
   });
@@ -72,7 +72,7 @@ describe('the update dialog', () => {
   test('the forced one offers only "update", stays on a tap outside, and opens the store page', async () => {
     settings({ newVersion: '2.5.0', popupUpdate: 1, requiredUpdate: 1, requiredVersion: 244 });
     renderApp({ routes: ['/home'] });
-    void CheckVersion.checkVersion(null, '2.4.4');
+    void CheckVersion.checkVersion('2.4.4');
     expect(await screen.findByText('Please update the app to the new version.')).toBeTruthy();
     expect(screen.queryByText('Close')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog.backdrop'));

@@ -84,19 +84,15 @@ export const CheckVersion = {
   },
 
   /** Shows the update dialog the settings call for. */
-  async checkVersion(_context: unknown, current: string): Promise<void> {
+  async checkVersion(current: string): Promise<void> {
     const kind = await CheckVersion.dialogFor(current);
     if (!kind || dialogOpen || (kind === 'optional' && optionalShown)) return;
     if (kind === 'optional') optionalShown = true;
-    await CheckVersion.showPersistentModal(
-      _context,
-      await AppSettings.getNewVersion(),
-      kind === 'forced',
-    );
+    await CheckVersion.showPersistentModal(await AppSettings.getNewVersion(), kind === 'forced');
   },
 
   /** The update dialog; a tap outside does not close it. */
-  async showPersistentModal(_context: unknown, newVersion: string, forced: boolean): Promise<void> {
+  async showPersistentModal(newVersion: string, forced: boolean): Promise<void> {
     if (dialogOpen) return;
     dialogOpen = true;
     try {

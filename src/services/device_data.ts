@@ -1,6 +1,7 @@
 import { deviceInfo } from '../platform/device_info';
 import { debugLog } from '../settings/log';
-import { EmptyReplyError, RequestError, request } from '../settings/request';
+import { request } from '../settings/request';
+import { serviceCall } from '../settings/request_failure';
 
 /** Tells the main service which device a learner signed in on. */
 export class DeviceData {
@@ -11,18 +12,22 @@ export class DeviceData {
   static async sendDeviceInfo(): Promise<void> {
     try {
       const { name, model, version } = await deviceInfo.read();
-      await request({
-        method: 'POST',
-        path: '/check-login-verify',
-        contentType: 'multipart/form-data',
-        form: { name, model, version },
+      await serviceCall({
+        send: () =>
+          request({
+            method: 'POST',
+            path: '/check-login-verify',
+            contentType: 'multipart/form-data',
+            form: { name, model, version },
+          }),
+        answer: () => undefined,
+        failed: (error) => ({
+          answer: undefined,
+          log: error.status === null ? undefined : [`Device report refused: ${error.status}`],
+        }),
+        empty: { answer: undefined },
       });
     } catch (error) {
-      if (error instanceof EmptyReplyError) return;
-      if (error instanceof RequestError) {
-        if (error.status !== null) debugLog(`Device report refused: ${error.status}`);
-        return;
-      }
       debugLog('Device report failed', error);
     }
   }

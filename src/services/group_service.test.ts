@@ -9,7 +9,6 @@ const standIn = setupStandIn();
 
 type Run = (service: GroupService) => Promise<unknown>;
 
-const context = {};
 const routine = 'kT3vQ9aZ'; // private, level 1
 const kitchen = 'pW7mR2xE'; // sent for public sharing
 
@@ -35,7 +34,7 @@ describe('what each call sends', () => {
   const cases: Case[] = [
     {
       name: 'addNewGroup',
-      run: (s) => s.addNewGroup(context, { level: 3, title: 'Colours' }),
+      run: (s) => s.addNewGroup({ level: 3, title: 'Colours' }),
       method: 'POST',
       url: '/api/groups',
       body: { level: '3', title: 'Colours' },
@@ -44,7 +43,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'updateGroup',
-      run: (s) => s.updateGroup(context, { level: 2, title: 'Every day' }, routine),
+      run: (s) => s.updateGroup({ level: 2, title: 'Every day' }, routine),
       method: 'POST',
       url: `/api/groups/update/${routine}`,
       body: { level: '2', title: 'Every day' },
@@ -53,7 +52,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'updateGroup with a unique_id that needs encoding',
-      run: (s) => s.updateGroup(context, { level: 2, title: 'Every day' }, 'a b/../c?d'),
+      run: (s) => s.updateGroup({ level: 2, title: 'Every day' }, 'a b/../c?d'),
       method: 'POST',
       url: '/api/groups/update/a%20b%2F..%2Fc%3Fd',
       body: { level: '2', title: 'Every day' },
@@ -71,7 +70,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'unitConvertToLesson',
-      run: (s) => s.unitConvertToLesson(context, 4, 501),
+      run: (s) => s.unitConvertToLesson(4, 501),
       method: 'POST',
       url: '/api/unit-to-level/convert',
       body: { unit_id: '501', level: '4' },
@@ -80,7 +79,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'shareGroup',
-      run: (s) => s.shareGroup(context, 'partner@quendra.test', routine),
+      run: (s) => s.shareGroup('partner@quendra.test', routine),
       method: 'POST',
       url: '/api/shared-groups/share',
       body: { email: 'partner@quendra.test', group_id: routine },
@@ -89,7 +88,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'shareGroupGlobal',
-      run: (s) => s.shareGroupGlobal(context, routine),
+      run: (s) => s.shareGroupGlobal(routine),
       method: 'POST',
       url: `/api/global-groups/share-with-global/${routine}`,
       body: null,
@@ -98,7 +97,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'stopShareGroupGlobal',
-      run: (s) => s.stopShareGroupGlobal(context, kitchen),
+      run: (s) => s.stopShareGroupGlobal(kitchen),
       method: 'POST',
       url: `/api/global-groups/share-with-global/${kitchen}/stop`,
       body: null,
@@ -107,7 +106,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'extractGroup',
-      run: (s) => s.extractGroup(context, 1),
+      run: (s) => s.extractGroup(1),
       method: 'DELETE',
       url: '/api/shared-groups/remove-shared-group/1',
       body: null,
@@ -145,13 +144,13 @@ describe('the red message of a failed call', () => {
   const cases: Case[] = [
     {
       name: 'addNewGroup refused with code 400 shows data.message',
-      run: (s) => s.addNewGroup(context, { level: 1, title: 'Kitchen' }),
+      run: (s) => s.addNewGroup({ level: 1, title: 'Kitchen' }),
       shown: 'A lesson with this name already exists.',
       offline: 'Oops!',
     },
     {
       name: 'addNewGroup refused otherwise shows "Oops!"',
-      run: (s) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
+      run: (s) => s.addNewGroup({ level: 1, title: 'Colours' }),
       script: {
         method: 'POST',
         path: '/api/groups',
@@ -163,19 +162,19 @@ describe('the red message of a failed call', () => {
     },
     {
       name: 'updateGroup refused with code 404 shows data.message',
-      run: (s) => s.updateGroup(context, { level: 1, title: 'Colours' }, 'nope'),
+      run: (s) => s.updateGroup({ level: 1, title: 'Colours' }, 'nope'),
       shown: 'Lesson not found.',
       offline: null,
     },
     {
       name: 'updateGroup refused with code 400 shows data.message',
-      run: (s) => s.updateGroup(context, { level: 1, title: 'kitchen' }, routine),
+      run: (s) => s.updateGroup({ level: 1, title: 'kitchen' }, routine),
       shown: 'A lesson with this name already exists.',
       offline: null,
     },
     {
       name: 'updateGroup refused with another code shows nothing',
-      run: (s) => s.updateGroup(context, { level: 1, title: 'Colours' }, routine),
+      run: (s) => s.updateGroup({ level: 1, title: 'Colours' }, routine),
       script: {
         method: 'POST',
         path: `/api/groups/update/${routine}`,
@@ -194,37 +193,37 @@ describe('the red message of a failed call', () => {
     },
     {
       name: 'unitConvertToLesson refused with code 400 shows data.message',
-      run: (s) => s.unitConvertToLesson(context, 1, 999),
+      run: (s) => s.unitConvertToLesson(1, 999),
       shown: 'Unit not found.',
       offline: 'Error!',
     },
     {
       name: 'unitConvertToLesson refused otherwise shows "Error!"',
-      run: (s) => s.unitConvertToLesson(context, 9, 501),
+      run: (s) => s.unitConvertToLesson(9, 501),
       shown: 'Error!',
       offline: 'Error!',
     },
     {
       name: 'shareGroup refused shows the data text',
-      run: (s) => s.shareGroup(context, 'nobody@quendra.test', routine),
+      run: (s) => s.shareGroup('nobody@quendra.test', routine),
       shown: 'No learner has this e-mail address.',
       offline: null,
     },
     {
       name: 'shareGroupGlobal refused shows data.message',
-      run: (s) => s.shareGroupGlobal(context, kitchen),
+      run: (s) => s.shareGroupGlobal(kitchen),
       shown: 'The lesson is already shared.',
       offline: null,
     },
     {
       name: 'stopShareGroupGlobal refused shows data.message',
-      run: (s) => s.stopShareGroupGlobal(context, routine),
+      run: (s) => s.stopShareGroupGlobal(routine),
       shown: 'The lesson is not shared.',
       offline: null,
     },
     {
       name: 'extractGroup refused shows the status text',
-      run: (s) => s.extractGroup(context, 99),
+      run: (s) => s.extractGroup(99),
       shown: 'Not Found',
       offline: null,
     },
@@ -252,23 +251,15 @@ describe('the red message of a failed call', () => {
 
 describe('replies that decide the answer', () => {
   const successes: [name: string, shown: string, run: Run][] = [
-    [
-      'addNewGroup',
-      'New lesson created',
-      (s) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
-    ],
-    [
-      'updateGroup',
-      'Lesson updated',
-      (s) => s.updateGroup(context, { level: 1, title: 'Days' }, routine),
-    ],
-    ['unitConvertToLesson', 'Əlavə olundu', (s) => s.unitConvertToLesson(context, 2, 502)],
+    ['addNewGroup', 'New lesson created', (s) => s.addNewGroup({ level: 1, title: 'Colours' })],
+    ['updateGroup', 'Lesson updated', (s) => s.updateGroup({ level: 1, title: 'Days' }, routine)],
+    ['unitConvertToLesson', 'Əlavə olundu', (s) => s.unitConvertToLesson(2, 502)],
     [
       'stopShareGroupGlobal',
       'The lesson is no longer shared.',
-      (s) => s.stopShareGroupGlobal(context, kitchen),
+      (s) => s.stopShareGroupGlobal(kitchen),
     ],
-    ['extractGroup', 'The share was removed.', (s) => s.extractGroup(context, 1)],
+    ['extractGroup', 'The share was removed.', (s) => s.extractGroup(1)],
   ];
 
   test.each(successes)('%s succeeds with the success bar "%s"', async (_name, shown, run) => {
@@ -279,7 +270,7 @@ describe('replies that decide the answer', () => {
 
   test('shareGroup shows the service text in the success bar', async () => {
     await signIn();
-    await runShown((s) => s.shareGroup(context, 'partner@quendra.test', routine));
+    await runShown((s) => s.shareGroup('partner@quendra.test', routine));
     await expectBar('The lesson was shared.', 'Success');
   });
 
@@ -288,19 +279,19 @@ describe('replies that decide the answer', () => {
       'addNewGroup',
       'POST',
       '/api/groups',
-      (s: GroupService) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
+      (s: GroupService) => s.addNewGroup({ level: 1, title: 'Colours' }),
     ],
     [
       'updateGroup',
       'POST',
       `/api/groups/update/${routine}`,
-      (s: GroupService) => s.updateGroup(context, { level: 1, title: 'Days' }, routine),
+      (s: GroupService) => s.updateGroup({ level: 1, title: 'Days' }, routine),
     ],
     [
       'unitConvertToLesson',
       'POST',
       '/api/unit-to-level/convert',
-      (s: GroupService) => s.unitConvertToLesson(context, 1, 501),
+      (s: GroupService) => s.unitConvertToLesson(1, 501),
     ],
   ])(
     '%s with a reply whose code is not 200 answers false and shows nothing',
@@ -318,21 +309,21 @@ describe('replies that decide the answer', () => {
       'POST',
       '/api/groups',
       'Creating a group failed',
-      (s: GroupService) => s.addNewGroup(context, { level: 1, title: 'Colours' }),
+      (s: GroupService) => s.addNewGroup({ level: 1, title: 'Colours' }),
     ],
     [
       'updateGroup',
       'POST',
       `/api/groups/update/${routine}`,
       'Updating a group failed',
-      (s: GroupService) => s.updateGroup(context, { level: 1, title: 'Days' }, routine),
+      (s: GroupService) => s.updateGroup({ level: 1, title: 'Days' }, routine),
     ],
     [
       'unitConvertToLesson',
       'POST',
       '/api/unit-to-level/convert',
       'Converting a unit failed',
-      (s: GroupService) => s.unitConvertToLesson(context, 1, 501),
+      (s: GroupService) => s.unitConvertToLesson(1, 501),
     ],
   ])(
     '%s with a 2xx reply without a body answers false, shows nothing and logs it',
@@ -355,7 +346,7 @@ describe('replies that decide the answer', () => {
       rawBody: 'ok',
       contentType: 'text/plain',
     });
-    expect(await new GroupService().shareGroupGlobal(context, routine)).toBe(true);
+    expect(await new GroupService().shareGroupGlobal(routine)).toBe(true);
   });
 
   test('deleteGroup of a group the service does not have counts as deleted', async () => {
@@ -369,25 +360,25 @@ describe('replies that decide the answer', () => {
       'shareGroup',
       'POST',
       '/api/shared-groups/share',
-      (s: GroupService) => s.shareGroup(context, 'partner@quendra.test', routine),
+      (s: GroupService) => s.shareGroup('partner@quendra.test', routine),
     ],
     [
       'shareGroupGlobal',
       'POST',
       `/api/global-groups/share-with-global/${routine}`,
-      (s: GroupService) => s.shareGroupGlobal(context, routine),
+      (s: GroupService) => s.shareGroupGlobal(routine),
     ],
     [
       'stopShareGroupGlobal',
       'POST',
       `/api/global-groups/share-with-global/${kitchen}/stop`,
-      (s: GroupService) => s.stopShareGroupGlobal(context, kitchen),
+      (s: GroupService) => s.stopShareGroupGlobal(kitchen),
     ],
     [
       'extractGroup',
       'DELETE',
       '/api/shared-groups/remove-shared-group/1',
-      (s: GroupService) => s.extractGroup(context, 1),
+      (s: GroupService) => s.extractGroup(1),
     ],
   ])('%s with an empty reply raises to the caller', async (_name, method, path, run) => {
     await signIn();

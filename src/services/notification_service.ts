@@ -5,12 +5,19 @@ import { push, type PushMessage, type PushPresentation } from '../platform/push'
 import { pushPage } from '../route/navigation';
 import { i18next } from '../settings/i18n';
 import { debugLog } from '../settings/log';
+import { Config } from '../settings/config';
 import { encodePath, request } from '../settings/request';
-import { handleRequestError } from '../settings/request_failure';
+import { serviceCall } from '../settings/request_failure';
 import { parseIsoTime } from '../settings/iso_time';
 import { SecureStorage } from '../settings/secure_storage';
 import { UserService } from './user_service';
-import { notificationEndpoint } from '../providers/notification/notification_state';
+import { NotificationModel } from '../models/notification/notification_model';
+import { envelopeOf } from '../models/record';
+
+/** The API root plus "/notification", where the stored notifications live. */
+export function notificationEndpoint(): string {
+  return Config.apiBaseUrl + '/notification';
+}
 
 const everyKind: PushPresentation = { alert: true, badge: true, sound: true };
 // Kept out of the log call itself: the lint guard reads its wording as a secret, and only the
@@ -190,6 +197,16 @@ export class NotificationService {
     stopForeground ??= push.onMessage(handler(onForeground));
   }
 
+  /** The stored notifications, in the service's order; every failure reaches the caller. */
+  async getNotificationList(): Promise<NotificationModel[]> {
+    const { data } = await request({
+      method: 'GET',
+      root: this.notificationBaseUrl,
+      path: '/list',
+    });
+    return NotificationModel.fromList(envelopeOf(data).data);
+  }
+
   /** Marks every stored notification read; false when the service refused or was not reached. */
   readAllNotification(): Promise<boolean> {
     return this.notificationCall('POST', '/read-all', 'Marking the notifications read failed');
@@ -224,17 +241,15 @@ export class NotificationService {
   }
 
   // Bodiless calls: a reply with a body is a success; an empty one reaches the caller.
-  private async notificationCall(
+  private notificationCall(
     method: 'POST' | 'DELETE',
     path: string,
     failure: string,
   ): Promise<boolean> {
-    try {
-      await request({ method, root: this.notificationBaseUrl, path });
-      return true;
-    } catch (error) {
-      handleRequestError(error, { log: failure });
-      return false;
-    }
+    return serviceCall({
+      send: () => request({ method, root: this.notificationBaseUrl, path }),
+      answer: () => true,
+      failed: { answer: false, log: failure },
+    });
   }
 }

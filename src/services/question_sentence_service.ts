@@ -3,7 +3,8 @@ import {
   readAlternatives,
   type AlternativeSentence,
 } from '../models/question_sentences/sentence_shapes';
-import { dataOf, integer, parseList, parseRecord, text } from '../models/record';
+import { SentenceTopicsModel } from '../models/question_sentences/sentence_topics_model';
+import { envelopeOf, integer, parseList, parseRecord, text } from '../models/record';
 import { Config } from '../settings/config';
 import { encodePath, request, type RequestOptions } from '../settings/request';
 
@@ -85,7 +86,29 @@ export class QuestionSentenceService {
 
   private async data(options: Omit<RequestOptions, 'root'>): Promise<unknown> {
     const { data } = await request({ ...options, root: this.root });
-    return dataOf(data);
+    return envelopeOf(data).data;
+  }
+
+  /** The topics the sentences are drawn from. */
+  async getSentenceTopics(): Promise<SentenceTopicsModel[]> {
+    return SentenceTopicsModel.fromList(
+      await this.data({ method: 'GET', path: '/sentence-topics' }),
+    );
+  }
+
+  /** Today's sentence, as the reply's `data` holds it. */
+  getCurrentSentence(): Promise<unknown> {
+    return this.data({ method: 'GET', path: '/new-current-with-topic' });
+  }
+
+  /** One sentence by its id, as the reply's `data` holds it. */
+  findSentence(id: number): Promise<unknown> {
+    return this.data({ method: 'GET', path: encodePath`/find-sentence/${id}` });
+  }
+
+  /** Today's earlier sentences, as the reply's `data` holds them. */
+  getPreviousSentences(): Promise<unknown> {
+    return this.data({ method: 'GET', path: '/previous-sentences' });
   }
 
   /** The level ids the learner chose; an empty list means every level. */

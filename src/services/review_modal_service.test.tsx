@@ -33,7 +33,7 @@ async function settle(): Promise<void> {
 
 /** Asks for the check the way callers do, without waiting for the sheet to close. */
 async function check(): Promise<void> {
-  void ReviewModalService.instance.checkAndShowReviewModal(null);
+  void ReviewModalService.instance.checkAndShowReviewModal();
   await settle();
 }
 

@@ -96,7 +96,7 @@ export class ReviewModalService {
   private busy = false;
 
   /** Shows the rating sheet unless the learner rated, or declined less than 24 hours ago. */
-  async checkAndShowReviewModal(_context?: unknown): Promise<void> {
+  async checkAndShowReviewModal(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
@@ -139,7 +139,7 @@ export class ReviewModalService {
   }
 
   /** The rating sheet, whatever the stored choices; resolves once it has closed. */
-  async showModalUserReview(_context?: unknown): Promise<void> {
+  async showModalUserReview(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {

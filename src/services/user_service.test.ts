@@ -10,7 +10,6 @@ const standIn = setupStandIn();
 
 type Run = (service: UserService) => Promise<unknown>;
 
-const context = {};
 const learnerBearer = (): string => `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`;
 
 async function signIn(): Promise<void> {
@@ -81,7 +80,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'updateNativeLanguage',
-      run: (s) => s.updateNativeLanguage(context, { native_language: 2, learning_language: 4 }),
+      run: (s) => s.updateNativeLanguage({ native_language: 2, learning_language: 4 }),
       method: 'POST',
       url: '/api/auth/update/native-language',
       body: { native_language: '2', learning_language: '4' },
@@ -124,7 +123,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'updateBookLang',
-      run: (s) => s.updateBookLang(context, 4),
+      run: (s) => s.updateBookLang(4),
       method: 'POST',
       url: '/api/users/update/book-language',
       body: { book_language: 4 },
@@ -134,7 +133,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'enableNotification',
-      run: (s) => s.enableNotification(context, 0),
+      run: (s) => s.enableNotification(0),
       method: 'GET',
       url: '/api/users/enableNotification/0',
       body: null,
@@ -144,7 +143,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'updateAnonymous',
-      run: (s) => s.updateAnonymous(context, 1),
+      run: (s) => s.updateAnonymous(1),
       method: 'GET',
       url: '/api/users/changeAnonymous/1',
       body: null,
@@ -154,7 +153,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'updateOpenToDuel',
-      run: (s) => s.updateOpenToDuel(context, 0),
+      run: (s) => s.updateOpenToDuel(0),
       method: 'GET',
       url: '/api/users/openToDuel/0',
       body: null,
@@ -164,7 +163,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'sendFeedback',
-      run: (s) => s.sendFeedback(context, 'More books, please'),
+      run: (s) => s.sendFeedback('More books, please'),
       method: 'POST',
       url: '/api/send-feedback',
       body: { text: 'More books, please' },
@@ -302,7 +301,7 @@ describe('the red message of a refused call', () => {
   const cases: Case[] = [
     {
       name: 'updateBookLang',
-      run: (s) => s.updateBookLang(context, 2),
+      run: (s) => s.updateBookLang(2),
       method: 'POST',
       path: '/api/users/update/book-language',
       body: { data: 'Book language is locked', message: 'not this' },
@@ -310,7 +309,7 @@ describe('the red message of a refused call', () => {
     },
     {
       name: 'enableNotification',
-      run: (s) => s.enableNotification(context, 1),
+      run: (s) => s.enableNotification(1),
       method: 'GET',
       path: '/api/users/enableNotification/1',
       body: { data: 'Notifications are off for now' },
@@ -318,7 +317,7 @@ describe('the red message of a refused call', () => {
     },
     {
       name: 'updateAnonymous',
-      run: (s) => s.updateAnonymous(context, 1),
+      run: (s) => s.updateAnonymous(1),
       method: 'GET',
       path: '/api/users/changeAnonymous/1',
       body: { data: 'Cannot hide this account' },
@@ -326,7 +325,7 @@ describe('the red message of a refused call', () => {
     },
     {
       name: 'updateOpenToDuel',
-      run: (s) => s.updateOpenToDuel(context, 1),
+      run: (s) => s.updateOpenToDuel(1),
       method: 'GET',
       path: '/api/users/openToDuel/1',
       body: { data: 'Duel is closed' },
@@ -334,7 +333,7 @@ describe('the red message of a refused call', () => {
     },
     {
       name: 'sendFeedback',
-      run: (s) => s.sendFeedback(context, 'Hello'),
+      run: (s) => s.sendFeedback('Hello'),
       method: 'POST',
       path: '/api/send-feedback',
       body: { message: 'Feedback is full', data: 'not this' },
@@ -342,7 +341,7 @@ describe('the red message of a refused call', () => {
     },
     {
       name: 'updateNativeLanguage',
-      run: (s) => s.updateNativeLanguage(context, { native_language: 1, learning_language: 2 }),
+      run: (s) => s.updateNativeLanguage({ native_language: 1, learning_language: 2 }),
       method: 'POST',
       path: '/api/auth/update/native-language',
       body: { data: 'not this', message: 'nor this' },
@@ -372,13 +371,13 @@ describe('the red message of a refused call', () => {
   test('the service itself refuses a switch value other than 0 or 1 with a text it shows', async () => {
     await signIn();
     renderBars();
-    expect(await runShown((s) => s.updateOpenToDuel(context, 2))).toBe(false);
+    expect(await runShown((s) => s.updateOpenToDuel(2))).toBe(false);
     expect(await screen.findByText('The value must be 0 or 1.')).toBeTruthy();
   });
 
   test('without a session a switch fails without a message', async () => {
     renderBars();
-    expect(await runShown((s) => s.enableNotification(context, 1))).toBe(false);
+    expect(await runShown((s) => s.enableNotification(1))).toBe(false);
     expect(screen.queryByText('Oops!')).toBeNull();
   });
 });
@@ -389,7 +388,7 @@ describe('replies that decide the answer', () => {
   test('updateNativeLanguage with code 200 shows "Change language" and answers true', async () => {
     await signIn();
     renderBars();
-    expect(await runShown((s) => s.updateNativeLanguage(context, nativeForm))).toBe(true);
+    expect(await runShown((s) => s.updateNativeLanguage(nativeForm))).toBe(true);
     expect(await screen.findByText('Change language')).toBeTruthy();
   });
 
@@ -401,7 +400,7 @@ describe('replies that decide the answer', () => {
       path: '/api/auth/update/native-language',
       body: { data: 'Nope', code: 422 },
     });
-    expect(await runShown((s) => s.updateNativeLanguage(context, nativeForm))).toBe(false);
+    expect(await runShown((s) => s.updateNativeLanguage(nativeForm))).toBe(false);
     expect(screen.queryByText('Success')).toBeNull();
     expect(screen.queryByText('Oops!')).toBeNull();
   });
@@ -481,7 +480,7 @@ describe('replies without a body', () => {
       'updateNativeLanguage',
       'POST',
       '/api/auth/update/native-language',
-      (s) => s.updateNativeLanguage(context, { native_language: 1, learning_language: 2 }),
+      (s) => s.updateNativeLanguage({ native_language: 1, learning_language: 2 }),
       raises,
     ],
     ['updateProfileData', 'POST', '/api/auth/update', (s) => s.updateProfileData({}), raises],
@@ -489,31 +488,19 @@ describe('replies without a body', () => {
       'updateBookLang',
       'POST',
       '/api/users/update/book-language',
-      (s) => s.updateBookLang(context, 1),
+      (s) => s.updateBookLang(1),
       raises,
     ],
     [
       'enableNotification',
       'GET',
       '/api/users/enableNotification/1',
-      (s) => s.enableNotification(context, 1),
+      (s) => s.enableNotification(1),
       raises,
     ],
-    [
-      'updateAnonymous',
-      'GET',
-      '/api/users/changeAnonymous/1',
-      (s) => s.updateAnonymous(context, 1),
-      raises,
-    ],
-    [
-      'updateOpenToDuel',
-      'GET',
-      '/api/users/openToDuel/1',
-      (s) => s.updateOpenToDuel(context, 1),
-      raises,
-    ],
-    ['sendFeedback', 'POST', '/api/send-feedback', (s) => s.sendFeedback(context, 'x'), raises],
+    ['updateAnonymous', 'GET', '/api/users/changeAnonymous/1', (s) => s.updateAnonymous(1), raises],
+    ['updateOpenToDuel', 'GET', '/api/users/openToDuel/1', (s) => s.updateOpenToDuel(1), raises],
+    ['sendFeedback', 'POST', '/api/send-feedback', (s) => s.sendFeedback('x'), raises],
     [
       'sendReviewStart',
       'POST',

@@ -1,14 +1,14 @@
 import { preferences } from '../platform/preferences';
-import { Config } from '../settings/config';
+import { Config, appVersion } from '../settings/config';
 import { debugLog } from '../settings/log';
 import {
   EmptyReplyError,
-  RequestError,
   encodePath,
   request,
   type FormFields,
+  type Reply,
 } from '../settings/request';
-import { handleRequestError } from '../settings/request_failure';
+import { serviceCall } from '../settings/request_failure';
 import { SnackBarWidget } from '../widgets/snack_bar_widget';
 import { member } from '../models/record';
 
@@ -32,68 +32,75 @@ export class UserService {
     return this.appLog('/close-app');
   }
 
-  private async appLog(path: string): Promise<boolean> {
-    try {
-      await request({ method: 'POST', root: this.base, path });
-      return true;
-    } catch (error) {
-      handleRequestError(error);
-      return false;
-    }
+  private appLog(path: string): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'POST', root: this.base, path }),
+      answer: () => true,
+      failed: { answer: false },
+    });
+  }
+
+  /**
+   * The signed-in learner's reply body as it came; the start-up check sends the app's version
+   * with it. Request errors reach the caller.
+   */
+  async getMe({ withVersion = false }: { withVersion?: boolean } = {}): Promise<unknown> {
+    const { data } = await request({
+      method: 'GET',
+      root: this.base,
+      path: '/me',
+      query: withVersion ? { version: appVersion } : undefined,
+    });
+    return data;
   }
 
   /** Registers the device's push address; the reply is not read, so an empty one is fine too. */
-  async setNotificationDeviceInfo(
+  setNotificationDeviceInfo(
     userToken: string,
     { currentLocale = 'az' }: { currentLocale?: string } = {},
   ): Promise<false | undefined> {
-    try {
-      await request({
-        method: 'POST',
-        path: '/set-notification-settings',
-        json: { userToken, current_lang: currentLocale },
-      });
-    } catch (error) {
-      if (error instanceof EmptyReplyError) return undefined;
-      handleRequestError(error, { log: 'Notification settings failed' });
-      return false;
-    }
-    return undefined;
+    return serviceCall<unknown, false | undefined>({
+      send: () =>
+        request({
+          method: 'POST',
+          path: '/set-notification-settings',
+          json: { userToken, current_lang: currentLocale },
+        }),
+      answer: () => undefined,
+      failed: { answer: false, log: 'Notification settings failed' },
+      empty: { answer: undefined },
+    });
   }
 
   /** `form` holds `native_language` and `learning_language`. */
-  async updateNativeLanguage(_context: unknown, form: FormFields): Promise<boolean> {
-    try {
-      const reply = await request({
-        method: 'POST',
-        root: this.base,
-        path: '/update/native-language',
-        form,
-      });
-      if (member(reply.data, 'code') !== 200) return false;
-      void SnackBarWidget.showDefaultSuccessMessage('Change language');
-      return true;
-    } catch (error) {
-      handleRequestError(error, { show: { fixed: 'Error' } });
-      return false;
-    }
+  updateNativeLanguage(form: FormFields): Promise<boolean> {
+    return serviceCall({
+      send: () =>
+        request({ method: 'POST', root: this.base, path: '/update/native-language', form }),
+      codeCheck: { otherwise: false },
+      answer: () => {
+        void SnackBarWidget.showDefaultSuccessMessage('Change language');
+        return true;
+      },
+      failed: { answer: false, show: { fixed: 'Error' } },
+    });
   }
 
   /** `form` holds `name`, `username`, `email`, `selectedLocalImage` and `image` (a file or the current address). */
-  async updateProfileData(form: FormFields): Promise<boolean> {
-    try {
-      const reply = await request({
-        method: 'POST',
-        root: this.base,
-        path: '/update',
-        contentType: 'multipart/form-data',
-        form,
-      });
-      return member(reply.data, 'code') === 200;
-    } catch (error) {
-      handleRequestError(error, { log: 'Profile update failed' });
-      return false;
-    }
+  updateProfileData(form: FormFields): Promise<boolean> {
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'POST',
+          root: this.base,
+          path: '/update',
+          contentType: 'multipart/form-data',
+          form,
+        }),
+      codeCheck: { otherwise: false },
+      answer: () => true,
+      failed: { answer: false, log: 'Profile update failed' },
+    });
   }
 
   /** True once the service took the request; it answers alike for known and unknown e-mails. */
@@ -102,23 +109,22 @@ export class UserService {
   }
 
   /** The same request, telling a refusal (or an empty reply) from one that got no reply at all. */
-  async forgetPasswordOutcome(email: string): Promise<'sent' | 'refused' | 'unreachable'> {
-    try {
-      await request({
-        method: 'POST',
-        path: '/auth/forgot-password',
-        withToken: false,
-        json: { email },
-      });
-      return 'sent';
-    } catch (error) {
-      if (error instanceof EmptyReplyError) return 'refused';
-      handleRequestError(error);
-      return error instanceof RequestError && error.reply === null ? 'unreachable' : 'refused';
-    }
+  forgetPasswordOutcome(email: string): Promise<'sent' | 'refused' | 'unreachable'> {
+    return serviceCall<unknown, 'sent' | 'refused' | 'unreachable'>({
+      send: () =>
+        request({
+          method: 'POST',
+          path: '/auth/forgot-password',
+          withToken: false,
+          json: { email },
+        }),
+      answer: () => 'sent',
+      failed: (error) => ({ answer: error.reply === null ? 'unreachable' : 'refused' }),
+      empty: { answer: 'refused' },
+    });
   }
 
-  async updateBookLang(_context: unknown, languageId: number): Promise<boolean> {
+  async updateBookLang(languageId: number): Promise<boolean> {
     return this.settingsCall(() =>
       request({
         method: 'POST',
@@ -129,58 +135,49 @@ export class UserService {
   }
 
   /** `value` is 1 to turn notifications on, 0 to turn them off. */
-  async enableNotification(_context: unknown, value: number): Promise<boolean> {
+  async enableNotification(value: number): Promise<boolean> {
     return this.settingsCall(() =>
       request({ method: 'GET', path: encodePath`/users/enableNotification/${value}` }),
     );
   }
 
-  async updateAnonymous(_context: unknown, value: number): Promise<boolean> {
+  async updateAnonymous(value: number): Promise<boolean> {
     return this.settingsCall(() =>
       request({ method: 'GET', path: encodePath`/users/changeAnonymous/${value}` }),
     );
   }
 
-  async updateOpenToDuel(_context: unknown, value: number): Promise<boolean> {
+  async updateOpenToDuel(value: number): Promise<boolean> {
     return this.settingsCall(() =>
       request({ method: 'GET', path: encodePath`/users/openToDuel/${value}` }),
     );
   }
 
   // The settings calls show the service's refusal, which it writes in `data`.
-  private async settingsCall(send: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await send();
-      return true;
-    } catch (error) {
-      handleRequestError(error, { show: 'data' });
-      return false;
-    }
+  private settingsCall(send: () => Promise<Reply>): Promise<boolean> {
+    return serviceCall({ send, answer: () => true, failed: { answer: false, show: 'data' } });
   }
 
-  async sendFeedback(_context: unknown, text: string): Promise<boolean> {
-    try {
-      await request({ method: 'POST', path: '/send-feedback', form: { text } });
-      return true;
-    } catch (error) {
-      handleRequestError(error, { show: 'message' });
-      return false;
-    }
+  sendFeedback(text: string): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'POST', path: '/send-feedback', form: { text } }),
+      answer: () => true,
+      failed: { answer: false, show: 'message' },
+    });
   }
 
   /** Submitting sends the stars given and true; "not now" sends 0 and false. */
-  async sendReviewStart(star: number, submitted: boolean): Promise<boolean> {
-    try {
-      await request({
-        method: 'POST',
-        path: '/users/user-review',
-        json: { star, submit_type: submitted, platform: 'android' },
-      });
-      return true;
-    } catch (error) {
-      handleRequestError(error, { log: 'Review report failed' });
-      return false;
-    }
+  sendReviewStart(star: number, submitted: boolean): Promise<boolean> {
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'POST',
+          path: '/users/user-review',
+          json: { star, submit_type: submitted, platform: 'android' },
+        }),
+      answer: () => true,
+      failed: { answer: false, log: 'Review report failed' },
+    });
   }
 
   async addZumi(count: number): Promise<boolean> {
@@ -204,69 +201,66 @@ export class UserService {
     return this.creditCall(encodePath`/updateDuelRating/${points}`);
   }
 
-  private async creditCall(path: string): Promise<boolean> {
-    try {
-      await request({ method: 'GET', path });
-      return true;
-    } catch (error) {
-      handleRequestError(error);
-      return false;
-    }
+  private creditCall(path: string): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'GET', path }),
+      answer: () => true,
+      failed: { answer: false },
+    });
   }
 
+  /** An empty reply goes on to the caller, after a line in the debug log. */
   async claimDailyReward(rewardId: number): Promise<boolean> {
     try {
-      await request({
-        method: 'POST',
-        path: '/v2/daily-rewards/claim-reward',
-        form: { reward_id: rewardId },
+      return await serviceCall({
+        send: () =>
+          request({
+            method: 'POST',
+            path: '/v2/daily-rewards/claim-reward',
+            form: { reward_id: rewardId },
+          }),
+        answer: () => true,
+        failed: { answer: false, log: 'Daily reward claim failed' },
       });
-      return true;
     } catch (error) {
       if (error instanceof EmptyReplyError) debugLog('Daily reward claim got an empty reply');
-      handleRequestError(error, { log: 'Daily reward claim failed' });
-      return false;
+      throw error;
     }
   }
 
   /** `form` holds `avatar_name`, `description` and `gender`; any reply means the order was taken. */
-  async sendOrderForAvatar(form: FormFields): Promise<boolean> {
-    try {
-      await request({ method: 'POST', path: '/v2/user-avatar/create', form });
-      return true;
-    } catch (error) {
-      if (error instanceof EmptyReplyError) return true;
-      handleRequestError(error, { log: 'Avatar order failed' });
-      return false;
-    }
+  sendOrderForAvatar(form: FormFields): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'POST', path: '/v2/user-avatar/create', form }),
+      answer: () => true,
+      failed: { answer: false, log: 'Avatar order failed' },
+      empty: { answer: true },
+    });
   }
 
   /** True while an order is pending, which the service says with the bare text "1" (not JSON). */
-  async statusOrderAvatar(): Promise<boolean> {
-    try {
-      const reply = await request({ method: 'GET', path: '/v2/user-avatar/status-order-avatar' });
-      return reply.data === '1';
-    } catch (error) {
-      if (error instanceof EmptyReplyError) return false;
-      handleRequestError(error, { log: 'Avatar order status failed' });
-      return false;
-    }
+  statusOrderAvatar(): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'GET', path: '/v2/user-avatar/status-order-avatar' }),
+      answer: (reply) => reply.data === '1',
+      failed: { answer: false, log: 'Avatar order status failed' },
+      empty: { answer: false },
+    });
   }
 
   /** The reply is not read, so an empty one is fine too. */
-  async sendOfferForMusic(description: string): Promise<false | undefined> {
-    try {
-      await request({
-        method: 'POST',
-        path: '/v2/offer-user-music',
-        json: { music_description: description },
-      });
-    } catch (error) {
-      if (error instanceof EmptyReplyError) return undefined;
-      handleRequestError(error, { log: 'Song suggestion failed' });
-      return false;
-    }
-    return undefined;
+  sendOfferForMusic(description: string): Promise<false | undefined> {
+    return serviceCall<unknown, false | undefined>({
+      send: () =>
+        request({
+          method: 'POST',
+          path: '/v2/offer-user-music',
+          json: { music_description: description },
+        }),
+      answer: () => undefined,
+      failed: { answer: false, log: 'Song suggestion failed' },
+      empty: { answer: undefined },
+    });
   }
 
   /**

@@ -11,7 +11,6 @@ const standIn = setupStandIn();
 
 type Run = (service: WordsService) => Promise<unknown>;
 
-const context = {};
 const routine = 'kT3vQ9aZ'; // id 11, 21 words from id 101
 
 async function signIn(): Promise<void> {
@@ -37,7 +36,7 @@ describe('what each call sends', () => {
     {
       name: 'addWord',
       run: (s) =>
-        s.addWord(context, {
+        s.addWord({
           lesson: routine,
           word: 'coffee',
           translate: 'qəhvə',
@@ -51,7 +50,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'addWord without a note',
-      run: (s) => s.addWord(context, { lesson: routine, word: 'tea', translate: 'çay' }),
+      run: (s) => s.addWord({ lesson: routine, word: 'tea', translate: 'çay' }),
       method: 'POST',
       url: '/api/words',
       body: { lesson: routine, word: 'tea', translate: 'çay' },
@@ -83,12 +82,7 @@ describe('what each call sends', () => {
     {
       name: 'updateWord, on the API root itself',
       run: (s) =>
-        s.updateWord(
-          context,
-          { word: 'wake', translate: 'oyanmaq', description: '' },
-          routine,
-          101,
-        ),
+        s.updateWord({ word: 'wake', translate: 'oyanmaq', description: '' }, routine, 101),
       method: 'POST',
       url: `/api/lesson/${routine}/words/101`,
       body: { word: 'wake', translate: 'oyanmaq', description: '' },
@@ -160,7 +154,7 @@ describe('what each call sends', () => {
     },
     {
       name: 'reportWord',
-      run: (s) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+      run: (s) => s.reportWord({ word: 'hello', word_id: 9001, unit_id: 501 }),
       method: 'POST',
       url: '/api/v2/report-word/create',
       body: { word: 'hello', word_id: '9001', unit_id: '501' },
@@ -205,13 +199,13 @@ describe('the red message of a failed call', () => {
   const cases: Case[] = [
     {
       name: 'addWord of a word the group holds shows data.message',
-      run: (s) => s.addWord(context, { lesson: routine, word: 'Wake Up', translate: 'oyanmaq' }),
+      run: (s) => s.addWord({ lesson: routine, word: 'Wake Up', translate: 'oyanmaq' }),
       shown: 'This word is already in the lesson.',
       answer: false,
     },
     {
       name: 'addWord refused with status 400 and another data.type shows nothing',
-      run: (s) => s.addWord(context, { lesson: routine, word: 'tea', translate: 'çay' }),
+      run: (s) => s.addWord({ lesson: routine, word: 'tea', translate: 'çay' }),
       script: {
         method: 'POST',
         path: '/api/words',
@@ -223,7 +217,7 @@ describe('the red message of a failed call', () => {
     },
     {
       name: 'addWord with word_used under another status shows nothing',
-      run: (s) => s.addWord(context, { lesson: routine, word: 'tea', translate: 'çay' }),
+      run: (s) => s.addWord({ lesson: routine, word: 'tea', translate: 'çay' }),
       script: {
         method: 'POST',
         path: '/api/words',
@@ -235,20 +229,19 @@ describe('the red message of a failed call', () => {
     },
     {
       name: 'updateWord of a word not in the group shows the status text',
-      run: (s) =>
-        s.updateWord(context, { word: 'x', translate: 'y', description: '' }, routine, 201),
+      run: (s) => s.updateWord({ word: 'x', translate: 'y', description: '' }, routine, 201),
       shown: 'Not Found',
       answer: false,
     },
     {
       name: 'reportWord refused with code 400 shows the data text',
-      run: (s) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 502 }),
+      run: (s) => s.reportWord({ word: 'hello', word_id: 9001, unit_id: 502 }),
       shown: 'The word is not in this unit.',
       answer: false,
     },
     {
       name: 'reportWord refused with status 400 but another code shows nothing',
-      run: (s) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+      run: (s) => s.reportWord({ word: 'hello', word_id: 9001, unit_id: 501 }),
       script: {
         method: 'POST',
         path: '/api/v2/report-word/create',
@@ -314,17 +307,11 @@ describe('the red message of a failed call', () => {
   });
 
   test.each([
-    [
-      'addWord',
-      (s: WordsService) => s.addWord(context, { lesson: routine, word: 'a', translate: 'b' }),
-    ],
-    [
-      'updateWord',
-      (s: WordsService) => s.updateWord(context, { word: 'a', translate: 'b' }, routine, 101),
-    ],
+    ['addWord', (s: WordsService) => s.addWord({ lesson: routine, word: 'a', translate: 'b' })],
+    ['updateWord', (s: WordsService) => s.updateWord({ word: 'a', translate: 'b' }, routine, 101)],
     [
       'reportWord',
-      (s: WordsService) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+      (s: WordsService) => s.reportWord({ word: 'hello', word_id: 9001, unit_id: 501 }),
     ],
   ])('%s with the network off answers false and shows nothing', async (_name, run) => {
     await signIn();
@@ -340,7 +327,7 @@ describe('replies that decide the answer', () => {
       'addWord',
       'POST',
       '/api/words',
-      (s: WordsService) => s.addWord(context, { lesson: routine, word: 'a', translate: 'b' }),
+      (s: WordsService) => s.addWord({ lesson: routine, word: 'a', translate: 'b' }),
     ],
     [
       'addGroupAndWord',
@@ -359,7 +346,7 @@ describe('replies that decide the answer', () => {
       'updateWord',
       'POST',
       `/api/lesson/${routine}/words/101`,
-      (s: WordsService) => s.updateWord(context, { word: 'a', translate: 'b' }, routine, 101),
+      (s: WordsService) => s.updateWord({ word: 'a', translate: 'b' }, routine, 101),
     ],
   ])('%s answers no value for a reply with another code', async (_name, method, path, run) => {
     await signIn();
@@ -372,14 +359,14 @@ describe('replies that decide the answer', () => {
       'addWord',
       'POST',
       '/api/words',
-      (s: WordsService) => s.addWord(context, { lesson: routine, word: 'a', translate: 'b' }),
+      (s: WordsService) => s.addWord({ lesson: routine, word: 'a', translate: 'b' }),
     ],
     ['deleteWord', 'DELETE', '/api/words/101', (s: WordsService) => s.deleteWord(101)],
     [
       'reportWord',
       'POST',
       '/api/v2/report-word/create',
-      (s: WordsService) => s.reportWord(context, { word: 'hello', word_id: 9001, unit_id: 501 }),
+      (s: WordsService) => s.reportWord({ word: 'hello', word_id: 9001, unit_id: 501 }),
     ],
   ])('%s with an empty reply raises to the caller', async (_name, method, path, run) => {
     await signIn();

@@ -3,31 +3,16 @@ import type { LocalUnit } from '../models/sqlite/local_unit';
 import { Config } from '../settings/config';
 import { i18next } from '../settings/i18n';
 import { debugLog } from '../settings/log';
-import {
-  EmptyReplyError,
-  RequestError,
-  encodePath,
-  errorTextOf,
-  request,
-  type ErrorTextSource,
-  type FormFields,
-} from '../settings/request';
-import { handleRequestError } from '../settings/request_failure';
-import { SnackBarWidget } from '../widgets/snack_bar_widget';
+import { encodePath, request, type FormFields, type Reply } from '../settings/request';
+import { serviceCall } from '../settings/request_failure';
 import { DatabaseHelper } from './sqlite/database_helper';
-import { member, codeOf } from '../models/record';
+import { envelopeOf, member } from '../models/record';
 
 /** Which of the learner's hide switches the service stores. */
 export type BlurKind = 'blurWord' | 'blurTranslate';
 
 /** How a download for offline reading ended. */
 export type DownloadOutcome = 'stored' | 'alreadyStored' | 'failed';
-
-/** Shows a failed call's text in the red bar of the word pages, when the reply holds one. */
-function showFailure(context: unknown, error: RequestError, source: ErrorTextSource): void {
-  const text = errorTextOf(error, source);
-  if (text) void SnackBarWidget.showErrorMessage(context, text);
-}
 
 // A download of a group, by group id, while it runs: a second tap gets the same answer.
 const downloads = new Map<number, Promise<DownloadOutcome>>();
@@ -53,83 +38,75 @@ export class WordsService {
    * `description`. True when saved, undefined when the service answered another code, false when
    * the request failed.
    */
-  async addWord(context: unknown, form: FormFields): Promise<boolean | undefined> {
-    try {
-      const reply = await request({ method: 'POST', root: this.wordsRoot, path: '', form });
-      return codeOf(reply.data) === 200 ? true : undefined;
-    } catch (error) {
-      handleRequestError(error, { log: 'Adding a word failed' });
-      const failed = error as RequestError;
+  addWord(form: FormFields): Promise<boolean | undefined> {
+    return serviceCall<unknown, boolean | undefined>({
+      send: () => request({ method: 'POST', root: this.wordsRoot, path: '', form }),
+      codeCheck: { otherwise: undefined },
+      answer: () => true,
       // Only "already in the group" is worth telling; the other refusals say nothing useful.
-      if (
-        failed.status === 400 &&
-        member(member(failed.reply?.data, 'data'), 'type') === 'word_used'
-      ) {
-        showFailure(context, failed, 'dataMessage');
-      }
-      return false;
-    }
+      failed: (error) => ({
+        answer: false,
+        log: 'Adding a word failed',
+        show:
+          error.status === 400 && member(envelopeOf(error.reply?.data).data, 'type') === 'word_used'
+            ? 'dataMessage'
+            : undefined,
+        bar: 'floating',
+      }),
+    });
   }
 
   /** `form` holds `level`, `lesson_name`, `word`, `translate` and `description`. */
-  async addGroupAndWord(form: FormFields): Promise<boolean | undefined> {
-    try {
-      const reply = await request({
-        method: 'POST',
-        root: this.wordsWithGroupRoot,
-        path: '',
-        form,
-      });
-      return codeOf(reply.data) === 200 ? true : undefined;
-    } catch (error) {
-      handleRequestError(error, { log: 'Adding a word with a new group failed' });
-      return false;
-    }
+  addGroupAndWord(form: FormFields): Promise<boolean | undefined> {
+    return serviceCall<unknown, boolean | undefined>({
+      send: () => request({ method: 'POST', root: this.wordsWithGroupRoot, path: '', form }),
+      codeCheck: { otherwise: undefined },
+      answer: () => true,
+      failed: { answer: false, log: 'Adding a word with a new group failed' },
+    });
   }
 
   /** `form` holds `word`, `translate` and `description`. */
-  async updateWord(
-    context: unknown,
-    form: FormFields,
-    uniqueId: string,
-    wordId: number,
-  ): Promise<boolean | undefined> {
-    try {
-      const reply = await request({
-        method: 'POST',
-        root: this.apiRoot,
-        path: encodePath`/lesson/${uniqueId}/words/${wordId}`,
-        form,
-      });
-      return codeOf(reply.data) === 200 ? true : undefined;
-    } catch (error) {
-      handleRequestError(error);
-      const failed = error as RequestError;
-      debugLog(
-        `Updating a word failed: ${failed.status ?? 'no reply'} ${failed.reply?.statusText ?? ''}`,
-      );
-      showFailure(context, failed, 'statusText');
-      return false;
-    }
+  updateWord(form: FormFields, uniqueId: string, wordId: number): Promise<boolean | undefined> {
+    return serviceCall<unknown, boolean | undefined>({
+      send: () =>
+        request({
+          method: 'POST',
+          root: this.apiRoot,
+          path: encodePath`/lesson/${uniqueId}/words/${wordId}`,
+          form,
+        }),
+      codeCheck: { otherwise: undefined },
+      answer: () => true,
+      failed: (error) => ({
+        answer: false,
+        log: [
+          `Updating a word failed: ${error.status ?? 'no reply'} ${error.reply?.statusText ?? ''}`,
+        ],
+        show: 'statusText',
+        bar: 'floating',
+      }),
+    });
   }
 
   /**
    * True once the word is gone from the service. A refusal shows the red bar: the page has taken
    * the word away already and puts it back.
    */
-  async deleteWord(wordId: number): Promise<boolean> {
-    try {
-      await request({ method: 'DELETE', root: this.wordsRoot, path: encodePath`/${wordId}` });
-      return true;
-    } catch (error) {
-      handleRequestError(error);
-      const failed = error as RequestError;
-      debugLog('Deleting a word failed', codeOf(failed.reply?.data) ?? failed.message);
-      // The service has no such word: it is gone all the same.
-      if (failed.status === 404) return true;
-      void SnackBarWidget.showErrorMessage(null, i18next.t('tryAgain'));
-      return false;
-    }
+  deleteWord(wordId: number): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'DELETE', root: this.wordsRoot, path: encodePath`/${wordId}` }),
+      answer: () => true,
+      failed: (error) => {
+        const log: [string, unknown] = [
+          'Deleting a word failed',
+          envelopeOf(error.reply?.data).code ?? error.message,
+        ];
+        // The service has no such word: it is gone all the same.
+        if (error.status === 404) return { answer: true, log };
+        return { answer: false, log, show: { fixed: i18next.t('tryAgain') }, bar: 'floating' };
+      },
+    });
   }
 
   /**
@@ -152,16 +129,19 @@ export class WordsService {
   /** Stores one of the learner's hide switches; answers the flag given. Never rejects. */
   async showHideWords(flag: boolean, kind: BlurKind): Promise<boolean> {
     const value = flag ? 'true' : 'false';
-    try {
-      await request({
-        method: 'GET',
-        root: this.blurSettingsRoot,
-        path: encodePath`/${kind}/${value}`,
-      });
-    } catch (error) {
-      // The pages keep their switches whatever the service stores, so a failure only goes to the log.
-      if (!(error instanceof EmptyReplyError)) debugLog('Storing a hide switch failed', error);
-    }
+    const log = 'Storing a hide switch failed';
+    // The pages keep their switches whatever the service stores, so a failure only goes to the log.
+    await serviceCall({
+      send: () =>
+        request({
+          method: 'GET',
+          root: this.blurSettingsRoot,
+          path: encodePath`/${kind}/${value}`,
+        }),
+      answer: () => undefined,
+      failed: { answer: undefined, log },
+      empty: { answer: undefined },
+    }).catch((error: unknown) => debugLog(log, error));
     return flag;
   }
 
@@ -180,33 +160,35 @@ export class WordsService {
   }
 
   /** Reports a faulty book word; the unit-word page sends `word`, `word_id` and `unit_id`. */
-  async reportWord(context: unknown, form: FormFields): Promise<boolean> {
-    try {
-      await request({ method: 'POST', path: '/v2/report-word/create', form });
-      return true;
-    } catch (error) {
-      handleRequestError(error, { log: 'Reporting a word failed' });
-      const failed = error as RequestError;
-      if (codeOf(failed.reply?.data) === 400) showFailure(context, failed, 'data');
-      return false;
-    }
+  reportWord(form: FormFields): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'POST', path: '/v2/report-word/create', form }),
+      answer: () => true,
+      failed: (error) => ({
+        answer: false,
+        log: 'Reporting a word failed',
+        show: envelopeOf(error.reply?.data).code === 400 ? 'data' : undefined,
+        bar: 'floating',
+      }),
+    });
   }
 
   // The marks whose callers do not wait: the body is not read, and nothing may reject unseen.
-  private async markCall(send: () => Promise<unknown>, log: string): Promise<boolean> {
-    try {
-      await send();
-      return true;
-    } catch (error) {
-      if (error instanceof EmptyReplyError) return true;
-      if (error instanceof RequestError) {
-        debugLog(log, error.reply?.data ?? error.message);
-        void SnackBarWidget.showErrorMessage(null, i18next.t('tryAgain'));
-      } else {
-        debugLog(log, error);
-      }
+  private markCall(send: () => Promise<Reply>, log: string): Promise<boolean> {
+    return serviceCall({
+      send,
+      answer: () => true,
+      failed: (error) => ({
+        answer: false,
+        log: [log, error.reply?.data ?? error.message],
+        show: { fixed: i18next.t('tryAgain') },
+        bar: 'floating',
+      }),
+      empty: { answer: true },
+    }).catch((error: unknown) => {
+      debugLog(log, error);
       return false;
-    }
+    });
   }
 
   /** Downloads a group for offline reading; true only when its words and its row are stored. */
@@ -260,21 +242,16 @@ export class WordsService {
    * Fetches the group's words and stores them, all or none; true once stored. A failed request
    * answers false; a malformed reply or a store error rejects.
    */
-  async getWordsAndSaveToSqfLite(uniqueId: string, id: number): Promise<boolean> {
-    let body: unknown;
-    try {
-      ({ data: body } = await request({
-        method: 'GET',
-        root: this.wordsRoot,
-        path: encodePath`/${uniqueId}`,
-      }));
-    } catch (error) {
-      handleRequestError(error, { log: `Fetching the words of group ${id} failed` });
-      return false;
-    }
-    const list = member(body, 'data');
-    if (!Array.isArray(list)) return false;
-    await new DatabaseHelper().fetchAndStoreData(list);
-    return true;
+  getWordsAndSaveToSqfLite(uniqueId: string, id: number): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'GET', root: this.wordsRoot, path: encodePath`/${uniqueId}` }),
+      answer: async (reply) => {
+        const list = envelopeOf(reply.data).data;
+        if (!Array.isArray(list)) return false;
+        await new DatabaseHelper().fetchAndStoreData(list);
+        return true;
+      },
+      failed: { answer: false, log: `Fetching the words of group ${id} failed` },
+    });
   }
 }

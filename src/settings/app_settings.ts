@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { preferences } from '../platform/preferences';
-import { dataOf, integer, parseRecord, text } from '../models/record';
+import { integer, parseRecord, text } from '../models/record';
+import { SettingsService } from '../services/settings_service';
 import { appVersion } from './config';
-import { RequestError, request } from './request';
+import { RequestError } from './request';
 
 // Each reply key, the preference it is stored under, and how it reads; written in this order.
 const stored = [
@@ -27,14 +28,14 @@ export const AppSettings = {
    * keys before it keep their new values.
    */
   async getAppSettings(): Promise<string> {
-    let body: unknown;
+    let settings: unknown;
     try {
-      ({ data: body } = await request({ method: 'GET', path: '/app-settings', withToken: false }));
+      settings = await new SettingsService().getAppSettings();
     } catch (error) {
       if (error instanceof RequestError) return appVersion;
       throw error;
     }
-    const data = parseRecord('AppSettings', z.record(z.string(), z.unknown()), dataOf(body));
+    const data = parseRecord('AppSettings', z.record(z.string(), z.unknown()), settings);
     let newest = appVersion;
     for (const { key, preference, schema } of stored) {
       const value = parseRecord(`AppSettings.${key}`, schema, data[key]);

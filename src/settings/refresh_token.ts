@@ -1,26 +1,27 @@
+import { envelopeOf, member } from '../models/record';
 import { debugLog } from './log';
-import { RequestError, request } from './request';
+import { request, type RequestError } from './request';
+import { serviceCall } from './request_failure';
 import { SecureStorage } from './secure_storage';
 
 /**
  * Trades the stored token for a new one; true only when the service issued one (201). The new
  * token is written over the old, so no request ever finds the store without one.
  */
-export async function refreshToken(): Promise<boolean> {
-  try {
-    const reply = await request<{ data?: { access_token?: unknown } }>({
-      method: 'POST',
-      path: '/auth/refresh',
-    });
-    const token = reply.data?.data?.access_token;
-    if (reply.status !== 201 || typeof token !== 'string' || token.length === 0) return false;
-    await SecureStorage.setString(token);
-    return true;
-  } catch (error) {
-    if (error instanceof RequestError) return false;
+export function refreshToken(): Promise<boolean> {
+  return serviceCall({
+    send: () => request({ method: 'POST', path: '/auth/refresh' }),
+    answer: async (reply) => {
+      const token = member(envelopeOf(reply.data).data, 'access_token');
+      if (reply.status !== 201 || typeof token !== 'string' || token.length === 0) return false;
+      await SecureStorage.setString(token);
+      return true;
+    },
+    failed: { answer: false },
+  }).catch((error: unknown) => {
     debugLog('Session refresh failed', error);
     return false;
-  }
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { setupStandIn } from '../../test/stand_in';
 import { memorySecureStore } from '../platform/secure_store.memory';
+import { Config } from './config';
 import { refreshToken } from './refresh_token';
 import {
   EmptyReplyError,
@@ -46,6 +47,28 @@ describe('headers', () => {
     await request({ method: 'POST', path: '/anything', withToken: false, json: { a: 1 } });
     expect(standIn().requests({ path: '/api/anything' })[0].headers.authorization).toBeUndefined();
     expect(memorySecureStore.reads()).toBe(0);
+  });
+});
+
+describe('the session token goes only to the service roots', () => {
+  test.each<[string, () => string, string, boolean]>([
+    ['the main service', () => Config.apiBaseUrl, '/groups', true],
+    ['the lessons service', () => Config.lessonsBaseUrl, '/lessons', true],
+    ['the chat service', () => Config.chatHost, '/history', true],
+    ['the stream service', () => Config.streamHost, '/videos', true],
+    ['an outside address on the same host', () => standIn().origin + '/outside', '/ip', false],
+    ['a path that climbs out of the main root', () => Config.apiBaseUrl, '/../outside/ip', false],
+    ['the IP echo, asked with the token', () => Config.ipEchoUrl, '', false],
+  ])('%s', async (_name, root, path, carries) => {
+    const token = standIn().seedToken('learner');
+    await SecureStorage.setString(token);
+    const sent = new URL(root() + path).pathname;
+    standIn().script({ method: 'GET', path: sent, body: { data: 1 } });
+    await request({ method: 'GET', root: root(), path });
+    const [received] = standIn().requests({ path: sent });
+    expect(received.headers.authorization).toBe(
+      carries ? `Bearer ${standIn().redacted(token)}` : undefined,
+    );
   });
 });
 

@@ -1,6 +1,8 @@
 import { Config } from './config';
+import { debugLog } from './log';
 import { SecureStorage } from './secure_storage';
-import { member } from '../models/record';
+import { isWithinScope } from './url_scope';
+import { envelopeOf, member } from '../models/record';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -17,7 +19,7 @@ export type RequestOptions = {
   root?: string;
   /** Query parameters the client encodes. */
   query?: Record<string, string | number | boolean>;
-  /** Whether the call carries the session token (most do). */
+  /** Whether the call carries the session token (most do); only a service root ever gets it. */
   withToken?: boolean;
   /** The declared content type; a multipart body is sent as multipart whatever is declared. */
   contentType?: string;
@@ -82,6 +84,18 @@ export function encodePath(parts: TemplateStringsArray, ...values: (string | num
   );
 }
 
+/**
+ * The roots of the app's own services, the only addresses the session token goes to; an outside
+ * address (the IP echo, the music service) never receives it, whatever a call asks for.
+ */
+function tokenRoots(): string[] {
+  return [Config.apiBaseUrl, Config.lessonsBaseUrl, Config.chatHost, Config.streamHost];
+}
+
+function withinTokenRoots(url: string): boolean {
+  return tokenRoots().some((root) => isWithinScope(url, root));
+}
+
 function buildUrl(options: RequestOptions): string {
   const url = (options.root ?? Config.apiBaseUrl) + options.path;
   const entries = Object.entries(options.query ?? {});
@@ -119,12 +133,16 @@ function decode(text: string, contentType: string | null): unknown {
 
 /** One call by the request convention: a fresh request, the two headers, a decoded reply. */
 export async function request<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
+  const url = buildUrl(options);
+  const withToken = options.withToken ?? true;
   const headers: Record<string, string> = {};
   if (!options.bareHeaders) {
     headers['Content-Type'] = options.contentType ?? 'application/json';
-    if (options.withToken ?? true) {
+    if (withToken && withinTokenRoots(url)) {
       // "Bearer null" when no session is stored: the service refuses it like any bad token.
       headers.Authorization = `Bearer ${String(await SecureStorage.getString())}`;
+    } else if (withToken) {
+      debugLog(`Credentials left out of a call outside the service roots (${options.method})`);
     }
   }
   Object.assign(headers, options.headers);
@@ -150,7 +168,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   let text: string;
   let response: Response;
   try {
-    response = await fetch(buildUrl(options), {
+    response = await fetch(url, {
       method: options.method,
       headers,
       body,
@@ -196,9 +214,9 @@ export function errorTextOf(error: RequestError, source: ErrorTextSource): strin
   if (!reply) return null;
   switch (source) {
     case 'data':
-      return asText(member(reply.data, 'data'));
+      return asText(envelopeOf(reply.data).data);
     case 'dataMessage':
-      return asText(member(member(reply.data, 'data'), 'message'));
+      return asText(member(envelopeOf(reply.data).data, 'message'));
     case 'message':
       return asText(member(reply.data, 'message'));
     case 'statusText':

@@ -1,33 +1,192 @@
-import { act, screen } from '@testing-library/react-native';
-import { renderApp } from '../../test/render';
-import { EmptyReplyError, RequestError } from './request';
-import { handleRequestError } from './request_failure';
+import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
+import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
+import { registerErrorBars } from '../widgets/snack_bar_widget';
+import { EmptyReplyError, request } from './request';
+import { serviceCall, setErrorReporter, type ErrorBar, type ServiceCall } from './request_failure';
 
-const refused = new RequestError(
-  { status: 500, statusText: 'Internal Server Error', data: { data: 'Duel is closed' } },
-  'failed',
-);
+const standIn = setupStandIn();
 
-describe('handling a failed call', () => {
-  test('a request error shows the text from the named place in the red bar', async () => {
-    renderApp({ routes: ['/'] });
-    act(() => handleRequestError(refused, { show: 'data' }));
-    expect(await screen.findByText('Duel is closed')).toBeTruthy();
-    expect(screen.getByText('Oops!')).toBeTruthy();
+type Answer = string | null;
+type Reply = Omit<ScriptedReply, 'method' | 'path'>;
+type Plan = Omit<ServiceCall<unknown, Answer>, 'send'>;
+
+const path = '/api/failing';
+const read: Plan['answer'] = () => 'read';
+
+function run(reply: Reply, plan: Plan): Promise<Answer> {
+  standIn().script({ method: 'POST', path, ...reply });
+  return serviceCall({ ...plan, send: () => request({ method: 'POST', path: '/failing' }) });
+}
+
+const refusal = (data: unknown, status = 500): Reply => ({ status, body: data });
+
+describe('a failed request', () => {
+  test.each<[string, Reply, Plan, Answer, { text: string; title: string } | null]>([
+    [
+      'shows the text from the named place in the top bar',
+      refusal({ data: 'Duel is closed' }),
+      { answer: read, failed: { answer: 'failed', show: 'data' } },
+      'failed',
+      { text: 'Duel is closed', title: 'Oops!' },
+    ],
+    [
+      'shows it in the floating bar when the call names that one',
+      refusal({ message: 'Too long' }, 422),
+      { answer: read, failed: { answer: 'failed', show: 'message', bar: 'floating' } },
+      'failed',
+      { text: 'Too long', title: 'Error' },
+    ],
+    [
+      'shows nothing when the named place holds no text',
+      refusal({ data: { message: 3 } }),
+      { answer: read, failed: { answer: 'failed', show: 'dataMessage' } },
+      'failed',
+      null,
+    ],
+    [
+      'shows nothing without a named place',
+      refusal({ data: 'Busy' }),
+      { answer: read, failed: { answer: null } },
+      null,
+      null,
+    ],
+    [
+      'with no reply at all, shows only a fixed text',
+      { drop: true },
+      { answer: read, failed: { answer: 'failed', show: { fixed: 'Try again' } } },
+      'failed',
+      { text: 'Try again', title: 'Oops!' },
+    ],
+    [
+      'is answered as the refusal picks, here by its code',
+      refusal({ code: 400, data: { message: 'Taken' } }, 400),
+      {
+        answer: read,
+        failed: (error) =>
+          error.status === 400
+            ? { answer: 'refused', show: 'dataMessage' }
+            : { answer: 'failed', show: { fixed: 'Oops' } },
+      },
+      'refused',
+      { text: 'Taken', title: 'Oops!' },
+    ],
+  ])('%s', async (_name, reply, plan, answer, bar) => {
+    expect(await runWithBars(() => run(reply, plan))).toBe(answer);
+    if (bar) await expectBar(bar.text, bar.title);
+    else expectNoBar();
+  });
+});
+
+describe('a reply', () => {
+  test.each<[string, Reply, Plan, Answer]>([
+    [
+      'is read',
+      { body: { code: 201, data: 'x' } },
+      { answer: read, failed: { answer: null } },
+      'read',
+    ],
+    [
+      'with the code check, is read only with code 200',
+      { body: { code: 200, data: 'x' } },
+      { answer: read, codeCheck: { otherwise: 'other code' }, failed: { answer: null } },
+      'read',
+    ],
+    [
+      'with another code answers the code check',
+      { body: { code: 400, data: 'x' } },
+      { answer: read, codeCheck: { otherwise: 'other code' }, failed: { answer: null } },
+      'other code',
+    ],
+    [
+      'that is not the envelope answers the code check',
+      { body: [200] },
+      { answer: read, codeCheck: { otherwise: 'other code' }, failed: { answer: null } },
+      'other code',
+    ],
+    [
+      'without a body answers as the call says',
+      { rawBody: '' },
+      { answer: read, failed: { answer: null }, empty: { answer: 'empty' } },
+      'empty',
+    ],
+  ])('%s', async (_name, reply, plan, answer) => {
+    expect(await runWithBars(() => run(reply, plan))).toBe(answer);
+    expectNoBar();
   });
 
-  test('no text in the named place, or no connection: nothing is shown', () => {
-    renderApp({ routes: ['/'] });
-    act(() => {
-      handleRequestError(refused, { show: 'message' });
-      handleRequestError(new RequestError(null, 'offline'), { show: 'data' });
+  test('without a body goes on to the caller when the call names no answer for it', async () => {
+    await expect(run({ rawBody: '' }, { answer: read, failed: { answer: null } })).rejects.toThrow(
+      EmptyReplyError,
+    );
+  });
+
+  test('that does not read goes on to the caller, and no bar shows', async () => {
+    const broken = new SyntaxError('not a record');
+    const answer = (): Answer => {
+      throw broken;
+    };
+    const failed = { answer: null, show: { fixed: 'Oops' } };
+    await expect(runWithBars(() => run({ body: { data: 1 } }, { answer, failed }))).rejects.toBe(
+      broken,
+    );
+    expectNoBar();
+  });
+});
+
+describe('the debug log of a failure', () => {
+  beforeEach(() => {
+    process.env.QUENDRA_TEST_LOG = '1';
+  });
+  afterEach(() => {
+    delete process.env.QUENDRA_TEST_LOG;
+    jest.restoreAllMocks();
+  });
+
+  test.each<[string, Reply, Plan, unknown[]]>([
+    [
+      'a label is followed by the error',
+      refusal({}, 503),
+      { answer: read, failed: { answer: null, log: 'Call failed' } },
+      ['Call failed', 'Request failed with status 503'],
+    ],
+    [
+      'a label and a detail are written as they are',
+      refusal({ code: 9 }, 503),
+      {
+        answer: read,
+        failed: (error) => ({ answer: null, log: ['Call failed', error.reply?.data] }),
+      },
+      ['Call failed', { code: 9 }],
+    ],
+    [
+      'a label alone stands alone',
+      refusal({}, 503),
+      { answer: read, failed: { answer: null, log: ['Call failed: 503'] } },
+      ['Call failed: 503'],
+    ],
+    [
+      'an empty reply is logged under its label',
+      { rawBody: '' },
+      { answer: read, failed: { answer: null }, empty: { answer: null, log: 'Nothing came' } },
+      ['Nothing came', 'Empty reply (status 200)'],
+    ],
+  ])('%s', async (_name, reply, plan, line) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await run(reply, plan);
+    expect(debug.mock.calls).toEqual([line]);
+  });
+});
+
+describe('the error bar', () => {
+  afterEach(() => registerErrorBars());
+
+  test('reaches the wire layer through the reporter registered at start-up', async () => {
+    const shown: [string, ErrorBar][] = [];
+    setErrorReporter((text, bar) => shown.push([text, bar]));
+    await run(refusal({ data: 'Busy' }), {
+      answer: read,
+      failed: { answer: null, show: 'data', bar: 'floating' },
     });
-    expect(screen.queryByText('Oops!')).toBeNull();
-  });
-
-  test('any other error goes on to the caller', () => {
-    const empty = new EmptyReplyError({ status: 200, statusText: 'OK', data: '' });
-    expect(() => handleRequestError(empty, { show: 'data' })).toThrow(empty);
-    expect(() => handleRequestError(new SyntaxError('bad'))).toThrow(SyntaxError);
+    expect(shown).toEqual([['Busy', 'floating']]);
   });
 });

@@ -1,24 +1,77 @@
-import { SnackBarWidget } from '../widgets/snack_bar_widget';
+import { envelopeOf } from '../models/record';
 import { debugLog } from './log';
-import { RequestError, errorTextOf, type ErrorTextSource } from './request';
+import {
+  EmptyReplyError,
+  RequestError,
+  errorTextOf,
+  type ErrorTextSource,
+  type Reply,
+} from './request';
 
-export type FailureReport = {
-  /** Where the red message takes its text from; nothing is shown without one. */
+/** The red bars a failed call can show: the top one, or the floating one of the word pages. */
+export type ErrorBar = 'top' | 'floating';
+
+/** Shows a failed call's text; the widgets register it at start-up, so settings need no widget. */
+export type ErrorReporter = (text: string, bar: ErrorBar) => void;
+
+let reporter: ErrorReporter = (text) => debugLog('No error bar registered for', text);
+
+export function setErrorReporter(next: ErrorReporter): void {
+  reporter = next;
+}
+
+/** How a call answers a failed request, and what it tells the learner and the debug log. */
+export type Failure<A> = {
+  answer: A;
+  /** Where the red bar takes its text from; nothing is shown without one, or without a text there. */
   show?: ErrorTextSource;
-  /** Writes the failure to the debug log under this label. */
-  log?: string;
+  /** The top bar unless named. */
+  bar?: ErrorBar;
+  /** A label the error follows in the debug log, or a label and what follows it instead. */
+  log?: string | [label: string, detail?: unknown];
 };
 
+/** One call of a service: the request, how its reply is read, and how each failure answers. */
+export type ServiceCall<R, A> = {
+  send: () => Promise<Reply<R>>;
+  /** Runs once the request is done, so what it throws (a record that does not parse) goes on. */
+  answer: (reply: Reply<R>) => A | Promise<A>;
+  /** Only a reply whose `code` is 200 is read; another code answers `otherwise`. */
+  codeCheck?: { otherwise: A };
+  /** A status outside 200-299 or no reply at all: one answer, or one picked by the failure. */
+  failed: Failure<A> | ((error: RequestError) => Failure<A>);
+  /** A 2xx reply without a body; unset, the empty-reply error goes on to the caller. */
+  empty?: { answer: A; log?: string };
+};
+
+function logFailure(log: Failure<unknown>['log'], error: Error): void {
+  if (log === undefined) return;
+  if (typeof log === 'string') debugLog(log, error);
+  else debugLog(log[0], log[1]);
+}
+
 /**
- * The one way a service handles a failed call: a request error is reported as the call says and
- * swallowed, so the caller answers its failure value; any other error (an empty reply, a record
- * that does not parse) goes on to the caller.
+ * The one way a service makes a call: a failed request is answered, logged and shown as the call
+ * says, so no service keeps its own try block; any other error goes on to the caller.
  */
-export function handleRequestError(error: unknown, report: FailureReport = {}): void {
-  if (!(error instanceof RequestError)) throw error;
-  if (report.log) debugLog(report.log, error);
-  if (report.show) {
-    const text = errorTextOf(error, report.show);
-    if (text) void SnackBarWidget.showDefaultErrorMessage(text);
+export async function serviceCall<R, A>(call: ServiceCall<R, A>): Promise<A> {
+  let reply: Reply<R>;
+  try {
+    reply = await call.send();
+  } catch (error) {
+    if (error instanceof RequestError) {
+      const failure = typeof call.failed === 'function' ? call.failed(error) : call.failed;
+      logFailure(failure.log, error);
+      const text = failure.show ? errorTextOf(error, failure.show) : null;
+      if (text) reporter(text, failure.bar ?? 'top');
+      return failure.answer;
+    }
+    if (error instanceof EmptyReplyError && call.empty) {
+      logFailure(call.empty.log, error);
+      return call.empty.answer;
+    }
+    throw error;
   }
+  if (call.codeCheck && envelopeOf(reply.data).code !== 200) return call.codeCheck.otherwise;
+  return call.answer(reply);
 }

@@ -30,7 +30,7 @@ describe('list and page placeholders', () => {
     { name: 'loadingPage', draw: () => loadingPage(), testID: 'loading_page', texts: [] },
     {
       name: 'videoLoadingPage',
-      draw: () => videoLoadingPage(null),
+      draw: () => videoLoadingPage(),
       testID: 'video_loading_page',
       texts: [],
     },

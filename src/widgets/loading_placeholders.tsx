@@ -78,7 +78,7 @@ export function VideoLoadingPage(): React.JSX.Element {
 }
 
 /** The screen is not needed: the placeholder never reaches for the top inset. */
-export function videoLoadingPage(_context?: unknown): React.JSX.Element {
+export function videoLoadingPage(): React.JSX.Element {
   return <VideoLoadingPage />;
 }
 
@@ -204,7 +204,7 @@ export function BackgroundWallpaperLoading({ picture }: { picture: string }): Re
   );
 }
 
-export function backgroundWallpaperLoading(_context: unknown, picture: string): React.JSX.Element {
+export function backgroundWallpaperLoading(picture: string): React.JSX.Element {
   return <BackgroundWallpaperLoading picture={picture} />;
 }
 

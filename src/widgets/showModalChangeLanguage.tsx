@@ -68,7 +68,7 @@ export async function saveLanguageChange(close: () => void): Promise<boolean> {
   }
   changeLanguageState.setState({ loadingNewLangButton: true });
   try {
-    const saved = await new UserService().updateNativeLanguage(null, {
+    const saved = await new UserService().updateNativeLanguage({
       native_language: selectedNativeLanguageId,
       learning_language: selectedLanguageId,
     });
@@ -217,7 +217,7 @@ function ChangeLanguageSheet({ close }: { close: () => void }): React.JSX.Elemen
 }
 
 /** Opens the language-change sheet; completes when it closes. */
-export async function showModalChangeLanguage(_context?: unknown): Promise<void> {
+export async function showModalChangeLanguage(): Promise<void> {
   await showModalBottomSheet<void>((close) => <ChangeLanguageSheet close={() => close()} />);
 }
 

@@ -6,7 +6,7 @@ import { showModalForGuest } from './showModalForGuest';
 async function openSheet(title: string): Promise<void> {
   renderApp({ routes: ['/below'] });
   await act(async () => {
-    await showModalForGuest(null, 2, title);
+    await showModalForGuest(2, title);
   });
 }
 

@@ -51,7 +51,7 @@ function GuestSheet({
  * Opens the sheet that tells a guest a feature needs an account; completes at once. The sheet
  * comes back when the learner returns from the conversion page without converting.
  */
-export function showModalForGuest(_context: unknown, userId: number, title: string): Promise<void> {
+export function showModalForGuest(userId: number, title: string): Promise<void> {
   const open = (): void => {
     void showModalBottomSheet<void>((close) => (
       <GuestSheet

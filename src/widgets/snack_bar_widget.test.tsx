@@ -75,7 +75,7 @@ describe('SnackBarWidget', () => {
     },
     {
       name: 'showErrorMessage',
-      show: () => SnackBarWidget.showErrorMessage(null, 'Could not send the sentence.'),
+      show: () => SnackBarWidget.showErrorMessage('Could not send the sentence.'),
       title: 'Error',
       message: 'Could not send the sentence.',
       place: 'bottom',
@@ -116,7 +116,7 @@ describe('SnackBarWidget', () => {
   test('showErrorMessage floats on a transparent bar and cuts the message at two lines', () => {
     render(<OverlayHost />);
     act(() => {
-      void SnackBarWidget.showErrorMessage(undefined, 'A long message '.repeat(20));
+      void SnackBarWidget.showErrorMessage('A long message '.repeat(20));
     });
     expect(styleOf('snackbar').backgroundColor).toBe('transparent');
     expect(screen.getByTestId('snackbar.message').props.numberOfLines).toBe(2);

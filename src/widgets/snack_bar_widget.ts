@@ -1,3 +1,4 @@
+import { setErrorReporter } from '../settings/request_failure';
 import { showSnackBar, SNACK_BAR_STANDARD_DURATION_MS } from './overlay';
 
 export const SNACK_BAR_ERROR_RED = '#C72C41';
@@ -47,8 +48,8 @@ export class SnackBarWidget {
     return showSnackBar({ title, message, position: 'bottom', durationMs: 1500 });
   }
 
-  /** The screen is not needed here: the app-wide host draws the bar over whatever is shown. */
-  static showErrorMessage(_context: unknown, message: string): Promise<void> {
+  /** The app-wide host draws the bar over whatever screen is shown. */
+  static showErrorMessage(message: string): Promise<void> {
     return showSnackBar({
       title: 'Error',
       message,
@@ -59,4 +60,13 @@ export class SnackBarWidget {
       maxLines: 2,
     });
   }
+}
+
+/** Lets failed calls show their red bars; the app's start-up calls it, and so does the Jest setup. */
+export function registerErrorBars(): void {
+  setErrorReporter((text, bar) => {
+    void (bar === 'floating'
+      ? SnackBarWidget.showErrorMessage(text)
+      : SnackBarWidget.showDefaultErrorMessage(text));
+  });
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dataOf, integer, parseList, parseRecord, text } from '../record';
+import { envelopeOf, integer, parseList, parseRecord, text } from '../record';
 
 // Replies the exercise pages read as they come, without a record of their own; these readers only
 // make sure the keys they read are there, so that a bad reply fails with a clear error.
@@ -47,15 +47,15 @@ export function readAlternatives(list: unknown): AlternativeSentence[] {
 
 /** The `data` of an all-previous-sentences reply body. */
 export function readHistoryPage(body: unknown): SentenceHistoryPage {
-  return parseRecord('SentenceHistoryPage', historyPageSchema, dataOf(body));
+  return parseRecord('SentenceHistoryPage', historyPageSchema, envelopeOf(body).data);
 }
 
 /** The `data` of a create-sentence-by-word reply body. */
 export function readWordSentence(body: unknown): WordSentence {
-  return parseRecord('WordSentence', wordSentenceSchema, dataOf(body));
+  return parseRecord('WordSentence', wordSentenceSchema, envelopeOf(body).data);
 }
 
 /** The `data` of a check-sentence-by-wordId reply body. */
 export function readWordSentenceCheck(body: unknown): WordSentenceCheck {
-  return parseRecord('WordSentenceCheck', wordSentenceCheckSchema, dataOf(body));
+  return parseRecord('WordSentenceCheck', wordSentenceCheckSchema, envelopeOf(body).data);
 }

@@ -1,6 +1,7 @@
 import { UserState } from '../../providers/user/user_state';
 import { replaceAll, replaceAllNamed } from '../../route/navigation';
 import { DeviceData } from '../../services/device_data';
+import type { NewSession } from '../../services/sign_in_service';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { SecureStorage } from '../../settings/secure_storage';
 
@@ -9,14 +10,6 @@ import { homeParams } from '../../route/index_page_params';
 
 /** How long the partner mode waits after a sign-in, as after the start-up check. */
 export const partnerAfterMs = 300;
-
-/** What a successful sign-in hands over. */
-export type NewSession = {
-  token: string;
-  userId: number;
-  /** As the reply says it: 1 blocked learner, 2 blocked device; 0 or absent where not read. */
-  blocked?: number;
-};
 
 /** Where the learner goes once the session is stored. */
 export type NextPage =

@@ -7,7 +7,7 @@ import { Config } from '../../settings/config';
 import { debugLog } from '../../settings/log';
 import { afterSignIn, type NextPage } from './after_sign_in';
 import { GoogleSignInApi, googleSignInToken } from './google_sign_in_api';
-import { SignInService } from './sign_in_service';
+import { SignInService } from '../../services/sign_in_service';
 
 export type AppleFbGoogleProps = {
   /** Convert mode: a guest turns into a full account. */

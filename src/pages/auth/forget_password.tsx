@@ -6,7 +6,7 @@ import { UserService } from '../../services/user_service';
 import { emailRules, validateField } from '../../widgets/form_rules';
 import { SnackBarWidget } from '../../widgets/snack_bar_widget';
 import { AuthHeader, FormField, SubmitButton, formStyles, useSubmit } from './auth_form';
-import { tryLaterMessage } from './sign_up_error';
+import { tryLaterMessage } from '../../widgets/sign_up_error';
 
 export const userNotFoundMessage = 'İstifadəçi tapılmadı';
 

@@ -1,10 +1,10 @@
-import { dataOf, integer, parseRecord } from '../../models/record';
+import { envelopeOf, integer, parseRecord } from '../../models/record';
 import { openStartDestination, replaceAll } from '../../route/navigation';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
+import { UserService } from '../../services/user_service';
 import { AppSettings } from '../../settings/app_settings';
-import { appVersion } from '../../settings/config';
 import { debugLog } from '../../settings/log';
-import { RequestError, request } from '../../settings/request';
+import { RequestError } from '../../settings/request';
 import { SecureStorage } from '../../settings/secure_storage';
 
 export const wipeAfterMs = 5000;
@@ -106,11 +106,7 @@ export class SessionCheck {
 
     let body: unknown;
     try {
-      ({ data: body } = await request({
-        method: 'GET',
-        path: '/auth/me',
-        query: { version: appVersion },
-      }));
+      body = await new UserService().getMe({ withVersion: true });
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
       // Unreachable or refused: the offline page offers the downloaded groups and the ways on.
@@ -119,7 +115,7 @@ export class SessionCheck {
     }
     if (this.cancelled) return;
 
-    const learner = dataOf(body) as Record<string, unknown> | undefined;
+    const learner = envelopeOf(body).data as Record<string, unknown> | undefined;
     const accountType = parseRecord('account_type', integer, learner?.account_type);
     const blocked = learner?.blocked;
     if (blocked === 0) {

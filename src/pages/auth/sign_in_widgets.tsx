@@ -15,7 +15,7 @@ import {
   formStyles,
   useSubmit,
 } from './auth_form';
-import { SignInService } from './sign_in_service';
+import { SignInService } from '../../services/sign_in_service';
 
 /** A page opened while a session is stored gives way to the tab shell after this long. */
 export const signedInLeaveAfterMs = 1500;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { afterSignIn } from './after_sign_in';
 import { useSubmit } from './auth_form';
-import { SignInService } from './sign_in_service';
+import { SignInService } from '../../services/sign_in_service';
 
 async function signUpGuest(): Promise<void> {
   const answer = await SignInService.registerGuest();

@@ -18,7 +18,7 @@ import {
   formStyles,
   useSubmit,
 } from './auth_form';
-import { SignInService } from './sign_in_service';
+import { SignInService } from '../../services/sign_in_service';
 
 export type SignUpWidgetsParams = {
   /** Convert mode: the signed-in guest becomes a full account. */

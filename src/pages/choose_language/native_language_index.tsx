@@ -42,7 +42,7 @@ export async function updateUserLanguages(
   nativeLanguageId: number,
   learningLanguageId: number,
 ): Promise<boolean> {
-  const saved = await new UserService().updateNativeLanguage(null, {
+  const saved = await new UserService().updateNativeLanguage({
     native_language: nativeLanguageId,
     learning_language: learningLanguageId,
   });

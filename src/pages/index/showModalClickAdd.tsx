@@ -98,7 +98,7 @@ const rows: Row[] = [
  * from the bottom with the sheet still there when the learner comes back; completes when the
  * learner closes the sheet.
  */
-export function showModalClickAdd(_context?: unknown): Promise<void> {
+export function showModalClickAdd(): Promise<void> {
   return new Promise<void>((done) => {
     const open = (): void => {
       let putAside = false;

@@ -115,10 +115,11 @@ describe('what screens read and change', () => {
   });
 
   test('the word count raised after adding a word matches the service', async () => {
-    const added = await new WordsService().addWord(
-      {},
-      { lesson: 'pW7mR2xE', word: 'kettle', translate: 'çaydan' },
-    );
+    const added = await new WordsService().addWord({
+      lesson: 'pW7mR2xE',
+      word: 'kettle',
+      translate: 'çaydan',
+    });
     expect(added).toBe(true);
     GroupState.raiseWordsCount('pW7mR2xE');
     expect(group('pW7mR2xE').words_count).toBe(10);

@@ -1,20 +1,11 @@
-import { GroupsModel } from '../../models/group/groups_model';
-import { dataOf } from '../../models/record';
+import type { GroupsModel } from '../../models/group/groups_model';
 import { GroupService } from '../../services/group_service';
 import { debugLog } from '../../settings/log';
-import { request } from '../../settings/request';
 import { LevelsState } from '../levels/levels_state';
 import { ListState } from '../list_state';
 
-// The groups come in `data.list`; anything else fails the read as a whole.
-async function fetchGroups(): Promise<GroupsModel[]> {
-  const { data: body } = await request({ method: 'GET', path: '/groups' });
-  const data = dataOf(body);
-  const list =
-    data !== null && typeof data === 'object' && !Array.isArray(data)
-      ? (data as Record<string, unknown>).list
-      : undefined;
-  return GroupsModel.fromList(list);
+function fetchGroups(): Promise<GroupsModel[]> {
+  return new GroupService().getGroups();
 }
 
 type Removed = { group: GroupsModel; index: number; nextUniqueId: string | null };

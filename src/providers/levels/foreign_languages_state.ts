@@ -1,6 +1,5 @@
-import { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
-import { dataOf } from '../../models/record';
-import { request } from '../../settings/request';
+import type { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
+import { LevelsService } from '../../services/levels_service';
 import { ListState } from '../list_state';
 
 class ForeignLanguagesStateClass extends ListState<ForeignLanguagesModel> {
@@ -10,10 +9,7 @@ class ForeignLanguagesStateClass extends ListState<ForeignLanguagesModel> {
 
   /** Sent with or without a session; errors reach the caller, the list unchanged. */
   getLanguages(): Promise<void> {
-    return this.load(async () => {
-      const { data } = await request({ method: 'GET', path: '/v2/foreign-languages' });
-      return ForeignLanguagesModel.fromList(dataOf(data));
-    });
+    return this.load(() => new LevelsService().getForeignLanguages());
   }
 }
 

@@ -1,6 +1,5 @@
-import { LevelsModel } from '../../models/levels/levels_model';
-import { dataOf } from '../../models/record';
-import { request } from '../../settings/request';
+import type { LevelsModel } from '../../models/levels/levels_model';
+import { LevelsService } from '../../services/levels_service';
 import { SecureStorage } from '../../settings/secure_storage';
 import { ListState } from '../list_state';
 
@@ -18,8 +17,7 @@ class LevelsStateClass extends ListState<LevelsModel> {
   getLevels(): Promise<void> {
     return this.load(async () => {
       if (!(await SecureStorage.getString())) return null;
-      const { data } = await request({ method: 'GET', path: '/levels' });
-      return LevelsModel.fromList(dataOf(data));
+      return new LevelsService().getLevels();
     });
   }
 }

@@ -1,7 +1,6 @@
-import { NativeLanguagesModel } from '../../models/levels/native_languages_model';
-import { dataOf } from '../../models/record';
+import type { NativeLanguagesModel } from '../../models/levels/native_languages_model';
+import { LevelsService } from '../../services/levels_service';
 import { debugLog } from '../../settings/log';
-import { request } from '../../settings/request';
 import { ListState } from '../list_state';
 
 class NativeLanguagesStateClass extends ListState<NativeLanguagesModel> {
@@ -13,8 +12,7 @@ class NativeLanguagesStateClass extends ListState<NativeLanguagesModel> {
   getNativeLanguages(): Promise<void> {
     return this.load(async () => {
       try {
-        const { data } = await request({ method: 'GET', path: '/native-languages' });
-        return NativeLanguagesModel.fromList(dataOf(data));
+        return await new LevelsService().getNativeLanguages();
       } catch (error) {
         debugLog('Native languages not loaded', error);
         return null;

@@ -1,23 +1,12 @@
-import { NotificationModel } from '../../models/notification/notification_model';
-import { dataOf } from '../../models/record';
-import { Config } from '../../settings/config';
-import { EmptyReplyError, request } from '../../settings/request';
+import type { NotificationModel } from '../../models/notification/notification_model';
+import { NotificationService } from '../../services/notification_service';
+import { EmptyReplyError } from '../../settings/request';
 import { ListState } from '../list_state';
-
-/** The API root plus "/notification", where the stored notifications live. */
-export function notificationEndpoint(): string {
-  return Config.apiBaseUrl + '/notification';
-}
 
 // One account's notifications: the next account must never see them.
 class NotificationStateClass extends ListState<NotificationModel> {
   constructor() {
     super({ accountData: true });
-  }
-
-  /** The API root plus "/notification". */
-  get notificationBaseUrl(): string {
-    return notificationEndpoint();
   }
 
   /** The loaded entries, in the service's order; screens change them through this state. */
@@ -60,12 +49,7 @@ class NotificationStateClass extends ListState<NotificationModel> {
 
   private async fetchEntries(): Promise<NotificationModel[] | null> {
     try {
-      const { data } = await request({
-        method: 'GET',
-        root: this.notificationBaseUrl,
-        path: '/list',
-      });
-      return NotificationModel.fromList(dataOf(data));
+      return await new NotificationService().getNotificationList();
     } catch (error) {
       if (error instanceof EmptyReplyError) return null;
       throw error;

@@ -1,26 +1,28 @@
 import { CurrentQuestionSentenceModel } from '../../models/question_sentences/current_question_sentence_model';
-import { dataOf } from '../../models/record';
-import { questionSentenceRoot } from '../../services/question_sentence_service';
+import { QuestionSentenceService } from '../../services/question_sentence_service';
 import { debugLog } from '../../settings/log';
-import { RequestError, encodePath, request } from '../../settings/request';
+import { RequestError } from '../../settings/request';
 import { ListState } from '../list_state';
 import { clearOnSessionEnd } from '../session_end';
 
 /**
- * The `data` of a GET below the sentence root, built by `read`; null (after a line in the debug
- * log) when the request fails or the data does not build. A reply without a body is thrown.
+ * The `data` the service's `fetch` answers, built by `read`; null (after a line in the debug log)
+ * when the request fails or the data does not build. A reply without a body is thrown.
  */
-async function readData<T>(path: string, read: (data: unknown) => T): Promise<T | null> {
-  let body: unknown;
+async function readData<T>(
+  fetch: (service: QuestionSentenceService) => Promise<unknown>,
+  read: (data: unknown) => T,
+): Promise<T | null> {
+  let data: unknown;
   try {
-    ({ data: body } = await request({ method: 'GET', root: questionSentenceRoot(), path }));
+    data = await fetch(new QuestionSentenceService());
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
     debugLog('Daily sentence request failed', error);
     return null;
   }
   try {
-    return read(dataOf(body));
+    return read(data);
   } catch (error) {
     debugLog('Daily sentence reply not built', error);
     return null;
@@ -73,8 +75,9 @@ class CurrentQuestionSentencedStateClass extends ListState<CurrentQuestionSenten
 
   getCurrentSentence(): Promise<void> {
     return this.load(async () => {
-      const sentence = await readData('/new-current-with-topic', (data) =>
-        CurrentQuestionSentenceModel.fromMap(data),
+      const sentence = await readData(
+        (service) => service.getCurrentSentence(),
+        (data) => CurrentQuestionSentenceModel.fromMap(data),
       );
       return sentence ? [sentence] : null;
     });
@@ -85,8 +88,9 @@ class CurrentQuestionSentencedStateClass extends ListState<CurrentQuestionSenten
   async getSentenceById(id: number): Promise<void> {
     const ticket = ++this.byIdTicket;
     const account = this.account;
-    const sentence = await readData(encodePath`/find-sentence/${id}`, (data) =>
-      CurrentQuestionSentenceModel.fromMap(data),
+    const sentence = await readData(
+      (service) => service.findSentence(id),
+      (data) => CurrentQuestionSentenceModel.fromMap(data),
     );
     if (sentence && ticket === this.byIdTicket && account === this.account) this.byId = sentence;
   }
@@ -94,8 +98,9 @@ class CurrentQuestionSentencedStateClass extends ListState<CurrentQuestionSenten
   async getPreviousSentences(): Promise<void> {
     const ticket = ++this.previousTicket;
     const account = this.account;
-    const sentences = await readData('/previous-sentences', (data) =>
-      CurrentQuestionSentenceModel.fromList(data),
+    const sentences = await readData(
+      (service) => service.getPreviousSentences(),
+      (data) => CurrentQuestionSentenceModel.fromList(data),
     );
     if (sentences && ticket === this.previousTicket && account === this.account) {
       this.previous = sentences;

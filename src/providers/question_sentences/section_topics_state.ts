@@ -1,8 +1,7 @@
-import { SentenceTopicsModel } from '../../models/question_sentences/sentence_topics_model';
-import { dataOf } from '../../models/record';
-import { questionSentenceRoot } from '../../services/question_sentence_service';
+import type { SentenceTopicsModel } from '../../models/question_sentences/sentence_topics_model';
+import { QuestionSentenceService } from '../../services/question_sentence_service';
 import { debugLog } from '../../settings/log';
-import { RequestError, request } from '../../settings/request';
+import { RequestError } from '../../settings/request';
 import { ListState } from '../list_state';
 
 /** The topics the exercise's sentences are drawn from, as the last successful load gave them. */
@@ -17,19 +16,13 @@ class SectionTopicsStateClass extends ListState<SentenceTopicsModel> {
    */
   getSentenceTopicList(): Promise<void> {
     return this.load(async () => {
-      let body: unknown;
       try {
-        ({ data: body } = await request({
-          method: 'GET',
-          root: questionSentenceRoot(),
-          path: '/sentence-topics',
-        }));
+        return await new QuestionSentenceService().getSentenceTopics();
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
         debugLog('Sentence topics request failed', error);
         return null;
       }
-      return SentenceTopicsModel.fromList(dataOf(body));
     });
   }
 }

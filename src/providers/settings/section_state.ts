@@ -1,9 +1,9 @@
-import { dataOf } from '../../models/record';
-import { SectionModel } from '../../models/settings/section_model';
-import { SectionSettingsModel } from '../../models/settings/section_settings_model';
+import type { SectionModel } from '../../models/settings/section_model';
+import type { SectionSettingsModel } from '../../models/settings/section_settings_model';
 import { debugLog } from '../../settings/log';
 import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
-import { RequestError, request } from '../../settings/request';
+import { RequestError } from '../../settings/request';
+import { SettingsService } from '../../services/settings_service';
 import { ListState } from '../list_state';
 
 class SectionStateClass extends ListState<SectionModel> {
@@ -15,13 +15,9 @@ class SectionStateClass extends ListState<SectionModel> {
   /** Public: no token. A request error keeps what was loaded; a 401 starts a token refresh. */
   getSections(): Promise<void> {
     return this.load(async () => {
-      let body: unknown;
+      let section: SectionModel;
       try {
-        ({ data: body } = await request({
-          method: 'GET',
-          path: '/v2/app-sections',
-          withToken: false,
-        }));
+        section = await new SettingsService().getSections();
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
         if (wantsRefresh(error)) {
@@ -29,7 +25,7 @@ class SectionStateClass extends ListState<SectionModel> {
         }
         return null;
       }
-      return [SectionModel.fromMap(dataOf(body))];
+      return [section];
     });
   }
 }
@@ -45,13 +41,8 @@ class SectionSettingsStateClass extends ListState<SectionSettingsModel> {
    */
   getSectionSettings(): Promise<void> {
     return this.load(async () => {
-      let body: unknown;
       try {
-        ({ data: body } = await request({
-          method: 'GET',
-          path: '/v2/app-section-settings',
-          withToken: false,
-        }));
+        return await new SettingsService().getSectionSettings();
       } catch (error) {
         if (error instanceof RequestError && error.reply) {
           debugLog('Section settings refused', JSON.stringify(error.reply.data));
@@ -59,7 +50,6 @@ class SectionSettingsStateClass extends ListState<SectionSettingsModel> {
         }
         throw error;
       }
-      return SectionSettingsModel.fromList(dataOf(body));
     });
   }
 }

@@ -1,8 +1,9 @@
-import { dataOf } from '../../models/record';
+import { envelopeOf } from '../../models/record';
 import { UserModel } from '../../models/user/user_model';
 import { debugLog } from '../../settings/log';
 import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
-import { RequestError, request } from '../../settings/request';
+import { RequestError } from '../../settings/request';
+import { UserService } from '../../services/user_service';
 import { ListState } from '../list_state';
 
 class UserStateClass extends ListState<UserModel> {
@@ -20,7 +21,7 @@ class UserStateClass extends ListState<UserModel> {
     return this.load(async () => {
       let body: unknown;
       try {
-        ({ data: body } = await request({ method: 'GET', path: '/auth/me' }));
+        body = await new UserService().getMe();
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
         // The token may only have expired; the next load will carry the new one.
@@ -33,7 +34,7 @@ class UserStateClass extends ListState<UserModel> {
         throw new Error('The learner reply is not a JSON object');
       }
       try {
-        return [UserModel.fromMap(dataOf(body))];
+        return [UserModel.fromMap(envelopeOf(body).data)];
       } catch (error) {
         debugLog('Learner record not built', error);
         return null;

@@ -1,5 +1,5 @@
-import { showSnackBar } from '../../widgets/overlay';
-import { SNACK_BAR_ERROR_RED } from '../../widgets/snack_bar_widget';
+import { showSnackBar } from './overlay';
+import { SNACK_BAR_ERROR_RED } from './snack_bar_widget';
 
 export const alreadyRegisteredMessage = 'Email artıq qeydiyyatdan keçib.';
 /** Shown when no reply came at all (the network, or a service that is down). */

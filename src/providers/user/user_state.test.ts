@@ -82,7 +82,7 @@ describe('UserState.getUser', () => {
     expect(UserState.user?.id).toBe(1);
     const refreshes = standIn().requests({ path: '/api/auth/refresh' });
     expect(refreshes.map((entry) => entry.headers.authorization)).toEqual([
-      `Bearer ${standIn().redacted(token)}`,
+      `Bearer ${standIn().redacted(String(token))}`,
     ]);
     expect(await SecureStorage.getString()).not.toBe(token);
     await UserState.getUser();

@@ -126,9 +126,9 @@ describe('saving the first-run choice', () => {
   test('sends once, empties the learner and the lists, reloads the learner and opens home', async () => {
     await openLoaded();
     const learners: (number | null)[] = [];
-    const stop = UserState.store.subscribe((state) =>
-      learners.push(state.items[0]?.active_language_id ?? null),
-    );
+    const stop = UserState.store.subscribe((state, previous) => {
+      if (state.record !== previous.record) learners.push(state.record?.active_language_id ?? null);
+    });
     standIn().script({
       method: 'POST',
       path: '/api/auth/update/native-language',

@@ -104,6 +104,22 @@ describe('the native-language page', () => {
     await screen.findByTestId('native_language.cell.1');
     expect(standIn().requests({ method: 'GET', path: '/api/native-languages' })).toHaveLength(2);
   });
+
+  test('a load another screen began, failing, offers the retry too', async () => {
+    standIn().script({
+      method: 'GET',
+      path: '/api/v2/foreign-languages',
+      status: 500,
+      body: {},
+      delayMs: 100,
+    });
+    const running = ForeignLanguagesState.getLanguages().catch(() => undefined);
+    await open('LearningLanguageIndex', { offerNativeLang: 1 });
+    await act(() => running);
+    await screen.findByTestId('learning_language.retry');
+    await press('learning_language.retry');
+    await screen.findByTestId('learning_language.cell.1');
+  });
 });
 
 describe('saving the first-run choice', () => {

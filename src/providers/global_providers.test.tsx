@@ -10,18 +10,26 @@ import {
   activeSharedYou,
   autoScroll,
   currentEarningZumi,
+  currentStreamQuestionIndex,
+  loadedStreamSettings,
   selectedGroupIdProvider,
+  selectedLevelIdInAddWord,
   selectedLevelIdProvider,
   selectedQuizTypeIdProvider,
+  soundTrueAnswer,
 } from './all_provider';
 import {
+  addingDailyReward,
   hasNewMessageProvider,
   messengerWebSocketServiceProvider,
+  nowClaimedTodayReward,
   quizTypeProvider,
+  quizUniqueIdProvider,
   selectedLevelId,
   selectedLevelName,
   selectedLevelShortName,
 } from './global_providers';
+import type { Listenable, Settable } from './settable';
 import { endSession } from './session_end';
 
 const standIn = setupStandIn();
@@ -93,6 +101,54 @@ describe('the small shared states', () => {
     currentEarningZumi.set(4);
     expect(heard).toEqual([2]);
     currentEarningZumi.set(0);
+  });
+});
+
+describe('the end of the session', () => {
+  type Small = { read: () => unknown; write: (value: unknown) => void };
+  function small<T>(state: Settable<T> | Listenable<T>): Small {
+    return {
+      read: () => ('get' in state ? state.get() : state.value),
+      write: (value) => state.set(value as T),
+    };
+  }
+  const other = (value: unknown): unknown =>
+    typeof value === 'string' ? `${value}-other` : typeof value === 'number' ? value + 7 : !value;
+
+  // One account's values: the next account must not inherit them.
+  test.each<[string, Small]>([
+    ['hasNewMessageProvider', small(hasNewMessageProvider)],
+    ['nowClaimedTodayReward', small(nowClaimedTodayReward)],
+    ['addingDailyReward', small(addingDailyReward)],
+    ['activeNativeLanguageSlug', small(activeNativeLanguageSlug)],
+    ['activeNativeLanguage', small(activeNativeLanguage)],
+    ['selectedGroupIdProvider', small(selectedGroupIdProvider)],
+    ['loadedStreamSettings', small(loadedStreamSettings)],
+    ['autoScroll', small(autoScroll)],
+    ['soundTrueAnswer', small(soundTrueAnswer)],
+    ['currentEarningZumi', small(currentEarningZumi)],
+  ])('puts %s back to its initial value', (_name, state) => {
+    const initial = state.read();
+    state.write(other(initial));
+    endSession();
+    expect(state.read()).toBe(initial);
+  });
+
+  // Choices that name nothing of an account (levels, directions, tabs, quizzes) stay.
+  test.each<[string, Small]>([
+    ['selectedLevelId', small(selectedLevelId)],
+    ['selectedLevelIdProvider', small(selectedLevelIdProvider)],
+    ['selectedLevelIdInAddWord', small(selectedLevelIdInAddWord)],
+    ['selectedQuizTypeIdProvider', small(selectedQuizTypeIdProvider)],
+    ['activeSharedYou', small(activeSharedYou)],
+    ['quizUniqueIdProvider', small(quizUniqueIdProvider)],
+    ['currentStreamQuestionIndex', small(currentStreamQuestionIndex)],
+  ])('keeps %s', (_name, state) => {
+    const initial = state.read();
+    state.write(other(initial));
+    endSession();
+    expect(state.read()).toBe(other(initial));
+    state.write(initial);
   });
 });
 

@@ -5,10 +5,10 @@ import { onTokenChange } from '../settings/secure_storage';
 import { clearOnSessionEnd } from './session_end';
 import { settable } from './settable';
 
+// Those marked as account data are one account's own: the next account starts without them.
+
 /** There are unread chat messages: the home header's badge. */
-export const hasNewMessageProvider = settable(false);
-// The badge is the account's own: the next account starts without it.
-clearOnSessionEnd(() => hasNewMessageProvider.set(false));
+export const hasNewMessageProvider = settable(false, { accountData: true });
 
 /** Level chosen in the level-test hub (0 all levels) and in the live stream's level picker. */
 export const selectedLevelId = settable(1);
@@ -17,9 +17,9 @@ export const selectedLevelShortName = settable('A1');
 /** Clears the lyric answers of a song player. */
 export const resetMusicBookListen = settable(false);
 /** Outcome of the last daily-reward claim. */
-export const nowClaimedTodayReward = settable(false);
+export const nowClaimedTodayReward = settable(false, { accountData: true });
 /** A daily-reward claim is in flight. */
-export const addingDailyReward = settable(false);
+export const addingDailyReward = settable(false, { accountData: true });
 /** The topic-chat message sheet's report was sent. */
 export const reported = settable(false);
 /** The topic-chat message sheet copied its text. */

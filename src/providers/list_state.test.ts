@@ -1,4 +1,7 @@
+import { act } from '@testing-library/react-native';
+import { expectBar, expectNoBar, renderBars } from '../../test/bars';
 import { ListState } from './list_state';
+import type { LoadStatus } from './loader';
 import { endSession } from './session_end';
 
 function deferred<T>(): {
@@ -13,6 +16,15 @@ function deferred<T>(): {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** The statuses the store goes through from now on. */
+function statusesOf<T>(state: ListState<T>): LoadStatus[] {
+  const seen: LoadStatus[] = [];
+  state.store.subscribe((snapshot, previous) => {
+    if (snapshot.status !== previous.status) seen.push(snapshot.status);
+  });
+  return seen;
 }
 
 describe('list states', () => {
@@ -134,5 +146,125 @@ describe('list states', () => {
     endSession();
     expect(account.items).toEqual([]);
     expect(shared.items).toEqual([1]);
+  });
+});
+
+describe('the load status screens subscribe to', () => {
+  type Answer = 'ok' | 'fails' | 'keeps';
+  // Loads begun in this order, settling in the order given; a list of [0] is held before.
+  test.each<[answers: Answer[], settle: number[], seen: LoadStatus[]]>([
+    [['ok'], [0], ['loading', 'ready']],
+    [['fails'], [0], ['loading', 'failed']],
+    [['keeps'], [0], ['loading', 'failed']],
+    [
+      ['fails', 'ok'],
+      [0, 1],
+      ['loading', 'ready'],
+    ],
+    [
+      ['ok', 'fails'],
+      [1, 0],
+      ['loading', 'ready'],
+    ],
+    [
+      ['fails', 'keeps'],
+      [1, 0],
+      ['loading', 'failed'],
+    ],
+  ])('loads answering %j, settling in the order %j: %j', async (answers, settle, seen) => {
+    const state = new ListState<number>();
+    state.replace([0]);
+    expect(state.status).toBe('idle');
+    const statuses = statusesOf(state);
+    const replies = answers.map(() => deferred<number[] | null>());
+    const loads = replies.map((reply) => state.load(() => reply.promise));
+    for (const index of settle) {
+      const answer = answers[index];
+      if (answer === 'ok') replies[index].resolve([index + 1]);
+      if (answer === 'fails') replies[index].reject(new Error('down'));
+      if (answer === 'keeps') replies[index].resolve(null);
+      await Promise.allSettled([loads[index]]);
+      // Settled only once every overlapping load has.
+      if (index !== settle.at(-1)) expect(state.status).toBe('loading');
+    }
+    expect(statuses).toEqual(seen);
+  });
+
+  test('emptying the list goes back to idle, and a load begun before it leaves it so', async () => {
+    const state = new ListState<number>({ accountData: true });
+    const reply = deferred<number[]>();
+    const load = state.load(() => reply.promise);
+    expect(state.status).toBe('loading');
+    endSession();
+    expect(state.store.getState()).toEqual({ items: [], status: 'idle' });
+    reply.resolve([1]);
+    await load;
+    expect(state.store.getState()).toEqual({ items: [], status: 'idle' });
+  });
+});
+
+describe('an optimistic change', () => {
+  type Row = { id: number; count: number };
+  const rows = (): Row[] => [
+    { id: 1, count: 1 },
+    { id: 2, count: 2 },
+  ];
+  // Drops the row with id 2; taking it back puts it after the rest, as the test can tell.
+  const dropTwo = {
+    apply: (items: Row[]) => items.filter((item) => item.id !== 2),
+    restore: (items: Row[], before: Row[]) => [...items, before[1]],
+    failureText: () => 'Not changed',
+    failureLog: 'A test change failed',
+  };
+
+  test('shows at once and stands when the request is taken', async () => {
+    renderBars();
+    const state = new ListState<Row>();
+    state.replace(rows());
+    const reply = deferred<boolean>();
+    const change = state.optimistic({ ...dropTwo, send: () => reply.promise });
+    expect(state.items.map((item) => item.id)).toEqual([1]);
+    reply.resolve(true);
+    expect(await change).toBe(true);
+    expect(state.items.map((item) => item.id)).toEqual([1]);
+    expectNoBar();
+  });
+
+  test.each<[string, (reply: ReturnType<typeof deferred<boolean>>) => void]>([
+    ['refused', (reply) => reply.resolve(false)],
+    ['failing with an error', (reply) => reply.reject(new Error('down'))],
+  ])('%s, is taken back out of what is held by then, with the red bar', async (_n, answer) => {
+    renderBars();
+    const state = new ListState<Row>();
+    state.replace(rows());
+    const reply = deferred<boolean>();
+    let change: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      change = state.optimistic({ ...dropTwo, send: () => reply.promise });
+      // A change made meanwhile stays.
+      state.change(
+        (item) => item.id === 1,
+        (item) => ({ ...item, count: 10 }),
+      );
+      answer(reply);
+      expect(await change).toBe(false);
+    });
+    expect(state.items).toEqual([
+      { id: 1, count: 10 },
+      { id: 2, count: 2 },
+    ]);
+    await expectBar('Not changed', 'Oops!');
+  });
+
+  test('refused after the session ended, puts nothing back', async () => {
+    const state = new ListState<Row>({ accountData: true });
+    state.replace(rows());
+    const reply = deferred<boolean>();
+    const change = state.optimistic({ ...dropTwo, send: () => reply.promise });
+    endSession();
+    state.replace([{ id: 7, count: 7 }]);
+    reply.resolve(false);
+    expect(await change).toBe(false);
+    expect(state.items).toEqual([{ id: 7, count: 7 }]);
   });
 });

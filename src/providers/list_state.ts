@@ -1,39 +1,53 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { clearOnLanguageChange } from './language_change';
-import { clearOnSessionEnd } from './session_end';
+import { debugLog } from '../settings/log';
+import { SnackBarWidget } from '../widgets/snack_bar_widget';
+import { Loader, type LoadStatus } from './loader';
+import { clearByMarks, type StateMarks } from './state_marks';
 
-export type ListSnapshot<T> = { items: T[] };
+export type ListSnapshot<T> = { items: T[]; status: LoadStatus };
 
-export type ListStateOptions = {
-  /** The list belongs to the signed-in account and is emptied when its session ends. */
-  accountData?: boolean;
-  /** The list depends on the learning language and is emptied when it changes. */
-  languageData?: boolean;
+/** A change shown at once and sent afterwards; see `ListState.optimistic`. */
+export type OptimisticChange<T> = {
+  /** The list as it is to be shown now. */
+  apply: (items: T[]) => T[];
+  /** The request; false (or an error) is a failure. */
+  send: () => Promise<boolean>;
+  /** The list with the change taken back out of what is held by then (`before`: as it was). */
+  restore: (items: T[], before: T[]) => T[];
+  /** The red bar's text on a failure; none when the request shows its own. */
+  failureText?: () => string;
+  /** The debug-log line for an error of the request. */
+  failureLog: string;
 };
 
 /**
  * A list the app keeps for screens to read and change in place. Every list state is one of
- * these: the observable store for screens (`store`, a hook), the public list (`items`), and
- * loads that replace the list only as a whole.
+ * these: the observable store for screens (`store`, a hook, with the list and its load status),
+ * the public list (`items`), and loads that replace the list only as a whole.
  */
 export class ListState<T> {
   readonly store: UseBoundStore<StoreApi<ListSnapshot<T>>>;
-  // The loads still running, oldest first.
-  private running: Promise<void>[] = [];
-  // Bumped by clearData, so that a load begun for the previous session cannot refill the list.
-  private generation = 0;
-  private begun = 0;
-  // The load whose list is held: an older one arriving late must not put back older data.
-  private shown = 0;
+  private readonly loader: Loader<T[]>;
 
-  constructor(options: ListStateOptions = {}) {
-    this.store = create<ListSnapshot<T>>(() => ({ items: [] }));
-    if (options.accountData) clearOnSessionEnd(() => this.clearData());
-    if (options.languageData) clearOnLanguageChange(() => this.clearData());
+  constructor(marks: StateMarks = {}) {
+    this.store = create<ListSnapshot<T>>(() => ({ items: [], status: 'idle' }));
+    this.loader = new Loader<T[]>(
+      ({ value, status }) =>
+        this.store.setState({
+          ...(value !== undefined && { items: value }),
+          ...(status !== undefined && { status }),
+        }),
+      () => this.status,
+    );
+    clearByMarks(marks, () => this.clearData());
   }
 
   get items(): T[] {
     return this.store.getState().items;
+  }
+
+  get status(): LoadStatus {
+    return this.store.getState().status;
   }
 
   get isEmpty(): boolean {
@@ -42,7 +56,7 @@ export class ListState<T> {
 
   /** Whether a load is running. */
   get loading(): boolean {
-    return this.running.length > 0;
+    return this.loader.loading;
   }
 
   replace(items: T[]): void {
@@ -55,9 +69,8 @@ export class ListState<T> {
   }
 
   clearData(): void {
-    this.generation++;
-    this.running = [];
-    this.replace([]);
+    this.loader.reset();
+    this.store.setState({ items: [], status: 'idle' });
   }
 
   /**
@@ -66,20 +79,7 @@ export class ListState<T> {
    * changes nothing, and of those that succeed the one begun last decides.
    */
   load(fetch: () => Promise<T[] | null>): Promise<void> {
-    const ticket = ++this.begun;
-    const generation = this.generation;
-    const running = fetch()
-      .then((items) => {
-        if (items !== null && ticket > this.shown && generation === this.generation) {
-          this.shown = ticket;
-          this.replace(items);
-        }
-      })
-      .finally(() => {
-        this.running = this.running.filter((load) => load !== running);
-      });
-    this.running.push(running);
-    return running;
+    return this.loader.load(fetch);
   }
 
   /**
@@ -88,6 +88,41 @@ export class ListState<T> {
    */
   loadWhileEmpty(fetch: () => Promise<T[] | null>): Promise<void> {
     if (!this.isEmpty) return Promise.resolve();
-    return this.running.at(-1) ?? this.load(fetch);
+    return this.loader.latest ?? this.load(fetch);
+  }
+
+  /**
+   * Shows `apply`'s list now and answers the routine that takes the change back out (`restore`
+   * gets the list held by then and the one before). Once the list was emptied since (the session
+   * ended, the language changed), taking it back does nothing: it would bring back stale data.
+   */
+  tentative(apply: (items: T[]) => T[], restore: (items: T[], before: T[]) => T[]): () => void {
+    const before = this.items;
+    const shown = apply(before);
+    if (shown !== before) this.replace(shown);
+    const mark = this.loader.mark;
+    return () => {
+      if (!this.loader.isCurrent(mark)) return;
+      const back = restore(this.items, before);
+      if (back !== this.items) this.replace(back);
+    };
+  }
+
+  /**
+   * Applies the change now, then sends it; when the request fails the change is taken back (as
+   * `tentative` does) and the red bar tells the learner. Answers whether the change stands.
+   */
+  async optimistic(change: OptimisticChange<T>): Promise<boolean> {
+    const takeBack = this.tentative(change.apply, change.restore);
+    let sent = false;
+    try {
+      sent = await change.send();
+    } catch (error) {
+      debugLog(change.failureLog, error);
+    }
+    if (sent) return true;
+    takeBack();
+    if (change.failureText) void SnackBarWidget.showDefaultErrorMessage(change.failureText());
+    return false;
   }
 }

@@ -1,4 +1,5 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import { clearByMarks, type StateMarks } from './state_marks';
 
 /** One app-wide value that screens read, watch (and redraw on) and set. */
 export type Settable<T> = {
@@ -9,8 +10,10 @@ export type Settable<T> = {
   readonly store: UseBoundStore<StoreApi<{ value: T }>>;
 };
 
-export function settable<T>(initial: T): Settable<T> {
+/** The marks name what the value depends on: it goes back to `initial` when that ends. */
+export function settable<T>(initial: T, marks: StateMarks = {}): Settable<T> {
   const store = create<{ value: T }>(() => ({ value: initial }));
+  clearByMarks(marks, () => store.setState({ value: initial }));
   return {
     get: () => store.getState().value,
     set: (value) => store.setState({ value }),
@@ -27,10 +30,11 @@ export type Listenable<T> = {
   listen(listener: (value: T) => void): () => void;
 };
 
-export function listenable<T>(initial: T): Listenable<T> {
+/** Marks as for `settable`; going back to `initial` tells the listeners. */
+export function listenable<T>(initial: T, marks: StateMarks = {}): Listenable<T> {
   let value = initial;
   const listeners = new Set<(value: T) => void>();
-  return {
+  const held: Listenable<T> = {
     get value() {
       return value;
     },
@@ -43,4 +47,6 @@ export function listenable<T>(initial: T): Listenable<T> {
       return () => listeners.delete(listener);
     },
   };
+  clearByMarks(marks, () => held.set(initial));
+  return held;
 }

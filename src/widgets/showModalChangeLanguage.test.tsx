@@ -144,9 +144,10 @@ describe('the language-change sheet', () => {
   test('a save sends once, keeps the learner with the new name, empties the lists and opens home', async () => {
     await openSheet();
     const learners: (string | null)[] = [];
-    const stop = UserState.store.subscribe((state) =>
-      learners.push(state.items[0]?.native_language_name ?? null),
-    );
+    const stop = UserState.store.subscribe((state, previous) => {
+      if (state.record !== previous.record)
+        learners.push(state.record?.native_language_name ?? null);
+    });
     await press('change_language.learning.2');
     await press('change_language.native.3');
     await press('change_language.save');

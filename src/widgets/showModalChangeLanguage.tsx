@@ -124,7 +124,7 @@ function ChangeLanguageSheet({ close }: { close: () => void }): React.JSX.Elemen
   const { t } = useTranslation();
   const { selectedLanguageId, selectedNativeLanguageId, loadingNewLangButton } =
     changeLanguageState();
-  const user = UserState.store((snapshot) => snapshot.items[0] ?? null);
+  const user = UserState.store((snapshot) => snapshot.record);
   // The home header has loaded the learning languages before it offers the sheet.
   const foreign = ForeignLanguagesState.store((snapshot) => snapshot.items);
   const native = useLanguageList(NativeLanguagesState, getNative);

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,48 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { pop } from '../../route/navigation';
 import { ColorsApp } from '../../settings/colors_app';
-import { debugLog } from '../../settings/log';
 import { BackArrowIcon } from '../../widgets/icons';
-
-export type Submit = {
-  busy: boolean;
-  /** True while a task runs: a press then does nothing, not even the field rules. */
-  running: () => boolean;
-  /** Starts `task` unless one runs already, so that a double tap makes one request. */
-  run: (task: () => Promise<void>) => void;
-};
-
-/**
- * One submit at a time; `busy` drives the spinner and is left alone once the page has gone. An
- * error of the task (a reply of another shape) ends the attempt quietly, under `label` in the log.
- */
-export function useSubmit(label: string): Submit {
-  const [busy, setBusy] = useState(false);
-  const active = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const running = useCallback(() => active.current, []);
-  const run = useCallback(
-    (task: () => Promise<void>) => {
-      if (active.current) return;
-      active.current = true;
-      setBusy(true);
-      task()
-        .catch((error: unknown) => debugLog(label, error))
-        .finally(() => {
-          active.current = false;
-          if (mounted.current) setBusy(false);
-        });
-    },
-    [label],
-  );
-  return { busy, running, run };
-}
 
 /** The white header of the sign-in pages: a back arrow that closes the page. */
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {

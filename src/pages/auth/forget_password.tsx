@@ -5,7 +5,8 @@ import { replaceAll } from '../../route/navigation';
 import { UserService } from '../../services/user_service';
 import { emailRules, validateField } from '../../widgets/form_rules';
 import { SnackBarWidget } from '../../widgets/snack_bar_widget';
-import { AuthHeader, FormField, SubmitButton, formStyles, useSubmit } from './auth_form';
+import { useSubmit } from '../../widgets/use_submit';
+import { AuthHeader, FormField, SubmitButton, formStyles } from './auth_form';
 import { tryLaterMessage } from '../../widgets/sign_up_error';
 
 export const userNotFoundMessage = 'İstifadəçi tapılmadı';

@@ -6,15 +6,9 @@ import { debugLog } from '../../settings/log';
 import { SecureStorage } from '../../settings/secure_storage';
 import { emailRules, passwordLength, validateForm } from '../../widgets/form_rules';
 import { homeParams } from '../../route/index_page_params';
+import { useSubmit } from '../../widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
-import {
-  AuthHeader,
-  FormField,
-  PasswordField,
-  SubmitButton,
-  formStyles,
-  useSubmit,
-} from './auth_form';
+import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
 import { SignInService } from '../../services/sign_in_service';
 
 /** A page opened while a session is stored gives way to the tab shell after this long. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useSubmit } from '../../widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
-import { useSubmit } from './auth_form';
 import { SignInService } from '../../services/sign_in_service';
 
 async function signUpGuest(): Promise<void> {

@@ -9,15 +9,9 @@ import {
   required,
   validateForm,
 } from '../../widgets/form_rules';
+import { useSubmit } from '../../widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
-import {
-  AuthHeader,
-  FormField,
-  PasswordField,
-  SubmitButton,
-  formStyles,
-  useSubmit,
-} from './auth_form';
+import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
 import { SignInService } from '../../services/sign_in_service';
 
 export type SignUpWidgetsParams = {

@@ -104,6 +104,22 @@ describe('the native-language page', () => {
     await screen.findByTestId('native_language.cell.1');
     expect(standIn().requests({ method: 'GET', path: '/api/native-languages' })).toHaveLength(2);
   });
+
+  test('a load another screen began, failing, offers the retry too', async () => {
+    standIn().script({
+      method: 'GET',
+      path: '/api/v2/foreign-languages',
+      status: 500,
+      body: {},
+      delayMs: 100,
+    });
+    const running = ForeignLanguagesState.getLanguages().catch(() => undefined);
+    await open('LearningLanguageIndex', { offerNativeLang: 1 });
+    await act(() => running);
+    await screen.findByTestId('learning_language.retry');
+    await press('learning_language.retry');
+    await screen.findByTestId('learning_language.cell.1');
+  });
 });
 
 describe('saving the first-run choice', () => {
@@ -126,9 +142,9 @@ describe('saving the first-run choice', () => {
   test('sends once, empties the learner and the lists, reloads the learner and opens home', async () => {
     await openLoaded();
     const learners: (number | null)[] = [];
-    const stop = UserState.store.subscribe((state) =>
-      learners.push(state.items[0]?.active_language_id ?? null),
-    );
+    const stop = UserState.store.subscribe((state, previous) => {
+      if (state.record !== previous.record) learners.push(state.record?.active_language_id ?? null);
+    });
     standIn().script({
       method: 'POST',
       path: '/api/auth/update/native-language',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import { activeNativeLanguage, activeNativeLanguageSlug } from '../../providers/
 import { NativeLanguagesState } from '../../providers/levels/native_languages_state';
 import { userStateProvider } from '../../providers/user/user_state';
 import { showModalBottomSheet } from '../../widgets/overlay';
+import { useMounted } from '../../widgets/use_mounted';
 import { useLanguageList } from './use_language_list';
 
 const rowHeight = 32;
@@ -91,7 +92,7 @@ function Wheel({
 export function NativeLanguagesListDropdown(): React.JSX.Element {
   const { t } = useTranslation();
   const { items, status, retry } = useLanguageList(NativeLanguagesState, getNative);
-  const learner = userStateProvider((state) => state.items[0] ?? null);
+  const learner = userStateProvider((state) => state.record);
   const [chosen, setChosen] = useState<{ position: number; name: string } | null>(null);
   const open = useRef(false);
 
@@ -102,20 +103,14 @@ export function NativeLanguagesListDropdown(): React.JSX.Element {
   const name = chosen?.name ?? (learnerPosition >= 0 ? (items[learnerPosition]?.name ?? '') : '');
 
   // The choice is kept until the page closes; a closed page must not be written to.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const turn = (languages: NativeLanguagesModel[], index: number): void => {
     const language = languages[index];
     if (!language) return;
     activeNativeLanguage.set(language.id);
     activeNativeLanguageSlug.set(language.short_name);
-    if (mounted.current) setChosen({ position: index, name: language.name });
+    if (isMounted()) setChosen({ position: index, name: language.name });
   };
 
   const openWheel = (): void => {

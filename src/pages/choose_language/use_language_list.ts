@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../settings/log';
+import { useCallback } from 'react';
 import type { ListState } from '../../providers/list_state';
+import { useLoadOnMount } from '../../providers/use_load_on_mount';
+import { debugLog } from '../../settings/log';
 
 export type LanguageListStatus = 'loading' | 'failed' | 'ready';
 
@@ -13,34 +14,20 @@ export function useLanguageList<T>(
   load: () => Promise<void>,
 ): { items: T[]; status: LanguageListStatus; retry: () => void } {
   const items = state.store((snapshot) => snapshot.items);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const loadStatus = state.store((snapshot) => snapshot.status);
 
-  const attempt = useCallback((): void => {
-    // Another screen's load is answered in the store, which redraws this one.
-    if (!state.isEmpty || state.loading) return;
-    load()
-      .catch((error: unknown) => debugLog('Language list not loaded', error))
-      .finally(() => {
-        if (mounted.current && state.isEmpty) setFailed(true);
-      });
-  }, [state, load]);
+  // Another screen's load is answered in the store, which redraws this one.
+  const attempt = useCallback(
+    (): Promise<void> => (!state.isEmpty || state.loading ? Promise.resolve() : load()),
+    [state, load],
+  );
+  useLoadOnMount(attempt, 'Language list not loaded');
 
   const retry = useCallback((): void => {
-    setFailed(false);
-    attempt();
+    attempt().catch((error: unknown) => debugLog('Language list not loaded', error));
   }, [attempt]);
 
-  useEffect(() => {
-    mounted.current = true;
-    attempt();
-    return () => {
-      mounted.current = false;
-    };
-    // Once per mount: a redraw must not send the request again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const status: LanguageListStatus = items.length > 0 ? 'ready' : failed ? 'failed' : 'loading';
+  const settled = loadStatus === 'ready' || loadStatus === 'failed';
+  const status: LanguageListStatus = items.length > 0 ? 'ready' : settled ? 'failed' : 'loading';
   return { items, status, retry };
 }

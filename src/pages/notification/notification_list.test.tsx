@@ -142,8 +142,11 @@ describe('tapping an entry', () => {
     expect(stackScreens()).toEqual(['NotFound', 'NotificationList']);
   });
 
-  test('a refused read puts the solid card back with the red bar', async () => {
-    standIn().script({ method: 'POST', path: '/api/notification/read/104', status: 500, body: {} });
+  test.each([
+    ['a refused read', { status: 500, body: {} }],
+    ['a read answered without a body', { rawBody: '' }],
+  ])('%s puts the solid card back with the red bar', async (_name, reply) => {
+    standIn().script({ method: 'POST', path: '/api/notification/read/104', ...reply });
     await openLoaded();
     await press('notification_list.row.104.leading');
     await expectBar(i18next.t('notificationReadFailed'), 'Oops!');

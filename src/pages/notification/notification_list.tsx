@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import {
   NotificationState,
   notificationStateProvider,
 } from '../../providers/notification/notification_state';
+import { useLoadOnMount } from '../../providers/use_load_on_mount';
 import { pushPage } from '../../route/navigation';
 import { NotificationService } from '../../services/notification_service';
 import { ColorsApp } from '../../settings/colors_app';
@@ -79,23 +80,16 @@ function openProfile(entry: NotificationModel): void {
 // At once on the screen; the flag goes back, with the red bar, when the service does not take it.
 function markRead(entry: NotificationModel): void {
   const before = entry.read;
-  NotificationState.setRead(entry.id, 1);
-  const putBack = (): void => {
-    NotificationState.change(
-      (item) => item.id === entry.id && item.read === 1,
-      (item) => ({ ...item, read: before }),
-    );
-    void SnackBarWidget.showDefaultErrorMessage(i18next.t('notificationReadFailed'));
-  };
-  new NotificationService().readNotification(entry.id).then(
-    (read) => {
-      if (!read) putBack();
-    },
-    (error: unknown) => {
-      debugLog('Marking a notification read failed', error);
-      putBack();
-    },
-  );
+  void NotificationState.optimistic({
+    apply: (items) => items.map((item) => (item.id === entry.id ? { ...item, read: 1 } : item)),
+    send: () => new NotificationService().readNotification(entry.id),
+    restore: (items) =>
+      items.map((item) =>
+        item.id === entry.id && item.read === 1 ? { ...item, read: before } : item,
+      ),
+    failureText: () => i18next.t('notificationReadFailed'),
+    failureLog: 'Marking a notification read failed',
+  });
 }
 
 function pressLeading(entry: NotificationModel): void {
@@ -233,15 +227,10 @@ export function NotificationItems({
   notifications: NotificationModel[];
 }): React.JSX.Element {
   const { t } = useTranslation();
-  const sent = useRef(false);
-
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    new NotificationService()
-      .readAllNotification()
-      .catch((error: unknown) => debugLog('Marking the notifications read failed', error));
-  }, []);
+  useLoadOnMount(
+    () => new NotificationService().readAllNotification(),
+    'Marking the notifications read failed',
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.items} testID="notification_list.items">
@@ -262,17 +251,12 @@ export function NotificationItems({
 export function NotificationList(): React.JSX.Element {
   const { t } = useTranslation();
   const notifications = notificationStateProvider((state) => state.items);
-  const [loading, setLoading] = useState(() => NotificationState.isEmpty);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (!NotificationState.isEmpty) return;
-    NotificationState.getNotificationListWhileEmpty()
-      .catch((error: unknown) => debugLog('Loading the notifications failed', error))
-      .finally(() => setLoading(false));
-  }, []);
+  const status = notificationStateProvider((state) => state.status);
+  useLoadOnMount(
+    () => NotificationState.getNotificationListWhileEmpty(),
+    'Loading the notifications failed',
+  );
+  const loading = notifications.length === 0 && (status === 'idle' || status === 'loading');
 
   let body: React.JSX.Element;
   if (loading) {

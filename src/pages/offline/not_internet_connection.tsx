@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LocalUnit } from '../../models/sqlite/local_unit';
+import { useOwnRecord } from '../../providers/use_load_on_mount';
 import { replaceAllNamed } from '../../route/navigation';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { debugLog } from '../../settings/log';
 import { signOutAndRestart } from '../error/user_blocked_page';
 import { OfflineUnitList } from './offline_unit_list';
 
@@ -13,23 +12,12 @@ type Stored = { state: 'reading' } | { state: 'failed' } | { state: 'read'; unit
 
 // Read once when the page opens: re-reading on every draw would only flicker the list.
 function useLocalUnits(): Stored {
-  const [stored, setStored] = useState<Stored>({ state: 'reading' });
-  useEffect(() => {
-    let mounted = true;
-    new DatabaseHelper().getLocalUnits().then(
-      (units) => {
-        if (mounted) setStored({ state: 'read', units });
-      },
-      (error: unknown) => {
-        debugLog('Reading the downloaded groups failed', error);
-        if (mounted) setStored({ state: 'failed' });
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return stored;
+  const { record, status } = useOwnRecord(
+    () => new DatabaseHelper().getLocalUnits(),
+    'Reading the downloaded groups failed',
+  );
+  if (status === 'failed') return { state: 'failed' };
+  return record === null ? { state: 'reading' } : { state: 'read', units: record };
 }
 
 function Downloaded({ stored }: { stored: Stored }): React.JSX.Element {

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LocalUnit } from '../../models/sqlite/local_unit';
 import type { LocalUnitWord } from '../../models/sqlite/local_unit_word';
+import { useOwnRecord } from '../../providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { DatabaseHelper } from '../../services/sqlite/database_helper';
 import { ColorsApp } from '../../settings/colors_app';
@@ -20,6 +21,7 @@ import { debugLog } from '../../settings/log';
 import { PronounceWord } from '../../settings/pronounce_word';
 import { PlayIcon, StopIcon } from '../../widgets/icons';
 import { PageBar } from '../../widgets/page_bar';
+import { useMounted } from '../../widgets/use_mounted';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 
@@ -33,8 +35,6 @@ export const readOfflineUnitWordsParams = paramsReader({
 const speechLanguage = 'en-US';
 const pauseMs = 1000;
 
-type Reading = 'reading' | 'read' | 'failed';
-
 /** One downloaded unit's words, with play-all and switches to hide words or translations. */
 export function OfflineUnitWords(): React.JSX.Element {
   const { unit } = useScreenParams(readOfflineUnitWordsParams);
@@ -42,8 +42,6 @@ export function OfflineUnitWords(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const [reading, setReading] = useState<Reading>('reading');
-  const [words, setWords] = useState<LocalUnitWord[]>([]);
   const [marks, setMarks] = useState<boolean[]>(() =>
     new Array<boolean>(unit.wordCount).fill(false),
   );
@@ -57,33 +55,26 @@ export function OfflineUnitWords(): React.JSX.Element {
     words: [] as LocalUnitWord[],
     playing: false,
     generation: 0,
-    mounted: true,
     speaking: 0,
     timers: new Set<ReturnType<typeof setTimeout>>(),
   });
+  const isMounted = useMounted();
+
+  const stored = useOwnRecord(async () => {
+    const list = await new DatabaseHelper().getLocalUnitWords(unit.id);
+    walkRef.current.words = list;
+    return list;
+  }, 'Reading the saved words failed');
+  const words = stored.record ?? [];
 
   useEffect(() => {
     const walk = walkRef.current;
-    walk.mounted = true;
-    new DatabaseHelper().getLocalUnitWords(unit.id).then(
-      (list) => {
-        if (!walk.mounted) return;
-        walk.words = list;
-        setWords(list);
-        setReading('read');
-      },
-      (error: unknown) => {
-        debugLog('Reading the saved words failed', error);
-        if (walk.mounted) setReading('failed');
-      },
-    );
     return () => {
-      walk.mounted = false;
       for (const timer of walk.timers) clearTimeout(timer);
       walk.timers.clear();
       if (walk.speaking > 0) void new PronounceWord().stop();
     };
-  }, [unit.id]);
+  }, []);
 
   const setPlaying = (on: boolean): void => {
     walkRef.current.playing = on;
@@ -111,7 +102,7 @@ export function OfflineUnitWords(): React.JSX.Element {
 
   const playAll = async (generation: number): Promise<void> => {
     const walk = walkRef.current;
-    const isLatest = (): boolean => walk.mounted && walk.generation === generation;
+    const isLatest = (): boolean => isMounted() && walk.generation === generation;
     for (let index = 0; index < unit.wordCount; index++) {
       // Read once per position: a tap that stops play lets the word already waited for finish.
       if (!walk.playing || !isLatest()) return;
@@ -122,12 +113,12 @@ export function OfflineUnitWords(): React.JSX.Element {
         return;
       }
       await pause();
-      if (!walk.mounted) return;
+      if (!isMounted()) return;
       setMark(index, true);
       walk.speaking += 1;
       const spoken = await new PronounceWord().speak(list[index].word, speechLanguage);
       walk.speaking -= 1;
-      if (!walk.mounted) return;
+      if (!isMounted()) return;
       if (spoken) setMark(index, false);
       const last = index === list.length - 1 || index === unit.wordCount - 1;
       if (last && isLatest()) setPlaying(false);
@@ -171,13 +162,13 @@ export function OfflineUnitWords(): React.JSX.Element {
       </PageBar>
 
       <View style={styles.content}>
-        {reading === 'reading' ? (
+        {stored.status === 'idle' || stored.status === 'loading' ? (
           <ActivityIndicator
             style={styles.centre}
             color={ColorsApp.primaryColor}
             testID="offline_unit_words.loading"
           />
-        ) : reading === 'failed' ? (
+        ) : stored.status === 'failed' ? (
           <Text style={[styles.centre, styles.failure]} testID="offline_unit_words.error">
             {t('offlineWordsReadError')}
           </Text>

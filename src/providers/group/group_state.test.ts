@@ -185,6 +185,22 @@ describe('removing a group', () => {
     expect(GroupState.groups).toEqual([]);
   });
 
+  test('refused after the session ended, changes nothing the next session loaded', async () => {
+    standIn().script({
+      method: 'DELETE',
+      path: '/api/groups/pW7mR2xE',
+      status: 500,
+      body: {},
+      delayMs: 100,
+    });
+    const removal = GroupState.removeGroup(group('pW7mR2xE'));
+    endSession();
+    await Promise.all([GroupState.getGroups(), LevelsState.getLevels()]);
+    expect(await removal).toBe(false);
+    expect(titles()).toEqual(['Daily routine', 'Kitchen', 'Travel']);
+    expect(level(1)).toEqual({ group_count: 2, words_count: 30 });
+  });
+
   test('not in the list, changes nothing here and still asks the service', async () => {
     const elsewhere = { ...group('kT3vQ9aZ'), unique_id: 'elsewhere' };
     expect(await GroupState.removeGroup(elsewhere)).toBe(true);

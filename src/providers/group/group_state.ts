@@ -1,6 +1,6 @@
 import type { GroupsModel } from '../../models/group/groups_model';
+import type { LevelsModel } from '../../models/levels/levels_model';
 import { GroupService } from '../../services/group_service';
-import { debugLog } from '../../settings/log';
 import { LevelsState } from '../levels/levels_state';
 import { ListState } from '../list_state';
 
@@ -10,10 +10,21 @@ function fetchGroups(): Promise<GroupsModel[]> {
 
 type Removed = { group: GroupsModel; index: number; nextUniqueId: string | null };
 
-class GroupStateClass extends ListState<GroupsModel> {
-  // Bumped by clearData: a put-back after the list was emptied would bring back a stale group.
-  private clearings = 0;
+// Each record goes back before the group that followed it, or at its old index.
+function putBack(items: GroupsModel[], removed: Removed[]): GroupsModel[] {
+  if (removed.length === 0) return items;
+  const uniqueId = removed[0].group.unique_id;
+  if (items.some((item) => item.unique_id === uniqueId)) return items;
+  const restored = [...items];
+  for (const { group, index, nextUniqueId } of removed) {
+    const anchor =
+      nextUniqueId === null ? -1 : restored.findIndex((item) => item.unique_id === nextUniqueId);
+    restored.splice(anchor === -1 ? Math.min(index, restored.length) : anchor, 0, group);
+  }
+  return restored;
+}
 
+class GroupStateClass extends ListState<GroupsModel> {
   constructor() {
     super({ accountData: true, languageData: true });
   }
@@ -68,7 +79,8 @@ class GroupStateClass extends ListState<GroupsModel> {
   /**
    * Takes the group off the list and its counts off its level at once, then deletes it at the
    * service. When the service refuses, the group and the counts come back where they were (the
-   * service has shown why). Answers whether the group is gone; callers need not wait.
+   * service has shown why), unless the lists were emptied meanwhile. Answers whether the group
+   * is gone; callers need not wait.
    */
   removeGroup(group: GroupsModel): Promise<boolean> {
     const removed: Removed[] = [];
@@ -77,54 +89,33 @@ class GroupStateClass extends ListState<GroupsModel> {
       const next = this.items.slice(index + 1).find((later) => later.unique_id !== group.unique_id);
       removed.push({ group: item, index, nextUniqueId: next?.unique_id ?? null });
     });
-    const levelChanged = removed.length > 0 && this.changeLevel(group, -1);
-    if (removed.length > 0) {
-      this.replace(this.items.filter((item) => item.unique_id !== group.unique_id));
-    }
-    const clearings = this.clearings;
-    return new GroupService()
-      .deleteGroup(group.unique_id)
-      .then((deleted) => {
-        if (deleted) return true;
-        if (clearings === this.clearings) this.putBack(removed);
-        if (levelChanged) this.changeLevel(group, 1);
-        return false;
-      })
-      .catch((error: unknown) => {
-        debugLog('Deleting a group failed', error);
-        return false;
-      });
+    const restoreLevel = removed.length > 0 ? this.changeLevel(group) : null;
+    return this.optimistic({
+      apply: (items) =>
+        removed.length > 0 ? items.filter((item) => item.unique_id !== group.unique_id) : items,
+      send: () => new GroupService().deleteGroup(group.unique_id),
+      restore: (items) => putBack(items, removed),
+      failureLog: 'Deleting a group failed',
+    }).then((deleted) => {
+      if (!deleted) restoreLevel?.();
+      return deleted;
+    });
   }
 
-  override clearData(): void {
-    this.clearings++;
-    super.clearData();
-  }
-
-  // One group in or out of its level: its count and its words.
-  private changeLevel(group: GroupsModel, sign: 1 | -1): boolean {
-    if (!LevelsState.levels.some((level) => level.id === group.levelId)) return false;
-    LevelsState.change(
-      (level) => level.id === group.levelId,
-      (level) => ({
-        ...level,
-        group_count: level.group_count + sign,
-        words_count: level.words_count + sign * group.words_count,
-      }),
-    );
-    return true;
-  }
-
-  // Each record goes back before the group that followed it, or at its old index.
-  private putBack(removed: Removed[]): void {
-    if (removed.length === 0 || this.findByUniqueId(removed[0].group.unique_id)) return;
-    const items = [...this.items];
-    for (const { group, index, nextUniqueId } of removed) {
-      const anchor =
-        nextUniqueId === null ? -1 : items.findIndex((item) => item.unique_id === nextUniqueId);
-      items.splice(anchor === -1 ? Math.min(index, items.length) : anchor, 0, group);
-    }
-    this.replace(items);
+  // The group out of its level, its count and its words; answers how to put them back.
+  private changeLevel(group: GroupsModel): (() => void) | null {
+    if (!LevelsState.levels.some((level) => level.id === group.levelId)) return null;
+    const by = (sign: 1 | -1) => (levels: LevelsModel[]) =>
+      levels.map((level) =>
+        level.id === group.levelId
+          ? {
+              ...level,
+              group_count: level.group_count + sign,
+              words_count: level.words_count + sign * group.words_count,
+            }
+          : level,
+      );
+    return LevelsState.tentative(by(-1), by(1));
   }
 }
 

@@ -13,8 +13,8 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
 
-// A valid record, answered late.
-function late(id: number): { body: unknown; delayMs: number } {
+// A valid record (or a list of it), answered late.
+function late(id: number, asList = false): { body: unknown; delayMs: number } {
   const record = {
     id,
     current_sentence: 'A late sentence.',
@@ -23,7 +23,7 @@ function late(id: number): { body: unknown; delayMs: number } {
     next_display_time: '2024-03-05 07:04:09',
     ai_answer: '',
   };
-  return { body: { data: record, code: 200 }, delayMs: 150 };
+  return { body: { data: asList ? [record] : record, code: 200 }, delayMs: 150 };
 }
 
 async function loadAll(): Promise<void> {
@@ -33,19 +33,19 @@ async function loadAll(): Promise<void> {
 }
 
 describe('the daily sentence', () => {
-  test('the current sentence becomes questionSentence and the only element of the list', async () => {
+  test('the current sentence becomes questionSentence, the record of the store', async () => {
     await State.getCurrentSentence();
     expect(standIn().requests({ path: `${root}/new-current-with-topic` })).toHaveLength(1);
     expect(State.questionSentence).toMatchObject({ id: 23, answered: false, ai_answer: '' });
-    expect(State.items).toEqual([State.questionSentence]);
+    expect(State.store.getState().record).toBe(State.questionSentence);
   });
 
-  test('by id and the earlier ones leave the list alone', async () => {
+  test("by id and the earlier ones leave today's sentence alone", async () => {
     await State.getSentenceById(21);
     await State.getPreviousSentences();
     expect(State.questionSentenceById).toMatchObject({ id: 21, answered: true, get_hint: 1 });
     expect(State.previousSentences.map((sentence) => sentence.id)).toEqual([22, 21]);
-    expect(State.items).toEqual([]);
+    expect(State.questionSentence).toBeNull();
   });
 
   test.each([
@@ -85,7 +85,7 @@ describe('the daily sentence', () => {
     expect(State.questionSentence).toBeNull();
   });
 
-  test('answering changes questionSentence in place and for the list', async () => {
+  test('answering changes questionSentence in place and in the store', async () => {
     await State.getCurrentSentence();
     State.changeQuestionSentence((sentence) => ({
       ...sentence,
@@ -93,14 +93,13 @@ describe('the daily sentence', () => {
       ai_answer: 'Correct.',
       user_answer_sentence: 'Mən gedirəm',
     }));
-    expect(State.store.getState().items[0]).toMatchObject({ id: 23, answered: true });
+    expect(State.store.getState().record).toMatchObject({ id: 23, answered: true });
     expect(State.questionSentence?.ai_answer).toBe('Correct.');
   });
 
-  test('a language change empties the list but keeps by id and the earlier ones', async () => {
+  test("a language change empties today's sentence but keeps by id and the earlier ones", async () => {
     await loadAll();
     clearLanguageStates();
-    expect(State.items).toEqual([]);
     expect(State.questionSentence).toBeNull();
     expect(State.questionSentenceById?.id).toBe(21);
     expect(State.previousSentences).toHaveLength(2);
@@ -112,7 +111,7 @@ describe('the daily sentence', () => {
     const running = State.getSentenceById(22);
     endSession();
     await running;
-    expect(State.items).toEqual([]);
+    expect(State.questionSentence).toBeNull();
     expect(State.questionSentenceById).toBeNull();
     expect(State.previousSentences).toEqual([]);
   });
@@ -121,6 +120,29 @@ describe('the daily sentence', () => {
     standIn().script({ method: 'GET', path: `${root}/find-sentence/21`, ...late(21) });
     await Promise.all([State.getSentenceById(21), State.getSentenceById(22)]);
     expect(State.questionSentenceById?.id).toBe(22);
+  });
+
+  // A slow earlier load that succeeds, then a later one that fails at once.
+  test.each([
+    [
+      'by id',
+      'find-sentence/31',
+      late(31),
+      () => Promise.all([State.getSentenceById(31), State.getSentenceById(31)]),
+      () => State.questionSentenceById?.id,
+    ],
+    [
+      'the earlier sentences',
+      'previous-sentences',
+      late(31, true),
+      () => Promise.all([State.getPreviousSentences(), State.getPreviousSentences()]),
+      () => State.previousSentences.map((sentence) => sentence.id).join(),
+    ],
+  ])('%s: a later load that fails keeps the earlier success', async (_n, path, slow, two, held) => {
+    standIn().script({ method: 'GET', path: `${root}/${path}`, ...slow });
+    standIn().script({ method: 'GET', path: `${root}/${path}`, status: 500, body: {} });
+    await two();
+    expect(String(held())).toBe('31');
   });
 });
 

@@ -3,7 +3,7 @@ import { QuestionSentenceService } from '../../services/question_sentence_servic
 import { debugLog } from '../../settings/log';
 import { RequestError } from '../../settings/request';
 import { ListState } from '../list_state';
-import { clearOnSessionEnd } from '../session_end';
+import { RecordState } from '../record_state';
 
 /**
  * The `data` the service's `fetch` answers, built by `read`; null (after a line in the debug log)
@@ -30,47 +30,40 @@ async function readData<T>(
 }
 
 /**
- * The daily sentence: the list holds the current sentence once it is loaded. Beside it, the
- * sentence loaded last by id and today's earlier sentences, which a language change keeps.
+ * The daily sentence: the record is the current sentence once it is loaded. Beside it, the
+ * sentence loaded last by id and today's earlier sentences, which a language change keeps but the
+ * end of the session empties. All three follow the same load rules: a failed load changes
+ * nothing, and of overlapping ones that succeed the one begun last decides, so that a slow
+ * earlier reply cannot replace the sentence of the page opened after it.
  */
-class CurrentQuestionSentencedStateClass extends ListState<CurrentQuestionSentenceModel> {
-  private byId: CurrentQuestionSentenceModel | null = null;
-  private previous: CurrentQuestionSentenceModel[] = [];
-  private byIdTicket = 0;
-  private previousTicket = 0;
-  // Bumped at session end, so that a load begun for the previous account cannot refill the fields.
-  private account = 0;
+class CurrentQuestionSentencedStateClass extends RecordState<CurrentQuestionSentenceModel> {
+  private readonly byId = new RecordState<CurrentQuestionSentenceModel>({ accountData: true });
+  private readonly previous = new ListState<CurrentQuestionSentenceModel>({ accountData: true });
 
   constructor() {
     super({ accountData: true, languageData: true });
-    // clearData keeps these two, but they are this account's: the next one must not see them.
-    clearOnSessionEnd(() => {
-      this.account++;
-      this.byId = null;
-      this.previous = [];
-    });
   }
 
   /** Today's sentence; none before the first load and after clearData. */
   get questionSentence(): CurrentQuestionSentenceModel | null {
-    return this.items[0] ?? null;
+    return this.record;
   }
 
   /** The sentence loaded last by id; kept until the next successful load. */
   get questionSentenceById(): CurrentQuestionSentenceModel | null {
-    return this.byId;
+    return this.byId.record;
   }
 
   /** Today's earlier sentences. */
   get previousSentences(): CurrentQuestionSentenceModel[] {
-    return this.previous;
+    return this.previous.items;
   }
 
-  /** Changes today's sentence in place, for its readers and the screens that watch the list. */
+  /** Changes today's sentence in place, for its readers and the screens that watch it. */
   changeQuestionSentence(
     update: (sentence: CurrentQuestionSentenceModel) => CurrentQuestionSentenceModel,
   ): void {
-    this.change(() => true, update);
+    this.change(update);
   }
 
   getCurrentSentence(): Promise<void> {
@@ -79,32 +72,28 @@ class CurrentQuestionSentencedStateClass extends ListState<CurrentQuestionSenten
         (service) => service.getCurrentSentence(),
         (data) => CurrentQuestionSentenceModel.fromMap(data),
       );
-      return sentence ? [sentence] : null;
+      return sentence;
     });
   }
 
-  // For the two fields below, the load begun last decides, so that a slow earlier reply cannot
-  // replace the sentence of the page opened after it.
-  async getSentenceById(id: number): Promise<void> {
-    const ticket = ++this.byIdTicket;
-    const account = this.account;
-    const sentence = await readData(
-      (service) => service.findSentence(id),
-      (data) => CurrentQuestionSentenceModel.fromMap(data),
-    );
-    if (sentence && ticket === this.byIdTicket && account === this.account) this.byId = sentence;
+  getSentenceById(id: number): Promise<void> {
+    return this.byId.load(async () => {
+      const sentence = await readData(
+        (service) => service.findSentence(id),
+        (data) => CurrentQuestionSentenceModel.fromMap(data),
+      );
+      return sentence;
+    });
   }
 
-  async getPreviousSentences(): Promise<void> {
-    const ticket = ++this.previousTicket;
-    const account = this.account;
-    const sentences = await readData(
-      (service) => service.getPreviousSentences(),
-      (data) => CurrentQuestionSentenceModel.fromList(data),
-    );
-    if (sentences && ticket === this.previousTicket && account === this.account) {
-      this.previous = sentences;
-    }
+  getPreviousSentences(): Promise<void> {
+    return this.previous.load(async () => {
+      const sentences = await readData(
+        (service) => service.getPreviousSentences(),
+        (data) => CurrentQuestionSentenceModel.fromList(data),
+      );
+      return sentences;
+    });
   }
 }
 

@@ -5,11 +5,12 @@ import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
 import { RequestError } from '../../settings/request';
 import { SettingsService } from '../../services/settings_service';
 import { ListState } from '../list_state';
+import { RecordState } from '../record_state';
 
-class SectionStateClass extends ListState<SectionModel> {
+class SectionStateClass extends RecordState<SectionModel> {
   /** The sections record, once loaded. */
   get section(): SectionModel | null {
-    return this.items[0] ?? null;
+    return this.record;
   }
 
   /** Public: no token. A request error keeps what was loaded; a 401 starts a token refresh. */
@@ -25,7 +26,7 @@ class SectionStateClass extends ListState<SectionModel> {
         }
         return null;
       }
-      return [section];
+      return section;
     });
   }
 }

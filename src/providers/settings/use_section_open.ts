@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { debugLog } from '../../settings/log';
+import { useOwnRecord } from '../use_load_on_mount';
 import { SectionSettingsState, controlSectionStatus } from './section_state';
 
 /**
@@ -8,17 +8,10 @@ import { SectionSettingsState, controlSectionStatus } from './section_state';
  * what was loaded before.
  */
 export function useSectionOpen(key: string): boolean | null {
-  const [open, setOpen] = useState<boolean | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    SectionSettingsState.getSectionSettings()
-      .catch((error: unknown) => debugLog('Section settings not read', error))
-      .finally(() => {
-        if (mounted) setOpen(controlSectionStatus(key));
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [key]);
-  return open;
+  return useOwnRecord(async () => {
+    await SectionSettingsState.getSectionSettings().catch((error: unknown) =>
+      debugLog('Section settings not read', error),
+    );
+    return controlSectionStatus(key);
+  }, 'Section settings not read').record;
 }

@@ -25,7 +25,7 @@ describe('UserState.getUser', () => {
     await signIn();
     await UserState.getUser();
     expect(UserState.user).toMatchObject({ id: 1, username: 'leyla' });
-    expect(UserState.items).toHaveLength(1);
+    expect(UserState.store.getState().record).toBe(UserState.user);
   });
 
   test.each([
@@ -117,6 +117,6 @@ describe('UserState.getUser', () => {
     await signIn();
     await UserState.getUser();
     UserState.changeUser((user) => ({ ...user, total_zumi: user.total_zumi + 10 }));
-    expect(UserState.store.getState().items[0].total_zumi).toBe(360);
+    expect(UserState.store.getState().record?.total_zumi).toBe(360);
   });
 });

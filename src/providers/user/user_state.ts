@@ -4,16 +4,16 @@ import { debugLog } from '../../settings/log';
 import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
 import { RequestError } from '../../settings/request';
 import { UserService } from '../../services/user_service';
-import { ListState } from '../list_state';
+import { RecordState } from '../record_state';
 
-class UserStateClass extends ListState<UserModel> {
+class UserStateClass extends RecordState<UserModel> {
   constructor() {
     super({ accountData: true });
   }
 
   /** The held learner; none before the first load and after clearData. */
   get user(): UserModel | null {
-    return this.items[0] ?? null;
+    return this.record;
   }
 
   /** Loads the learner; a failure keeps whoever was held. */
@@ -34,7 +34,7 @@ class UserStateClass extends ListState<UserModel> {
         throw new Error('The learner reply is not a JSON object');
       }
       try {
-        return [UserModel.fromMap(envelopeOf(body).data)];
+        return UserModel.fromMap(envelopeOf(body).data);
       } catch (error) {
         debugLog('Learner record not built', error);
         return null;
@@ -44,7 +44,7 @@ class UserStateClass extends ListState<UserModel> {
 
   /** Changes fields of the held learner in place (earned Zumi, settings switches). */
   changeUser(update: (user: UserModel) => UserModel): void {
-    this.change(() => true, update);
+    this.change(update);
   }
 }
 

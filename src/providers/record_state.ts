@@ -1,0 +1,74 @@
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import { Loader, type LoadStatus } from './loader';
+import { clearByMarks, type StateMarks } from './state_marks';
+
+export type RecordSnapshot<T> = { record: T | null; status: LoadStatus };
+
+/**
+ * One record the app keeps for screens (the learner, the sections record, today's sentence):
+ * the sibling of `ListState`, with the same load rules, marks and `clearData`.
+ */
+export class RecordState<T> {
+  readonly store: UseBoundStore<StoreApi<RecordSnapshot<T>>>;
+  private readonly loader: Loader<T>;
+
+  constructor(marks: StateMarks = {}) {
+    this.store = create<RecordSnapshot<T>>(() => ({ record: null, status: 'idle' }));
+    this.loader = new Loader<T>(
+      ({ value, status }) =>
+        this.store.setState({
+          ...(value !== undefined && { record: value }),
+          ...(status !== undefined && { status }),
+        }),
+      () => this.status,
+    );
+    clearByMarks(marks, () => this.clearData());
+  }
+
+  /** The held record; none before the first load and after clearData. */
+  get record(): T | null {
+    return this.store.getState().record;
+  }
+
+  get status(): LoadStatus {
+    return this.store.getState().status;
+  }
+
+  get isEmpty(): boolean {
+    return this.record === null;
+  }
+
+  /** Whether a load is running. */
+  get loading(): boolean {
+    return this.loader.loading;
+  }
+
+  replace(record: T | null): void {
+    this.store.setState({ record });
+  }
+
+  /** Changes the held record in place, for its readers and the screens; none held, nothing. */
+  change(update: (record: T) => T): void {
+    const held = this.record;
+    if (held !== null) this.replace(update(held));
+  }
+
+  clearData(): void {
+    this.loader.reset();
+    this.store.setState({ record: null, status: 'idle' });
+  }
+
+  /**
+   * Fetches the record and puts it in place; `fetch` answers null to keep the one held, and its
+   * errors reach the caller with the record unchanged. Overlapping loads as for lists.
+   */
+  load(fetch: () => Promise<T | null>): Promise<void> {
+    return this.loader.load(fetch);
+  }
+
+  /** Loads only while no record is held and no load is running (that one is answered instead). */
+  loadWhileEmpty(fetch: () => Promise<T | null>): Promise<void> {
+    if (!this.isEmpty) return Promise.resolve();
+    return this.loader.latest ?? this.load(fetch);
+  }
+}

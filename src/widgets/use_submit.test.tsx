@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { useMounted } from './use_mounted';
+import { useSubmit } from './use_submit';
+
+function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function SendButton({ task }: { task: () => Promise<void> }) {
+  const submit = useSubmit('Test send failed');
+  return (
+    <Pressable onPress={() => submit.run(task)} testID="send">
+      <Text>{submit.busy ? 'busy' : 'idle'}</Text>
+    </Pressable>
+  );
+}
+
+describe('the busy guard', () => {
+  test.each<[string, (reply: ReturnType<typeof deferred>) => void]>([
+    ['ends', (reply) => reply.resolve()],
+    ['fails', (reply) => reply.reject(new Error('down'))],
+  ])('ignores presses while its task runs, and takes them again once it %s', async (_n, end) => {
+    let reply = deferred();
+    const task = jest.fn(() => reply.promise);
+    render(<SendButton task={task} />);
+    fireEvent.press(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(async () => end(reply));
+    expect(screen.getByText('idle')).toBeTruthy();
+    reply = deferred();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the mounted check', () => {
+  test('answers true while the caller is mounted and false once it has gone', () => {
+    const checks: (() => boolean)[] = [];
+    function Probe() {
+      checks.push(useMounted());
+      return null;
+    }
+    const view = render(<Probe />);
+    const isMounted = checks[0];
+    expect(isMounted()).toBe(true);
+    view.unmount();
+    expect(isMounted()).toBe(false);
+  });
+});

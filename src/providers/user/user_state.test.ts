@@ -10,7 +10,7 @@ async function signIn(): Promise<void> {
 }
 
 function scriptLearner(change: (data: Record<string, unknown>) => void): void {
-  const data: Record<string, unknown> = { ...standIn().state.learners.get(1) };
+  const data: Record<string, unknown> = { ...standIn().state.accounts.learners.get(1) };
   delete data.password;
   change(data);
   standIn().script({ method: 'GET', path: '/api/auth/me', body: { data } });
@@ -81,7 +81,10 @@ describe('UserState.getUser', () => {
     await settle();
     expect(UserState.user?.id).toBe(1);
     const refreshes = standIn().requests({ path: '/api/auth/refresh' });
-    expect(refreshes.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${token}`]);
+    // The log keeps tokens only as fingerprints.
+    expect(refreshes.map((entry) => entry.headers.authorization)).toEqual([
+      `Bearer ${standIn().redacted(token!)}`,
+    ]);
     expect(await SecureStorage.getString()).not.toBe(token);
     await UserState.getUser();
     expect(UserState.user?.id).toBe(1);

@@ -219,7 +219,7 @@ function googleClaims(token: string, key: string): GoogleClaims | 'unsigned' | s
 }
 
 /** Sign-in, registration, guest accounts and Google sign-in, below the main service's root. */
-export const sign_in = defineArea({
+export const signIn = defineArea({
   name: 'sign_in',
   root: serviceRoots.api,
   routes: (app, { state }) => {
@@ -372,6 +372,6 @@ export const sign_in = defineArea({
 
 declare module '../area' {
   interface StandInAreas {
-    sign_in: typeof sign_in;
+    sign_in: typeof signIn;
   }
 }

@@ -1,37 +1,15 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { redactorFor } from '../server/redact';
-import { controlKeyHeader } from '../server/roots';
-import type {
-  AdvReply,
-  RecordedRequest,
-  RequestFilter,
-  ScriptedReply,
-  SeedKind,
-} from '../server/types';
+import { controlKeyHeader, controlRoot } from '../server/roots';
+import type { RemoteStandInVerbs } from '../server/verbs';
 
-/** The stand-in's control surface, over HTTP. */
-export type StandInControl = {
-  reset(): Promise<void>;
-  script(reply: ScriptedReply): Promise<void>;
-  requests(filter?: RequestFilter): Promise<RecordedRequest[]>;
-  clearRequests(): Promise<void>;
-  setUnreachable(on: boolean): Promise<void>;
-  issueToken(userId: number): Promise<string>;
-  seedToken(kind: SeedKind): Promise<string>;
-  /** Opens or closes one section switch on both platforms. */
-  setSectionOpen(section: string, open: boolean): Promise<void>;
-  /** What the ad route answers for one placement; null answers nothing to show again. */
-  setAdv(placement: string, reply: AdvReply | null): Promise<void>;
-  /** Sends a frame to the chat sockets of a topic; answers how many got it. */
-  chatSend(frame: unknown, filter?: { topic?: string; userId?: number }): Promise<number>;
-  chatConnections(filter?: { topic?: string }): Promise<{ userId: number; topic: string }[]>;
+/**
+ * The stand-in's control surface, over HTTP: every verb its areas declare (server/areas/), with
+ * the same body as in Jest, answering what the verb answers.
+ */
+export type StandInControl = RemoteStandInVerbs & {
   /** How the request log shows a secret (a password, a token) that the page sent. */
   redacted(secret: string): string;
-  /**
-   * Any other control route, with the control key: `call('POST', '/clock', { at: null })`.
-   * Answers the decoded reply; a status outside 200-299 throws.
-   */
-  call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<unknown>;
 };
 
 // Made once per run by playwright.config.ts, which hands it to the stand-in and to the workers.
@@ -47,55 +25,30 @@ function controlKey(): string {
 
 function control(request: APIRequestContext): StandInControl {
   const key = controlKey();
-  const headers = { [controlKeyHeader]: key };
-  const call: StandInControl['call'] = async (method, path, data) => {
-    const url = `/__standin${path}`;
-    const reply =
-      method === 'GET'
-        ? await request.get(url, { headers, params: (data ?? {}) as Record<string, string> })
-        : await request.fetch(url, { method, headers, data: data ?? {} });
+  const call = async (name: string, body: unknown): Promise<unknown> => {
+    const reply = await request.post(`${controlRoot}/${name}`, {
+      headers: {
+        [controlKeyHeader]: key,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      // Sent as JSON text even when the body is a bare text, which Playwright would send raw.
+      data: body === undefined ? undefined : JSON.stringify(body),
+    });
     if (!reply.ok()) {
-      throw new Error(
-        `Stand-in ${method} ${path} answered ${reply.status()}: ${await reply.text()}`,
-      );
+      throw new Error(`Stand-in ${name} answered ${reply.status()}: ${await reply.text()}`);
     }
-    return reply.json();
+    return ((await reply.json()) as { result?: unknown }).result;
   };
-  const post = (path: string, data: unknown): Promise<unknown> => call('POST', path, data);
-  return {
-    reset: async () => {
-      await post('/reset', {});
+  const redacted = redactorFor(key);
+  // Any verb name goes to the stand-in, which knows its verbs; the types say which exist.
+  return new Proxy({} as StandInControl, {
+    get: (_target, name) => {
+      if (name === 'redacted') return redacted;
+      // Not a thenable, so that it can be handed around by promises.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      return (body?: unknown) => call(name, body);
     },
-    script: async (reply) => {
-      await post('/script', reply);
-    },
-    requests: async (filter = {}) =>
-      ((await call('GET', '/requests', { ...filter })) as { requests: RecordedRequest[] }).requests,
-    clearRequests: async () => {
-      await call('DELETE', '/requests');
-    },
-    setUnreachable: async (on) => {
-      await post('/unreachable', { on });
-    },
-    issueToken: async (userId) => ((await post('/token', { userId })) as { token: string }).token,
-    seedToken: async (kind) => ((await post('/token', { kind })) as { token: string }).token,
-    setSectionOpen: async (section, open) => {
-      await post('/state/section-settings', { section, open });
-    },
-    setAdv: async (placement, reply) => {
-      await post('/state/adv', { placement, reply });
-    },
-    chatSend: async (frame, filter = {}) =>
-      ((await post('/chat/send', { frame, ...filter })) as { sent: number }).sent,
-    chatConnections: async (filter = {}) =>
-      (
-        (await call('GET', '/chat/connections', { ...filter })) as {
-          connections: { userId: number; topic: string }[];
-        }
-      ).connections,
-    redacted: redactorFor(key),
-    call,
-  };
+  });
 }
 
 /** Every test starts from the stand-in's seed, whether or not it uses `standIn`. */

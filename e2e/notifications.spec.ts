@@ -33,13 +33,16 @@ test('the bell opens the notifications, and a long press deletes one', async ({
 });
 
 test('the home tab shows its full-screen ad, whose cross closes it', async ({ page, standIn }) => {
-  await standIn.setAdv('home_full_screen', {
-    code: 200,
-    data: {
-      code: 100,
-      image: '/api/v2/adv/picture.png',
-      has_link: 1,
-      adv_link: 'https://quendra.test/offer',
+  await standIn.setAdv({
+    placement: 'home_full_screen',
+    reply: {
+      code: 200,
+      data: {
+        code: 100,
+        image: '/api/v2/adv/picture.png',
+        has_link: 1,
+        adv_link: 'https://quendra.test/offer',
+      },
     },
   });
   await seedWebSession(page, await standIn.seedToken('learner'));

@@ -38,12 +38,18 @@ test('the unread mark follows the chat connection', async ({ page, standIn }) =>
   await expect
     .poll(async () => (await standIn.chatConnections({ topic: 'general' })).length)
     .toBe(1);
-  await standIn.chatSend({ type: 'unread_message_count', unread_count: 3 }, { topic: 'general' });
+  await standIn.chatSend({
+    frame: { type: 'unread_message_count', unread_count: 3 },
+    topic: 'general',
+  });
   await expect(page.getByTestId('home.new_message_badge')).toBeVisible();
-  await standIn.chatSend({ type: 'unread_message_count', unread_count: 0 }, { topic: 'general' });
+  await standIn.chatSend({
+    frame: { type: 'unread_message_count', unread_count: 0 },
+    topic: 'general',
+  });
   await expect(page.getByTestId('home.new_message_badge')).toHaveCount(0);
-  await standIn.chatSend(
-    {
+  await standIn.chatSend({
+    frame: {
       type: 'private',
       id: 'p-1',
       sender_id: 9,
@@ -51,8 +57,8 @@ test('the unread mark follows the chat connection', async ({ page, standIn }) =>
       created_at: '2026-12-21T10:00:00',
       user: { id: 9, image: '', username: 'leyla', name: 'Leyla', flag: '' },
     },
-    { topic: 'general' },
-  );
+    topic: 'general',
+  });
   await expect(page.getByTestId('home.new_message_badge')).toBeVisible();
 });
 

@@ -42,13 +42,13 @@ test('the guest link shows only while its switch is open, and signs in a guest',
   page,
   standIn,
 }) => {
-  await standIn.setSectionOpen('guest_login', false);
+  await standIn.setSectionOpen({ section: 'guest_login', open: false });
   await welcomePanel(page);
   await expect(page.getByTestId('welcome.guest_loading')).toHaveCount(0);
   await expect(page.getByTestId('welcome.privacy_policy')).toBeVisible();
   await expect(page.getByTestId('welcome.guest_link')).toHaveCount(0);
 
-  await standIn.setSectionOpen('guest_login', true);
+  await standIn.setSectionOpen({ section: 'guest_login', open: true });
   await page.reload();
   await page.getByTestId('welcome.guest_link').click();
   await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();

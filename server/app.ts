@@ -3,18 +3,14 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { chatHubOf } from './chat_hub';
-import type { StandInContext } from './context';
-import { Control, installControlHooks } from './control';
-import { seedTokenOf } from './fixtures/learners';
+import { bindVerbs, type BoundVerb, verbCalls } from './area';
+import { Control, coreVerbs, installControlHooks } from './control';
+import { controlRoutes } from './control_routes';
+import { loadAreas } from './load_areas';
 import { redactorFor } from './redact';
 import { controlRoot, isControlPath, isServicePath, pathOf } from './roots';
-import { advBoardOf } from './routes/adv';
-import { controlRoutes } from './routes/control';
-import { notificationsOf } from './routes/notifications';
-import { areas } from './routes/index';
 import { StandInState } from './state';
-import type { StandInHandle } from './types';
+import type { StandInData, StandInVerbs } from './verbs';
 
 export type StandInOptions = {
   /** The web build to serve (dist/); without it only the services answer. */
@@ -25,14 +21,26 @@ export type StandInOptions = {
   controlKey?: string;
 };
 
+/** What tests in the same process can do to a stand-in: every verb, and the log's fingerprints. */
+export type StandInHandle = StandInVerbs & {
+  /**
+   * How the request log shows this secret (a password, a bearer token, a token in a query): a
+   * fingerprint that matches only this value; '' stays ''.
+   */
+  redacted(secret: string): string;
+};
+
 /**
- * `state` is for tests in the same process: they may read it and flip its switches.
- * `controlKey` is what the HTTP control routes require (the handle itself needs none).
+ * `data` is for tests in the same process: every area's data by area name, to read and to flip
+ * switches on (a reset puts it back). `controlKey` is what the HTTP control routes require (the
+ * handle itself needs none).
  */
 export type BuiltStandIn = {
   app: FastifyInstance;
   handle: StandInHandle;
-  state: StandInState;
+  data: StandInData;
+  /** Every verb's name: the handle's, and the control surface's routes. */
+  verbNames: string[];
   controlKey: string;
 };
 
@@ -69,40 +77,18 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   const controlKey = options.controlKey || newControlKey();
   const redacted = redactorFor(controlKey);
   const control = new Control(redacted);
-  const context: StandInContext = { state, control };
-  const chat = chatHubOf(state);
+  const areas = loadAreas();
 
-  const handle: StandInHandle = {
-    reset() {
-      state.reset();
-      control.clear();
-      chat.reset();
-      notificationsOf(state).reset();
-      advBoardOf(state).clear();
-    },
-    script: (reply) => control.script(reply),
-    requests: (filter) => control.requests(filter),
-    clearRequests: () => control.clearRequests(),
-    setUnreachable(on) {
-      control.unreachable = on;
-    },
-    setClock: (at) => notificationsOf(state).setClock(at),
-    issueToken: (userId) => state.issueToken(userId),
-    seedToken: (kind) => seedTokenOf(kind),
-    setSectionOpen(section, open) {
-      const row = state.sectionSettings.find((setting) => setting.section === section);
-      if (!row) throw new Error(`No section ${section}`);
-      row.open_ios = row.open_android = open ? 1 : 0;
-    },
-    setAdv: (placement, reply) => advBoardOf(state).set(placement, reply),
-    redacted,
-    chat: {
-      send: (frame, filter) => chat.send(frame, filter),
-      drop: (filter) => chat.drop(filter),
-      connections: (filter) => chat.connections(filter),
-      received: (filter) => chat.received(filter),
-    },
+  const resetAll = (): void => {
+    for (const area of areas) area.resetOn(state);
+    control.clear();
   };
+  const verbs: BoundVerb[] = [
+    ...bindVerbs(coreVerbs, { data: { resetAll }, state, control }),
+    ...areas.flatMap((area) => area.bind(state, control)),
+  ];
+  const handle = { ...verbCalls(verbs, ['redacted']), redacted };
+  const data = Object.fromEntries(areas.map((area) => [area.name, area.of(state)]));
 
   acceptJson(app);
   void app.register(fastifyMultipart, {
@@ -133,14 +119,14 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
   for (const area of areas) {
     void app.register(
       async (scope) => {
-        area.routes(scope, context);
+        area.install(scope, state, control);
       },
-      { prefix: area.root },
+      { prefix: area.root ?? '' },
     );
   }
   void app.register(
     async (scope) => {
-      controlRoutes(scope, handle, controlKey);
+      controlRoutes(scope, verbs, controlKey);
     },
     { prefix: controlRoot },
   );
@@ -166,5 +152,12 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     return reply.status(404).send({ message: `No route ${request.method} ${path}.` });
   });
 
-  return { app, handle, state, controlKey };
+  // Built from the areas found at start, so the types name what is really there.
+  return {
+    app,
+    handle: handle as unknown as StandInHandle,
+    data: data as StandInData,
+    verbNames: verbs.map((verb) => verb.name),
+    controlKey,
+  };
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { verbTable } from './area';
 import { redactRequest, type Redactor } from './redact';
 import { isServicePath, pathOf } from './roots';
 import type { RecordedFile, RecordedRequest, RequestFilter, ScriptedReply } from './types';
@@ -27,15 +29,13 @@ export class Control {
     this.unreachable = false;
   }
 
+  /** The verb's schema has checked the reply. */
   script(reply: ScriptedReply): void {
-    if (typeof reply.method !== 'string' || typeof reply.path !== 'string') {
-      throw new Error('A scripted reply needs a method and a path');
-    }
-    const times = reply.times ?? 1;
-    if (!Number.isInteger(times) || times < 1) {
-      throw new Error('A scripted reply needs `times` of 1 or more');
-    }
-    this.scripts.push({ ...reply, method: reply.method.toUpperCase(), remaining: times });
+    this.scripts.push({
+      ...reply,
+      method: reply.method.toUpperCase(),
+      remaining: reply.times ?? 1,
+    });
   }
 
   /** Takes one use of the first script that matches the request, if any. */
@@ -73,6 +73,39 @@ export class Control {
     this.log = [];
   }
 }
+
+const scriptedReply = z.strictObject({
+  method: z.string(),
+  path: z.string(),
+  status: z.int().optional(),
+  body: z.unknown().optional(),
+  rawBody: z.string().optional(),
+  contentType: z.string().optional(),
+  drop: z.boolean().optional(),
+  delayMs: z.number().optional(),
+  times: z.int().min(1, 'A scripted reply needs `times` of 1 or more').optional(),
+}) satisfies z.ZodType<ScriptedReply>;
+
+const requestFilter = z.strictObject({
+  method: z.string().optional(),
+  path: z.string().optional(),
+}) satisfies z.ZodType<RequestFilter>;
+
+/** What the stand-in's own verbs reach beyond the control: a reset of every area. */
+export type CoreData = { resetAll(): void };
+
+/** The stand-in's own verbs, beside the areas' ones. */
+export const coreVerbs = verbTable<CoreData>()((verb) => ({
+  /** State back to the seed; scripts, the request log and the unreachable switch cleared; chat sockets closed. */
+  reset: verb(z.undefined(), (_body, { data }) => data.resetAll()),
+  script: verb(scriptedReply, (reply, { control }) => control.script(reply)),
+  requests: verb(requestFilter.optional(), (filter, { control }) => control.requests(filter)),
+  clearRequests: verb(z.undefined(), (_body, { control }) => control.clearRequests()),
+  /** While on, every service route's connection is destroyed without a reply. */
+  setUnreachable: verb(z.boolean(), (on, { control }) => {
+    control.unreachable = on;
+  }),
+}));
 
 type MultipartPart = {
   type: 'field' | 'file';

@@ -1,3 +1,4 @@
+import { buildStandIn } from '../server/app';
 import { setupStandIn, startStandIn } from './stand_in';
 
 const standIn = setupStandIn();
@@ -220,37 +221,64 @@ describe('unreachable switch', () => {
 });
 
 describe('HTTP control surface', () => {
-  const control = (path: string, body?: unknown): Promise<Response> =>
-    standIn().control(path, { body });
+  const control = (verb: string, body?: unknown): Promise<Response> =>
+    standIn().control(`/${verb}`, { body });
+  const result = async (reply: Promise<Response>): Promise<unknown> =>
+    ((await (await reply).json()) as { result?: unknown }).result;
 
   test('scripts, reads the log, issues tokens and resets, and is never logged itself', async () => {
-    await control('/script', { method: 'POST', path: '/api/auth/close-app', status: 418 });
-    const { token } = (await (await control('/token', { userId: 1 })).json()) as { token: string };
+    await control('script', { method: 'POST', path: '/api/auth/close-app', status: 418 });
+    const token = (await result(control('issueToken', 1))) as string;
     expect((await call('/api/auth/close-app', { token })).status).toBe(418);
     expect((await call('/api/auth/close-app', { token })).status).toBe(200);
 
-    const read = (await (await control('/requests?path=/api/auth/close-app')).json()) as {
-      requests: unknown[];
-    };
-    expect(read.requests).toHaveLength(2);
+    const read = (await result(control('requests', { path: '/api/auth/close-app' }))) as unknown[];
+    expect(read).toHaveLength(2);
 
-    await control('/reset', {});
+    await control('reset');
     expect(standIn().requests()).toEqual([]);
     expect((await call('/api/auth/close-app', { token })).status).toBe(401);
   });
 
+  test('answers what the verb answers, as in the process', async () => {
+    expect(await result(control('seedToken', 'learner'))).toBe(standIn().seedToken('learner'));
+    const reply = await control('clearRequests');
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({});
+  });
+
   test.each([
-    ['a script without a path', '/script', { method: 'GET' }],
-    ['a token for an unknown learner', '/token', { userId: 999 }],
-    ['an unreachable switch without a flag', '/unreachable', { on: 'yes' }],
-  ])('refuses %s with 400', async (_case, path, body) => {
-    expect((await control(path, body)).status).toBe(400);
+    ['a script without a path', 'script', { method: 'GET' }],
+    ['a script with a key no reply has', 'script', { method: 'GET', path: '/x', header: 'x' }],
+    ['a token for an unknown learner', 'issueToken', 999],
+    ['a token for an unknown kind', 'seedToken', 'admin'],
+    ['an unreachable switch without a flag', 'setUnreachable', 'yes'],
+    ['a reset with a body', 'reset', {}],
+  ])('refuses %s with 400, saying why', async (_case, verb, body) => {
+    const reply = await control(verb, body);
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toMatch(
+      new RegExp(`^(The body of ${verb} does not fit: |No learner)`),
+    );
+  });
+
+  test('the same bodies are refused in the process', () => {
+    expect(() => standIn().issueToken(999)).toThrow('No learner with id 999');
+    expect(() => standIn().setUnreachable('yes' as unknown as boolean)).toThrow(
+      'The body of setUnreachable does not fit',
+    );
+  });
+
+  test('an unknown verb is a JSON 404', async () => {
+    const reply = await control('noSuchVerb', {});
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual({ message: expect.any(String) });
   });
 
   test('turns the services unreachable and back', async () => {
-    await control('/unreachable', { on: true });
+    await control('setUnreachable', true);
     await expect(call('/api/auth/open-app')).rejects.toThrow();
-    await control('/unreachable', { on: false });
+    await control('setUnreachable', false);
     expect((await call('/api/auth/open-app')).status).toBe(401);
   });
 });
@@ -266,42 +294,34 @@ describe('control key', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
-  const guarded: [string, string, unknown][] = [
-    ['POST', '/token', { kind: 'learner' }],
-    ['POST', '/token', { userId: 1 }],
-    ['POST', '/reset', {}],
-    ['POST', '/script', { method: 'POST', path: '/api/auth/open-app', status: 200 }],
-    ['POST', '/unreachable', { on: true }],
-    ['POST', '/clock', { at: 0 }],
-    ['POST', '/state/section-settings', { section: 'guest_login', open: false }],
-    ['POST', '/state/adv', { placement: 'home_full_screen', reply: null }],
-    ['POST', '/chat/send', { text: 'x' }],
-    ['POST', '/chat/drop', {}],
-    ['GET', '/requests', undefined],
-    ['DELETE', '/requests', undefined],
-    ['GET', '/chat/connections', undefined],
-    ['GET', '/chat/received', undefined],
-  ];
+  // Every verb the areas declare, known before the stand-in of the tests starts.
+  const verbNames = buildStandIn().verbNames;
 
-  test.each(guarded)('%s %s without the key, or with a wrong one, is refused', async (...route) => {
-    const [method, path, body] = route;
+  test("the table of verbs is the running stand-in's", () => {
+    expect(verbNames).toEqual(standIn().verbNames);
+    expect(verbNames).toEqual(
+      expect.arrayContaining(['reset', 'script', 'seedToken', 'setAdv', 'chatSend', 'setClock']),
+    );
+  });
+
+  test.each(verbNames)('%s without the key, or with a wrong one, is refused', async (verb) => {
     for (const key of [null, '', 'guessed', `${standIn().controlKey}x`]) {
-      const reply = await withKey(key, method, path, body);
+      const reply = await withKey(key, 'POST', `/${verb}`, 'learner');
       expect(reply.status).toBe(401);
       expect(await reply.text()).not.toContain('token-');
     }
   });
 
   test('a refused call changes nothing', async () => {
-    await withKey(null, 'POST', '/unreachable', { on: true });
+    await withKey(null, 'POST', '/setUnreachable', true);
     await withKey(null, 'POST', '/script', { method: 'POST', path: '/api/auth/open-app' });
     expect((await call('/api/auth/open-app')).status).toBe(401);
     expect(standIn().requests()).toHaveLength(1);
   });
 
   test('with the key the routes answer; the health check needs none', async () => {
-    const reply = await withKey(standIn().controlKey, 'POST', '/token', { kind: 'learner' });
-    expect(await reply.json()).toEqual({ token: standIn().seedToken('learner') });
+    const reply = await withKey(standIn().controlKey, 'POST', '/seedToken', 'learner');
+    expect(await reply.json()).toEqual({ result: standIn().seedToken('learner') });
     expect((await withKey(null, 'GET', '/health')).status).toBe(200);
   });
 
@@ -311,6 +331,11 @@ describe('control key', () => {
       expect(other.controlKey).not.toBe(standIn().controlKey);
       expect(other.controlKey.length).toBeGreaterThanOrEqual(32);
       expect(other.redacted('leyla-password')).not.toBe(standIn().redacted('leyla-password'));
+      // Nor do two stand-ins share any area's data.
+      other.state.accounts.learners.get(1)!.name = 'Another';
+      other.setSectionOpen({ section: 'guest_login', open: false });
+      expect(standIn().state.accounts.learners.get(1)?.name).toBe('Leyla Mammadova');
+      expect(standIn().state.settings.sectionSettings[0]).toMatchObject({ open_android: 1 });
     } finally {
       await other.close();
     }

@@ -1,8 +1,7 @@
 import type { AddressInfo } from 'node:net';
-import { buildStandIn } from '../server/app';
+import { buildStandIn, type StandInHandle } from '../server/app';
 import { controlKeyHeader, controlRoot } from '../server/roots';
-import type { StandInState } from '../server/state';
-import type { StandInHandle } from '../server/types';
+import type { StandInData } from '../server/verbs';
 import { setMemoryOrigin } from '../src/platform/origin.memory';
 
 export type {
@@ -13,17 +12,26 @@ export type {
   SeedKind,
 } from '../server/types';
 
-/** A running stand-in inside the test process. */
+/**
+ * A running stand-in inside the test process: every control verb (`seedToken('learner')`,
+ * `setAdv({ placement, reply })`, ...), declared by the stand-in's areas in server/areas/.
+ */
 export type StandIn = StandInHandle & {
   /** http://127.0.0.1:PORT, without a trailing slash. */
   origin: string;
-  /** The services' data, to read and to flip switches on (reset puts it back). */
-  state: StandInState;
+  /**
+   * Every area's data by area name (`state.accounts.learners`), to read and to flip switches on;
+   * a reset puts it back.
+   */
+  state: StandInData;
+  /** Every verb's name, as the control surface serves them below /__standin/. */
+  verbNames: string[];
   /** What the HTTP control routes require; `control` sends it. */
   controlKey: string;
   /**
    * A request to the HTTP control surface with the control key, as a browser test makes it:
-   * `control('/state/adv', { method: 'POST', body: ... })`; an object body goes as JSON.
+   * `control('/setAdv', { body: { placement, reply } })`; a body goes as JSON, and a request
+   * with none is a bodiless POST.
    */
   control(path: string, init?: { method?: string; body?: unknown }): Promise<Response>;
   close(): Promise<void>;
@@ -31,18 +39,19 @@ export type StandIn = StandInHandle & {
 
 /** Starts a stand-in with fresh state on a free port (or the one given). */
 export async function startStandIn(options: { port?: number } = {}): Promise<StandIn> {
-  const { app, handle, state, controlKey } = buildStandIn();
+  const { app, handle, data, verbNames, controlKey } = buildStandIn();
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   return {
     ...handle,
-    state,
+    state: data,
+    verbNames,
     origin,
     controlKey,
     control: (path, { method, body } = {}) =>
       fetch(`${origin}${controlRoot}${path}`, {
-        method: method ?? (body === undefined ? 'GET' : 'POST'),
+        method: method ?? 'POST',
         headers: {
           [controlKeyHeader]: controlKey,
           ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),

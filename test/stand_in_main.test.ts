@@ -60,10 +60,10 @@ describe('npm run standin', () => {
   test('STANDIN_CONTROL_KEY sets the control key', async () => {
     const url = await startMain({ STANDIN_CONTROL_KEY: 'a-key-from-the-environment' });
     const token = (key: string): Promise<Response> =>
-      fetch(new URL('/__standin/token', url), {
+      fetch(new URL('/__standin/seedToken', url), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'X-Standin-Key': key },
-        body: JSON.stringify({ kind: 'learner' }),
+        body: JSON.stringify('learner'),
       });
     expect((await token('a-key-from-the-environment')).status).toBe(200);
     expect((await token('another-key')).status).toBe(401);

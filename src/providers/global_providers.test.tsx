@@ -43,10 +43,10 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   }
 }
 
-const general = (): number => standIn().chat.connections({ topic: 'general' }).length;
+const general = (): number => standIn().chatConnections({ topic: 'general' }).length;
 
 function send(frame: Record<string, unknown>): void {
-  expect(standIn().chat.send(frame, { topic: 'general' })).toBeGreaterThan(0);
+  expect(standIn().chatSend({ frame, topic: 'general' })).toBeGreaterThan(0);
 }
 
 const chatFrame = {
@@ -210,7 +210,7 @@ describe('the tab shell and the unread flag', () => {
     await until(() => general() === 1, 'one socket');
     send({ type: 'unread_message_count', unread_count: 1 });
     await until(() => hasNewMessageProvider.get(), 'the flag');
-    expect(standIn().chat.connections({ topic: 'general' })).toEqual([
+    expect(standIn().chatConnections({ topic: 'general' })).toEqual([
       { userId: 1, topic: 'general' },
     ]);
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { standInAdPicture } from '../../server/routes/adv';
-import type { AdvReply } from '../../server/types';
+import { type AdvReply, standInAdPicture } from '../../server/areas/adv';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import { memoryLinks } from '../platform/links.memory';
@@ -65,7 +64,7 @@ describe('when a page asks', () => {
   test.each(Object.entries(AdvPlacements))(
     '%s asks for its placement after its delay and opens the ad with its transition',
     async (_page, { section, delaySeconds, transition }) => {
-      standIn().setAdv(section, shown({ has_link: 0, adv_link: '' }));
+      standIn().setAdv({ placement: section, reply: shown({ has_link: 0, adv_link: '' }) });
       const getAdv = jest.spyOn(AdvService.prototype, 'getAdv');
       renderApp({ routes: ['blank'] });
       new AdvService().callManualAdvService(delaySeconds, section, { transition });
@@ -87,7 +86,7 @@ describe('when a page asks', () => {
   );
 
   test('the request carries the token, and the picture comes from the stand-in', async () => {
-    standIn().setAdv(home, shown({ has_link: 0, adv_link: '' }));
+    standIn().setAdv({ placement: home, reply: shown({ has_link: 0, adv_link: '' }) });
     await askNow();
     expect(stackScreens()).toEqual(['NotFound', 'FullScreenImagePage']);
     const [sent] = standIn().requests({ method: 'POST', path: advPath });
@@ -104,10 +103,18 @@ describe('when a page asks', () => {
 describe('answers that open nothing', () => {
   test.each<[string, () => void, boolean]>([
     ['nothing set for the placement', () => undefined, false],
-    ['data code 0', () => standIn().setAdv(home, { code: 200, data: { code: 0 } }), false],
+    [
+      'data code 0',
+      () => standIn().setAdv({ placement: home, reply: { code: 200, data: { code: 0 } } }),
+      false,
+    ],
     [
       'reply code 404, even with a picture',
-      () => standIn().setAdv(home, { ...shown({ has_link: 0, adv_link: '' }), code: 404 }),
+      () =>
+        standIn().setAdv({
+          placement: home,
+          reply: { ...shown({ has_link: 0, adv_link: '' }), code: 404 },
+        }),
       false,
     ],
     [
@@ -115,10 +122,14 @@ describe('answers that open nothing', () => {
       () => standIn().script({ method: 'POST', path: advPath, status: 500, body: {} }),
       false,
     ],
-    ['code 100 without a link', () => standIn().setAdv(home, shown({ has_link: 0 })), true],
+    [
+      'code 100 without a link',
+      () => standIn().setAdv({ placement: home, reply: shown({ has_link: 0 }) }),
+      true,
+    ],
     [
       'code 100 with has_link as text',
-      () => standIn().setAdv(home, shown({ has_link: '1', adv_link: '' })),
+      () => standIn().setAdv({ placement: home, reply: shown({ has_link: '1', adv_link: '' }) }),
       true,
     ],
     [
@@ -141,7 +152,7 @@ describe('the picture page', () => {
     ['with a link a tap opens it', 1, 'https://example.com/promo', ['https://example.com/promo']],
     ['a link that is no web address is not opened', 1, 'javascript:alert(1)', []],
   ])('%s, and the page stays', async (_case, hasLink, link, opened) => {
-    standIn().setAdv(home, shown({ has_link: hasLink, adv_link: link }));
+    standIn().setAdv({ placement: home, reply: shown({ has_link: hasLink, adv_link: link }) });
     await askNow();
     fireEvent.press(screen.getByTestId('full_screen_image.picture'));
     await network();
@@ -150,7 +161,7 @@ describe('the picture page', () => {
   });
 
   test('the cross closes it; browser tests set the ad over HTTP', async () => {
-    const set = await standIn().control('/state/adv', {
+    const set = await standIn().control('/setAdv', {
       body: { placement: home, reply: shown({ has_link: 1, adv_link: 'https://a.b' }) },
     });
     expect(set.status).toBe(200);
@@ -170,7 +181,7 @@ describe('an ad outlives neither its page nor the session', () => {
 
   /** The home tab, which asks for its ad after a second. */
   async function openHome(): Promise<void> {
-    standIn().setAdv(home, shown({ has_link: 0, adv_link: '' }));
+    standIn().setAdv({ placement: home, reply: shown({ has_link: 0, adv_link: '' }) });
     renderApp({ routes: ['/home'] });
     await screen.findByTestId('page.NewHomePage');
   }

@@ -25,7 +25,7 @@ describe('the device report', () => {
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers.authorization).toBe(`Bearer ${standIn().redacted(token)}`);
     expect(sent.body).toEqual({ name: 'Aylin’s phone', model: 'Pixel 8', version: '15' });
-    expect(standIn().state.deviceReports.get(1)).toEqual([
+    expect(standIn().state.device.reports.get(1)).toEqual([
       { name: 'Aylin’s phone', model: 'Pixel 8', version: '15' },
     ]);
   });

@@ -432,7 +432,7 @@ describe('downloading a group for offline reading', () => {
   });
 
   test('an empty group stores its row with no words', async () => {
-    standIn().state.groups.push({
+    standIn().state.groups.groups.push({
       id: 60,
       unique_id: 'empty1',
       ownerId: 1,
@@ -496,7 +496,7 @@ describe('downloading a group for offline reading', () => {
 
   test('two downloads of one group at once make one request and both answer true', async () => {
     // A slow reply, so that the second tap comes while the first download waits for it.
-    const words = standIn().state.groups.find((group) => group.unique_id === routine)?.words;
+    const words = standIn().state.groups.groups.find((group) => group.unique_id === routine)?.words;
     standIn().script({
       method: 'GET',
       path: `/api/words/${routine}`,

@@ -12,7 +12,7 @@ describe('AppSettings', () => {
   });
 
   test('stores the version settings without a token and answers the newest version', async () => {
-    Object.assign(standIn().state.appSettings, {
+    Object.assign(standIn().state.settings.appSettings, {
       app_version: '2.5.0',
       popup_update: 1,
       popup_update_version: 244,
@@ -34,7 +34,7 @@ describe('AppSettings', () => {
 
   test('a popup_update sent as text stores the keys before it, then fails', async () => {
     memoryPreferences.values.set('popupUpdate', '1');
-    Object.assign(standIn().state.appSettings, {
+    Object.assign(standIn().state.settings.appSettings, {
       app_version: '3.0.0',
       required_update: 1,
       popup_update: '1',

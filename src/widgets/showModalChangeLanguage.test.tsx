@@ -72,7 +72,7 @@ describe('the language-change sheet', () => {
   ])(
     "a learner whose learning language is %s opens on it, with no card selected, and saves the learner's own pair",
     async (_case, activeLanguageId) => {
-      const learner = standIn().state.learners.get(1);
+      const learner = standIn().state.accounts.learners.get(1);
       if (!learner) throw new Error('No seeded learner');
       learner.active_language_id = activeLanguageId;
       await act(() => UserState.getUser());

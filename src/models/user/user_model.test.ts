@@ -1,5 +1,5 @@
 import { seedLearners } from '../../../server/fixtures/learners';
-import { learnerRecord } from '../../../server/routes/learner';
+import { learnerRecord } from '../../../server/areas/accounts';
 import { RecordError } from '../record';
 import { UserModel } from './user_model';
 

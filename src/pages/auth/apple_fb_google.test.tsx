@@ -104,10 +104,10 @@ describe('after the service accepted the account', () => {
     await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
     expect(currentParams().offerNativeLang).toBe(2);
     const id = Number(memorySecureStore.values.get('userId'));
-    expect(standIn().state.learners.get(id)?.login_type).toBe('Google');
-    expect(standIn().state.learnerForToken((await SecureStorage.readStoredToken())!)?.id).toBe(id);
+    expect(standIn().state.accounts.learners.get(id)?.login_type).toBe('Google');
+    expect(standIn().state.accounts.tokens.get((await SecureStorage.readStoredToken())!)).toBe(id);
     expect(offlineDatabasesExist()).toBe(true);
-    await waitFor(() => expect(standIn().state.deviceReports.get(id)).toHaveLength(1));
+    await waitFor(() => expect(standIn().state.device.reports.get(id)).toHaveLength(1));
   });
 
   test('a known learner opens the tab shell', async () => {
@@ -153,7 +153,10 @@ describe('after the service accepted the account', () => {
     const claims = decode(sentTokens()[0].split('.')[1]) as { data: Record<string, unknown> };
     expect([claims.data.guest, claims.data.userId]).toEqual([1, 2]);
     expect(UserState.user).toBeNull();
-    expect(standIn().state.learners.get(2)).toMatchObject({ guest: 0, login_type: 'Google' });
+    expect(standIn().state.accounts.learners.get(2)).toMatchObject({
+      guest: 0,
+      login_type: 'Google',
+    });
   });
 
   test('a double tap makes one sign-in', async () => {
@@ -205,7 +208,10 @@ describe('a sign-in that ends quietly on the page', () => {
 describe('the button', () => {
   test.each([
     ['the platform offers no Google sign-in', () => memoryGoogleSignIn.setAvailable(false)],
-    ['the section is closed', () => standIn().setSectionOpen('google_sign_in_button', false)],
+    [
+      'the section is closed',
+      () => standIn().setSectionOpen({ section: 'google_sign_in_button', open: false }),
+    ],
   ])('is not shown when %s', async (_name, arrange) => {
     arrange();
     renderApp({ ui: <AppleFbGoogle isGuest={false} userId={0} /> });

@@ -25,7 +25,7 @@ test('a sent request leaves the confirmation page alone; its cross opens the sta
   await ask('leyla@quendra.test');
   await waitFor(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
   expect(standIn().requests({ path })[0].body).toEqual({ email: 'leyla@quendra.test' });
-  expect(standIn().state.accountActivity.get(1)?.passwordResetMails).toBe(1);
+  expect(standIn().state.users.activity.get(1)?.passwordResetMails).toBe(1);
 
   await act(async () => fireEvent.press(screen.getByTestId('forget_password_sent.close')));
   expect(stackScreens()).toEqual(['SuccessForgetPasswordSend', 'LoginNew']);

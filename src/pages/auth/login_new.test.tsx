@@ -52,7 +52,7 @@ async function start({ token, flag, blocked, unreachable, refused }: Setup): Pro
   }
   if (token) await SecureStorage.setString(standIn().seedToken(token));
   if (flag) await SecureStorage.setBlockedString();
-  if (blocked !== undefined) standIn().state.learners.get(1)!.blocked = blocked;
+  if (blocked !== undefined) standIn().state.accounts.learners.get(1)!.blocked = blocked;
   if (unreachable) standIn().setUnreachable(true);
   renderApp({ routes: ['/'] });
 }
@@ -130,7 +130,7 @@ describe('the session check', () => {
   });
 
   test('a reply without account_type stops the check on the splash, which offers a retry', async () => {
-    const data: Record<string, unknown> = { ...standIn().state.learners.get(1) };
+    const data: Record<string, unknown> = { ...standIn().state.accounts.learners.get(1) };
     delete data.account_type;
     standIn().script({ method: 'GET', path: '/api/auth/me', body: { data }, times: 2 });
     await start({ token: 'learner' });
@@ -165,7 +165,9 @@ describe('first run and welcome panel', () => {
 
   test('with guest_login closed the bottom row holds only the privacy-policy text', async () => {
     memoryPreferences.values.set('firstInstallApp', 'false');
-    standIn().state.sectionSettings.find((row) => row.section === 'guest_login')!.open_android = 0;
+    standIn().state.settings.sectionSettings.find(
+      (row) => row.section === 'guest_login',
+    )!.open_android = 0;
     await start({});
     await network();
     await advance(900);

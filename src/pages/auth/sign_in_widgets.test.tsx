@@ -56,10 +56,10 @@ describe('a successful sign-in', () => {
       version: '2.4.4',
     });
     const token = await SecureStorage.readStoredToken();
-    expect(standIn().state.learnerForToken(token!)?.id).toBe(1);
+    expect(standIn().state.accounts.tokens.get(token!)).toBe(1);
     expect([...memorySecureStore.values.keys()]).toEqual(['token', 'userId']);
     expect(memorySecureStore.values.get('userId')).toBe('1');
-    await waitFor(() => expect(standIn().state.deviceReports.get(1)).toHaveLength(1));
+    await waitFor(() => expect(standIn().state.device.reports.get(1)).toHaveLength(1));
     expect(offlineDatabasesExist()).toBe(false);
   });
 
@@ -73,7 +73,7 @@ describe('a successful sign-in', () => {
   });
 
   test('a blocked device ends on the device-blocked page', async () => {
-    standIn().state.learners.get(1)!.blocked = 2;
+    standIn().state.accounts.learners.get(1)!.blocked = 2;
     await signIn('leyla@quendra.test', 'leyla-password');
     await waitFor(() => expect(stackScreens()).toEqual(['DeviceBlockedPage']));
   });

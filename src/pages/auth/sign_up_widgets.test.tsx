@@ -69,12 +69,12 @@ describe('a registration', () => {
     ]);
     expect(currentParams().offerNativeLang).toBe(2);
     const id = memorySecureStore.values.get('userId');
-    expect(standIn().state.learners.get(Number(id))?.email).toBe('nigar@quendra.test');
-    expect(standIn().state.learnerForToken((await SecureStorage.readStoredToken())!)?.id).toBe(
+    expect(standIn().state.accounts.learners.get(Number(id))?.email).toBe('nigar@quendra.test');
+    expect(standIn().state.accounts.tokens.get((await SecureStorage.readStoredToken())!)).toBe(
       Number(id),
     );
     expect(offlineDatabasesExist()).toBe(true);
-    await waitFor(() => expect(standIn().state.deviceReports.get(Number(id))).toHaveLength(1));
+    await waitFor(() => expect(standIn().state.device.reports.get(Number(id))).toHaveLength(1));
   });
 
   test('without a stored address it sends 0.0.0.0; without a suggestion the language is 1', async () => {
@@ -144,7 +144,10 @@ describe('a guest turning into a full account', () => {
     const body = posts('/api/auth/register-convert-guest')[0].body as Record<string, string>;
     expect([body.guest, body.userId]).toEqual(['1', '2']);
     expect(UserState.user).toBeNull();
-    expect(standIn().state.learners.get(2)).toMatchObject({ guest: 0, email: newAccount.email });
+    expect(standIn().state.accounts.learners.get(2)).toMatchObject({
+      guest: 0,
+      email: newAccount.email,
+    });
     expect(memorySecureStore.values.get('userId')).toBe('2');
   });
 
@@ -181,7 +184,7 @@ describe('the guest link', () => {
       ['guest', '1'],
     ]);
     const id = Number(memorySecureStore.values.get('userId'));
-    expect(standIn().state.learners.get(id)?.guest).toBe(1);
+    expect(standIn().state.accounts.learners.get(id)?.guest).toBe(1);
     expect(currentParams().offerNativeLang).toBe(2);
     expect(offlineDatabasesExist()).toBe(false);
   });

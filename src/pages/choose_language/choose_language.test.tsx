@@ -38,8 +38,8 @@ const saves = (): unknown[] =>
 
 describe('the learning-language page', () => {
   test('preselects the first open language, ignores closed ones and passes the choice on', async () => {
-    const [english, turkish, german, russian] = standIn().state.foreignLanguages;
-    standIn().state.foreignLanguages = [german, turkish, english, russian];
+    const [english, turkish, german, russian] = standIn().state.levels.foreignLanguages;
+    standIn().state.levels.foreignLanguages = [german, turkish, english, russian];
     await open('LearningLanguageIndex', { offerNativeLang: 3 });
     await screen.findByTestId('learning_language.cell.3');
     expect(isSelected('learning_language.cell.2')).toBe(true);
@@ -61,7 +61,7 @@ describe('the learning-language page', () => {
   });
 
   test('with every language closed the arrow does nothing', async () => {
-    for (const language of standIn().state.foreignLanguages) language.open = 0;
+    for (const language of standIn().state.levels.foreignLanguages) language.open = 0;
     await open('LearningLanguageIndex', { offerNativeLang: 1 });
     await screen.findByTestId('learning_language.cell.1');
     await press('learning_language.next');
@@ -154,7 +154,7 @@ describe('saving the first-run choice', () => {
     await press('native_language.cell.1');
     await press('native_language.next');
     expect(screen.getByTestId('native_language.saving')).toBeTruthy();
-    standIn().state.learners.get(1)!.active_language_id = 4;
+    standIn().state.accounts.learners.get(1)!.active_language_id = 4;
 
     await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
     await waitFor(() => expect(UserState.user?.active_language_id).toBe(4));

@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 async function signInWithNative(shortName: string): Promise<void> {
-  const learner = standIn().state.learners.get(1);
+  const learner = standIn().state.accounts.learners.get(1);
   if (!learner) throw new Error('No seeded learner');
   learner.native_language = shortName;
   await act(() => UserState.getUser());

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { expectBar, expectNoBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { notificationsOf } from '../../../server/routes/notifications';
 import { NotificationState } from '../../providers/notification/notification_state';
 import { UserState } from '../../providers/user/user_state';
 import { indexPageParams } from '../../route/index_page_params';
@@ -52,8 +51,8 @@ const sent = (method: string, path: string): number =>
   standIn().requests({ method, path: `/api/notification${path}` }).length;
 
 const serverRead = (id: number): number | undefined =>
-  notificationsOf(standIn().state)
-    .listOf(1)
+  standIn()
+    .state.notifications.listOf(1)
     .find((entry) => entry.id === id)?.read;
 
 describe('opening the notification list', () => {

@@ -157,7 +157,7 @@ describe('removing a group', () => {
     expect(level(1)).toEqual({ group_count: 1, words_count: 9 });
     expect(await removal).toBe(true);
     expect(standIn().requests({ method: 'DELETE' })).toHaveLength(1);
-    expect(standIn().state.groups.map((item) => item.unique_id)).not.toContain('kT3vQ9aZ');
+    expect(standIn().state.groups.groups.map((item) => item.unique_id)).not.toContain('kT3vQ9aZ');
     await LevelsState.getLevels();
     expect(level(1)).toEqual({ group_count: 1, words_count: 9 });
   });

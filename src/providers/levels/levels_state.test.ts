@@ -1,3 +1,4 @@
+import { levelsFor } from '../../../server/areas/levels';
 import { setupStandIn } from '../../../test/stand_in';
 import { SecureStorage } from '../../settings/secure_storage';
 import { ForeignLanguagesState } from './foreign_languages_state';
@@ -43,9 +44,9 @@ describe('levels', () => {
   test('a level without active_stream fails the whole list, which reaches the caller unchanged', async () => {
     await SecureStorage.setString(standIn().seedToken('learner'));
     await LevelsState.getLevels();
-    const data = standIn()
-      .state.levelsFor(1)
-      .map(({ active_stream: _stream, ...level }) => level);
+    const data = levelsFor(standIn().state.levels, 1).map(
+      ({ active_stream: _stream, ...level }) => level,
+    );
     standIn().script({ method: 'GET', path: '/api/levels', body: { data } });
     await expect(LevelsState.getLevels()).rejects.toThrow(/active_stream/);
     expect(LevelsState.levels).toHaveLength(6);
@@ -81,7 +82,7 @@ describe('languages', () => {
   test('a native language without open_sentence_topic fails the list quietly', async () => {
     await NativeLanguagesState.getNativeLanguages();
     expect(NativeLanguagesState.languages).toHaveLength(6);
-    const data = standIn().state.nativeLanguages.map((language, i) =>
+    const data = standIn().state.levels.nativeLanguages.map((language, i) =>
       i === 2 ? { ...language, open_sentence_topic: 'yes' } : language,
     );
     standIn().script({ method: 'GET', path: '/api/native-languages', body: { data } });

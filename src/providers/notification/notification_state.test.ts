@@ -1,5 +1,4 @@
 import { setupStandIn } from '../../../test/stand_in';
-import { notificationsOf } from '../../../server/routes/notifications';
 import { NotificationModel } from '../../models/notification/notification_model';
 import { NotificationService } from '../../services/notification_service';
 import { EmptyReplyError, RequestError } from '../../settings/request';
@@ -107,7 +106,7 @@ describe('the notification calls', () => {
     const service = new NotificationService();
     await service.readNotification(101);
     await service.deleteNotification(105);
-    const board = notificationsOf(standIn().state).listOf(1);
+    const board = standIn().state.notifications.listOf(1);
     expect(board.map((entry) => [entry.id, entry.read])).toEqual([
       [101, 1],
       [102, 1],

@@ -10,7 +10,7 @@ async function signIn(): Promise<void> {
 }
 
 function scriptLearner(change: (data: Record<string, unknown>) => void): void {
-  const data: Record<string, unknown> = { ...standIn().state.learners.get(1) };
+  const data: Record<string, unknown> = { ...standIn().state.accounts.learners.get(1) };
   delete data.password;
   change(data);
   standIn().script({ method: 'GET', path: '/api/auth/me', body: { data } });

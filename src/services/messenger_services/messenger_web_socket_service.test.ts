@@ -39,13 +39,13 @@ function chat(options: Partial<MessengerWebSocketServiceOptions> = {}): Chat {
   return { service, records };
 }
 
-const joined = (topic = 'travel'): number => standIn().chat.connections({ topic }).length;
+const joined = (topic = 'travel'): number => standIn().chatConnections({ topic }).length;
 
 // A frame nobody else sends: once it arrives, everything the server sent before it has too.
 let pings = 0;
 async function ping(records: MessengerMessageModel[], topic = 'travel'): Promise<void> {
   const count = -++pings;
-  standIn().chat.send({ type: 'unread_message_count', unread_count: count }, { topic });
+  standIn().chatSend({ frame: { type: 'unread_message_count', unread_count: count }, topic });
   await until(() => records.some((record) => record.unreadCount === count), 'the ping');
   records.splice(
     records.findIndex((record) => record.unreadCount === count),
@@ -75,14 +75,14 @@ describe('connecting', () => {
     const token = standIn().issueToken(2);
     const opened = chat({ token, topic: 'a b&c=d/é?' });
     await connected(opened);
-    expect(standIn().chat.connections()).toEqual([{ userId: 2, topic: 'a b&c=d/é?' }]);
+    expect(standIn().chatConnections()).toEqual([{ userId: 2, topic: 'a b&c=d/é?' }]);
   });
 });
 
 describe('sending', () => {
   const sent = (): unknown[] =>
     standIn()
-      .chat.received()
+      .chatReceived()
       .map((entry) => entry.frame);
 
   test('a send before the first connect answers that it was not sent', async () => {
@@ -184,8 +184,8 @@ describe('outgoing frames', () => {
     const opened = chat();
     await connected(opened);
     act(opened.service);
-    await until(() => standIn().chat.received().length === 1, 'the frame');
-    const [entry] = standIn().chat.received();
+    await until(() => standIn().chatReceived().length === 1, 'the frame');
+    const [entry] = standIn().chatReceived();
     expect(entry).toMatchObject({ userId: 1, topic: 'travel' });
     // Same keys, in the same order, with the same kinds.
     expect(JSON.stringify(entry.frame)).toBe(JSON.stringify(expected));
@@ -274,7 +274,7 @@ describe('incoming frames', () => {
   test.each(table)('%s', async (_case, frame, expected) => {
     const opened = chat();
     await connected(opened);
-    standIn().chat.send(frame, { topic: 'travel' });
+    standIn().chatSend({ frame, topic: 'travel' });
     // The frame after it still arrives: a bad frame leaves the connection alone.
     await ping(opened.records);
     expect(opened.records).toEqual(expected === null ? [] : [expect.objectContaining(expected)]);
@@ -285,7 +285,7 @@ describe('incoming frames', () => {
     const opened = chat();
     await connected(opened);
     const before = Date.now();
-    standIn().chat.send({ type: 'user_blocked' });
+    standIn().chatSend({ frame: { type: 'user_blocked' } });
     await ping(opened.records);
     expect(opened.records[0].createdAt.getTime()).toBeGreaterThanOrEqual(before);
   });
@@ -298,10 +298,10 @@ describe('incoming frames', () => {
       threw = true;
       throw new Error('the page failed');
     };
-    standIn().chat.send({ ...wire, type: 'message' });
+    standIn().chatSend({ frame: { ...wire, type: 'message' } });
     await until(() => threw, 'the failing callback');
     opened.service.onMessage = (record) => opened.records.push(record);
-    standIn().chat.send({ ...wire, type: 'private' });
+    standIn().chatSend({ frame: { ...wire, type: 'private' } });
     await until(() => opened.records.length === 1, 'the next frame');
     expect(opened.records[0].type).toBe('private');
   });
@@ -313,9 +313,9 @@ describe('ends of the stream', () => {
     await connected(opened);
     const later: MessengerMessageModel[] = [];
     opened.service.onMessage = (record) => later.push(record);
-    expect(standIn().chat.drop()).toBe(1);
+    expect(standIn().chatDrop()).toBe(1);
     await until(() => joined() === 1, 'the fresh socket');
-    standIn().chat.send({ ...wire, type: 'message' });
+    standIn().chatSend({ frame: { ...wire, type: 'message' } });
     await until(() => later.length === 1, 'the frame on the fresh socket');
     expect(opened.records).toEqual([]);
     const upgrades = standIn().requests({ path: '/chat/ws' });
@@ -332,7 +332,7 @@ describe('ends of the stream', () => {
     await until(() => joined() === 1, 'only the fresh socket');
     await ping(opened.records);
     opened.service.sendMessage('still here');
-    await until(() => standIn().chat.received().length === 1, 'the frame');
+    await until(() => standIn().chatReceived().length === 1, 'the frame');
   });
 
   test.each([
@@ -345,7 +345,7 @@ describe('ends of the stream', () => {
     end(opened.service);
     expect(opened.service.isStopped).toBe(true);
     // Frames the server sends while the socket closes reach no callback.
-    standIn().chat.send({ ...wire, type: 'message' });
+    standIn().chatSend({ frame: { ...wire, type: 'message' } });
     await until(() => joined() === 0, 'the socket to close');
     expect(opened.service.sendMessage('after the end')).toBe(false);
     opened.service.connect();
@@ -355,18 +355,18 @@ describe('ends of the stream', () => {
     expect(joined()).toBe(0);
     expect(standIn().requests({ path: '/chat/ws' })).toHaveLength(2);
     expect(opened.records).toEqual([]);
-    expect(standIn().chat.received()).toEqual([]);
+    expect(standIn().chatReceived()).toEqual([]);
   });
 
   test('reset of the stand-in closes every chat socket', async () => {
     const opened = chat();
     await connected(opened);
     opened.service.sendMessage('Hi');
-    await until(() => standIn().chat.received().length === 1, 'the frame');
+    await until(() => standIn().chatReceived().length === 1, 'the frame');
     opened.service.stop();
     standIn().reset();
-    expect(standIn().chat.connections()).toEqual([]);
-    expect(standIn().chat.received()).toEqual([]);
+    expect(standIn().chatConnections()).toEqual([]);
+    expect(standIn().chatReceived()).toEqual([]);
   });
 });
 
@@ -427,7 +427,7 @@ describe('pacing of reconnects', () => {
     opened.service.stop();
     jest.advanceTimersByTime(120_000);
     expect(attempts).toBe(ends);
-    expect(standIn().chat.connections()).toEqual([]);
+    expect(standIn().chatConnections()).toEqual([]);
 
     const lines = logged.mock.calls.map((call) => call.map(String).join(' '));
     expect(lines.some((line) => line.startsWith('WebSocket Error: '))).toBe(true);
@@ -441,7 +441,7 @@ describe('pacing of reconnects', () => {
     for (const gap of [...backOff.slice(0, 5), 0]) {
       await until(() => joined() === 1, 'the socket to join');
       await ping(opened.records);
-      standIn().chat.drop();
+      standIn().chatDrop();
       await until(() => ends === attempts, 'the end');
       if (gap > 0) await retriedAfter(gap);
     }
@@ -459,8 +459,8 @@ describe('pacing of reconnects', () => {
     await until(() => joined() === 1, 'the service to come back');
     await ping(opened.records);
     expect(opened.service.sendMessage('now')).toBe(true);
-    await until(() => standIn().chat.received().length === 1, 'the frame');
-    expect(standIn().chat.received()[0].frame).toMatchObject({ content: 'now' });
+    await until(() => standIn().chatReceived().length === 1, 'the frame');
+    expect(standIn().chatReceived()[0].frame).toMatchObject({ content: 'now' });
   });
 
   test('frames held by a channel whose handshake failed go out on the next one', async () => {
@@ -471,8 +471,8 @@ describe('pacing of reconnects', () => {
     await until(() => ends === 1, 'the first attempt to fail');
     standIn().setUnreachable(false);
     jest.advanceTimersByTime(500);
-    await until(() => standIn().chat.received().length === 1, 'the held frame');
-    expect(standIn().chat.received()[0].frame).toMatchObject({ content: 'held' });
+    await until(() => standIn().chatReceived().length === 1, 'the held frame');
+    expect(standIn().chatReceived()[0].frame).toMatchObject({ content: 'held' });
   });
 
   /** Three refused attempts in a row, then the service back: the fourth channel opens. */
@@ -494,7 +494,7 @@ describe('pacing of reconnects', () => {
   /** Open on the client's side too, without the server sending it a frame. */
   async function clientOpen(opened: Chat): Promise<void> {
     opened.service.sendMessage('probe');
-    await until(() => standIn().chat.received().length > 0, 'the client to open');
+    await until(() => standIn().chatReceived().length > 0, 'the client to open');
   }
 
   test.each([
@@ -507,14 +507,14 @@ describe('pacing of reconnects', () => {
     await clientOpen(opened);
     if (withFrame) await ping(opened.records);
     jest.advanceTimersByTime(openFor);
-    standIn().chat.drop();
+    standIn().chatDrop();
     await until(() => ends === 4, 'the end');
     if (wait > 0) await retriedAfter(wait);
     expect(attempts).toBe(5);
     await until(() => joined() === 1, 'the reconnect');
     if (wait > 0) return;
     // Lived: the next early end starts the waits from the first again.
-    standIn().chat.drop();
+    standIn().chatDrop();
     await until(() => ends === 5, 'the second end');
     await retriedAfter(500);
   });
@@ -536,8 +536,8 @@ describe('pacing of reconnects', () => {
     expect(attempts).toBe(4);
     // The server logs frames of sockets it holds only: the fresh one has joined once this arrives.
     expect(opened.service.sendMessage('probe')).toBe(true);
-    await until(() => ends === 3 && standIn().chat.received().length === 1, 'the fresh channel');
-    standIn().chat.drop();
+    await until(() => ends === 3 && standIn().chatReceived().length === 1, 'the fresh channel');
+    standIn().chatDrop();
     await until(() => ends === 4, 'the end');
     await retriedAfter(2000);
   });

@@ -23,7 +23,7 @@ describe('the device report route', () => {
   test('keeps a full report for the learner of the token', async () => {
     const reply = await report(form(full));
     expect(reply.status).toBe(200);
-    expect(standIn().state.deviceReports.get(1)).toEqual([full]);
+    expect(standIn().state.device.reports.get(1)).toEqual([full]);
   });
 
   test.each([
@@ -35,6 +35,6 @@ describe('the device report route', () => {
     const reply = await send();
     expect(reply.status).toBe(status);
     expect(await reply.json()).toHaveProperty('message');
-    expect(standIn().state.deviceReports.size).toBe(0);
+    expect(standIn().state.device.reports.size).toBe(0);
   });
 });

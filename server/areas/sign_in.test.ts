@@ -1,8 +1,15 @@
 import { createHmac } from 'node:crypto';
 import { setupStandIn } from '../../test/stand_in';
 import secrets from '../fixtures/sign_in_secrets.json';
+import type { Learner } from '../types';
 
 const standIn = setupStandIn();
+
+/** The learner a session token belongs to. */
+function learnerOf(token: string): Learner | undefined {
+  const { learners, tokens } = standIn().state.accounts;
+  return learners.get(tokens.get(token) ?? 0);
+}
 
 function form(fields: Record<string, string>): FormData {
   const body = new FormData();
@@ -35,9 +42,7 @@ describe('registration', () => {
     expect(reply.status).toBe(201);
     const { data } = await reply.json();
     expect(data).toMatchObject({ status: 'success', offerNativeLang: 2, user: { guest: 0 } });
-    expect(standIn().state.learnerForToken(data.authorisation.token)?.email).toBe(
-      'nigar@quendra.test',
-    );
+    expect(learnerOf(data.authorisation.token)?.email).toBe('nigar@quendra.test');
     expect(data.user).not.toHaveProperty('password');
   });
 
@@ -70,7 +75,7 @@ describe('registration', () => {
       ids.push((await reply.json()).data.user.id);
     }
     expect(new Set(ids).size).toBe(2);
-    expect(ids.map((id) => standIn().state.learners.get(id)?.guest)).toEqual([1, 1]);
+    expect(ids.map((id) => standIn().state.accounts.learners.get(id)?.guest)).toEqual([1, 1]);
   });
 
   test('a conversion needs a guest account', async () => {
@@ -99,7 +104,7 @@ describe('e-mail sign-in', () => {
   });
 
   test('an account made by Google has no password to sign in with', async () => {
-    standIn().state.learners.get(1)!.password = '';
+    standIn().state.accounts.learners.get(1)!.password = '';
     const reply = await post(
       '/auth/login',
       form({ email: 'leyla@quendra.test', password: '', version: '2.4.4' }),
@@ -141,7 +146,7 @@ describe('Google sign-in', () => {
     const again = await (await post('/auth/signInGoogle', { token: token(claims()) })).json();
     expect([first.data.newUser, again.data.newUser]).toEqual([true, false]);
     expect(again.data.user.id).toBe(first.data.user.id);
-    expect(standIn().state.learnerForToken(first.data.access_token)?.login_type).toBe('Google');
+    expect(learnerOf(first.data.access_token)?.login_type).toBe('Google');
   });
 
   test.each([
@@ -159,6 +164,6 @@ describe('Google sign-in', () => {
   ])('refuses %s with %s', async (_name, status, make) => {
     const reply = await post('/auth/signInGoogle', { token: make() });
     expect(reply.status).toBe(status);
-    expect(standIn().state.learners.size).toBe(4);
+    expect(standIn().state.accounts.learners.size).toBe(4);
   });
 });

@@ -21,7 +21,7 @@ async function join(token: string, topic: string): Promise<{ socket: WebSocket; 
     socket.addEventListener('open', () => resolve());
     socket.addEventListener('close', () => reject(new Error('refused')));
   });
-  await until(() => standIn().chat.connections({ topic }).length > 0);
+  await until(() => standIn().chatConnections({ topic }).length > 0);
   return { socket, got };
 }
 
@@ -29,8 +29,8 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
-function control(method: string, path: string, body?: unknown): Promise<Response> {
-  return standIn().control('/chat' + path, { method, body });
+function control(verb: string, body?: unknown): Promise<Response> {
+  return standIn().control(`/${verb}`, { body });
 }
 
 describe('chat websocket', () => {
@@ -48,46 +48,47 @@ describe('chat websocket', () => {
     ['an unknown token', 'not-a-token'],
   ])('%s is refused before the upgrade', async (_case, token) => {
     await expect(join(token, 'travel')).rejects.toThrow('refused');
-    expect(standIn().chat.connections()).toEqual([]);
+    expect(standIn().chatConnections()).toEqual([]);
   });
 
-  test('the control routes send to, list, read and drop the sockets a filter picks', async () => {
+  test('the verbs send to, list, read and drop the sockets a filter picks, over HTTP too', async () => {
     const leyla = await join(standIn().seedToken('learner'), 'travel');
     const other = await join(standIn().issueToken(2), 'travel');
-    expect(standIn().chat.connections()).toEqual([
+    expect(standIn().chatConnections()).toEqual([
       { userId: 1, topic: 'travel' },
       { userId: 2, topic: 'travel' },
     ]);
 
-    const sent = await control('POST', '/send', { frame: { type: 'message' }, userId: 2 });
-    expect(await sent.json()).toEqual({ sent: 1 });
-    expect(await (await control('POST', '/send', { text: 'raw' })).json()).toEqual({ sent: 2 });
+    const sent = await control('chatSend', { frame: { type: 'message' }, userId: 2 });
+    expect(await sent.json()).toEqual({ result: 1 });
+    expect(standIn().chatSend({ frame: 'raw' })).toBe(2);
     await until(() => leyla.got.length === 1 && other.got.length === 2);
     expect(other.got).toEqual(['{"type":"message"}', 'raw']);
     expect(leyla.got).toEqual(['raw']);
 
     leyla.socket.send('{"type":"message","content":"Hi"}');
     other.socket.send('not json');
-    await until(() => standIn().chat.received().length === 2);
-    const received = await (await control('GET', '/received?userId=1')).json();
+    await until(() => standIn().chatReceived().length === 2);
+    const received = await (await control('chatReceived', { userId: 1 })).json();
     expect(received).toEqual({
-      received: [{ userId: 1, topic: 'travel', frame: { type: 'message', content: 'Hi' } }],
+      result: [{ userId: 1, topic: 'travel', frame: { type: 'message', content: 'Hi' } }],
     });
-    expect(standIn().chat.received({ userId: 2 })[0].frame).toBe('not json');
+    expect(standIn().chatReceived({ userId: 2 })[0].frame).toBe('not json');
 
-    expect(await (await control('POST', '/drop', { userId: 1 })).json()).toEqual({ dropped: 1 });
-    expect(await (await control('GET', '/connections')).json()).toEqual({
-      connections: [{ userId: 2, topic: 'travel' }],
+    expect(await (await control('chatDrop', { userId: 1 })).json()).toEqual({ result: 1 });
+    expect(await (await control('chatConnections')).json()).toEqual({
+      result: [{ userId: 2, topic: 'travel' }],
     });
   });
 
   test.each([
-    ['send without a frame or text', 'POST', '/send', {}],
-    ['send with both', 'POST', '/send', { frame: {}, text: 'x' }],
-    ['send with a text userId', 'POST', '/send', { text: 'x', userId: 'one' }],
-    ['drop with a numeric topic', 'POST', '/drop', { topic: 3 }],
-    ['received with a fractional userId', 'GET', '/received?userId=1.5', undefined],
-  ])('%s answers 400', async (_case, method, path, body) => {
-    expect((await control(method, path, body)).status).toBe(400);
+    ['send without a frame', 'chatSend', {}],
+    ['send with a number for a frame', 'chatSend', { frame: 3 }],
+    ['send with a key no filter has', 'chatSend', { frame: 'x', room: 'travel' }],
+    ['send with a text userId', 'chatSend', { frame: 'x', userId: 'one' }],
+    ['drop with a numeric topic', 'chatDrop', { topic: 3 }],
+    ['received with a fractional userId', 'chatReceived', { userId: 1.5 }],
+  ])('%s answers 400', async (_case, verb, body) => {
+    expect((await control(verb, body)).status).toBe(400);
   });
 });

@@ -53,7 +53,7 @@ async function groupsByLevel(token?: string): Promise<Record<number, [number, nu
 
 describe('the seeded groups', () => {
   test("agree with the seeded level counts and the learner's word counts", async () => {
-    const ordinary = standIn().state.groups.filter((group) => group.ownerId === 1);
+    const ordinary = standIn().state.groups.groups.filter((group) => group.ownerId === 1);
     const words = ordinary.flatMap((group) => group.words);
     const { known_count, unknown_count, total, known_percent, have_lesson } = seedLearners.learner;
     expect({ known_count, unknown_count, total, known_percent, have_lesson }).toEqual({
@@ -73,7 +73,7 @@ describe('the seeded groups', () => {
 
 describe('counts follow every change', () => {
   test('adding, moving, marking and deleting keep levels, groups and the learner in step', async () => {
-    const learner = standIn().state.learners.get(1);
+    const learner = standIn().state.accounts.learners.get(1);
     const created = await send('POST', '/groups', { form: { level: '3', title: 'Colours' } });
     const uniqueId = (created.body.data as { unique_id: string }).unique_id;
     const word = await send('POST', '/words', {
@@ -108,7 +108,7 @@ describe('counts follow every change', () => {
 
   test("a learner's first group sets have_lesson, and deleting the last one clears it", async () => {
     const token = standIn().seedToken('guest');
-    const guest = standIn().state.learners.get(2);
+    const guest = standIn().state.accounts.learners.get(2);
     const created = await send('POST', '/groups', { form: { level: '1', title: 'Mine' }, token });
     expect(guest?.have_lesson).toBe(1);
     await send('DELETE', `/groups/${(created.body.data as { unique_id: string }).unique_id}`, {
@@ -156,7 +156,7 @@ describe('strict like the service', () => {
 
   test('a deleted group takes its words and its shares with it', async () => {
     await send('DELETE', '/groups/Zc4nH8sL');
-    expect(standIn().state.groupShares).toEqual([]);
+    expect(standIn().state.groups.groupShares).toEqual([]);
     expect((await send('GET', '/words/Zc4nH8sL')).status).toBe(404);
   });
 });

@@ -1,9 +1,11 @@
 import type { FastifyRequest } from 'fastify';
-import type { AreaRoutes } from '../context';
-import { withLearner } from '../context';
+import { z } from 'zod';
+import { defineArea } from '../area';
 import { serviceRoots } from '../roots';
-import type { AdvReply } from '../types';
-import { statePart } from '../state_part';
+import { withLearner } from './accounts';
+
+/** The ad route's reply body for one placement: its `code` (200 for an answer) and `data`. */
+export type AdvReply = { code: number; data?: unknown };
 
 /** The picture the stand-in serves for ads, as a path below its own origin. */
 export const standInAdPicture = `${serviceRoots.api}/v2/adv/picture.png`;
@@ -44,9 +46,6 @@ export class AdvBoard {
   }
 }
 
-/** What the ad route of one stand-in answers. */
-export const advBoardOf = statePart(() => new AdvBoard());
-
 // A picture given as a path is answered on the stand-in's own origin, as a real ad's full address.
 function withFullImage(data: unknown, request: FastifyRequest): unknown {
   if (typeof data !== 'object' || data === null) return data;
@@ -55,23 +54,45 @@ function withFullImage(data: unknown, request: FastifyRequest): unknown {
   return { ...data, image: `${request.protocol}://${request.host}${image}` };
 }
 
-/** The full-screen ads of the main service. */
-export const advRoutes: AreaRoutes = (app, context) => {
-  app.post(
-    '/v2/adv/show-adv',
-    withLearner(context, (_learner, request, reply) => {
-      const body = request.body as { section?: unknown } | undefined;
-      const section = typeof body === 'object' && body !== null ? body.section : undefined;
-      if (typeof section !== 'string' || section.trim() === '') {
-        return reply.status(422).send({
-          message: 'The section field is required.',
-          errors: { section: ['The section field is required.'] },
-        });
-      }
-      const answer = advBoardOf(context.state).replyFor(section);
-      return { ...answer, data: withFullImage(answer.data, request) };
-    }),
-  );
+// Kept whole: a test may give the reply keys the app does not read.
+const advReply = z.looseObject({ code: z.int(), data: z.unknown().optional() });
 
-  app.get('/v2/adv/picture.png', (_request, reply) => reply.type('image/png').send(picture));
-};
+/** The full-screen ads of the main service. */
+export const adv = defineArea({
+  name: 'adv',
+  root: serviceRoots.api,
+  seed: () => new AdvBoard(),
+  reset: (board) => board.clear(),
+  routes: (app, context) => {
+    app.post(
+      '/v2/adv/show-adv',
+      withLearner(context, (_learner, request, reply) => {
+        const body = request.body as { section?: unknown } | undefined;
+        const section = typeof body === 'object' && body !== null ? body.section : undefined;
+        if (typeof section !== 'string' || section.trim() === '') {
+          return reply.status(422).send({
+            message: 'The section field is required.',
+            errors: { section: ['The section field is required.'] },
+          });
+        }
+        const answer = context.data.replyFor(section);
+        return { ...answer, data: withFullImage(answer.data, request) };
+      }),
+    );
+
+    app.get('/v2/adv/picture.png', (_request, reply) => reply.type('image/png').send(picture));
+  },
+  verbs: (verb) => ({
+    /** What the ad route answers for one placement from now on; a null reply answers nothing to show again. */
+    setAdv: verb(
+      z.strictObject({ placement: z.string(), reply: advReply.nullable() }),
+      ({ placement, reply }, { data }) => data.set(placement, reply),
+    ),
+  }),
+});
+
+declare module '../area' {
+  interface StandInAreas {
+    adv: typeof adv;
+  }
+}

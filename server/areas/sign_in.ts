@@ -1,12 +1,13 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AreaRoutes, StandInContext } from '../context';
+import type { FastifyReply } from 'fastify';
+import { defineArea } from '../area';
+import { type Body, bodyOf, decimalOf, invalid } from '../body';
 import { seedLearners } from '../fixtures/learners';
 import secretDefaults from '../fixtures/sign_in_secrets.json';
+import { serviceRoots } from '../roots';
+import type { StandInState } from '../state';
 import type { Learner } from '../types';
-import { learnerRecord } from './learner';
-
-type Body = Record<string, unknown>;
+import { accounts, issueToken, learnerRecord } from './accounts';
 
 /**
  * The secrets the app is built with, as the stand-in knows them: from the environment that
@@ -38,17 +39,6 @@ const googleDataKeys = ['username', 'email', 'image', 'version', 'ip', 'guest', 
 /** How far a token's signing time may lie from the stand-in's clock. */
 const tokenClockSkewSeconds = 10 * 60;
 
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function invalid(reply: FastifyReply, errors: Record<string, string>): FastifyReply {
-  const [first] = Object.values(errors);
-  const listed = Object.fromEntries(Object.entries(errors).map(([field, text]) => [field, [text]]));
-  return reply.status(422).send({ message: first, errors: listed });
-}
-
 function notMultipart(reply: FastifyReply): FastifyReply {
   return reply.status(415).send({ message: 'The form must be sent as multipart form data.' });
 }
@@ -65,15 +55,12 @@ function check(errors: Record<string, string>, field: string, problem: string | 
   if (problem !== null) errors[field] = problem;
 }
 
-function decimalOf(value: unknown): number | null {
-  return typeof value === 'string' && /^(0|[1-9]\d{0,8})$/.test(value) ? Number(value) : null;
-}
-
 function newLearner(
-  context: StandInContext,
+  state: StandInState,
   fields: Pick<Learner, 'name' | 'email' | 'password' | 'login_type' | 'guest' | 'version_code'>,
 ): Learner {
-  const id = Math.max(0, ...context.state.learners.keys()) + 1;
+  const { learners } = accounts.of(state);
+  const id = Math.max(0, ...learners.keys()) + 1;
   const slug =
     fields.name
       .toLowerCase()
@@ -100,23 +87,23 @@ function newLearner(
     student_id: 1000 + id,
     newNotification: false,
   };
-  context.state.learners.set(id, learner);
+  learners.set(id, learner);
   return learner;
 }
 
-function accountHolder(context: StandInContext, email: string): Learner | undefined {
-  return [...context.state.learners.values()].find(
+function accountHolder(state: StandInState, email: string): Learner | undefined {
+  return [...accounts.of(state).learners.values()].find(
     (learner) => learner.guest === 0 && learner.email === email,
   );
 }
 
-function registered(context: StandInContext, reply: FastifyReply, learner: Learner): FastifyReply {
+function registered(state: StandInState, reply: FastifyReply, learner: Learner): FastifyReply {
   return reply.status(201).send({
     data: {
       status: 'success',
       message: 'User created successfully',
       user: learnerRecord(learner),
-      authorisation: { token: context.state.issueToken(learner.id), type: 'bearer' },
+      authorisation: { token: issueToken(state, learner.id), type: 'bearer' },
       offerNativeLang: suggestedNativeLanguageId,
     },
     code: 201,
@@ -232,148 +219,159 @@ function googleClaims(token: string, key: string): GoogleClaims | 'unsigned' | s
 }
 
 /** Sign-in, registration, guest accounts and Google sign-in, below the main service's root. */
-export const signInRoutes: AreaRoutes = (app, context) => {
-  app.post('/auth/login', async (request, reply) => {
-    if (!request.isMultipart()) return notMultipart(reply);
-    const body = bodyOf(request);
-    const errors: Record<string, string> = {};
-    check(errors, 'email', textProblem('email', body.email));
-    if (typeof body.password !== 'string') errors.password = 'The password field is required.';
-    check(errors, 'version', textProblem('version', body.version));
-    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+export const signIn = defineArea({
+  name: 'sign_in',
+  root: serviceRoots.api,
+  routes: (app, { state }) => {
+    app.post('/auth/login', async (request, reply) => {
+      if (!request.isMultipart()) return notMultipart(reply);
+      const body = bodyOf(request);
+      const errors: Record<string, string> = {};
+      check(errors, 'email', textProblem('email', body.email));
+      if (typeof body.password !== 'string') errors.password = 'The password field is required.';
+      check(errors, 'version', textProblem('version', body.version));
+      if (Object.keys(errors).length > 0) return invalid(reply, errors);
 
-    const email = body.email as string;
-    const learner = [...context.state.learners.values()].find((one) => one.email === email);
-    if (!learner) {
-      return reply.status(401).send({ status: '400', message: 'No user found with this email' });
-    }
-    // An account made by Google sign-in has no password to sign in with.
-    if (learner.password === '' || body.password !== learner.password) {
-      return reply.status(401).send({ status: '401', message: 'Email or password is incorrect' });
-    }
-    learner.version_code = body.version as string;
-    return {
-      data: {
-        access_token: context.state.issueToken(learner.id),
-        token_type: 'bearer',
-        expires_in: 3600,
-        user: learnerRecord(learner),
-      },
-      code: 200,
-    };
-  });
+      const email = body.email as string;
+      const learner = [...accounts.of(state).learners.values()].find((one) => one.email === email);
+      if (!learner) {
+        return reply.status(401).send({ status: '400', message: 'No user found with this email' });
+      }
+      // An account made by Google sign-in has no password to sign in with.
+      if (learner.password === '' || body.password !== learner.password) {
+        return reply.status(401).send({ status: '401', message: 'Email or password is incorrect' });
+      }
+      learner.version_code = body.version as string;
+      return {
+        data: {
+          access_token: issueToken(state, learner.id),
+          token_type: 'bearer',
+          expires_in: 3600,
+          user: learnerRecord(learner),
+        },
+        code: 200,
+      };
+    });
 
-  // A new account; with `guest` 1 and the configured guest account, a new guest account.
-  app.post('/auth/register', async (request, reply) => {
-    if (!request.isMultipart()) return notMultipart(reply);
-    const body = bodyOf(request);
-    const errors = registrationErrors(body, false);
-    if (Object.keys(errors).length > 0) return invalid(reply, errors);
-    const fields = {
-      name: body.name as string,
-      email: body.email as string,
-      password: body.password as string,
-      version_code: body.version as string,
-    };
+    // A new account; with `guest` 1 and the configured guest account, a new guest account.
+    app.post('/auth/register', async (request, reply) => {
+      if (!request.isMultipart()) return notMultipart(reply);
+      const body = bodyOf(request);
+      const errors = registrationErrors(body, false);
+      if (Object.keys(errors).length > 0) return invalid(reply, errors);
+      const fields = {
+        name: body.name as string,
+        email: body.email as string,
+        password: body.password as string,
+        version_code: body.version as string,
+      };
 
-    if (body.guest === '1') {
-      const secrets = signInSecrets();
-      if (fields.email !== secrets.guestEmail || fields.password !== secrets.guestPassword) {
-        return invalid(reply, { email: 'These are not the guest account.' });
+      if (body.guest === '1') {
+        const secrets = signInSecrets();
+        if (fields.email !== secrets.guestEmail || fields.password !== secrets.guestPassword) {
+          return invalid(reply, { email: 'These are not the guest account.' });
+        }
+        return registered(
+          state,
+          reply,
+          newLearner(state, { ...fields, login_type: 'Guest', guest: 1 }),
+        );
+      }
+      if (accountHolder(state, fields.email)) {
+        return invalid(reply, { email: 'The email has already been taken.' });
       }
       return registered(
-        context,
+        state,
         reply,
-        newLearner(context, { ...fields, login_type: 'Guest', guest: 1 }),
+        newLearner(state, { ...fields, login_type: 'Default', guest: 0 }),
       );
-    }
-    if (accountHolder(context, fields.email)) {
-      return invalid(reply, { email: 'The email has already been taken.' });
-    }
-    return registered(
-      context,
-      reply,
-      newLearner(context, { ...fields, login_type: 'Default', guest: 0 }),
-    );
-  });
-
-  // The guest keeps their id and everything learned so far, under the new name and e-mail.
-  app.post('/auth/register-convert-guest', async (request, reply) => {
-    if (!request.isMultipart()) return notMultipart(reply);
-    const body = bodyOf(request);
-    const errors = registrationErrors(body, true);
-    if (body.guest !== '1') errors.guest = 'A conversion is sent with guest 1.';
-    if (Object.keys(errors).length > 0) return invalid(reply, errors);
-    const guest = context.state.learners.get(decimalOf(body.userId) as number);
-    if (!guest || guest.guest !== 1)
-      return invalid(reply, { userId: 'No guest account has this id.' });
-    if (accountHolder(context, body.email as string)) {
-      return invalid(reply, { email: 'The email has already been taken.' });
-    }
-    Object.assign(guest, {
-      name: body.name as string,
-      email: body.email as string,
-      password: body.password as string,
-      version_code: body.version as string,
-      login_type: 'Default',
-      guest: 0,
     });
-    return registered(context, reply, guest);
-  });
 
-  app.post('/auth/signInGoogle', async (request, reply) => {
-    const token = bodyOf(request).token;
-    if (typeof token !== 'string' || token.length === 0) {
-      return invalid(reply, { token: 'The token field is required.' });
-    }
-    const claims = googleClaims(token, signInSecrets().googleTokenKey);
-    if (claims === 'unsigned') {
-      return reply.status(401).send({ message: 'The sign-in token is not valid.' });
-    }
-    if (typeof claims === 'string') return invalid(reply, { token: claims });
-    const { data } = claims;
-    if (data.email === null) return invalid(reply, { token: 'The account has no e-mail address.' });
-
-    let learner: Learner | undefined;
-    let newUser = false;
-    if (data.guest === 1 && data.userId !== 0) {
-      learner = context.state.learners.get(data.userId);
-      if (!learner || learner.guest !== 1) {
-        return invalid(reply, { token: 'No guest account has this id.' });
+    // The guest keeps their id and everything learned so far, under the new name and e-mail.
+    app.post('/auth/register-convert-guest', async (request, reply) => {
+      if (!request.isMultipart()) return notMultipart(reply);
+      const body = bodyOf(request);
+      const errors = registrationErrors(body, true);
+      if (body.guest !== '1') errors.guest = 'A conversion is sent with guest 1.';
+      if (Object.keys(errors).length > 0) return invalid(reply, errors);
+      const guest = accounts.of(state).learners.get(decimalOf(body.userId) as number);
+      if (!guest || guest.guest !== 1)
+        return invalid(reply, { userId: 'No guest account has this id.' });
+      if (accountHolder(state, body.email as string)) {
+        return invalid(reply, { email: 'The email has already been taken.' });
       }
-      Object.assign(learner, {
-        name: data.username ?? learner.name,
-        email: data.email,
-        image: data.image ?? '',
-        login_type: 'Google',
+      Object.assign(guest, {
+        name: body.name as string,
+        email: body.email as string,
+        password: body.password as string,
+        version_code: body.version as string,
+        login_type: 'Default',
         guest: 0,
       });
-    } else {
-      learner = accountHolder(context, data.email);
-      if (!learner) {
-        newUser = true;
-        learner = newLearner(context, {
-          name: data.username ?? data.email.split('@')[0],
+      return registered(state, reply, guest);
+    });
+
+    app.post('/auth/signInGoogle', async (request, reply) => {
+      const token = bodyOf(request).token;
+      if (typeof token !== 'string' || token.length === 0) {
+        return invalid(reply, { token: 'The token field is required.' });
+      }
+      const claims = googleClaims(token, signInSecrets().googleTokenKey);
+      if (claims === 'unsigned') {
+        return reply.status(401).send({ message: 'The sign-in token is not valid.' });
+      }
+      if (typeof claims === 'string') return invalid(reply, { token: claims });
+      const { data } = claims;
+      if (data.email === null)
+        return invalid(reply, { token: 'The account has no e-mail address.' });
+
+      let learner: Learner | undefined;
+      let newUser = false;
+      if (data.guest === 1 && data.userId !== 0) {
+        learner = accounts.of(state).learners.get(data.userId);
+        if (!learner || learner.guest !== 1) {
+          return invalid(reply, { token: 'No guest account has this id.' });
+        }
+        Object.assign(learner, {
+          name: data.username ?? learner.name,
           email: data.email,
-          password: '',
+          image: data.image ?? '',
           login_type: 'Google',
           guest: 0,
-          version_code: data.version,
         });
-        learner.image = data.image ?? '';
+      } else {
+        learner = accountHolder(state, data.email);
+        if (!learner) {
+          newUser = true;
+          learner = newLearner(state, {
+            name: data.username ?? data.email.split('@')[0],
+            email: data.email,
+            password: '',
+            login_type: 'Google',
+            guest: 0,
+            version_code: data.version,
+          });
+          learner.image = data.image ?? '';
+        }
       }
-    }
-    learner.version_code = data.version;
-    return {
-      data: {
-        access_token: context.state.issueToken(learner.id),
-        token_type: 'bearer',
-        expires_in: 3600,
-        newUser,
-        offerNativeLang: suggestedNativeLanguageId,
-        user: learnerRecord(learner),
-      },
-      code: 200,
-    };
-  });
-};
+      learner.version_code = data.version;
+      return {
+        data: {
+          access_token: issueToken(state, learner.id),
+          token_type: 'bearer',
+          expires_in: 3600,
+          newUser,
+          offerNativeLang: suggestedNativeLanguageId,
+          user: learnerRecord(learner),
+        },
+        code: 200,
+      };
+    });
+  },
+});
+
+declare module '../area' {
+  interface StandInAreas {
+    sign_in: typeof signIn;
+  }
+}

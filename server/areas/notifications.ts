@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AreaRoutes } from '../context';
-import { withLearner } from '../context';
+import { z } from 'zod';
+import { defineArea } from '../area';
+import { serviceRoots } from '../roots';
 import type { Learner } from '../types';
-import { statePart } from '../state_part';
+import { withLearner } from './accounts';
 
 /** How a seeded entry writes its date: local time without a zone, or UTC with a fraction and "Z". */
 type DateStyle = 'local' | 'utc';
@@ -139,9 +140,6 @@ export class NotificationBoard {
   }
 }
 
-/** The notification board of one stand-in. */
-export const notificationsOf = statePart(() => new NotificationBoard());
-
 const notFound = { message: 'Notification not found.' };
 
 // The header's bell shows while anything is unread.
@@ -159,49 +157,78 @@ function missing(reply: FastifyReply): FastifyReply {
   return reply.status(404).send(notFound);
 }
 
+// A time as ms since the epoch or as an ISO text; null follows the real clock again.
+const clockTime = z.union([
+  z.number(),
+  z
+    .string()
+    .transform((text) => Date.parse(text))
+    .refine(Number.isFinite, 'A time text is an ISO date and time'),
+  z.null(),
+]);
+
 /** The learner's stored notifications: the list, marking read, deleting. */
-export const notificationRoutes: AreaRoutes = (app, context) => {
-  const board = notificationsOf(context.state);
+export const notifications = defineArea({
+  name: 'notifications',
+  root: serviceRoots.api,
+  seed: () => new NotificationBoard(),
+  reset: (board) => board.reset(),
+  routes: (app, context) => {
+    const board = context.data;
 
-  app.get(
-    '/notification/list',
-    withLearner(context, (learner) => ({
-      data: board.listOf(learner.id).map((entry) => board.wire(entry)),
-      code: 200,
-    })),
-  );
+    app.get(
+      '/notification/list',
+      withLearner(context, (learner) => ({
+        data: board.listOf(learner.id).map((entry) => board.wire(entry)),
+        code: 200,
+      })),
+    );
 
-  app.post(
-    '/notification/read-all',
-    withLearner(context, (learner) => {
-      const list = board.listOf(learner.id);
-      for (const entry of list) entry.read = 1;
-      markUnread(learner, list);
-      return { data: 'All notifications are marked as read.', code: 200 };
-    }),
-  );
+    app.post(
+      '/notification/read-all',
+      withLearner(context, (learner) => {
+        const list = board.listOf(learner.id);
+        for (const entry of list) entry.read = 1;
+        markUnread(learner, list);
+        return { data: 'All notifications are marked as read.', code: 200 };
+      }),
+    );
 
-  app.post(
-    '/notification/read/:id',
-    withLearner(context, (learner, request, reply) => {
-      const list = board.listOf(learner.id);
-      const entry = entryOf(list, request);
-      if (!entry) return missing(reply);
-      entry.read = 1;
-      markUnread(learner, list);
-      return { data: 'Notification is marked as read.', code: 200 };
-    }),
-  );
+    app.post(
+      '/notification/read/:id',
+      withLearner(context, (learner, request, reply) => {
+        const list = board.listOf(learner.id);
+        const entry = entryOf(list, request);
+        if (!entry) return missing(reply);
+        entry.read = 1;
+        markUnread(learner, list);
+        return { data: 'Notification is marked as read.', code: 200 };
+      }),
+    );
 
-  app.delete(
-    '/notification/delete/:id',
-    withLearner(context, (learner, request, reply) => {
-      const list = board.listOf(learner.id);
-      const entry = entryOf(list, request);
-      if (!entry) return missing(reply);
-      list.splice(list.indexOf(entry), 1);
-      markUnread(learner, list);
-      return { data: 'Notification deleted.', code: 200 };
-    }),
-  );
-};
+    app.delete(
+      '/notification/delete/:id',
+      withLearner(context, (learner, request, reply) => {
+        const list = board.listOf(learner.id);
+        const entry = entryOf(list, request);
+        if (!entry) return missing(reply);
+        list.splice(list.indexOf(entry), 1);
+        markUnread(learner, list);
+        return { data: 'Notification deleted.', code: 200 };
+      }),
+    );
+  },
+  verbs: (verb) => ({
+    /**
+     * Sets the stand-in's present time, from which it writes the dates of notifications (ms since
+     * the epoch, or an ISO text); null follows the real clock again, as after a reset.
+     */
+    setClock: verb(clockTime, (at, { data }) => data.setClock(at)),
+  }),
+});
+
+declare module '../area' {
+  interface StandInAreas {
+    notifications: typeof notifications;
+  }
+}

@@ -62,7 +62,7 @@ describe('the notification routes', () => {
   });
 
   test("the learner's unread flag follows the entries", async () => {
-    const learner = standIn().state.learners.get(1)!;
+    const learner = standIn().state.accounts.learners.get(1)!;
     await call('POST', '/api/notification/read/101');
     expect(learner.newNotification).toBe(true);
     await call('POST', '/api/notification/read-all');
@@ -76,7 +76,7 @@ describe('the notification routes', () => {
     expect(fresh.date).toBe('2026-12-21T10:00:00');
     expect(expired.date).toBe(new Date(at - 10 * 60_000).toISOString().replace('Z', '000Z'));
 
-    const clock = (at: unknown): Promise<Response> => standIn().control('/clock', { body: { at } });
+    const clock = (at: unknown): Promise<Response> => standIn().control('/setClock', { body: at });
     await clock('2026-12-21T08:00:30Z');
     const local = new Date(Date.UTC(2026, 11, 21, 8, 0, 30));
     expect(new Date((await list())[0].date).getTime()).toBe(local.getTime());

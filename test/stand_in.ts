@@ -3,7 +3,7 @@ import { buildStandIn } from '../server/app';
 import { controlKeyHeader, controlRoot } from '../server/roots';
 import type { StandInState } from '../server/state';
 import type { StandInHandle } from '../server/types';
-import { setMemoryOrigin } from '../src/platform/origin.memory';
+import { setMemoryOrigin } from '../src/platform/origin/index.memory';
 
 export type {
   RecordedFile,

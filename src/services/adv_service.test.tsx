@@ -3,7 +3,7 @@ import { standInAdPicture } from '../../server/routes/adv';
 import type { AdvReply } from '../../server/types';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryLinks } from '../platform/links.memory';
+import { memoryLinks } from '../platform/links/index.memory';
 import { endSession } from '../providers/session_end';
 import { durationParam, navigationRef, replaceAll, transitionParam } from '../route/navigation';
 import type { ScreenParams } from '../route/screens';

@@ -1,4 +1,5 @@
 import type { AppLifecycle, PlatformAppState } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 let state: PlatformAppState = 'active';
 const listeners = new Set<(state: PlatformAppState) => void>();
@@ -16,7 +17,7 @@ export const appLifecycle: AppLifecycle = {
   },
 };
 
-export const memoryAppLifecycle = {
+export const memoryAppLifecycle = memoryLayer({
   /** Moves the app to `next` as the platform would report it. */
   emit(next: PlatformAppState): void {
     state = next;
@@ -31,4 +32,4 @@ export const memoryAppLifecycle = {
     listeners.clear();
     detachListeners.clear();
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { DeviceFiles } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 let clears = 0;
 let failure: Error | null = null;
@@ -10,7 +11,7 @@ export const deviceFiles: DeviceFiles = {
   },
 };
 
-export const memoryDeviceFiles = {
+export const memoryDeviceFiles = memoryLayer({
   clears: (): number => clears,
   /** Makes every clearing fail with `error` until reset. */
   failWith(error: Error | null): void {
@@ -20,4 +21,4 @@ export const memoryDeviceFiles = {
     clears = 0;
     failure = null;
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { DeviceInfo, DeviceRecord } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 const seed: DeviceRecord = { name: 'Test phone', model: 'Model T1', version: '14' };
 let record: DeviceRecord = { ...seed };
@@ -12,7 +13,7 @@ export const deviceInfo: DeviceInfo = {
 };
 
 /** Lets tests say what the device is, or make reading it fail. */
-export const memoryDeviceInfo = {
+export const memoryDeviceInfo = memoryLayer({
   set(change: Partial<DeviceRecord>): void {
     record = { ...record, ...change };
   },
@@ -24,4 +25,4 @@ export const memoryDeviceInfo = {
     record = { ...seed };
     failure = null;
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { GoogleAccount, GoogleSignIn } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 const seed: GoogleAccount = {
   id: '108800000000000000001',
@@ -34,7 +35,7 @@ export const googleSignIn: GoogleSignIn = {
 };
 
 /** Lets tests choose the account, make the sign-in cancel or fail, and count the sign-ins. */
-export const memoryGoogleSignIn = {
+export const memoryGoogleSignIn = memoryLayer({
   get calls(): number {
     return calls;
   },
@@ -54,4 +55,4 @@ export const memoryGoogleSignIn = {
     available = true;
     calls = 0;
   },
-};
+});

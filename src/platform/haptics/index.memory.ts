@@ -1,4 +1,5 @@
 import type { Haptics } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 let taps = 0;
 
@@ -8,10 +9,10 @@ export const haptics: Haptics = {
   },
 };
 
-export const memoryHaptics = {
+export const memoryHaptics = memoryLayer({
   /** Medium taps given since the last reset. */
   taps: (): number => taps,
   reset(): void {
     taps = 0;
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { HardwareBack } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 const listeners: (() => boolean)[] = [];
 
@@ -12,7 +13,7 @@ export const hardwareBack: HardwareBack = {
   },
 };
 
-export const memoryHardwareBack = {
+export const memoryHardwareBack = memoryLayer({
   /** Presses back as the phone would; answers whether a listener handled it. */
   press(): boolean {
     for (const listener of [...listeners].reverse()) if (listener()) return true;
@@ -22,4 +23,4 @@ export const memoryHardwareBack = {
   reset(): void {
     listeners.length = 0;
   },
-};
+});

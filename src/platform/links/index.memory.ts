@@ -1,4 +1,5 @@
 import type { Links } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 const opened: string[] = [];
 
@@ -8,9 +9,9 @@ export const links: Links = {
   },
 };
 
-export const memoryLinks = {
+export const memoryLinks = memoryLayer({
   opened,
   reset(): void {
     opened.length = 0;
   },
-};
+});

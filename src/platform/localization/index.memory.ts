@@ -1,4 +1,5 @@
 import type { Localization } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 let locales = ['en-US'];
 
@@ -6,11 +7,11 @@ export const localization: Localization = {
   deviceLocales: () => locales,
 };
 
-export const memoryLocalization = {
+export const memoryLocalization = memoryLayer({
   setDeviceLocales(next: string[]): void {
     locales = next;
   },
   reset(): void {
     locales = ['en-US'];
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { Orientation } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 let locks = 0;
 
@@ -8,9 +9,9 @@ export const orientation: Orientation = {
   },
 };
 
-export const memoryOrientation = {
+export const memoryOrientation = memoryLayer({
   locks: (): number => locks,
   reset(): void {
     locks = 0;
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { Preferences } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 const values = new Map<string, string>();
 
@@ -14,9 +15,9 @@ export const preferences: Preferences = {
   },
 };
 
-export const memoryPreferences = {
+export const memoryPreferences = memoryLayer({
   values,
   reset(): void {
     values.clear();
   },
-};
+});

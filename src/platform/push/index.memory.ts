@@ -6,6 +6,7 @@ import type {
   PushPresentation,
 } from './contract';
 import type { FirebaseOptions } from '../../settings/config';
+import { memoryLayer } from '../resets.memory';
 
 /** The steps a test can make fail. */
 export type PushStep =
@@ -62,7 +63,7 @@ export const push: Push = {
   },
 };
 
-export const memoryPush = {
+export const memoryPush = memoryLayer({
   initializedWith: (): FirebaseOptions | null => initializedWith,
   backgroundHandler: (): PushBackgroundHandler | null => backgroundHandler,
   async emitBackground(message: PushMessage): Promise<void> {
@@ -104,4 +105,4 @@ export const memoryPush = {
     foregroundListeners.clear();
     openedAppListeners.clear();
   },
-};
+});

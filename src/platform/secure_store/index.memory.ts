@@ -1,4 +1,5 @@
 import type { SecureStore } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 const values = new Map<string, string>();
 let reads = 0;
@@ -22,7 +23,7 @@ export const secureStore: SecureStore = {
 };
 
 /** What tests can see and set of the encrypted store. */
-export const memorySecureStore = {
+export const memorySecureStore = memoryLayer({
   values,
   /** How many reads reached the store (not an in-memory copy above it). */
   reads: (): number => reads,
@@ -35,4 +36,4 @@ export const memorySecureStore = {
     reads = 0;
     readFailure = null;
   },
-};
+});

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { SqliteDatabase, SqliteRow, SqliteSchema } from './contract';
 import { connectionCache } from './connection';
+import { memoryLayer } from '../resets.memory';
 
 // Real SQLite files, in a folder of this test file's own, so that tests read what the app
 // really stores and the stock sqlite3 tool can open it.
@@ -54,7 +55,7 @@ function closeAll(): void {
   cache.forget();
 }
 
-export const memorySqlite = {
+export const memorySqlite = memoryLayer({
   /** Where the named file lies (it may not exist yet). */
   filePath,
   /** Runs `look` on a connection of the test's own to the named file, closed afterwards. */
@@ -76,4 +77,4 @@ export const memorySqlite = {
     if (folder) rmSync(folder, { recursive: true, force: true });
     folder = null;
   },
-};
+});

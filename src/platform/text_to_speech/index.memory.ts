@@ -1,4 +1,5 @@
 import type { SpeechEnd, SpeechSettings, TextToSpeech } from './contract';
+import { memoryLayer } from '../resets.memory';
 
 export type SpokenUtterance = SpeechSettings & { text: string };
 
@@ -35,7 +36,7 @@ export const textToSpeech: TextToSpeech = {
 };
 
 /** Drives the engine from tests: every utterance is recorded, and ends only when told to. */
-export const memoryTextToSpeech = {
+export const memoryTextToSpeech = memoryLayer({
   /** Every utterance asked for, in order. */
   spoken,
   /** The utterance being spoken, if any. */
@@ -68,4 +69,4 @@ export const memoryTextToSpeech = {
     finishAtOnce = false;
     stops = 0;
   },
-};
+});

@@ -16,30 +16,51 @@ function filePath(name: string): string {
   return path.join(folder, name);
 }
 
+// The driver's native part is loaded once per process and keeps the error class of the first
+// test file that loaded it, which belongs to that file's realm: there its errors are no `Error`.
+// They are made again in this realm, as the app's own driver gives them.
+function ownError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { name, message, code, stack } = error as Record<string, unknown>;
+  const own = new Error(String(message), { cause: error });
+  if (typeof name === 'string') own.name = name;
+  if (typeof stack === 'string') own.stack = stack;
+  return code === undefined ? own : Object.assign(own, { code });
+}
+
+function driver<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
 const cache = connectionCache(async (name) => {
-  const connection = new Database(filePath(name));
+  const connection = driver(() => new Database(filePath(name)));
   connections.set(name, connection);
   return {
     direct: {
       run: async (sql, params = []) => {
-        connection.prepare(sql).run(...params);
+        driver(() => connection.prepare(sql).run(...params));
       },
-      query: async (sql, params = []) => {
-        const statement = connection.prepare(sql);
-        if (!statement.reader) {
-          statement.run(...params);
-          return [];
-        }
-        return statement.all(...params) as SqliteRow[];
-      },
+      query: async (sql, params = []) =>
+        driver(() => {
+          const statement = connection.prepare(sql);
+          if (!statement.reader) {
+            statement.run(...params);
+            return [];
+          }
+          return statement.all(...params) as SqliteRow[];
+        }),
     },
     exec: async (sql) => {
       // A failed statement may already have ended the transaction.
       if (sql === 'ROLLBACK' && !connection.inTransaction) return;
-      connection.exec(sql);
+      driver(() => connection.exec(sql));
     },
     close: async () => {
-      connection.close();
+      driver(() => connection.close());
       connections.delete(name);
     },
   };

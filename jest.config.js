@@ -8,9 +8,10 @@ module.exports = {
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/test/**/*.test.ts?(x)',
   ],
-  // Every platform module resolves to its in-memory layer, which tests can drive.
+  // Every platform module (a folder under src/platform) resolves to its in-memory layer, which
+  // tests can drive.
   moduleNameMapper: {
-    '^.*/platform/([a-z_]+)$': '<rootDir>/src/platform/$1.memory',
+    '^.*/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.memory',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|zustand|@noble/.*))',

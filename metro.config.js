@@ -5,12 +5,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // SQLite on the web runs from a wasm asset.
 config.resolver.assetExts.push('wasm');
-// Memory layers, tests and the stand-in never reach a bundle.
+// Memory layers, tests and the stand-in never reach a bundle. Nor do a platform folder's contract
+// and index.ts, which only declare for the compiler: the folder resolves to its index.native or
+// index.web file, and a platform without one fails the build rather than bundling no code.
 const root = path.resolve(__dirname).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [
   /\.memory\.tsx?$/,
   /\.test\.tsx?$/,
   new RegExp(`^${root}/(server|e2e|bench|test|scripts)/`),
+  new RegExp(`^${root}/src/platform/[a-z_]+/(index\\.tsx?|contract\\.ts)$`),
 ];
 
 // EXPO_PUBLIC_* values are written into the bundle when a file is transformed, and Metro's cache

@@ -16,8 +16,8 @@ export function buildWeb() {
     cwd: projectRoot,
     stdio: 'inherit',
     // Expo writes EXPO_PUBLIC_* into the bundle, so the secrets must be set while it builds. The
-    // web app never reads the Google key (src/platform/google_token_key.web.ts), so its bundle
-    // holds no key even though the key is set here.
+    // web app never reads the Google key (src/platform/google_token_key/index.web.ts), so its
+    // bundle holds no key even though the key is set here.
     env: withSignInSecrets({ ...process.env, EXPO_OFFLINE: '1', CI: '1' }),
     timeout: 20 * 60 * 1000,
   });

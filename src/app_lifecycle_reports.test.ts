@@ -1,6 +1,6 @@
 import { setupStandIn } from '../test/stand_in';
 import { lifecycleSteps, observeAppLifecycle } from './app_lifecycle_reports';
-import { memoryAppLifecycle } from './platform/app_lifecycle.memory';
+import { memoryAppLifecycle } from './platform/app_lifecycle/index.memory';
 import { SecureStorage } from './settings/secure_storage';
 
 const standIn = setupStandIn();

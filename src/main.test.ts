@@ -1,5 +1,5 @@
-import { memoryOrientation } from './platform/orientation.memory';
-import { memoryPush, push } from './platform/push.memory';
+import { memoryOrientation } from './platform/orientation/index.memory';
+import { memoryPush, push } from './platform/push/index.memory';
 import { firebaseMessagingBackgroundHandler, startUp } from './main';
 import { i18next } from './settings/i18n';
 

@@ -1,18 +1,5 @@
 import { cleanup } from '@testing-library/react-native';
-import { memoryAppLifecycle } from '../src/platform/app_lifecycle.memory';
-import { memoryHaptics } from '../src/platform/haptics.memory';
-import { memoryHardwareBack } from '../src/platform/hardware_back.memory';
-import { memoryDeviceFiles } from '../src/platform/device_files.memory';
-import { memoryDeviceInfo } from '../src/platform/device_info.memory';
-import { memoryGoogleSignIn } from '../src/platform/google_sign_in.memory';
-import { memoryLinks } from '../src/platform/links.memory';
-import { memoryLocalization } from '../src/platform/localization.memory';
-import { memoryOrientation } from '../src/platform/orientation.memory';
-import { memoryPreferences } from '../src/platform/preferences.memory';
-import { memoryPush } from '../src/platform/push.memory';
-import { memorySecureStore } from '../src/platform/secure_store.memory';
-import { memorySqlite } from '../src/platform/sqlite.memory';
-import { memoryTextToSpeech } from '../src/platform/text_to_speech.memory';
+import { resetMemoryLayers } from '../src/platform/resets.memory';
 import { SessionCheck } from '../src/pages/auth/session_check';
 import { endSession } from '../src/providers/session_end';
 import { resetNotificationHandling } from '../src/services/notification_service';
@@ -30,21 +17,8 @@ beforeAll(async () => {
 
 // Every test starts as a fresh install.
 afterEach(() => {
-  memorySecureStore.reset();
-  memoryPreferences.reset();
-  memoryAppLifecycle.reset();
-  memoryDeviceFiles.reset();
-  memoryLocalization.reset();
-  memoryOrientation.reset();
-  memoryPush.reset();
+  resetMemoryLayers();
   resetNotificationHandling();
-  memoryLinks.reset();
-  memoryHardwareBack.reset();
-  memoryHaptics.reset();
-  memorySqlite.reset();
-  memoryDeviceInfo.reset();
-  memoryTextToSpeech.reset();
-  memoryGoogleSignIn.reset();
   forgetTokenCopy();
   // Unmount first, so that emptying the overlays is no state update of a mounted host.
   cleanup();

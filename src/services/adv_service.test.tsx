@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type AdvReply, standInAdPicture } from '../../server/areas/adv';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryLinks } from '../platform/links.memory';
+import { memoryLinks } from '../platform/links/index.memory';
 import { endSession } from '../providers/session_end';
 import { durationParam, navigationRef, replaceAll, transitionParam } from '../route/navigation';
 import type { ScreenParams } from '../route/screens';

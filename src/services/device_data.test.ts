@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryDeviceInfo } from '../platform/device_info.memory';
+import { memoryDeviceInfo } from '../platform/device_info/index.memory';
 import { SecureStorage } from '../settings/secure_storage';
 import { DeviceData } from './device_data';
 

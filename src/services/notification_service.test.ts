@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import type { PushMessage } from '../platform/push';
-import { memoryPush, type PushStep } from '../platform/push.memory';
+import { memoryPush, type PushStep } from '../platform/push/index.memory';
 import { navigationRef } from '../route/navigation';
 import { i18next } from '../settings/i18n';
 import { SecureStorage } from '../settings/secure_storage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryPreferences } from '../platform/preferences.memory';
+import { memoryPreferences } from '../platform/preferences/index.memory';
 import { SecureStorage } from '../settings/secure_storage';
 import { ReviewModalService, resetReviewModal } from './review_modal_service';
 

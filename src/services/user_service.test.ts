@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderBars } from '../../test/bars';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryPreferences } from '../platform/preferences.memory';
+import { memoryPreferences } from '../platform/preferences/index.memory';
 import { EmptyReplyError, request } from '../settings/request';
 import { SecureStorage } from '../settings/secure_storage';
 import { UserService } from './user_service';

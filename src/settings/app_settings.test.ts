@@ -1,5 +1,5 @@
 import { setupStandIn } from '../../test/stand_in';
-import { memoryPreferences } from '../platform/preferences.memory';
+import { memoryPreferences } from '../platform/preferences/index.memory';
 import { AppSettings } from './app_settings';
 
 const standIn = setupStandIn();

@@ -1,5 +1,5 @@
-import { memoryPreferences } from '../platform/preferences.memory';
-import { memoryTextToSpeech } from '../platform/text_to_speech.memory';
+import { memoryPreferences } from '../platform/preferences/index.memory';
+import { memoryTextToSpeech } from '../platform/text_to_speech/index.memory';
 import { PronounceWord, readAutoTranslation } from './pronounce_word';
 
 // Lets the awaited steps before the engine speaks run.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
-import { memoryDeviceFiles } from '../platform/device_files.memory';
+import { memoryDeviceFiles } from '../platform/device_files/index.memory';
 import { backgroundPictureName, backgroundPictures } from './background_pictures';
 import {
   BackgroundWallpaperLoading,

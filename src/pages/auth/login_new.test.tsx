@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { memoryPreferences } from '../../platform/preferences.memory';
-import { memorySecureStore } from '../../platform/secure_store.memory';
+import { memoryPreferences } from '../../platform/preferences/index.memory';
+import { memorySecureStore } from '../../platform/secure_store/index.memory';
 import { SecureStorage } from '../../settings/secure_storage';
 
 const standIn = setupStandIn();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import secrets from '../../../server/fixtures/sign_in_secrets.json';
 import { renderApp } from '../../../test/render';
-import { memorySqlite } from '../../platform/sqlite.memory';
+import { memorySqlite } from '../../platform/sqlite/index.memory';
 import { navigationRef, pushPage } from '../../route/navigation';
 import type { ParamsArg, ScreenName } from '../../route/screens';
 

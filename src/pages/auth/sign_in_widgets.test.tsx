@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectNoBar } from '../../../test/bars';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { memorySecureStore } from '../../platform/secure_store.memory';
+import { memorySecureStore } from '../../platform/secure_store/index.memory';
 import { SecureStorage } from '../../settings/secure_storage';
 import { offlineDatabasesExist, openPage, type } from './sign_in_test_kit';
 

@@ -1,0 +1,6 @@
+import type { DeviceFiles } from './contract';
+
+// The browser owns its caches.
+export const deviceFiles: DeviceFiles = {
+  clearCaches: async () => undefined,
+};

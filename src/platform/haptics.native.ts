@@ -1,9 +1,0 @@
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
-import type { Haptics } from './haptics';
-
-export const haptics: Haptics = {
-  impactMedium() {
-    // A missing engine is no error worth telling anyone about.
-    impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
-  },
-};

@@ -1,0 +1,9 @@
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+import type { Haptics } from './contract';
+
+export const haptics: Haptics = {
+  impactMedium() {
+    // A missing engine is no error worth telling anyone about.
+    impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
+  },
+};

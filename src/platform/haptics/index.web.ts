@@ -1,0 +1,6 @@
+import type { Haptics } from './contract';
+
+// Browsers give no haptic taps.
+export const haptics: Haptics = {
+  impactMedium: () => undefined,
+};

@@ -1,9 +1,0 @@
-import { BackHandler } from 'react-native';
-import type { HardwareBack } from './hardware_back';
-
-export const hardwareBack: HardwareBack = {
-  subscribe(listener) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
-    return () => subscription.remove();
-  },
-};

@@ -1,9 +1,0 @@
-import type { Links } from './links';
-
-export const links: Links = {
-  async openExternal(url) {
-    // A new tab that cannot reach back into the app's window.
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    if (opened === null && !/^https?:/.test(url)) throw new Error('Could not launch ' + url);
-  },
-};

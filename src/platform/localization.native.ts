@@ -1,6 +1,0 @@
-import { getLocales } from 'expo-localization';
-import type { Localization } from './localization';
-
-export const localization: Localization = {
-  deviceLocales: () => getLocales().map((locale) => locale.languageTag),
-};

@@ -1,2 +1,0 @@
-// expo-localization reads navigator.languages in the browser.
-export { localization } from './localization.native';

@@ -1,6 +1,0 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import type { Orientation } from './orientation';
-
-export const orientation: Orientation = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
-};

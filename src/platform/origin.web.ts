@@ -1,6 +1,0 @@
-import type { Origin } from './origin';
-
-// The web build is served by the same host as its services.
-export const origin: Origin = {
-  current: () => window.location.origin,
-};

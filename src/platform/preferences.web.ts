@@ -1,2 +1,0 @@
-// The same package keeps its values in localStorage on the web.
-export { preferences } from './preferences.native';

@@ -23,12 +23,13 @@ const executablePath = chromiumPath();
 
 // A web build made with its own sign-in secrets needs a stand-in that knows them; without them
 // both sides use the stand-in's test values (scripts/sign_in_secrets.mjs).
+const secretNames: [standIn: string, app: string][] = [
+  ['STANDIN_GOOGLE_TOKEN_KEY', 'EXPO_PUBLIC_GOOGLE_TOKEN_KEY'],
+  ['STANDIN_GUEST_EMAIL', 'EXPO_PUBLIC_GUEST_EMAIL'],
+  ['STANDIN_GUEST_PASSWORD', 'EXPO_PUBLIC_GUEST_PASSWORD'],
+];
 const signInSecrets = Object.fromEntries(
-  [
-    ['STANDIN_GOOGLE_TOKEN_KEY', 'EXPO_PUBLIC_GOOGLE_TOKEN_KEY'],
-    ['STANDIN_GUEST_EMAIL', 'EXPO_PUBLIC_GUEST_EMAIL'],
-    ['STANDIN_GUEST_PASSWORD', 'EXPO_PUBLIC_GUEST_PASSWORD'],
-  ].flatMap(([standIn, app]) => (process.env[app] ? [[standIn, process.env[app]]] : [])),
+  secretNames.flatMap(([standIn, app]) => (process.env[app] ? [[standIn, process.env[app]]] : [])),
 );
 
 // The stand-in's control routes need this key. Made once per run here, where the stand-in is

@@ -214,7 +214,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState(state) {
     const routes = state.routes ?? [];
     for (let i = routes.length - 1; i >= 0; i--) {
-      const name = routes[i] ? nameOf(routes[i]) : null;
+      const route = routes[i];
+      const name = route ? nameOf(route) : null;
       if (name) return name;
     }
     return '/';

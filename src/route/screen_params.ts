@@ -25,7 +25,9 @@ export function paramsReader<F extends Record<string, ParamReader<unknown>>>(
 ): ParamsReader<{ [K in keyof F]: ReturnType<F[K]> }> {
   return (params) => {
     const read: Record<string, unknown> = {};
-    for (const key of Object.keys(fields)) read[key] = fields[key](rawParam(params, key));
+    for (const [key, readField] of Object.entries(fields)) {
+      read[key] = readField(rawParam(params, key));
+    }
     return read as { [K in keyof F]: ReturnType<F[K]> };
   };
 }

@@ -15,9 +15,10 @@ export function parseSemVer(version: string): SemVer | null {
   return match ? [Number(match[1]), Number(match[2]), Number(match[3])] : null;
 }
 
-function isGreater(a: SemVer, b: SemVer): boolean {
-  for (let i = 0; i < 3; i++) if (a[i] !== b[i]) return a[i] > b[i];
-  return false;
+function isGreater([majorA, minorA, patchA]: SemVer, [majorB, minorB, patchB]: SemVer): boolean {
+  if (majorA !== majorB) return majorA > majorB;
+  if (minorA !== minorB) return minorA > minorB;
+  return patchA > patchB;
 }
 
 /** The version with its dots removed, read as a whole number (2.10.0 gives 2100). */

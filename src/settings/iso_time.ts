@@ -7,9 +7,14 @@ const isoTime =
 export function parseIsoTime(text: string): number | null {
   const match = isoTime.exec(text.trim());
   if (!match) return null;
-  const [year, month, day, hour, minute, second] = match
-    .slice(1, 7)
-    .map((part) => Number(part ?? 0));
+  // The time of day and its seconds are optional and count as zero when left out.
+  const part = (index: number): number => Number(match[index] ?? 0);
+  const year = part(1);
+  const month = part(2);
+  const day = part(3);
+  const hour = part(4);
+  const minute = part(5);
+  const second = part(6);
   const millis = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
   const zone = match[8];
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;

@@ -7,19 +7,14 @@ const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 /** Base64url (RFC 4648 §5) without padding. */
 export function base64Url(bytes: Uint8Array): string {
   let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out +=
-      alphabet[n >> 18] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + alphabet[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += alphabet[n >> 18] + alphabet[(n >> 12) & 63];
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += alphabet[n >> 18] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63];
+  for (let i = 0; i < bytes.length; i += 3) {
+    // A short last group counts its missing bytes as zero and writes one sign more than its bytes.
+    const group = bytes.subarray(i, i + 3);
+    const [first = 0, second = 0, third = 0] = group;
+    const n = (first << 16) | (second << 8) | third;
+    for (const shift of [18, 12, 6, 0].slice(0, group.length + 1)) {
+      out += alphabet.charAt((n >> shift) & 63);
+    }
   }
   return out;
 }

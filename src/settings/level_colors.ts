@@ -3,7 +3,7 @@ import { colorFromArgb } from './colors_app';
 /** One level's colours: the main colour, a picture key, the light colour. */
 export type LevelColorRow = readonly [main: string, pictureKey: string, light: string];
 
-const colors: readonly LevelColorRow[] = [
+const colors: readonly [LevelColorRow, ...LevelColorRow[]] = [
   [colorFromArgb(0xff1d549e), 'a11', colorFromArgb(0xff3b7ae9)],
   [colorFromArgb(0xffe01d1d), 'a21', colorFromArgb(0xfffa4b4b)],
   [colorFromArgb(0xfff66c0f), 'b11', colorFromArgb(0xfff69858)],

@@ -108,7 +108,8 @@ export function OfflineUnitWords(): React.JSX.Element {
       if (!walk.playing || !isLatest()) return;
       const list = walk.words;
       // Never past the last stored word: with none stored the walk ends at once.
-      if (index >= list.length) {
+      const entry = list[index];
+      if (entry === undefined) {
         setPlaying(false);
         return;
       }
@@ -116,7 +117,7 @@ export function OfflineUnitWords(): React.JSX.Element {
       if (!isMounted()) return;
       setMark(index, true);
       walk.speaking += 1;
-      const spoken = await new PronounceWord().speak(list[index].word, speechLanguage);
+      const spoken = await new PronounceWord().speak(entry.word, speechLanguage);
       walk.speaking -= 1;
       if (!isMounted()) return;
       if (spoken) setMark(index, false);

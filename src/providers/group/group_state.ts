@@ -12,8 +12,9 @@ type Removed = { group: GroupsModel; index: number; nextUniqueId: string | null 
 
 // Each record goes back before the group that followed it, or at its old index.
 function putBack(items: GroupsModel[], removed: Removed[]): GroupsModel[] {
-  if (removed.length === 0) return items;
-  const uniqueId = removed[0].group.unique_id;
+  const first = removed[0];
+  if (first === undefined) return items;
+  const uniqueId = first.group.unique_id;
   if (items.some((item) => item.unique_id === uniqueId)) return items;
   const restored = [...items];
   for (const { group, index, nextUniqueId } of removed) {
@@ -61,9 +62,10 @@ class GroupStateClass extends ListState<GroupsModel> {
   /** Changes the first group with this `unique_id`; nothing happens when there is none. */
   changeGroup(uniqueId: string, update: (group: GroupsModel) => GroupsModel): void {
     const index = this.items.findIndex((group) => group.unique_id === uniqueId);
-    if (index === -1) return;
+    const group = this.items[index];
+    if (group === undefined) return;
     const items = [...this.items];
-    items[index] = update(items[index]);
+    items[index] = update(group);
     this.replace(items);
   }
 

@@ -1,4 +1,5 @@
 import { setupStandIn } from '../test/stand_in';
+import { until } from '../test/wait';
 import { lifecycleSteps, observeAppLifecycle } from './app_lifecycle_reports';
 import { memoryAppLifecycle } from './platform/app_lifecycle/index.memory';
 import { SecureStorage } from './settings/secure_storage';
@@ -24,10 +25,8 @@ describe('lifecycle reports', () => {
       .requests({ method: 'POST' })
       .map((r) => r.path);
 
-  async function settled(count: number): Promise<void> {
-    for (let i = 0; i < 100 && reports().length < count; i++)
-      await new Promise((r) => setTimeout(r, 10));
-  }
+  const settled = (count: number): Promise<void> =>
+    until(() => reports().length >= count, `${count} reports`);
 
   test('leaving sends an open report (hidden) then a close report (paused); coming back two opens', async () => {
     await SecureStorage.setString(standIn().seedToken('learner'));

@@ -1,4 +1,5 @@
 import { setupStandIn } from '../../test/stand_in';
+import { until } from '../../test/wait';
 
 const standIn = setupStandIn();
 
@@ -21,12 +22,8 @@ async function join(token: string, topic: string): Promise<{ socket: WebSocket; 
     socket.addEventListener('open', () => resolve());
     socket.addEventListener('close', () => reject(new Error('refused')));
   });
-  await until(() => standIn().chatConnections({ topic }).length > 0);
+  await until(() => standIn().chatConnections({ topic }).length > 0, 'the socket to join');
   return { socket, got };
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 function control(verb: string, body?: unknown): Promise<Response> {
@@ -62,13 +59,13 @@ describe('chat websocket', () => {
     const sent = await control('chatSend', { frame: { type: 'message' }, userId: 2 });
     expect(await sent.json()).toEqual({ result: 1 });
     expect(standIn().chatSend({ frame: 'raw' })).toBe(2);
-    await until(() => leyla.got.length === 1 && other.got.length === 2);
+    await until(() => leyla.got.length === 1 && other.got.length === 2, 'the frames');
     expect(other.got).toEqual(['{"type":"message"}', 'raw']);
     expect(leyla.got).toEqual(['raw']);
 
     leyla.socket.send('{"type":"message","content":"Hi"}');
     other.socket.send('not json');
-    await until(() => standIn().chatReceived().length === 2);
+    await until(() => standIn().chatReceived().length === 2, 'both frames at the server');
     const received = await (await control('chatReceived', { userId: 1 })).json();
     expect(received).toEqual({
       result: [{ userId: 1, topic: 'travel', frame: { type: 'message', content: 'Hi' } }],

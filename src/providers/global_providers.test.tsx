@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
+import { until } from '../../test/wait';
 import { indexPageParams } from '../route/index_page_params';
 import { replaceAll } from '../route/navigation';
 import { SecureStorage } from '../settings/secure_storage';
@@ -33,15 +34,6 @@ import type { Listenable, Settable } from './settable';
 import { endSession } from './session_end';
 
 const standIn = setupStandIn();
-
-/** Waits on real sockets. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-}
 
 const general = (): number => standIn().chatConnections({ topic: 'general' }).length;
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type AdvReply, standInAdPicture } from '../../server/areas/adv';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
+import { advance, network, until } from '../../test/wait';
 import { memoryLinks } from '../platform/links/index.memory';
 import { endSession } from '../providers/session_end';
 import { durationParam, navigationRef, replaceAll, transitionParam } from '../route/navigation';
@@ -24,22 +25,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-/** Lets requests to the stand-in finish while no timer moves. */
-async function network(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-  }
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await network();
-}
-
 function asked(): unknown[] {
   return standIn()
     .requests({ method: 'POST', path: advPath })
@@ -55,8 +40,8 @@ async function askNow({ opens = true }: { opens?: boolean } = {}): Promise<void>
   renderApp({ routes: ['blank'] });
   new AdvService().callManualAdvService(0, home);
   await advance(0);
-  await until(() => asked().length === 1);
-  if (opens) await until(() => stackScreens().length > 1);
+  await until(() => asked().length === 1, 'the ad request');
+  if (opens) await until(() => stackScreens().length > 1, 'the ad page');
   else await network();
 }
 
@@ -77,7 +62,7 @@ describe('when a page asks', () => {
         expect(asked()).toEqual([]);
       }
       await advance(delaySeconds > 0 ? 1 : 0);
-      await until(() => stackScreens().includes('FullScreenImagePage'));
+      await until(() => stackScreens().includes('FullScreenImagePage'), 'the ad page');
       expect(asked()).toEqual([{ section }]);
       const params = navigationRef.getCurrentRoute()?.params as ScreenParams;
       expect(params?.[transitionParam]).toBe(transition);
@@ -189,7 +174,7 @@ describe('an ad outlives neither its page nor the session', () => {
   test('the home tab asks for its ad a second after it opens', async () => {
     await openHome();
     await advance(1000);
-    await until(() => stackScreens().includes('FullScreenImagePage'));
+    await until(() => stackScreens().includes('FullScreenImagePage'), 'the ad page');
     expect(asked()).toEqual([{ section: home }]);
   });
 
@@ -214,7 +199,7 @@ describe('an ad outlives neither its page nor the session', () => {
       delayMs: 200,
     });
     await advance(1000);
-    await until(() => asked().length === 1);
+    await until(() => asked().length === 1, 'the ad request');
     await act(async () => end());
     await advance(200);
     const answer = (await act(() => getAdv.mock.results[0].value)) as unknown;

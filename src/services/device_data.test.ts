@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
+import { expectSent } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
 import { memoryDeviceInfo } from '../platform/device_info/index.memory';
 import { SecureStorage } from '../settings/secure_storage';
@@ -16,15 +17,17 @@ async function signIn(): Promise<string> {
 
 describe('the device report', () => {
   test('sends the name, model and system version as a multipart form with the token', async () => {
-    const token = await signIn();
+    await signIn();
     memoryDeviceInfo.set({ name: 'Aylin’s phone', model: 'Pixel 8', version: '15' });
 
     await expect(DeviceData.sendDeviceInfo()).resolves.toBeUndefined();
 
-    const [sent] = standIn().requests({ method: 'POST', path });
-    expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.headers.authorization).toBe(`Bearer ${standIn().redacted(token)}`);
-    expect(sent.body).toEqual({ name: 'Aylin’s phone', model: 'Pixel 8', version: '15' });
+    expectSent(standIn(), standIn().requests({ method: 'POST', path }), {
+      method: 'POST',
+      url: path,
+      body: { name: 'Aylin’s phone', model: 'Pixel 8', version: '15' },
+      kind: 'multipart',
+    });
     expect(standIn().state.device.reports.get(1)).toEqual([
       { name: 'Aylin’s phone', model: 'Pixel 8', version: '15' },
     ]);

@@ -1,4 +1,5 @@
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
+import { type SendCase, testSends } from '../../test/sends';
 import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
 import * as log from '../settings/log';
 import { EmptyReplyError } from '../settings/request';
@@ -21,24 +22,14 @@ async function runShown(run: Run): Promise<unknown> {
 }
 
 describe('what each call sends', () => {
-  type Case = {
-    name: string;
-    run: Run;
-    method: string;
-    url: string;
-    body: unknown;
-    multipart: boolean;
-    answer: unknown;
-  };
-
-  const cases: Case[] = [
+  const cases: SendCase<GroupService>[] = [
     {
       name: 'addNewGroup',
       run: (s) => s.addNewGroup({ level: 3, title: 'Colours' }),
       method: 'POST',
       url: '/api/groups',
       body: { level: '3', title: 'Colours' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -47,7 +38,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: `/api/groups/update/${routine}`,
       body: { level: '2', title: 'Every day' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -56,7 +47,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/groups/update/a%20b%2F..%2Fc%3Fd',
       body: { level: '2', title: 'Every day' },
-      multipart: true,
+      kind: 'multipart',
       answer: false,
     },
     {
@@ -65,7 +56,7 @@ describe('what each call sends', () => {
       method: 'DELETE',
       url: `/api/groups/${routine}`,
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -74,7 +65,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/unit-to-level/convert',
       body: { unit_id: '501', level: '4' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -83,7 +74,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/shared-groups/share',
       body: { email: 'partner@quendra.test', group_id: routine },
-      multipart: true,
+      kind: 'multipart',
       answer: undefined,
     },
     {
@@ -92,7 +83,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: `/api/global-groups/share-with-global/${routine}`,
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -101,7 +92,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: `/api/global-groups/share-with-global/${kitchen}/stop`,
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -110,24 +101,12 @@ describe('what each call sends', () => {
       method: 'DELETE',
       url: '/api/shared-groups/remove-shared-group/1',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
   ];
 
-  test.each(cases)('$name', async ({ run, method, url, body, multipart, answer }) => {
-    await signIn();
-    expect(await run(new GroupService())).toBe(answer);
-    const sent = standIn().requests();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body).toEqual(body);
-    expect(sent[0].headers.authorization).toBe(
-      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
-    );
-    if (multipart) expect(sent[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
-    else expect(sent[0].contentType).toBe('application/json');
-  });
+  testSends(cases, { standIn, service: () => new GroupService() });
 });
 
 describe('the red message of a failed call', () => {

@@ -1,3 +1,4 @@
+import { testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
 import { EmptyReplyError, RequestError } from '../settings/request';
 import { SecureStorage } from '../settings/secure_storage';
@@ -13,97 +14,88 @@ beforeEach(async () => {
 });
 
 describe('what each call sends and answers', () => {
-  type Case = {
-    name: string;
-    run: (service: QuestionSentenceService) => Promise<unknown>;
-    method: string;
-    url: string;
-    body: unknown;
-    answer: unknown;
-  };
   const root = '/api/v2/question-sentences';
 
-  test.each<Case>([
-    {
-      name: 'getSelectedLevels',
-      run: (s) => s.getSelectedLevels(),
-      method: 'GET',
-      url: `${root}/levels`,
-      body: null,
-      answer: [],
-    },
-    {
-      name: 'getSelectedTopics',
-      run: (s) => s.getSelectedTopics(),
-      method: 'GET',
-      url: `${root}/selected-topics`,
-      body: null,
-      answer: [],
-    },
-    {
-      name: 'updateSelectedTopics with both lists',
-      run: (s) => s.updateSelectedTopics({ levelIds: [1, 3], sentenceTopicIds: [2] }),
-      method: 'POST',
-      url: `${root}/update-user-preferences`,
-      body: { sentence_topic_ids: [2], level_ids: [1, 3] },
-      answer: 'Preferences updated.',
-    },
-    {
-      name: 'updateSelectedTopics with an empty level list',
-      run: (s) => s.updateSelectedTopics({ levelIds: [] }),
-      method: 'POST',
-      url: `${root}/update-user-preferences`,
-      body: {},
-      answer: 'Preferences updated.',
-    },
-    {
-      name: 'getAlternatives',
-      run: (s) => s.getAlternatives(23),
-      method: 'GET',
-      url: `${root}/get-alternatives/23`,
-      body: null,
-      answer: [
-        { level_id: 1, sentence: 'Every day I go to school.' },
-        { level_id: 3, sentence: 'I attend school daily.' },
-      ],
-    },
-    {
-      name: 'checkingSentenceByAI',
-      run: (s) => s.checkingSentenceByAI(23, '  Mən hər gün '),
-      method: 'POST',
-      url: `${root}/sentence/answer`,
-      body: { answer: '  Mən hər gün ', sentence_id: '23' },
-      answer: 'Your translation "Mən hər gün" of "I go to school every day." keeps its meaning.',
-    },
-    {
-      name: 'getSentenceHint',
-      run: (s) => s.getSentenceHint(23),
-      method: 'GET',
-      url: `${root}/get-hint/23`,
-      body: null,
-      answer: 'Mən hər gün məktəbə gedirəm.',
-    },
-    {
-      name: 'getNewSentence',
-      run: (s) => s.getNewSentence(),
-      method: 'POST',
-      url: `${root}/create-special-sentence`,
-      body: null,
-      answer: { id: 100, current_sentence: 'It is raining in the city.' },
-    },
-  ])('$name', async ({ run, method, url, body, answer }) => {
-    await expect(run(new QuestionSentenceService())).resolves.toEqual(answer);
-    const sent = standIn().requests({ path: url.split('?')[0] });
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url, body });
-    expect(sent[0].headers.authorization).toBe(`Bearer ${standIn().redacted(token)}`);
-    if (method === 'POST' && body === null) {
-      // No body at all, not an empty object.
-      expect(sent[0].headers['content-length'] ?? '0').toBe('0');
-      expect(sent[0].contentType).toBe('application/json');
-    }
-    if (url.endsWith('/sentence/answer')) expect(sent[0].contentType).toMatch(/^multipart\//);
-  });
+  testSends<QuestionSentenceService>(
+    [
+      {
+        name: 'getSelectedLevels',
+        run: (s) => s.getSelectedLevels(),
+        method: 'GET',
+        url: `${root}/levels`,
+        body: null,
+        kind: 'json',
+        answer: [],
+      },
+      {
+        name: 'getSelectedTopics',
+        run: (s) => s.getSelectedTopics(),
+        method: 'GET',
+        url: `${root}/selected-topics`,
+        body: null,
+        kind: 'json',
+        answer: [],
+      },
+      {
+        name: 'updateSelectedTopics with both lists',
+        run: (s) => s.updateSelectedTopics({ levelIds: [1, 3], sentenceTopicIds: [2] }),
+        method: 'POST',
+        url: `${root}/update-user-preferences`,
+        body: { sentence_topic_ids: [2], level_ids: [1, 3] },
+        kind: 'json',
+        answer: 'Preferences updated.',
+      },
+      {
+        name: 'updateSelectedTopics with an empty level list',
+        run: (s) => s.updateSelectedTopics({ levelIds: [] }),
+        method: 'POST',
+        url: `${root}/update-user-preferences`,
+        body: {},
+        kind: 'json',
+        answer: 'Preferences updated.',
+      },
+      {
+        name: 'getAlternatives',
+        run: (s) => s.getAlternatives(23),
+        method: 'GET',
+        url: `${root}/get-alternatives/23`,
+        body: null,
+        kind: 'json',
+        answer: [
+          { level_id: 1, sentence: 'Every day I go to school.' },
+          { level_id: 3, sentence: 'I attend school daily.' },
+        ],
+      },
+      {
+        name: 'checkingSentenceByAI',
+        run: (s) => s.checkingSentenceByAI(23, '  Mən hər gün '),
+        method: 'POST',
+        url: `${root}/sentence/answer`,
+        body: { answer: '  Mən hər gün ', sentence_id: '23' },
+        kind: 'multipart',
+        answer: 'Your translation "Mən hər gün" of "I go to school every day." keeps its meaning.',
+      },
+      {
+        name: 'getSentenceHint',
+        run: (s) => s.getSentenceHint(23),
+        method: 'GET',
+        url: `${root}/get-hint/23`,
+        body: null,
+        kind: 'json',
+        answer: 'Mən hər gün məktəbə gedirəm.',
+      },
+      {
+        name: 'getNewSentence',
+        run: (s) => s.getNewSentence(),
+        method: 'POST',
+        url: `${root}/create-special-sentence`,
+        body: null,
+        kind: 'json',
+        answer: { id: 100, current_sentence: 'It is raining in the city.' },
+      },
+    ],
+    { standIn, service: () => new QuestionSentenceService() },
+  );
 
   test('the root is the one the service was made with', async () => {
     const service = new QuestionSentenceService(standIn().origin + '/api/v2/question-sentences');

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderBars } from '../../test/bars';
+import { type SendCase, testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
 import { memoryPreferences } from '../platform/preferences/index.memory';
 import { EmptyReplyError, request } from '../settings/request';
@@ -9,8 +10,6 @@ import { UserService } from './user_service';
 const standIn = setupStandIn();
 
 type Run = (service: UserService) => Promise<unknown>;
-
-const learnerBearer = (): string => `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`;
 
 async function signIn(): Promise<void> {
   await SecureStorage.setString(standIn().seedToken('learner'));
@@ -25,19 +24,7 @@ async function runShown(run: Run): Promise<unknown> {
 }
 
 describe('what each call sends', () => {
-  type Case = {
-    name: string;
-    run: Run;
-    method: string;
-    url: string;
-    body: unknown;
-    /** 'json', 'multipart', or null when no content type goes out. */
-    kind: 'json' | 'multipart' | null;
-    authorized: boolean;
-    answer: unknown;
-  };
-
-  const cases: Case[] = [
+  const cases: SendCase<UserService>[] = [
     {
       name: 'openAppLog',
       run: (s) => s.openAppLog(),
@@ -45,7 +32,6 @@ describe('what each call sends', () => {
       url: '/api/auth/open-app',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -55,7 +41,6 @@ describe('what each call sends', () => {
       url: '/api/auth/close-app',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -65,7 +50,6 @@ describe('what each call sends', () => {
       url: '/api/set-notification-settings',
       body: { userToken: 'push-1', current_lang: 'az' },
       kind: 'json',
-      authorized: true,
       answer: undefined,
     },
     {
@@ -75,7 +59,6 @@ describe('what each call sends', () => {
       url: '/api/set-notification-settings',
       body: { userToken: 'push-1', current_lang: 'ru' },
       kind: 'json',
-      authorized: true,
       answer: undefined,
     },
     {
@@ -85,7 +68,6 @@ describe('what each call sends', () => {
       url: '/api/auth/update/native-language',
       body: { native_language: '2', learning_language: '4' },
       kind: 'multipart',
-      authorized: true,
       answer: true,
     },
     {
@@ -108,7 +90,6 @@ describe('what each call sends', () => {
         image: 'https://pictures.test/leyla.png',
       },
       kind: 'multipart',
-      authorized: true,
       answer: true,
     },
     {
@@ -128,7 +109,6 @@ describe('what each call sends', () => {
       url: '/api/users/update/book-language',
       body: { book_language: 4 },
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -138,7 +118,6 @@ describe('what each call sends', () => {
       url: '/api/users/enableNotification/0',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -148,7 +127,6 @@ describe('what each call sends', () => {
       url: '/api/users/changeAnonymous/1',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -158,7 +136,6 @@ describe('what each call sends', () => {
       url: '/api/users/openToDuel/0',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -168,7 +145,6 @@ describe('what each call sends', () => {
       url: '/api/send-feedback',
       body: { text: 'More books, please' },
       kind: 'multipart',
-      authorized: true,
       answer: true,
     },
     {
@@ -178,7 +154,6 @@ describe('what each call sends', () => {
       url: '/api/users/user-review',
       body: { star: 4, submit_type: true, platform: 'android' },
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -188,7 +163,6 @@ describe('what each call sends', () => {
       url: '/api/addZumi/7',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -198,7 +172,6 @@ describe('what each call sends', () => {
       url: '/api/addQuizRating/12?quizType=&quizId=&levelId=0',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -208,7 +181,6 @@ describe('what each call sends', () => {
       url: '/api/addQuizRating/3?quizType=group%20quiz&quizId=a%26b&levelId=2',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -218,7 +190,6 @@ describe('what each call sends', () => {
       url: '/api/updateDuelRating/-15',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: true,
     },
     {
@@ -228,7 +199,6 @@ describe('what each call sends', () => {
       url: '/api/v2/daily-rewards/claim-reward',
       body: { reward_id: '5' },
       kind: 'multipart',
-      authorized: true,
       answer: true,
     },
     {
@@ -239,7 +209,6 @@ describe('what each call sends', () => {
       url: '/api/v2/user-avatar/create',
       body: { avatar_name: 'Owl', description: 'A wise owl', gender: 'female' },
       kind: 'multipart',
-      authorized: true,
       answer: true,
     },
     {
@@ -249,7 +218,6 @@ describe('what each call sends', () => {
       url: '/api/v2/user-avatar/status-order-avatar',
       body: null,
       kind: 'json',
-      authorized: true,
       answer: false,
     },
     {
@@ -259,7 +227,6 @@ describe('what each call sends', () => {
       url: '/api/v2/offer-user-music',
       body: { music_description: 'Something by a choir' },
       kind: 'json',
-      authorized: true,
       answer: undefined,
     },
     {
@@ -274,18 +241,7 @@ describe('what each call sends', () => {
     },
   ];
 
-  test.each(cases)('$name', async ({ run, method, url, body, kind, authorized, answer }) => {
-    await signIn();
-    expect(await run(new UserService())).toBe(answer);
-    const sent = standIn().requests();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body).toEqual(body);
-    expect(sent[0].headers.authorization).toBe(authorized ? learnerBearer() : undefined);
-    if (kind === 'multipart')
-      expect(sent[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
-    else expect(sent[0].contentType).toBe(kind === 'json' ? 'application/json' : null);
-  });
+  testSends(cases, { standIn, service: () => new UserService() });
 });
 
 describe('the red message of a refused call', () => {

@@ -1,4 +1,5 @@
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
+import { type SendCase, testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
 import { GroupsModel } from '../models/group/groups_model';
 import { endSession } from '../providers/session_end';
@@ -22,17 +23,7 @@ async function runShown(run: Run): Promise<unknown> {
 }
 
 describe('what each call sends', () => {
-  type Case = {
-    name: string;
-    run: Run;
-    method: string;
-    url: string;
-    body: unknown;
-    multipart: boolean;
-    answer: unknown;
-  };
-
-  const cases: Case[] = [
+  const cases: SendCase<WordsService>[] = [
     {
       name: 'addWord',
       run: (s) =>
@@ -45,7 +36,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/words',
       body: { lesson: routine, word: 'coffee', translate: 'qəhvə', description: 'A hot drink' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -54,7 +45,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/words',
       body: { lesson: routine, word: 'tea', translate: 'çay' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -76,7 +67,7 @@ describe('what each call sends', () => {
         translate: 'alma',
         description: '',
       },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -86,7 +77,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: `/api/lesson/${routine}/words/101`,
       body: { word: 'wake', translate: 'oyanmaq', description: '' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -95,7 +86,7 @@ describe('what each call sends', () => {
       method: 'DELETE',
       url: '/api/words/102',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -104,7 +95,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/words/110/set-know/true',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -113,7 +104,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/words/101/set-know/false',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -122,7 +113,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/words/101/set-know/false',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -131,7 +122,7 @@ describe('what each call sends', () => {
       method: 'GET',
       url: '/api/users/changeBlurSettings/blurWord/true',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: true,
     },
     {
@@ -140,7 +131,7 @@ describe('what each call sends', () => {
       method: 'GET',
       url: '/api/users/changeBlurSettings/blurTranslate/false',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: false,
     },
     {
@@ -149,7 +140,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/books/setKnowUnitWord/9001',
       body: { know: 'true' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -158,7 +149,7 @@ describe('what each call sends', () => {
       method: 'POST',
       url: '/api/v2/report-word/create',
       body: { word: 'hello', word_id: '9001', unit_id: '501' },
-      multipart: true,
+      kind: 'multipart',
       answer: true,
     },
     {
@@ -167,24 +158,12 @@ describe('what each call sends', () => {
       method: 'GET',
       url: '/api/words/a%2Fb%20c',
       body: null,
-      multipart: false,
+      kind: 'json',
       answer: false,
     },
   ];
 
-  test.each(cases)('$name', async ({ run, method, url, body, multipart, answer }) => {
-    await signIn();
-    expect(await run(new WordsService())).toBe(answer);
-    const sent = standIn().requests();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body).toEqual(body);
-    expect(sent[0].headers.authorization).toBe(
-      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
-    );
-    if (multipart) expect(sent[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
-    else expect(sent[0].contentType).toBe('application/json');
-  });
+  testSends(cases, { standIn, service: () => new WordsService() });
 });
 
 describe('the red message of a failed call', () => {

@@ -1,15 +1,10 @@
+import { until } from '../../test/wait';
 import { memoryPreferences } from '../platform/preferences/index.memory';
 import { memoryTextToSpeech } from '../platform/text_to_speech/index.memory';
 import { PronounceWord, readAutoTranslation } from './pronounce_word';
 
-// Lets the awaited steps before the engine speaks run.
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
-async function speaking(): Promise<void> {
-  for (let i = 0; i < 20 && memoryTextToSpeech.current() === null; i++) await settled();
-}
+const speaking = (): Promise<void> =>
+  until(() => memoryTextToSpeech.current() !== null, 'the engine to speak');
 
 describe('speech settings', () => {
   test.each([

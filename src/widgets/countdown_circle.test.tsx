@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp, stackScreens } from '../../test/render';
+import { advance } from '../../test/wait';
 import { pop, pushForResult } from '../route/navigation';
 import { param, paramsReader, useScreenParams } from '../route/screen_params';
 import { CountdownCircle } from './countdown_circle';
@@ -22,12 +23,6 @@ const pushTestPage = pushForResult as (
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('CountdownCircle', () => {
   test('counts down from 60, shows 0 for one second and closes its page with false at 61 s', async () => {

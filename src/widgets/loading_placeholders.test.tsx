@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
+import { advance } from '../../test/wait';
 import { memoryDeviceFiles } from '../platform/device_files/index.memory';
 import { backgroundPictureName, backgroundPictures } from './background_pictures';
 import {
@@ -18,12 +19,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('list and page placeholders', () => {
   test.each([

@@ -10,7 +10,7 @@ import { memorySecureStore } from '../../platform/secure_store/index.memory';
 import { UserState } from '../../providers/user/user_state';
 import { SecureStorage } from '../../settings/secure_storage';
 import { AppleFbGoogle } from './apple_fb_google';
-import { currentParams, offlineDatabasesExist, setStandInSecrets } from './sign_in_test_kit';
+import { currentParams, offlineDatabasesExist, setStandInSecrets } from '../../../test/sign_in_kit';
 
 const standIn = setupStandIn();
 const path = '/api/auth/signInGoogle';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { openPage, type } from './sign_in_test_kit';
+import { openPage, type } from '../../../test/sign_in_kit';
 
 const standIn = setupStandIn();
 const path = '/api/auth/forgot-password';

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
+import { advance, network, until } from '../../../test/wait';
 import { memoryPreferences } from '../../platform/preferences/index.memory';
 import { memorySecureStore } from '../../platform/secure_store/index.memory';
 import { SecureStorage } from '../../settings/secure_storage';
@@ -14,22 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-/** Lets requests to the stand-in finish while no timer moves. */
-async function network(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-  }
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await network();
-}
 
 type Setup = {
   token?: 'learner' | 'partner' | 'blocked';
@@ -80,9 +65,17 @@ describe('the session check', () => {
     ['an ordinary learner', { token: 'learner' }, 'IndexPage', '1'],
   ])('%s', async (_name, setup, page, storedId) => {
     await start(setup);
-    await until(() => stackScreens().at(-1) === page && standIn().requests().length > 0);
+    // Over once its page is reached, or once it has asked for the settings, just before it
+    // sets the timer that opens the home page.
+    await until(
+      () =>
+        stackScreens().at(-1) === page ||
+        standIn().requests({ path: '/api/app-settings' }).length > 0,
+      `the session check to end on ${page}`,
+    );
+    await network();
     await advance(300);
-    await until(() => stackScreens().at(-1) === page);
+    await until(() => stackScreens().at(-1) === page, page);
     await network();
     expect(stackScreens()).toEqual([page]);
     expect(memorySecureStore.values.get('userId') ?? null).toBe(storedId);
@@ -121,7 +114,10 @@ describe('the session check', () => {
 
   test('a blocked learner still stores the id and reads the app settings', async () => {
     await start({ token: 'learner', blocked: 1 });
-    await until(() => standIn().requests({ path: '/api/app-settings' }).length > 0);
+    await until(
+      () => standIn().requests({ path: '/api/app-settings' }).length > 0,
+      'the settings request',
+    );
     const checks = standIn()
       .requests({ path: '/api/auth/me' })
       .map((entry) => entry.query);
@@ -142,8 +138,13 @@ describe('the session check', () => {
 
   test("the splash's loads run once per screen", async () => {
     await start({ token: 'learner' });
-    await until(() => stackScreens().at(-1) === 'IndexPage');
+    await until(
+      () => standIn().requests({ path: '/api/app-settings' }).length > 0,
+      'the session check to ask for the settings',
+    );
+    await network();
     await advance(300);
+    await until(() => stackScreens().at(-1) === 'IndexPage', 'the index page');
     for (const path of ['/api/v2/app-sections', '/api/v2/app-section-settings', '/api/levels']) {
       expect(standIn().requests({ path })).toHaveLength(1);
     }
@@ -171,7 +172,10 @@ describe('first run and welcome panel', () => {
     await start({});
     await network();
     await advance(900);
-    await until(() => screen.queryByTestId('welcome.guest_loading') === null);
+    await until(
+      () => screen.queryByTestId('welcome.guest_loading') === null,
+      'the guest sign-in to end',
+    );
     expect(screen.getByTestId('welcome.privacy_policy')).toBeTruthy();
     expect(screen.queryByTestId('welcome.guest_link')).toBeNull();
     expect(screen.getByTestId('google_sign_in.button')).toBeTruthy();

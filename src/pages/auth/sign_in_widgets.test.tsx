@@ -4,7 +4,7 @@ import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { memorySecureStore } from '../../platform/secure_store/index.memory';
 import { SecureStorage } from '../../settings/secure_storage';
-import { offlineDatabasesExist, openPage, type } from './sign_in_test_kit';
+import { offlineDatabasesExist, openPage, type } from '../../../test/sign_in_kit';
 
 const standIn = setupStandIn();
 const loginPath = '/api/auth/login';

@@ -12,7 +12,7 @@ import {
   openPage,
   setStandInSecrets,
   type,
-} from './sign_in_test_kit';
+} from '../../../test/sign_in_kit';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
 
 const standIn = setupStandIn();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp, stackScreens } from '../../../test/render';
+import { advance as moveClock, network } from '../../../test/wait';
 import type { LocalUnit } from '../../models/sqlite/local_unit';
 import { memorySqlite } from '../../platform/sqlite/index.memory';
 import { memoryTextToSpeech } from '../../platform/text_to_speech/index.memory';
@@ -23,14 +24,11 @@ afterEach(() => {
 });
 
 /** Lets the store and the speech steps finish while no timer moves. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
+const settle = (): Promise<void> => network(5);
 
+/** The speech steps after each timer run on real immediates. */
 async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await moveClock(ms);
   await settle();
 }
 

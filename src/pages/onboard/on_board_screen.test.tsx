@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import { renderApp } from '../../../test/render';
+import { advance } from '../../../test/wait';
 import { OnBoardScreen } from './on_board_screen';
 
 beforeEach(() => {
@@ -9,8 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const advance = (ms: number): Promise<void> => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe("the onboarding arrow's scroll", () => {
   test('moves one page in 500 ms, starting slowly (ease-in), and stops there', async () => {

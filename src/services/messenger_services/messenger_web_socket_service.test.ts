@@ -1,4 +1,5 @@
 import { setupStandIn } from '../../../test/stand_in';
+import { until } from '../../../test/wait';
 import type { MessengerMessageModel } from '../../models/messenger/messenger_message_model';
 import { Config } from '../../settings/config';
 import {
@@ -14,15 +15,6 @@ afterEach(() => {
   for (const service of made.splice(0)) service.stop();
   jest.useRealTimers();
 });
-
-/** Waits on real I/O, also under fake timers (which leave setImmediate and hrtime alone here). */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = process.hrtime.bigint() + 5_000_000_000n;
-  while (!condition()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`Still waiting for ${what}`);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
 
 type Chat = { service: MessengerWebSocketService; records: MessengerMessageModel[] };
 

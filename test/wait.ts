@@ -1,0 +1,45 @@
+import { act } from '@testing-library/react-native';
+
+// Taken before any test installs fake timers: waits measure and yield on the real clock, so they
+// work the same under real timers, fake timers that spare the event loop, and fully fake ones.
+const realNow = Date.now;
+const realSetImmediate = setImmediate;
+
+const defaultTimeoutMs = 5000;
+
+/** Whether Jest's fake timers are installed (the fake functions carry their clock). */
+function timersFaked(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/** One turn of the event loop (I/O included), then the fake timers that are due by now. */
+async function turn(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  if (timersFaked()) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/**
+ * Waits until `condition` holds, letting real I/O run but no fake timer move; fails naming `what`
+ * when it still does not hold after the time-out.
+ */
+export async function until(
+  condition: () => boolean,
+  what: string,
+  { timeoutMs = defaultTimeoutMs }: { timeoutMs?: number } = {},
+): Promise<void> {
+  const deadline = realNow() + timeoutMs;
+  while (!condition()) {
+    if (realNow() > deadline) throw new Error(`Still waiting for ${what} after ${timeoutMs} ms`);
+    await turn();
+  }
+}
+
+/** Lets requests to the stand-in in flight finish while no fake timer moves. */
+export async function network(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await turn();
+}
+
+/** Moves Jest's fake clock on by `ms`, running the timers and promises due on the way. */
+export async function advance(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}

@@ -1,3 +1,4 @@
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -6,6 +7,17 @@ const secretInLog = {
   selector:
     "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/token|password|authorization/i], CallExpression[callee.name='debugLog'] :matches(Identifier)[name=/token|password|authorization/i], CallExpression[callee.object.name='console'] Literal[value=/token|password|authorization/i], CallExpression[callee.name='debugLog'] Literal[value=/token|password|authorization/i]",
   message: 'Never log a token, a password or the Authorization header.',
+};
+
+// The roles import downwards only: configuration and records never reach for screens or widgets,
+// and services and widgets never for screens.
+const roleOrder = {
+  zones: [
+    { target: './src/settings', from: ['./src/widgets', './src/pages'] },
+    { target: './src/models', from: ['./src/widgets', './src/pages'] },
+    { target: './src/services', from: './src/pages' },
+    { target: './src/widgets', from: './src/pages' },
+  ],
 };
 
 module.exports = defineConfig([
@@ -20,7 +32,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', roleOrder] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: path.resolve(require.resolve('./package.json'), '..'),
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // A record's type and its builders share one name; the compiler checks real redeclarations.
@@ -30,6 +53,10 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/await-thenable': 'error',
     },
   },
 ]);

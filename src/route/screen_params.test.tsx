@@ -180,7 +180,7 @@ export function wrongMoves(): void {
   // @ts-expect-error a param the page does not take
   replaceAll('IndexPage', { ...homeParams, tab: 1 });
   // @ts-expect-error another page's params
-  pushForResult('ConvertGuestLoginScreen', { isGuest: true, userId: 1 });
+  void pushForResult('ConvertGuestLoginScreen', { isGuest: true, userId: 1 });
   // @ts-expect-error no such page
   replaceAll('Nowhere');
   // @ts-expect-error a named route of a page with params needs them

@@ -39,7 +39,7 @@ describe('the device report', () => {
     ['no session is stored', () => SecureStorage.deleteString()],
   ])('when %s nothing is shown and nothing throws', async (_name, arrange) => {
     await signIn();
-    await arrange();
+    await Promise.resolve(arrange());
     renderApp({ routes: ['blank'] });
 
     await act(() => DeviceData.sendDeviceInfo());

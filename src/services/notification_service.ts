@@ -1,8 +1,8 @@
 import { SingleDuelCallModal } from '../live_duel/single_duel_call_modal';
 import type { NotificationPageSingleDuelParams } from '../live_duel/notification_page_single_duel';
-import type { MessengerPrivateChatIndexParams } from '../pages/messenger/messenger_private_chat_index';
 import { push, type PushMessage, type PushPresentation } from '../platform/push';
 import { pushPage } from '../route/navigation';
+import type { RootStackParamList } from '../route/screens';
 import { i18next } from '../settings/i18n';
 import { debugLog } from '../settings/log';
 import { Config } from '../settings/config';
@@ -91,7 +91,7 @@ function duelParams(data: Record<string, string>): NotificationPageSingleDuelPar
 // A chat message for another learner of this device (an old session) opens nothing.
 async function chatParams(
   data: Record<string, string>,
-): Promise<MessengerPrivateChatIndexParams | null> {
+): Promise<RootStackParamList['MessengerPrivateChatIndex'] | null> {
   const receiverId = digits(data.receiverId);
   const yourId = digits(data.yourId);
   if (receiverId === null || yourId === null) {

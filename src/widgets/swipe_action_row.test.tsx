@@ -52,9 +52,9 @@ function renderRow(onAction = jest.fn(), onPress = jest.fn()): void {
   // The action takes a fifth of a 400-point row: 80 points.
   let frame = screen.getByTestId('row.slide');
   while (!frame.props.onLayout && frame.parent) frame = frame.parent;
-  act(() =>
-    frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } }),
-  );
+  act(() => {
+    frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());

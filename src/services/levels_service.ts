@@ -1,6 +1,6 @@
-import { ForeignLanguagesModel } from '../models/levels/foreign_languages_model';
+import { ForeignLanguagesModel } from '../models/languages/foreign_languages_model';
 import { LevelsModel } from '../models/levels/levels_model';
-import { NativeLanguagesModel } from '../models/levels/native_languages_model';
+import { NativeLanguagesModel } from '../models/languages/native_languages_model';
 import { envelopeOf } from '../models/record';
 import { request } from '../settings/request';
 

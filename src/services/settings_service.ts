@@ -1,6 +1,6 @@
 import { envelopeOf } from '../models/record';
-import { SectionModel } from '../models/settings/section_model';
-import { SectionSettingsModel } from '../models/settings/section_settings_model';
+import { SectionModel } from '../models/sections/section_model';
+import { SectionSettingsModel } from '../models/sections/section_settings_model';
 import { request } from '../settings/request';
 
 // The public settings go without the token; a failed request reaches the caller.

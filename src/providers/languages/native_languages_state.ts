@@ -1,4 +1,4 @@
-import type { NativeLanguagesModel } from '../../models/levels/native_languages_model';
+import type { NativeLanguagesModel } from '../../models/languages/native_languages_model';
 import { LevelsService } from '../../services/levels_service';
 import { debugLog } from '../../settings/log';
 import { ListState } from '../list_state';

@@ -1,4 +1,4 @@
-import type { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
+import type { ForeignLanguagesModel } from '../../models/languages/foreign_languages_model';
 import { LevelsService } from '../../services/levels_service';
 import { ListState } from '../list_state';
 

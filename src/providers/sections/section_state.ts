@@ -1,5 +1,5 @@
-import type { SectionModel } from '../../models/settings/section_model';
-import type { SectionSettingsModel } from '../../models/settings/section_settings_model';
+import type { SectionModel } from '../../models/sections/section_model';
+import type { SectionSettingsModel } from '../../models/sections/section_settings_model';
 import { debugLog } from '../../settings/log';
 import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
 import { RequestError } from '../../settings/request';

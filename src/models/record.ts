@@ -32,6 +32,45 @@ export function parseList<S extends z.ZodType>(
   return parseRecord(name + ' list', z.array(schema), list);
 }
 
+/** What a model builds from its schema: one record from a map, or a whole list. */
+export type RecordKind<T> = {
+  fromMap: (map: unknown) => T;
+  fromList: (list: unknown) => T[];
+};
+
+/** Which fields make two records equal, and how two values of them compare (=== unless told). */
+export type Equality<T> = {
+  keys: readonly (keyof T)[];
+  same?: (a: unknown, b: unknown) => boolean;
+};
+
+/**
+ * The builders of the record `name` from `schema`; with an equality, also its `equals`. The
+ * functions need no receiver, so a model can pick the ones it exports.
+ */
+export function defineRecord<S extends z.ZodType>(name: string, schema: S): RecordKind<z.output<S>>;
+export function defineRecord<S extends z.ZodType>(
+  name: string,
+  schema: S,
+  equality: Equality<z.output<S>>,
+): RecordKind<z.output<S>> & { equals: (a: z.output<S>, b: z.output<S>) => boolean };
+export function defineRecord<S extends z.ZodType>(
+  name: string,
+  schema: S,
+  equality?: Equality<z.output<S>>,
+): RecordKind<z.output<S>> & { equals?: (a: z.output<S>, b: z.output<S>) => boolean } {
+  const kind: RecordKind<z.output<S>> = {
+    fromMap: (map) => parseRecord(name, schema, map),
+    fromList: (list) => parseList(name, schema, list),
+  };
+  if (equality === undefined) return kind;
+  const { keys, same = (a: unknown, b: unknown): boolean => a === b } = equality;
+  return {
+    ...kind,
+    equals: (a, b) => keys.every((key) => same(a[key], b[key])),
+  };
+}
+
 // After JSON parsing a whole number and a real look alike: a real accepts any number, an integer
 // only a whole one.
 export const integer = z.number().int();

@@ -1,28 +1,12 @@
-import { ForeignLanguagesModel } from '../models/levels/foreign_languages_model';
 import { LevelsModel } from '../models/levels/levels_model';
-import { NativeLanguagesModel } from '../models/levels/native_languages_model';
 import { envelopeOf } from '../models/record';
 import { request } from '../settings/request';
 
-// The list in the reply's `data`; a failed request or a row that does not build reaches the caller.
-async function listOf(path: string): Promise<unknown> {
-  const { data } = await request({ method: 'GET', path });
-  return envelopeOf(data).data;
-}
-
-/** The levels and the languages at the main service. */
+/** The levels at the main service. */
 export class LevelsService {
-  /** The learner's levels with their own counts. */
+  /** The learner's own counts; a failed request or a row that does not build reaches the caller. */
   async getLevels(): Promise<LevelsModel[]> {
-    return LevelsModel.fromList(await listOf('/levels'));
-  }
-
-  async getNativeLanguages(): Promise<NativeLanguagesModel[]> {
-    return NativeLanguagesModel.fromList(await listOf('/native-languages'));
-  }
-
-  /** Sent with or without a session. */
-  async getForeignLanguages(): Promise<ForeignLanguagesModel[]> {
-    return ForeignLanguagesModel.fromList(await listOf('/v2/foreign-languages'));
+    const { data } = await request({ method: 'GET', path: '/levels' });
+    return LevelsModel.fromList(envelopeOf(data).data);
   }
 }

@@ -1,26 +1,11 @@
 import { envelopeOf } from '../models/record';
-import { SectionModel } from '../models/settings/section_model';
-import { SectionSettingsModel } from '../models/settings/section_settings_model';
 import { request } from '../settings/request';
 
-// The public settings go without the token; a failed request reaches the caller.
-async function publicData(path: string): Promise<unknown> {
-  const { data } = await request({ method: 'GET', path, withToken: false });
-  return envelopeOf(data).data;
-}
-
-/** The app's settings at the main service: versions, sections and their switches. */
+/** The app's version settings at the main service. */
 export class SettingsService {
-  /** The version settings as the reply's `data` holds them. */
-  getAppSettings(): Promise<unknown> {
-    return publicData('/app-settings');
-  }
-
-  async getSections(): Promise<SectionModel> {
-    return SectionModel.fromMap(await publicData('/v2/app-sections'));
-  }
-
-  async getSectionSettings(): Promise<SectionSettingsModel[]> {
-    return SectionSettingsModel.fromList(await publicData('/v2/app-section-settings'));
+  /** As the reply's `data` holds them; public, so without the token. Failures reach the caller. */
+  async getAppSettings(): Promise<unknown> {
+    const { data } = await request({ method: 'GET', path: '/app-settings', withToken: false });
+    return envelopeOf(data).data;
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, parseRecord, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z.object({
   id: integer,
@@ -15,23 +15,7 @@ const schema = z.object({
 /** One of the learner's word groups (a "lesson" in the interface). */
 export type GroupsModel = z.output<typeof schema>;
 
-function fromMap(map: unknown): GroupsModel {
-  return parseRecord('GroupsModel', schema, map);
-}
-
-function fromList(list: unknown): GroupsModel[] {
-  return parseList('GroupsModel', schema, list);
-}
-
 // The numeric id and the sharing flag take no part: an edited copy still matches its original.
-function equals(a: GroupsModel, b: GroupsModel): boolean {
-  return (
-    a.unique_id === b.unique_id &&
-    a.title === b.title &&
-    a.levelId === b.levelId &&
-    a.levelName === b.levelName &&
-    a.words_count === b.words_count
-  );
-}
-
-export const GroupsModel = { fromMap, fromList, equals };
+export const GroupsModel = defineRecord('GroupsModel', schema, {
+  keys: ['unique_id', 'title', 'levelId', 'levelName', 'words_count'],
+});

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, real, text } from '../record';
+import { defineRecord, integer, real, text } from '../record';
 
 const schema = z
   .object({
@@ -18,18 +18,8 @@ const schema = z
 /** One language level, with the learner's group and word counts at it. */
 export type LevelsModel = z.output<typeof schema>;
 
-function equals(a: LevelsModel, b: LevelsModel): boolean {
-  return (
-    a.id === b.id &&
-    a.name === b.name &&
-    a.short_name === b.short_name &&
-    a.color === b.color &&
-    a.group_count === b.group_count &&
-    a.words_count === b.words_count
-  );
-}
+const { fromList, equals } = defineRecord('LevelsModel', schema, {
+  keys: ['id', 'name', 'short_name', 'color', 'group_count', 'words_count'],
+});
 
-export const LevelsModel = {
-  fromList: (list: unknown): LevelsModel[] => parseList('LevelsModel', schema, list),
-  equals,
-};
+export const LevelsModel = { fromList, equals };

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseList, parseRecord } from '../record';
+import { defineRecord } from '../record';
 import { parseIsoTime } from '../../settings/iso_time';
 
 /** A value as text whatever its kind: 7 gives "7", a missing key or null gives "null". */
@@ -56,9 +56,7 @@ export type UserInfoModel = {
   flag: string;
 };
 
-function userFromJson(json: unknown): UserInfoModel {
-  return parseRecord('UserInfoModel', userSchema, json);
-}
+const { fromMap: userFromJson } = defineRecord('UserInfoModel', userSchema);
 
 function userToJson(user: UserInfoModel): Record<string, unknown> {
   return {
@@ -167,13 +165,10 @@ function fromWire(wire: MessageWire): MessengerMessageModel {
   };
 }
 
-function fromJson(json: unknown): MessengerMessageModel {
-  return fromWire(parseRecord('MessengerMessageModel', messageSchema, json));
-}
-
-function fromList(list: unknown): MessengerMessageModel[] {
-  return parseList('MessengerMessageModel', messageSchema, list).map(fromWire);
-}
+const { fromMap: fromJson, fromList } = defineRecord(
+  'MessengerMessageModel',
+  messageSchema.transform(fromWire),
+);
 
 // The object form: some keys differ from those read (specialId, replyMessageId, quizAnswers).
 function toJson(message: MessengerMessageModel): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, parseRecord, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 import { dateTime } from './messenger_message_model';
 
 const lastMessageSchema = z.object({
@@ -36,9 +36,10 @@ function lastMessageFromWire(wire: LastMessageWire): LastMessageModel {
   };
 }
 
-function lastMessageFromJson(json: unknown): LastMessageModel {
-  return lastMessageFromWire(parseRecord('LastMessageModel', lastMessageSchema, json));
-}
+const { fromMap: lastMessageFromJson } = defineRecord(
+  'LastMessageModel',
+  lastMessageSchema.transform(lastMessageFromWire),
+);
 
 function lastMessageToJson(last: LastMessageModel): Record<string, unknown> {
   return {
@@ -120,14 +121,11 @@ function fromWire(wire: ItemWire): MessengerTopicModel {
   };
 }
 
-/** Builds a topic from one item of the topic list: the topic object and its last message beside it. */
-function fromJson(json: unknown): MessengerTopicModel {
-  return fromWire(parseRecord('MessengerTopicModel', itemSchema, json));
-}
-
-function fromList(list: unknown): MessengerTopicModel[] {
-  return parseList('MessengerTopicModel', itemSchema, list).map(fromWire);
-}
+// A topic is built from one item of the topic list: the topic object and its last message beside it.
+const { fromMap: fromJson, fromList } = defineRecord(
+  'MessengerTopicModel',
+  itemSchema.transform(fromWire),
+);
 
 function toJson(topic: MessengerTopicModel): Record<string, unknown> {
   return {

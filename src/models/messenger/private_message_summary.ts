@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, parseRecord, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 import { dateTime } from './messenger_message_model';
 
 // The ids are texts here, unlike the whole-number ids elsewhere.
@@ -13,9 +13,7 @@ const userSchema = z.object({
 /** The other party of a private conversation. */
 export type User = z.output<typeof userSchema>;
 
-function userFromJson(json: unknown): User {
-  return parseRecord('User', userSchema, json);
-}
+const { fromMap: userFromJson } = defineRecord('User', userSchema);
 
 function userToJson(user: User): Record<string, unknown> {
   return { id: user.id, image: user.image, username: user.username, name: user.name };
@@ -36,9 +34,7 @@ const lastMessageSchema = z.object({
 /** The last message of a private conversation. */
 export type LastMessage = z.output<typeof lastMessageSchema>;
 
-function lastMessageFromJson(json: unknown): LastMessage {
-  return parseRecord('LastMessage', lastMessageSchema, json);
-}
+const { fromMap: lastMessageFromJson } = defineRecord('LastMessage', lastMessageSchema);
 
 function lastMessageToJson(last: LastMessage): Record<string, unknown> {
   return {
@@ -80,13 +76,7 @@ const summarySchema = z.object({
 /** One private conversation of the messenger home. */
 export type PrivateMessageSummary = z.output<typeof summarySchema>;
 
-function fromJson(json: unknown): PrivateMessageSummary {
-  return parseRecord('PrivateMessageSummary', summarySchema, json);
-}
-
-function fromList(list: unknown): PrivateMessageSummary[] {
-  return parseList('PrivateMessageSummary', summarySchema, list);
-}
+const { fromMap: fromJson, fromList } = defineRecord('PrivateMessageSummary', summarySchema);
 
 function toJson(summary: PrivateMessageSummary): Record<string, unknown> {
   return {

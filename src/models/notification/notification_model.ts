@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyOptional, integer, member, parseList, parseRecord } from '../record';
+import { anyOptional, defineRecord, integer, member } from '../record';
 
 // Every key may be missing or null; only a present id must be a whole number.
 const schema = z.object({
@@ -17,14 +17,6 @@ const schema = z.object({
  * they are kept as they came and turned into text where they are shown.
  */
 export type NotificationModel = z.output<typeof schema>;
-
-function fromJson(map: unknown): NotificationModel {
-  return parseRecord('NotificationModel', schema, map);
-}
-
-function fromList(list: unknown): NotificationModel[] {
-  return parseList('NotificationModel', schema, list);
-}
 
 /** A field as the list shows it: text as it is, other values written out, nothing as "". */
 function textOf(value: unknown): string {
@@ -46,9 +38,11 @@ function same(a: unknown, b: unknown): boolean {
 }
 
 // The kind, the arguments and the date take no part.
-function equals(a: NotificationModel, b: NotificationModel): boolean {
-  return a.id === b.id && same(a.title, b.title) && same(a.data, b.data) && same(a.read, b.read);
-}
+const {
+  fromMap: fromJson,
+  fromList,
+  equals,
+} = defineRecord('NotificationModel', schema, { keys: ['id', 'title', 'data', 'read'], same });
 
 /** Only 1 means read; any other value shows and behaves as unread. */
 function isRead(entry: NotificationModel): boolean {

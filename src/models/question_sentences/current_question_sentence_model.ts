@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyOptional, integer, parseList, parseRecord, text } from '../record';
+import { anyOptional, defineRecord, integer, text } from '../record';
 
 const schema = z
   .object({
@@ -23,12 +23,4 @@ const schema = z
  */
 export type CurrentQuestionSentenceModel = z.output<typeof schema>;
 
-function fromMap(map: unknown): CurrentQuestionSentenceModel {
-  return parseRecord('CurrentQuestionSentenceModel', schema, map);
-}
-
-function fromList(list: unknown): CurrentQuestionSentenceModel[] {
-  return parseList('CurrentQuestionSentenceModel', schema, list);
-}
-
-export const CurrentQuestionSentenceModel = { fromMap, fromList };
+export const CurrentQuestionSentenceModel = defineRecord('CurrentQuestionSentenceModel', schema);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, parseRecord, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z.object({
   id: integer,
@@ -12,17 +12,9 @@ const schema = z.object({
 /** A topic the exercise's sentences are drawn from. */
 export type SentenceTopicsModel = z.output<typeof schema>;
 
-function fromMap(map: unknown): SentenceTopicsModel {
-  return parseRecord('SentenceTopicsModel', schema, map);
-}
-
-function fromList(list: unknown): SentenceTopicsModel[] {
-  return parseList('SentenceTopicsModel', schema, list);
-}
-
-function equals(a: SentenceTopicsModel, b: SentenceTopicsModel): boolean {
-  return a.id === b.id && a.name === b.name && a.slug === b.slug && a.image === b.image;
-}
+const { fromMap, fromList, equals } = defineRecord('SentenceTopicsModel', schema, {
+  keys: ['id', 'name', 'slug', 'image'],
+});
 
 function textHash(value: string): number {
   let hash = 0;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, parseRecord, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z.object({
   id: integer,
@@ -12,13 +12,7 @@ const schema = z.object({
 /** A word group downloaded for offline reading: one row of `local_units`. */
 export type LocalUnit = z.output<typeof schema>;
 
-function fromMap(map: unknown): LocalUnit {
-  return parseRecord('LocalUnit', schema, map);
-}
-
-function fromList(list: unknown): LocalUnit[] {
-  return parseList('LocalUnit', schema, list);
-}
+const { fromMap, fromList } = defineRecord('LocalUnit', schema);
 
 /** Exactly the columns of its row. */
 function toMap(unit: LocalUnit): LocalUnit {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, parseRecord, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z.object({
   id: integer,
@@ -16,18 +16,10 @@ const downloaded = z
 /** A downloaded word of a unit: one row of `local_unit_words`. */
 export type LocalUnitWord = z.output<typeof schema>;
 
-function fromMap(map: unknown): LocalUnitWord {
-  return parseRecord('LocalUnitWord', schema, map);
-}
-
-function fromList(list: unknown): LocalUnitWord[] {
-  return parseList('LocalUnitWord', schema, list);
-}
+const { fromMap, fromList } = defineRecord('LocalUnitWord', schema);
 
 /** The words of a download, all or none: one bad item fails the whole list. */
-function fromDownloadedList(items: unknown): LocalUnitWord[] {
-  return parseList('LocalUnitWord', downloaded, items);
-}
+const fromDownloadedList = defineRecord('LocalUnitWord', downloaded).fromList;
 
 /** Exactly the columns of its row. */
 function toMap(word: LocalUnitWord): LocalUnitWord {

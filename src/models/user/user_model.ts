@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyOptional, flag, integer, parseRecord, real, text } from '../record';
+import { anyOptional, defineRecord, flag, integer, real, text } from '../record';
 
 const schema = z.object({
   id: integer,
@@ -43,10 +43,6 @@ const schema = z.object({
 /** The signed-in learner as the main service describes them at /auth/me. */
 export type UserModel = z.output<typeof schema>;
 
-function fromMap(map: unknown): UserModel {
-  return parseRecord('UserModel', schema, map);
-}
-
 /** Every key fromMap reads, under the same name, so a written record reads back the same. */
 function toMap(user: UserModel): Record<string, unknown> {
   const map: Record<string, unknown> = {};
@@ -56,22 +52,20 @@ function toMap(user: UserModel): Record<string, unknown> {
   return map;
 }
 
-const equalityKeys = [
-  'id',
-  'name',
-  'email',
-  'image',
-  'blurWord',
-  'blurTranslate',
-  'known_count',
-  'unknown_count',
-  'known_percent',
-  'native_language',
-  'total',
-] as const;
-
-function equals(a: UserModel, b: UserModel): boolean {
-  return equalityKeys.every((key) => a[key] === b[key]);
-}
+const { fromMap, equals } = defineRecord('UserModel', schema, {
+  keys: [
+    'id',
+    'name',
+    'email',
+    'image',
+    'blurWord',
+    'blurTranslate',
+    'known_count',
+    'unknown_count',
+    'known_percent',
+    'native_language',
+    'total',
+  ],
+});
 
 export const UserModel = { fromMap, toMap, equals };

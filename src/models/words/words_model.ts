@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, parseRecord, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z.object({
   id: integer,
@@ -14,23 +14,9 @@ const schema = z.object({
 /** One word of one of the learner's groups. */
 export type WordsModel = z.output<typeof schema>;
 
-function fromMap(map: unknown): WordsModel {
-  return parseRecord('WordsModel', schema, map);
-}
-
-function fromList(list: unknown): WordsModel[] {
-  return parseList('WordsModel', schema, list);
-}
-
-function equals(a: WordsModel, b: WordsModel): boolean {
-  return (
-    a.id === b.id &&
-    a.word === b.word &&
-    a.translate === b.translate &&
-    a.description === b.description &&
-    a.know === b.know
-  );
-}
+const { fromMap, fromList, equals } = defineRecord('WordsModel', schema, {
+  keys: ['id', 'word', 'translate', 'description', 'know'],
+});
 
 /** The mark after the learner taps it: known becomes unknown, anything else becomes known. */
 function flippedKnow(know: number): number {

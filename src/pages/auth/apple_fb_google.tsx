@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSectionOpen } from '../../providers/settings/use_section_open';
+import { useSectionOpen } from '../../providers/sections/use_section_open';
 import { UserService } from '../../services/user_service';
 import { Config } from '../../settings/config';
 import { debugLog } from '../../settings/log';

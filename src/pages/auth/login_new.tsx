@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { preferences } from '../../platform/preferences';
 import { LevelsState } from '../../providers/levels/levels_state';
-import { SectionSettingsState, SectionState } from '../../providers/settings/section_state';
+import { SectionSettingsState, SectionState } from '../../providers/sections/section_state';
 import { UserState } from '../../providers/user/user_state';
 import { requestedAddressParam } from '../../route/navigation';
 import { param, paramsReader, useScreenParams } from '../../route/screen_params';

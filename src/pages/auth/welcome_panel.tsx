@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { links } from '../../platform/links';
-import { useSectionOpen } from '../../providers/settings/use_section_open';
+import { useSectionOpen } from '../../providers/sections/use_section_open';
 import { pushPage } from '../../route/navigation';
 import { Config } from '../../settings/config';
 import { debugLog } from '../../settings/log';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
-import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
+import type { ForeignLanguagesModel } from '../../models/languages/foreign_languages_model';
+import { ForeignLanguagesState } from '../../providers/languages/foreign_languages_state';
 import { pushPage } from '../../route/navigation';
 import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { LanguageCell, LanguagePageFrame } from './language_page_frame';

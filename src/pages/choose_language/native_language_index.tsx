@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
-import type { NativeLanguagesModel } from '../../models/levels/native_languages_model';
+import { ForeignLanguagesModel } from '../../models/languages/foreign_languages_model';
+import type { NativeLanguagesModel } from '../../models/languages/native_languages_model';
 import { clearLanguageStates } from '../../providers/language_change';
-import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
-import { NativeLanguagesState } from '../../providers/levels/native_languages_state';
+import { ForeignLanguagesState } from '../../providers/languages/foreign_languages_state';
+import { NativeLanguagesState } from '../../providers/languages/native_languages_state';
 import { UserState } from '../../providers/user/user_state';
 import { replaceAll } from '../../route/navigation';
 import { param, paramsReader, useScreenParams } from '../../route/screen_params';

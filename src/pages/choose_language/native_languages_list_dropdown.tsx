@@ -10,9 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { NativeLanguagesModel } from '../../models/levels/native_languages_model';
+import type { NativeLanguagesModel } from '../../models/languages/native_languages_model';
 import { activeNativeLanguage, activeNativeLanguageSlug } from '../../providers/all_provider';
-import { NativeLanguagesState } from '../../providers/levels/native_languages_state';
+import { NativeLanguagesState } from '../../providers/languages/native_languages_state';
 import { userStateProvider } from '../../providers/user/user_state';
 import { showModalBottomSheet } from '../../widgets/overlay';
 import { useMounted } from '../../widgets/use_mounted';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hasNewMessageProvider } from '../../providers/global_providers';
-import { ForeignLanguagesState } from '../../providers/levels/foreign_languages_state';
+import { ForeignLanguagesState } from '../../providers/languages/foreign_languages_state';
 import { pushPage } from '../../route/navigation';
 import { AdvPlacements, AdvService } from '../../services/adv_service';
 import { debugLog } from '../../settings/log';

@@ -1,9 +1,9 @@
 import { levelsFor } from '../../../server/areas/levels';
 import { setupStandIn } from '../../../test/stand_in';
 import { SecureStorage } from '../../settings/secure_storage';
-import { ForeignLanguagesState } from './foreign_languages_state';
+import { ForeignLanguagesState } from '../languages/foreign_languages_state';
 import { LevelsState } from './levels_state';
-import { NativeLanguagesState } from './native_languages_state';
+import { NativeLanguagesState } from '../languages/native_languages_state';
 
 const standIn = setupStandIn();
 

@@ -1,5 +1,5 @@
-import type { ForeignLanguagesModel } from '../../models/levels/foreign_languages_model';
-import { LevelsService } from '../../services/levels_service';
+import type { ForeignLanguagesModel } from '../../models/languages/foreign_languages_model';
+import { LanguagesService } from '../../services/languages_service';
 import { ListState } from '../list_state';
 
 class ForeignLanguagesStateClass extends ListState<ForeignLanguagesModel> {
@@ -9,7 +9,7 @@ class ForeignLanguagesStateClass extends ListState<ForeignLanguagesModel> {
 
   /** Sent with or without a session; errors reach the caller, the list unchanged. */
   getLanguages(): Promise<void> {
-    return this.load(() => new LevelsService().getForeignLanguages());
+    return this.load(() => new LanguagesService().getForeignLanguages());
   }
 }
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseRecord } from '../record';
+import { defineRecord, integer } from '../record';
 
 const schema = z
   .object({
@@ -23,6 +23,6 @@ const schema = z
 /** The app sections: one record of the features the server has switched on. */
 export type SectionModel = z.output<typeof schema>;
 
-export const SectionModel = {
-  fromMap: (map: unknown): SectionModel => parseRecord('SectionModel', schema, map),
-};
+const { fromMap } = defineRecord('SectionModel', schema);
+
+export const SectionModel = { fromMap };

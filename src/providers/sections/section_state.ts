@@ -1,9 +1,9 @@
-import type { SectionModel } from '../../models/settings/section_model';
-import type { SectionSettingsModel } from '../../models/settings/section_settings_model';
+import type { SectionModel } from '../../models/sections/section_model';
+import type { SectionSettingsModel } from '../../models/sections/section_settings_model';
 import { debugLog } from '../../settings/log';
 import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
 import { RequestError } from '../../settings/request';
-import { SettingsService } from '../../services/settings_service';
+import { SectionService } from '../../services/section_service';
 import { ListState } from '../list_state';
 import { RecordState } from '../record_state';
 
@@ -18,7 +18,7 @@ class SectionStateClass extends RecordState<SectionModel> {
     return this.load(async () => {
       let section: SectionModel;
       try {
-        section = await new SettingsService().getSections();
+        section = await new SectionService().getSections();
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
         if (wantsRefresh(error)) {
@@ -43,7 +43,7 @@ class SectionSettingsStateClass extends ListState<SectionSettingsModel> {
   getSectionSettings(): Promise<void> {
     return this.load(async () => {
       try {
-        return await new SettingsService().getSectionSettings();
+        return await new SectionService().getSectionSettings();
       } catch (error) {
         if (error instanceof RequestError && error.reply) {
           debugLog('Section settings refused', JSON.stringify(error.reply.data));

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z
   .object({
@@ -15,12 +15,8 @@ const schema = z
 /** A native language, for translations and the interface. */
 export type NativeLanguagesModel = z.output<typeof schema>;
 
-function equals(a: NativeLanguagesModel, b: NativeLanguagesModel): boolean {
-  return a.id === b.id && a.name === b.name && a.short_name === b.short_name;
-}
+const { fromList, equals } = defineRecord('NativeLanguagesModel', schema, {
+  keys: ['id', 'name', 'short_name'],
+});
 
-export const NativeLanguagesModel = {
-  fromList: (list: unknown): NativeLanguagesModel[] =>
-    parseList('NativeLanguagesModel', schema, list),
-  equals,
-};
+export const NativeLanguagesModel = { fromList, equals };

@@ -1,5 +1,5 @@
-import type { NativeLanguagesModel } from '../../models/levels/native_languages_model';
-import { LevelsService } from '../../services/levels_service';
+import type { NativeLanguagesModel } from '../../models/languages/native_languages_model';
+import { LanguagesService } from '../../services/languages_service';
 import { debugLog } from '../../settings/log';
 import { ListState } from '../list_state';
 
@@ -12,7 +12,7 @@ class NativeLanguagesStateClass extends ListState<NativeLanguagesModel> {
   getNativeLanguages(): Promise<void> {
     return this.load(async () => {
       try {
-        return await new LevelsService().getNativeLanguages();
+        return await new LanguagesService().getNativeLanguages();
       } catch (error) {
         debugLog('Native languages not loaded', error);
         return null;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z.object({
   id: integer,
@@ -20,13 +20,8 @@ function supports(language: ForeignLanguagesModel, nativeId: number): boolean {
   return Array.isArray(list) && list.includes(nativeId);
 }
 
-function equals(a: ForeignLanguagesModel, b: ForeignLanguagesModel): boolean {
-  return a.id === b.id && a.name === b.name && a.flag === b.flag && a.open === b.open;
-}
+const { fromList, equals } = defineRecord('ForeignLanguagesModel', schema, {
+  keys: ['id', 'name', 'flag', 'open'],
+});
 
-export const ForeignLanguagesModel = {
-  fromList: (list: unknown): ForeignLanguagesModel[] =>
-    parseList('ForeignLanguagesModel', schema, list),
-  supports,
-  equals,
-};
+export const ForeignLanguagesModel = { fromList, supports, equals };

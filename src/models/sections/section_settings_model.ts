@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, parseList, text } from '../record';
+import { defineRecord, integer, text } from '../record';
 
 const schema = z.object({
   section: text,
@@ -10,7 +10,6 @@ const schema = z.object({
 /** Whether one named section is open, per platform. */
 export type SectionSettingsModel = z.output<typeof schema>;
 
-export const SectionSettingsModel = {
-  fromList: (list: unknown): SectionSettingsModel[] =>
-    parseList('SectionSettingsModel', schema, list),
-};
+const { fromList } = defineRecord('SectionSettingsModel', schema);
+
+export const SectionSettingsModel = { fromList };

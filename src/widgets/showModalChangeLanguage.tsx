@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { create } from 'zustand';
 import { ForeignLanguagesModel } from '../models/languages/foreign_languages_model';
-import { flagSource } from '../pages/choose_language/language_page_frame';
-import { useLanguageList } from '../pages/choose_language/use_language_list';
 import { clearLanguageStates } from '../providers/language_change';
 import { ForeignLanguagesState } from '../providers/languages/foreign_languages_state';
 import { NativeLanguagesState } from '../providers/languages/native_languages_state';
+import { useLanguageList } from '../providers/languages/use_language_list';
+import { flagSource } from './flag_source';
 import { clearOnSessionEnd } from '../providers/session_end';
 import { UserState } from '../providers/user/user_state';
 import { replaceAll } from '../route/navigation';

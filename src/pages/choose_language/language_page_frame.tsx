@@ -11,13 +11,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { origin } from '../../platform/origin';
+import { flagSource } from '../../widgets/flag_source';
 import { ChevronRightIcon } from '../../widgets/icons';
-
-/** A flag address as the service sends it; a bare path lives below the app's own origin. */
-export function flagSource(flag: string): { uri: string } {
-  return { uri: flag.startsWith('/') ? origin.current() + flag : flag };
-}
 
 type FrameProps = {
   testID: string;

@@ -5,7 +5,7 @@ import { ForeignLanguagesState } from '../../providers/languages/foreign_languag
 import { pushPage } from '../../route/navigation';
 import { param, paramsReader, useScreenParams } from '../../route/screen_params';
 import { LanguageCell, LanguagePageFrame } from './language_page_frame';
-import { useLanguageList } from './use_language_list';
+import { useLanguageList } from '../../providers/languages/use_language_list';
 
 export type LearningLanguageIndexParams = {
   /** The native language the service suggests, passed on to the next page. */

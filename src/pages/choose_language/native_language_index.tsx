@@ -11,7 +11,10 @@ import { param, paramsReader, useScreenParams } from '../../route/screen_params'
 import { UserService } from '../../services/user_service';
 import { debugLog } from '../../settings/log';
 import { EmptyCell, LanguageCell, LanguagePageFrame } from './language_page_frame';
-import { useLanguageList, type LanguageListStatus } from './use_language_list';
+import {
+  useLanguageList,
+  type LanguageListStatus,
+} from '../../providers/languages/use_language_list';
 
 export type NativeLanguageIndexParams = {
   learningLanguageId: number;

@@ -16,7 +16,7 @@ import { NativeLanguagesState } from '../../providers/languages/native_languages
 import { userStateProvider } from '../../providers/user/user_state';
 import { showModalBottomSheet } from '../../widgets/overlay';
 import { useMounted } from '../../widgets/use_mounted';
-import { useLanguageList } from './use_language_list';
+import { useLanguageList } from '../../providers/languages/use_language_list';
 
 const rowHeight = 32;
 const wheelHeight = 250;

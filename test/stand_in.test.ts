@@ -335,7 +335,7 @@ describe('control key', () => {
       other.state.accounts.learners.get(1)!.name = 'Another';
       other.setSectionOpen({ section: 'guest_login', open: false });
       expect(standIn().state.accounts.learners.get(1)?.name).toBe('Leyla Mammadova');
-      expect(standIn().state.settings.sectionSettings[0]).toMatchObject({ open_android: 1 });
+      expect(standIn().state.sections.sectionSettings[0]).toMatchObject({ open_android: 1 });
     } finally {
       await other.close();
     }

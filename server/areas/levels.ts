@@ -1,17 +1,11 @@
 import { defineArea } from '../area';
-import {
-  seedForeignLanguages,
-  seedLevelCounts,
-  seedLevels,
-  seedNativeLanguages,
-  type LevelCounts,
-} from '../fixtures/levels';
+import { seedLevelCounts, seedLevels, type LevelCounts } from '../fixtures/levels';
 import { serviceRoots } from '../roots';
 import { withLearner } from './accounts';
 
 type Level = (typeof seedLevels)[number];
 
-/** The levels and the languages: the lists that come with the learning language. */
+/** The levels of the learning language, with each learner's own counts. */
 export const levels = defineArea({
   name: 'levels',
   root: serviceRoots.api,
@@ -24,18 +18,12 @@ export const levels = defineArea({
         new Map(Object.entries(counts).map(([level, count]) => [Number(level), { ...count }])),
       ]),
     ),
-    foreignLanguages: structuredClone(seedForeignLanguages),
-    nativeLanguages: structuredClone(seedNativeLanguages),
   }),
   routes: (app, context) => {
     app.get(
       '/levels',
       withLearner(context, (learner) => ({ data: levelsFor(context.data, learner.id), code: 200 })),
     );
-
-    app.get('/v2/foreign-languages', () => ({ data: context.data.foreignLanguages, code: 200 }));
-
-    app.get('/native-languages', () => ({ data: context.data.nativeLanguages, code: 200 }));
   },
 });
 

@@ -1,5 +1,5 @@
 import { setupStandIn } from '../../test/stand_in';
-import { seedForeignLanguages, seedNativeLanguages } from '../fixtures/levels';
+import { seedForeignLanguages, seedNativeLanguages } from '../fixtures/languages';
 
 const standIn = setupStandIn();
 

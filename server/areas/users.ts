@@ -4,7 +4,7 @@ import { bodyOf, filledText, integerOf, invalid, isFile, textOf } from '../body'
 import { serviceRoots } from '../roots';
 import type { Learner } from '../types';
 import { accounts, withLearner } from './accounts';
-import { levels } from './levels';
+import { languages } from './languages';
 
 /** What one learner sent about their own account, beyond the fields of the account itself. */
 export type AccountActivity = {
@@ -96,10 +96,10 @@ export const users = defineArea({
         const body = bodyOf(request);
         const nativeId = languageIdOf(body.native_language);
         const learningId = languageIdOf(body.learning_language);
-        const native = levels
+        const native = languages
           .of(state)
           .nativeLanguages.find((language) => language.id === nativeId);
-        const learning = levels
+        const learning = languages
           .of(state)
           .foreignLanguages.find((language) => language.id === learningId && language.open === 1);
         const errors: Record<string, string> = {};

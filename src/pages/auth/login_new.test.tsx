@@ -166,7 +166,7 @@ describe('first run and welcome panel', () => {
 
   test('with guest_login closed the bottom row holds only the privacy-policy text', async () => {
     memoryPreferences.values.set('firstInstallApp', 'false');
-    standIn().state.settings.sectionSettings.find(
+    standIn().state.sections.sectionSettings.find(
       (row) => row.section === 'guest_login',
     )!.open_android = 0;
     await start({});

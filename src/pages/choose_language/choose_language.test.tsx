@@ -38,8 +38,8 @@ const saves = (): unknown[] =>
 
 describe('the learning-language page', () => {
   test('preselects the first open language, ignores closed ones and passes the choice on', async () => {
-    const [english, turkish, german, russian] = standIn().state.levels.foreignLanguages;
-    standIn().state.levels.foreignLanguages = [german, turkish, english, russian];
+    const [english, turkish, german, russian] = standIn().state.languages.foreignLanguages;
+    standIn().state.languages.foreignLanguages = [german, turkish, english, russian];
     await open('LearningLanguageIndex', { offerNativeLang: 3 });
     await screen.findByTestId('learning_language.cell.3');
     expect(isSelected('learning_language.cell.2')).toBe(true);
@@ -61,7 +61,7 @@ describe('the learning-language page', () => {
   });
 
   test('with every language closed the arrow does nothing', async () => {
-    for (const language of standIn().state.levels.foreignLanguages) language.open = 0;
+    for (const language of standIn().state.languages.foreignLanguages) language.open = 0;
     await open('LearningLanguageIndex', { offerNativeLang: 1 });
     await screen.findByTestId('learning_language.cell.1');
     await press('learning_language.next');

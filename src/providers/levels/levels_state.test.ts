@@ -82,7 +82,7 @@ describe('languages', () => {
   test('a native language without open_sentence_topic fails the list quietly', async () => {
     await NativeLanguagesState.getNativeLanguages();
     expect(NativeLanguagesState.languages).toHaveLength(6);
-    const data = standIn().state.levels.nativeLanguages.map((language, i) =>
+    const data = standIn().state.languages.nativeLanguages.map((language, i) =>
       i === 2 ? { ...language, open_sentence_topic: 'yes' } : language,
     );
     standIn().script({ method: 'GET', path: '/api/native-languages', body: { data } });

@@ -69,7 +69,7 @@ describe('loading the switches', () => {
     standIn().script({
       method: 'GET',
       path: '/api/v2/app-sections',
-      body: { data: [standIn().state.settings.sections] },
+      body: { data: [standIn().state.sections.sections] },
     });
     await expect(SectionState.getSections()).rejects.toThrow('SectionModel');
   });
@@ -89,7 +89,7 @@ describe('loading the switches', () => {
   });
 
   test('the server closing a section is seen at the next load', async () => {
-    standIn().state.settings.sectionSettings.find(
+    standIn().state.sections.sectionSettings.find(
       (row) => row.section === 'guest_login',
     )!.open_android = 0;
     await SectionSettingsState.getSectionSettings();

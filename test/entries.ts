@@ -15,3 +15,8 @@ export function entryAt<T>(list: readonly T[], index: number): T {
   }
   return entry;
 }
+
+/** The first entry; fails when the list is empty. */
+export function first<T>(list: readonly T[]): T {
+  return entryAt(list, 0);
+}

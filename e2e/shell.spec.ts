@@ -23,7 +23,7 @@ test('the add sheet opens its pages and is there again on the way back', async (
     ['add_sheet.new_word', 'page.NewWordScreen'],
     ['add_sheet.new_lesson', 'page.NewGroupScreen'],
     ['add_sheet.video_list', 'page.TestUserYoutubeVideoList'],
-  ]) {
+  ] as const) {
     await page.getByTestId('index_page.bar.add').click();
     await page.getByTestId(row).click();
     await expect(page.getByTestId(target)).toBeVisible();

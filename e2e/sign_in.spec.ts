@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { only } from '../test/entries';
 
 async function welcomePanel(page: Page): Promise<void> {
   await page.goto('/');
@@ -23,7 +24,7 @@ test('registering leads to the language choice', async ({ page, standIn }) => {
   await page.getByTestId('sign_up.password').fill('nigar-pass');
   await page.getByTestId('sign_up.submit').click();
   await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();
-  const [sent] = await standIn.requests({ method: 'POST', path: '/api/auth/register' });
+  const sent = only(await standIn.requests({ method: 'POST', path: '/api/auth/register' }));
   expect(sent.body).toMatchObject({ name: 'Nigar Rzayeva', guest: '0', version: '2.4.4' });
 });
 

@@ -7,6 +7,7 @@ import { Control } from './control';
 import { areasDir, loadAreas } from './load_areas';
 import { redactorFor } from './redact';
 import { StandInState } from './state';
+import { only } from '../test/entries';
 
 const control = new Control(redactorFor('key'));
 
@@ -54,7 +55,7 @@ describe('an area', () => {
 
   test("checks a verb's body against its schema before the verb runs", () => {
     const state = new StandInState();
-    const [lend] = shelf.bind(state, control);
+    const lend = only(shelf.bind(state, control));
     expect(lend.call({ book: 'first', to: 7 })).toBe(1);
     expect(() => lend.call({ book: 'first', to: 'seven' })).toThrow(
       /^The body of lend does not fit/,

@@ -44,10 +44,10 @@ export class Control {
     const index = this.scripts.findIndex(
       (script) => script.method === method && (script.path === path || script.path === decoded),
     );
-    if (index === -1) {
+    const script = this.scripts[index];
+    if (script === undefined) {
       return null;
     }
-    const script = this.scripts[index];
     script.remaining -= 1;
     if (script.remaining === 0) {
       this.scripts.splice(index, 1);

@@ -20,9 +20,10 @@ export function loadAreas(dir: string = areasDir): AnyArea[] {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const exports = require(path.join(dir, file)) as Record<string, unknown>;
     const found = Object.values(exports).filter(isArea);
-    if (found.length !== 1 || found[0].name !== name) {
+    const [area] = found;
+    if (found.length !== 1 || area?.name !== name) {
       throw new Error(`${path.join(dir, file)} must define one area, named "${name}"`);
     }
-    return found[0];
+    return area;
   });
 }

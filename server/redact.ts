@@ -41,9 +41,9 @@ function redactBody(body: unknown, redact: Redactor): unknown {
 
 // "Bearer null" is what the app sends without a session: no secret, and tests check it.
 function redactAuthorization(value: string, redact: Redactor): string {
-  const match = /^Bearer (.*)$/.exec(value);
-  if (!match) return redact(value);
-  return match[1] === 'null' ? value : `Bearer ${redact(match[1])}`;
+  const token = /^Bearer (.*)$/.exec(value)?.[1];
+  if (token === undefined) return redact(value);
+  return token === 'null' ? value : `Bearer ${redact(token)}`;
 }
 
 const secretHeaders: Record<string, (value: string, redact: Redactor) => string> = {

@@ -1,5 +1,6 @@
 import { SecureStorage } from '../src/settings/secure_storage';
 import type { RecordedRequest, SeedKind, StandIn } from './stand_in';
+import { only } from './entries';
 
 /** How a body went out: JSON, multipart form data, or with no content type at all. */
 export type BodyKind = 'json' | 'multipart' | null;
@@ -36,7 +37,7 @@ export function expectSent(
   account: SeedKind = 'learner',
 ): void {
   expect(sent).toHaveLength(1);
-  const [request] = sent;
+  const request = only(sent);
   expect(request).toMatchObject({ method, url });
   expect(request.body).toEqual(body);
   expect(request.headers.authorization).toBe(

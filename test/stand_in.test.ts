@@ -1,5 +1,6 @@
 import { buildStandIn } from '../server/app';
 import { setupStandIn, startStandIn } from './stand_in';
+import { entryAt, only } from './entries';
 
 const standIn = setupStandIn();
 
@@ -136,7 +137,7 @@ describe('request log', () => {
         body: { version: '2.4.4' },
       },
     ]);
-    const [multipart] = standIn().requests({ path: '/api/auth/close-app' });
+    const multipart = only(standIn().requests({ path: '/api/auth/close-app' }));
     expect(multipart.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(multipart.body).toEqual({
       name: 'Leyla',
@@ -176,7 +177,7 @@ describe('request log secrets', () => {
       expect(JSON.stringify(log)).not.toContain(secret);
     }
     const hidden = (secret: string): string => standIn().redacted(secret);
-    expect(log[0].body).toEqual({
+    expect(entryAt(log, 0).body).toEqual({
       email: 'leyla@quendra.test',
       password: hidden('leyla-password'),
       version: '2.4.4',
@@ -195,7 +196,7 @@ describe('request log secrets', () => {
         password: '',
       },
     });
-    expect(log[2].headers.authorization).toBe(hidden(token));
+    expect(entryAt(log, 2).headers.authorization).toBe(hidden(token));
     expect(hidden('leyla-password')).toMatch(/^redacted-[0-9a-f]{16}$/);
     expect(hidden('leyla-password')).not.toBe(hidden('n3w-secret'));
   });

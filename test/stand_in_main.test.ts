@@ -24,8 +24,8 @@ async function startMain(env: Record<string, string>): Promise<URL> {
   return new Promise((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString('utf8');
-      const shown = /Stand-in services at (\S+)/.exec(output);
-      if (shown) resolve(new URL(shown[1]));
+      const shown = /Stand-in services at (\S+)/.exec(output)?.[1];
+      if (shown !== undefined) resolve(new URL(shown));
     });
     child.stderr?.on('data', (chunk: Buffer) => {
       output += chunk.toString('utf8');

@@ -14,8 +14,10 @@ function keysUsed(): KeysUsed {
       if (entry.isDirectory()) walk(full);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
         const text = fs.readFileSync(full, 'utf8');
-        for (const match of text.matchAll(/\bt\(\s*['"]([^'"]+)['"](\s*,\s*\{[^}]*\bcount\b)?/g)) {
-          (match[2] ? used.counted : used.plain).add(match[1]);
+        for (const [, key, counted] of text.matchAll(
+          /\bt\(\s*['"]([^'"]+)['"](\s*,\s*\{[^}]*\bcount\b)?/g,
+        )) {
+          if (key !== undefined) (counted ? used.counted : used.plain).add(key);
         }
       }
     }

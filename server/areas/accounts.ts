@@ -93,7 +93,7 @@ export function learnerForToken(state: StandInState, token: string): Learner | n
 /** The bearer token of a request, or null without a well-formed header ("Bearer null" gives "null"). */
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }
 
 type LearnerHandler = (

@@ -1,5 +1,6 @@
 import { setupStandIn } from '../../test/stand_in';
 import { until } from '../../test/wait';
+import { only } from '../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -34,7 +35,7 @@ describe('chat websocket', () => {
   test("the request log keeps the socket's token only as a fingerprint", async () => {
     const token = standIn().seedToken('learner');
     await join(token, 'travel');
-    const [upgrade] = standIn().requests({ path: '/chat/ws' });
+    const upgrade = only(standIn().requests({ path: '/chat/ws' }));
     expect(upgrade.query).toEqual({ token: standIn().redacted(token), topic: 'travel' });
     expect(upgrade.url).toBe(`/chat/ws?token=${standIn().redacted(token)}&topic=travel`);
     expect(JSON.stringify(upgrade)).not.toContain(token);
@@ -70,7 +71,7 @@ describe('chat websocket', () => {
     expect(received).toEqual({
       result: [{ userId: 1, topic: 'travel', frame: { type: 'message', content: 'Hi' } }],
     });
-    expect(standIn().chatReceived({ userId: 2 })[0].frame).toBe('not json');
+    expect(only(standIn().chatReceived({ userId: 2 })).frame).toBe('not json');
 
     expect(await (await control('chatDrop', { userId: 1 })).json()).toEqual({ result: 1 });
     expect(await (await control('chatConnections')).json()).toEqual({

@@ -45,8 +45,10 @@ async function groupsByLevel(token?: string): Promise<Record<number, [number, nu
     6: [0, 0],
   };
   for (const group of (body.data as { list: { levelId: number; words_count: number }[] }).list) {
-    counts[group.levelId][0] += 1;
-    counts[group.levelId][1] += group.words_count;
+    const count = counts[group.levelId];
+    if (!count) throw new Error(`a group at the unknown level ${group.levelId}`);
+    count[0] += 1;
+    count[1] += group.words_count;
   }
   return counts;
 }

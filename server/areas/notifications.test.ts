@@ -1,4 +1,5 @@
 import { setupStandIn } from '../../test/stand_in';
+import { entryAt } from '../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -72,18 +73,19 @@ describe('the notification routes', () => {
   test('dates follow the clock set through the handle or the control route', async () => {
     const at = new Date(2026, 11, 21, 10, 0, 0).getTime();
     standIn().setClock(at);
-    const [fresh, expired] = await list();
+    const entries = await list();
+    const [fresh, expired] = [entryAt(entries, 0), entryAt(entries, 1)];
     expect(fresh.date).toBe('2026-12-21T10:00:00');
     expect(expired.date).toBe(new Date(at - 10 * 60_000).toISOString().replace('Z', '000Z'));
 
     const clock = (at: unknown): Promise<Response> => standIn().control('/setClock', { body: at });
     await clock('2026-12-21T08:00:30Z');
     const local = new Date(Date.UTC(2026, 11, 21, 8, 0, 30));
-    expect(new Date((await list())[0].date).getTime()).toBe(local.getTime());
+    expect(new Date(entryAt(await list(), 0).date).getTime()).toBe(local.getTime());
 
     expect((await clock('soon')).status).toBe(400);
     await clock(null);
-    const age = Date.now() - new Date((await list())[0].date).getTime();
+    const age = Date.now() - new Date(entryAt(await list(), 0).date).getTime();
     expect(age).toBeGreaterThanOrEqual(0);
     expect(age).toBeLessThan(5_000);
   });

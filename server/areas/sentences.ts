@@ -60,10 +60,12 @@ function ownSentence(data: SentencesData, learner: Learner, id: unknown): StandI
 
 function createSentence(data: SentencesData, learner: Learner): StandInSentence {
   const id = data.nextSentenceId++;
+  const text = sentencePool[id % sentencePool.length];
+  if (text === undefined) throw new Error('The sentence pool of the fixtures is empty');
   const made: StandInSentence = {
     id,
     ownerId: learner.id,
-    current_sentence: sentencePool[id % sentencePool.length],
+    current_sentence: text,
     level_id: preferencesOf(data, learner.id).level_ids[0] ?? 1,
     topic_id: preferencesOf(data, learner.id).sentence_topic_ids[0] ?? 1,
     answered: false,

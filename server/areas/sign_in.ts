@@ -168,8 +168,14 @@ function isTextOrNull(value: unknown): value is string | null {
 /** The claims of a well-signed token, 'unsigned' for a bad signature, or the shape's problem. */
 function googleClaims(token: string, key: string): GoogleClaims | 'unsigned' | string {
   const parts = token.split('.');
-  if (parts.length !== 3) return 'unsigned';
   const [header, payload, signature] = parts;
+  if (
+    parts.length !== 3 ||
+    header === undefined ||
+    payload === undefined ||
+    signature === undefined
+  )
+    return 'unsigned';
   const expected = createHmac('sha256', Buffer.from(key, 'utf8'))
     .update(`${header}.${payload}`, 'ascii')
     .digest('base64url');
@@ -344,7 +350,7 @@ export const signIn = defineArea({
         if (!learner) {
           newUser = true;
           learner = newLearner(state, {
-            name: data.username ?? data.email.split('@')[0],
+            name: data.username ?? data.email.split('@')[0] ?? data.email,
             email: data.email,
             password: '',
             login_type: 'Google',

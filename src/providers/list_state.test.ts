@@ -3,6 +3,7 @@ import { expectBar, expectNoBar, renderBars } from '../../test/bars';
 import { ListState } from './list_state';
 import type { LoadStatus } from './loader';
 import { endSession } from './session_end';
+import { entryAt } from '../../test/entries';
 
 function deferred<T>(): {
   promise: Promise<T>;
@@ -180,9 +181,10 @@ describe('the load status screens subscribe to', () => {
     const loads = replies.map((reply) => state.load(() => reply.promise));
     for (const index of settle) {
       const answer = answers[index];
-      if (answer === 'ok') replies[index].resolve([index + 1]);
-      if (answer === 'fails') replies[index].reject(new Error('down'));
-      if (answer === 'keeps') replies[index].resolve(null);
+      const reply = entryAt(replies, index);
+      if (answer === 'ok') reply.resolve([index + 1]);
+      if (answer === 'fails') reply.reject(new Error('down'));
+      if (answer === 'keeps') reply.resolve(null);
       await Promise.allSettled([loads[index]]);
       // Settled only once every overlapping load has.
       if (index !== settle.at(-1)) expect(state.status).toBe('loading');
@@ -212,7 +214,7 @@ describe('an optimistic change', () => {
   // Drops the row with id 2; taking it back puts it after the rest, as the test can tell.
   const dropTwo = {
     apply: (items: Row[]) => items.filter((item) => item.id !== 2),
-    restore: (items: Row[], before: Row[]) => [...items, before[1]],
+    restore: (items: Row[], before: Row[]) => [...items, entryAt(before, 1)],
     failureText: () => 'Not changed',
     failureLog: 'A test change failed',
   };

@@ -10,6 +10,7 @@ import type { ScreenParams } from '../route/screens';
 import * as log from '../settings/log';
 import { SecureStorage } from '../settings/secure_storage';
 import { AdvPlacements, AdvService } from './adv_service';
+import { first, only } from '../../test/entries';
 
 const standIn = setupStandIn();
 const advPath = '/api/v2/adv/show-adv';
@@ -74,7 +75,7 @@ describe('when a page asks', () => {
     standIn().setAdv({ placement: home, reply: shown({ has_link: 0, adv_link: '' }) });
     await askNow();
     expect(stackScreens()).toEqual(['NotFound', 'FullScreenImagePage']);
-    const [sent] = standIn().requests({ method: 'POST', path: advPath });
+    const sent = only(standIn().requests({ method: 'POST', path: advPath }));
     expect(sent.headers.authorization).toBe(
       `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
     );
@@ -202,7 +203,7 @@ describe('an ad outlives neither its page nor the session', () => {
     await until(() => asked().length === 1, 'the ad request');
     await act(async () => end());
     await advance(200);
-    const answer = (await act(() => getAdv.mock.results[0].value)) as unknown;
+    const answer = (await act(() => first(getAdv.mock.results).value)) as unknown;
     expect(answer).toMatchObject({ code: 100 });
     await network();
     expect(stackScreens()).not.toContain('FullScreenImagePage');

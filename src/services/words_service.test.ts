@@ -7,6 +7,7 @@ import { EmptyReplyError } from '../settings/request';
 import { SecureStorage } from '../settings/secure_storage';
 import { DatabaseHelper } from './sqlite/database_helper';
 import { WordsService } from './words_service';
+import { first } from '../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -407,7 +408,7 @@ describe('downloading a group for offline reading', () => {
     );
     expect(await download()).toBe(false);
     expect(wordRequests()).toHaveLength(1);
-    expect((await store.getLocalUnits())[0].headName).toBe('Daily routine');
+    expect(first(await store.getLocalUnits()).headName).toBe('Daily routine');
   });
 
   test('an empty group stores its row with no words', async () => {

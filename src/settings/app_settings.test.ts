@@ -1,6 +1,7 @@
 import { setupStandIn } from '../../test/stand_in';
 import { memoryPreferences } from '../platform/preferences/index.memory';
 import { AppSettings } from './app_settings';
+import { first } from '../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -27,7 +28,7 @@ describe('AppSettings', () => {
       open_zumi_ai: '1',
     });
     expect(
-      standIn().requests({ path: '/api/app-settings' })[0].headers.authorization,
+      first(standIn().requests({ path: '/api/app-settings' })).headers.authorization,
     ).toBeUndefined();
     expect(await AppSettings.getPopupVersion()).toBe(244);
   });

@@ -11,6 +11,7 @@ import {
   type ErrorTextSource,
 } from './request';
 import { SecureStorage, onTokenChange } from './secure_storage';
+import { entryAt, first, only } from '../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -28,7 +29,7 @@ describe('headers', () => {
     const error = await failure(request({ method: 'POST', path: '/auth/open-app' }));
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).status).toBe(401);
-    const [sent] = standIn().requests({ path: '/api/auth/open-app' });
+    const sent = only(standIn().requests({ path: '/api/auth/open-app' }));
     expect(sent.headers.authorization).toBe('Bearer null');
     expect(sent.headers['content-type']).toBe('application/json');
   });
@@ -37,7 +38,7 @@ describe('headers', () => {
     await SecureStorage.setString(standIn().seedToken('learner'));
     const reply = await request({ method: 'POST', path: '/auth/open-app' });
     expect(reply.status).toBe(200);
-    expect(standIn().requests({ path: '/api/auth/open-app' })[0].headers.authorization).toBe(
+    expect(first(standIn().requests({ path: '/api/auth/open-app' })).headers.authorization).toBe(
       `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
     );
   });
@@ -45,7 +46,9 @@ describe('headers', () => {
   test('a call without the token sends no Authorization header and never reads the store', async () => {
     standIn().script({ method: 'POST', path: '/api/anything', body: { data: 1 } });
     await request({ method: 'POST', path: '/anything', withToken: false, json: { a: 1 } });
-    expect(standIn().requests({ path: '/api/anything' })[0].headers.authorization).toBeUndefined();
+    expect(
+      first(standIn().requests({ path: '/api/anything' })).headers.authorization,
+    ).toBeUndefined();
     expect(memorySecureStore.reads()).toBe(0);
   });
 });
@@ -65,7 +68,7 @@ describe('the session token goes only to the service roots', () => {
     const sent = new URL(root() + path).pathname;
     standIn().script({ method: 'GET', path: sent, body: { data: 1 } });
     await request({ method: 'GET', root: root(), path });
-    const [received] = standIn().requests({ path: sent });
+    const received = only(standIn().requests({ path: sent }));
     expect(received.headers.authorization).toBe(
       carries ? `Bearer ${standIn().redacted(token)}` : undefined,
     );
@@ -81,7 +84,7 @@ describe('bodies', () => {
       contentType: 'application/json',
       form: { email: 'a@b.c', level: 3, skipped: null },
     });
-    const [sent] = standIn().requests({ path: '/api/form' });
+    const sent = only(standIn().requests({ path: '/api/form' }));
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.body).toEqual({ email: 'a@b.c', level: '3' });
   });
@@ -91,7 +94,8 @@ describe('bodies', () => {
     standIn().script({ method: 'GET', path: '/api/json', body: { data: 'ok' } });
     await request({ method: 'POST', path: '/json', json: { star: 5, submit_type: true } });
     await request({ method: 'GET', path: '/json', json: { ignored: true } });
-    const [post, get] = standIn().requests({ path: '/api/json' });
+    const sent = standIn().requests({ path: '/api/json' });
+    const [post, get] = [entryAt(sent, 0), entryAt(sent, 1)];
     expect(post.body).toEqual({ star: 5, submit_type: true });
     expect(get.body ?? '').toBe('');
   });
@@ -105,7 +109,7 @@ describe('bodies', () => {
       body: { data: 1 },
     });
     await request({ method: 'GET', path });
-    const [sent] = standIn().requests({ method: 'GET' });
+    const sent = only(standIn().requests({ method: 'GET' }));
     expect(sent.query).toEqual({ q: 'a b&c' });
   });
 });
@@ -201,7 +205,7 @@ describe('refreshToken', () => {
     // Written over the old one: no moment without a token for a request to go out with.
     expect(changes).toEqual([fresh]);
     expect(memorySecureStore.values.get('token')).toBe(fresh);
-    expect(standIn().requests({ path: '/api/auth/refresh' })[0].headers.authorization).toBe(
+    expect(first(standIn().requests({ path: '/api/auth/refresh' })).headers.authorization).toBe(
       `Bearer ${standIn().redacted(old)}`,
     );
     await expect(request({ method: 'POST', path: '/auth/open-app' })).resolves.toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useMounted } from './use_mounted';
 import { useSubmit } from './use_submit';
+import { first } from '../../test/entries';
 
 function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
   let resolve!: () => void;
@@ -49,7 +50,7 @@ describe('the mounted check', () => {
       return null;
     }
     const view = render(<Probe />);
-    const isMounted = checks[0];
+    const isMounted = first(checks);
     expect(isMounted()).toBe(true);
     view.unmount();
     expect(isMounted()).toBe(false);

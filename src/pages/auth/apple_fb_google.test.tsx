@@ -11,6 +11,7 @@ import { UserState } from '../../providers/user/user_state';
 import { SecureStorage } from '../../settings/secure_storage';
 import { AppleFbGoogle } from './apple_fb_google';
 import { currentParams, offlineDatabasesExist, setStandInSecrets } from '../../../test/sign_in_kit';
+import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();
 const path = '/api/auth/signInGoogle';
@@ -36,6 +37,15 @@ function sentTokens(): string[] {
     .map((entry) => (entry.body as { token: string }).token);
 }
 
+/** Header, payload and signature of a signed token; fails unless it has just those three. */
+function partsOf(token: string): [header: string, payload: string, signature: string] {
+  const [header, payload, signature, ...rest] = token.split('.');
+  if (header === undefined || payload === undefined || signature === undefined || rest.length > 0) {
+    throw new Error(`expected a token of three parts, got ${token}`);
+  }
+  return [header, payload, signature];
+}
+
 function decode(part: string): unknown {
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
 }
@@ -54,12 +64,13 @@ describe('the Google sign-in token', () => {
     await tapGoogle();
     await waitFor(() => expect(sentTokens()).toHaveLength(1));
 
-    const [sent] = standIn().requests({ method: 'POST', path });
+    const sent = only(standIn().requests({ method: 'POST', path }));
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.contentType).toBe('application/json');
     expect(Object.keys(sent.body as object)).toEqual(['token']);
 
-    const [header, payload, signature] = sentTokens()[0].split('.');
+    const token = only(sentTokens());
+    const [header, payload, signature] = partsOf(token);
     expect(Buffer.from(header, 'base64url').toString()).toBe('{"alg":"HS256","typ":"JWT"}');
     const claims = decode(payload) as { iat: number };
     expect(Buffer.from(payload, 'base64url').toString()).toBe(
@@ -84,7 +95,7 @@ describe('the Google sign-in token', () => {
         .update(`${header}.${payload}`)
         .digest('base64url'),
     );
-    expect(/[=+/]/.test(sentTokens()[0])).toBe(false);
+    expect(/[=+/]/.test(token)).toBe(false);
   });
 
   test('without a configured key nothing is sent', async () => {
@@ -150,7 +161,7 @@ describe('after the service accepted the account', () => {
     await showPanel({ isGuest: true, userId: 2 });
     await tapGoogle();
     await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
-    const claims = decode(sentTokens()[0].split('.')[1]) as { data: Record<string, unknown> };
+    const claims = decode(partsOf(only(sentTokens()))[1]) as { data: Record<string, unknown> };
     expect([claims.data.guest, claims.data.userId]).toEqual([1, 2]);
     expect(UserState.user).toBeNull();
     expect(standIn().state.accounts.learners.get(2)).toMatchObject({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { openPage, type } from '../../../test/sign_in_kit';
+import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();
 const path = '/api/auth/forgot-password';
@@ -24,7 +25,7 @@ test('an address that fails the e-mail rule sends nothing', async () => {
 test('a sent request leaves the confirmation page alone; its cross opens the start screen over it', async () => {
   await ask('leyla@quendra.test');
   await waitFor(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
-  expect(standIn().requests({ path })[0].body).toEqual({ email: 'leyla@quendra.test' });
+  expect(only(standIn().requests({ path })).body).toEqual({ email: 'leyla@quendra.test' });
   expect(standIn().state.users.activity.get(1)?.passwordResetMails).toBe(1);
 
   await act(async () => fireEvent.press(screen.getByTestId('forget_password_sent.close')));

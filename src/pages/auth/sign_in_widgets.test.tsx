@@ -5,6 +5,7 @@ import { setupStandIn } from '../../../test/stand_in';
 import { memorySecureStore } from '../../platform/secure_store/index.memory';
 import { SecureStorage } from '../../settings/secure_storage';
 import { offlineDatabasesExist, openPage, type } from '../../../test/sign_in_kit';
+import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();
 const loginPath = '/api/auth/login';
@@ -34,7 +35,7 @@ describe('the field rules', () => {
   test('an empty password is sent and the service refuses it', async () => {
     await signIn('leyla@quendra.test', '');
     expect(await screen.findByText('Email or password is incorrect')).toBeTruthy();
-    expect(logins()[0].body).toEqual({
+    expect(only(logins()).body).toEqual({
       email: 'leyla@quendra.test',
       password: '',
       version: '2.4.4',
@@ -47,7 +48,7 @@ describe('a successful sign-in', () => {
     await signIn('leyla@quendra.test', 'leyla-password');
     await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
 
-    const [sent] = logins();
+    const sent = only(logins());
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.body).toEqual({

@@ -14,6 +14,7 @@ import {
   type,
 } from '../../../test/sign_in_kit';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
+import { first, only } from '../../../test/entries';
 
 const standIn = setupStandIn();
 setStandInSecrets();
@@ -55,7 +56,7 @@ describe('a registration', () => {
     await register();
     await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
 
-    const [sent] = posts('/api/auth/register');
+    const sent = only(posts('/api/auth/register'));
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(Object.entries(sent.body as object)).toEqual([
@@ -86,7 +87,7 @@ describe('a registration', () => {
     });
     await register();
     await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
-    expect((posts('/api/auth/register')[0].body as Record<string, string>).ip).toBe('0.0.0.0');
+    expect((only(posts('/api/auth/register')).body as Record<string, string>).ip).toBe('0.0.0.0');
     expect(currentParams().offerNativeLang).toBe(1);
     expect(memorySecureStore.values.get('token')).toBe('t-9');
     expect(memorySecureStore.values.get('userId')).toBe('9');
@@ -141,7 +142,7 @@ describe('a guest turning into a full account', () => {
     await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
 
     expect(posts('/api/auth/register')).toHaveLength(0);
-    const body = posts('/api/auth/register-convert-guest')[0].body as Record<string, string>;
+    const body = only(posts('/api/auth/register-convert-guest')).body as Record<string, string>;
     expect([body.guest, body.userId]).toEqual(['1', '2']);
     expect(UserState.user).toBeNull();
     expect(standIn().state.accounts.learners.get(2)).toMatchObject({
@@ -154,7 +155,7 @@ describe('a guest turning into a full account', () => {
   test('without a guest id it registers a new account with guest 0', async () => {
     await register(newAccount, { isGuest: true, userId: 0 });
     await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
-    const body = posts('/api/auth/register')[0].body as Record<string, string>;
+    const body = only(posts('/api/auth/register')).body as Record<string, string>;
     expect([body.guest, body.userId]).toEqual(['0', '0']);
   });
 });
@@ -174,8 +175,8 @@ describe('the guest link', () => {
 
     const sent = posts('/api/auth/register');
     expect(sent).toHaveLength(1);
-    expect(sent[0].headers.authorization).toBeUndefined();
-    expect(Object.entries(sent[0].body as object)).toEqual([
+    expect(first(sent).headers.authorization).toBeUndefined();
+    expect(Object.entries(first(sent).body as object)).toEqual([
       ['name', 'guest'],
       ['email', 'guest@quendra.test'],
       ['password', standIn().redacted('guestpassword')],

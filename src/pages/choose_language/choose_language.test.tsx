@@ -38,8 +38,10 @@ const saves = (): unknown[] =>
 
 describe('the learning-language page', () => {
   test('preselects the first open language, ignores closed ones and passes the choice on', async () => {
-    const [english, turkish, german, russian] = standIn().state.languages.foreignLanguages;
-    standIn().state.languages.foreignLanguages = [german, turkish, english, russian];
+    const languages = standIn().state.languages.foreignLanguages;
+    expect(languages).toHaveLength(4);
+    const [english, turkish, german, russian] = languages;
+    standIn().state.languages.foreignLanguages = [german!, turkish!, english!, russian!];
     await open('LearningLanguageIndex', { offerNativeLang: 3 });
     await screen.findByTestId('learning_language.cell.3');
     expect(isSelected('learning_language.cell.2')).toBe(true);

@@ -9,6 +9,7 @@ import { indexPageParams } from '../../route/index_page_params';
 import { pushPage, replaceAll } from '../../route/navigation';
 import { i18next } from '../../settings/i18n';
 import { SecureStorage } from '../../settings/secure_storage';
+import { entryAt } from '../../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -130,7 +131,7 @@ describe('tapping an entry', () => {
     await openLoaded();
     await press('notification_list.row.104.leading');
     expect(tickColour(104)).toBe(light);
-    expect(NotificationState.notifications[3].read).toBe(1);
+    expect(entryAt(NotificationState.notifications, 3).read).toBe(1);
     await press('notification_list.row.102.leading');
     expect(sent('POST', '/read/104')).toBe(1);
     expect(
@@ -150,7 +151,7 @@ describe('tapping an entry', () => {
     await press('notification_list.row.104.leading');
     await expectBar(i18next.t('notificationReadFailed'), 'Oops!');
     expect(tickColour(104)).toBe(solid);
-    expect(NotificationState.notifications[3].read).toBe(0);
+    expect(entryAt(NotificationState.notifications, 3).read).toBe(0);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { SecureStorage } from '../../settings/secure_storage';
 import { LevelsState } from '../levels/levels_state';
 import { endSession } from '../session_end';
 import { GroupState } from './group_state';
+import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -206,6 +207,6 @@ describe('removing a group', () => {
     expect(await GroupState.removeGroup(elsewhere)).toBe(true);
     expect(titles()).toEqual(['Daily routine', 'Kitchen', 'Travel']);
     expect(level(1)).toEqual({ group_count: 2, words_count: 30 });
-    expect(standIn().requests({ method: 'DELETE' })[0].url).toBe('/api/groups/elsewhere');
+    expect(only(standIn().requests({ method: 'DELETE' })).url).toBe('/api/groups/elsewhere');
   });
 });

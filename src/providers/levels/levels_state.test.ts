@@ -4,6 +4,7 @@ import { SecureStorage } from '../../settings/secure_storage';
 import { ForeignLanguagesState } from '../languages/foreign_languages_state';
 import { LevelsState } from './levels_state';
 import { NativeLanguagesState } from '../languages/native_languages_state';
+import { first } from '../../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -73,9 +74,9 @@ describe('levels', () => {
 describe('languages', () => {
   test('the foreign languages are asked for without a session too, as "Bearer null"', async () => {
     await ForeignLanguagesState.getLanguages();
-    expect(standIn().requests({ path: '/api/v2/foreign-languages' })[0].headers.authorization).toBe(
-      'Bearer null',
-    );
+    expect(
+      first(standIn().requests({ path: '/api/v2/foreign-languages' })).headers.authorization,
+    ).toBe('Bearer null');
     expect(ForeignLanguagesState.languages.map((language) => language.open)).toEqual([1, 1, 0, 1]);
   });
 

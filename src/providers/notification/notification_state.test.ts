@@ -5,6 +5,7 @@ import { EmptyReplyError, RequestError } from '../../settings/request';
 import { SecureStorage } from '../../settings/secure_storage';
 import { endSession } from '../session_end';
 import { NotificationState } from './notification_state';
+import { first, only } from '../../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -28,9 +29,9 @@ describe('NotificationState.getNotificationList', () => {
         arguments: { username: 'aysel', image: 'https://pictures.quendra.test/aysel.png' },
       }),
     );
-    expect(standIn().requests({ path: '/api/notification/list' })[0].headers.authorization).toBe(
-      `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,
-    );
+    expect(
+      first(standIn().requests({ path: '/api/notification/list' })).headers.authorization,
+    ).toBe(`Bearer ${standIn().redacted(standIn().seedToken('learner'))}`);
   });
 
   test('a reply without a body answers 0 and keeps the list', async () => {
@@ -95,7 +96,7 @@ describe('the notification calls', () => {
 
   test.each(calls)('%s goes without a body and answers true', async (_name, call, method, path) => {
     expect(await call(new NotificationService())).toBe(true);
-    const [sent] = standIn().requests({ method, path });
+    const sent = only(standIn().requests({ method, path }));
     expect(sent.body).toBeNull();
     expect(sent.headers.authorization).toBe(
       `Bearer ${standIn().redacted(standIn().seedToken('learner'))}`,

@@ -6,6 +6,7 @@ import {
   MessengerWebSocketService,
   type MessengerWebSocketServiceOptions,
 } from './messenger_web_socket_service';
+import { entryAt, first, only } from '../../../test/entries';
 
 const standIn = setupStandIn();
 
@@ -177,7 +178,7 @@ describe('outgoing frames', () => {
     await connected(opened);
     act(opened.service);
     await until(() => standIn().chatReceived().length === 1, 'the frame');
-    const [entry] = standIn().chatReceived();
+    const entry = only(standIn().chatReceived());
     expect(entry).toMatchObject({ userId: 1, topic: 'travel' });
     // Same keys, in the same order, with the same kinds.
     expect(JSON.stringify(entry.frame)).toBe(JSON.stringify(expected));
@@ -279,7 +280,7 @@ describe('incoming frames', () => {
     const before = Date.now();
     standIn().chatSend({ frame: { type: 'user_blocked' } });
     await ping(opened.records);
-    expect(opened.records[0].createdAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(first(opened.records).createdAt.getTime()).toBeGreaterThanOrEqual(before);
   });
 
   test('a callback that throws does not break the connection', async () => {
@@ -295,7 +296,7 @@ describe('incoming frames', () => {
     opened.service.onMessage = (record) => opened.records.push(record);
     standIn().chatSend({ frame: { ...wire, type: 'private' } });
     await until(() => opened.records.length === 1, 'the next frame');
-    expect(opened.records[0].type).toBe('private');
+    expect(first(opened.records).type).toBe('private');
   });
 });
 
@@ -312,7 +313,7 @@ describe('ends of the stream', () => {
     expect(opened.records).toEqual([]);
     const upgrades = standIn().requests({ path: '/chat/ws' });
     expect(upgrades).toHaveLength(2);
-    expect(upgrades[1].url).toBe(upgrades[0].url);
+    expect(entryAt(upgrades, 1).url).toBe(entryAt(upgrades, 0).url);
   });
 
   test('disconnect of the app-wide connection opens a fresh channel at once', async () => {
@@ -452,7 +453,7 @@ describe('pacing of reconnects', () => {
     await ping(opened.records);
     expect(opened.service.sendMessage('now')).toBe(true);
     await until(() => standIn().chatReceived().length === 1, 'the frame');
-    expect(standIn().chatReceived()[0].frame).toMatchObject({ content: 'now' });
+    expect(first(standIn().chatReceived()).frame).toMatchObject({ content: 'now' });
   });
 
   test('frames held by a channel whose handshake failed go out on the next one', async () => {
@@ -464,7 +465,7 @@ describe('pacing of reconnects', () => {
     standIn().setUnreachable(false);
     jest.advanceTimersByTime(500);
     await until(() => standIn().chatReceived().length === 1, 'the held frame');
-    expect(standIn().chatReceived()[0].frame).toMatchObject({ content: 'held' });
+    expect(first(standIn().chatReceived()).frame).toMatchObject({ content: 'held' });
   });
 
   /** Three refused attempts in a row, then the service back: the fourth channel opens. */

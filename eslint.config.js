@@ -26,6 +26,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    // `@/` imports resolve as the compiler resolves them, so the cycle and role rules see them.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx'] },
+      },
+    },
     rules: {
       'no-restricted-syntax': ['error', secretInLog],
       'import/no-cycle': ['error', { maxDepth: 10 }],

@@ -12,6 +12,7 @@ module.exports = {
   // tests can drive.
   moduleNameMapper: {
     '^.*/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.memory',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|zustand|@noble/.*))',

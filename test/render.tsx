@@ -4,11 +4,11 @@ import type React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RootStack, Stack } from '../src/my_app';
-import { navigationRef, onNavigationStateChange } from '../src/route/navigation';
-import { RouteGenerator } from '../src/route/route_generator';
-import { i18next } from '../src/settings/i18n';
-import { OverlayHost } from '../src/widgets/overlay_host';
+import { RootStack, Stack } from '@/my_app';
+import { navigationRef, onNavigationStateChange } from '@/route/navigation';
+import { RouteGenerator } from '@/route/route_generator';
+import { i18next } from '@/settings/i18n';
+import { OverlayHost } from '@/widgets/overlay_host';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import { SecureStorage } from '../src/settings/secure_storage';
+import { SecureStorage } from '@/settings/secure_storage';
 import type { RecordedRequest, SeedKind, StandIn } from './stand_in';
 import { only } from './entries';
 

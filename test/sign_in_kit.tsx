@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import secrets from '../server/fixtures/sign_in_secrets.json';
-import { memorySqlite } from '../src/platform/sqlite/index.memory';
-import { navigationRef, pushPage } from '../src/route/navigation';
-import type { ParamsArg, ScreenName } from '../src/route/screens';
+import { memorySqlite } from '@/platform/sqlite/index.memory';
+import { navigationRef, pushPage } from '@/route/navigation';
+import type { ParamsArg, ScreenName } from '@/route/screens';
 import { renderApp } from './render';
 
 /** The app built with the stand-in's sign-in secrets, as the test setup of the app's build does. */

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { buildStandIn, type StandInHandle } from '../server/app';
 import { controlKeyHeader, controlRoot } from '../server/roots';
 import type { StandInData } from '../server/verbs';
-import { setMemoryOrigin } from '../src/platform/origin/index.memory';
+import { setMemoryOrigin } from '@/platform/origin/index.memory';
 
 export type {
   RecordedFile,

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import { supportedLocales, translations, type AppLocale } from '../src/settings/i18n';
+import { supportedLocales, translations, type AppLocale } from '@/settings/i18n';
 
 type KeysUsed = { plain: Set<string>; counted: Set<string> };
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 // TODO: the page itself lands with its feature; the app already opens it.
 export function ChapterListIndex(): React.JSX.Element {

@@ -1,5 +1,5 @@
-import { param, paramsReader, useScreenParams } from '../route/screen_params';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 export type NotificationPageSingleDuelParams = {
   nodeId: string;

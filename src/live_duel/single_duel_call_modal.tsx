@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showModalBottomSheet } from '../widgets/overlay';
-import { SheetHandle } from '../widgets/sheet_handle';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SheetHandle } from '@/widgets/sheet_handle';
 
 function DuelCallSheet({
   data,

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import { until } from '../../test/wait';
-import { indexPageParams } from '../route/index_page_params';
-import { replaceAll } from '../route/navigation';
-import { SecureStorage } from '../settings/secure_storage';
+import { indexPageParams } from '@/route/index_page_params';
+import { replaceAll } from '@/route/navigation';
+import { SecureStorage } from '@/settings/secure_storage';
 import {
   activeNativeLanguage,
   activeNativeLanguageSlug,

@@ -1,7 +1,7 @@
-import { MessengerWebSocketService } from '../services/messenger_services/messenger_web_socket_service';
-import { Config } from '../settings/config';
-import { debugLog } from '../settings/log';
-import { onTokenChange } from '../settings/secure_storage';
+import { MessengerWebSocketService } from '@/services/messenger_services/messenger_web_socket_service';
+import { Config } from '@/settings/config';
+import { debugLog } from '@/settings/log';
+import { onTokenChange } from '@/settings/secure_storage';
 import { clearOnSessionEnd } from './session_end';
 import { settable } from './settable';
 

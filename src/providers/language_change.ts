@@ -1,4 +1,4 @@
-import { debugLog } from '../settings/log';
+import { debugLog } from '@/settings/log';
 
 const clearings = new Set<() => void>();
 

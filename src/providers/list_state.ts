@@ -1,6 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { debugLog } from '../settings/log';
-import { SnackBarWidget } from '../widgets/snack_bar_widget';
+import { debugLog } from '@/settings/log';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { Loader, type LoadStatus } from './loader';
 import { clearByMarks, type StateMarks } from './state_marks';
 

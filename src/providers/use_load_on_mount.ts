@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { debugLog } from '../settings/log';
+import { debugLog } from '@/settings/log';
 import { RecordState, type RecordSnapshot } from './record_state';
 
 /**

@@ -3,12 +3,12 @@ import { type AdvReply, standInAdPicture } from '../../server/areas/adv';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import { advance, network, until } from '../../test/wait';
-import { memoryLinks } from '../platform/links/index.memory';
-import { endSession } from '../providers/session_end';
-import { durationParam, navigationRef, replaceAll, transitionParam } from '../route/navigation';
-import type { ScreenParams } from '../route/screens';
-import * as log from '../settings/log';
-import { SecureStorage } from '../settings/secure_storage';
+import { memoryLinks } from '@/platform/links/index.memory';
+import { endSession } from '@/providers/session_end';
+import { durationParam, navigationRef, replaceAll, transitionParam } from '@/route/navigation';
+import type { ScreenParams } from '@/route/screens';
+import * as log from '@/settings/log';
+import { SecureStorage } from '@/settings/secure_storage';
 import { AdvPlacements, AdvService } from './adv_service';
 import { first, only } from '../../test/entries';
 

@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { envelopeOf, integer, member, parseRecord, text } from '../models/record';
-import { links } from '../platform/links';
-import { clearOnSessionEnd } from '../providers/session_end';
-import { pushPage } from '../route/navigation';
-import type { Transition } from '../route/route_generator';
-import { Config } from '../settings/config';
-import { debugLog } from '../settings/log';
-import { request } from '../settings/request';
-import { serviceCall } from '../settings/request_failure';
-import { isHttpAddress } from '../settings/url_scope';
+import { envelopeOf, integer, member, parseRecord, text } from '@/models/record';
+import { links } from '@/platform/links';
+import { clearOnSessionEnd } from '@/providers/session_end';
+import { pushPage } from '@/route/navigation';
+import type { Transition } from '@/route/route_generator';
+import { Config } from '@/settings/config';
+import { debugLog } from '@/settings/log';
+import { request } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
+import { isHttpAddress } from '@/settings/url_scope';
 
 /** Where a page asks for a full-screen ad: the placement, how long it waits, how the ad opens. */
 export type AdvPlacement = {

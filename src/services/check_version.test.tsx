@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
-import { memoryPreferences } from '../platform/preferences/index.memory';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { CheckVersion, dotlessNumber, parseSemVer, resetVersionCheck } from './check_version';
 
 function settings(values: Record<string, string | number>): void {

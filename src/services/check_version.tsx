@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushPage } from '../route/navigation';
-import { AppSettings } from '../settings/app_settings';
-import { Config } from '../settings/config';
-import { debugLog } from '../settings/log';
-import { isHttpAddress } from '../settings/url_scope';
-import { showDialog } from '../widgets/overlay';
+import { pushPage } from '@/route/navigation';
+import { AppSettings } from '@/settings/app_settings';
+import { Config } from '@/settings/config';
+import { debugLog } from '@/settings/log';
+import { isHttpAddress } from '@/settings/url_scope';
+import { showDialog } from '@/widgets/overlay';
 
 type SemVer = [number, number, number];
 

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { expectSent } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryDeviceInfo } from '../platform/device_info/index.memory';
-import { SecureStorage } from '../settings/secure_storage';
+import { memoryDeviceInfo } from '@/platform/device_info/index.memory';
+import { SecureStorage } from '@/settings/secure_storage';
 import { DeviceData } from './device_data';
 
 const standIn = setupStandIn();

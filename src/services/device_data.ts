@@ -1,7 +1,7 @@
-import { deviceInfo } from '../platform/device_info';
-import { debugLog } from '../settings/log';
-import { request } from '../settings/request';
-import { serviceCall } from '../settings/request_failure';
+import { deviceInfo } from '@/platform/device_info';
+import { debugLog } from '@/settings/log';
+import { request } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
 
 /** Tells the main service which device a learner signed in on. */
 export class DeviceData {

@@ -1,9 +1,9 @@
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { type SendCase, testSends } from '../../test/sends';
 import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
-import * as log from '../settings/log';
-import { EmptyReplyError } from '../settings/request';
-import { SecureStorage } from '../settings/secure_storage';
+import * as log from '@/settings/log';
+import { EmptyReplyError } from '@/settings/request';
+import { SecureStorage } from '@/settings/secure_storage';
 import { GroupService } from './group_service';
 
 const standIn = setupStandIn();

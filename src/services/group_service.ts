@@ -1,11 +1,11 @@
-import { GroupsModel } from '../models/group/groups_model';
-import { envelopeOf, member } from '../models/record';
-import { Config } from '../settings/config';
-import { i18next } from '../settings/i18n';
-import { debugLog } from '../settings/log';
-import { encodePath, request, type RequestError, type FormFields } from '../settings/request';
-import { serviceCall } from '../settings/request_failure';
-import { SnackBarWidget } from '../widgets/snack_bar_widget';
+import { GroupsModel } from '@/models/group/groups_model';
+import { envelopeOf, member } from '@/models/record';
+import { Config } from '@/settings/config';
+import { i18next } from '@/settings/i18n';
+import { debugLog } from '@/settings/log';
+import { encodePath, request, type RequestError, type FormFields } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 
 /** The `code` the service wrote into a refusal. */
 function failedCode(error: RequestError): unknown {

@@ -1,7 +1,7 @@
-import { ForeignLanguagesModel } from '../models/languages/foreign_languages_model';
-import { NativeLanguagesModel } from '../models/languages/native_languages_model';
-import { envelopeOf } from '../models/record';
-import { request } from '../settings/request';
+import { ForeignLanguagesModel } from '@/models/languages/foreign_languages_model';
+import { NativeLanguagesModel } from '@/models/languages/native_languages_model';
+import { envelopeOf } from '@/models/record';
+import { request } from '@/settings/request';
 
 // The list in the reply's `data`; a failed request or a row that does not build reaches the caller.
 async function listOf(path: string): Promise<unknown> {

@@ -1,6 +1,6 @@
-import { LevelsModel } from '../models/levels/levels_model';
-import { envelopeOf } from '../models/record';
-import { request } from '../settings/request';
+import { LevelsModel } from '@/models/levels/levels_model';
+import { envelopeOf } from '@/models/record';
+import { request } from '@/settings/request';
 
 /** The levels at the main service. */
 export class LevelsService {

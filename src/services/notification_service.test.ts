@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import type { PushMessage } from '../platform/push';
-import { memoryPush, type PushStep } from '../platform/push/index.memory';
-import { navigationRef } from '../route/navigation';
-import { i18next } from '../settings/i18n';
-import { SecureStorage } from '../settings/secure_storage';
+import type { PushMessage } from '@/platform/push';
+import { memoryPush, type PushStep } from '@/platform/push/index.memory';
+import { navigationRef } from '@/route/navigation';
+import { i18next } from '@/settings/i18n';
+import { SecureStorage } from '@/settings/secure_storage';
 import { NotificationService } from './notification_service';
 
 const standIn = setupStandIn();

@@ -1,18 +1,18 @@
-import { SingleDuelCallModal } from '../live_duel/single_duel_call_modal';
-import type { NotificationPageSingleDuelParams } from '../live_duel/notification_page_single_duel';
-import { push, type PushMessage, type PushPresentation } from '../platform/push';
-import { pushPage } from '../route/navigation';
-import type { RootStackParamList } from '../route/screens';
-import { i18next } from '../settings/i18n';
-import { debugLog } from '../settings/log';
-import { Config } from '../settings/config';
-import { encodePath, request } from '../settings/request';
-import { serviceCall } from '../settings/request_failure';
-import { parseIsoTime } from '../settings/iso_time';
-import { SecureStorage } from '../settings/secure_storage';
+import { SingleDuelCallModal } from '@/live_duel/single_duel_call_modal';
+import type { NotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
+import { push, type PushMessage, type PushPresentation } from '@/platform/push';
+import { pushPage } from '@/route/navigation';
+import type { RootStackParamList } from '@/route/screens';
+import { i18next } from '@/settings/i18n';
+import { debugLog } from '@/settings/log';
+import { Config } from '@/settings/config';
+import { encodePath, request } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
+import { parseIsoTime } from '@/settings/iso_time';
+import { SecureStorage } from '@/settings/secure_storage';
 import { UserService } from './user_service';
-import { NotificationModel } from '../models/notification/notification_model';
-import { envelopeOf } from '../models/record';
+import { NotificationModel } from '@/models/notification/notification_model';
+import { envelopeOf } from '@/models/record';
 
 /** The API root plus "/notification", where the stored notifications live. */
 export function notificationEndpoint(): string {

@@ -1,7 +1,7 @@
 import { testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
-import { EmptyReplyError, RequestError } from '../settings/request';
-import { SecureStorage } from '../settings/secure_storage';
+import { EmptyReplyError, RequestError } from '@/settings/request';
+import { SecureStorage } from '@/settings/secure_storage';
 import { QuestionSentenceService } from './question_sentence_service';
 
 const standIn = setupStandIn();

@@ -2,11 +2,11 @@ import { z } from 'zod';
 import {
   readAlternatives,
   type AlternativeSentence,
-} from '../models/question_sentences/sentence_shapes';
-import { SentenceTopicsModel } from '../models/question_sentences/sentence_topics_model';
-import { envelopeOf, integer, parseList, parseRecord, text } from '../models/record';
-import { Config } from '../settings/config';
-import { encodePath, request, type RequestOptions } from '../settings/request';
+} from '@/models/question_sentences/sentence_shapes';
+import { SentenceTopicsModel } from '@/models/question_sentences/sentence_topics_model';
+import { envelopeOf, integer, parseList, parseRecord, text } from '@/models/record';
+import { Config } from '@/settings/config';
+import { encodePath, request, type RequestOptions } from '@/settings/request';
 
 /** The root of the daily sentence exercise's calls. */
 export function questionSentenceRoot(): string {

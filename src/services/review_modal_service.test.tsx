@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryPreferences } from '../platform/preferences/index.memory';
-import { SecureStorage } from '../settings/secure_storage';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
+import { SecureStorage } from '@/settings/secure_storage';
 import { ReviewModalService, resetReviewModal } from './review_modal_service';
 
 const standIn = setupStandIn();

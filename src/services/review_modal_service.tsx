@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { preferences } from '../platform/preferences';
-import { debugLog } from '../settings/log';
-import { showModalBottomSheet } from '../widgets/overlay';
+import { preferences } from '@/platform/preferences';
+import { debugLog } from '@/settings/log';
+import { showModalBottomSheet } from '@/widgets/overlay';
 import { CheckVersion } from './check_version';
 import { UserService } from './user_service';
-import { SheetHandle } from '../widgets/sheet_handle';
+import { SheetHandle } from '@/widgets/sheet_handle';
 
 const isSubmittedKey = 'isSubmitted';
 const notNowTimestampKey = 'notNowTimestamp';

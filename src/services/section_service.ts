@@ -1,7 +1,7 @@
-import { envelopeOf } from '../models/record';
-import { SectionModel } from '../models/sections/section_model';
-import { SectionSettingsModel } from '../models/sections/section_settings_model';
-import { request } from '../settings/request';
+import { envelopeOf } from '@/models/record';
+import { SectionModel } from '@/models/sections/section_model';
+import { SectionSettingsModel } from '@/models/sections/section_settings_model';
+import { request } from '@/settings/request';
 
 // Public, so without the token; a failed request reaches the caller.
 async function publicData(path: string): Promise<unknown> {

@@ -1,5 +1,5 @@
-import { envelopeOf } from '../models/record';
-import { request } from '../settings/request';
+import { envelopeOf } from '@/models/record';
+import { request } from '@/settings/request';
 
 /** The app's version settings at the main service. */
 export class SettingsService {

@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import { envelopeOf, integer, member, parseRecord, text } from '../models/record';
-import { Config, appVersion } from '../settings/config';
-import { request, type FormFields, type Reply } from '../settings/request';
-import { serviceCall } from '../settings/request_failure';
+import { envelopeOf, integer, member, parseRecord, text } from '@/models/record';
+import { Config, appVersion } from '@/settings/config';
+import { request, type FormFields, type Reply } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
 import {
   alreadyRegisteredMessage,
   showSignUpError,
   tryLaterMessage,
-} from '../widgets/sign_up_error';
+} from '@/widgets/sign_up_error';
 import { UserService } from './user_service';
 
 export const noUserMessage = 'No user found with this email';

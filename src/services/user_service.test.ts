@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { renderBars } from '../../test/bars';
 import { type SendCase, testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
-import { memoryPreferences } from '../platform/preferences/index.memory';
-import { EmptyReplyError, request } from '../settings/request';
-import { SecureStorage } from '../settings/secure_storage';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
+import { EmptyReplyError, request } from '@/settings/request';
+import { SecureStorage } from '@/settings/secure_storage';
 import { UserService } from './user_service';
 
 const standIn = setupStandIn();

@@ -1,16 +1,16 @@
-import { preferences } from '../platform/preferences';
-import { Config, appVersion } from '../settings/config';
-import { debugLog } from '../settings/log';
+import { preferences } from '@/platform/preferences';
+import { Config, appVersion } from '@/settings/config';
+import { debugLog } from '@/settings/log';
 import {
   EmptyReplyError,
   encodePath,
   request,
   type FormFields,
   type Reply,
-} from '../settings/request';
-import { serviceCall } from '../settings/request_failure';
-import { SnackBarWidget } from '../widgets/snack_bar_widget';
-import { member } from '../models/record';
+} from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { member } from '@/models/record';
 
 const userIpKey = 'userIp';
 const unknownIp = '0.0.0.0';

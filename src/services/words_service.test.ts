@@ -1,10 +1,10 @@
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { type SendCase, testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
-import { GroupsModel } from '../models/group/groups_model';
-import { endSession } from '../providers/session_end';
-import { EmptyReplyError } from '../settings/request';
-import { SecureStorage } from '../settings/secure_storage';
+import { GroupsModel } from '@/models/group/groups_model';
+import { endSession } from '@/providers/session_end';
+import { EmptyReplyError } from '@/settings/request';
+import { SecureStorage } from '@/settings/secure_storage';
 import { DatabaseHelper } from './sqlite/database_helper';
 import { WordsService } from './words_service';
 import { first } from '../../test/entries';

@@ -1,12 +1,12 @@
-import type { GroupsModel } from '../models/group/groups_model';
-import type { LocalUnit } from '../models/sqlite/local_unit';
-import { Config } from '../settings/config';
-import { i18next } from '../settings/i18n';
-import { debugLog } from '../settings/log';
-import { encodePath, request, type FormFields, type Reply } from '../settings/request';
-import { serviceCall } from '../settings/request_failure';
+import type { GroupsModel } from '@/models/group/groups_model';
+import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { Config } from '@/settings/config';
+import { i18next } from '@/settings/i18n';
+import { debugLog } from '@/settings/log';
+import { encodePath, request, type FormFields, type Reply } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
 import { DatabaseHelper } from './sqlite/database_helper';
-import { envelopeOf, member } from '../models/record';
+import { envelopeOf, member } from '@/models/record';
 
 /** Which of the learner's hide switches the service stores. */
 export type BlurKind = 'blurWord' | 'blurTranslate';

@@ -1,5 +1,5 @@
 import { setupStandIn } from '../../test/stand_in';
-import { memoryPreferences } from '../platform/preferences/index.memory';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { AppSettings } from './app_settings';
 import { first } from '../../test/entries';
 

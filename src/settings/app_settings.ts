@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { preferences } from '../platform/preferences';
-import { integer, parseRecord, text } from '../models/record';
-import { SettingsService } from '../services/settings_service';
+import { preferences } from '@/platform/preferences';
+import { integer, parseRecord, text } from '@/models/record';
+import { SettingsService } from '@/services/settings_service';
 import { appVersion } from './config';
 import { RequestError } from './request';
 

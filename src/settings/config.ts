@@ -1,5 +1,5 @@
-import { googleTokenKey } from '../platform/google_token_key';
-import { origin } from '../platform/origin';
+import { googleTokenKey } from '@/platform/google_token_key';
+import { origin } from '@/platform/origin';
 
 // Expo inlines EXPO_PUBLIC_* at build time only when each is read by its full name, so every value
 // is spelled out here; each is read when asked for, so tests can set them. An unset value falls back to the stand-in below the app's own origin.

@@ -1,5 +1,5 @@
-import { memoryLocalization } from '../platform/localization/index.memory';
-import { memoryPreferences } from '../platform/preferences/index.memory';
+import { memoryLocalization } from '@/platform/localization/index.memory';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { i18next, pickLocale, setLocale } from './i18n';
 
 describe('choosing the interface language', () => {

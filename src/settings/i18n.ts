@@ -6,8 +6,8 @@ import esES from '../../assets/translations/es-ES.json';
 import ruRU from '../../assets/translations/ru-RU.json';
 import trTR from '../../assets/translations/tr-TR.json';
 import uzUZ from '../../assets/translations/uz-UZ.json';
-import { localization } from '../platform/localization';
-import { preferences } from '../platform/preferences';
+import { localization } from '@/platform/localization';
+import { preferences } from '@/platform/preferences';
 
 /** The interface languages, in the order the app offers them. */
 export const supportedLocales = ['en-US', 'az-AZ', 'tr-TR', 'ru-RU', 'uz-UZ', 'es-ES'] as const;

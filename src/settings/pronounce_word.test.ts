@@ -1,6 +1,6 @@
 import { until } from '../../test/wait';
-import { memoryPreferences } from '../platform/preferences/index.memory';
-import { memoryTextToSpeech } from '../platform/text_to_speech/index.memory';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
+import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { PronounceWord, readAutoTranslation } from './pronounce_word';
 
 const speaking = (): Promise<void> =>

@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { textToSpeech, type SpeechEnd, type TextToSpeech } from '../platform/text_to_speech';
+import { preferences } from '@/platform/preferences';
+import { textToSpeech, type SpeechEnd, type TextToSpeech } from '@/platform/text_to_speech';
 import { debugLog } from './log';
 
 /** The learner's speech speed: 1 slow, 2 normal, 3 fast, kept as a real number ("2.0"). */

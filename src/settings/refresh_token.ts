@@ -1,4 +1,4 @@
-import { envelopeOf, member } from '../models/record';
+import { envelopeOf, member } from '@/models/record';
 import { debugLog } from './log';
 import { request, type RequestError } from './request';
 import { serviceCall } from './request_failure';

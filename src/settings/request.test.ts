@@ -1,5 +1,5 @@
 import { setupStandIn } from '../../test/stand_in';
-import { memorySecureStore } from '../platform/secure_store/index.memory';
+import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { Config } from './config';
 import { refreshToken } from './refresh_token';
 import {

@@ -1,6 +1,6 @@
 import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
-import { registerErrorBars } from '../widgets/snack_bar_widget';
+import { registerErrorBars } from '@/widgets/snack_bar_widget';
 import { EmptyReplyError, request } from './request';
 import { serviceCall, setErrorReporter, type ErrorBar, type ServiceCall } from './request_failure';
 

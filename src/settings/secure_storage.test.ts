@@ -1,4 +1,4 @@
-import { memorySecureStore } from '../platform/secure_store/index.memory';
+import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { SecureStorage, forgetTokenCopy } from './secure_storage';
 
 describe('the token and its in-memory copy', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
-import { navigationRef } from '../route/navigation';
+import { navigationRef } from '@/route/navigation';
 import { AppBarWidget } from './app_bar_widget';
 
 describe('AppBarWidget', () => {

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { replaceAll } from '../route/navigation';
+import { replaceAll } from '@/route/navigation';
 import { BackArrowIcon } from './icons';
 
 /** A white page header whose back arrow always lands on the home tab with nothing behind it. */

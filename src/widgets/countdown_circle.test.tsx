@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { advance } from '../../test/wait';
-import { pop, pushForResult } from '../route/navigation';
-import { param, paramsReader, useScreenParams } from '../route/screen_params';
+import { pop, pushForResult } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { CountdownCircle } from './countdown_circle';
 
 // The test page holds the ring only when it is opened with `countdown`, so that the ring's page can

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { pop } from '../route/navigation';
+import { pop } from '@/route/navigation';
 
 export const COUNTDOWN_SECONDS = 60;
 

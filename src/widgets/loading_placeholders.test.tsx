@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { advance } from '../../test/wait';
-import { memoryDeviceFiles } from '../platform/device_files/index.memory';
+import { memoryDeviceFiles } from '@/platform/device_files/index.memory';
 import { backgroundPictureName, backgroundPictures } from './background_pictures';
 import {
   BackgroundWallpaperLoading,

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { deviceFiles } from '../platform/device_files';
-import { replaceAllNamed } from '../route/navigation';
-import { ColorsApp } from '../settings/colors_app';
-import { debugLog } from '../settings/log';
+import { deviceFiles } from '@/platform/device_files';
+import { replaceAllNamed } from '@/route/navigation';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
 import { backgroundPictureName, backgroundPictures } from './background_pictures';
 import {
   AppIcon,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { memoryHardwareBack } from '../platform/hardware_back/index.memory';
+import { memoryHardwareBack } from '@/platform/hardware_back/index.memory';
 import {
   clearOverlays,
   showDialog,

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { hardwareBack } from '../platform/hardware_back';
+import { hardwareBack } from '@/platform/hardware_back';
 import {
   closeOverlay,
   useOverlayStore,

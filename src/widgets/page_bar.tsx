@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { pop } from '../route/navigation';
+import { pop } from '@/route/navigation';
 import { BackArrowIcon } from './icons';
 
 /** A white page header whose back arrow closes the page; the rest of the row is the page's. */

@@ -1,6 +1,6 @@
-import { navigationRef, pushForResult, type MoveArgs } from '../route/navigation';
-import type { ScreenName } from '../route/screens';
-import { debugLog } from '../settings/log';
+import { navigationRef, pushForResult, type MoveArgs } from '@/route/navigation';
+import type { ScreenName } from '@/route/screens';
+import { debugLog } from '@/settings/log';
 
 /**
  * Opens a page from a sheet as if the sheet stayed beneath it. Sheets are drawn above every page,

@@ -10,17 +10,17 @@ import {
   View,
 } from 'react-native';
 import { create } from 'zustand';
-import { ForeignLanguagesModel } from '../models/languages/foreign_languages_model';
-import { clearLanguageStates } from '../providers/language_change';
-import { ForeignLanguagesState } from '../providers/languages/foreign_languages_state';
-import { NativeLanguagesState } from '../providers/languages/native_languages_state';
-import { useLanguageList } from '../providers/languages/use_language_list';
+import { ForeignLanguagesModel } from '@/models/languages/foreign_languages_model';
+import { clearLanguageStates } from '@/providers/language_change';
+import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
+import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
+import { useLanguageList } from '@/providers/languages/use_language_list';
 import { flagSource } from './flag_source';
-import { clearOnSessionEnd } from '../providers/session_end';
-import { UserState } from '../providers/user/user_state';
-import { replaceAll } from '../route/navigation';
-import { UserService } from '../services/user_service';
-import { debugLog } from '../settings/log';
+import { clearOnSessionEnd } from '@/providers/session_end';
+import { UserState } from '@/providers/user/user_state';
+import { replaceAll } from '@/route/navigation';
+import { UserService } from '@/services/user_service';
+import { debugLog } from '@/settings/log';
 import { showModalBottomSheet } from './overlay';
 import { SheetHandle } from './sheet_handle';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
-import { navigationRef } from '../route/navigation';
+import { navigationRef } from '@/route/navigation';
 import { showModalForGuest } from './showModalForGuest';
 
 async function openSheet(title: string): Promise<void> {

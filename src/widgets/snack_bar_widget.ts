@@ -1,4 +1,4 @@
-import { setErrorReporter } from '../settings/request_failure';
+import { setErrorReporter } from '@/settings/request_failure';
 import { showSnackBar, SNACK_BAR_STANDARD_DURATION_MS } from './overlay';
 
 export const SNACK_BAR_ERROR_RED = '#C72C41';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { debugLog } from '../settings/log';
+import { debugLog } from '@/settings/log';
 import { useMounted } from './use_mounted';
 
 export type Submit = {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, integer, text } from '../record';
+import { defineRecord, integer, text } from '@/models/record';
 
 const schema = z.object({
   id: integer,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, integer, real, text } from '../record';
+import { defineRecord, integer, real, text } from '@/models/record';
 
 const schema = z
   .object({

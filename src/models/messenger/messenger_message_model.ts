@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { defineRecord } from '../record';
-import { parseIsoTime } from '../../settings/iso_time';
+import { defineRecord } from '@/models/record';
+import { parseIsoTime } from '@/settings/iso_time';
 
 /** A value as text whatever its kind: 7 gives "7", a missing key or null gives "null". */
 export function textForm(value: unknown): string {

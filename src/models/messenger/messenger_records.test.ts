@@ -1,4 +1,4 @@
-import { RecordError } from '../record';
+import { RecordError } from '@/models/record';
 import { MessengerMessageModel, UserInfoModel } from './messenger_message_model';
 import { LastMessageModel, MessengerTopicModel } from './messenger_topic_model';
 import { PrivateMessageSummary } from './private_message_summary';

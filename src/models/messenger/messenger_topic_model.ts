@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, integer, text } from '../record';
+import { defineRecord, integer, text } from '@/models/record';
 import { dateTime } from './messenger_message_model';
 
 const lastMessageSchema = z.object({

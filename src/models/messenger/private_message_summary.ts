@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, integer, text } from '../record';
+import { defineRecord, integer, text } from '@/models/record';
 import { dateTime } from './messenger_message_model';
 
 // The ids are texts here, unlike the whole-number ids elsewhere.

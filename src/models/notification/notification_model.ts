@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyOptional, defineRecord, integer, member } from '../record';
+import { anyOptional, defineRecord, integer, member } from '@/models/record';
 
 // Every key may be missing or null; only a present id must be a whole number.
 const schema = z.object({

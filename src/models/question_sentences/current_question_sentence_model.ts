@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyOptional, defineRecord, integer, text } from '../record';
+import { anyOptional, defineRecord, integer, text } from '@/models/record';
 
 const schema = z
   .object({

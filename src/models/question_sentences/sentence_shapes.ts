@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { envelopeOf, integer, parseList, parseRecord, text } from '../record';
+import { envelopeOf, integer, parseList, parseRecord, text } from '@/models/record';
 
 // Replies the exercise pages read as they come, without a record of their own; these readers only
 // make sure the keys they read are there, so that a bad reply fails with a clear error.

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, integer } from '../record';
+import { defineRecord, integer } from '@/models/record';
 
 const schema = z
   .object({

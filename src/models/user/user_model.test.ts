@@ -1,6 +1,6 @@
 import { seedLearners } from '../../../server/fixtures/learners';
 import { learnerRecord } from '../../../server/areas/accounts';
-import { RecordError } from '../record';
+import { RecordError } from '@/models/record';
 import { UserModel } from './user_model';
 
 const reply = (): Record<string, unknown> => ({ ...learnerRecord(seedLearners.learner) });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyOptional, defineRecord, flag, integer, real, text } from '../record';
+import { anyOptional, defineRecord, flag, integer, real, text } from '@/models/record';
 
 const schema = z.object({
   id: integer,

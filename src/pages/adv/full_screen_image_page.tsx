@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { pop } from '../../route/navigation';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
-import { AdvService } from '../../services/adv_service';
-import { FullScreenPictureView } from '../../widgets/full_screen_picture_view';
+import { pop } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { AdvService } from '@/services/adv_service';
+import { FullScreenPictureView } from '@/widgets/full_screen_picture_view';
 
 export type FullScreenImagePageParams = {
   image: string;

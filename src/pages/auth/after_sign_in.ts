@@ -1,12 +1,12 @@
-import { UserState } from '../../providers/user/user_state';
-import { replaceAll, replaceAllNamed } from '../../route/navigation';
-import { DeviceData } from '../../services/device_data';
-import type { NewSession } from '../../services/sign_in_service';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { SecureStorage } from '../../settings/secure_storage';
+import { UserState } from '@/providers/user/user_state';
+import { replaceAll, replaceAllNamed } from '@/route/navigation';
+import { DeviceData } from '@/services/device_data';
+import type { NewSession } from '@/services/sign_in_service';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { SecureStorage } from '@/settings/secure_storage';
 
 /** The tab shell on its home page. */
-import { homeParams } from '../../route/index_page_params';
+import { homeParams } from '@/route/index_page_params';
 
 /** How long the partner mode waits after a sign-in, as after the start-up check. */
 export const partnerAfterMs = 300;

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSectionOpen } from '../../providers/sections/use_section_open';
-import { UserService } from '../../services/user_service';
-import { Config } from '../../settings/config';
-import { debugLog } from '../../settings/log';
+import { useSectionOpen } from '@/providers/sections/use_section_open';
+import { UserService } from '@/services/user_service';
+import { Config } from '@/settings/config';
+import { debugLog } from '@/settings/log';
 import { afterSignIn, type NextPage } from './after_sign_in';
 import { GoogleSignInApi, googleSignInToken } from './google_sign_in_api';
-import { SignInService } from '../../services/sign_in_service';
+import { SignInService } from '@/services/sign_in_service';
 
 export type AppleFbGoogleProps = {
   /** Convert mode: a guest turns into a full account. */

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { pop } from '../../route/navigation';
-import { ColorsApp } from '../../settings/colors_app';
-import { BackArrowIcon } from '../../widgets/icons';
+import { pop } from '@/route/navigation';
+import { ColorsApp } from '@/settings/colors_app';
+import { BackArrowIcon } from '@/widgets/icons';
 
 /** The white header of the sign-in pages: a back arrow that closes the page. */
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
-import { replaceAll } from '../../route/navigation';
-import { UserService } from '../../services/user_service';
-import { emailRules, validateField } from '../../widgets/form_rules';
-import { SnackBarWidget } from '../../widgets/snack_bar_widget';
-import { useSubmit } from '../../widgets/use_submit';
+import { replaceAll } from '@/route/navigation';
+import { UserService } from '@/services/user_service';
+import { emailRules, validateField } from '@/widgets/form_rules';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { useSubmit } from '@/widgets/use_submit';
 import { AuthHeader, FormField, SubmitButton, formStyles } from './auth_form';
-import { tryLaterMessage } from '../../widgets/sign_up_error';
+import { tryLaterMessage } from '@/widgets/sign_up_error';
 
 export const userNotFoundMessage = 'İstifadəçi tapılmadı';
 

@@ -1,7 +1,7 @@
-import { googleSignIn, type GoogleAccount } from '../../platform/google_sign_in';
-import { appVersion } from '../../settings/config';
-import { signHs256 } from '../../settings/jwt';
-import { debugLog } from '../../settings/log';
+import { googleSignIn, type GoogleAccount } from '@/platform/google_sign_in';
+import { appVersion } from '@/settings/config';
+import { signHs256 } from '@/settings/jwt';
+import { debugLog } from '@/settings/log';
 
 export type { GoogleAccount };
 

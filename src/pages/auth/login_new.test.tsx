@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until } from '../../../test/wait';
-import { memoryPreferences } from '../../platform/preferences/index.memory';
-import { memorySecureStore } from '../../platform/secure_store/index.memory';
-import { SecureStorage } from '../../settings/secure_storage';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
+import { memorySecureStore } from '@/platform/secure_store/index.memory';
+import { SecureStorage } from '@/settings/secure_storage';
 
 const standIn = setupStandIn();
 

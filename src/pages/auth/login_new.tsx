@@ -1,16 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { preferences } from '../../platform/preferences';
-import { LevelsState } from '../../providers/levels/levels_state';
-import { SectionSettingsState, SectionState } from '../../providers/sections/section_state';
-import { UserState } from '../../providers/user/user_state';
-import { requestedAddressParam } from '../../route/navigation';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
-import { UserService } from '../../services/user_service';
-import { debugLog } from '../../settings/log';
-import { MainBackgroundWallpaperLoading } from '../../widgets/loading_placeholders';
-import { OnBoardScreen } from '../onboard/on_board_screen';
+import { preferences } from '@/platform/preferences';
+import { LevelsState } from '@/providers/levels/levels_state';
+import { SectionSettingsState, SectionState } from '@/providers/sections/section_state';
+import { UserState } from '@/providers/user/user_state';
+import { requestedAddressParam } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { UserService } from '@/services/user_service';
+import { debugLog } from '@/settings/log';
+import { MainBackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
+import { OnBoardScreen } from '@/pages/onboard/on_board_screen';
 import { SessionCheck } from './session_check';
 import { WelcomePanel } from './welcome_panel';
 

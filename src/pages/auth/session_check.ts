@@ -1,11 +1,11 @@
-import { envelopeOf, integer, parseRecord } from '../../models/record';
-import { openStartDestination, replaceAll } from '../../route/navigation';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { UserService } from '../../services/user_service';
-import { AppSettings } from '../../settings/app_settings';
-import { debugLog } from '../../settings/log';
-import { RequestError } from '../../settings/request';
-import { SecureStorage } from '../../settings/secure_storage';
+import { envelopeOf, integer, parseRecord } from '@/models/record';
+import { openStartDestination, replaceAll } from '@/route/navigation';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { UserService } from '@/services/user_service';
+import { AppSettings } from '@/settings/app_settings';
+import { debugLog } from '@/settings/log';
+import { RequestError } from '@/settings/request';
+import { SecureStorage } from '@/settings/secure_storage';
 
 export const wipeAfterMs = 5000;
 export const welcomeAfterMs = 900;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectNoBar } from '../../../test/bars';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { memorySecureStore } from '../../platform/secure_store/index.memory';
-import { SecureStorage } from '../../settings/secure_storage';
+import { memorySecureStore } from '@/platform/secure_store/index.memory';
+import { SecureStorage } from '@/settings/secure_storage';
 import { offlineDatabasesExist, openPage, type } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
 

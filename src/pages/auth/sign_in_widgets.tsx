@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pushPage, replaceAll } from '../../route/navigation';
-import { debugLog } from '../../settings/log';
-import { SecureStorage } from '../../settings/secure_storage';
-import { emailRules, passwordLength, validateForm } from '../../widgets/form_rules';
-import { homeParams } from '../../route/index_page_params';
-import { useSubmit } from '../../widgets/use_submit';
+import { pushPage, replaceAll } from '@/route/navigation';
+import { debugLog } from '@/settings/log';
+import { SecureStorage } from '@/settings/secure_storage';
+import { emailRules, passwordLength, validateForm } from '@/widgets/form_rules';
+import { homeParams } from '@/route/index_page_params';
+import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
-import { SignInService } from '../../services/sign_in_service';
+import { SignInService } from '@/services/sign_in_service';
 
 /** A page opened while a session is stored gives way to the tab shell after this long. */
 export const signedInLeaveAfterMs = 1500;

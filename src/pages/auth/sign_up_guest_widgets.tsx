@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { useSubmit } from '../../widgets/use_submit';
+import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
-import { SignInService } from '../../services/sign_in_service';
+import { SignInService } from '@/services/sign_in_service';
 
 async function signUpGuest(): Promise<void> {
   const answer = await SignInService.registerGuest();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { memoryPreferences } from '../../platform/preferences/index.memory';
-import { memorySecureStore } from '../../platform/secure_store/index.memory';
-import { UserState } from '../../providers/user/user_state';
-import { SecureStorage } from '../../settings/secure_storage';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
+import { memorySecureStore } from '@/platform/secure_store/index.memory';
+import { UserState } from '@/providers/user/user_state';
+import { SecureStorage } from '@/settings/secure_storage';
 import {
   currentParams,
   offlineDatabasesExist,

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import {
   emailRules,
   minLength,
   passwordLength,
   required,
   validateForm,
-} from '../../widgets/form_rules';
-import { useSubmit } from '../../widgets/use_submit';
+} from '@/widgets/form_rules';
+import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
-import { SignInService } from '../../services/sign_in_service';
+import { SignInService } from '@/services/sign_in_service';
 
 export type SignUpWidgetsParams = {
   /** Convert mode: the signed-in guest becomes a full account. */

@@ -12,12 +12,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { links } from '../../platform/links';
-import { useSectionOpen } from '../../providers/sections/use_section_open';
-import { pushPage } from '../../route/navigation';
-import { Config } from '../../settings/config';
-import { debugLog } from '../../settings/log';
-import { backgroundPictures } from '../../widgets/background_pictures';
+import { links } from '@/platform/links';
+import { useSectionOpen } from '@/providers/sections/use_section_open';
+import { pushPage } from '@/route/navigation';
+import { Config } from '@/settings/config';
+import { debugLog } from '@/settings/log';
+import { backgroundPictures } from '@/widgets/background_pictures';
 import { AppleFbGoogle } from './apple_fb_google';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 // TODO: the books tab lands with its feature; the shell already shows it.
 export function BooksList({ bookTabIndex = 0 }: { bookTabIndex?: number }): React.JSX.Element {

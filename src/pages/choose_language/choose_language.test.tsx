@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { GroupState } from '../../providers/group/group_state';
-import { ForeignLanguagesState } from '../../providers/languages/foreign_languages_state';
-import { LevelsState } from '../../providers/levels/levels_state';
-import { NativeLanguagesState } from '../../providers/languages/native_languages_state';
-import { UserState } from '../../providers/user/user_state';
-import { navigationRef, pushPage } from '../../route/navigation';
-import type { ParamsArg, ScreenName } from '../../route/screens';
-import { SecureStorage } from '../../settings/secure_storage';
+import { GroupState } from '@/providers/group/group_state';
+import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
+import { LevelsState } from '@/providers/levels/levels_state';
+import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
+import { UserState } from '@/providers/user/user_state';
+import { navigationRef, pushPage } from '@/route/navigation';
+import type { ParamsArg, ScreenName } from '@/route/screens';
+import { SecureStorage } from '@/settings/secure_storage';
 
 const standIn = setupStandIn();
 

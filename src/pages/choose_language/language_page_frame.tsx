@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { flagSource } from '../../widgets/flag_source';
-import { ChevronRightIcon } from '../../widgets/icons';
+import { flagSource } from '@/widgets/flag_source';
+import { ChevronRightIcon } from '@/widgets/icons';
 
 type FrameProps = {
   testID: string;

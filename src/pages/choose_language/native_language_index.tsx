@@ -1,20 +1,17 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ForeignLanguagesModel } from '../../models/languages/foreign_languages_model';
-import type { NativeLanguagesModel } from '../../models/languages/native_languages_model';
-import { clearLanguageStates } from '../../providers/language_change';
-import { ForeignLanguagesState } from '../../providers/languages/foreign_languages_state';
-import { NativeLanguagesState } from '../../providers/languages/native_languages_state';
-import { UserState } from '../../providers/user/user_state';
-import { replaceAll } from '../../route/navigation';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
-import { UserService } from '../../services/user_service';
-import { debugLog } from '../../settings/log';
+import { ForeignLanguagesModel } from '@/models/languages/foreign_languages_model';
+import type { NativeLanguagesModel } from '@/models/languages/native_languages_model';
+import { clearLanguageStates } from '@/providers/language_change';
+import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
+import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
+import { UserState } from '@/providers/user/user_state';
+import { replaceAll } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { UserService } from '@/services/user_service';
+import { debugLog } from '@/settings/log';
 import { EmptyCell, LanguageCell, LanguagePageFrame } from './language_page_frame';
-import {
-  useLanguageList,
-  type LanguageListStatus,
-} from '../../providers/languages/use_language_list';
+import { useLanguageList, type LanguageListStatus } from '@/providers/languages/use_language_list';
 
 export type NativeLanguageIndexParams = {
   learningLanguageId: number;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { activeNativeLanguage, activeNativeLanguageSlug } from '../../providers/all_provider';
-import { NativeLanguagesState } from '../../providers/languages/native_languages_state';
-import { UserState } from '../../providers/user/user_state';
-import { SecureStorage } from '../../settings/secure_storage';
+import { activeNativeLanguage, activeNativeLanguageSlug } from '@/providers/all_provider';
+import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
+import { UserState } from '@/providers/user/user_state';
+import { SecureStorage } from '@/settings/secure_storage';
 import { NativeLanguagesListDropdown } from './native_languages_list_dropdown';
 
 const standIn = setupStandIn();

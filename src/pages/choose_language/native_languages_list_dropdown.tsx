@@ -10,13 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { NativeLanguagesModel } from '../../models/languages/native_languages_model';
-import { activeNativeLanguage, activeNativeLanguageSlug } from '../../providers/all_provider';
-import { NativeLanguagesState } from '../../providers/languages/native_languages_state';
-import { userStateProvider } from '../../providers/user/user_state';
-import { showModalBottomSheet } from '../../widgets/overlay';
-import { useMounted } from '../../widgets/use_mounted';
-import { useLanguageList } from '../../providers/languages/use_language_list';
+import type { NativeLanguagesModel } from '@/models/languages/native_languages_model';
+import { activeNativeLanguage, activeNativeLanguageSlug } from '@/providers/all_provider';
+import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
+import { userStateProvider } from '@/providers/user/user_state';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { useMounted } from '@/widgets/use_mounted';
+import { useLanguageList } from '@/providers/languages/use_language_list';
 
 const rowHeight = 32;
 const wheelHeight = 250;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { memoryPreferences } from '../../platform/preferences/index.memory';
-import { pushPage } from '../../route/navigation';
-import { SecureStorage } from '../../settings/secure_storage';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
+import { pushPage } from '@/route/navigation';
+import { SecureStorage } from '@/settings/secure_storage';
 import { DeviceBlockedPage } from './device_blocked_page';
 import { UserBlockedPage } from './user_blocked_page';
 

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { replaceAllNamed } from '../../route/navigation';
-import { debugLog } from '../../settings/log';
-import { SecureStorage } from '../../settings/secure_storage';
+import { replaceAllNamed } from '@/route/navigation';
+import { debugLog } from '@/settings/log';
+import { SecureStorage } from '@/settings/secure_storage';
 
 export const blockedPicture: ImageSourcePropType = require('../../../assets/images/icons/user_blocked.jpg');
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 /** The level of the group list that opened it; 0 from elsewhere. */
 export type NewGroupScreenParams = { levelId: number };

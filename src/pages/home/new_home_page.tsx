@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { hasNewMessageProvider } from '../../providers/global_providers';
-import { ForeignLanguagesState } from '../../providers/languages/foreign_languages_state';
-import { pushPage } from '../../route/navigation';
-import { AdvPlacements, AdvService } from '../../services/adv_service';
-import { debugLog } from '../../settings/log';
-import { BellIcon } from '../../widgets/icons';
-import { showModalChangeLanguage } from '../../widgets/showModalChangeLanguage';
+import { hasNewMessageProvider } from '@/providers/global_providers';
+import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
+import { pushPage } from '@/route/navigation';
+import { AdvPlacements, AdvService } from '@/services/adv_service';
+import { debugLog } from '@/settings/log';
+import { BellIcon } from '@/widgets/icons';
+import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
 // header's unread mark and its bell, which opens the notifications, and its button loads the

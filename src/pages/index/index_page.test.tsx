@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { memoryHaptics } from '../../platform/haptics/index.memory';
-import { UserState } from '../../providers/user/user_state';
-import { indexPageParams } from '../../route/index_page_params';
-import { pop, replaceAll } from '../../route/navigation';
-import { SecureStorage } from '../../settings/secure_storage';
+import { memoryHaptics } from '@/platform/haptics/index.memory';
+import { UserState } from '@/providers/user/user_state';
+import { indexPageParams } from '@/route/index_page_params';
+import { pop, replaceAll } from '@/route/navigation';
+import { SecureStorage } from '@/settings/secure_storage';
 
 const standIn = setupStandIn();
 

@@ -3,22 +3,22 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { ChapterListIndex } from '../../lessons/chapter_list_index';
-import { haptics } from '../../platform/haptics';
+import { ChapterListIndex } from '@/lessons/chapter_list_index';
+import { haptics } from '@/platform/haptics';
 import {
   hasNewMessageProvider,
   messengerWebSocketServiceProvider,
-} from '../../providers/global_providers';
-import { pushPage } from '../../route/navigation';
-import { paramsReader, useScreenParams } from '../../route/screen_params';
-import { NotificationService } from '../../services/notification_service';
-import { ColorsApp } from '../../settings/colors_app';
-import { debugLog } from '../../settings/log';
-import { SecureStorage, onTokenChange } from '../../settings/secure_storage';
-import { BookIcon, HomeIcon, PlusCircleIcon, ProfileIcon, SearchIcon } from '../../widgets/icons';
-import { BooksList } from '../books/books_list';
-import { NewHomePage } from '../home/new_home_page';
-import { NewMorePage } from '../more_page/new_more_page';
+} from '@/providers/global_providers';
+import { pushPage } from '@/route/navigation';
+import { paramsReader, useScreenParams } from '@/route/screen_params';
+import { NotificationService } from '@/services/notification_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { SecureStorage, onTokenChange } from '@/settings/secure_storage';
+import { BookIcon, HomeIcon, PlusCircleIcon, ProfileIcon, SearchIcon } from '@/widgets/icons';
+import { BooksList } from '@/pages/books/books_list';
+import { NewHomePage } from '@/pages/home/new_home_page';
+import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
 
 const pageCount = 4;

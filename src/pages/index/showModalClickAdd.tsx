@@ -9,11 +9,11 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { UserState } from '../../providers/user/user_state';
-import type { ScreenRoute } from '../../route/screens';
-import { showModalBottomSheet } from '../../widgets/overlay';
-import { pushFromSheet } from '../../widgets/push_from_sheet';
-import { SnackBarWidget } from '../../widgets/snack_bar_widget';
+import { UserState } from '@/providers/user/user_state';
+import type { ScreenRoute } from '@/route/screens';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { pushFromSheet } from '@/widgets/push_from_sheet';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 
 const boyPicture = require('../../../assets/images/avatars/add_button_boy.png') as number;
 

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { expectBar, expectNoBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { NotificationState } from '../../providers/notification/notification_state';
-import { UserState } from '../../providers/user/user_state';
-import { indexPageParams } from '../../route/index_page_params';
-import { pushPage, replaceAll } from '../../route/navigation';
-import { i18next } from '../../settings/i18n';
-import { SecureStorage } from '../../settings/secure_storage';
+import { NotificationState } from '@/providers/notification/notification_state';
+import { UserState } from '@/providers/user/user_state';
+import { indexPageParams } from '@/route/index_page_params';
+import { pushPage, replaceAll } from '@/route/navigation';
+import { i18next } from '@/settings/i18n';
+import { SecureStorage } from '@/settings/secure_storage';
 import { entryAt } from '../../../test/entries';
 
 const standIn = setupStandIn();

@@ -10,21 +10,21 @@ import {
   View,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { NotificationModel } from '../../models/notification/notification_model';
+import { NotificationModel } from '@/models/notification/notification_model';
 import {
   NotificationState,
   notificationStateProvider,
-} from '../../providers/notification/notification_state';
-import { useLoadOnMount } from '../../providers/use_load_on_mount';
-import { pushPage } from '../../route/navigation';
-import { NotificationService } from '../../services/notification_service';
-import { ColorsApp } from '../../settings/colors_app';
-import { Config } from '../../settings/config';
-import { i18next } from '../../settings/i18n';
-import { debugLog } from '../../settings/log';
-import { showModalBottomSheet } from '../../widgets/overlay';
-import { SnackBarWidget } from '../../widgets/snack_bar_widget';
-import { PageBar } from '../../widgets/page_bar';
+} from '@/providers/notification/notification_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { pushPage } from '@/route/navigation';
+import { NotificationService } from '@/services/notification_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { Config } from '@/settings/config';
+import { i18next } from '@/settings/i18n';
+import { debugLog } from '@/settings/log';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { PageBar } from '@/widgets/page_bar';
 
 const green = '#38A169';
 const lightGreen = '#C6F6D5';

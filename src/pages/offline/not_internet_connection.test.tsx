@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import type { LocalUnit } from '../../models/sqlite/local_unit';
-import { memoryPreferences } from '../../platform/preferences/index.memory';
-import { memorySqlite } from '../../platform/sqlite/index.memory';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { SecureStorage } from '../../settings/secure_storage';
+import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { memoryPreferences } from '@/platform/preferences/index.memory';
+import { memorySqlite } from '@/platform/sqlite/index.memory';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { SecureStorage } from '@/settings/secure_storage';
 import { NotInternetConnection } from './not_internet_connection';
 
 const standIn = setupStandIn();

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { LocalUnit } from '../../models/sqlite/local_unit';
-import { useOwnRecord } from '../../providers/use_load_on_mount';
-import { replaceAllNamed } from '../../route/navigation';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { signOutAndRestart } from '../error/user_blocked_page';
+import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { useOwnRecord } from '@/providers/use_load_on_mount';
+import { replaceAllNamed } from '@/route/navigation';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { signOutAndRestart } from '@/pages/error/user_blocked_page';
 import { OfflineUnitList } from './offline_unit_list';
 
 type Stored = { state: 'reading' } | { state: 'failed' } | { state: 'read'; units: LocalUnit[] };

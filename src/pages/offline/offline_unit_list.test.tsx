@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
-import type { LocalUnit } from '../../models/sqlite/local_unit';
-import { memorySqlite } from '../../platform/sqlite/index.memory';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { i18next } from '../../settings/i18n';
+import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { memorySqlite } from '@/platform/sqlite/index.memory';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { i18next } from '@/settings/i18n';
 import { renderApp, stackScreens } from '../../../test/render';
 import { OfflineUnitList } from './offline_unit_list';
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { LocalUnit } from '../../models/sqlite/local_unit';
-import { pushPage } from '../../route/navigation';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { ColorsApp } from '../../settings/colors_app';
-import { debugLog } from '../../settings/log';
-import { DeleteIcon } from '../../widgets/icons';
-import { SnackBarWidget } from '../../widgets/snack_bar_widget';
-import { SwipeActionRow } from '../../widgets/swipe_action_row';
+import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { pushPage } from '@/route/navigation';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { DeleteIcon } from '@/widgets/icons';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { SwipeActionRow } from '@/widgets/swipe_action_row';
 
 export type OfflineUnitListProps = {
   /** The units read from the store; a deleted unit is taken out of this same list. */

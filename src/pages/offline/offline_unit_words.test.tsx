@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { advance as moveClock, network } from '../../../test/wait';
-import type { LocalUnit } from '../../models/sqlite/local_unit';
-import { memorySqlite } from '../../platform/sqlite/index.memory';
-import { memoryTextToSpeech } from '../../platform/text_to_speech/index.memory';
-import { pushPage } from '../../route/navigation';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { i18next } from '../../settings/i18n';
+import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { memorySqlite } from '@/platform/sqlite/index.memory';
+import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
+import { pushPage } from '@/route/navigation';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { i18next } from '@/settings/i18n';
 
 const unit: LocalUnit = { id: 7, type: 'lesson', headName: 'Meyvə', title: 'Fruit', wordCount: 3 };
 const fruitWords = [

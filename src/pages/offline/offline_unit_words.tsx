@@ -11,17 +11,17 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LocalUnit } from '../../models/sqlite/local_unit';
-import type { LocalUnitWord } from '../../models/sqlite/local_unit_word';
-import { useOwnRecord } from '../../providers/use_load_on_mount';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
-import { DatabaseHelper } from '../../services/sqlite/database_helper';
-import { ColorsApp } from '../../settings/colors_app';
-import { debugLog } from '../../settings/log';
-import { PronounceWord } from '../../settings/pronounce_word';
-import { PlayIcon, StopIcon } from '../../widgets/icons';
-import { PageBar } from '../../widgets/page_bar';
-import { useMounted } from '../../widgets/use_mounted';
+import { LocalUnit } from '@/models/sqlite/local_unit';
+import type { LocalUnitWord } from '@/models/sqlite/local_unit_word';
+import { useOwnRecord } from '@/providers/use_load_on_mount';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { DatabaseHelper } from '@/services/sqlite/database_helper';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { PronounceWord } from '@/settings/pronounce_word';
+import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { PageBar } from '@/widgets/page_bar';
+import { useMounted } from '@/widgets/use_mounted';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 

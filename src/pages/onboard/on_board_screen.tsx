@@ -13,10 +13,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { preferences } from '../../platform/preferences';
-import { pushPage } from '../../route/navigation';
-import { debugLog } from '../../settings/log';
-import { ChevronRightIcon } from '../../widgets/icons';
+import { preferences } from '@/platform/preferences';
+import { pushPage } from '@/route/navigation';
+import { debugLog } from '@/settings/log';
+import { ChevronRightIcon } from '@/widgets/icons';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 
 const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];

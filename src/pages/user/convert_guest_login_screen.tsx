@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pop, pushPage } from '../../route/navigation';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
-import { BackArrowIcon } from '../../widgets/icons';
-import { GuestPicture } from '../../widgets/showModalForGuest';
-import { AppleFbGoogle } from '../auth/apple_fb_google';
+import { pop, pushPage } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { BackArrowIcon } from '@/widgets/icons';
+import { GuestPicture } from '@/widgets/showModalForGuest';
+import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
 
 export type ConvertGuestLoginScreenParams = { userId: number };
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
-import { ReviewModalService } from '../../services/review_modal_service';
-import { debugLog } from '../../settings/log';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { ReviewModalService } from '@/services/review_modal_service';
+import { debugLog } from '@/settings/log';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 export type UserProfileParams = { username: string };
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { InAppWebView } from '../../platform/web_view';
-import { pop } from '../../route/navigation';
-import { param, paramsReader, useScreenParams } from '../../route/screen_params';
-import { CloseIcon } from '../../widgets/icons';
+import { InAppWebView } from '@/platform/web_view';
+import { pop } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { CloseIcon } from '@/widgets/icons';
 
 export type WebViewPageParams = {
   url: string;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 /** The text to start from; the add sheet passes an empty one. */
 export type NewWordScreenParams = { text: string };

@@ -1,5 +1,5 @@
 import type { AppLifecycle, PlatformAppState } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 let state: PlatformAppState = 'active';
 const listeners = new Set<(state: PlatformAppState) => void>();

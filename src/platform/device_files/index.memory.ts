@@ -1,5 +1,5 @@
 import type { DeviceFiles } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 let clears = 0;
 let failure: Error | null = null;

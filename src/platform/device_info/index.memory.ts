@@ -1,5 +1,5 @@
 import type { DeviceInfo, DeviceRecord } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 const seed: DeviceRecord = { name: 'Test phone', model: 'Model T1', version: '14' };
 let record: DeviceRecord = { ...seed };

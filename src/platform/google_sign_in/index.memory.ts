@@ -1,5 +1,5 @@
 import type { GoogleAccount, GoogleSignIn } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 const seed: GoogleAccount = {
   id: '108800000000000000001',

@@ -1,5 +1,5 @@
 import type { Haptics } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 let taps = 0;
 

@@ -1,5 +1,5 @@
 import type { HardwareBack } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 const listeners: (() => boolean)[] = [];
 

@@ -1,5 +1,5 @@
 import type { Links } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 const opened: string[] = [];
 

@@ -1,5 +1,5 @@
 import type { Localization } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 let locales = ['en-US'];
 

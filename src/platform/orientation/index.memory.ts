@@ -1,5 +1,5 @@
 import type { Orientation } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 let locks = 0;
 

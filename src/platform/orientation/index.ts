@@ -1,6 +1,6 @@
 // The compiler's view of `platform/orientation`; no bundle holds this file. Metro takes index.native or
 // index.web, Jest index.memory, and the compiler checks each of them against the contract here.
-import type { Implements } from '../implements';
+import type { Implements } from '@/platform/implements';
 import type * as Contract from './contract';
 import type * as Memory from './index.memory';
 import type * as Native from './index.native';

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../settings/config';
+import type { FirebaseOptions } from '@/settings/config';
 
 export type PushMessage = {
   messageId?: string;

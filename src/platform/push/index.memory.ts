@@ -5,8 +5,8 @@ import type {
   PushMessage,
   PushPresentation,
 } from './contract';
-import type { FirebaseOptions } from '../../settings/config';
-import { memoryLayer } from '../resets.memory';
+import type { FirebaseOptions } from '@/settings/config';
+import { memoryLayer } from '@/platform/resets.memory';
 
 /** The steps a test can make fail. */
 export type PushStep =

@@ -1,5 +1,5 @@
 import type { SecureStore } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 const values = new Map<string, string>();
 let reads = 0;

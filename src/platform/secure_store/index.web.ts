@@ -1,4 +1,4 @@
-import { debugLog } from '../../settings/log';
+import { debugLog } from '@/settings/log';
 import type { SecureStore } from './contract';
 
 // Values sit in localStorage sealed with AES-GCM; the key is a non-extractable WebCrypto key kept

@@ -1,5 +1,5 @@
 // Through the path the app imports, so that Jest maps it to the memory layer.
-import { openDatabase } from '../../platform/sqlite';
+import { openDatabase } from '@/platform/sqlite';
 import { memorySqlite } from './index.memory';
 import { connectionCache } from './connection';
 

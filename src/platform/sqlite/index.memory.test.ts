@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import vm from 'node:vm';
 // Through the path the app imports, so that Jest maps it to the memory layer.
-import { openDatabase } from '../../platform/sqlite';
+import { openDatabase } from '@/platform/sqlite';
 import type { SqliteDatabase } from './contract';
 import { memorySqlite } from './index.memory';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { SqliteDatabase, SqliteRow, SqliteSchema } from './contract';
 import { connectionCache } from './connection';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 // Real SQLite files, in a folder of this test file's own, so that tests read what the app
 // really stores and the stock sqlite3 tool can open it.

@@ -4,8 +4,8 @@
 // the tab in front takes it over (Web Locks), and a tab gives it up when it is hidden or taken,
 // by closing its connections and ending the worker; it opens them again when next needed.
 import { openDatabaseAsync, type SQLiteDatabase as ExpoDatabase } from 'expo-sqlite';
-import { debugLog } from '../../settings/log';
-import { appLifecycle } from '../app_lifecycle';
+import { debugLog } from '@/settings/log';
+import { appLifecycle } from '@/platform/app_lifecycle';
 import type { SqliteDatabase, SqliteSchema } from './contract';
 import { expoStatements } from './expo_statements';
 import { connectionCache } from './connection';

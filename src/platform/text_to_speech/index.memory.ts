@@ -1,5 +1,5 @@
 import type { SpeechEnd, SpeechSettings, TextToSpeech } from './contract';
-import { memoryLayer } from '../resets.memory';
+import { memoryLayer } from '@/platform/resets.memory';
 
 export type SpokenUtterance = SpeechSettings & { text: string };
 

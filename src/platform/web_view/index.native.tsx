@@ -1,5 +1,5 @@
 import { WebView } from 'react-native-webview';
-import { isWithinScope } from '../../settings/url_scope';
+import { isWithinScope } from '@/settings/url_scope';
 import type { InAppWebViewProps } from './contract';
 
 export function InAppWebView({

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import type { GroupsModel } from '../../models/group/groups_model';
-import { WordsService } from '../../services/words_service';
-import { SecureStorage } from '../../settings/secure_storage';
-import { LevelsState } from '../levels/levels_state';
-import { endSession } from '../session_end';
+import type { GroupsModel } from '@/models/group/groups_model';
+import { WordsService } from '@/services/words_service';
+import { SecureStorage } from '@/settings/secure_storage';
+import { LevelsState } from '@/providers/levels/levels_state';
+import { endSession } from '@/providers/session_end';
 import { GroupState } from './group_state';
 import { only } from '../../../test/entries';
 

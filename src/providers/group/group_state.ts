@@ -1,8 +1,8 @@
-import type { GroupsModel } from '../../models/group/groups_model';
-import type { LevelsModel } from '../../models/levels/levels_model';
-import { GroupService } from '../../services/group_service';
-import { LevelsState } from '../levels/levels_state';
-import { ListState } from '../list_state';
+import type { GroupsModel } from '@/models/group/groups_model';
+import type { LevelsModel } from '@/models/levels/levels_model';
+import { GroupService } from '@/services/group_service';
+import { LevelsState } from '@/providers/levels/levels_state';
+import { ListState } from '@/providers/list_state';
 
 function fetchGroups(): Promise<GroupsModel[]> {
   return new GroupService().getGroups();

@@ -1,6 +1,6 @@
-import type { ForeignLanguagesModel } from '../../models/languages/foreign_languages_model';
-import { LanguagesService } from '../../services/languages_service';
-import { ListState } from '../list_state';
+import type { ForeignLanguagesModel } from '@/models/languages/foreign_languages_model';
+import { LanguagesService } from '@/services/languages_service';
+import { ListState } from '@/providers/list_state';
 
 class ForeignLanguagesStateClass extends ListState<ForeignLanguagesModel> {
   get languages(): ForeignLanguagesModel[] {

@@ -1,7 +1,7 @@
-import type { NativeLanguagesModel } from '../../models/languages/native_languages_model';
-import { LanguagesService } from '../../services/languages_service';
-import { debugLog } from '../../settings/log';
-import { ListState } from '../list_state';
+import type { NativeLanguagesModel } from '@/models/languages/native_languages_model';
+import { LanguagesService } from '@/services/languages_service';
+import { debugLog } from '@/settings/log';
+import { ListState } from '@/providers/list_state';
 
 class NativeLanguagesStateClass extends ListState<NativeLanguagesModel> {
   get languages(): NativeLanguagesModel[] {

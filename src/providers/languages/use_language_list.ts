@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { ListState } from '../list_state';
-import { useLoadOnMount } from '../use_load_on_mount';
-import { debugLog } from '../../settings/log';
+import type { ListState } from '@/providers/list_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { debugLog } from '@/settings/log';
 
 export type LanguageListStatus = 'loading' | 'failed' | 'ready';
 

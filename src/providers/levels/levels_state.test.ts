@@ -1,9 +1,9 @@
 import { levelsFor } from '../../../server/areas/levels';
 import { setupStandIn } from '../../../test/stand_in';
-import { SecureStorage } from '../../settings/secure_storage';
-import { ForeignLanguagesState } from '../languages/foreign_languages_state';
+import { SecureStorage } from '@/settings/secure_storage';
+import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
 import { LevelsState } from './levels_state';
-import { NativeLanguagesState } from '../languages/native_languages_state';
+import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
 import { first } from '../../../test/entries';
 
 const standIn = setupStandIn();

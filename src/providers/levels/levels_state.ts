@@ -1,7 +1,7 @@
-import type { LevelsModel } from '../../models/levels/levels_model';
-import { LevelsService } from '../../services/levels_service';
-import { SecureStorage } from '../../settings/secure_storage';
-import { ListState } from '../list_state';
+import type { LevelsModel } from '@/models/levels/levels_model';
+import { LevelsService } from '@/services/levels_service';
+import { SecureStorage } from '@/settings/secure_storage';
+import { ListState } from '@/providers/list_state';
 
 // The counts are the learner's own, so the levels go with the session.
 class LevelsStateClass extends ListState<LevelsModel> {

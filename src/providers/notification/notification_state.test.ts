@@ -1,9 +1,9 @@
 import { setupStandIn } from '../../../test/stand_in';
-import { NotificationModel } from '../../models/notification/notification_model';
-import { NotificationService } from '../../services/notification_service';
-import { EmptyReplyError, RequestError } from '../../settings/request';
-import { SecureStorage } from '../../settings/secure_storage';
-import { endSession } from '../session_end';
+import { NotificationModel } from '@/models/notification/notification_model';
+import { NotificationService } from '@/services/notification_service';
+import { EmptyReplyError, RequestError } from '@/settings/request';
+import { SecureStorage } from '@/settings/secure_storage';
+import { endSession } from '@/providers/session_end';
 import { NotificationState } from './notification_state';
 import { first, only } from '../../../test/entries';
 

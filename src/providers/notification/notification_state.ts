@@ -1,7 +1,7 @@
-import type { NotificationModel } from '../../models/notification/notification_model';
-import { NotificationService } from '../../services/notification_service';
-import { EmptyReplyError } from '../../settings/request';
-import { ListState } from '../list_state';
+import type { NotificationModel } from '@/models/notification/notification_model';
+import { NotificationService } from '@/services/notification_service';
+import { EmptyReplyError } from '@/settings/request';
+import { ListState } from '@/providers/list_state';
 
 // One account's notifications: the next account must never see them.
 class NotificationStateClass extends ListState<NotificationModel> {

@@ -1,8 +1,8 @@
 import { setupStandIn } from '../../../test/stand_in';
-import { EmptyReplyError } from '../../settings/request';
-import { SecureStorage } from '../../settings/secure_storage';
-import { clearLanguageStates } from '../language_change';
-import { endSession } from '../session_end';
+import { EmptyReplyError } from '@/settings/request';
+import { SecureStorage } from '@/settings/secure_storage';
+import { clearLanguageStates } from '@/providers/language_change';
+import { endSession } from '@/providers/session_end';
 import { CurrentQuestionSentencedState as State } from './current_question_sentenced_state';
 import { SectionTopicsState } from './section_topics_state';
 

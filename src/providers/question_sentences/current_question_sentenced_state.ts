@@ -1,9 +1,9 @@
-import { CurrentQuestionSentenceModel } from '../../models/question_sentences/current_question_sentence_model';
-import { QuestionSentenceService } from '../../services/question_sentence_service';
-import { debugLog } from '../../settings/log';
-import { RequestError } from '../../settings/request';
-import { ListState } from '../list_state';
-import { RecordState } from '../record_state';
+import { CurrentQuestionSentenceModel } from '@/models/question_sentences/current_question_sentence_model';
+import { QuestionSentenceService } from '@/services/question_sentence_service';
+import { debugLog } from '@/settings/log';
+import { RequestError } from '@/settings/request';
+import { ListState } from '@/providers/list_state';
+import { RecordState } from '@/providers/record_state';
 
 /**
  * The `data` the service's `fetch` answers, built by `read`; null (after a line in the debug log)

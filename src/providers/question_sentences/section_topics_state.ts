@@ -1,8 +1,8 @@
-import type { SentenceTopicsModel } from '../../models/question_sentences/sentence_topics_model';
-import { QuestionSentenceService } from '../../services/question_sentence_service';
-import { debugLog } from '../../settings/log';
-import { RequestError } from '../../settings/request';
-import { ListState } from '../list_state';
+import type { SentenceTopicsModel } from '@/models/question_sentences/sentence_topics_model';
+import { QuestionSentenceService } from '@/services/question_sentence_service';
+import { debugLog } from '@/settings/log';
+import { RequestError } from '@/settings/request';
+import { ListState } from '@/providers/list_state';
 
 /** The topics the exercise's sentences are drawn from, as the last successful load gave them. */
 class SectionTopicsStateClass extends ListState<SentenceTopicsModel> {

@@ -1,11 +1,11 @@
-import type { SectionModel } from '../../models/sections/section_model';
-import type { SectionSettingsModel } from '../../models/sections/section_settings_model';
-import { debugLog } from '../../settings/log';
-import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
-import { RequestError } from '../../settings/request';
-import { SectionService } from '../../services/section_service';
-import { ListState } from '../list_state';
-import { RecordState } from '../record_state';
+import type { SectionModel } from '@/models/sections/section_model';
+import type { SectionSettingsModel } from '@/models/sections/section_settings_model';
+import { debugLog } from '@/settings/log';
+import { refreshToken, wantsRefresh } from '@/settings/refresh_token';
+import { RequestError } from '@/settings/request';
+import { SectionService } from '@/services/section_service';
+import { ListState } from '@/providers/list_state';
+import { RecordState } from '@/providers/record_state';
 
 class SectionStateClass extends RecordState<SectionModel> {
   /** The sections record, once loaded. */

@@ -1,5 +1,5 @@
-import { debugLog } from '../../settings/log';
-import { useOwnRecord } from '../use_load_on_mount';
+import { debugLog } from '@/settings/log';
+import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { SectionSettingsState, controlSectionStatus } from './section_state';
 
 /**

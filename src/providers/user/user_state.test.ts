@@ -1,6 +1,6 @@
 import { setupStandIn } from '../../../test/stand_in';
-import { SecureStorage } from '../../settings/secure_storage';
-import { endSession } from '../session_end';
+import { SecureStorage } from '@/settings/secure_storage';
+import { endSession } from '@/providers/session_end';
 import { UserState } from './user_state';
 
 const standIn = setupStandIn();

@@ -1,10 +1,10 @@
-import { envelopeOf } from '../../models/record';
-import { UserModel } from '../../models/user/user_model';
-import { debugLog } from '../../settings/log';
-import { refreshToken, wantsRefresh } from '../../settings/refresh_token';
-import { RequestError } from '../../settings/request';
-import { UserService } from '../../services/user_service';
-import { RecordState } from '../record_state';
+import { envelopeOf } from '@/models/record';
+import { UserModel } from '@/models/user/user_model';
+import { debugLog } from '@/settings/log';
+import { refreshToken, wantsRefresh } from '@/settings/refresh_token';
+import { RequestError } from '@/settings/request';
+import { UserService } from '@/services/user_service';
+import { RecordState } from '@/providers/record_state';
 
 class UserStateClass extends RecordState<UserModel> {
   constructor() {

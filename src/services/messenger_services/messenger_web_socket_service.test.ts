@@ -1,7 +1,7 @@
 import { setupStandIn } from '../../../test/stand_in';
 import { until } from '../../../test/wait';
-import type { MessengerMessageModel } from '../../models/messenger/messenger_message_model';
-import { Config } from '../../settings/config';
+import type { MessengerMessageModel } from '@/models/messenger/messenger_message_model';
+import { Config } from '@/settings/config';
 import {
   MessengerWebSocketService,
   type MessengerWebSocketServiceOptions,

@@ -1,5 +1,5 @@
-import { MessengerMessageModel } from '../../models/messenger/messenger_message_model';
-import { debugLog } from '../../settings/log';
+import { MessengerMessageModel } from '@/models/messenger/messenger_message_model';
+import { debugLog } from '@/settings/log';
 
 export type MessengerMessageCallback = (message: MessengerMessageModel) => void;
 

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
-import type { LocalUnit } from '../../models/sqlite/local_unit';
-import { memorySqlite } from '../../platform/sqlite/index.memory';
+import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { memorySqlite } from '@/platform/sqlite/index.memory';
 import { DatabaseHelper } from './database_helper';
 
 const unit: LocalUnit = { id: 7, type: 'lesson', headName: 'Fruit', title: 'Fruit', wordCount: 2 };

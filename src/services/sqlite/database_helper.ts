@@ -1,12 +1,12 @@
-import { LocalUnit } from '../../models/sqlite/local_unit';
-import { LocalUnitWord } from '../../models/sqlite/local_unit_word';
+import { LocalUnit } from '@/models/sqlite/local_unit';
+import { LocalUnitWord } from '@/models/sqlite/local_unit_word';
 import {
   openDatabase,
   type SqliteDatabase,
   type SqliteExecutor,
   type SqliteValue,
-} from '../../platform/sqlite';
-import { debugLog } from '../../settings/log';
+} from '@/platform/sqlite';
+import { debugLog } from '@/settings/log';
 
 const unitsFile = 'local_units.db';
 const wordsFile = 'local_unit_words.db';

@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import {
@@ -8,7 +8,10 @@ import {
   withPodfileProperties,
 } from 'expo/config-plugins';
 
-const version = '2.4.4';
+// One version for the stores and the app: package.json's (src/settings/config.ts sends the same).
+const { version } = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
 // The notification colour is the app's primary colour (src/settings/colors_app.ts).
 const notificationColor = '#2058BB';
 const notificationIcons = path.join(__dirname, 'assets', 'images', 'notification_icon');

@@ -6,6 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildWeb, projectRoot } from './build_web.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { nativeSmoke } from './native_smoke.mjs';
 
 const results = path.join(projectRoot, 'test-results');
 const minutes = (n) => n * 60 * 1000;
@@ -49,6 +50,13 @@ step(
 
 console.log('\n$ expo export -p web');
 const built = step('build', buildWeb());
+
+console.log('\n$ expo prebuild --no-install (Android and iOS, into a temporary copy)');
+const nativeFailures = nativeSmoke();
+for (const failure of nativeFailures) {
+  console.error(`✖ ${failure}`);
+}
+step('native', nativeFailures.length === 0);
 
 let chromium = null;
 try {

@@ -23,8 +23,41 @@ export const environment = {
   iosUrlScheme: 'GOOGLE_IOS_URL_SCHEME',
 } as const;
 
+// What a learner-facing build (eas.json's preview and production profiles) cannot do without; a
+// development build falls back to the stand-in and may leave push out.
+const services = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_LESSONS_BASE_URL',
+  'EXPO_PUBLIC_LESSON_MEDIA_BASE_URL',
+  'EXPO_PUBLIC_CHAT_HOST',
+  'EXPO_PUBLIC_STREAM_HOST',
+  'EXPO_PUBLIC_SOCKET_HOST',
+];
+const signInSecrets = [
+  'EXPO_PUBLIC_GOOGLE_TOKEN_KEY',
+  'EXPO_PUBLIC_GUEST_EMAIL',
+  'EXPO_PUBLIC_GUEST_PASSWORD',
+];
+const learnerFacing = [
+  ...services,
+  environment.androidFirebaseFile,
+  environment.iosFirebaseFile,
+  ...signInSecrets,
+];
+export const profileNeeds: Record<string, readonly string[]> = {
+  development: [],
+  preview: learnerFacing,
+  production: learnerFacing,
+};
+
+// A wrong variable is the builder's to fix: the CLI shows the message, naming the variable, with
+// no stack trace.
 class ConfigError extends Error {
   override name = 'ConfigError';
+  constructor(message: string) {
+    super(message);
+    this.stack = message;
+  }
 }
 
 function fileFrom(variable: string): string | undefined {
@@ -125,7 +158,21 @@ function signInPlugin(
   return iosUrlScheme ? [name, { iosUrlScheme }] : name;
 }
 
+// Checked on Expo's build service only, where every variable of the profile's environment is set
+// (the CLI on a laptop does not see the secret ones).
+function checkProfile(): void {
+  const profile = process.env.EAS_BUILD_PROFILE;
+  if (process.env.EAS_BUILD !== 'true' || !profile) return;
+  const needs = profileNeeds[profile];
+  if (!needs) throw new ConfigError(`EAS_BUILD_PROFILE names ${profile}, which eas.json lacks.`);
+  const missing = needs.filter((name) => !process.env[name]?.trim());
+  if (missing.length > 0) {
+    throw new ConfigError(`the ${profile} build needs ${missing.join(', ')}.`);
+  }
+}
+
 function buildConfig(): ExpoConfig {
+  checkProfile();
   const androidFile = fileFrom(environment.androidFirebaseFile);
   const iosFile = fileFrom(environment.iosFirebaseFile);
   const iosUrlScheme = iosUrlSchemeFrom(environment.iosUrlScheme);
@@ -150,6 +197,10 @@ function buildConfig(): ExpoConfig {
       ...(androidFile ? { googleServicesFile: androidFile } : {}),
     },
     web: { output: 'single', bundler: 'metro', name: 'Quendra' },
+    // Expo's build service finds the project by this id (`eas init` prints it).
+    ...(process.env.EAS_PROJECT_ID
+      ? { extra: { eas: { projectId: process.env.EAS_PROJECT_ID } } }
+      : {}),
     plugins: [
       'expo-secure-store',
       'expo-localization',
@@ -163,17 +214,4 @@ function buildConfig(): ExpoConfig {
   return androidFile && iosFile ? withStaticFrameworks(withNotificationIcon(base)) : base;
 }
 
-function config(): ExpoConfig {
-  try {
-    return buildConfig();
-  } catch (error) {
-    // A wrong variable is the builder's to fix: say which, without a stack trace.
-    if (error instanceof ConfigError) {
-      console.error(`app.config.ts: ${error.message}`);
-      process.exit(1);
-    }
-    throw error;
-  }
-}
-
-export default config;
+export default buildConfig;

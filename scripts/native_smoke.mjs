@@ -36,11 +36,14 @@ function copyOfTheApp() {
   return dir;
 }
 
-function prebuild(dir, env) {
+// The Expo CLI in the copy, with none of the caller's build variables.
+function expo(dir, args, env) {
   const clean = { ...process.env };
-  for (const name of [...Object.keys(firebaseFiles), 'GOOGLE_IOS_URL_SCHEME']) delete clean[name];
+  for (const name of Object.keys(clean)) {
+    if (/^(GOOGLE_|EXPO_PUBLIC_|EAS_)/.test(name)) delete clean[name];
+  }
   delete clean.QUENDRA_PUSH_NOTICE_SHOWN;
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+  const result = spawnSync('npx', ['expo', ...args], {
     cwd: dir,
     encoding: 'utf8',
     env: { ...clean, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -51,6 +54,8 @@ function prebuild(dir, env) {
     output: `${result.stdout ?? ''}${result.stderr ?? ''}${result.error ? result.error.message : ''}`,
   };
 }
+
+const prebuild = (dir, env) => expo(dir, ['prebuild', '--no-install', '--platform', 'all'], env);
 
 /** Collects failures instead of stopping at the first, so one run shows every broken piece. */
 function checker(label) {
@@ -227,6 +232,29 @@ function checkMissingFile(result, { check }) {
   check(!/^\s+at /m.test(result.output), `no stack trace is printed:\n${result.output}`);
 }
 
+// Each profile of eas.json takes its values from Expo's build service, none from the repo; on the
+// service a learner-facing profile stops when one of the values it needs is missing.
+function checkProfiles(dir, { check }) {
+  const eas = JSON.parse(read(projectRoot, 'eas.json') || '{}');
+  for (const profile of ['development', 'preview', 'production']) {
+    const settings = eas.build?.[profile];
+    check(settings?.environment === profile, `eas.json's ${profile} profile uses its environment`);
+    check(settings !== undefined && !('env' in settings), `eas.json's ${profile} holds no values`);
+    const result = expo(dir, ['config', '--json'], {
+      EAS_BUILD: 'true',
+      EAS_BUILD_PROFILE: profile,
+    });
+    if (profile === 'development') {
+      check(result.ok, `the development build needs no values:\n${result.output}`);
+    } else {
+      check(
+        !result.ok && result.output.includes(`the ${profile} build needs EXPO_PUBLIC_API_BASE_URL`),
+        `the ${profile} build stops, naming what it lacks:\n${result.output}`,
+      );
+    }
+  }
+}
+
 /** Runs every case; answers the failures, empty when all held. */
 export function nativeSmoke() {
   const dir = copyOfTheApp();
@@ -251,6 +279,9 @@ export function nativeSmoke() {
       missing,
     );
     failures.push(...missing.failures);
+    const profiles = checker('build profiles');
+    checkProfiles(dir, profiles);
+    failures.push(...profiles.failures);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -144,7 +144,7 @@ function pushPlugins(
   if (!process.env.QUENDRA_PUSH_NOTICE_SHOWN) {
     process.env.QUENDRA_PUSH_NOTICE_SHOWN = '1';
     console.warn(
-      `Building without push messages: ${environment.androidFirebaseFile} and ${environment.iosFirebaseFile} are not set.`,
+      `Push messages are left out of the phone builds: ${environment.androidFirebaseFile} and ${environment.iosFirebaseFile} are not set.`,
     );
   }
   return [];

@@ -18,7 +18,7 @@ const firebaseFiles = {
 // What prebuild reads; everything else of the app stays out of the copy.
 const copied = ['app.config.ts', 'package.json', 'firebase.json', 'index.ts', 'assets'];
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-const pushNotice = 'Building without push messages';
+const pushNotice = 'Push messages are left out of the phone builds';
 
 /** The app's version as the phone builds must carry it: name, and code (2.4.4 is 244). */
 function appVersion() {

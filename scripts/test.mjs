@@ -56,7 +56,9 @@ const nativeFailures = nativeSmoke();
 for (const failure of nativeFailures) {
   console.error(`✖ ${failure}`);
 }
-step('native', nativeFailures.length === 0);
+if (step('native', nativeFailures.length === 0)) {
+  console.log('The phone builds generate as they should.');
+}
 
 let chromium = null;
 try {

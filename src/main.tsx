@@ -32,6 +32,11 @@ export function startUp(): Promise<void> {
   return started;
 }
 
+// The web page's own first paint (public/index.html) stays until the app's first screen is up.
+function removeFirstPaint(): void {
+  globalThis.document?.getElementById('first-paint')?.remove();
+}
+
 // The phone wants the root component registered at once; it shows nothing until start-up ends.
 function Root(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
@@ -41,6 +46,10 @@ function Root(): React.JSX.Element | null {
       (error: unknown) => console.error('Start-up failed', error),
     );
   }, []);
+  // After the app's own effects: its first screen is committed by then.
+  useEffect(() => {
+    if (ready) removeFirstPaint();
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { MyApp } from './my_app';
 import { push, type PushMessage } from './platform/push';
 import { orientation } from './platform/orientation';
+import { preloadScreens } from './route/screens';
 import { Config } from './settings/config';
 import { initI18n } from './settings/i18n';
 import { debugLog } from './settings/log';
@@ -48,7 +49,9 @@ function Root(): React.JSX.Element | null {
   }, []);
   // After the app's own effects: its first screen is committed by then.
   useEffect(() => {
-    if (ready) removeFirstPaint();
+    if (!ready) return;
+    removeFirstPaint();
+    preloadScreens();
   }, [ready]);
   return ready ? <MyApp /> : null;
 }

@@ -60,3 +60,6 @@ export const screens = {
   FullScreenImagePage,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
+
+/** Nothing to fetch: every page came with the app. */
+export function preloadScreens(): void {}

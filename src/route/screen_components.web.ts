@@ -1,16 +1,32 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { LoginNew } from '@/pages/auth/login_new';
 import type { ScreenName } from './screens';
 
 // The start screen comes with the bundle; every other page is its own chunk, fetched when it
 // first opens, so the first screen waits for none of them. (A .ts file: Metro takes a .ts before
 // a .web.tsx.)
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
+type LazyPage = ComponentType & { preload: () => Promise<unknown> };
+
+// Once its chunk is in, a page renders at once: no Suspense round, whose reveal React holds back.
+function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const preload = (): Promise<ComponentType> =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Page = lazy(async () => ({ default: await preload() }));
   function LazyPage(props: object): React.JSX.Element {
+    // Chosen once per mount, so a page shown through Suspense is not remounted when it re-renders.
+    const [ready] = useState<ComponentType | null>(() => loaded);
+    if (ready) return createElement(ready, props);
     return createElement(Suspense, { fallback: null }, createElement(Page, props));
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload });
 }
 
 export const screens = {
@@ -111,3 +127,21 @@ export const screens = {
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),
 } satisfies Record<ScreenName, ComponentType>;
+
+/**
+ * Fetches the other pages' chunks one after another once the first screen is up, the tab shell
+ * first, so a page opened later need not wait for its chunk. A failed fetch is tried again when
+ * the page opens.
+ */
+export function preloadScreens(): void {
+  const pages = Object.values(screens).filter(
+    (page): page is LazyPage => 'preload' in page && page !== screens.IndexPage,
+  );
+  const queue = [screens.IndexPage, ...pages];
+  const next = (): void => {
+    const page = queue.shift();
+    if (!page) return;
+    page.preload().then(next, next);
+  };
+  next();
+}

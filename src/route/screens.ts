@@ -48,7 +48,7 @@ export type RootStackParamList = {
 export type ScreenName = keyof RootStackParamList;
 
 /** Every page of the root stack, registered under its class name. */
-export { screens } from './screen_components';
+export { preloadScreens, screens } from './screen_components';
 
 /** The params argument of a move to `S`: required when the page takes params, else none. */
 export type ParamsArg<S extends ScreenName> = RootStackParamList[S] extends undefined

@@ -16,6 +16,19 @@ config.resolver.blockList = [
   new RegExp(`^${root}/src/platform/[a-z_]+/(index\\.tsx?|contract\\.ts)$`),
 ];
 
+// zod's schemas take their English messages straight from its en locale; the namespace of every
+// other locale, re-exported from its index, is never used here and would ship them all.
+const zodLocales = /[\\/]node_modules[\\/]zod[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    zodLocales.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // EXPO_PUBLIC_* values are written into the bundle when a file is transformed, and Metro's cache
 // does not know them: a build with other values must not reuse files transformed with the old.
 const publicEnv = Object.keys(process.env)

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { seedWebSession } from './session';
+import { seedLearners } from '../server/fixtures/learners';
 
 test('the bell opens the notifications, and a long press deletes one', async ({
   page,
@@ -82,4 +83,40 @@ test("a friend's entry opens the profile, whose rating sheet is pulled down with
 
   await expect(sheet).toHaveCount(0);
   expect(await standIn.requests({ method: 'POST', path: '/api/users/user-review' })).toEqual([]);
+});
+
+test('a list of 2,000 notifications keeps only a window of rows and scrolls to the last', async ({
+  page,
+  standIn,
+}) => {
+  const learnerId = seedLearners.learner.id;
+  const rowId = (n: number): string => `notification_list.row.${learnerId * 100_000 + n}`;
+  await standIn.fillNotifications({ learnerId, count: 2000 });
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('home.notifications').click();
+
+  await expect(page.getByTestId(rowId(1))).toBeVisible();
+  const titles = page.locator('[data-testid^="notification_list.row."][data-testid$=".title"]');
+  expect(await titles.count()).toBeLessThan(200);
+
+  // Flicked to the bottom again and again, as a learner would, until the list ends on its last row.
+  const reached = await page
+    .getByTestId('notification_list.items')
+    .evaluate(async (list, lastRow) => {
+      const frame = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 30));
+      for (let i = 0; i < 1000; i += 1) {
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        if (atEnd && document.querySelector(`[data-testid="${lastRow}"]`)) return true;
+        list.scrollTop = list.scrollHeight;
+        await frame();
+      }
+      return false;
+    }, rowId(2000));
+  expect(reached).toBe(true);
+  await expect(page.getByTestId(rowId(2000))).toBeInViewport();
+  await expect(page.getByTestId(`${rowId(2000)}.data`)).toHaveText('Entry 2000 of 2000');
+  expect(await titles.count()).toBeLessThan(200);
+  // The rows scrolled past are gone (the list keeps its first few, for a quick way back up).
+  await expect(page.getByTestId(rowId(500))).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { MyApp } from './my_app';
 import { push, type PushMessage } from './platform/push';
 import { orientation } from './platform/orientation';
+import { preloadScreens } from './route/screens';
 import { Config } from './settings/config';
 import { initI18n } from './settings/i18n';
 import { debugLog } from './settings/log';
@@ -32,6 +33,11 @@ export function startUp(): Promise<void> {
   return started;
 }
 
+// The web page's own first paint (public/index.html) stays until the app's first screen is up.
+function removeFirstPaint(): void {
+  globalThis.document?.getElementById('first-paint')?.remove();
+}
+
 // The phone wants the root component registered at once; it shows nothing until start-up ends.
 function Root(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
@@ -41,6 +47,12 @@ function Root(): React.JSX.Element | null {
       (error: unknown) => console.error('Start-up failed', error),
     );
   }, []);
+  // After the app's own effects: its first screen is committed by then.
+  useEffect(() => {
+    if (!ready) return;
+    removeFirstPaint();
+    preloadScreens();
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 

@@ -89,4 +89,18 @@ describe('the notification routes', () => {
     expect(age).toBeGreaterThanOrEqual(0);
     expect(age).toBeLessThan(5_000);
   });
+
+  test('a filled list replaces the seeded entries, all unread, newest first', async () => {
+    const learner = standIn().state.accounts.learners.get(1)!;
+    await call('POST', '/api/notification/read-all');
+    standIn().fillNotifications({ learnerId: 1, count: 20 });
+    const entries = await list();
+    expect(entries).toHaveLength(20);
+    expect(entries.map((entry) => entry.id).slice(0, 2)).toEqual([100_001, 100_002]);
+    expect(entries.every((entry) => entry.read === 0)).toBe(true);
+    expect(learner.newNotification).toBe(true);
+    expect(
+      (await standIn().control('/fillNotifications', { body: { learnerId: 1, count: -1 } })).status,
+    ).toBe(400);
+  });
 });

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { defineArea } from '../area';
 import { serviceRoots } from '../roots';
 import type { Learner } from '../types';
-import { withLearner } from './accounts';
+import { accounts, withLearner } from './accounts';
 
 /** How a seeded entry writes its date: local time without a zone, or UTC with a fraction and "Z". */
 type DateStyle = 'local' | 'utc';
@@ -106,6 +106,24 @@ export class NotificationBoard {
   reset(): void {
     this.lists = new Map();
     this.clock = null;
+  }
+
+  /** Replaces the learner's list with `count` generated entries, newest first, all unread. */
+  fill(learnerId: number, count: number): void {
+    const list: StandInNotification[] = [];
+    for (let n = 1; n <= count; n += 1) {
+      list.push({
+        id: learnerId * 100_000 + n,
+        title: `Notice ${n}`,
+        data: `Entry ${n} of ${count}`,
+        read: 0,
+        section: 'question_sentence',
+        arguments: [],
+        ageMs: n * minute,
+        dateStyle: 'local',
+      });
+    }
+    this.lists.set(learnerId, list);
   }
 
   setClock(at: number | null): void {
@@ -224,6 +242,18 @@ export const notifications = defineArea({
      * the epoch, or an ISO text); null follows the real clock again, as after a reset.
      */
     setClock: verb(clockTime, (at, { data }) => data.setClock(at)),
+    /** Gives a learner a long list: `count` unread entries in place of the seeded ones. */
+    fillNotifications: verb(
+      z.object({
+        learnerId: z.number().int().positive(),
+        count: z.number().int().min(0).max(10_000),
+      }),
+      ({ learnerId, count }, { data, state }) => {
+        data.fill(learnerId, count);
+        const learner = accounts.of(state).learners.get(learnerId);
+        if (learner) markUnread(learner, data.listOf(learnerId));
+      },
+    ),
   }),
 });
 

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { NotificationModel } from '@/models/notification/notification_model';
@@ -232,18 +233,41 @@ export function NotificationItems({
     'Marking the notifications read failed',
   );
 
-  return (
-    <ScrollView contentContainerStyle={styles.items} testID="notification_list.items">
-      <Text style={styles.heading}>{t('lastNotifications')}</Text>
-      <View style={styles.card}>
-        {notifications.map((entry, index) => (
-          <View key={`${index}:${entry.id}`}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <NotificationRow entry={entry} />
-          </View>
-        ))}
+  const last = notifications.length - 1;
+  // The rows sit on one white card: its rounded corners go on the first and the last row.
+  const renderEntry = useCallback<ListRenderItem<NotificationModel>>(
+    ({ item, index }) => (
+      <View
+        style={[styles.cardRow, index === 0 && styles.cardTop, index === last && styles.cardBottom]}
+      >
+        <NotificationRow entry={item} />
       </View>
-    </ScrollView>
+    ),
+    [last],
+  );
+
+  return (
+    <FlatList
+      data={notifications}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      ListHeaderComponent={<Text style={styles.heading}>{t('lastNotifications')}</Text>}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={styles.items}
+      initialNumToRender={12}
+      windowSize={7}
+      testID="notification_list.items"
+    />
+  );
+}
+
+const keyOf = (entry: NotificationModel): string => String(entry.id);
+
+function Divider(): React.JSX.Element {
+  return (
+    <View style={styles.dividerBack}>
+      <View style={styles.divider} />
+    </View>
   );
 }
 
@@ -295,7 +319,10 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 16, fontSize: 16, color: grey, textAlign: 'center' },
   items: { padding: 16 },
   heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  cardRow: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  dividerBack: { backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   tickCard: {

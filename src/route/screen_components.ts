@@ -1,0 +1,65 @@
+import type React from 'react';
+import { ForgetPassword } from '@/pages/auth/forget_password';
+import { LoginNew } from '@/pages/auth/login_new';
+import { SignInWidgets } from '@/pages/auth/sign_in_widgets';
+import { SignUpWidgets } from '@/pages/auth/sign_up_widgets';
+import { SuccessForgetPasswordSend } from '@/pages/auth/success_forget_password_send';
+import { LearningLanguageIndex } from '@/pages/choose_language/learning_language_index';
+import { NativeLanguageIndex } from '@/pages/choose_language/native_language_index';
+import { BlockedPage } from '@/pages/error/blocked_page';
+import { DeviceBlockedPage } from '@/pages/error/device_blocked_page';
+import { NotFoundPage } from '@/pages/error/not_found_page';
+import { UserBlockedPage } from '@/pages/error/user_blocked_page';
+import { IndexPage } from '@/pages/index/index_page';
+import { NewSettingsPage } from '@/pages/more_page/new_settings_page';
+import { NotInternetConnection } from '@/pages/offline/not_internet_connection';
+import { OfflineUnitWords } from '@/pages/offline/offline_unit_words';
+import { SharedGroups } from '@/pages/shared/shared_groups';
+import { ConvertGuestLoginScreen } from '@/pages/user/convert_guest_login_screen';
+import { WebViewPage } from '@/pages/web_view/web_view_page';
+import { PartnerAppIndex } from '@/partner_app/partner_app_index';
+import { NotificationPageSingleDuel } from '@/live_duel/notification_page_single_duel';
+import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_chat_index';
+import { NewGroupScreen } from '@/pages/group/new_group_screen';
+import { NotificationList } from '@/pages/notification/notification_list';
+import { SearchGlobalIndex } from '@/pages/search/search_global_index';
+import { UserProfile } from '@/pages/user/user_profile';
+import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
+import { NewWordScreen } from '@/pages/words/new_word_screen';
+import { FullScreenImagePage } from '@/pages/adv/full_screen_image_page';
+import type { ScreenName } from './screens';
+
+// The phone loads every page with the app; the web build loads them as they open (.web.ts).
+export const screens = {
+  LoginNew,
+  SignInWidgets,
+  SignUpWidgets,
+  ForgetPassword,
+  SuccessForgetPasswordSend,
+  LearningLanguageIndex,
+  IndexPage,
+  NativeLanguageIndex,
+  ConvertGuestLoginScreen,
+  SharedGroups,
+  NewSettingsPage,
+  PartnerAppIndex,
+  WebViewPage,
+  UserBlockedPage,
+  DeviceBlockedPage,
+  NotInternetConnection,
+  BlockedPage,
+  OfflineUnitWords,
+  MessengerPrivateChatIndex,
+  NotificationPageSingleDuel,
+  NotificationList,
+  UserProfile,
+  TestUserYoutubeVideoList,
+  NewWordScreen,
+  NewGroupScreen,
+  SearchGlobalIndex,
+  FullScreenImagePage,
+  NotFound: NotFoundPage,
+} satisfies Record<ScreenName, React.ComponentType>;
+
+/** Nothing to fetch: every page came with the app. */
+export function preloadScreens(): void {}

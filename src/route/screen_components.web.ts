@@ -1,0 +1,147 @@
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { LoginNew } from '@/pages/auth/login_new';
+import type { ScreenName } from './screens';
+
+// The start screen comes with the bundle; every other page is its own chunk, fetched when it
+// first opens, so the first screen waits for none of them. (A .ts file: Metro takes a .ts before
+// a .web.tsx.)
+type LazyPage = ComponentType & { preload: () => Promise<unknown> };
+
+// Once its chunk is in, a page renders at once: no Suspense round, whose reveal React holds back.
+function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const preload = (): Promise<ComponentType> =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Page = lazy(async () => ({ default: await preload() }));
+  function LazyPage(props: object): React.JSX.Element {
+    // Chosen once per mount, so a page shown through Suspense is not remounted when it re-renders.
+    const [ready] = useState<ComponentType | null>(() => loaded);
+    if (ready) return createElement(ready, props);
+    return createElement(Suspense, { fallback: null }, createElement(Page, props));
+  }
+  return Object.assign(LazyPage, { preload });
+}
+
+export const screens = {
+  LoginNew,
+  SignInWidgets: lazyPage(() =>
+    import('@/pages/auth/sign_in_widgets').then((module) => module.SignInWidgets),
+  ),
+  SignUpWidgets: lazyPage(() =>
+    import('@/pages/auth/sign_up_widgets').then((module) => module.SignUpWidgets),
+  ),
+  ForgetPassword: lazyPage(() =>
+    import('@/pages/auth/forget_password').then((module) => module.ForgetPassword),
+  ),
+  SuccessForgetPasswordSend: lazyPage(() =>
+    import('@/pages/auth/success_forget_password_send').then(
+      (module) => module.SuccessForgetPasswordSend,
+    ),
+  ),
+  LearningLanguageIndex: lazyPage(() =>
+    import('@/pages/choose_language/learning_language_index').then(
+      (module) => module.LearningLanguageIndex,
+    ),
+  ),
+  IndexPage: lazyPage(() => import('@/pages/index/index_page').then((module) => module.IndexPage)),
+  NativeLanguageIndex: lazyPage(() =>
+    import('@/pages/choose_language/native_language_index').then(
+      (module) => module.NativeLanguageIndex,
+    ),
+  ),
+  ConvertGuestLoginScreen: lazyPage(() =>
+    import('@/pages/user/convert_guest_login_screen').then(
+      (module) => module.ConvertGuestLoginScreen,
+    ),
+  ),
+  SharedGroups: lazyPage(() =>
+    import('@/pages/shared/shared_groups').then((module) => module.SharedGroups),
+  ),
+  NewSettingsPage: lazyPage(() =>
+    import('@/pages/more_page/new_settings_page').then((module) => module.NewSettingsPage),
+  ),
+  PartnerAppIndex: lazyPage(() =>
+    import('@/partner_app/partner_app_index').then((module) => module.PartnerAppIndex),
+  ),
+  WebViewPage: lazyPage(() =>
+    import('@/pages/web_view/web_view_page').then((module) => module.WebViewPage),
+  ),
+  UserBlockedPage: lazyPage(() =>
+    import('@/pages/error/user_blocked_page').then((module) => module.UserBlockedPage),
+  ),
+  DeviceBlockedPage: lazyPage(() =>
+    import('@/pages/error/device_blocked_page').then((module) => module.DeviceBlockedPage),
+  ),
+  NotInternetConnection: lazyPage(() =>
+    import('@/pages/offline/not_internet_connection').then(
+      (module) => module.NotInternetConnection,
+    ),
+  ),
+  BlockedPage: lazyPage(() =>
+    import('@/pages/error/blocked_page').then((module) => module.BlockedPage),
+  ),
+  OfflineUnitWords: lazyPage(() =>
+    import('@/pages/offline/offline_unit_words').then((module) => module.OfflineUnitWords),
+  ),
+  MessengerPrivateChatIndex: lazyPage(() =>
+    import('@/pages/messenger/messenger_private_chat_index').then(
+      (module) => module.MessengerPrivateChatIndex,
+    ),
+  ),
+  NotificationPageSingleDuel: lazyPage(() =>
+    import('@/live_duel/notification_page_single_duel').then(
+      (module) => module.NotificationPageSingleDuel,
+    ),
+  ),
+  NotificationList: lazyPage(() =>
+    import('@/pages/notification/notification_list').then((module) => module.NotificationList),
+  ),
+  UserProfile: lazyPage(() =>
+    import('@/pages/user/user_profile').then((module) => module.UserProfile),
+  ),
+  TestUserYoutubeVideoList: lazyPage(() =>
+    import('@/pages/videos/test_user_youtube_video_list').then(
+      (module) => module.TestUserYoutubeVideoList,
+    ),
+  ),
+  NewWordScreen: lazyPage(() =>
+    import('@/pages/words/new_word_screen').then((module) => module.NewWordScreen),
+  ),
+  NewGroupScreen: lazyPage(() =>
+    import('@/pages/group/new_group_screen').then((module) => module.NewGroupScreen),
+  ),
+  SearchGlobalIndex: lazyPage(() =>
+    import('@/pages/search/search_global_index').then((module) => module.SearchGlobalIndex),
+  ),
+  FullScreenImagePage: lazyPage(() =>
+    import('@/pages/adv/full_screen_image_page').then((module) => module.FullScreenImagePage),
+  ),
+  NotFound: lazyPage(() =>
+    import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
+  ),
+} satisfies Record<ScreenName, ComponentType>;
+
+/**
+ * Fetches the other pages' chunks one after another once the first screen is up, the tab shell
+ * first, so a page opened later need not wait for its chunk. A failed fetch is tried again when
+ * the page opens.
+ */
+export function preloadScreens(): void {
+  const pages = Object.values(screens).filter(
+    (page): page is LazyPage => 'preload' in page && page !== screens.IndexPage,
+  );
+  const queue = [screens.IndexPage, ...pages];
+  const next = (): void => {
+    const page = queue.shift();
+    if (!page) return;
+    page.preload().then(next, next);
+  };
+  next();
+}

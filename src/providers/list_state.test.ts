@@ -4,20 +4,7 @@ import { ListState } from './list_state';
 import type { LoadStatus } from './loader';
 import { endSession } from './session_end';
 import { entryAt } from '../../test/entries';
-
-function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: Error) => void;
-} {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 /** The statuses the store goes through from now on. */
 function statusesOf<T>(state: ListState<T>): LoadStatus[] {

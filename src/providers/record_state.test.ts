@@ -1,13 +1,6 @@
 import { RecordState } from './record_state';
 import { endSession } from './session_end';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../test/deferred';
 
 type Learner = { id: number; zumi: number };
 

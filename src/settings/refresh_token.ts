@@ -32,3 +32,8 @@ export function refreshToken(): Promise<boolean> {
 export function wantsRefresh(error: RequestError): boolean {
   return error.status === 401;
 }
+
+/** Starts a refresh, not awaited, when the failure is one that a new token can help. */
+export function refreshAfter(error: RequestError): void {
+  if (wantsRefresh(error)) void refreshToken();
+}

@@ -3,16 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useMounted } from './use_mounted';
 import { useSubmit } from './use_submit';
 import { first } from '../../test/entries';
-
-function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 function SendButton({ task }: { task: () => Promise<void> }) {
   const submit = useSubmit('Test send failed');
@@ -24,7 +15,7 @@ function SendButton({ task }: { task: () => Promise<void> }) {
 }
 
 describe('the busy guard', () => {
-  test.each<[string, (reply: ReturnType<typeof deferred>) => void]>([
+  test.each<[string, (reply: ReturnType<typeof deferred<void>>) => void]>([
     ['ends', (reply) => reply.resolve()],
     ['fails', (reply) => reply.reject(new Error('down'))],
   ])('ignores presses while its task runs, and takes them again once it %s', async (_n, end) => {

@@ -1,7 +1,7 @@
 import type { SectionModel } from '@/models/sections/section_model';
 import type { SectionSettingsModel } from '@/models/sections/section_settings_model';
 import { debugLog } from '@/settings/log';
-import { refreshToken, wantsRefresh } from '@/settings/refresh_token';
+import { refreshAfter } from '@/settings/refresh_token';
 import { RequestError } from '@/settings/request';
 import { SectionService } from '@/services/section_service';
 import { ListState } from '@/providers/list_state';
@@ -21,9 +21,7 @@ class SectionStateClass extends RecordState<SectionModel> {
         section = await new SectionService().getSections();
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
-        if (wantsRefresh(error)) {
-          refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
-        }
+        refreshAfter(error);
         return null;
       }
       return section;

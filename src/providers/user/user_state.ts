@@ -1,7 +1,7 @@
 import { envelopeOf } from '@/models/record';
 import { UserModel } from '@/models/user/user_model';
 import { debugLog } from '@/settings/log';
-import { refreshToken, wantsRefresh } from '@/settings/refresh_token';
+import { refreshAfter } from '@/settings/refresh_token';
 import { RequestError } from '@/settings/request';
 import { UserService } from '@/services/user_service';
 import { RecordState } from '@/providers/record_state';
@@ -25,9 +25,7 @@ class UserStateClass extends RecordState<UserModel> {
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;
         // The token may only have expired; the next load will carry the new one.
-        if (wantsRefresh(error)) {
-          refreshToken().catch((refreshError: unknown) => debugLog('Refresh failed', refreshError));
-        }
+        refreshAfter(error);
         return null;
       }
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {

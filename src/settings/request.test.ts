@@ -1,7 +1,7 @@
 import { setupStandIn } from '../../test/stand_in';
 import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { Config } from './config';
-import { refreshToken } from './refresh_token';
+import { refreshToken } from '@/services/refresh_token';
 import {
   EmptyReplyError,
   RequestError,

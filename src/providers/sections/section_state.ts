@@ -1,7 +1,7 @@
 import type { SectionModel } from '@/models/sections/section_model';
 import type { SectionSettingsModel } from '@/models/sections/section_settings_model';
 import { debugLog } from '@/settings/log';
-import { refreshAfter } from '@/settings/refresh_token';
+import { refreshAfter } from '@/services/refresh_token';
 import { RequestError } from '@/settings/request';
 import { SectionService } from '@/services/section_service';
 import { ListState } from '@/providers/list_state';

@@ -1,7 +1,7 @@
 import { envelopeOf } from '@/models/record';
 import { UserModel } from '@/models/user/user_model';
 import { debugLog } from '@/settings/log';
-import { refreshAfter } from '@/settings/refresh_token';
+import { refreshAfter } from '@/services/refresh_token';
 import { RequestError } from '@/settings/request';
 import { UserService } from '@/services/user_service';
 import { RecordState } from '@/providers/record_state';

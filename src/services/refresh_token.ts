@@ -1,8 +1,8 @@
 import { envelopeOf, member } from '@/models/record';
-import { debugLog } from './log';
-import { request, type RequestError } from './request';
-import { serviceCall } from './request_failure';
-import { SecureStorage } from './secure_storage';
+import { debugLog } from '@/settings/log';
+import { request, type RequestError } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
+import { SecureStorage } from '@/settings/secure_storage';
 
 /**
  * Trades the stored token for a new one; true only when the service issued one (201). The new

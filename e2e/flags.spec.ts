@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedWebSession } from './session';
+import { registerNewLearner, seedWebSession } from './session';
 
 /** Whether each matching cell's picture arrived and decoded, in cell order. */
 async function flagsShown(cells: Locator): Promise<boolean[]> {
@@ -19,13 +19,7 @@ async function expectFlags(page: Page, cells: string, count: number): Promise<vo
 }
 
 test('the first-run language pages show the flag of every language', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('onboard.skip').click();
-  await page.getByTestId('welcome.register').click();
-  await page.getByTestId('sign_up.name').fill('Nigar Rzayeva');
-  await page.getByTestId('sign_up.email').fill('nigar@quendra.test');
-  await page.getByTestId('sign_up.password').fill('nigar-pass');
-  await page.getByTestId('sign_up.submit').click();
+  await registerNewLearner(page);
 
   await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();
   await expectFlags(page, '[data-testid^="learning_language.cell."]', 4);

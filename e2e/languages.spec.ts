@@ -1,14 +1,8 @@
 import { expect, test } from './fixtures';
-import { seedWebSession } from './session';
+import { registerNewLearner, seedWebSession } from './session';
 
 test('a new account chooses its languages and lands on home', async ({ page, standIn }) => {
-  await page.goto('/');
-  await page.getByTestId('onboard.skip').click();
-  await page.getByTestId('welcome.register').click();
-  await page.getByTestId('sign_up.name').fill('Nigar Rzayeva');
-  await page.getByTestId('sign_up.email').fill('nigar@quendra.test');
-  await page.getByTestId('sign_up.password').fill('nigar-pass');
-  await page.getByTestId('sign_up.submit').click();
+  await registerNewLearner(page);
 
   await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();
   await page.getByTestId('learning_language.cell.4').click();

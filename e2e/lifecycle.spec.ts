@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures';
-
-// A browser tab has no lifecycle of its own beyond visibility; this is what switching away does.
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
+import { setVisibility } from './session';
 
 const reports = new Set(['/api/auth/open-app', '/api/auth/close-app']);
 

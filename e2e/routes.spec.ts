@@ -1,6 +1,6 @@
 import type { SeedKind } from '../server/types';
 import { expect, test } from './fixtures';
-import { seedWebSession } from './session';
+import { registerNewLearner, seedWebSession } from './session';
 
 test('the app opens on the start page', async ({ page }) => {
   await page.goto('/');
@@ -74,13 +74,7 @@ test('reloading /home with the service down shows the no-internet page', async (
 });
 
 test('a reload during the first-run language choice returns to that choice', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('onboard.skip').click();
-  await page.getByTestId('welcome.register').click();
-  await page.getByTestId('sign_up.name').fill('Nigar Rzayeva');
-  await page.getByTestId('sign_up.email').fill('nigar@quendra.test');
-  await page.getByTestId('sign_up.password').fill('nigar-pass');
-  await page.getByTestId('sign_up.submit').click();
+  await registerNewLearner(page);
   // The first page of the choice shows the choice's address too.
   await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();
   await expect(page).toHaveURL(/\/learning-language$/);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Stores a session token in the page's encrypted store the way the app's web layer seals it
@@ -32,4 +32,30 @@ export async function seedWebSession(page: Page, token: string): Promise<void> {
     sealed.set(cipher, 12);
     localStorage.setItem('quendra.secure.token', btoa(String.fromCharCode(...sealed)));
   }, token);
+}
+
+/** A first run skipped to the welcome panel. */
+export async function openWelcomePanel(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboard.skip').click();
+  await expect(page.getByTestId('welcome_panel')).toBeVisible();
+}
+
+/** Registers a new account from the welcome panel; the first-run language choice comes next. */
+export async function registerNewLearner(page: Page): Promise<void> {
+  await openWelcomePanel(page);
+  await page.getByTestId('welcome.register').click();
+  await page.getByTestId('sign_up.name').fill('Nigar Rzayeva');
+  await page.getByTestId('sign_up.email').fill('nigar@quendra.test');
+  await page.getByTestId('sign_up.password').fill('nigar-pass');
+  await page.getByTestId('sign_up.submit').click();
+}
+
+/** What switching away from the tab (hidden) or back to it (visible) does to the page. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { only } from '../test/entries';
-
-async function welcomePanel(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboard.skip').click();
-  await expect(page.getByTestId('welcome_panel')).toBeVisible();
-}
+import { openWelcomePanel, registerNewLearner } from './session';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await welcomePanel(page);
+  await openWelcomePanel(page);
   await page.getByTestId('welcome.login').click();
   await page.getByTestId('sign_in.email').fill(email);
   await page.getByTestId('sign_in.password').fill(password);
@@ -17,12 +12,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 test('registering leads to the language choice', async ({ page, standIn }) => {
-  await welcomePanel(page);
-  await page.getByTestId('welcome.register').click();
-  await page.getByTestId('sign_up.name').fill('Nigar Rzayeva');
-  await page.getByTestId('sign_up.email').fill('nigar@quendra.test');
-  await page.getByTestId('sign_up.password').fill('nigar-pass');
-  await page.getByTestId('sign_up.submit').click();
+  await registerNewLearner(page);
   await expect(page.getByTestId('page.LearningLanguageIndex')).toBeVisible();
   const sent = only(await standIn.requests({ method: 'POST', path: '/api/auth/register' }));
   expect(sent.body).toMatchObject({ name: 'Nigar Rzayeva', guest: '0', version: '2.4.4' });
@@ -44,7 +34,7 @@ test('the guest link shows only while its switch is open, and signs in a guest',
   standIn,
 }) => {
   await standIn.setSectionOpen({ section: 'guest_login', open: false });
-  await welcomePanel(page);
+  await openWelcomePanel(page);
   await expect(page.getByTestId('welcome.guest_loading')).toHaveCount(0);
   await expect(page.getByTestId('welcome.privacy_policy')).toBeVisible();
   await expect(page.getByTestId('welcome.guest_link')).toHaveCount(0);
@@ -56,13 +46,13 @@ test('the guest link shows only while its switch is open, and signs in a guest',
 });
 
 test('the browser offers no Google button', async ({ page }) => {
-  await welcomePanel(page);
+  await openWelcomePanel(page);
   await expect(page.getByTestId('google_sign_in.loading')).toHaveCount(0);
   await expect(page.getByTestId('google_sign_in.button')).toHaveCount(0);
 });
 
 test('a forgotten password ends on the confirmation page', async ({ page, standIn }) => {
-  await welcomePanel(page);
+  await openWelcomePanel(page);
   await page.getByTestId('welcome.login').click();
   await page.getByTestId('sign_in.forget_password').click();
   await page.getByTestId('forget_password.email').fill('leyla@quendra.test');

@@ -1,6 +1,21 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { seedWebSession } from './session';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type StandInControl } from './fixtures';
+import { seedWebSession, setVisibility } from './session';
+
+async function openShell(page: Page, standIn: StandInControl): Promise<void> {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+}
+
+// A browser without Web Locks: the tab can only use a store that nobody holds.
+async function tabWithoutLocks(context: BrowserContext): Promise<Page> {
+  const tab = await context.newPage();
+  await tab.addInitScript(() => {
+    Object.defineProperty(navigator, 'locks', { configurable: true, value: undefined });
+  });
+  return tab;
+}
 
 test.describe('the offline store with two tabs', () => {
   test('a second tab starts while the first holds the store, and the tab in use reads it', async ({
@@ -8,9 +23,7 @@ test.describe('the offline store with two tabs', () => {
     context,
     standIn,
   }) => {
-    await seedWebSession(page, await standIn.seedToken('learner'));
-    await page.goto('/');
-    await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+    await openShell(page, standIn);
 
     const second = await context.newPage();
     await second.goto('/');
@@ -38,16 +51,11 @@ test.describe('the offline store with two tabs', () => {
     context,
     standIn,
   }) => {
-    await seedWebSession(page, await standIn.seedToken('learner'));
-    await page.goto('/');
-    await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+    await openShell(page, standIn);
     await setVisibility(page, 'hidden');
 
     // Without Web Locks the second tab can only use a store that nobody holds any more.
-    const second = await context.newPage();
-    await second.addInitScript(() => {
-      Object.defineProperty(navigator, 'locks', { configurable: true, value: undefined });
-    });
+    const second = await tabWithoutLocks(context);
     await standIn.setUnreachable(true);
     await second.goto('/');
     await expect(second.getByTestId('offline')).toBeVisible();
@@ -59,15 +67,10 @@ test.describe('the offline store with two tabs', () => {
     context,
     standIn,
   }) => {
-    await seedWebSession(page, await standIn.seedToken('learner'));
-    await page.goto('/');
-    await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+    await openShell(page, standIn);
 
     // No Web Locks: the first tab keeps the store, and the second cannot have it.
-    const second = await context.newPage();
-    await second.addInitScript(() => {
-      Object.defineProperty(navigator, 'locks', { configurable: true, value: undefined });
-    });
+    const second = await tabWithoutLocks(context);
     await second.goto('/');
     await expect(second.getByTestId('page.IndexPage')).toBeVisible();
 
@@ -77,15 +80,6 @@ test.describe('the offline store with two tabs', () => {
     await expect(second.getByText('Error!')).toBeVisible();
   });
 });
-
-// A browser tab has no lifecycle of its own beyond visibility; this is what switching away does.
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 // Each case damages a token sealed as the app seals it, before the app starts. A value that could
 // not be unsealed is dropped at once; one whose key cannot be had is left to the start's wipe.

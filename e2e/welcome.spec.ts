@@ -1,11 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-async function openWelcomePanel(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboard.skip').click();
-  await expect(page.getByTestId('welcome_panel')).toBeVisible();
-}
+import { openWelcomePanel } from './session';
 
 test('the welcome panel is frosted: it blurs the picture behind it', async ({ page }) => {
   await openWelcomePanel(page);

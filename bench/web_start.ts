@@ -33,7 +33,8 @@ const targets: Target[] = [
   {
     name: 'app',
     webRoot: path.join(repoRoot, 'dist'),
-    firstScreen: '[data-testid="page.LoginNew"]',
+    // The start screen's splash, drawn by the first bundle, then by the start screen itself.
+    firstScreen: '[data-testid="start_splash"], [data-testid="page.LoginNew"]',
   },
 ];
 

@@ -1,6 +1,7 @@
 // Builds the web app into dist/. Expo's CLI must not reach its own services from here, and must
 // never stop to ask a question.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { withSignInSecrets } from './sign_in_secrets.mjs';
@@ -24,7 +25,32 @@ export function buildWeb() {
   if (result.error) {
     console.error(`The web build could not run: ${result.error.message}`);
   }
-  return result.status === 0;
+  return result.status === 0 && deferSharedChunk(path.join(projectRoot, 'dist', 'index.html'));
+}
+
+const sharedChunkTag = /<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/;
+
+/**
+ * The bundler's shared chunk holds what the app's later chunks have in common (nearly the whole
+ * app) and the page names it before the first bundle, so the splash would wait for all of it.
+ * Named after the first bundle instead, it still runs before the page's content-loaded event,
+ * which the first bundle waits for before it loads the rest of the app.
+ * @param {string} indexHtml
+ * @returns {boolean}
+ */
+export function deferSharedChunk(indexHtml) {
+  const html = readFileSync(indexHtml, 'utf8');
+  const tag = html.match(sharedChunkTag)?.[0];
+  if (!tag) return true;
+  const withoutTag = html.replace(tag, '');
+  const lastScript = withoutTag.lastIndexOf('</script>');
+  if (lastScript < 0) {
+    console.error('The web build has a shared chunk but no first bundle in index.html.');
+    return false;
+  }
+  const at = lastScript + '</script>'.length;
+  writeFileSync(indexHtml, withoutTag.slice(0, at) + tag + withoutTag.slice(at));
+  return true;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

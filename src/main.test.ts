@@ -1,6 +1,6 @@
 import { memoryOrientation } from './platform/orientation/index.memory';
 import { memoryPush, push } from './platform/push/index.memory';
-import { firebaseMessagingBackgroundHandler, startUp } from './main';
+import { firebaseMessagingBackgroundHandler, startUp } from './app_start';
 import { i18next } from './settings/i18n';
 
 describe('start-up', () => {

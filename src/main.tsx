@@ -1,36 +1,41 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { MyApp } from './my_app';
-import { push, type PushMessage } from './platform/push';
-import { orientation } from './platform/orientation';
-import { preloadScreens } from './route/screens';
-import { Config } from './settings/config';
-import { initI18n } from './settings/i18n';
-import { debugLog } from './settings/log';
-import { registerErrorBars } from './widgets/snack_bar_widget';
+import type * as AppStart from './app_start';
+import { StartSplash } from './pages/auth/start_splash';
 
-/**
- * Runs while the app is not in front, in a context of its own: it only makes sure the push
- * platform is initialised; what a push opens is decided when the app is opened from it.
- */
-export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  await push.initialize(Config.firebaseOptions);
+// The first bundle holds only the splash; the app (navigation, texts, services, pages) follows
+// in a chunk of its own on the web, so the learner sees the start screen while it loads.
+type App = typeof AppStart;
+
+let loading: Promise<App> | null = null;
+
+// The web page names the chunk the app's parts share after this bundle (scripts/build_web.mjs);
+// it has run once the page's content is loaded.
+function pageLoaded(): Promise<void> {
+  const document = globalThis.document;
+  if (!document || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = (): void => {
+      document.removeEventListener('DOMContentLoaded', done);
+      document.removeEventListener('readystatechange', whenComplete);
+      resolve();
+    };
+    const whenComplete = (): void => {
+      if (document.readyState === 'complete') done();
+    };
+    document.addEventListener('DOMContentLoaded', done);
+    document.addEventListener('readystatechange', whenComplete);
+  });
 }
 
-let started: Promise<void> | null = null;
-
-/** The start-up sequence, in order; an error before the app runs stops it before any screen. */
-export function startUp(): Promise<void> {
-  started ??= (async () => {
-    registerErrorBars();
-    await initI18n();
-    await push.initialize(Config.firebaseOptions);
-    push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-    orientation
-      .lockPortrait()
-      .catch((error: unknown) => debugLog('Orientation lock failed', error));
-  })();
-  return started;
+function loadApp(): Promise<App> {
+  loading ??= pageLoaded()
+    .then(() => import('./app_start'))
+    .then(async (app) => {
+      await app.startUp();
+      return app;
+    });
+  return loading;
 }
 
 // The web page's own first paint (public/index.html) stays until the app's first screen is up.
@@ -38,25 +43,30 @@ function removeFirstPaint(): void {
   globalThis.document?.getElementById('first-paint')?.remove();
 }
 
-// The phone wants the root component registered at once; it shows nothing until start-up ends.
-function Root(): React.JSX.Element | null {
-  const [ready, setReady] = useState(false);
+// The phone wants the root component registered at once; the splash shows until start-up ends.
+function Root(): React.JSX.Element {
+  const [app, setApp] = useState<App | null>(null);
   useEffect(() => {
-    startUp().then(
-      () => setReady(true),
+    removeFirstPaint();
+    let mounted = true;
+    loadApp().then(
+      (loaded) => {
+        if (mounted) setApp(loaded);
+      },
       (error: unknown) => console.error('Start-up failed', error),
     );
+    return () => {
+      mounted = false;
+    };
   }, []);
   // After the app's own effects: its first screen is committed by then.
   useEffect(() => {
-    if (!ready) return;
-    removeFirstPaint();
-    preloadScreens();
-  }, [ready]);
-  return ready ? <MyApp /> : null;
+    app?.preloadScreens();
+  }, [app]);
+  return app ? <app.MyApp /> : <StartSplash />;
 }
 
 export function start(): void {
-  void startUp();
+  void loadApp();
   registerRootComponent(Root);
 }

@@ -1,12 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { deviceFiles } from '@/platform/device_files';
 import { replaceAllNamed } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { backgroundPictureName, backgroundPictures } from './background_pictures';
 import {
   AppIcon,
   BellIcon,
@@ -17,17 +14,11 @@ import {
   WavingHandIcon,
 } from './icons';
 import { Shimmer, ShimmerBlock, SHIMMER_BASE } from './shimmer';
+import { useInsets, Wallpaper } from './wallpaper';
 
 /** How long the splash waits before it offers "Try Again!". */
 export const TRY_AGAIN_AFTER_MS = 4000;
-/** Width over height of the background pictures. */
-const PICTURE_ASPECT = 390 / 844;
 const iconGrey = '#BDBDBD';
-const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-function useInsets(): EdgeInsets {
-  return useContext(SafeAreaInsetsContext) ?? noInsets;
-}
 
 function ListRowPlaceholder({ rounded }: { rounded: boolean }): React.JSX.Element {
   return (
@@ -152,45 +143,6 @@ export function homePageHeader(): React.JSX.Element {
   return <HomePageHeader />;
 }
 
-function Wallpaper({
-  picture,
-  testID,
-  children,
-}: {
-  picture: string;
-  testID: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  const insets = useInsets();
-  // Chosen on every draw: an empty name may show another picture each time.
-  const name = backgroundPictureName(picture);
-  return (
-    <View style={styles.wallpaper} testID={testID}>
-      <View style={styles.pictureFrame}>
-        <Image
-          source={backgroundPictures[name]}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          testID={`${testID}.picture`}
-        />
-      </View>
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={[
-          'rgba(0, 0, 0, 0.4)',
-          'rgba(0, 0, 0, 0.6)',
-          'rgba(0, 0, 0, 0.8)',
-          'rgba(0, 0, 0, 0.8)',
-        ]}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-      />
-      <View style={[styles.wallpaperFoot, { bottom: insets.bottom + 80 }]}>{children}</View>
-    </View>
-  );
-}
-
 /** A full-screen background picture under a dark gradient with a white spinner near the bottom. */
 export function BackgroundWallpaperLoading({ picture }: { picture: string }): React.JSX.Element {
   return (
@@ -309,11 +261,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.backgroundColor3,
   },
   searchLabel: { fontSize: 15, color: '#9E9E9E' },
-  wallpaper: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', overflow: 'hidden' },
-  pictureFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
-  // Fits the screen's height and keeps its bottom edge, whatever the screen's width.
-  picture: { height: '100%', aspectRatio: PICTURE_ASPECT },
-  wallpaperFoot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   retry: {
     paddingHorizontal: 28,
     paddingVertical: 14,

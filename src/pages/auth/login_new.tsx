@@ -12,14 +12,10 @@ import { debugLog } from '@/settings/log';
 import { MainBackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { OnBoardScreen } from '@/pages/onboard/on_board_screen';
 import { SessionCheck } from './session_check';
+import { takeStartPicture } from './start_splash';
 import { WelcomePanel } from './welcome_panel';
 
 export const firstInstallAppKey = 'firstInstallApp';
-
-/** "welcome" + a whole number from 1 to 13 + ".jpg". */
-export function generateRandomNumber(): string {
-  return `welcome${1 + Math.floor(Math.random() * 13)}.jpg`;
-}
 
 // The splash's loads: started once per screen, never in the way of the session check.
 function prefetch(): void {
@@ -39,7 +35,7 @@ export const readLoginNewParams = paramsReader({ [requestedAddressParam]: param.
 
 /** The start screen at "/": the splash while the session is checked, then onboarding or welcome. */
 export function LoginNew(): React.JSX.Element {
-  const [picture] = useState(generateRandomNumber);
+  const [picture] = useState(takeStartPicture);
   const [loading, setLoading] = useState(true);
   const [firstRun, setFirstRun] = useState(true);
   const asked = useScreenParams(readLoginNewParams)[requestedAddressParam];

@@ -158,7 +158,10 @@ describe('strict like the service', () => {
 
   test('a deleted group takes its words and its shares with it', async () => {
     await send('DELETE', '/groups/Zc4nH8sL');
-    expect(standIn().state.groups.groupShares).toEqual([]);
+    expect(
+      standIn().state.groups.groupShares.filter((share) => share.groupUniqueId === 'Zc4nH8sL'),
+    ).toEqual([]);
+    expect(standIn().state.groups.groupShares).toHaveLength(1);
     expect((await send('GET', '/words/Zc4nH8sL')).status).toBe(404);
   });
 });

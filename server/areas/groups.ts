@@ -4,6 +4,7 @@ import { defineArea } from '../area';
 import { bodyOf, filledText, integerOf, invalid, refused } from '../body';
 import {
   seedBookUnits,
+  seedFriendGroups,
   seedGroups,
   seedGroupShares,
   seedNextIds,
@@ -164,7 +165,7 @@ export const groups = defineArea({
   root: serviceRoots.api,
   seed: () => ({
     /** Every learner's word groups with their words, oldest first. */
-    groups: structuredClone(seedGroups),
+    groups: structuredClone([...seedGroups, ...seedFriendGroups]),
     groupShares: structuredClone(seedGroupShares),
     bookUnits: structuredClone(seedBookUnits),
     /** The next group, word and share ids the service hands out. */

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { setupStandIn } from '../../test/stand_in';
+import { seedKinds } from '../fixtures/learners';
 import secrets from '../fixtures/sign_in_secrets.json';
 import type { Learner } from '../types';
 
@@ -164,6 +165,6 @@ describe('Google sign-in', () => {
   ])('refuses %s with %s', async (_name, status, make) => {
     const reply = await post('/auth/signInGoogle', { token: make() });
     expect(reply.status).toBe(status);
-    expect(standIn().state.accounts.learners.size).toBe(4);
+    expect(standIn().state.accounts.learners.size).toBe(seedKinds.length);
   });
 });

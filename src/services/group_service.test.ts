@@ -75,7 +75,7 @@ describe('what each call sends', () => {
       url: '/api/shared-groups/share',
       body: { email: 'partner@quendra.test', group_id: routine },
       kind: 'multipart',
-      answer: undefined,
+      answer: true,
     },
     {
       name: 'shareGroupGlobal',
@@ -212,7 +212,7 @@ describe('the red message of a failed call', () => {
     await signIn();
     if (script) standIn().script(script);
     const answer = await runShown(run);
-    expect(answer === false || answer === undefined).toBe(true);
+    expect(answer).toBe(false);
     if (shown === null) expectNoBar();
     else await expectBar(shown, 'Oops!');
   });
@@ -222,7 +222,7 @@ describe('the red message of a failed call', () => {
     await signIn();
     standIn().setUnreachable(true);
     const answer = await runShown(run);
-    expect(answer === false || answer === undefined).toBe(true);
+    expect(answer).toBe(false);
     if (offline === null) expectNoBar();
     else await expectBar(offline, 'Oops!');
   });
@@ -249,7 +249,7 @@ describe('replies that decide the answer', () => {
 
   test('shareGroup shows the service text in the success bar', async () => {
     await signIn();
-    await runShown((s) => s.shareGroup('partner@quendra.test', routine));
+    expect(await runShown((s) => s.shareGroup('partner@quendra.test', routine))).toBe(true);
     await expectBar('The lesson was shared.', 'Success');
   });
 

@@ -135,8 +135,11 @@ export class GroupService {
     });
   }
 
-  /** Shares the group with one registered learner; the service's answer is shown either way. */
-  shareGroup(email: string, uniqueId: string): Promise<void> {
+  /**
+   * Shares the group with one registered learner; the service's answer is shown either way.
+   * Answers whether it was shared, so the page can keep a refused address for mending.
+   */
+  shareGroup(email: string, uniqueId: string): Promise<boolean> {
     return serviceCall({
       send: () =>
         request({
@@ -145,8 +148,11 @@ export class GroupService {
           path: '/share',
           form: { email, group_id: uniqueId },
         }),
-      answer: (reply) => showSuccessText(envelopeOf(reply.data).data),
-      failed: { answer: undefined, show: 'data', log: 'Sharing a group failed' },
+      answer: (reply) => {
+        showSuccessText(envelopeOf(reply.data).data);
+        return true;
+      },
+      failed: { answer: false, show: 'data', log: 'Sharing a group failed' },
     });
   }
 

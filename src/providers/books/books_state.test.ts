@@ -84,7 +84,7 @@ describe('a book record', () => {
     const recount = { ...first, favorite_count: 1, word_count: '7', user_read: 3 };
     expect(BooksModel.equals(first, recount)).toBe(true);
     expect(BooksModel.equals(first, { ...first, levels: [...first.levels] })).toBe(false);
-    expect(BooksModel.equals(first, { ...first, open: 0 })).toBe(false);
+    expect(BooksModel.equals(first, { ...first, open: 1 })).toBe(false);
   });
 
   test.each([

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BooksModel } from '@/models/books/books_model';
@@ -202,7 +203,10 @@ function BooksPager({
   children: React.ReactNode;
 }): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width stands in until the pager has been measured.
+  const [measured, setMeasured] = useState(0);
+  const window = useWindowDimensions();
+  const width = measured > 0 ? measured : window.width;
   // The page the pager was last moved to or swiped to, so that the bar's change moves it once.
   const at = useRef(-1);
 
@@ -216,9 +220,9 @@ function BooksPager({
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const next = event.nativeEvent.layout.width;
-    if (next !== width) {
+    if (next > 0 && next !== width) {
       at.current = -1;
-      setWidth(next);
+      setMeasured(next);
     }
   };
 
@@ -236,23 +240,21 @@ function BooksPager({
     .slice(0, pageCount);
   return (
     <View style={styles.pager} onLayout={onLayout} testID="books_list.pager">
-      {width > 0 ? (
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          testID="books_list.pager.scroll"
-        >
-          {pages.map((page, index) => (
-            <View key={index} style={{ width }} testID={`books_list.pager.page.${index}`}>
-              {page}
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="books_list.pager.scroll"
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={{ width }} testID={`books_list.pager.page.${index}`}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }

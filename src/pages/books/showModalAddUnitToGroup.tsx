@@ -64,7 +64,10 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
       {levels.map((level, index) => (
         <View key={level.id} style={styles.row} testID={`add_unit_sheet.level.${level.id}`}>
           {/* By row position, in the books tab's colours. */}
-          <View style={[styles.circle, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}>
+          <View
+            style={[styles.circle, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}
+            testID={`add_unit_sheet.level.${level.id}.circle`}
+          >
             <Text style={styles.short}>{level.short_name}</Text>
           </View>
           <Text style={styles.name}>{level.name}</Text>

@@ -130,6 +130,23 @@ describe('opening a book', () => {
     expect(currentParams()).toMatchObject(params);
   });
 
+  test('the summary of a book with levels [2, 4] shows the chips A2 and B2, in order', async () => {
+    await signIn();
+    standIn().script({
+      method: 'GET',
+      path: '/api/books/list',
+      body: { data: [{ ...seedBooks[0], levels: [2, 4] }], code: 200 },
+    });
+    await openUnits();
+    const chips = screen.getAllByTestId(/^book_unit_about\.chips\.\w\d$/);
+    expect(chips.map((chip) => chip.props.testID)).toEqual([
+      'book_unit_about.chips.A2',
+      'book_unit_about.chips.B2',
+    ]);
+    expect(chips[0]).toHaveStyle({ backgroundColor: '#E10C79' });
+    expect(chips[1]).toHaveStyle({ backgroundColor: '#C8D201' });
+  });
+
   test('the back arrow lands on the books tab of the shell', async () => {
     await signIn();
     await openUnits();
@@ -288,6 +305,8 @@ describe('copying a unit into a group', () => {
     await act(() => GroupState.getGroups());
     await openUnits();
     const before = { ...level(2) };
+    // Rows in another order than the level numbers, to tell position from level.
+    act(() => LevelsState.replace([...LevelsState.levels].reverse()));
     await press('unit_list.row.503.add');
     await press('add_unit_sheet.level.2.add');
     // A second tap while the copy runs is ignored.
@@ -305,6 +324,10 @@ describe('copying a unit into a group', () => {
     });
     // The sheet stays for another level.
     expect(shown('add_unit_sheet.level.3.add')).toBe(true);
+    // Its circles take the books tab's colours by row position.
+    expect(screen.getByTestId('add_unit_sheet.level.2.circle')).toHaveStyle({
+      backgroundColor: '#401C66',
+    });
   });
 
   test('a refused copy leaves the groups and the levels as they were', async () => {

@@ -58,6 +58,20 @@ export const accounts = defineArea({
     seedToken: verb(z.enum(seedKinds), (kind) => seedTokenOf(kind)),
     /** A new valid token for the learner with this id. */
     issueToken: verb(z.int(), (userId, { state }) => issueToken(state, userId)),
+    /** Changes fields of one fixture learner's record, as /auth/me answers it from then on. */
+    setLearnerFields: verb(
+      z.strictObject({
+        kind: z.enum(seedKinds),
+        allow_duel: z.union([z.literal(0), z.literal(1)]).optional(),
+        occasion_zumi: z.number().optional(),
+        book_lang_id: z.int().optional(),
+      }),
+      ({ kind, ...fields }, { data }) => {
+        const learner = data.learners.get(seedLearners[kind].id);
+        if (!learner) throw new Error(`No learner ${kind}`);
+        Object.assign(learner, fields);
+      },
+    ),
   }),
 });
 

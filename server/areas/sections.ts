@@ -27,6 +27,14 @@ export const sections = defineArea({
         row.open_ios = row.open_android = open ? 1 : 0;
       },
     ),
+    /** Sets one value of the app sections record; refuses a key the record does not have. */
+    setSectionValue: verb(
+      z.strictObject({ key: z.string(), value: z.int() }),
+      ({ key, value }, { data }) => {
+        if (!(key in data.sections)) throw new Error(`No section value ${key}`);
+        data.sections[key] = value;
+      },
+    ),
   }),
 });
 

@@ -27,6 +27,16 @@ import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
 import { NewWordScreen } from '@/pages/words/new_word_screen';
 import { FullScreenImagePage } from '@/pages/adv/full_screen_image_page';
+import { UnitList } from '@/pages/books/unit_list';
+import { ChangeBookLanguage } from '@/pages/books/change_book_language';
+import { MusicUnitList } from '@/pages/books/music_unit_list';
+import { IrregularVerbs } from '@/pages/books/irregular_verbs';
+import { UnitWords } from '@/pages/books/unit_words';
+import { UnitWordStory } from '@/pages/books/unit_word_story';
+import { PlayUnitMusicIndex } from '@/pages/books/play_unit_music_index';
+import { UnitMusicLists } from '@/pages/books/unit_music_lists';
+import { QuizBookScreen } from '@/pages/quiz_book/quiz_book_screen';
+import { FindFriendsIndex } from '@/pages/find_friends/find_friends_index';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -58,6 +68,16 @@ export const screens = {
   NewGroupScreen,
   SearchGlobalIndex,
   FullScreenImagePage,
+  UnitList,
+  ChangeBookLanguage,
+  MusicUnitList,
+  IrregularVerbs,
+  UnitWords,
+  UnitWordStory,
+  PlayUnitMusicIndex,
+  UnitMusicLists,
+  QuizBookScreen,
+  FindFriendsIndex,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

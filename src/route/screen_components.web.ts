@@ -123,6 +123,32 @@ export const screens = {
   FullScreenImagePage: lazyPage(() =>
     import('@/pages/adv/full_screen_image_page').then((module) => module.FullScreenImagePage),
   ),
+  UnitList: lazyPage(() => import('@/pages/books/unit_list').then((module) => module.UnitList)),
+  ChangeBookLanguage: lazyPage(() =>
+    import('@/pages/books/change_book_language').then((module) => module.ChangeBookLanguage),
+  ),
+  MusicUnitList: lazyPage(() =>
+    import('@/pages/books/music_unit_list').then((module) => module.MusicUnitList),
+  ),
+  IrregularVerbs: lazyPage(() =>
+    import('@/pages/books/irregular_verbs').then((module) => module.IrregularVerbs),
+  ),
+  UnitWords: lazyPage(() => import('@/pages/books/unit_words').then((module) => module.UnitWords)),
+  UnitWordStory: lazyPage(() =>
+    import('@/pages/books/unit_word_story').then((module) => module.UnitWordStory),
+  ),
+  PlayUnitMusicIndex: lazyPage(() =>
+    import('@/pages/books/play_unit_music_index').then((module) => module.PlayUnitMusicIndex),
+  ),
+  UnitMusicLists: lazyPage(() =>
+    import('@/pages/books/unit_music_lists').then((module) => module.UnitMusicLists),
+  ),
+  QuizBookScreen: lazyPage(() =>
+    import('@/pages/quiz_book/quiz_book_screen').then((module) => module.QuizBookScreen),
+  ),
+  FindFriendsIndex: lazyPage(() =>
+    import('@/pages/find_friends/find_friends_index').then((module) => module.FindFriendsIndex),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

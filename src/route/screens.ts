@@ -10,6 +10,14 @@ import type { UserProfileParams } from '@/pages/user/user_profile';
 import type { WebViewPageParams } from '@/pages/web_view/web_view_page';
 import type { NewWordScreenParams } from '@/pages/words/new_word_screen';
 import type { NotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
+import type { UnitListParams } from '@/pages/books/unit_list';
+import type { MusicUnitListParams } from '@/pages/books/music_unit_list';
+import type { UnitWordsParams } from '@/pages/books/unit_words';
+import type { UnitWordStoryParams } from '@/pages/books/unit_word_story';
+import type { PlayUnitMusicIndexParams } from '@/pages/books/play_unit_music_index';
+import type { UnitMusicListsParams } from '@/pages/books/unit_music_lists';
+import type { QuizBookScreenParams } from '@/pages/quiz_book/quiz_book_screen';
+import type { FindFriendsIndexParams } from '@/pages/find_friends/find_friends_index';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -42,6 +50,16 @@ export type RootStackParamList = {
   NewGroupScreen: NewGroupScreenParams;
   SearchGlobalIndex: undefined;
   FullScreenImagePage: FullScreenImagePageParams;
+  UnitList: UnitListParams;
+  ChangeBookLanguage: undefined;
+  MusicUnitList: MusicUnitListParams;
+  IrregularVerbs: undefined;
+  UnitWords: UnitWordsParams;
+  UnitWordStory: UnitWordStoryParams;
+  PlayUnitMusicIndex: PlayUnitMusicIndexParams;
+  UnitMusicLists: UnitMusicListsParams;
+  QuizBookScreen: QuizBookScreenParams;
+  FindFriendsIndex: FindFriendsIndexParams;
   NotFound: undefined;
 };
 

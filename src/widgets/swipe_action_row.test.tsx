@@ -102,3 +102,54 @@ describe('sliding', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('several tiles', () => {
+  const tiles = ['test', 'story', 'listen'];
+
+  function renderTiles(pressed: string[], onLongPress?: () => void): void {
+    render(
+      <SwipeActionRow
+        onPress={jest.fn()}
+        onLongPress={onLongPress}
+        actions={tiles.map((name) => ({
+          label: name,
+          color: 'blue',
+          onPress: () => pressed.push(name),
+          testID: `row.${name}`,
+        }))}
+        testID="row"
+      >
+        <Text>Unit</Text>
+      </SwipeActionRow>,
+    );
+    let frame = screen.getByTestId('row.slide');
+    while (!frame.props.onLayout && frame.parent) frame = frame.parent;
+    act(() => {
+      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
+    });
+  }
+
+  test('three tiles take three fifths of the row, side by side, each with its own press', () => {
+    const pressed: string[] = [];
+    renderTiles(pressed);
+    drag(-200);
+    act(() => jest.runAllTimers());
+    let pane = screen.getByTestId('row.test').parent;
+    const widthOf = (style: unknown): number | undefined =>
+      ([style].flat(Infinity) as ({ width?: number } | undefined)[]).find(
+        (entry) => entry?.width !== undefined,
+      )?.width;
+    while (pane && widthOf(pane.props.style) === undefined) pane = pane.parent;
+    expect(widthOf(pane?.props.style)).toBeCloseTo(240);
+    for (const name of tiles) fireEvent.press(screen.getByTestId(`row.${name}`));
+    expect(pressed).toEqual(tiles);
+  });
+
+  test("a long press of the row's own replaces the reveal", () => {
+    const onLongPress = jest.fn();
+    renderTiles([], onLongPress);
+    fireEvent(screen.getByTestId('row'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('row.test')).toBeNull();
+  });
+});

@@ -9,18 +9,31 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+/** One tile of the revealed part. */
+export type SwipeAction = {
+  label: string;
+  icon?: React.ReactNode;
+  color: string;
+  onPress: () => void;
+  testID: string;
+};
+
 export type SwipeActionRowProps = {
   children: React.ReactNode;
   /** Tapping the row itself (not its revealed action). */
   onPress: () => void;
-  actionLabel: string;
+  actionLabel?: string;
   actionIcon?: React.ReactNode;
-  actionColor: string;
-  onAction: () => void;
-  /** The share of the row's width the revealed action takes. */
+  actionColor?: string;
+  onAction?: () => void;
+  actionTestID?: string;
+  /** Several tiles side by side, in place of the one action above. */
+  actions?: SwipeAction[];
+  /** The share of the row's width the revealed tiles take: a fifth per tile unless told. */
   actionShare?: number;
+  /** A long press of the row; without it a long press reveals or hides the tiles. */
+  onLongPress?: () => void;
   testID: string;
-  actionTestID: string;
 };
 
 // A drag shorter than this stays a tap; a steeper one is left to the list's scrolling.
@@ -28,25 +41,36 @@ const dragSlop = 8;
 const settleMs = 160;
 
 /**
- * A row that slides towards its start side to reveal one action on its end side. A long press
+ * A row that slides towards its start side to reveal its action tiles on its end side. A long press
  * reveals (or hides) it too, for pointers that cannot drag and for tests. The action exists only
  * while revealed, so nothing can press it unseen.
  */
 export function SwipeActionRow({
   children,
   onPress,
-  actionLabel,
+  actionLabel = '',
   actionIcon,
-  actionColor,
-  onAction,
-  actionShare = 0.2,
+  actionColor = '#000000',
+  onAction = () => {},
+  actionTestID = '',
+  actions,
+  actionShare,
+  onLongPress,
   testID,
-  actionTestID,
 }: SwipeActionRowProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const [actionShown, setActionShown] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
-  const actionWidth = width * actionShare;
+  const tiles = actions ?? [
+    {
+      label: actionLabel,
+      icon: actionIcon,
+      color: actionColor,
+      onPress: onAction,
+      testID: actionTestID,
+    },
+  ];
+  const actionWidth = width * (actionShare ?? 0.2 * tiles.length);
   // The responder is made once, with the values it reads as the row changes.
   const [responder] = useState(() => {
     const live = { actionWidth: 0, resting: 0, slid: false };
@@ -104,18 +128,23 @@ export function SwipeActionRow({
   return (
     <View style={styles.frame} onLayout={onLayout}>
       {actionShown ? (
-        <Pressable
-          style={[styles.action, { width: actionWidth, backgroundColor: actionColor }]}
-          onPress={onAction}
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel}
-          testID={actionTestID}
-        >
-          {actionIcon}
-          <Text style={styles.actionLabel} numberOfLines={1}>
-            {actionLabel}
-          </Text>
-        </Pressable>
+        <View style={[styles.actions, { width: actionWidth }]}>
+          {tiles.map((tile) => (
+            <Pressable
+              key={tile.testID}
+              style={[styles.action, { backgroundColor: tile.color }]}
+              onPress={tile.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+              testID={tile.testID}
+            >
+              {tile.icon}
+              <Text style={styles.actionLabel} numberOfLines={1}>
+                {tile.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       ) : null}
       <Animated.View
         style={{ transform: [{ translateX: offset }] }}
@@ -126,7 +155,7 @@ export function SwipeActionRow({
           style={styles.content}
           onPressIn={responder.touchStarted}
           onPress={() => responder.tapped(onPress)}
-          onLongPress={responder.toggle}
+          onLongPress={onLongPress ?? responder.toggle}
           accessibilityRole="button"
           testID={testID}
         >
@@ -139,15 +168,8 @@ export function SwipeActionRow({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  action: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   actionLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   content: { backgroundColor: '#FFFFFF' },
 });

@@ -69,6 +69,8 @@ export function IndexPage(): React.JSX.Element {
   const [current, setCurrent] = useState(selectedIndex);
   // Pages stay mounted once shown, so that each keeps its scroll position while the shell lives.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
+  // The books page starts afresh each time it is shown again.
+  const [booksShown, setBooksShown] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -93,15 +95,16 @@ export function IndexPage(): React.JSX.Element {
   const pages = useMemo(
     () => [
       <NewHomePage key={0} />,
-      <BooksList key={1} bookTabIndex={bookTabIndex} />,
+      <BooksList key={1} bookTabIndex={bookTabIndex} shownCount={booksShown} />,
       <ChapterListIndex key={2} />,
       <NewMorePage key={3} />,
     ],
-    [bookTabIndex],
+    [bookTabIndex, booksShown],
   );
 
   const select = (index: number): void => {
     haptics.impactMedium();
+    if (index === 1 && current !== 1) setBooksShown((count) => count + 1);
     setCurrent(index);
     setShown((before) => (before.has(index) ? before : new Set([...before, index])));
   };

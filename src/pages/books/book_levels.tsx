@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/**
+ * The books tab's own colours of the levels 1 to 6 (A1 to C2): the level chips take them by
+ * level number, the add-to-group sheet's circles by row position.
+ */
+export const bookLevelColors = [
+  '#1D549E',
+  '#E10C79',
+  '#F7A805',
+  '#C8D201',
+  '#401C66',
+  '#3CA8DB',
+] as const;
+
+const bookLevelLabels = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
+
+// Numbers outside 1 to 6 have neither: they show as a grey chip with the number itself.
+const otherColor = '#A0AEC0';
+
+function chipOf(level: number): { label: string; color: string } {
+  const index = level - 1;
+  return {
+    label: bookLevelLabels[index] ?? String(level),
+    color: bookLevelColors[index] ?? otherColor,
+  };
+}
+
+/** One chip per whole number of `levels`, in order; anything else in the list is left out. */
+export function LevelChips({
+  levels,
+  testID,
+}: {
+  levels: readonly unknown[];
+  testID: string;
+}): React.JSX.Element {
+  const shown = levels.filter(
+    (level): level is number => typeof level === 'number' && Number.isInteger(level),
+  );
+  return (
+    <View style={styles.chips} testID={testID}>
+      {shown.map((level, index) => {
+        const { label, color } = chipOf(level);
+        return (
+          <View
+            key={index}
+            style={[styles.chip, { backgroundColor: color }]}
+            testID={`${testID}.${label}`}
+          >
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
+  label: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import type { BookLanguagesModel } from '@/models/books/book_languages_model';
+import { bookLanguagesStateProvider } from '@/providers/books/books_state';
+import { UserState, userStateProvider } from '@/providers/user/user_state';
+import { pop } from '@/route/navigation';
+import { UserService } from '@/services/user_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { flagSource } from '@/widgets/flag_source';
+import { CloseIcon } from '@/widgets/icons';
+import { NetworkPicture } from '@/widgets/network_picture';
+import { useMounted } from '@/widgets/use_mounted';
+import { useSubmit } from '@/widgets/use_submit';
+
+function CheckMark(): React.JSX.Element {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={ColorsApp.primaryColor} />
+    </Svg>
+  );
+}
+
+/**
+ * The language book words are shown in. It closes with true once a language is saved, and with
+ * false when the learner closes it; a save the service refuses (it shows why) changes nothing
+ * and keeps the page open.
+ */
+export function ChangeBookLanguage(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
+  const languages = bookLanguagesStateProvider((state) => state.items);
+  const current = userStateProvider((state) => state.record?.book_lang_id ?? 0);
+  const [picked, setPicked] = useState(0);
+  const submit = useSubmit('Saving the book language failed');
+  const isMounted = useMounted();
+  // Until the learner picks one, the learner's own language is the selection.
+  const selected = picked !== 0 ? picked : current;
+
+  const save = (): void =>
+    submit.run(async () => {
+      const id = selected;
+      const saved = await new UserService().updateBookLang(id);
+      if (!saved) return;
+      UserState.changeUser((user) => ({ ...user, book_lang_id: id }));
+      if (isMounted()) pop(true);
+    });
+
+  const renderLanguage: ListRenderItem<BookLanguagesModel> = ({ item }) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => setPicked(item.id)}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: item.id === selected }}
+      testID={`change_book_language.row.${item.id}`}
+    >
+      <NetworkPicture uri={flagSource(item.image).uri} style={styles.flag} />
+      <Text style={styles.name}>{item.title}</Text>
+      {item.id === selected ? (
+        <View testID={`change_book_language.row.${item.id}.check`}>
+          <CheckMark />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="page.ChangeBookLanguage">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => pop(false)}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={8}
+          testID="change_book_language.close"
+        >
+          <CloseIcon size={26} color="#000000" />
+        </Pressable>
+      </View>
+      <FlatList
+        data={languages}
+        keyExtractor={(language) => String(language.id)}
+        renderItem={renderLanguage}
+        extraData={selected}
+        ListHeaderComponent={<Text style={styles.heading}>Select Language</Text>}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.list}
+        testID="change_book_language.list"
+      />
+      <Pressable
+        style={styles.save}
+        onPress={save}
+        accessibilityRole="button"
+        accessibilityState={{ busy: submit.busy }}
+        testID="change_book_language.save"
+      >
+        {submit.busy ? (
+          <ActivityIndicator color="#FFFFFF" testID="change_book_language.saving" />
+        ) : (
+          <Text style={styles.saveText}>{t('save')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function Divider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  heading: { fontSize: 22, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  flag: { width: 36, height: 36, borderRadius: 18 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#1A202C' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0' },
+  save: {
+    height: 52,
+    margin: 16,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  saveText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a sub-tab that the service has closed. */
+export function CloseTab(): React.JSX.Element {
+  return (
+    <View style={styles.page} testID="close_tab">
+      <Text style={styles.text}>Tezlikle</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#4A5568' },
+});

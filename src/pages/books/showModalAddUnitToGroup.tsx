@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BookUnitsModel } from '@/models/books/book_units_model';
+import { GroupState } from '@/providers/group/group_state';
+import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
+import { GroupService } from '@/services/group_service';
+import { debugLog } from '@/settings/log';
+import { PlusCircleIcon } from '@/widgets/icons';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SheetHandle } from '@/widgets/sheet_handle';
+import { useMounted } from '@/widgets/use_mounted';
+import { bookLevelColors } from './book_levels';
+
+/**
+ * Copies the unit's words into a new group of the learner at the level the learner taps. The
+ * sheet stays open, so the same unit can go to several levels.
+ */
+export function showModalAddUnitToGroup(unit: BookUnitsModel): void {
+  void showModalBottomSheet<void>(() => <AddUnitToGroupSheet unit={unit} />);
+}
+
+async function convert(levelId: number, unit: BookUnitsModel): Promise<void> {
+  // The service shows its own success or error bar.
+  const copied = await new GroupService().unitConvertToLesson(levelId, unit.id);
+  if (!copied) return;
+  // The group screens fetch the learner's groups afresh.
+  GroupState.clearData();
+  LevelsState.change(
+    (level) => level.id === levelId,
+    (level) => ({
+      ...level,
+      group_count: level.group_count + 1,
+      words_count: level.words_count + unit.words_count,
+    }),
+  );
+}
+
+function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Element {
+  const { t } = useTranslation();
+  // The sheet shows the levels as the state holds them; it loads none.
+  const levels = levelStateProvider((state) => state.items);
+  // One flag per level: a row's add icon is ignored while its request runs.
+  const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
+  const running = useRef(new Set<number>());
+  const isMounted = useMounted();
+
+  const add = (levelId: number): void => {
+    if (running.current.has(levelId)) return;
+    running.current.add(levelId);
+    setBusy(new Set(running.current));
+    convert(levelId, unit)
+      .catch((error: unknown) => debugLog('Copying a unit into a group failed', error))
+      .finally(() => {
+        running.current.delete(levelId);
+        if (isMounted()) setBusy(new Set(running.current));
+      });
+  };
+
+  return (
+    <View style={styles.sheet} testID="add_unit_sheet">
+      <SheetHandle />
+      <Text style={styles.heading}>{t('addToMyLesson')}</Text>
+      {levels.map((level, index) => (
+        <View key={level.id} style={styles.row} testID={`add_unit_sheet.level.${level.id}`}>
+          {/* By row position, in the books tab's colours. */}
+          <View
+            style={[styles.circle, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}
+            testID={`add_unit_sheet.level.${level.id}.circle`}
+          >
+            <Text style={styles.short}>{level.short_name}</Text>
+          </View>
+          <Text style={styles.name}>{level.name}</Text>
+          {busy.has(level.id) ? (
+            <ActivityIndicator size="small" testID={`add_unit_sheet.level.${level.id}.busy`} />
+          ) : (
+            <Pressable
+              onPress={() => add(level.id)}
+              accessibilityRole="button"
+              accessibilityLabel={t('addToMyLesson')}
+              hitSlop={8}
+              testID={`add_unit_sheet.level.${level.id}.add`}
+            >
+              <PlusCircleIcon size={26} color="#38A169" />
+            </Pressable>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  short: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  name: { flex: 1, fontSize: 16, color: '#1A202C' },
+});

@@ -1,0 +1,574 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BookUnitsModel } from '@/models/books/book_units_model';
+import { BooksModel } from '@/models/books/books_model';
+import {
+  BookUnitsState,
+  selectedLevelIdInAddWord,
+  unitStateProvider,
+} from '@/providers/books/book_units_state';
+import { BooksState, booksStateProvider } from '@/providers/books/books_state';
+import { controlSectionStatus } from '@/providers/sections/section_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { userStateProvider } from '@/providers/user/user_state';
+import { indexPageParams } from '@/route/index_page_params';
+import { pushPage, replaceAll } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { BackArrowIcon, BookIcon, ChevronRightIcon, PlusCircleIcon } from '@/widgets/icons';
+import { LoadingPage } from '@/widgets/loading_placeholders';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SheetHandle } from '@/widgets/sheet_handle';
+import { SwipeActionRow, type SwipeAction } from '@/widgets/swipe_action_row';
+import { useMounted } from '@/widgets/use_mounted';
+import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
+import {
+  BrainIcon,
+  CheckCircleIcon,
+  HeadphoneIcon,
+  LockPicture,
+  MoreDotsIcon,
+  RadioEmptyIcon,
+} from './book_icons';
+import {
+  BookUnitAbout,
+  QuizContainer,
+  QuizNewContainer,
+  QuizSingleDuelContainer,
+  UnitMusicCard,
+} from './unit_list_cards';
+
+/** A book's page, opened with the book's id (a text) and title. */
+export type UnitListParams = { bookId: string; title: string };
+
+const readUnitListParams = paramsReader({
+  bookId: param.stringOr(''),
+  title: param.stringOr(''),
+});
+
+const fade = { transition: 'fade' } as const;
+const grey = '#A0AEC0';
+const green = '#38A169';
+
+function openUnitQuiz(bookId: string, unit: BookUnitsModel): void {
+  pushPage(
+    'QuizBookScreen',
+    { book: bookId, title: unit.title, unitId: unit.id, unitIds: [], wordCount: unit.words_count },
+    fade,
+  );
+}
+
+/** Opens the unit's story while the service offers stories; otherwise nothing happens. */
+function openStory(bookTitle: string, unit: BookUnitsModel): void {
+  if (!controlSectionStatus('story_of_book_unit')) return;
+  pushPage('UnitWordStory', { bookTitle, unitTitle: unit.title, unitId: unit.id }, fade);
+}
+
+function openSong(unit: BookUnitsModel): void {
+  pushPage('PlayUnitMusicIndex', { unitId: unit.id });
+}
+
+type Load = 'loading' | 'done' | 'failed';
+
+/**
+ * A book's units under its cards and summary. The units are asked for on every opening; a book
+ * missing from the catalogue still shows its units, under the title it was opened with.
+ */
+export function UnitList(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
+  const { bookId, title } = useScreenParams(readUnitListParams);
+  const books = booksStateProvider((state) => state.items);
+  const held = unitStateProvider((state) => state.record);
+  const allowDuel = userStateProvider((state) => state.record?.allow_duel ?? 0);
+  const [load, setLoad] = useState<Load>('loading');
+  const [selection, setSelection] = useState<number[]>([]);
+  const isMounted = useMounted();
+
+  const book = books.find((candidate) => candidate.id === bookId);
+  // Units held for another book are not this page's.
+  const units = held !== null && held.bookId === bookId ? held.units : null;
+
+  const loadUnits = (): Promise<void> => {
+    setLoad('loading');
+    return BookUnitsState.getUnits(bookId).then(
+      () => {
+        if (isMounted()) setLoad('done');
+      },
+      (error: unknown) => {
+        if (isMounted()) setLoad('failed');
+        throw error;
+      },
+    );
+  };
+
+  useLoadOnMount(loadUnits, 'Loading the units failed');
+  // Opened from a page the catalogue was not loaded for, the page looks its book up once.
+  useLoadOnMount(() => BooksState.getBooksWhileEmpty(), 'Loading the books failed');
+
+  const toggle = (unit: BookUnitsModel): void => {
+    if (!BookUnitsModel.isReady(unit)) return;
+    setSelection((before) =>
+      before.includes(unit.id) ? before.filter((id) => id !== unit.id) : [...before, unit.id],
+    );
+  };
+
+  const bookTitle = book?.title ?? title;
+  const openWords = (unit: BookUnitsModel): void => {
+    if (!BookUnitsModel.canOpen(unit)) return;
+    selectedLevelIdInAddWord.set(BooksModel.firstLevel(book));
+    pushPage('UnitWords', {
+      bookId,
+      bookTitle,
+      unitTitle: unit.title,
+      unitId: unit.id,
+      wordsCount: unit.words_count,
+      hasDescription: book?.has_description ?? 0,
+    });
+  };
+
+  const selectionMode = selection.length > 0;
+  const renderUnit: ListRenderItem<BookUnitsModel> = ({ item }) => (
+    <UnitRow
+      unit={item}
+      bookId={bookId}
+      bookTitle={bookTitle}
+      selectionMode={selectionMode}
+      selected={selection.includes(item.id)}
+      onOpen={openWords}
+      onToggle={toggle}
+      isSelected={(id) => selection.includes(id)}
+    />
+  );
+
+  let body: React.JSX.Element;
+  if (load === 'loading' && units === null) {
+    body = <LoadingPage />;
+  } else if (units === null) {
+    body = (
+      <View style={styles.centre} testID="unit_list.failed">
+        <Text style={styles.failedText}>{t('unitsLoadFailed')}</Text>
+        <Pressable
+          style={styles.tryAgain}
+          onPress={() => {
+            loadUnits().catch((error: unknown) => debugLog('Loading the units failed', error));
+          }}
+          accessibilityRole="button"
+          testID="unit_list.try_again"
+        >
+          <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={units}
+        keyExtractor={keyOf}
+        renderItem={renderUnit}
+        extraData={selection}
+        ListHeaderComponent={
+          book ? <UnitListHeader book={book} units={units} allowDuel={allowDuel} /> : null
+        }
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        testID="unit_list.units"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="page.UnitList">
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          // Wherever the page was opened from, back is the books tab.
+          onPress={() => replaceAll('IndexPage', indexPageParams(1, 0))}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="unit_list.back"
+        >
+          <BackArrowIcon size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.barTitle} numberOfLines={1} testID="unit_list.title">
+          {bookTitle}
+        </Text>
+      </View>
+      {body}
+      {selectionMode ? (
+        <Pressable
+          style={styles.selectedTest}
+          onPress={() =>
+            pushPage(
+              'QuizBookScreen',
+              {
+                book: bookId,
+                title: 'Selected Units',
+                unitId: 0,
+                unitIds: selection,
+                wordCount: 0,
+              },
+              fade,
+            )
+          }
+          accessibilityRole="button"
+          testID="unit_list.selected_test"
+        >
+          <CheckCircleIcon size={22} color="#FFFFFF" />
+          <Text style={styles.selectedTestText}>Test by Selected</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const keyOf = (unit: BookUnitsModel): string => String(unit.id);
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+/** The cards (while any unit is ready) and the book's summary. */
+function UnitListHeader({
+  book,
+  units,
+  allowDuel,
+}: {
+  book: BooksModel;
+  units: BookUnitsModel[];
+  allowDuel: number;
+}): React.JSX.Element {
+  const anyReady = units.some(BookUnitsModel.isReady);
+  let cards: React.JSX.Element | null = null;
+  if (anyReady && allowDuel === 1) {
+    cards = (
+      <View>
+        <View style={styles.cardRow}>
+          <QuizNewContainer bookId={book.id} />
+          <QuizSingleDuelContainer bookId={book.id} title={book.title} image={book.image} />
+        </View>
+        {BooksModel.hasMusic(book) ? <UnitMusicCard bookId={book.id} /> : null}
+      </View>
+    );
+  } else if (anyReady) {
+    cards = <QuizContainer bookId={book.id} />;
+  }
+  return (
+    <View style={styles.header}>
+      {cards}
+      <BookUnitAbout units={units} book={book} />
+    </View>
+  );
+}
+
+function UnitRow({
+  unit,
+  bookId,
+  bookTitle,
+  selectionMode,
+  selected,
+  onOpen,
+  onToggle,
+  isSelected,
+}: {
+  unit: BookUnitsModel;
+  bookId: string;
+  bookTitle: string;
+  selectionMode: boolean;
+  selected: boolean;
+  onOpen: (unit: BookUnitsModel) => void;
+  onToggle: (unit: BookUnitsModel) => void;
+  isSelected: (id: number) => boolean;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const id = `unit_list.row.${unit.id}`;
+  const ready = BookUnitsModel.isReady(unit);
+  const actions: SwipeAction[] = [
+    {
+      label: t('test'),
+      icon: <BrainIcon size={22} />,
+      color: ready ? ColorsApp.primaryColor : grey,
+      onPress: () => {
+        if (ready) openUnitQuiz(bookId, unit);
+      },
+      testID: `${id}.test`,
+    },
+  ];
+  if (unit.open_story === 1) {
+    actions.push({
+      label: t('Story'),
+      icon: <BookIcon size={22} color="#FFFFFF" />,
+      color: green,
+      onPress: () => openStory(bookTitle, unit),
+      testID: `${id}.story`,
+    });
+  }
+  if (unit.open_music === 1) {
+    actions.push({
+      label: t('Listen'),
+      icon: <HeadphoneIcon size={22} />,
+      color: '#4A5568',
+      onPress: () => openSong(unit),
+      testID: `${id}.listen`,
+    });
+  }
+
+  return (
+    <SwipeActionRow
+      actions={actions}
+      onPress={() => onOpen(unit)}
+      onLongPress={() => onToggle(unit)}
+      testID={id}
+    >
+      <View style={[styles.row, !ready && styles.rowNotReady]}>
+        {selectionMode ? (
+          <Pressable
+            style={[styles.marker, selected ? styles.markerOn : styles.markerOff]}
+            onPress={() => onToggle(unit)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: selected }}
+            testID={`${id}.marker`}
+          >
+            {selected ? <CheckMarkSmall /> : <RadioEmptyIcon size={20} />}
+          </Pressable>
+        ) : null}
+        <View style={styles.rowTexts}>
+          <Text style={[styles.rowTitle, !ready && styles.greyText]} testID={`${id}.title`}>
+            {unit.title}
+          </Text>
+          <Text style={styles.rowSubtitle} testID={`${id}.subtitle`}>
+            {ready ? `${unit.words_count} words` : 'Adding...'}
+          </Text>
+        </View>
+        {ready ? (
+          <View style={styles.trailing}>
+            <Pressable
+              onPress={() => showModalAddUnitToGroup(unit)}
+              accessibilityRole="button"
+              accessibilityLabel={t('addToMyLesson')}
+              hitSlop={6}
+              testID={`${id}.add`}
+            >
+              <PlusCircleIcon size={26} color={green} />
+            </Pressable>
+            <Pressable
+              onPress={() =>
+                showUnitOptions({
+                  unit,
+                  bookId,
+                  bookTitle,
+                  selected: isSelected(unit.id),
+                  onToggle,
+                })
+              }
+              accessibilityRole="button"
+              hitSlop={6}
+              testID={`${id}.more`}
+            >
+              <MoreDotsIcon size={26} />
+            </Pressable>
+          </View>
+        ) : (
+          <View testID={`${id}.lock`}>
+            <LockPicture size={28} />
+          </View>
+        )}
+      </View>
+    </SwipeActionRow>
+  );
+}
+
+function CheckMarkSmall(): React.JSX.Element {
+  return <CheckCircleIcon size={20} color="#FFFFFF" />;
+}
+
+function OptionRow({
+  label,
+  icon,
+  tile,
+  text = '#1A202C',
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  tile: string;
+  text?: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={[styles.option, { backgroundColor: tile }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {icon}
+      <Text style={[styles.optionText, { color: text }]}>{label}</Text>
+      <ChevronRightIcon size={22} color={text} />
+    </Pressable>
+  );
+}
+
+/** The more button's sheet; `selected` is whether the unit was picked as the sheet opened. */
+function showUnitOptions({
+  unit,
+  bookId,
+  bookTitle,
+  selected,
+  onToggle,
+}: {
+  unit: BookUnitsModel;
+  bookId: string;
+  bookTitle: string;
+  selected: boolean;
+  onToggle: (unit: BookUnitsModel) => void;
+}): void {
+  void showModalBottomSheet<void>((close) => (
+    <UnitOptions
+      unit={unit}
+      selected={selected}
+      onTest={() => {
+        // The sheet stays underneath the quiz.
+        if (BookUnitsModel.isReady(unit)) openUnitQuiz(bookId, unit);
+      }}
+      onStory={() => openStory(bookTitle, unit)}
+      onSelect={() => {
+        onToggle(unit);
+        close();
+      }}
+      onListen={() => openSong(unit)}
+    />
+  ));
+}
+
+function UnitOptions({
+  unit,
+  selected,
+  onTest,
+  onStory,
+  onSelect,
+  onListen,
+}: {
+  unit: BookUnitsModel;
+  selected: boolean;
+  onTest: () => void;
+  onStory: () => void;
+  onSelect: () => void;
+  onListen: () => void;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.sheet} testID="unit_options">
+      <SheetHandle />
+      <OptionRow
+        label={t('test')}
+        icon={<BrainIcon size={20} color={ColorsApp.primaryColor} />}
+        tile="#EBF4FF"
+        onPress={onTest}
+        testID="unit_options.test"
+      />
+      <OptionRow
+        label={t('Story')}
+        icon={<BookIcon size={20} color="#6B46C1" />}
+        tile="#F3E8FF"
+        onPress={onStory}
+        testID="unit_options.story"
+      />
+      <OptionRow
+        label={selected ? t('Unselect for test') : t('Select for test')}
+        icon={<CheckCircleIcon size={20} color={green} />}
+        tile="#E6FFEA"
+        onPress={onSelect}
+        testID="unit_options.select"
+      />
+      {unit.open_music === 1 ? (
+        <OptionRow
+          label={t('Listen')}
+          icon={<HeadphoneIcon size={20} color="#FFFFFF" />}
+          tile="#000000"
+          text="#FFFFFF"
+          onPress={onListen}
+          testID="unit_options.listen"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: '#000000' },
+  list: { padding: 16, paddingBottom: 96 },
+  header: { marginBottom: 16 },
+  cardRow: { flexDirection: 'row', gap: 10 },
+  gap: { height: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+    gap: 12,
+  },
+  rowNotReady: { backgroundColor: '#EDF2F7' },
+  marker: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerOn: { backgroundColor: ColorsApp.primaryColor },
+  markerOff: { backgroundColor: '#EDF2F7' },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  greyText: { color: '#718096' },
+  rowSubtitle: { marginTop: 2, fontSize: 13, color: '#718096' },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, color: '#718096', textAlign: 'center' },
+  tryAgain: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  selectedTest: {
+    position: 'absolute',
+    right: 16,
+    bottom: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderRadius: 28,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  selectedTestText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 15 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 12,
+  },
+  optionText: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,17 @@
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+
+export type FindFriendsIndexParams = { bookId: string; image: string };
+
+const readFindFriendsIndexParams = paramsReader({
+  bookId: param.stringOr(''),
+  image: param.stringOr(''),
+});
+
+// TODO: the page lands with its feature; until then it shows what it was opened with.
+export function FindFriendsIndex(): React.JSX.Element {
+  const params = useScreenParams(readFindFriendsIndexParams);
+  return (
+    <PlaceholderPage name="FindFriendsIndex" detail={`book ${params.bookId} · ${params.image}`} />
+  );
+}

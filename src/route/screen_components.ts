@@ -27,6 +27,8 @@ import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
 import { NewWordScreen } from '@/pages/words/new_word_screen';
 import { FullScreenImagePage } from '@/pages/adv/full_screen_image_page';
+import { QuestionSentencesIndexNew } from '@/pages/question_sentences/question_sentences_index_new';
+import { WriteSentenceByWord } from '@/pages/question_sentences/write_sentence_by_word';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -58,6 +60,8 @@ export const screens = {
   NewGroupScreen,
   SearchGlobalIndex,
   FullScreenImagePage,
+  QuestionSentencesIndexNew,
+  WriteSentenceByWord,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

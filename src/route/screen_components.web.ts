@@ -123,6 +123,16 @@ export const screens = {
   FullScreenImagePage: lazyPage(() =>
     import('@/pages/adv/full_screen_image_page').then((module) => module.FullScreenImagePage),
   ),
+  QuestionSentencesIndexNew: lazyPage(() =>
+    import('@/pages/question_sentences/question_sentences_index_new').then(
+      (module) => module.QuestionSentencesIndexNew,
+    ),
+  ),
+  WriteSentenceByWord: lazyPage(() =>
+    import('@/pages/question_sentences/write_sentence_by_word').then(
+      (module) => module.WriteSentenceByWord,
+    ),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

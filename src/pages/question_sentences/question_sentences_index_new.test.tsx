@@ -6,6 +6,7 @@ import { until } from '../../../test/wait';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { CurrentQuestionSentencedState as State } from '@/providers/question_sentences/current_question_sentenced_state';
 import { UserState } from '@/providers/user/user_state';
+import { endSession } from '@/providers/session_end';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -17,6 +18,7 @@ const root = '/api/v2/question-sentences';
 // earlier one of today whose hint was taken, 21 an answered one, and three pages of history.
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
+  endSession();
   await LevelsState.getLevels();
 });
 

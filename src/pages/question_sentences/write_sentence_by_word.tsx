@@ -53,7 +53,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
     result: false,
     verdict: '',
   });
-  const [asking, setAsking] = useState(false);
+  const [asking, setAsking] = useState(!openedWithSentence);
   // One sentence request at a time; a check belongs to the sentence it was asked for.
   const sentenceRequest = useRef<number | null>(null);
   const round = useRef(0);

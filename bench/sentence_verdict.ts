@@ -49,29 +49,21 @@ async function main(): Promise<void> {
       await page.getByTestId('home.daily_sentence').click();
       await page.getByTestId('question_sentences.input').fill('Mən hər gün məktəbə gedirəm.');
       // Timed inside the page, from the empty verdict bubble to its last character.
-      const timing = page.evaluate(
-        (expected) =>
-          new Promise<number>((resolve) => {
-            let started: number | null = null;
-            const check = (): void => {
-              const bubble = document.querySelector(
-                '[data-testid="question_sentences.bubble.ai.text"]',
-              );
-              if (bubble && started === null) started = performance.now();
-              if (bubble && started !== null && (bubble.textContent ?? '').length >= expected) {
-                observer.disconnect();
-                resolve(performance.now() - started);
-              }
-            };
-            const observer = new MutationObserver(check);
-            observer.observe(document.body, {
-              subtree: true,
-              childList: true,
-              characterData: true,
-            });
-          }),
-        length,
-      );
+      // A text, so that the page runs it as written (the bench's compiler adds helpers the page
+      // does not have).
+      const timing = page.evaluate<number>(`new Promise((resolve) => {
+        let started = null;
+        const observer = new MutationObserver(() => {
+          const bubble = document.querySelector('[data-testid="question_sentences.bubble.ai.text"]');
+          if (!bubble) return;
+          if (started === null) started = performance.now();
+          if ((bubble.textContent || '').length >= ${length}) {
+            observer.disconnect();
+            resolve(performance.now() - started);
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      })`);
       await page.getByTestId('question_sentences.send').click();
       figures.push(await timing);
       await context.close();

@@ -42,8 +42,11 @@ test('the sentence: a short answer stays a bubble; a longer one is judged, typed
     delayMs: 800,
   });
   await input.fill('Mənim');
+  // The animation's renderer comes with the app, never from outside.
+  const renderer = page.waitForRequest(/dotlottie-player\.[0-9a-f]+\.wasm$/);
   await page.getByTestId('question_sentences.send').click();
   await expect(page.getByTestId('question_sentences.waiting')).toContainText('Please wait...');
+  expect(new URL((await renderer).url()).origin).toBe(new URL(page.url()).origin);
   await expect(page.getByTestId('question_sentences.box')).toHaveCount(0);
   await expect(page.getByTestId('question_sentences.bubble.ai.text')).toHaveText(verdict);
   const sent = (await standIn.requests({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { until } from '../../../test/wait';
+import { advance, until } from '../../../test/wait';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { CurrentQuestionSentencedState as State } from '@/providers/question_sentences/current_question_sentenced_state';
 import { UserState } from '@/providers/user/user_state';
@@ -158,6 +158,27 @@ describe('the hint', () => {
     // Taken: further taps ask nothing.
     await press('question_sentences.hint');
     expect(sent('GET', '/get-hint/22')).toBe(2);
+  });
+});
+
+describe('the hint timer', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('eight seconds after opening, the hint shows unless the sentence is answered', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    renderApp({ routes: ['blank'] });
+    await act(async () => pushPage('QuestionSentencesIndexNew', { id: 23 }));
+    // Waited for without moving the fake clock, as findBy would.
+    await until(
+      () => screen.queryByTestId('question_sentences.sentence') !== null,
+      'the sentence shown',
+    );
+    await advance(7900);
+    expect(screen.queryByTestId('question_sentences.hint') === null).toBe(true);
+    await advance(200);
+    expect(screen.getByTestId('question_sentences.hint.hint_active.png')).toBeTruthy();
   });
 });
 

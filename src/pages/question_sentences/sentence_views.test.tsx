@@ -124,6 +124,44 @@ describe('the history lists', () => {
     },
   );
 
+  test('a first page that does not fill the view brings the next, its indicator below the rows', async () => {
+    const row = (id: number): Record<string, unknown> => ({
+      id,
+      current_sentence: `Sentence ${id}.`,
+      next_display_time: '2024-03-05 07:04:09',
+      answered: false,
+    });
+    standIn().script({
+      method: 'GET',
+      path: `${root}/all-previous-sentences`,
+      body: { data: { data: [row(1), row(2)], pagination: { last_page: 2 } }, code: 200 },
+    });
+    standIn().script({
+      method: 'GET',
+      path: `${root}/all-previous-sentences`,
+      body: { data: { data: [row(3)], pagination: { last_page: 2 } }, code: 200 },
+      delayMs: 300,
+    });
+    await openSentence();
+    await press('question_sentences.history');
+    const list = await screen.findByTestId('all_previous_sentences.list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, 260);
+    });
+    await screen.findByTestId('all_previous_sentences.next_loading');
+    expect(screen.getByTestId('all_previous_sentences.row.1')).toBeTruthy();
+    await screen.findByTestId('all_previous_sentences.row.3');
+    expect(screen.queryByTestId('all_previous_sentences.next_loading')).toBeNull();
+    expect(
+      standIn()
+        .requests({ method: 'GET', path: `${root}/all-previous-sentences` })
+        .map((entry) => entry.url.replace(/^.*\?/, '')),
+    ).toEqual(['page=1', 'page=2']);
+  });
+
   test("today's list, then a row: it replaces the exercise, and its back arrow leads home", async () => {
     await openSentence();
     await press('question_sentences.today');

@@ -9,7 +9,7 @@ import { LevelColors } from '@/settings/level_colors';
 import { CloseIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useMounted } from '@/widgets/use_mounted';
-import { createChosenIds, sendSelectedTopicsToApi, toggleId, type ChosenIds } from './chosen_ids';
+import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { LevelsSentenceIcon } from './sentence_icons';
 
 /** A level's name as a text key where one exists; the server may name levels the app does not. */
@@ -22,7 +22,7 @@ function LevelRow({ level, chosen }: { level: LevelsModel; chosen: ChosenIds }):
   const on = chosen((state) => state.ids.includes(level.id));
   const [fill, , ring] = LevelColors.forLevel(level.id);
   const toggle = (): void => {
-    sendSelectedTopicsToApi({ levelIds: toggleId(chosen, level.id) });
+    toggleAndSend(chosen, level.id, 'levelIds');
   };
   const id = `question_levels.row.${level.id}`;
   return (

@@ -23,7 +23,7 @@ import { debugLog } from '@/settings/log';
 import { flagSource } from '@/widgets/flag_source';
 import { CloseIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { createChosenIds, sendSelectedTopicsToApi, toggleId, type ChosenIds } from './chosen_ids';
+import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { pickerStyles } from './question_levels_widget';
 import { SentenceTopicIcon } from './sentence_icons';
 
@@ -36,7 +36,7 @@ function TopicRow({
 }): React.JSX.Element {
   const on = chosen((state) => state.ids.includes(topic.id));
   const toggle = (): void => {
-    sendSelectedTopicsToApi({ sentenceTopicIds: toggleId(chosen, topic.id) });
+    toggleAndSend(chosen, topic.id, 'sentenceTopicIds');
   };
   const id = `question_topics.row.${topic.id}`;
   return (

@@ -67,6 +67,21 @@ describe('the level picker', () => {
       false,
     );
   });
+
+  test('a switch the service does not take moves back, with the red bar', async () => {
+    standIn().script({
+      method: 'POST',
+      path: `${root}/update-user-preferences`,
+      status: 500,
+      body: { message: 'Server Error' },
+    });
+    await openSentence();
+    await press('question_sentences.levels');
+    await waitFor(() => expect(switchOn('question_levels.row.3.switch')).toBe(true));
+    await press('question_levels.row.3');
+    await expectBar(i18next.t('sentencePreferencesFailed'));
+    expect(switchOn('question_levels.row.3.switch')).toBe(true);
+  });
 });
 
 describe('the topic picker', () => {

@@ -230,6 +230,33 @@ describe('a sentence for a word', () => {
     expect(made()).toBe(2);
   });
 
+  test('without a sentence the checks send nothing; the next keystroke asks for one again', async () => {
+    standIn().script({
+      method: 'POST',
+      path: '/api/v2/sentences/create-sentence-by-word',
+      status: 500,
+      body: {},
+      times: 2,
+    });
+    await openWord();
+    await expectBar(i18next.t('wordSentenceFailed'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('write_sentence.input'), 'alma'));
+    await waitFor(() => expect(made()).toBe(2));
+    await screen.findByTestId('write_sentence.input');
+    await press('write_sentence.check');
+    expect(screen.queryByTestId('write_sentence.checking')).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByTestId('write_sentence.input'), 'alma'));
+    await waitFor(() =>
+      expect(screen.getByTestId('write_sentence.sentence')).toHaveTextContent(/apple/),
+    );
+    expect(made()).toBe(3);
+    expect(
+      standIn()
+        .requests({ method: 'POST' })
+        .filter((entry) => entry.path.includes('check-sentence')),
+    ).toEqual([]);
+  });
+
   test.each([
     ['the sentence request', '/api/v2/sentences/create-sentence-by-word', 'wordSentenceFailed'],
     ['the check', '/api/v2/sentences/check-sentence-by-wordId/100', 'sentenceCheckFailed'],

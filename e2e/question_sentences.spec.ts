@@ -185,3 +185,35 @@ test("a guest's send opens the guest sheet; the text stays", async ({ page, stan
   await expect(page.getByTestId('question_sentences.input')).toHaveValue('Bir cümlə');
   expect(await answers(standIn)).toEqual([]);
 });
+
+test('the topic sheet: every topic on when none is chosen, dragged between 30 % and 80 % of the screen', async ({
+  page,
+  standIn,
+}) => {
+  await openTodaysSentence(page, standIn);
+  await page.getByTestId('question_sentences.topics').click();
+  const sheet = page.getByTestId('question_topics.sheet');
+  await expect(sheet).toBeVisible();
+  const switches = page.locator(
+    '[data-testid^="question_topics.row."][data-testid$=".switch"] input',
+  );
+  await expect(switches).toHaveCount(3);
+  for (const box of await switches.all()) await expect(box).toBeChecked();
+
+  const drag = async (distance: number): Promise<void> => {
+    const handle = await page.getByTestId('question_topics.sheet.handle').boundingBox();
+    if (!handle) throw new Error('The sheet has no handle');
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 12 });
+    await page.mouse.up();
+  };
+  const height = async (): Promise<number> => (await sheet.boundingBox())?.height ?? 0;
+  expect(Math.round(await height())).toBe(Math.round(844 * 0.6));
+  await drag(-600);
+  expect(Math.round(await height())).toBe(Math.round(844 * 0.8));
+  await drag(700);
+  expect(Math.round(await height())).toBe(Math.round(844 * 0.3));
+});

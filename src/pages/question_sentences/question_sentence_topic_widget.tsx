@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +24,7 @@ import { debugLog } from '@/settings/log';
 import { flagSource } from '@/widgets/flag_source';
 import { CloseIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import { SheetHandle } from '@/widgets/sheet_handle';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { pickerStyles } from './question_levels_widget';
 import { SentenceTopicIcon } from './sentence_icons';
@@ -50,6 +52,31 @@ function TopicRow({
   );
 }
 
+const startShare = 0.6;
+const leastShare = 0.3;
+const mostShare = 0.8;
+
+/** Drags a sheet's height by its handle between two bounds; `show` draws each new height. */
+function sheetDrag(
+  start: number,
+  least: number,
+  most: number,
+  show: (height: number) => void,
+): ReturnType<typeof PanResponder.create> {
+  let height = start;
+  let grabbed = start;
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      grabbed = height;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      height = Math.min(most, Math.max(least, grabbed - gesture.dy));
+      show(height);
+    },
+  });
+}
+
 function TopicsSheet({
   chosen,
   close,
@@ -59,10 +86,22 @@ function TopicsSheet({
 }): React.JSX.Element {
   const { t } = useTranslation();
   const topics = sentenceTopicStateProvider((state) => state.items);
-  const { height } = useWindowDimensions();
-  // Starts at 60 % of the screen; the content scrolls within it.
+  const { height: screenHeight } = useWindowDimensions();
+  const [height, setHeight] = useState(screenHeight * startShare);
+  // Dragged by its handle between 30 % and 80 % of the screen; the rows scroll within it.
+  const [pan] = useState(() =>
+    sheetDrag(
+      screenHeight * startShare,
+      screenHeight * leastShare,
+      screenHeight * mostShare,
+      setHeight,
+    ),
+  );
   return (
-    <View style={[styles.sheet, { height: height * 0.6 }]} testID="question_topics.sheet">
+    <View style={[styles.sheet, { height }]} testID="question_topics.sheet">
+      <View {...pan.panHandlers} testID="question_topics.sheet.handle">
+        <SheetHandle />
+      </View>
       <View style={styles.header}>
         <Text style={styles.title}>{t('Choose Topics')}</Text>
         <Pressable onPress={close} accessibilityRole="button" testID="question_topics.sheet.close">

@@ -29,6 +29,11 @@ export const outside = defineArea({
     app.get('/pictures/placeholder.png', (_request, reply) =>
       reply.type('image/png').send(placeholderPicture),
     );
+
+    // The pictures of the sentence topics.
+    app.get('/pictures/topics/:name', (_request, reply) =>
+      reply.type('image/png').send(placeholderPicture),
+    );
   },
 });
 

@@ -18,20 +18,21 @@ async function body(options: RequestOptions): Promise<unknown> {
 }
 
 describe('the calls pages make without the service', () => {
-  test('the history pages, newest first, with the last page', async () => {
-    for (let i = 0; i < 6; i++) {
-      await request({ method: 'POST', path: '/v2/question-sentences/create-special-sentence' });
-    }
-    const first = readHistoryPage(
-      await body({ method: 'GET', path: '/v2/question-sentences/all-previous-sentences?page=1' }),
-    );
-    const second = readHistoryPage(
-      await body({ method: 'GET', path: '/v2/question-sentences/all-previous-sentences?page=2' }),
-    );
-    expect(first.pagination.last_page).toBe(2);
-    expect(first.data).toHaveLength(10);
-    expect(first.data[0]).toEqual(expect.objectContaining({ id: 105, answered: false }));
-    expect(second.data.map((row) => row.id)).toEqual([12, 11]);
+  test('the history pages, newest first, three of them', async () => {
+    const page = async (n: number): Promise<number[]> => {
+      const read = readHistoryPage(
+        await body({
+          method: 'GET',
+          path: `/v2/question-sentences/all-previous-sentences?page=${n}`,
+        }),
+      );
+      expect(read.pagination.last_page).toBe(3);
+      return read.data.map((row) => row.id);
+    };
+    expect(await page(1)).toEqual([23, 22, 21, 13, 12, 11, 48, 47, 46, 45]);
+    expect(await page(3)).toEqual([34, 33, 32, 31]);
+    await request({ method: 'POST', path: '/v2/question-sentences/create-special-sentence' });
+    expect((await page(1))[0]).toBe(100);
   });
 
   test('a sentence written for a word, then checked both ways', async () => {
@@ -73,6 +74,38 @@ describe('the calls pages make without the service', () => {
         method: 'POST',
         path: '/v2/question-sentences/update-user-preferences',
         json: { sentence_topic_ids: [99] },
+      },
+    ],
+    [
+      'a topic id written as a text',
+      {
+        method: 'POST',
+        path: '/v2/question-sentences/update-user-preferences',
+        json: { sentence_topic_ids: ['1'] },
+      },
+    ],
+    [
+      'an empty level list (left out when empty)',
+      {
+        method: 'POST',
+        path: '/v2/question-sentences/update-user-preferences',
+        json: { level_ids: [] },
+      },
+    ],
+    [
+      'an unknown preference',
+      {
+        method: 'POST',
+        path: '/v2/question-sentences/update-user-preferences',
+        json: { levels: [1] },
+      },
+    ],
+    [
+      'preferences as a form',
+      {
+        method: 'POST',
+        path: '/v2/question-sentences/update-user-preferences',
+        form: { level_ids: 1 },
       },
     ],
     [

@@ -102,12 +102,20 @@ function sentenceRecord(sentence: StandInSentence, current: boolean): Record<str
   };
 }
 
-/** A list of known ids, or null for anything else. */
+/**
+ * A list of known ids as JSON numbers, or null for anything else: the service takes no texts for
+ * numbers and no empty list (a choice of none is sent as the key left out).
+ */
 function idList(value: unknown, known: number[]): number[] | null {
-  if (!Array.isArray(value)) return null;
-  const ids = value.map(integerOf);
-  return ids.every((id): id is number => id !== null && known.includes(id)) ? ids : null;
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return value.every(
+    (id): id is number => typeof id === 'number' && Number.isInteger(id) && known.includes(id),
+  )
+    ? value
+    : null;
 }
+
+const preferenceKeys = ['level_ids', 'sentence_topic_ids'];
 
 /** The daily sentence exercise and writing a sentence for a word. */
 export const sentences = defineArea({
@@ -204,8 +212,14 @@ export const sentences = defineArea({
     app.post(
       `${root}/update-user-preferences`,
       withLearner(context, (learner, request, reply) => {
+        if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
+          return invalid(reply, { body: 'The preferences must be sent as JSON.' });
+        }
         const body = bodyOf(request);
         const errors: Record<string, string> = {};
+        for (const key of Object.keys(body)) {
+          if (!preferenceKeys.includes(key)) errors[key] = `The field ${key} is not known.`;
+        }
         const levelIds = levels.of(state).levels.map((level) => level.id);
         const topics = data.sentenceTopics.map((topic) => topic.id);
         const chosenLevels =
@@ -214,8 +228,12 @@ export const sentences = defineArea({
           body.sentence_topic_ids === undefined
             ? undefined
             : idList(body.sentence_topic_ids, topics);
-        if (chosenLevels === null) errors.level_ids = 'The level ids must be known levels.';
-        if (topicIds === null) errors.sentence_topic_ids = 'The topic ids must be known topics.';
+        if (chosenLevels === null) {
+          errors.level_ids = 'The level ids must be a list of known level ids.';
+        }
+        if (topicIds === null) {
+          errors.sentence_topic_ids = 'The topic ids must be a list of known topic ids.';
+        }
         if (Object.keys(errors).length > 0) return invalid(reply, errors);
         const preferences = preferencesOf(data, learner.id);
         if (chosenLevels) preferences.level_ids = chosenLevels;

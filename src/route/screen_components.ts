@@ -37,6 +37,8 @@ import { PlayUnitMusicIndex } from '@/pages/books/play_unit_music_index';
 import { UnitMusicLists } from '@/pages/books/unit_music_lists';
 import { QuizBookScreen } from '@/pages/quiz_book/quiz_book_screen';
 import { FindFriendsIndex } from '@/pages/find_friends/find_friends_index';
+import { QuestionSentencesIndexNew } from '@/pages/question_sentences/question_sentences_index_new';
+import { WriteSentenceByWord } from '@/pages/question_sentences/write_sentence_by_word';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -78,6 +80,8 @@ export const screens = {
   UnitMusicLists,
   QuizBookScreen,
   FindFriendsIndex,
+  QuestionSentencesIndexNew,
+  WriteSentenceByWord,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -149,6 +149,16 @@ export const screens = {
   FindFriendsIndex: lazyPage(() =>
     import('@/pages/find_friends/find_friends_index').then((module) => module.FindFriendsIndex),
   ),
+  QuestionSentencesIndexNew: lazyPage(() =>
+    import('@/pages/question_sentences/question_sentences_index_new').then(
+      (module) => module.QuestionSentencesIndexNew,
+    ),
+  ),
+  WriteSentenceByWord: lazyPage(() =>
+    import('@/pages/question_sentences/write_sentence_by_word').then(
+      (module) => module.WriteSentenceByWord,
+    ),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -9,6 +9,8 @@ import type { ConvertGuestLoginScreenParams } from '@/pages/user/convert_guest_l
 import type { UserProfileParams } from '@/pages/user/user_profile';
 import type { WebViewPageParams } from '@/pages/web_view/web_view_page';
 import type { NewWordScreenParams } from '@/pages/words/new_word_screen';
+import type { QuestionSentencesIndexNewParams } from '@/pages/question_sentences/question_sentences_index_new';
+import type { WriteSentenceByWordParams } from '@/pages/question_sentences/write_sentence_by_word';
 import type { NotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
 import type { UnitListParams } from '@/pages/books/unit_list';
 import type { MusicUnitListParams } from '@/pages/books/music_unit_list';
@@ -60,6 +62,8 @@ export type RootStackParamList = {
   UnitMusicLists: UnitMusicListsParams;
   QuizBookScreen: QuizBookScreenParams;
   FindFriendsIndex: FindFriendsIndexParams;
+  QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
+  WriteSentenceByWord: WriteSentenceByWordParams;
   NotFound: undefined;
 };
 

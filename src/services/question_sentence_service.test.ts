@@ -2,7 +2,7 @@ import { testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
 import { EmptyReplyError, RequestError } from '@/settings/request';
 import { SecureStorage } from '@/settings/secure_storage';
-import { QuestionSentenceService } from './question_sentence_service';
+import { QuestionSentenceService, WordSentenceService } from './question_sentence_service';
 
 const standIn = setupStandIn();
 
@@ -85,6 +85,15 @@ describe('what each call sends and answers', () => {
         answer: 'Mən hər gün məktəbə gedirəm.',
       },
       {
+        name: 'getAllPreviousSentences',
+        run: async (s) => (await s.getAllPreviousSentences(3)).data.map((row) => row.id),
+        method: 'GET',
+        url: `${root}/all-previous-sentences?page=3`,
+        body: null,
+        kind: 'json',
+        answer: [34, 33, 32, 31],
+      },
+      {
         name: 'getNewSentence',
         run: (s) => s.getNewSentence(),
         method: 'POST',
@@ -101,6 +110,37 @@ describe('what each call sends and answers', () => {
     const service = new QuestionSentenceService(standIn().origin + '/api/v2/question-sentences');
     await service.getSelectedLevels();
     expect(standIn().requests({ path: `${root}/levels` })).toHaveLength(1);
+  });
+});
+
+describe('writing a sentence for a word', () => {
+  testSends<WordSentenceService>(
+    [
+      {
+        name: 'createSentenceByWord',
+        run: (s) => s.createSentenceByWord('apple', 2),
+        method: 'POST',
+        url: '/api/v2/sentences/create-sentence-by-word',
+        body: { word: 'apple', lang_id: '2' },
+        kind: 'multipart',
+        answer: { sentence_id: 100, sentence: 'Bu gün "apple" sözünü öyrəndim.' },
+      },
+    ],
+    { standIn, service: () => new WordSentenceService() },
+  );
+
+  test('a check of a sentence made before', async () => {
+    const service = new WordSentenceService();
+    const made = await service.createSentenceByWord('apple', 2);
+    await expect(service.checkSentenceByWord(made.sentence_id, 'alma', 'simple')).resolves.toEqual({
+      content: 'Close enough.',
+      correct_sentence: 'Today I learned the word "apple".',
+    });
+    const [check] = standIn().requests({
+      method: 'POST',
+      path: `/api/v2/sentences/check-sentence-by-wordId/${made.sentence_id}`,
+    });
+    expect(check?.body).toEqual({ sentence: 'alma', check_type: 'simple' });
   });
 });
 

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import {
   readAlternatives,
+  readHistoryPage,
+  readWordSentence,
+  readWordSentenceCheck,
   type AlternativeSentence,
+  type SentenceHistoryPage,
+  type WordSentence,
+  type WordSentenceCheck,
 } from '@/models/question_sentences/sentence_shapes';
 import { SentenceTopicsModel } from '@/models/question_sentences/sentence_topics_model';
 import { envelopeOf, integer, parseList, parseRecord, text } from '@/models/record';
@@ -178,6 +184,17 @@ export class QuestionSentenceService {
     );
   }
 
+  /** One page of all the learner's sentences, pages counted from 1. */
+  async getAllPreviousSentences(page: number): Promise<SentenceHistoryPage> {
+    const { data } = await request({
+      method: 'GET',
+      root: this.root,
+      path: '/all-previous-sentences',
+      query: { page },
+    });
+    return readHistoryPage(data);
+  }
+
   /** "07:04": the hour and minute at offset zero; "" for a text that is not a date-time. */
   static getDisplayTime(value: string): string {
     const clock = readClock(value);
@@ -192,5 +209,36 @@ export class QuestionSentenceService {
       `${twoDigits(clock.hour)}:${twoDigits(clock.minute)} - ` +
       `${twoDigits(clock.day)}/${twoDigits(clock.month)}/${String(clock.year).substring(2)}`
     );
+  }
+}
+
+export type SentenceCheckType = 'simple' | 'deep';
+
+/** Writing a sentence for a word: the server makes one, then judges the learner's translation. */
+export class WordSentenceService {
+  constructor(readonly root: string = sentencesRoot()) {}
+
+  async createSentenceByWord(word: string, langId: number): Promise<WordSentence> {
+    const { data } = await request({
+      method: 'POST',
+      root: this.root,
+      path: '/create-sentence-by-word',
+      form: { word, lang_id: langId },
+    });
+    return readWordSentence(data);
+  }
+
+  async checkSentenceByWord(
+    sentenceId: number,
+    sentence: string,
+    checkType: SentenceCheckType,
+  ): Promise<WordSentenceCheck> {
+    const { data } = await request({
+      method: 'POST',
+      root: this.root,
+      path: encodePath`/check-sentence-by-wordId/${sentenceId}`,
+      form: { sentence, check_type: checkType },
+    });
+    return readWordSentenceCheck(data);
   }
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hasNewMessageProvider } from '@/providers/global_providers';
 import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
+import { CurrentQuestionSentencedState } from '@/providers/question_sentences/current_question_sentenced_state';
 import { pushPage } from '@/route/navigation';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { debugLog } from '@/settings/log';
@@ -16,6 +17,15 @@ import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 async function openLanguageSheet(): Promise<void> {
   if (ForeignLanguagesState.isEmpty) await ForeignLanguagesState.getLanguages();
   await showModalChangeLanguage();
+}
+
+// TODO: the home tab's sentence card replaces this entry: it opens today's sentence.
+async function openDailySentence(): Promise<void> {
+  if (CurrentQuestionSentencedState.isEmpty)
+    await CurrentQuestionSentencedState.getCurrentSentence();
+  const sentence = CurrentQuestionSentencedState.questionSentence;
+  if (sentence)
+    pushPage('QuestionSentencesIndexNew', { id: sentence.id }, { transition: 'slide_from_right' });
 }
 
 export function NewHomePage(): React.JSX.Element {
@@ -48,6 +58,16 @@ export function NewHomePage(): React.JSX.Element {
         testID="home.change_language"
       >
         <Text style={styles.buttonText}>{t('Learning Language')}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        onPress={() => {
+          openDailySentence().catch((error: unknown) => debugLog('Daily sentence failed', error));
+        }}
+        accessibilityRole="button"
+        testID="home.daily_sentence"
+      >
+        <Text style={styles.buttonText}>{t('Sentence by AI')}</Text>
       </Pressable>
     </View>
   );

@@ -59,6 +59,24 @@ class CurrentQuestionSentencedStateClass extends RecordState<CurrentQuestionSent
     return this.previous.items;
   }
 
+  /** The store of the sentence loaded by id, for the exercise page to follow its loads. */
+  get byIdStore(): RecordState<CurrentQuestionSentenceModel>['store'] {
+    return this.byId.store;
+  }
+
+  /** The store of today's earlier sentences, for the list that shows them. */
+  get previousStore(): ListState<CurrentQuestionSentenceModel>['store'] {
+    return this.previous.store;
+  }
+
+  /** Changes the sentence loaded by id in place, when it is the sentence `id`. */
+  changeQuestionSentenceById(
+    id: number,
+    update: (sentence: CurrentQuestionSentenceModel) => CurrentQuestionSentenceModel,
+  ): void {
+    this.byId.change((sentence) => (sentence.id === id ? update(sentence) : sentence));
+  }
+
   /** Changes today's sentence in place, for its readers and the screens that watch it. */
   changeQuestionSentence(
     update: (sentence: CurrentQuestionSentenceModel) => CurrentQuestionSentenceModel,
@@ -86,14 +104,20 @@ class CurrentQuestionSentencedStateClass extends RecordState<CurrentQuestionSent
     });
   }
 
+  /** Today's earlier sentences while none are held, sharing a load in flight. */
+  getPreviousSentencesWhileEmpty(): Promise<void> {
+    return this.previous.loadWhileEmpty(() => this.fetchPrevious());
+  }
+
   getPreviousSentences(): Promise<void> {
-    return this.previous.load(async () => {
-      const sentences = await readData(
-        (service) => service.getPreviousSentences(),
-        (data) => CurrentQuestionSentenceModel.fromList(data),
-      );
-      return sentences;
-    });
+    return this.previous.load(() => this.fetchPrevious());
+  }
+
+  private fetchPrevious(): Promise<CurrentQuestionSentenceModel[] | null> {
+    return readData(
+      (service) => service.getPreviousSentences(),
+      (data) => CurrentQuestionSentenceModel.fromList(data),
+    );
   }
 }
 

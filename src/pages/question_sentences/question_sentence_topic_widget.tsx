@@ -1,0 +1,206 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { SentenceTopicsModel } from '@/models/question_sentences/sentence_topics_model';
+import {
+  SectionTopicsState,
+  sentenceTopicStateProvider,
+} from '@/providers/question_sentences/section_topics_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { QuestionSentenceService } from '@/services/question_sentence_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { flagSource } from '@/widgets/flag_source';
+import { CloseIcon } from '@/widgets/icons';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SheetHandle } from '@/widgets/sheet_handle';
+import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
+import { pickerStyles } from './question_levels_widget';
+import { SentenceTopicIcon } from './sentence_icons';
+
+function TopicRow({
+  topic,
+  chosen,
+}: {
+  topic: SentenceTopicsModel;
+  chosen: ChosenIds;
+}): React.JSX.Element {
+  const on = chosen((state) => state.ids.includes(topic.id));
+  const toggle = (): void => {
+    toggleAndSend(chosen, topic.id, 'sentenceTopicIds');
+  };
+  const id = `question_topics.row.${topic.id}`;
+  return (
+    <View style={[styles.row, { backgroundColor: on ? '#E6F7EC' : '#F2F2F2' }]}>
+      <Pressable style={styles.rowPress} onPress={toggle} accessibilityRole="button" testID={id}>
+        <Image source={flagSource(topic.image)} style={styles.picture} testID={`${id}.picture`} />
+        <Text style={styles.name}>{topic.name}</Text>
+      </Pressable>
+      <Switch value={on} onValueChange={toggle} testID={`${id}.switch`} />
+    </View>
+  );
+}
+
+const startShare = 0.6;
+const leastShare = 0.3;
+const mostShare = 0.8;
+
+/** Drags a sheet's height by its handle between two bounds; `show` draws each new height. */
+function sheetDrag(
+  start: number,
+  least: number,
+  most: number,
+  show: (height: number) => void,
+): ReturnType<typeof PanResponder.create> {
+  let height = start;
+  let grabbed = start;
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      grabbed = height;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      height = Math.min(most, Math.max(least, grabbed - gesture.dy));
+      show(height);
+    },
+  });
+}
+
+function TopicsSheet({
+  chosen,
+  close,
+}: {
+  chosen: ChosenIds;
+  close: () => void;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const topics = sentenceTopicStateProvider((state) => state.items);
+  const { height: screenHeight } = useWindowDimensions();
+  const [height, setHeight] = useState(screenHeight * startShare);
+  // Dragged by its handle between 30 % and 80 % of the screen; the rows scroll within it.
+  const [pan] = useState(() =>
+    sheetDrag(
+      screenHeight * startShare,
+      screenHeight * leastShare,
+      screenHeight * mostShare,
+      setHeight,
+    ),
+  );
+  return (
+    <View style={[styles.sheet, { height }]} testID="question_topics.sheet">
+      <View {...pan.panHandlers} testID="question_topics.sheet.handle">
+        <SheetHandle />
+      </View>
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('Choose Topics')}</Text>
+        <Pressable onPress={close} accessibilityRole="button" testID="question_topics.sheet.close">
+          <CloseIcon size={24} color="#4A5568" />
+        </Pressable>
+      </View>
+      <ScrollView>
+        {topics.map((topic) => (
+          <TopicRow key={topic.id} topic={topic} chosen={chosen} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The app-bar button that picks the topics the daily sentences are drawn from. */
+export function QuestionSentenceTopicWidget(): React.JSX.Element {
+  const [chosen] = useState(createChosenIds);
+  const [loading, setLoading] = useState(true);
+  // The service's empty choice means every topic: settled once the topics are known.
+  const allPending = useRef(false);
+  const [topicError, setTopicError] = useState<string | null>(null);
+  const topics = sentenceTopicStateProvider((state) => state.items);
+  const topicStatus = sentenceTopicStateProvider((state) => state.status);
+  const asked = useRef(false);
+
+  useLoadOnMount(async () => {
+    try {
+      const ids = await new QuestionSentenceService().getSelectedTopics();
+      if (ids.length > 0) chosen.setState({ ids });
+      else if (SectionTopicsState.topics.length > 0) {
+        chosen.setState({ ids: SectionTopicsState.topics.map((topic) => topic.id) });
+      } else allPending.current = true;
+    } finally {
+      setLoading(false);
+    }
+  }, 'Loading the chosen sentence topics failed');
+
+  useEffect(() => {
+    if (!allPending.current || topics.length === 0) return;
+    allPending.current = false;
+    chosen.setState({ ids: topics.map((topic) => topic.id) });
+  }, [topics, chosen]);
+
+  const askTopics = useCallback((): void => {
+    SectionTopicsState.getSentenceTopicList().catch((error: unknown) => {
+      debugLog('Loading the sentence topics failed', error);
+      setTopicError(error instanceof Error ? error.message : String(error));
+    });
+  }, []);
+
+  // Asked once per visit while the list is empty; a quiet failure is asked again by a tap.
+  useEffect(() => {
+    if (loading || asked.current || !SectionTopicsState.isEmpty) return;
+    asked.current = true;
+    askTopics();
+  }, [loading, askTopics]);
+
+  if (loading || topicStatus === 'loading') {
+    return (
+      <View style={styles.button}>
+        <ActivityIndicator
+          size="small"
+          color={ColorsApp.primaryColor}
+          testID="question_topics.loading"
+        />
+      </View>
+    );
+  }
+  if (topicError !== null) {
+    return (
+      <Text style={styles.error} numberOfLines={2} testID="question_topics.error">
+        {topicError}
+      </Text>
+    );
+  }
+  const open = (): void => {
+    if (SectionTopicsState.isEmpty) {
+      setTopicError(null);
+      askTopics();
+      return;
+    }
+    void showModalBottomSheet<void>((close) => <TopicsSheet chosen={chosen} close={close} />);
+  };
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={open}
+      accessibilityRole="button"
+      testID="question_sentences.topics"
+    >
+      <SentenceTopicIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...pickerStyles,
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E2E8F0' },
+  error: { maxWidth: 120, color: '#E53E3E', fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { replacePage } from '@/route/navigation';
+import { CheckMarkIcon, LateIcon } from './sentence_icons';
+
+type Row = { id: number; current_sentence: string; answered: boolean };
+
+/** One earlier sentence; a tap opens its exercise in place of the page that lists it. */
+export function SentenceHistoryRow({
+  row,
+  time,
+  testID,
+}: {
+  row: Row;
+  time: string;
+  testID: string;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() =>
+        replacePage('QuestionSentencesIndexNew', { id: row.id }, { transition: 'none' })
+      }
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={{ maxWidth: width / 2 }}>
+        <Text style={styles.sentence} numberOfLines={2} ellipsizeMode="tail">
+          {row.current_sentence}
+        </Text>
+        <Text style={styles.time} testID={`${testID}.time`}>
+          {t('shared')} {time}
+        </Text>
+      </View>
+      <View style={styles.spacer} />
+      <View
+        style={[styles.mark, { backgroundColor: row.answered ? '#38A169' : '#A0AEC0' }]}
+        testID={`${testID}.${row.answered ? 'answered' : 'late'}`}
+      >
+        {row.answered ? <CheckMarkIcon /> : <LateIcon />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#2D3748',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    minHeight: 84,
+  },
+  sentence: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  time: { marginTop: 6, color: '#CBD5E0', fontSize: 12 },
+  spacer: { flex: 1 },
+  mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+});

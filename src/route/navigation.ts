@@ -108,6 +108,14 @@ export function pop(result?: unknown): void {
   });
 }
 
+/** Puts `screen` in the place of the current page; the pages beneath stay. */
+export function replacePage<S extends ScreenName>(screen: S, ...args: MoveArgs<S>): void;
+export function replacePage(screen: ScreenName, params?: RawParams, options?: PushOptions): void {
+  whenReady(() =>
+    navigationRef.dispatch(StackActions.replace(screen, withOptions(params, options))),
+  );
+}
+
 /** Replaces the whole stack with `screen`. */
 export function replaceAll<S extends ScreenName>(screen: S, ...args: MoveArgs<S>): void;
 export function replaceAll(screen: ScreenName, params?: RawParams, options?: PushOptions): void {

@@ -27,6 +27,14 @@ import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
 import { NewWordScreen } from '@/pages/words/new_word_screen';
 import { FullScreenImagePage } from '@/pages/adv/full_screen_image_page';
+import { GroupList } from '@/pages/group/group_list';
+import { EditGroupScreen } from '@/pages/group/edit_group_screen';
+import { QuizScreen } from '@/pages/quiz/quiz_screen';
+import { WordsList } from '@/pages/words/words_list';
+import { AllWordsList } from '@/pages/words/all_words_list';
+import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
+import { CreateQrWidget } from '@/pages/group/create_qr_widget';
+import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -58,6 +66,14 @@ export const screens = {
   NewGroupScreen,
   SearchGlobalIndex,
   FullScreenImagePage,
+  GroupList,
+  EditGroupScreen,
+  QuizScreen,
+  WordsList,
+  AllWordsList,
+  ShareGroupWithEmail,
+  CreateQrWidget,
+  SharedSuccessWidget,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

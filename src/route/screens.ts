@@ -10,6 +10,13 @@ import type { UserProfileParams } from '@/pages/user/user_profile';
 import type { WebViewPageParams } from '@/pages/web_view/web_view_page';
 import type { NewWordScreenParams } from '@/pages/words/new_word_screen';
 import type { NotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
+import type { GroupListParams } from '@/pages/group/group_list';
+import type { EditGroupScreenParams } from '@/pages/group/edit_group_screen';
+import type { QuizScreenParams } from '@/pages/quiz/quiz_screen';
+import type { WordsListParams } from '@/pages/words/words_list';
+import type { AllWordsListParams } from '@/pages/words/all_words_list';
+import type { ShareGroupWithEmailParams } from '@/pages/group/share_group_with_email';
+import type { CreateQrWidgetParams } from '@/pages/group/create_qr_widget';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -42,6 +49,14 @@ export type RootStackParamList = {
   NewGroupScreen: NewGroupScreenParams;
   SearchGlobalIndex: undefined;
   FullScreenImagePage: FullScreenImagePageParams;
+  GroupList: GroupListParams;
+  EditGroupScreen: EditGroupScreenParams;
+  QuizScreen: QuizScreenParams;
+  WordsList: WordsListParams;
+  AllWordsList: AllWordsListParams;
+  ShareGroupWithEmail: ShareGroupWithEmailParams;
+  CreateQrWidget: CreateQrWidgetParams;
+  SharedSuccessWidget: undefined;
   NotFound: undefined;
 };
 

@@ -8,6 +8,7 @@ import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { debugLog } from '@/settings/log';
 import { BellIcon } from '@/widgets/icons';
 import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
+import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
 // header's unread mark and its bell, which opens the notifications, and its button loads the
@@ -49,6 +50,7 @@ export function NewHomePage(): React.JSX.Element {
       >
         <Text style={styles.buttonText}>{t('Learning Language')}</Text>
       </Pressable>
+      <GroupListShortcuts />
     </View>
   );
 }

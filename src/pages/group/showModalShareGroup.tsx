@@ -44,7 +44,7 @@ function ChoiceRow({
         choice.set(value);
       }}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`share_sheet.choice.${value}`}
     >
       <Text style={styles.rowText}>{label}</Text>

@@ -145,7 +145,12 @@ const styles = StyleSheet.create({
   plainButton: { paddingHorizontal: 12, paddingVertical: 8 },
   sheet: { paddingHorizontal: 8, paddingBottom: 16 },
   sheetCard: { borderRadius: 14, backgroundColor: '#F2F2F7', overflow: 'hidden' },
-  sheetAction: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  sheetAction: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
   sheetText: { fontSize: 20, color: blue },
 });

@@ -27,7 +27,10 @@ class WordsStateClass extends ListState<WordsModel> {
 
   /** A group's words; every failure reaches the caller, with both lists as they were. */
   getWords(uniqueId: string): Promise<void> {
-    return this.loadInto(() => new WordsService().getWords(uniqueId), (list) => (this.words = list));
+    return this.loadInto(
+      () => new WordsService().getWords(uniqueId),
+      (list) => (this.words = list),
+    );
   }
 
   /** A public group's words; every failure reaches the caller. */

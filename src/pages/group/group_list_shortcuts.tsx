@@ -1,14 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
-import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { levelStateProvider } from '@/providers/levels/levels_state';
 import { pushPage } from '@/route/navigation';
 
-// TODO: the home tab's level tiles replace this row; until then it opens the group lists.
+// TODO: the home tab's level tiles replace this row; until then it opens the group lists, of
+// the levels the start-up loaded (it loads none itself, as the home tab does not yet).
 export function GroupListShortcuts(): React.JSX.Element {
   const { t } = useTranslation();
   const levels = levelStateProvider((state) => state.items);
-  useLoadOnMount(() => LevelsState.getLevelsWhileEmpty(), 'Loading the levels failed');
   const entries = [
     { id: 0, label: t('allLevels') },
     ...levels.map((level) => ({ id: level.id, label: level.short_name })),

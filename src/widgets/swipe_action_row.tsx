@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -9,15 +9,42 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-/** One tile that sliding a row from its leading edge reveals. */
-export type SwipeTile = {
-  key: string;
+// Lets a revealed tile close its row once pressed.
+const RowClose = createContext<() => void>(() => undefined);
+
+/** A tile of a row's leading side: a coloured button with an icon over its label. */
+export function SwipeTileButton({
+  label,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
   label: string;
   icon?: React.ReactNode;
   color: string;
   onPress: () => void;
   testID: string;
-};
+}): React.JSX.Element {
+  const close = useContext(RowClose);
+  return (
+    <Pressable
+      style={[styles.tile, { backgroundColor: color }]}
+      onPress={() => {
+        close();
+        onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {icon}
+      <Text style={styles.actionLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 export type SwipeActionRowProps = {
   children: React.ReactNode;
@@ -33,8 +60,8 @@ export type SwipeActionRowProps = {
   /** The share of the row's width the revealed action takes. */
   actionShare?: number;
   actionTestID?: string;
-  /** Tiles on the start side, revealed by sliding the row towards its end side. */
-  leadingTiles?: SwipeTile[];
+  /** Tiles (`SwipeTileButton`s) on the start side, revealed by sliding the row towards its end side. */
+  leadingTiles?: React.ReactNode[];
   /** The share of the row's width the leading tiles take together. */
   leadingShare?: number;
   testID: string;
@@ -168,26 +195,15 @@ export function SwipeActionRow({
   return (
     <View style={styles.frame} onLayout={onLayout}>
       {actionShown && leadingTiles.length > 0 ? (
-        <View style={[styles.leading, { width: leadingWidth }]}>
-          {leadingTiles.map((tile) => (
-            <Pressable
-              key={tile.key}
-              style={[styles.tile, { width: tileWidth, backgroundColor: tile.color }]}
-              onPress={() => {
-                responder.close();
-                tile.onPress();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
-              testID={tile.testID}
-            >
-              {tile.icon}
-              <Text style={styles.actionLabel} numberOfLines={1}>
-                {tile.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <RowClose.Provider value={responder.close}>
+          <View style={[styles.leading, { width: leadingWidth }]}>
+            {leadingTiles.map((tile, index) => (
+              <View key={index} style={{ width: tileWidth }}>
+                {tile}
+              </View>
+            ))}
+          </View>
+        </RowClose.Provider>
       ) : null}
       {actionShown && onAction ? (
         <Pressable
@@ -245,7 +261,7 @@ const styles = StyleSheet.create({
     paddingLeft: tileGap,
     gap: tileGap,
   },
-  tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  tile: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
   actionLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   content: { backgroundColor: '#FFFFFF' },
 });

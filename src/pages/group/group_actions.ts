@@ -12,16 +12,16 @@ export const quizMinimumWords = 10;
 export const quizRefusedText = 'Dərsdə minimum söz sayı 10 olmalıdır';
 
 /** Whether the group may be quizzed; when not, the red bar says why. */
-export function passesQuizGate(group: GroupsModel): boolean {
-  if (group.words_count >= quizMinimumWords) return true;
+export function passesQuizGate(wordCount: number): boolean {
+  if (wordCount >= quizMinimumWords) return true;
   void SnackBarWidget.showDefaultErrorMessage(quizRefusedText);
   return false;
 }
 
 /** The quiz of a group; the quiz returns to the group list of `levelId` when it ends. */
-export function openQuiz(group: GroupsModel, levelId: number): void {
-  if (passesQuizGate(group)) {
-    pushPage('QuizScreen', { unique_id: group.unique_id, levelId }, { transition: 'fade' });
+export function openQuiz(uniqueId: string, wordCount: number, levelId: number): void {
+  if (passesQuizGate(wordCount)) {
+    pushPage('QuizScreen', { unique_id: uniqueId, levelId }, { transition: 'fade' });
   }
 }
 

@@ -16,6 +16,7 @@ import { haptics } from '@/platform/haptics';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState, groupStateProvider } from '@/providers/group/group_state';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
+import type { Settable } from '@/providers/settable';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
@@ -27,7 +28,7 @@ import { showActionSheet, type SheetAction } from '@/widgets/alert_dialog';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
-import { SwipeActionRow, type SwipeTile } from '@/widgets/swipe_action_row';
+import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
 import {
   downloadGroup,
   openQuiz,
@@ -46,7 +47,12 @@ import {
   NoContentPicture,
   ShareIcon,
 } from './group_pictures';
-import { newShareChoice, openShareSheet, showModalShareGroup } from './showModalShareGroup';
+import {
+  newShareChoice,
+  openShareSheet,
+  showModalShareGroup,
+  type ShareChoice,
+} from './showModalShareGroup';
 
 /** The level shown; 0 for all levels. */
 export type GroupListParams = { levelId: number };
@@ -68,7 +74,7 @@ function openActionSheet(uniqueId: string): void {
         label: t('test'),
         testID: 'group_actions.test',
         onPress: (close) => {
-          if (!passesQuizGate(group)) return;
+          if (!passesQuizGate(group.words_count)) return;
           pushFromSheet(
             close,
             open,
@@ -164,36 +170,78 @@ function Globe({ group }: { group: GroupsModel }): React.JSX.Element | null {
   );
 }
 
+/** The quiz tile: the group's quiz, returning to the page's level. */
+function QuizWidget({
+  uniqueId,
+  levelId,
+  wordCount,
+}: {
+  uniqueId: string;
+  levelId: number;
+  wordCount: number;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <SwipeTileButton
+      label={t('test')}
+      icon={<BrainPicture />}
+      color="rgba(26, 32, 44, 0.8)"
+      onPress={() => openQuiz(uniqueId, wordCount, levelId)}
+      testID={`group_list.row.${uniqueId}.quiz`}
+    />
+  );
+}
+
+/** The green share tile; its sheet opens on the choice last made in this row's sheet. */
+function ShareGroupWidget({
+  uniqueId,
+  levelId,
+  choice,
+}: {
+  uniqueId: string;
+  levelId: number;
+  choice: Settable<ShareChoice>;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <SwipeTileButton
+      label={t('shareThis')}
+      icon={<ShareIcon />}
+      color={green}
+      onPress={() => void openShareSheet(uniqueId, levelId, choice)}
+      testID={`group_list.row.${uniqueId}.share`}
+    />
+  );
+}
+
+/** The blue download tile. */
+function DownloadLessonWidget({ group }: { group: GroupsModel }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <SwipeTileButton
+      label={t('download')}
+      icon={<DownloadIcon />}
+      color="#3182CE"
+      onPress={() => startDownload(group)}
+      testID={`group_list.row.${group.unique_id}.download`}
+    />
+  );
+}
+
 function GroupRow({ group, levelId }: { group: GroupsModel; levelId: number }): React.JSX.Element {
   const { t } = useTranslation();
   // The share tile keeps its own choice while the row lives.
   const [choice] = useState(newShareChoice);
   const id = `group_list.row.${group.unique_id}`;
-  const tiles: SwipeTile[] = [
-    {
-      key: 'quiz',
-      label: t('test'),
-      icon: <BrainPicture />,
-      color: 'rgba(26, 32, 44, 0.8)',
-      onPress: () => openQuiz(group, levelId),
-      testID: `${id}.quiz`,
-    },
-    {
-      key: 'share',
-      label: t('shareThis'),
-      icon: <ShareIcon />,
-      color: green,
-      onPress: () => void openShareSheet(group.unique_id, levelId, choice),
-      testID: `${id}.share`,
-    },
-    {
-      key: 'download',
-      label: t('download'),
-      icon: <DownloadIcon />,
-      color: '#3182CE',
-      onPress: () => startDownload(group),
-      testID: `${id}.download`,
-    },
+  const tiles = [
+    <QuizWidget
+      key="quiz"
+      uniqueId={group.unique_id}
+      levelId={levelId}
+      wordCount={group.words_count}
+    />,
+    <ShareGroupWidget key="share" uniqueId={group.unique_id} levelId={levelId} choice={choice} />,
+    <DownloadLessonWidget key="download" group={group} />,
   ];
   const subtitle =
     levelId === 0

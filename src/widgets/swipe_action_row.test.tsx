@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SwipeActionRow } from './swipe_action_row';
+import { SwipeActionRow, SwipeTileButton } from './swipe_action_row';
 
 // The responder system's record of one finger moving sideways from x 200 to 200 + dx.
 function touchHistory(dx: number, time: number): object {
@@ -100,5 +100,58 @@ describe('sliding', () => {
     fireEvent(screen.getByTestId('row'), 'pressIn');
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leading tiles', () => {
+  function renderTiled(onTile: jest.Mock, onLongPress?: jest.Mock): void {
+    render(
+      <SwipeActionRow
+        onPress={jest.fn()}
+        onLongPress={onLongPress}
+        leadingTiles={[
+          <SwipeTileButton key="a" label="A" color="blue" onPress={onTile} testID="row.a" />,
+          <SwipeTileButton key="b" label="B" color="green" onPress={jest.fn()} testID="row.b" />,
+        ]}
+        testID="row"
+      >
+        <Text>Fruit</Text>
+      </SwipeActionRow>,
+    );
+    let frame = screen.getByTestId('row.slide');
+    while (!frame.props.onLayout && frame.parent) frame = frame.parent;
+    act(() => {
+      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
+    });
+  }
+
+  // The tiles take 60 % of a 400-point row: 240 points.
+  test.each([
+    [150, true],
+    [100, false],
+    [-150, false],
+  ])('a slide of %d points leaves the tiles revealed: %s', (dx, revealed) => {
+    renderTiled(jest.fn());
+    drag(dx);
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('row.a') !== null).toBe(revealed);
+  });
+
+  test('a pressed tile does its work and closes the row', () => {
+    const onTile = jest.fn();
+    renderTiled(onTile);
+    drag(150);
+    fireEvent.press(screen.getByTestId('row.a'));
+    act(() => jest.runAllTimers());
+    expect(onTile).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('row.a')).toBeNull();
+  });
+
+  test("a row's own long press replaces revealing", () => {
+    const onLongPress = jest.fn();
+    renderTiled(jest.fn(), onLongPress);
+    fireEvent(screen.getByTestId('row'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('row.a')).toBeNull();
   });
 });

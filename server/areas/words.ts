@@ -53,6 +53,23 @@ function ownWord(
   return null;
 }
 
+/** A level of the statistics and word lists: 0 for all levels, else a level the service has. */
+function scopeLevel(state: StandInState, value: unknown): number | null {
+  const level = integerOf(value);
+  if (level === 0) return 0;
+  return levelIdOf(state, value);
+}
+
+/** The words of the learner's own groups at `level` (0: every level), in group order. */
+function ownWords(state: StandInState, learner: Learner, level: number): StandInWord[] {
+  return groups
+    .of(state)
+    .groups.filter(
+      (group) => group.ownerId === learner.id && (level === 0 || group.levelId === level),
+    )
+    .flatMap((group) => group.words);
+}
+
 type WordFields = { word: string; translate: string; description: string };
 
 /** `word` and `translate` are required; `description` may be left out or empty. */
@@ -111,6 +128,54 @@ export const words = defineArea({
       withLearner(context, (learner, request, reply) => {
         const { uniqueId } = request.params as { uniqueId: string };
         const group = readableGroup(state, learner, uniqueId);
+        if (!group) return refused(reply, 404, 'Lesson not found.');
+        return { data: group.words.map(wordRecord), code: 200 };
+      }),
+    );
+
+    // The learner's own words of one level (0: all of them), counted and listed by their mark.
+    app.get(
+      '/learned-words-data/count/:level',
+      withLearner(context, (learner, request, reply) => {
+        const level = scopeLevel(state, (request.params as { level: string }).level);
+        if (level === null) return invalid(reply, { level: 'The selected level is invalid.' });
+        const all = ownWords(state, learner, level);
+        const known = all.filter((word) => word.know === 1).length;
+        return {
+          data: {
+            known_count: known,
+            unknown_count: all.length - known,
+            known_percent: all.length === 0 ? 0 : Math.floor((known * 100) / all.length),
+            total: all.length,
+          },
+          code: 200,
+        };
+      }),
+    );
+
+    app.get(
+      '/learned-words-data/words/:kind',
+      withLearner(context, (learner, request, reply) => {
+        const { kind } = request.params as { kind: string };
+        const { level: asked } = request.query as { level?: string };
+        const level = asked === undefined ? 0 : scopeLevel(state, asked);
+        if ((kind !== '1' && kind !== '0') || level === null) {
+          return invalid(reply, { kind: 'The kind or the level is invalid.' });
+        }
+        const know = kind === '1' ? 1 : 0;
+        const listed = ownWords(state, learner, level).filter((word) => word.know === know);
+        return { data: listed.map(wordRecord), code: 200 };
+      }),
+    );
+
+    // Only groups the operators approved (2) are public; one merely sent for sharing is not.
+    app.get(
+      '/global-groups/words/:uniqueId',
+      withLearner(context, (_learner, request, reply) => {
+        const { uniqueId } = request.params as { uniqueId: string };
+        const group = groups
+          .of(state)
+          .groups.find((candidate) => candidate.unique_id === uniqueId && candidate.global === 2);
         if (!group) return refused(reply, 404, 'Lesson not found.');
         return { data: group.words.map(wordRecord), code: 200 };
       }),

@@ -108,7 +108,7 @@ export function pop(result?: unknown): void {
   });
 }
 
-/** Puts `screen` in the place of the current page. */
+/** Puts `screen` in the place of the current page; the pages beneath stay. */
 export function replacePage<S extends ScreenName>(screen: S, ...args: MoveArgs<S>): void;
 export function replacePage(screen: ScreenName, params?: RawParams, options?: PushOptions): void {
   whenReady(() =>

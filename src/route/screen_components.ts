@@ -39,6 +39,14 @@ import { QuizBookScreen } from '@/pages/quiz_book/quiz_book_screen';
 import { FindFriendsIndex } from '@/pages/find_friends/find_friends_index';
 import { QuestionSentencesIndexNew } from '@/pages/question_sentences/question_sentences_index_new';
 import { WriteSentenceByWord } from '@/pages/question_sentences/write_sentence_by_word';
+import { GroupList } from '@/pages/group/group_list';
+import { EditGroupScreen } from '@/pages/group/edit_group_screen';
+import { QuizScreen } from '@/pages/quiz/quiz_screen';
+import { WordsList } from '@/pages/words/words_list';
+import { AllWordsList } from '@/pages/words/all_words_list';
+import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
+import { CreateQrWidget } from '@/pages/group/create_qr_widget';
+import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -82,6 +90,14 @@ export const screens = {
   FindFriendsIndex,
   QuestionSentencesIndexNew,
   WriteSentenceByWord,
+  GroupList,
+  EditGroupScreen,
+  QuizScreen,
+  WordsList,
+  AllWordsList,
+  ShareGroupWithEmail,
+  CreateQrWidget,
+  SharedSuccessWidget,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

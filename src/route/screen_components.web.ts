@@ -159,6 +159,26 @@ export const screens = {
       (module) => module.WriteSentenceByWord,
     ),
   ),
+  GroupList: lazyPage(() => import('@/pages/group/group_list').then((module) => module.GroupList)),
+  EditGroupScreen: lazyPage(() =>
+    import('@/pages/group/edit_group_screen').then((module) => module.EditGroupScreen),
+  ),
+  QuizScreen: lazyPage(() =>
+    import('@/pages/quiz/quiz_screen').then((module) => module.QuizScreen),
+  ),
+  WordsList: lazyPage(() => import('@/pages/words/words_list').then((module) => module.WordsList)),
+  AllWordsList: lazyPage(() =>
+    import('@/pages/words/all_words_list').then((module) => module.AllWordsList),
+  ),
+  ShareGroupWithEmail: lazyPage(() =>
+    import('@/pages/group/share_group_with_email').then((module) => module.ShareGroupWithEmail),
+  ),
+  CreateQrWidget: lazyPage(() =>
+    import('@/pages/group/create_qr_widget').then((module) => module.CreateQrWidget),
+  ),
+  SharedSuccessWidget: lazyPage(() =>
+    import('@/pages/group/shared_success_widget').then((module) => module.SharedSuccessWidget),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

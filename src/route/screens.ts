@@ -20,6 +20,13 @@ import type { PlayUnitMusicIndexParams } from '@/pages/books/play_unit_music_ind
 import type { UnitMusicListsParams } from '@/pages/books/unit_music_lists';
 import type { QuizBookScreenParams } from '@/pages/quiz_book/quiz_book_screen';
 import type { FindFriendsIndexParams } from '@/pages/find_friends/find_friends_index';
+import type { GroupListParams } from '@/pages/group/group_list';
+import type { EditGroupScreenParams } from '@/pages/group/edit_group_screen';
+import type { QuizScreenParams } from '@/pages/quiz/quiz_screen';
+import type { WordsListParams } from '@/pages/words/words_list';
+import type { AllWordsListParams } from '@/pages/words/all_words_list';
+import type { ShareGroupWithEmailParams } from '@/pages/group/share_group_with_email';
+import type { CreateQrWidgetParams } from '@/pages/group/create_qr_widget';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -64,6 +71,14 @@ export type RootStackParamList = {
   FindFriendsIndex: FindFriendsIndexParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;
+  GroupList: GroupListParams;
+  EditGroupScreen: EditGroupScreenParams;
+  QuizScreen: QuizScreenParams;
+  WordsList: WordsListParams;
+  AllWordsList: AllWordsListParams;
+  ShareGroupWithEmail: ShareGroupWithEmailParams;
+  CreateQrWidget: CreateQrWidgetParams;
+  SharedSuccessWidget: undefined;
   NotFound: undefined;
 };
 

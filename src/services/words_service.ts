@@ -1,5 +1,7 @@
 import type { GroupsModel } from '@/models/group/groups_model';
 import type { LocalUnit } from '@/models/sqlite/local_unit';
+import { WordsModel } from '@/models/words/words_model';
+import { StatisticWordsState } from '@/providers/words/statistic_words_state';
 import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
@@ -31,6 +33,50 @@ export class WordsService {
     this.translateRoot = apiRoot + '/translate';
     this.wordsWithGroupRoot = apiRoot + '/words-with-group';
     this.bookUnitWordKnowRoot = apiRoot + '/books/setKnowUnitWord';
+  }
+
+  /** The words of one of the learner's groups; every failure reaches the caller. */
+  async getWords(uniqueId: string): Promise<WordsModel[]> {
+    const { data } = await request({
+      method: 'GET',
+      root: this.wordsRoot,
+      // The key alone, without a value.
+      path: encodePath`/${uniqueId}` + '?changeWords',
+    });
+    return WordsModel.fromList(envelopeOf(data).data);
+  }
+
+  /** The words of a public group; every failure reaches the caller. */
+  async getWordsFromGlobalGroup(uniqueId: string): Promise<WordsModel[]> {
+    const { data } = await request({
+      method: 'GET',
+      root: this.apiRoot + '/global-groups/words',
+      path: encodePath`/${uniqueId}`,
+    });
+    return WordsModel.fromList(envelopeOf(data).data);
+  }
+
+  /**
+   * The learner's learned ("1") or unlearned ("0") words of a level (0: all); null when the
+   * request fails. A reply that does not build reaches the caller.
+   */
+  getWordsLearnedOrNot(kind: '1' | '0', level: number): Promise<WordsModel[] | null> {
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'GET',
+          root: this.apiRoot + '/learned-words-data/words',
+          path: encodePath`/${kind}`,
+          ...(level !== 0 && { query: { level } }),
+        }),
+      answer: (reply) => WordsModel.fromList(envelopeOf(reply.data).data),
+      failed: { answer: null, log: 'Loading the learned or unlearned words failed' },
+    });
+  }
+
+  /** Moves one word between the held statistics' counts just before its mark flips. */
+  changeWordKnownUnknownCount(know: number): void {
+    StatisticWordsState.changeWordKnownUnknownCount(know);
   }
 
   /**

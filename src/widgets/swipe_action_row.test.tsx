@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SwipeActionRow } from './swipe_action_row';
+import { SwipeActionRow, SwipeTileButton } from './swipe_action_row';
 
 // The responder system's record of one finger moving sideways from x 200 to 200 + dx.
 function touchHistory(dx: number, time: number): object {
@@ -103,23 +103,19 @@ describe('sliding', () => {
   });
 });
 
-describe('several tiles', () => {
-  const tiles = ['test', 'story', 'listen'];
-
-  function renderTiles(pressed: string[], onLongPress?: () => void): void {
+describe('leading tiles', () => {
+  function renderTiled(onTile: jest.Mock, onLongPress?: jest.Mock): void {
     render(
       <SwipeActionRow
         onPress={jest.fn()}
         onLongPress={onLongPress}
-        actions={tiles.map((name) => ({
-          label: name,
-          color: 'blue',
-          onPress: () => pressed.push(name),
-          testID: `row.${name}`,
-        }))}
+        leadingTiles={[
+          <SwipeTileButton key="a" label="A" color="blue" onPress={onTile} testID="row.a" />,
+          <SwipeTileButton key="b" label="B" color="green" onPress={jest.fn()} testID="row.b" />,
+        ]}
         testID="row"
       >
-        <Text>Unit</Text>
+        <Text>Fruit</Text>
       </SwipeActionRow>,
     );
     let frame = screen.getByTestId('row.slide');
@@ -129,27 +125,33 @@ describe('several tiles', () => {
     });
   }
 
-  test('three tiles take three fifths of the row, side by side, each with its own press', () => {
-    const pressed: string[] = [];
-    renderTiles(pressed);
-    drag(-200);
+  // The tiles take 60 % of a 400-point row: 240 points.
+  test.each([
+    [150, true],
+    [100, false],
+    [-150, false],
+  ])('a slide of %d points leaves the tiles revealed: %s', (dx, revealed) => {
+    renderTiled(jest.fn());
+    drag(dx);
     act(() => jest.runAllTimers());
-    let pane = screen.getByTestId('row.test').parent;
-    const widthOf = (style: unknown): number | undefined =>
-      ([style].flat(Infinity) as ({ width?: number } | undefined)[]).find(
-        (entry) => entry?.width !== undefined,
-      )?.width;
-    while (pane && widthOf(pane.props.style) === undefined) pane = pane.parent;
-    expect(widthOf(pane?.props.style)).toBeCloseTo(240);
-    for (const name of tiles) fireEvent.press(screen.getByTestId(`row.${name}`));
-    expect(pressed).toEqual(tiles);
+    expect(screen.queryByTestId('row.a') !== null).toBe(revealed);
   });
 
-  test("a long press of the row's own replaces the reveal", () => {
+  test('a pressed tile does its work and closes the row', () => {
+    const onTile = jest.fn();
+    renderTiled(onTile);
+    drag(150);
+    fireEvent.press(screen.getByTestId('row.a'));
+    act(() => jest.runAllTimers());
+    expect(onTile).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('row.a')).toBeNull();
+  });
+
+  test("a row's own long press replaces revealing", () => {
     const onLongPress = jest.fn();
-    renderTiles([], onLongPress);
+    renderTiled(jest.fn(), onLongPress);
     fireEvent(screen.getByTestId('row'), 'longPress');
     expect(onLongPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('row.test')).toBeNull();
+    expect(screen.queryByTestId('row.a')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -9,86 +9,147 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-/** One tile of the revealed part. */
-export type SwipeAction = {
+// Lets a revealed tile close its row once pressed.
+const RowClose = createContext<() => void>(() => undefined);
+
+/** A tile of a row's leading side: a coloured button with an icon over its label. */
+export function SwipeTileButton({
+  label,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
   label: string;
   icon?: React.ReactNode;
   color: string;
   onPress: () => void;
   testID: string;
-};
+}): React.JSX.Element {
+  const close = useContext(RowClose);
+  return (
+    <Pressable
+      style={[styles.tile, { backgroundColor: color }]}
+      onPress={() => {
+        close();
+        onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {icon}
+      <Text style={styles.actionLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 export type SwipeActionRowProps = {
   children: React.ReactNode;
   /** Tapping the row itself (not its revealed action). */
   onPress: () => void;
+  /** A long press; without one, a long press reveals (or hides) the actions. */
+  onLongPress?: () => void;
+  /** The one action on the end side, revealed by sliding the row towards its start side. */
   actionLabel?: string;
   actionIcon?: React.ReactNode;
   actionColor?: string;
   onAction?: () => void;
-  actionTestID?: string;
-  /** Several tiles side by side, in place of the one action above. */
-  actions?: SwipeAction[];
-  /** The share of the row's width the revealed tiles take: a fifth per tile unless told. */
+  /** The share of the row's width the revealed action takes. */
   actionShare?: number;
-  /** A long press of the row; without it a long press reveals or hides the tiles. */
-  onLongPress?: () => void;
+  actionTestID?: string;
+  /** Tiles (`SwipeTileButton`s) on the start side, revealed by sliding the row towards its end side. */
+  leadingTiles?: React.ReactNode[];
+  /** The share of the row's width the leading tiles take together. */
+  leadingShare?: number;
   testID: string;
 };
 
 // A drag shorter than this stays a tap; a steeper one is left to the list's scrolling.
 const dragSlop = 8;
 const settleMs = 160;
+const flickSpeed = 0.5;
+const tileGap = 4;
+
+type Side = 'none' | 'leading' | 'trailing';
 
 /**
- * A row that slides towards its start side to reveal its action tiles on its end side. A long press
- * reveals (or hides) it too, for pointers that cannot drag and for tests. The action exists only
- * while revealed, so nothing can press it unseen.
+ * A row that slides to reveal actions: one on its end side (sliding towards the start) and tiles
+ * on its start side (sliding towards the end). Without a long-press handler of its own, a long
+ * press reveals (or hides) them too, for pointers that cannot drag and for tests. The actions
+ * exist only while revealed, so nothing can press them unseen.
  */
 export function SwipeActionRow({
   children,
   onPress,
+  onLongPress,
   actionLabel = '',
   actionIcon,
-  actionColor = '#000000',
-  onAction = () => {},
-  actionTestID = '',
-  actions,
-  actionShare,
-  onLongPress,
+  actionColor,
+  onAction,
+  actionShare = 0.2,
+  actionTestID,
+  leadingTiles = [],
+  leadingShare = 0.6,
   testID,
 }: SwipeActionRowProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const [actionShown, setActionShown] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
-  const tiles = actions ?? [
-    {
-      label: actionLabel,
-      icon: actionIcon,
-      color: actionColor,
-      onPress: onAction,
-      testID: actionTestID,
-    },
-  ];
-  const actionWidth = width * (actionShare ?? 0.2 * tiles.length);
+  const actionWidth = onAction ? width * actionShare : 0;
+  const leadingWidth = leadingTiles.length > 0 ? width * leadingShare : 0;
   // The responder is made once, with the values it reads as the row changes.
   const [responder] = useState(() => {
-    const live = { actionWidth: 0, resting: 0, slid: false };
-    const settle = (open: boolean): void => {
-      const to = open ? -live.actionWidth : 0;
-      live.resting = to;
-      if (open) setActionShown(true);
-      Animated.timing(offset, { toValue: to, duration: settleMs, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished && !open) setActionShown(false);
-        },
-      );
+    const live = {
+      actionWidth: 0,
+      leadingWidth: 0,
+      hasTrailing: false,
+      hasLeading: false,
+      side: 'none' as Side,
+      slid: false,
+    };
+    const offsetOf = (side: Side): number =>
+      side === 'leading' ? live.leadingWidth : side === 'trailing' ? -live.actionWidth : 0;
+    const clamp = (value: number): number =>
+      Math.min(live.leadingWidth, Math.max(-live.actionWidth, value));
+    const settle = (side: Side): void => {
+      live.side = side;
+      if (side !== 'none') setActionShown(true);
+      Animated.timing(offset, {
+        toValue: offsetOf(side),
+        duration: settleMs,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished && side === 'none') setActionShown(false);
+      });
+    };
+    // Where a slide ends: the side it went more than half-way to, or the one it was flicked to.
+    const target = (moved: number, speed: number): Side => {
+      const { side } = live;
+      if (speed > flickSpeed) return side === 'trailing' || !live.hasLeading ? 'none' : 'leading';
+      if (speed < -flickSpeed) return side === 'leading' || !live.hasTrailing ? 'none' : 'trailing';
+      const at = clamp(offsetOf(side) + moved);
+      if (live.hasLeading && at > live.leadingWidth / 2) return 'leading';
+      if (live.hasTrailing && at < -live.actionWidth / 2) return 'trailing';
+      return 'none';
     };
     return {
-      setActionWidth: (most: number) => {
-        live.actionWidth = most;
+      setSides: (trailing: number, leading: number, hasTrailing: boolean, hasLeading: boolean) => {
+        Object.assign(live, {
+          actionWidth: trailing,
+          leadingWidth: leading,
+          hasTrailing,
+          hasLeading,
+        });
       },
-      toggle: () => settle(live.resting === 0),
+      toggle: () => {
+        if (live.side !== 'none') settle('none');
+        else if (live.hasTrailing) settle('trailing');
+        else if (live.hasLeading) settle('leading');
+      },
+      close: () => settle('none'),
       // A browser still sends a click when the pointer is lifted after a slide: that is no tap.
       touchStarted: () => {
         live.slid = false;
@@ -105,46 +166,58 @@ export function SwipeActionRow({
           setActionShown(true);
         },
         onPanResponderMove: (_event, gesture) => {
-          const { actionWidth: most, resting } = live;
-          offset.setValue(Math.min(0, Math.max(-most, resting + gesture.dx)));
+          offset.setValue(clamp(offsetOf(live.side) + gesture.dx));
         },
-        onPanResponderRelease: (_event, gesture) => {
-          const { actionWidth: most, resting } = live;
-          settle(resting + gesture.dx < -most / 2 || gesture.vx < -0.5);
-        },
-        onPanResponderTerminate: () => settle(live.resting !== 0),
+        onPanResponderRelease: (_event, gesture) => settle(target(gesture.dx, gesture.vx)),
+        onPanResponderTerminate: () => settle(live.side),
         // Once sliding, the row keeps the gesture rather than handing it to the list.
         onPanResponderTerminationRequest: () => false,
       }),
     };
   });
 
-  useEffect(() => responder.setActionWidth(actionWidth), [responder, actionWidth]);
+  const hasTrailing = onAction !== undefined;
+  const hasLeading = leadingTiles.length > 0;
+  useEffect(
+    () => responder.setSides(actionWidth, leadingWidth, hasTrailing, hasLeading),
+    [responder, actionWidth, leadingWidth, hasTrailing, hasLeading],
+  );
 
   const onLayout = (event: LayoutChangeEvent): void => {
     setWidth(event.nativeEvent.layout.width);
   };
 
+  const tileWidth =
+    leadingTiles.length > 0
+      ? (leadingWidth - tileGap * (leadingTiles.length + 1)) / leadingTiles.length
+      : 0;
+
   return (
     <View style={styles.frame} onLayout={onLayout}>
-      {actionShown ? (
-        <View style={[styles.actions, { width: actionWidth }]}>
-          {tiles.map((tile) => (
-            <Pressable
-              key={tile.testID}
-              style={[styles.action, { backgroundColor: tile.color }]}
-              onPress={tile.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
-              testID={tile.testID}
-            >
-              {tile.icon}
-              <Text style={styles.actionLabel} numberOfLines={1}>
-                {tile.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+      {actionShown && leadingTiles.length > 0 ? (
+        <RowClose.Provider value={responder.close}>
+          <View style={[styles.leading, { width: leadingWidth }]}>
+            {leadingTiles.map((tile, index) => (
+              <View key={index} style={{ width: tileWidth }}>
+                {tile}
+              </View>
+            ))}
+          </View>
+        </RowClose.Provider>
+      ) : null}
+      {actionShown && onAction ? (
+        <Pressable
+          style={[styles.action, { width: actionWidth, backgroundColor: actionColor }]}
+          onPress={onAction}
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          testID={actionTestID}
+        >
+          {actionIcon}
+          <Text style={styles.actionLabel} numberOfLines={1}>
+            {actionLabel}
+          </Text>
+        </Pressable>
       ) : null}
       <Animated.View
         style={{ transform: [{ translateX: offset }] }}
@@ -168,8 +241,27 @@ export function SwipeActionRow({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  action: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  leading: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingVertical: tileGap,
+    paddingLeft: tileGap,
+    gap: tileGap,
+  },
+  tile: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
   actionLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   content: { backgroundColor: '#FFFFFF' },
 });

@@ -22,7 +22,7 @@ import { BackArrowIcon, BookIcon, ChevronRightIcon, PlusCircleIcon } from '@/wid
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
-import { SwipeActionRow, type SwipeAction } from '@/widgets/swipe_action_row';
+import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
 import { useMounted } from '@/widgets/use_mounted';
 import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
 import {
@@ -286,7 +286,7 @@ function UnitRow({
   const { t } = useTranslation();
   const id = `unit_list.row.${unit.id}`;
   const ready = BookUnitsModel.isReady(unit);
-  const actions: SwipeAction[] = [
+  const actions: React.ComponentProps<typeof SwipeTileButton>[] = [
     {
       label: t('test'),
       icon: <BrainIcon size={22} />,
@@ -318,7 +318,11 @@ function UnitRow({
 
   return (
     <SwipeActionRow
-      actions={actions}
+      // A fifth of the row for each tile, on the row's start side.
+      leadingTiles={actions.map((tile) => (
+        <SwipeTileButton key={tile.testID} {...tile} />
+      ))}
+      leadingShare={0.2 * actions.length}
       onPress={() => onOpen(unit)}
       onLongPress={() => onToggle(unit)}
       testID={id}

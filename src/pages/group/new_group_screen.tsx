@@ -1,9 +1,65 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { selectedLevelIdProvider } from '@/providers/all_provider';
+import { GroupState } from '@/providers/group/group_state';
+import { LevelsState } from '@/providers/levels/levels_state';
+import { UserState } from '@/providers/user/user_state';
+import { replacePage } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { GroupService } from '@/services/group_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { PageBar } from '@/widgets/page_bar';
+import { useSubmit } from '@/widgets/use_submit';
+import { GroupTitleForm } from './group_title_form';
 
 /** The level of the group list that opened it; 0 from elsewhere. */
 export type NewGroupScreenParams = { levelId: number };
 
-// TODO: the page itself lands with its feature; the app already opens it.
+const read = paramsReader({ levelId: param.numberOr(0) });
+
+/** A new group of the level the picker shows (the first level when none is chosen). */
 export function NewGroupScreen(): React.JSX.Element {
-  return <PlaceholderPage name="NewGroupScreen" />;
+  const { t } = useTranslation();
+  const { levelId } = useScreenParams(read);
+  const [title, setTitle] = useState('');
+  const submit = useSubmit('Creating a group failed');
+
+  const save = async (): Promise<void> => {
+    const level = selectedLevelIdProvider.get() || 1;
+    if (!(await new GroupService().addNewGroup({ level, title }))) return;
+    // The next list fetches the group, with the id the service gave it.
+    GroupState.clearData();
+    setTitle('');
+    UserState.changeUser((user) => ({ ...user, have_lesson: 1 }));
+    LevelsState.change(
+      (entry) => entry.id === level,
+      (entry) => ({ ...entry, group_count: entry.group_count + 1 }),
+    );
+    replacePage('GroupList', { levelId });
+  };
+
+  return (
+    <View style={styles.page} testID="page.NewGroupScreen">
+      <PageBar backTestID="new_group.back">
+        <Text style={styles.title} numberOfLines={1}>
+          {t('newLesson')}
+        </Text>
+      </PageBar>
+      <GroupTitleForm
+        levelId={levelId}
+        title={title}
+        onTitle={setTitle}
+        buttonLabel={t('add')}
+        submit={submit}
+        onSave={save}
+        autoCorrect={false}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
+  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+});

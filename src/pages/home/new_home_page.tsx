@@ -9,6 +9,7 @@ import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { debugLog } from '@/settings/log';
 import { BellIcon } from '@/widgets/icons';
 import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
+import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
 // header's unread mark and its bell, which opens the notifications, and its button loads the
@@ -69,6 +70,7 @@ export function NewHomePage(): React.JSX.Element {
       >
         <Text style={styles.buttonText}>{t('Sentence by AI')}</Text>
       </Pressable>
+      <GroupListShortcuts />
     </View>
   );
 }

@@ -2,5 +2,7 @@
 export type Haptics = {
   /** A medium tap; never fails (a device without the engine feels nothing). */
   impactMedium(): void;
+  /** A light tap, as for a choice made; never fails. */
+  impactLight(): void;
 };
 export declare const haptics: Haptics;

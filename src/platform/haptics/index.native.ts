@@ -6,4 +6,7 @@ export const haptics: Haptics = {
     // A missing engine is no error worth telling anyone about.
     impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
   },
+  impactLight() {
+    impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
+  },
 };

@@ -3,6 +3,11 @@ import { LevelsService } from '@/services/levels_service';
 import { SecureStorage } from '@/settings/secure_storage';
 import { ListState } from '@/providers/list_state';
 
+async function fetchLevels(): Promise<LevelsModel[] | null> {
+  if (!(await SecureStorage.getString())) return null;
+  return new LevelsService().getLevels();
+}
+
 // The counts are the learner's own, so the levels go with the session.
 class LevelsStateClass extends ListState<LevelsModel> {
   constructor() {
@@ -15,10 +20,12 @@ class LevelsStateClass extends ListState<LevelsModel> {
 
   /** Without a session there is nothing to ask for. Errors reach the caller, the list unchanged. */
   getLevels(): Promise<void> {
-    return this.load(async () => {
-      if (!(await SecureStorage.getString())) return null;
-      return new LevelsService().getLevels();
-    });
+    return this.load(fetchLevels);
+  }
+
+  /** The fetch screens make when they mount: only while the list is empty, never twice at once. */
+  getLevelsWhileEmpty(): Promise<void> {
+    return this.loadWhileEmpty(fetchLevels);
   }
 }
 

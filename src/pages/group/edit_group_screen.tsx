@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { GroupsModel } from '@/models/group/groups_model';
+import type { LevelsModel } from '@/models/levels/levels_model';
+import { selectedLevelIdProvider } from '@/providers/all_provider';
+import { GroupState } from '@/providers/group/group_state';
+import { LevelsState } from '@/providers/levels/levels_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { pop, replacePage } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { GroupService } from '@/services/group_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { i18next } from '@/settings/i18n';
+import { BackArrowIcon } from '@/widgets/icons';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { useMounted } from '@/widgets/use_mounted';
+import { useSubmit } from '@/widgets/use_submit';
+import { GroupTitleForm } from './group_title_form';
+
+/** The group to edit. */
+export type EditGroupScreenParams = { unique_id: string };
+
+const read = paramsReader({ unique_id: param.stringOr('') });
+
+/** The group as the page first found it: its level is where the page returns to. */
+type Found = { state: 'looking' } | { state: 'found'; group: GroupsModel };
+
+// A moved group takes its count and its words from the old level to the new one.
+function moveLevelCounts(group: GroupsModel, to: number): void {
+  if (group.levelId === to) return;
+  const step =
+    (sign: 1 | -1) =>
+    (level: LevelsModel): LevelsModel => ({
+      ...level,
+      group_count: level.group_count + sign,
+      words_count: level.words_count + sign * group.words_count,
+    });
+  LevelsState.change((level) => level.id === group.levelId, step(-1));
+  LevelsState.change((level) => level.id === to, step(1));
+}
+
+/**
+ * The group's new record: the new title and level, the rest (its public sharing included) as
+ * it was. A level the list does not hold keeps the name the group had there.
+ */
+function edited(group: GroupsModel, title: string, levelId: number): GroupsModel {
+  const level = LevelsState.levels.find((entry) => entry.id === levelId);
+  return {
+    ...group,
+    title,
+    levelId,
+    levelName: level?.name ?? (levelId === group.levelId ? group.levelName : ''),
+  };
+}
+
+/** Renames a group or moves it to another level. */
+export function EditGroupScreen(): React.JSX.Element {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { unique_id: uniqueId } = useScreenParams(read);
+  const [found, setFound] = useState<Found>(() => {
+    const group = GroupState.findByUniqueId(uniqueId);
+    return group ? { state: 'found', group } : { state: 'looking' };
+  });
+  const [title, setTitle] = useState(found.state === 'found' ? found.group.title : '');
+  const submit = useSubmit('Updating a group failed');
+  const isMounted = useMounted();
+
+  // A group not in the list (a reload, a list emptied meanwhile): fetch the list once.
+  useLoadOnMount(async () => {
+    if (found.state === 'found') return;
+    await GroupState.getGroups().catch(() => undefined);
+    if (!isMounted()) return;
+    const group = GroupState.findByUniqueId(uniqueId);
+    if (group) {
+      setFound({ state: 'found', group });
+      setTitle(group.title);
+      return;
+    }
+    void SnackBarWidget.showDefaultErrorMessage(i18next.t('groupNotFound'));
+    pop();
+  }, 'Loading the group to edit failed');
+
+  const levelID = found.state === 'found' ? found.group.levelId : 0;
+  const back = (): void => replacePage('GroupList', { levelId: levelID });
+
+  const save = async (): Promise<void> => {
+    if (found.state !== 'found') return;
+    const level = selectedLevelIdProvider.get();
+    if (!(await new GroupService().updateGroup({ level, title }, uniqueId))) return;
+    // As the list holds it by now: its word count may have changed meanwhile.
+    const group = GroupState.findByUniqueId(uniqueId) ?? found.group;
+    GroupState.replace([
+      edited(group, title, level),
+      ...GroupState.groups.filter((other) => other.unique_id !== uniqueId),
+    ]);
+    moveLevelCounts(group, level);
+    replacePage('GroupList', { levelId: levelID });
+  };
+
+  return (
+    <View style={styles.page} testID="page.EditGroupScreen">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          style={styles.back}
+          onPress={back}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="edit_group.back"
+        >
+          <BackArrowIcon size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {t('editLesson')}
+        </Text>
+      </View>
+      {found.state === 'found' ? (
+        <GroupTitleForm
+          levelId={levelID}
+          title={title}
+          onTitle={setTitle}
+          buttonLabel={t('save')}
+          submit={submit}
+          onSave={save}
+          autoCorrect
+        />
+      ) : (
+        <ActivityIndicator style={styles.loading} testID="edit_group.loading" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    minHeight: 56,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  loading: { marginTop: 32 },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ColorsApp } from '@/settings/colors_app';
+import { minLength, required, validateField } from '@/widgets/form_rules';
+import { LevelListDropdown } from '@/widgets/level_list_dropdown';
+import type { Submit } from '@/widgets/use_submit';
+
+const titleRules = [required, minLength(2)];
+
+/** The group editors' body: the level picker, the title field and the button. */
+export function GroupTitleForm({
+  levelId,
+  title,
+  onTitle,
+  buttonLabel,
+  submit,
+  onSave,
+  autoCorrect,
+}: {
+  levelId: number;
+  title: string;
+  onTitle: (title: string) => void;
+  buttonLabel: string;
+  submit: Submit;
+  /** Runs with the title as typed, once it passes the rules. */
+  onSave: () => Promise<void>;
+  autoCorrect: boolean;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const [error, setError] = useState<string | null>(null);
+  const press = (): void => {
+    if (submit.running()) return;
+    const message = validateField(title, titleRules);
+    setError(message);
+    if (message === null) submit.run(onSave);
+  };
+  return (
+    <View style={styles.body}>
+      <LevelListDropdown levelId={levelId} />
+      <TextInput
+        style={[styles.field, error !== null && styles.fieldError]}
+        value={title}
+        onChangeText={onTitle}
+        placeholder={t('lessonName')}
+        autoCorrect={autoCorrect}
+        testID="group_form.title"
+      />
+      {error !== null ? (
+        <Text style={styles.error} testID="group_form.title.error">
+          {error}
+        </Text>
+      ) : null}
+      <Pressable
+        style={styles.button}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityState={{ busy: submit.busy }}
+        testID="group_form.submit"
+      >
+        {submit.busy ? (
+          <ActivityIndicator color="#FFFFFF" testID="group_form.busy" />
+        ) : (
+          <Text style={styles.buttonText}>{buttonLabel}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12 },
+  field: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#CBD5E0',
+    fontSize: 16,
+    color: '#1A202C',
+    backgroundColor: '#FFFFFF',
+  },
+  fieldError: { borderColor: '#E53E3E' },
+  error: { marginTop: -6, fontSize: 13, color: '#E53E3E' },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: ColorsApp.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+});

@@ -1,0 +1,239 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { haptics } from '@/platform/haptics';
+import { GroupState } from '@/providers/group/group_state';
+import { settable, type Settable } from '@/providers/settable';
+import { GroupService } from '@/services/group_service';
+import { showAlert } from '@/widgets/alert_dialog';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { pushFromSheet } from '@/widgets/push_from_sheet';
+import { SheetHandle } from '@/widgets/sheet_handle';
+import { useSubmit } from '@/widgets/use_submit';
+import { InfoCircleIcon } from './group_pictures';
+
+/** How a group is shared: 1 with one learner by e-mail, 2 with everybody, 3 by a link. */
+export type ShareChoice = 1 | 2 | 3;
+
+/** The choice of the action sheet's share sheet; it opens on the choice last made in it. */
+export const shareGroupValueProvider = settable<ShareChoice>(2);
+
+/** A share tile's own choice, made with the tile. */
+export function newShareChoice(): Settable<ShareChoice> {
+  return settable<ShareChoice>(2);
+}
+
+type Opened = { close: () => void; reopen: () => void };
+
+function ChoiceRow({
+  label,
+  value,
+  choice,
+  info,
+}: {
+  label: string;
+  value: ShareChoice;
+  choice: Settable<ShareChoice>;
+  info?: React.ReactNode;
+}): React.JSX.Element {
+  const chosen = choice.use() === value;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => {
+        haptics.impactLight();
+        choice.set(value);
+      }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      testID={`share_sheet.choice.${value}`}
+    >
+      <Text style={styles.rowText}>{label}</Text>
+      {info}
+      <View style={[styles.radio, chosen && styles.radioOn]}>
+        {chosen ? <View style={styles.radioDot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function ShareSheet({
+  uniqueId,
+  levelId,
+  choice,
+  opened,
+}: {
+  uniqueId: string;
+  levelId: number;
+  choice: Settable<ShareChoice>;
+  opened: Opened;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const current = choice.use();
+  const submit = useSubmit('Sharing a group failed');
+  const openQr = (): void =>
+    pushFromSheet(
+      opened.close,
+      opened.reopen,
+      'CreateQrWidget',
+      { unique_id: uniqueId, levelId },
+      {
+        transition: 'slide_from_bottom',
+      },
+    );
+
+  const explainLink = (): void => {
+    void showAlert(
+      {
+        title: t('whatIsGlobalLink'),
+        text: t('aboutGlobalLink'),
+        actions: [
+          { label: t('close'), value: false, destructive: true, testID: 'share_sheet.info.close' },
+          {
+            label: t('createLinkAccept'),
+            value: true,
+            isDefault: true,
+            testID: 'share_sheet.info.accept',
+          },
+        ],
+        testID: 'share_sheet.info',
+      },
+      false,
+    ).then((accepted) => {
+      if (accepted) openQr();
+    });
+  };
+
+  const press = (): void => {
+    switch (current) {
+      case 1:
+        pushFromSheet(
+          opened.close,
+          opened.reopen,
+          'ShareGroupWithEmail',
+          { unique_id: uniqueId },
+          {
+            transition: 'fade',
+          },
+        );
+        return;
+      case 2:
+        submit.run(async () => {
+          if (!(await new GroupService().shareGroupGlobal(uniqueId))) return;
+          GroupState.changeGroup(uniqueId, (group) => ({ ...group, global: 1 }));
+          pushFromSheet(opened.close, opened.reopen, 'SharedSuccessWidget', undefined, {
+            transition: 'slide_from_bottom',
+          });
+        });
+        return;
+      case 3:
+        openQr();
+        return;
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} testID="share_sheet">
+      <SheetHandle />
+      <Text style={styles.title}>{t('shareLesson')}</Text>
+      <View style={styles.rows}>
+        <ChoiceRow label={t('withEmailShare')} value={1} choice={choice} />
+        <View style={styles.divider} />
+        <ChoiceRow label={t('withAll')} value={2} choice={choice} />
+        <View style={styles.divider} />
+        <ChoiceRow
+          label={t('createLink')}
+          value={3}
+          choice={choice}
+          info={
+            <Pressable
+              onPress={explainLink}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('whatIsGlobalLink')}
+              testID="share_sheet.info_button"
+            >
+              <InfoCircleIcon />
+            </Pressable>
+          }
+        />
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityState={{ busy: submit.busy }}
+        testID="share_sheet.submit"
+      >
+        {submit.busy ? (
+          <ActivityIndicator color="#FFFFFF" testID="share_sheet.busy" />
+        ) : (
+          <Text style={styles.buttonText}>{current === 1 ? t('continue') : t('shareThis')}</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/**
+ * The share sheet of one group over whatever page is shown; `choice` is where its choice lives.
+ * A page opened from it leaves the sheet beneath, back when the learner returns.
+ */
+export function openShareSheet(
+  uniqueId: string,
+  levelId: number,
+  choice: Settable<ShareChoice>,
+): Promise<void> {
+  const open = (): void => {
+    let close = (): void => undefined;
+    const opened: Opened = { close: () => close(), reopen: open };
+    void showModalBottomSheet<void>(
+      (closeSheet) => {
+        close = () => closeSheet();
+        return <ShareSheet uniqueId={uniqueId} levelId={levelId} choice={choice} opened={opened} />;
+      },
+      { backgroundColor: '#F0F4F8' },
+    );
+  };
+  open();
+  return Promise.resolve();
+}
+
+/** The action sheet's share entry; the choice is the app-wide one. Completes once shown. */
+export function showModalShareGroup(uniqueId: string, levelId: number): Promise<void> {
+  return openShareSheet(uniqueId, levelId, shareGroupValueProvider);
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: { fontSize: 20, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
+  rows: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 8,
+  },
+  rowText: { flex: 1, fontSize: 16, color: '#1A202C' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 16 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#A0AEC0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: '#3C66F5' },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#3C66F5' },
+  button: {
+    marginTop: 20,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: '#3C66F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+});

@@ -1,0 +1,81 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showModalBottomSheet } from './overlay';
+import { SheetHandle } from './sheet_handle';
+
+export type DropdownEntry<K> = { key: K; label: string };
+
+/** The pickers' field: a light grey box across the width with the value (or a hint) and an arrow. */
+export function DropdownField({
+  label,
+  hint,
+  onPress,
+  testID,
+}: {
+  /** The shown value; null shows the hint. */
+  label: string | null;
+  hint: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text
+        style={[styles.value, label === null && styles.hint]}
+        numberOfLines={1}
+        testID={`${testID}.value`}
+      >
+        {label ?? hint}
+      </Text>
+      <Text style={styles.arrow}>▾</Text>
+    </Pressable>
+  );
+}
+
+/** The entries to pick from, in a sheet; completes with the picked key, or none when closed. */
+export function pickFromSheet<K extends string | number>(
+  entries: DropdownEntry<K>[],
+  current: K | null,
+  testID: string,
+): Promise<K | undefined> {
+  return showModalBottomSheet<K>((close) => (
+    <View style={styles.sheet} testID={testID}>
+      <SheetHandle />
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => String(entry.key)}
+        renderItem={({ item }) => (
+          <Pressable
+            style={[styles.entry, item.key === current && styles.current]}
+            onPress={() => close(item.key)}
+            accessibilityRole="button"
+            testID={`${testID}.${item.key}`}
+          >
+            <Text style={styles.entryText} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: '#EDF2F7',
+  },
+  value: { flex: 1, fontSize: 16, color: '#1A202C' },
+  hint: { color: '#718096' },
+  arrow: { fontSize: 16, color: '#4A5568', marginLeft: 8 },
+  sheet: { maxHeight: 420, paddingBottom: 16 },
+  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  current: { backgroundColor: '#EDF2F7' },
+  entryText: { fontSize: 16, color: '#1A202C' },
+});

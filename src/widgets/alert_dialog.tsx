@@ -93,32 +93,42 @@ export type SheetAction = {
   testID: string;
 };
 
-/** A phone-style action sheet: a rounded card of actions; the actions decide when it closes. */
-export function showActionSheet(actions: SheetAction[], testID: string): Promise<void> {
+/**
+ * A phone-style action sheet: a rounded card of actions; the actions decide when it closes.
+ * `shown` gets the routine that closes this sheet, for a sheet opened above it.
+ */
+export function showActionSheet(
+  actions: SheetAction[],
+  testID: string,
+  shown?: (close: () => void) => void,
+): Promise<void> {
   return showModalBottomSheet<void>(
-    (close) => (
-      <View style={styles.sheet} testID={testID}>
-        <View style={styles.sheetCard}>
-          {actions.map((action, index) => (
-            <Pressable
-              key={action.testID}
-              style={[styles.sheetAction, index > 0 && styles.sheetDivider]}
-              onPress={() => action.onPress(() => close())}
-              accessibilityRole="button"
-              testID={action.testID}
-            >
-              <Text
-                style={[styles.sheetText, action.destructive && { color: red }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+    (close) => {
+      shown?.(close);
+      return (
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.sheetCard}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={action.testID}
+                style={[styles.sheetAction, index > 0 && styles.sheetDivider]}
+                onPress={() => action.onPress(() => close())}
+                accessibilityRole="button"
+                testID={action.testID}
               >
-                {action.label}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.sheetText, action.destructive && { color: red }]}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
-      </View>
-    ),
+      );
+    },
     { backgroundColor: 'transparent' },
   ).then(() => undefined);
 }

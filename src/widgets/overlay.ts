@@ -113,15 +113,20 @@ export function clearOverlays(): void {
   for (const [, settle] of open) settle(undefined);
 }
 
+/** Takes the message bar on screen away, if there is one. */
+export function hideSnackBar(): void {
+  for (const entry of useOverlayStore.getState().entries) {
+    if (entry.kind === 'snackbar') closeOverlay(entry.id);
+  }
+}
+
 /**
  * Shows a message bar that closes by itself after its duration; resolves when it is gone. One bar
  * is shown at a time: a new bar takes the place of the one on screen, so the latest news is the one
  * the learner reads.
  */
 export function showSnackBar(options: SnackBarOptions): Promise<void> {
-  for (const entry of useOverlayStore.getState().entries) {
-    if (entry.kind === 'snackbar') closeOverlay(entry.id);
-  }
+  hideSnackBar();
   return open<void>({
     kind: 'snackbar',
     options: {

@@ -208,7 +208,11 @@ export function SwipeActionRow({
       {actionShown && onAction ? (
         <Pressable
           style={[styles.action, { width: actionWidth, backgroundColor: actionColor }]}
-          onPress={onAction}
+          onPress={() => {
+            // As a leading tile does: the row goes back to its place while the action runs.
+            responder.close();
+            onAction();
+          }}
           accessibilityRole="button"
           accessibilityLabel={actionLabel}
           testID={actionTestID}

@@ -1,13 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path } from 'react-native-svg';
+import { clipboard } from '@/platform/clipboard';
+import { VectorAnimation } from '@/platform/vector_animation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { SharedGroupsService } from '@/services/shared_groups_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { showSnackBar } from '@/widgets/overlay';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { useMounted } from '@/widgets/use_mounted';
+import { closeToGroupList, SharePageFrame } from './share_page_frame';
+
+const waiting = require('../../../assets/animations/qr_code.json') as Record<string, unknown>;
 
 /** The group, and the level whose group list the page's close button opens. */
 export type CreateQrWidgetParams = { unique_id: string; levelId: number };
 
 const read = paramsReader({ unique_id: param.stringOr(''), levelId: param.numberOr(0) });
 
-// TODO: the page itself lands with its feature; until then it shows what it was opened with.
-export function CreateQrWidget(): React.JSX.Element {
-  const params = useScreenParams(read);
-  return <PlaceholderPage name="CreateQrWidget" detail={JSON.stringify(params)} />;
+const retryText = 'Yenidən cəhd edin';
+const explanation =
+  'QR kodu oxudaraq və ya linki kopyalayaraq istədiyiniz şəxsə göndərə bilərsiniz. Açılan ' +
+  'səhifədə əlavə olunacaq sözlər avtomatik bu dərsə yazılacaq. Linkə daxil olmaq üçün giriş ' +
+  'tələb olunmur və istifadə müddəti 3 saatdır.';
+
+function LinkIcon(): React.JSX.Element {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M10 14a4 4 0 0 0 5.66 0l3-3a4 4 0 0 0-5.66-5.66l-1 1M14 10a4 4 0 0 0-5.66 0l-3 3a4 4 0 0 0 5.66 5.66l1-1"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
 }
+
+/**
+ * A new contribution link of one of the learner's groups, as a QR code with a copy button:
+ * whoever opens it adds words to the group for 3 hours, without signing in. The link is a
+ * capability, so it lives only in this page: never logged, never stored.
+ */
+export function CreateQrWidget(): React.JSX.Element {
+  const { unique_id: uniqueId, levelId } = useScreenParams(read);
+  const [link, setLink] = useState<string | null>(null);
+  const isMounted = useMounted();
+
+  // A new link at each opening; the service enforces its lifetime.
+  useEffect(() => {
+    new SharedGroupsService().createLink(uniqueId).then(
+      (answer) => {
+        if (!isMounted()) return;
+        if (answer === null) void SnackBarWidget.showDefaultErrorMessage(retryText);
+        else setLink(answer);
+      },
+      (error: unknown) => {
+        // The error names the call, never the reply's link.
+        debugLog('The share link was not created', error instanceof Error ? error.name : error);
+        if (isMounted()) void SnackBarWidget.showDefaultErrorMessage(retryText);
+      },
+    );
+  }, [uniqueId, isMounted]);
+
+  const copy = async (): Promise<void> => {
+    if (link === null) return;
+    if (await clipboard.setString(link)) {
+      void showSnackBar({ title: '', message: 'Link Kopyalandı', durationMs: 4000 });
+    } else {
+      void SnackBarWidget.showDefaultErrorMessage(retryText);
+    }
+  };
+
+  return (
+    <SharePageFrame
+      onClose={() => closeToGroupList(levelId)}
+      pictured={link !== null}
+      testID="page.CreateQrWidget"
+    >
+      {link === null ? (
+        <View style={styles.waiting}>
+          <VectorAnimation source={waiting} width={300} height={300} testID="create_qr.waiting" />
+        </View>
+      ) : (
+        <View style={styles.content}>
+          <View style={styles.code} testID="create_qr.code">
+            <QRCode value={link} size={220} />
+          </View>
+          <Pressable
+            style={styles.copy}
+            onPress={() => void copy()}
+            accessibilityRole="button"
+            testID="create_qr.copy"
+          >
+            <LinkIcon />
+            <Text style={styles.copyLabel}>Linki kopyala</Text>
+          </Pressable>
+          <Text style={styles.text}>{explanation}</Text>
+        </View>
+      )}
+    </SharePageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 28 },
+  code: { padding: 16, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  copy: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  copyLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  text: { marginTop: 20, fontSize: 15, lineHeight: 22.5, color: '#2D3748', textAlign: 'center' },
+});

@@ -64,6 +64,9 @@ const green = '#38A169';
 
 /** The action sheet of one group; each action reads the group as it is by then. */
 function openActionSheet(uniqueId: string): void {
+  // The sheet as shown now, for the share sheet above it to put aside and bring back.
+  let closeShown = (): void => undefined;
+  const sheet = { close: () => closeShown(), reopen: () => open() };
   const open = (): void => {
     const group = GroupState.findByUniqueId(uniqueId);
     if (!group) return;
@@ -96,7 +99,7 @@ function openActionSheet(uniqueId: string): void {
       {
         label: t('shareThis'),
         testID: 'group_actions.share',
-        onPress: () => void showModalShareGroup(group.unique_id, group.levelId),
+        onPress: () => void showModalShareGroup(group.unique_id, group.levelId, sheet),
       },
       {
         label: t('edit'),
@@ -146,7 +149,9 @@ function openActionSheet(uniqueId: string): void {
         },
       },
     ];
-    void showActionSheet(actions, 'group_actions');
+    void showActionSheet(actions, 'group_actions', (close) => {
+      closeShown = close;
+    });
   };
   open();
 }

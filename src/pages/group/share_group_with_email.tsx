@@ -1,13 +1,320 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type { SharedGroupsModel } from '@/models/shared_groups/shared_groups_models';
+import { SharedGroupsState } from '@/providers/shared_groups/shared_groups_state';
+import { pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { GroupService } from '@/services/group_service';
+import { SharedGroupsService } from '@/services/shared_groups_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { i18next } from '@/settings/i18n';
+import { debugLog } from '@/settings/log';
+import { CloseIcon } from '@/widgets/icons';
+import { PageBar } from '@/widgets/page_bar';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { SwipeActionRow } from '@/widgets/swipe_action_row';
+import { useMounted } from '@/widgets/use_mounted';
+import { useSubmit } from '@/widgets/use_submit';
+import { showExtractGroupConfirmationDialog } from './group_dialogs';
 
 /** The group to share. */
 export type ShareGroupWithEmailParams = { unique_id: string };
 
 const read = paramsReader({ unique_id: param.stringOr('') });
 
-// TODO: the page itself lands with its feature; until then it shows what it was opened with.
-export function ShareGroupWithEmail(): React.JSX.Element {
-  const params = useScreenParams(read);
-  return <PlaceholderPage name="ShareGroupWithEmail" detail={JSON.stringify(params)} />;
+const pageBackground = '#EEF2F7';
+const deleteRed = '#E53E3E';
+
+/** The address field and its send button. A refused address stays in the field for mending. */
+export function ShareInputButtonWidget({ uniqueId }: { uniqueId: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const [address, setAddress] = useState('');
+  const submit = useSubmit('Sharing by e-mail');
+  const isMounted = useMounted();
+
+  const send = (): void => {
+    if (submit.running() || address.length === 0) return;
+    // Sent as typed: the service judges the address.
+    const sent = address;
+    submit.run(async () => {
+      const shared = await new GroupService().shareGroup(sent, uniqueId);
+      if (shared && isMounted()) setAddress((now) => (now === sent ? '' : now));
+    });
+  };
+
+  return (
+    <View style={styles.form}>
+      <TextInput
+        style={styles.field}
+        value={address}
+        onChangeText={setAddress}
+        placeholder={t('email')}
+        placeholderTextColor="#A0AEC0"
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        onSubmitEditing={send}
+        testID="share_email.field"
+      />
+      <Text style={styles.hint}>{t('subtitleShareWithFriend')}</Text>
+      <Pressable
+        style={styles.send}
+        onPress={send}
+        accessibilityRole="button"
+        accessibilityState={{ busy: submit.busy }}
+        testID="share_email.send"
+      >
+        {submit.busy ? (
+          <ActivityIndicator color="#FFFFFF" size="small" testID="share_email.sending" />
+        ) : (
+          <Text style={styles.sendLabel}>{t('send')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
 }
+
+type Recipients =
+  | { status: 'loading'; shares: SharedGroupsModel[] }
+  | { status: 'ready'; shares: SharedGroupsModel[] }
+  | { status: 'failed'; shares: SharedGroupsModel[] };
+
+/**
+ * Shares one group with registered learners by their e-mail addresses, and lists and revokes the
+ * people it is shared with. The list is the page's own, fetched for this group: it never narrows
+ * the app-wide list of shares, and goes with the page however the page is left.
+ */
+export function ShareGroupWithEmail(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { unique_id: uniqueId } = useScreenParams(read);
+  const [recipients, setRecipients] = useState<Recipients>({ status: 'loading', shares: [] });
+  const [refreshing, setRefreshing] = useState(false);
+  const isMounted = useMounted();
+  // Only the latest fetch may fill the list.
+  const fetchNumber = useRef(0);
+  const revoking = useRef(new Set<number>());
+  const loaded = useRef(false);
+
+  const fetchShares = useCallback((): Promise<void> => {
+    const mine = ++fetchNumber.current;
+    const current = (): boolean => isMounted() && mine === fetchNumber.current;
+    return new SharedGroupsService().sharedGroups(uniqueId).then(
+      (shares) => {
+        if (!current()) return;
+        loaded.current = true;
+        setRecipients({ status: 'ready', shares });
+      },
+      (error: unknown) => {
+        debugLog('The recipients of a group were not loaded', error);
+        if (!current()) return;
+        // A failed pull keeps the rows it had, with the red bar; a failed first load offers a retry.
+        if (loaded.current) {
+          void SnackBarWidget.showDefaultErrorMessage(i18next.t('sharedFriendsNotLoaded'));
+        } else {
+          setRecipients({ status: 'failed', shares: [] });
+        }
+      },
+    );
+  }, [uniqueId, isMounted]);
+
+  useEffect(() => {
+    void fetchShares();
+  }, [fetchShares]);
+
+  const refresh = (): void => {
+    setRefreshing(true);
+    void fetchShares().finally(() => {
+      if (isMounted()) setRefreshing(false);
+    });
+  };
+
+  const retry = (): void => {
+    setRecipients({ status: 'loading', shares: [] });
+    void fetchShares();
+  };
+
+  const revoke = async (share: SharedGroupsModel): Promise<void> => {
+    if (revoking.current.has(share.id)) return;
+    if (!(await showExtractGroupConfirmationDialog())) return;
+    revoking.current.add(share.id);
+    try {
+      // The row leaves once the service confirms; a refusal keeps it (the service shows why).
+      if (await new GroupService().extractGroup(share.id)) {
+        SharedGroupsState.removeShare(share.id);
+        if (isMounted()) {
+          setRecipients((before) => ({
+            ...before,
+            shares: before.shares.filter((other) => other.id !== share.id),
+          }));
+        }
+      }
+    } finally {
+      revoking.current.delete(share.id);
+    }
+  };
+
+  const renderShare: ListRenderItem<SharedGroupsModel> = ({ item }) => (
+    <RecipientRow share={item} onRevoke={() => void revoke(item)} deleteLabel={t('delete')} />
+  );
+
+  const shown = recipients.status === 'ready' ? recipients.shares : [];
+
+  return (
+    <View style={styles.page} testID="page.ShareGroupWithEmail">
+      <PageBar backTestID="share_email.back">
+        <Text style={styles.title} numberOfLines={1}>
+          {t('shareThisToFriend')}
+        </Text>
+      </PageBar>
+      <FlatList
+        data={shown}
+        keyExtractor={(share) => String(share.id)}
+        renderItem={renderShare}
+        keyboardShouldPersistTaps="handled"
+        // The web draws no pull-to-refresh, and its stand-in for one takes the rows' slides.
+        {...(Platform.OS === 'web' ? {} : { refreshing, onRefresh: refresh })}
+        ListHeaderComponent={
+          <View>
+            <ShareInputButtonWidget uniqueId={uniqueId} />
+            <Text style={styles.heading}>{t('yourSharedFriend')}</Text>
+          </View>
+        }
+        ListEmptyComponent={
+          recipients.status === 'loading' ? (
+            <ActivityIndicator style={styles.spinner} testID="share_email.loading" />
+          ) : recipients.status === 'failed' ? (
+            <View style={styles.failed} testID="share_email.failed">
+              <Text style={styles.empty}>{t('sharedFriendsNotLoaded')}</Text>
+              <Pressable
+                style={styles.retry}
+                onPress={retry}
+                accessibilityRole="button"
+                testID="share_email.try_again"
+              >
+                <Text style={styles.retryLabel}>{t('tryAgain')}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Text style={styles.empty} testID="share_email.nobody">
+              {t('notSharedFriend')}
+            </Text>
+          )
+        }
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.items}
+        testID="share_email.recipients"
+      />
+    </View>
+  );
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+function RecipientRow({
+  share,
+  onRevoke,
+  deleteLabel,
+}: {
+  share: SharedGroupsModel;
+  onRevoke: () => void;
+  deleteLabel: string;
+}): React.JSX.Element {
+  const id = `share_email.row.${share.id}`;
+  return (
+    <SwipeActionRow
+      onPress={() => pushPage('WordsList', { unique_id: share.group_id, title: share.group_name })}
+      actionLabel={deleteLabel}
+      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
+      actionColor={deleteRed}
+      onAction={onRevoke}
+      actionTestID={`${id}.delete`}
+      testID={id}
+    >
+      <View style={styles.row}>
+        <View style={styles.rowTexts}>
+          <Text style={styles.groupName} numberOfLines={1}>
+            {share.group_name}
+          </Text>
+          <Text style={styles.username} numberOfLines={1} testID={`${id}.username`}>
+            {share.username}
+          </Text>
+        </View>
+        <View style={styles.count}>
+          <Text style={styles.countText}>{share.words_count}</Text>
+        </View>
+      </View>
+    </SwipeActionRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#1A202C' },
+  items: { paddingHorizontal: 16, paddingBottom: 32 },
+  form: { paddingTop: 16 },
+  field: {
+    height: 52,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    fontSize: 16,
+    color: '#1A202C',
+    backgroundColor: '#FFFFFF',
+  },
+  hint: { marginTop: 8, fontSize: 13, lineHeight: 18, color: '#718096' },
+  send: {
+    marginTop: 16,
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  sendLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  heading: { marginTop: 28, marginBottom: 12, fontSize: 16, fontWeight: '600', color: '#2D3748' },
+  spinner: { marginTop: 24 },
+  empty: { marginTop: 16, fontSize: 15, color: '#718096', textAlign: 'center' },
+  failed: { alignItems: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  retryLabel: { color: '#FFFFFF', fontWeight: '600' },
+  gap: { height: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  rowTexts: { flex: 1, marginRight: 12 },
+  groupName: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
+  username: { marginTop: 2, fontSize: 14, color: '#718096' },
+  count: {
+    minWidth: 32,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EBF4FF',
+  },
+  countText: { fontSize: 13, fontWeight: '600', color: ColorsApp.primaryColor },
+});

@@ -22,7 +22,8 @@ export function newShareChoice(): Settable<ShareChoice> {
   return settable<ShareChoice>(2);
 }
 
-type Opened = { close: () => void; reopen: () => void };
+/** How a sheet is put aside while a page opened from it is shown, and brought back. */
+export type Opened = { close: () => void; reopen: () => void };
 
 function ChoiceRow({
   label,
@@ -182,10 +183,22 @@ export function openShareSheet(
   uniqueId: string,
   levelId: number,
   choice: Settable<ShareChoice>,
+  beneath?: Opened,
 ): Promise<void> {
   const open = (): void => {
     let close = (): void => undefined;
-    const opened: Opened = { close: () => close(), reopen: open };
+    // A page opened from the sheet puts aside the sheet beneath it too (sheets are drawn above
+    // every page), and both come back, in their order, when the learner returns.
+    const opened: Opened = {
+      close: () => {
+        close();
+        beneath?.close();
+      },
+      reopen: () => {
+        beneath?.reopen();
+        open();
+      },
+    };
     void showModalBottomSheet<void>(
       (closeSheet) => {
         close = () => closeSheet();
@@ -198,9 +211,16 @@ export function openShareSheet(
   return Promise.resolve();
 }
 
-/** The action sheet's share entry; the choice is the app-wide one. Completes once shown. */
-export function showModalShareGroup(uniqueId: string, levelId: number): Promise<void> {
-  return openShareSheet(uniqueId, levelId, shareGroupValueProvider);
+/**
+ * The action sheet's share entry; the choice is the app-wide one. `beneath`: the action sheet,
+ * which stays open under it. Completes once shown.
+ */
+export function showModalShareGroup(
+  uniqueId: string,
+  levelId: number,
+  beneath?: Opened,
+): Promise<void> {
+  return openShareSheet(uniqueId, levelId, shareGroupValueProvider, beneath);
 }
 
 const styles = StyleSheet.create({

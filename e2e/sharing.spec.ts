@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedWebSession } from './session';
+
+const dailyRoutine = 'kT3vQ9aZ';
+const travel = 'Zc4nH8sL';
+
+const top = (page: Page, name: string) => page.getByTestId(`page.${name}`).last();
+
+async function openShareSheet(page: Page, levelId: number, uniqueId: string): Promise<void> {
+  await page.getByTestId(`home.group_list.${levelId}`).click();
+  await top(page, 'GroupList').getByTestId(`group_list.row.${uniqueId}.more`).click();
+  await page.getByTestId('group_actions.share').click();
+  await expect(page.getByTestId('share_sheet')).toBeVisible();
+}
+
+// Slides a row towards its start side, as a finger would, to reveal its end-side action.
+async function revealAction(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`No row ${testID}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page, standIn }) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await expect(page.getByTestId('home.group_list.1')).toBeVisible();
+});
+
+test('a contribution link as a QR code, copied, then closed to its level', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Held back a moment, so the waiting animation shows.
+  await page.route('**/api/user-group/create-link', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await openShareSheet(page, 1, dailyRoutine);
+  await page.getByTestId('share_sheet.choice.3').click();
+  await page.getByTestId('share_sheet.submit').click();
+  await expect(page.getByTestId('create_qr.waiting')).toBeVisible();
+  await expect(page.getByTestId('create_qr.code')).toBeVisible();
+  await expect(page.getByTestId('create_qr.copy')).toHaveText('Linki kopyala');
+  const asked = await standIn.requests({ method: 'POST', path: '/api/user-group/create-link' });
+  expect(asked).toHaveLength(1);
+  expect(asked[0]?.body).toEqual({ lesson_id: dailyRoutine });
+  expect(asked[0]?.headers['content-type']).toMatch(/^multipart\/form-data/);
+
+  await page.getByTestId('create_qr.copy').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText('Link Kopyalandı');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/add-words\/\S+$/);
+
+  await page.getByTestId('page.CreateQrWidget.close').click();
+  await expect(page.getByTestId('page.GroupList')).toHaveCount(2);
+  await expect(top(page, 'GroupList').getByTestId(`group_list.row.${dailyRoutine}`)).toBeVisible();
+  await expect(top(page, 'GroupList').getByTestId(`group_list.row.${travel}`)).toHaveCount(0);
+});
+
+test('the link explained and accepted; a public share confirmed, then all groups', async ({
+  page,
+  standIn,
+}) => {
+  await openShareSheet(page, 1, dailyRoutine);
+  await page.getByTestId('share_sheet.info_button').click();
+  await page.getByTestId('share_sheet.info.accept').click();
+  await expect(page.getByTestId('create_qr.code')).toBeVisible();
+  const asked = await standIn.requests({ method: 'POST', path: '/api/user-group/create-link' });
+  expect(asked.map((entry) => entry.body)).toEqual([{ lesson_id: dailyRoutine }]);
+
+  await page.goBack();
+  await page.getByTestId('share_sheet.choice.2').click();
+  await page.getByTestId('share_sheet.submit').click();
+  await expect(top(page, 'SharedSuccessWidget')).toContainText('Uğurla göndərildi');
+  await page.getByTestId('page.SharedSuccessWidget.close').click();
+  // All levels: the A2 group is listed too.
+  await expect(top(page, 'GroupList').getByTestId(`group_list.row.${travel}`)).toBeVisible();
+});
+
+test('sharing by e-mail: the field, refused and accepted addresses, revoking', async ({
+  page,
+  standIn,
+}) => {
+  await openShareSheet(page, 2, travel);
+  await page.getByTestId('share_sheet.choice.1').click();
+  await expect(page.getByTestId('share_sheet.submit')).toHaveText('Continue');
+  await page.getByTestId('share_sheet.submit').click();
+  const field = page.getByTestId('share_email.field');
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('share_email.row.1')).toContainText('guest_2');
+
+  const shares = () => standIn.requests({ method: 'POST', path: '/api/shared-groups/share' });
+  await page.getByTestId('share_email.send').click();
+  expect(await shares()).toHaveLength(0);
+
+  await field.fill('nobody@quendra.test');
+  await page.getByTestId('share_email.send').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText(
+    'No learner has this e-mail address.',
+  );
+  await expect(field).toHaveValue('nobody@quendra.test');
+
+  await field.fill('partner@quendra.test');
+  await page.getByTestId('share_email.send').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText('The lesson was shared.');
+  await expect(field).toHaveValue('');
+
+  // The web draws no pull-to-refresh: a new opening fetches the recipients again.
+  await page.goBack();
+  await page.getByTestId('share_sheet.submit').click();
+  await expect(page.getByText('kitab_evi')).toBeVisible();
+
+  const revokes = () =>
+    standIn.requests({ method: 'DELETE', path: '/api/shared-groups/remove-shared-group/1' });
+  await revealAction(page, 'share_email.row.1');
+  await page.getByTestId('share_email.row.1.delete').click();
+  await page.getByTestId('extract_confirmation.no').click();
+  expect(await revokes()).toHaveLength(0);
+  await expect(page.getByTestId('share_email.row.1')).toBeVisible();
+
+  await revealAction(page, 'share_email.row.1');
+  await page.getByTestId('share_email.row.1.delete').click();
+  await page.getByTestId('extract_confirmation.yes').click();
+  await expect(page.getByTestId('share_email.row.1')).toHaveCount(0);
+  expect(await revokes()).toHaveLength(1);
+  await expect(page.getByText('kitab_evi')).toBeVisible();
+});

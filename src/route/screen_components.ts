@@ -27,6 +27,17 @@ import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
 import { NewWordScreen } from '@/pages/words/new_word_screen';
 import { FullScreenImagePage } from '@/pages/adv/full_screen_image_page';
+import { QuizScreen } from '@/pages/quiz/quiz_screen';
+import { QuizBookScreen } from '@/pages/quiz_book/quiz_book_screen';
+import { QuizLevelScreen } from '@/pages/quiz_level/quiz_level_screen';
+import { QuizQuestionsScreen } from '@/pages/quiz/quiz_questions_screen';
+import { QuizBookQuestionsScreen } from '@/pages/quiz_book/quiz_questions_screen';
+import { QuizLevelQuestionsScreen } from '@/pages/quiz_level/quiz_questions_screen';
+import {
+  EndBookQuizScreen,
+  EndLevelQuizScreen,
+  EndQuizScreen,
+} from '@/pages/quiz/end_quiz_placeholders';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -58,6 +69,15 @@ export const screens = {
   NewGroupScreen,
   SearchGlobalIndex,
   FullScreenImagePage,
+  QuizScreen,
+  QuizBookScreen,
+  QuizLevelScreen,
+  QuizQuestionsScreen,
+  QuizBookQuestionsScreen,
+  QuizLevelQuestionsScreen,
+  EndQuizScreen,
+  EndBookQuizScreen,
+  EndLevelQuizScreen,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

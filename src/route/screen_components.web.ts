@@ -123,6 +123,37 @@ export const screens = {
   FullScreenImagePage: lazyPage(() =>
     import('@/pages/adv/full_screen_image_page').then((module) => module.FullScreenImagePage),
   ),
+  QuizScreen: lazyPage(() =>
+    import('@/pages/quiz/quiz_screen').then((module) => module.QuizScreen),
+  ),
+  QuizBookScreen: lazyPage(() =>
+    import('@/pages/quiz_book/quiz_book_screen').then((module) => module.QuizBookScreen),
+  ),
+  QuizLevelScreen: lazyPage(() =>
+    import('@/pages/quiz_level/quiz_level_screen').then((module) => module.QuizLevelScreen),
+  ),
+  QuizQuestionsScreen: lazyPage(() =>
+    import('@/pages/quiz/quiz_questions_screen').then((module) => module.QuizQuestionsScreen),
+  ),
+  QuizBookQuestionsScreen: lazyPage(() =>
+    import('@/pages/quiz_book/quiz_questions_screen').then(
+      (module) => module.QuizBookQuestionsScreen,
+    ),
+  ),
+  QuizLevelQuestionsScreen: lazyPage(() =>
+    import('@/pages/quiz_level/quiz_questions_screen').then(
+      (module) => module.QuizLevelQuestionsScreen,
+    ),
+  ),
+  EndQuizScreen: lazyPage(() =>
+    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndQuizScreen),
+  ),
+  EndBookQuizScreen: lazyPage(() =>
+    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndBookQuizScreen),
+  ),
+  EndLevelQuizScreen: lazyPage(() =>
+    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndLevelQuizScreen),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -10,6 +10,17 @@ import type { UserProfileParams } from '@/pages/user/user_profile';
 import type { WebViewPageParams } from '@/pages/web_view/web_view_page';
 import type { NewWordScreenParams } from '@/pages/words/new_word_screen';
 import type { NotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
+import type {
+  EndBookQuizScreenParams,
+  EndLevelQuizScreenParams,
+  EndQuizScreenParams,
+  QuizBookQuestionsScreenParams,
+  QuizBookScreenParams,
+  QuizLevelQuestionsScreenParams,
+  QuizLevelScreenParams,
+  QuizQuestionsScreenParams,
+  QuizScreenParams,
+} from '@/pages/quiz/quiz_params';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -42,6 +53,15 @@ export type RootStackParamList = {
   NewGroupScreen: NewGroupScreenParams;
   SearchGlobalIndex: undefined;
   FullScreenImagePage: FullScreenImagePageParams;
+  QuizScreen: QuizScreenParams;
+  QuizBookScreen: QuizBookScreenParams;
+  QuizLevelScreen: QuizLevelScreenParams;
+  QuizQuestionsScreen: QuizQuestionsScreenParams;
+  QuizBookQuestionsScreen: QuizBookQuestionsScreenParams;
+  QuizLevelQuestionsScreen: QuizLevelQuestionsScreenParams;
+  EndQuizScreen: EndQuizScreenParams;
+  EndBookQuizScreen: EndBookQuizScreenParams;
+  EndLevelQuizScreen: EndLevelQuizScreenParams;
   NotFound: undefined;
 };
 

@@ -1,0 +1,79 @@
+import { useEffect, useMemo } from 'react';
+import type { QuizBookModel } from '@/models/quiz/quiz_book_model';
+import { readQuizBookScreenParams, type QuizBookScreenParams } from '@/pages/quiz/quiz_params';
+import {
+  QuizEntryFrame,
+  StartQuizPage,
+  wholeNumberOf,
+  type StartPageSettings,
+} from '@/pages/quiz/start_quiz_page';
+import { QuizBookState } from '@/providers/quiz_book/quiz_book_state';
+import { replaceAll } from '@/route/navigation';
+import { useScreenParams } from '@/route/screen_params';
+import { AdvPlacements, AdvService } from '@/services/adv_service';
+
+export type { QuizBookScreenParams };
+
+/** Book and level quizzes ask 10 to 30 questions; anything else answers null. */
+export function countInRange(text: string): number | null {
+  const count = wholeNumberOf(text);
+  return count !== null && count >= 10 && count <= 30 ? count : null;
+}
+
+/** The book quiz's start page, on the whole book, one unit or picked units. */
+export function StartQuizBookPage({
+  bookId,
+  unitTitle,
+  unitId,
+  unitIds,
+  unitWordCount,
+}: QuizBookScreenParams): React.JSX.Element {
+  useEffect(() => {
+    const { delaySeconds, section } = AdvPlacements.bookQuizStart;
+    return new AdvService().callManualAdvService(delaySeconds, section);
+  }, []);
+  const settings = useMemo(
+    (): StartPageSettings<QuizBookModel> => ({
+      id: 'quiz_book_start',
+      fetchHeader: () => QuizBookState.getQuiz(bookId, unitId, unitIds),
+      picture: require('../../../assets/images/exam_books-min.png') as number,
+      // The opener's title names the unit only for a quiz on one unit.
+      lines: (header) => (unitId !== 0 ? [header.book_name, unitTitle] : [header.book_name]),
+      countHint: 'Söz sayı',
+      timed: true,
+      checkCount: (text) => {
+        const count = countInRange(text);
+        if (count === null)
+          return { error: 'İmtahanda söz sayı minimum 10, maksimum 30 olmalıdır' };
+        if (unitId !== 0 && count > unitWordCount) {
+          return { error: 'Seçdiyiniz bölümdə ' + text + ' söz mövcud deyil' };
+        }
+        return count;
+      },
+      start: (header, count, withTime) =>
+        replaceAll(
+          'QuizBookQuestionsScreen',
+          {
+            quizUniqueId: header.unique_id,
+            count,
+            bookId: header.book_id,
+            bookName: header.book_name,
+            withTime,
+          },
+          { transition: 'fade' },
+        ),
+    }),
+    [bookId, unitTitle, unitId, unitIds, unitWordCount],
+  );
+  return <StartQuizPage settings={settings} />;
+}
+
+/** The book quiz's entry screen. */
+export function QuizBookScreen(): React.JSX.Element {
+  const params = useScreenParams(readQuizBookScreenParams);
+  return (
+    <QuizEntryFrame testID="page.QuizBookScreen">
+      <StartQuizBookPage {...params} />
+    </QuizEntryFrame>
+  );
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GroupState } from '@/providers/group/group_state';
 import { hasNewMessageProvider } from '@/providers/global_providers';
 import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
 import { pushPage } from '@/route/navigation';
@@ -16,6 +17,25 @@ import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 async function openLanguageSheet(): Promise<void> {
   if (ForeignLanguagesState.isEmpty) await ForeignLanguagesState.getLanguages();
   await showModalChangeLanguage();
+}
+
+// TODO: until the group list and a book's units open the quizzes, these rows open a quiz on the
+// learner's first group of at least 10 words and on the first book's first unit; the merge of
+// those pages removes them.
+async function openGroupQuiz(): Promise<void> {
+  await GroupState.getGroupsWhileEmpty();
+  const group = GroupState.groups.find((entry) => entry.words_count >= 10);
+  if (group) pushPage('QuizScreen', { groupUniqueId: group.unique_id, levelId: group.levelId });
+}
+
+function openUnitQuiz(): void {
+  pushPage('QuizBookScreen', {
+    bookId: '1',
+    unitTitle: 'Unit 1: Greetings',
+    unitId: 501,
+    unitIds: [],
+    unitWordCount: 12,
+  });
 }
 
 export function NewHomePage(): React.JSX.Element {
@@ -48,6 +68,24 @@ export function NewHomePage(): React.JSX.Element {
         testID="home.change_language"
       >
         <Text style={styles.buttonText}>{t('Learning Language')}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        onPress={() => {
+          openGroupQuiz().catch((error: unknown) => debugLog('Group quiz failed', error));
+        }}
+        accessibilityRole="button"
+        testID="home.group_quiz"
+      >
+        <Text style={styles.buttonText}>QuizScreen</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        onPress={openUnitQuiz}
+        accessibilityRole="button"
+        testID="home.unit_quiz"
+      >
+        <Text style={styles.buttonText}>QuizBookScreen</Text>
       </Pressable>
     </View>
   );

@@ -23,6 +23,8 @@ type Variant = {
   entry: string;
   start: string;
   id: string;
+  /** The book row opens a unit of 12 words, so that quiz cannot ask for 30. */
+  counts: number[];
 };
 
 const variants: Variant[] = [
@@ -32,6 +34,7 @@ const variants: Variant[] = [
     entry: 'home.group_quiz',
     start: 'quiz_start',
     id: 'quiz_questions',
+    counts: [10, 30],
   },
   {
     name: 'book',
@@ -39,14 +42,14 @@ const variants: Variant[] = [
     entry: 'home.unit_quiz',
     start: 'quiz_book_start',
     id: 'quiz_book_questions',
+    counts: [10],
   },
 ];
 
-// Both quizzes get words enough for 30 questions.
+// The group gets words enough for 30 questions.
 function growWords(standIn: BuiltStandIn): void {
   const data = standIn.data;
   const group = data.groups.groups.find((entry) => entry.unique_id === 'kT3vQ9aZ');
-  const unit = data.quiz.books[0]?.units[0];
   for (let i = 0; i < 30; i++) {
     group?.words.push({
       id: 5000 + i,
@@ -55,12 +58,6 @@ function growWords(standIn: BuiltStandIn): void {
       translate: `söz ${i}`,
       description: '',
       know: 0,
-    });
-    unit?.words.push({
-      id: 6000 + i,
-      word: `term ${i}`,
-      translate: `termin ${i}`,
-      pronounce: false,
     });
   }
 }
@@ -147,7 +144,7 @@ async function main(): Promise<void> {
   const rows: string[][] = [];
   try {
     for (const variant of variants) {
-      for (const count of [10, 30]) {
+      for (const count of variant.counts) {
         const figures: number[] = [];
         for (let run = 0; run < runs; run++) {
           standIn.handle.reset();

@@ -181,7 +181,7 @@ export function StartQuizPage<H>({
               accessibilityRole="button"
               testID={`${id}.start_timed`}
             >
-              <Text style={styles.buttonText}>⏱ {t('testTimerSecond')}</Text>
+              <Text style={[styles.buttonText, styles.timedText]}>⏱ {t('testTimerSecond')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -272,6 +272,7 @@ const styles = StyleSheet.create({
   startButton: { flex: 4, backgroundColor: '#FFFFFF' },
   timedButton: { flex: 6, backgroundColor: '#38A169' },
   buttonText: { fontSize: 16, fontWeight: '700', color: '#2058BB' },
+  timedText: { color: '#FFFFFF' },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.4)', marginVertical: 16 },
   alert: { color: '#FEB2B2', textAlign: 'center', fontSize: 14 },
 });

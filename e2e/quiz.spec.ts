@@ -168,3 +168,33 @@ test('served 7 of 10: the seventh answer ends the book quiz', async ({ page, sta
     'rightCount: 6, wrongCount: 1, unansweredCount: 0, bookName: English for Everyone, leftApp: false',
   );
 });
+
+/** Drags the pager by `dx` pixels across its middle, as a finger or a mouse would. */
+async function swipe(page: Page, id: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(`${id}.pager`).boundingBox();
+  if (!box) throw new Error('No pager');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+test('swiping to page 3 and answering it moves to page 4; the header follows', async ({
+  page,
+  standIn,
+}) => {
+  await openGroupQuiz(page, await standIn.seedToken('learner'));
+  await page.getByTestId('quiz_start.start').click();
+  const header = page.getByTestId('quiz_questions.header.page');
+  await expect(header).toHaveText('1 / 10');
+  await swipe(page, 'quiz_questions', -250);
+  await expect(header).toHaveText('2 / 10');
+  await swipe(page, 'quiz_questions', -250);
+  await expect(header).toHaveText('3 / 10');
+  await answer(page, 'quiz_questions', 2, 10, routineAnswers, true);
+  await expect(header).toHaveText('4 / 10');
+  await swipe(page, 'quiz_questions', 250);
+  await expect(header).toHaveText('3 / 10');
+});

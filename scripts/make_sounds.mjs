@@ -1,6 +1,7 @@
 // Synthesises the app's own short sounds into assets/sounds/ as 16-bit mono WAV files: the quiz's
 // right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +19,8 @@ function tone(frequency, seconds, loudness) {
     const fall = Math.exp((-4 * i) / count);
     const t = i / sampleRate;
     // A little of the octave above keeps it bright on a phone speaker.
-    const wave = Math.sin(2 * Math.PI * frequency * t) + 0.25 * Math.sin(4 * Math.PI * frequency * t);
+    const wave =
+      Math.sin(2 * Math.PI * frequency * t) + 0.25 * Math.sin(4 * Math.PI * frequency * t);
     samples[i] = (loudness * rise * fall * wave) / 1.25;
   }
   return samples;

@@ -211,7 +211,10 @@ describe('failures', () => {
     const came = await runWithBars(() => QuizBookQuestionsState.getQuestions(10, 'gone', 3));
     expect(came).toBe(false);
     expectNoBar();
-    expect(QuizBookQuestionsState.questions[0]).toMatchObject({ isLocked: true, clicked_button: 2 });
+    expect(QuizBookQuestionsState.questions[0]).toMatchObject({
+      isLocked: true,
+      clicked_button: 2,
+    });
   });
 
   test('the questions of another variant are not found', async () => {

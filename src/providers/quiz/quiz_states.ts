@@ -30,7 +30,11 @@ export class QuizHeaderStateClass<H, A extends unknown[]> extends RecordState<H>
 /** A quiz variant's questions; the pager marks its answers on them, the review reads them. */
 export class QuizQuestionsStateClass<Q extends QuizQuestion> extends ListState<Q> {
   constructor(
-    private readonly fetch: (uniqueId: string, direction: number, count: number) => Promise<Q[] | null>,
+    private readonly fetch: (
+      uniqueId: string,
+      direction: number,
+      count: number,
+    ) => Promise<Q[] | null>,
   ) {
     super({ accountData: true });
   }

@@ -54,15 +54,16 @@ test('a book not open yet shows the "Oops" bar; a blocked one the region notice'
 
 test('two units picked by long presses go to one quiz; back lands on the books tab', async ({
   page,
+  standIn,
 }) => {
   await openBook(page);
   await page.getByTestId('unit_list.row.503.title').click({ delay: 900 });
   await page.getByTestId('unit_list.row.501.title').click({ delay: 900 });
   await page.getByTestId('unit_list.selected_test').click();
 
-  await expect(page.getByTestId('page.QuizBookScreen.detail')).toHaveText(
-    'book 1 · Selected Units · unit 0 · units 503,501 · words 0',
-  );
+  await expect(page.getByTestId('quiz_book_start.line.0')).toHaveText('English Stories');
+  const [header] = await standIn.requests({ method: 'POST', path: '/api/quiz-book/request' });
+  expect(header?.body).toMatchObject({ book: '1', unit_ids: [503, 501] });
   await page.goBack();
   await expect(page.getByTestId('page.UnitList')).toBeVisible();
   await page.getByTestId('unit_list.back').click();

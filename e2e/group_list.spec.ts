@@ -120,9 +120,7 @@ test('the quiz needs ten words', async ({ page }) => {
   await page.getByTestId('bottom_sheet.backdrop').click({ position: { x: 10, y: 10 } });
   await revealTiles(page, dailyRoutine);
   await inTop(page, `group_list.row.${dailyRoutine}.quiz`).click();
-  await expect(page.getByTestId('page.QuizScreen.detail')).toHaveText(
-    JSON.stringify({ unique_id: dailyRoutine, levelId: 1 }),
-  );
+  await expect(page.getByTestId('quiz_start.line.1')).toHaveText('Daily routine');
 });
 
 test('a downloaded group opens on the no-internet page', async ({ page, standIn }) => {

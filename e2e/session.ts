@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Stores a session token in the page's encrypted store the way the app's web layer seals it
@@ -58,4 +58,31 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/** Slides a row towards its end side, as a finger would, to reveal its leading tiles. */
+export async function revealLeadingTiles(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.1, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** From the shell: the start page of the daily-routine group's quiz, by its row's "test" tile. */
+export async function openGroupQuizStart(page: Page): Promise<void> {
+  await page.getByTestId('home.group_list.1').click();
+  const row = page.getByTestId('page.GroupList').getByTestId('group_list.row.kT3vQ9aZ');
+  await revealLeadingTiles(page, row);
+  await page.getByTestId('group_list.row.kT3vQ9aZ.quiz').click();
+}
+
+/** From the shell: the start page of the first book's 12-word unit, by its row's "test" tile. */
+export async function openUnitQuizStart(page: Page): Promise<void> {
+  await page.getByTestId('index_page.bar.books').click();
+  await page.getByTestId('all_books.book.1').click();
+  await revealLeadingTiles(page, page.getByTestId('unit_list.row.501'));
+  await page.getByTestId('unit_list.row.501.test').click();
 }

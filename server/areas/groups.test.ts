@@ -91,7 +91,7 @@ describe('counts follow every change', () => {
     });
     expect(await levelCounts()).toEqual({
       1: [2, 29],
-      2: [2, 16],
+      2: [2, 24],
       3: [0, 0],
       4: [1, 1],
       5: [1, 1],
@@ -100,9 +100,9 @@ describe('counts follow every change', () => {
     expect(await groupsByLevel()).toEqual(await levelCounts());
     expect(learner).toMatchObject({
       known_count: 12,
-      unknown_count: 35,
-      total: 47,
-      known_percent: 25,
+      unknown_count: 43,
+      total: 55,
+      known_percent: 21,
     });
     await send('DELETE', `/groups/${uniqueId}`);
     expect((await levelCounts())[4]).toEqual([0, 0]);

@@ -35,18 +35,27 @@ import { UnitWords } from '@/pages/books/unit_words';
 import { UnitWordStory } from '@/pages/books/unit_word_story';
 import { PlayUnitMusicIndex } from '@/pages/books/play_unit_music_index';
 import { UnitMusicLists } from '@/pages/books/unit_music_lists';
-import { QuizBookScreen } from '@/pages/quiz_book/quiz_book_screen';
 import { FindFriendsIndex } from '@/pages/find_friends/find_friends_index';
 import { QuestionSentencesIndexNew } from '@/pages/question_sentences/question_sentences_index_new';
 import { WriteSentenceByWord } from '@/pages/question_sentences/write_sentence_by_word';
 import { GroupList } from '@/pages/group/group_list';
 import { EditGroupScreen } from '@/pages/group/edit_group_screen';
-import { QuizScreen } from '@/pages/quiz/quiz_screen';
 import { WordsList } from '@/pages/words/words_list';
 import { AllWordsList } from '@/pages/words/all_words_list';
 import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
 import { CreateQrWidget } from '@/pages/group/create_qr_widget';
 import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
+import { QuizScreen } from '@/pages/quiz/quiz_screen';
+import { QuizBookScreen } from '@/pages/quiz_book/quiz_book_screen';
+import { QuizLevelScreen } from '@/pages/quiz_level/quiz_level_screen';
+import { QuizQuestionsScreen } from '@/pages/quiz/quiz_questions_screen';
+import { QuizBookQuestionsScreen } from '@/pages/quiz_book/quiz_questions_screen';
+import { QuizLevelQuestionsScreen } from '@/pages/quiz_level/quiz_questions_screen';
+import {
+  EndBookQuizScreen,
+  EndLevelQuizScreen,
+  EndQuizScreen,
+} from '@/pages/quiz/end_quiz_placeholders';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -86,18 +95,25 @@ export const screens = {
   UnitWordStory,
   PlayUnitMusicIndex,
   UnitMusicLists,
-  QuizBookScreen,
   FindFriendsIndex,
   QuestionSentencesIndexNew,
   WriteSentenceByWord,
   GroupList,
   EditGroupScreen,
-  QuizScreen,
   WordsList,
   AllWordsList,
   ShareGroupWithEmail,
   CreateQrWidget,
   SharedSuccessWidget,
+  QuizScreen,
+  QuizBookScreen,
+  QuizLevelScreen,
+  QuizQuestionsScreen,
+  QuizBookQuestionsScreen,
+  QuizLevelQuestionsScreen,
+  EndQuizScreen,
+  EndBookQuizScreen,
+  EndLevelQuizScreen,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

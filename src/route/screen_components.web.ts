@@ -143,6 +143,9 @@ export const screens = {
   UnitMusicLists: lazyPage(() =>
     import('@/pages/books/unit_music_lists').then((module) => module.UnitMusicLists),
   ),
+  QuizScreen: lazyPage(() =>
+    import('@/pages/quiz/quiz_screen').then((module) => module.QuizScreen),
+  ),
   QuizBookScreen: lazyPage(() =>
     import('@/pages/quiz_book/quiz_book_screen').then((module) => module.QuizBookScreen),
   ),
@@ -163,9 +166,6 @@ export const screens = {
   EditGroupScreen: lazyPage(() =>
     import('@/pages/group/edit_group_screen').then((module) => module.EditGroupScreen),
   ),
-  QuizScreen: lazyPage(() =>
-    import('@/pages/quiz/quiz_screen').then((module) => module.QuizScreen),
-  ),
   WordsList: lazyPage(() => import('@/pages/words/words_list').then((module) => module.WordsList)),
   AllWordsList: lazyPage(() =>
     import('@/pages/words/all_words_list').then((module) => module.AllWordsList),
@@ -178,6 +178,31 @@ export const screens = {
   ),
   SharedSuccessWidget: lazyPage(() =>
     import('@/pages/group/shared_success_widget').then((module) => module.SharedSuccessWidget),
+  ),
+  QuizLevelScreen: lazyPage(() =>
+    import('@/pages/quiz_level/quiz_level_screen').then((module) => module.QuizLevelScreen),
+  ),
+  QuizQuestionsScreen: lazyPage(() =>
+    import('@/pages/quiz/quiz_questions_screen').then((module) => module.QuizQuestionsScreen),
+  ),
+  QuizBookQuestionsScreen: lazyPage(() =>
+    import('@/pages/quiz_book/quiz_questions_screen').then(
+      (module) => module.QuizBookQuestionsScreen,
+    ),
+  ),
+  QuizLevelQuestionsScreen: lazyPage(() =>
+    import('@/pages/quiz_level/quiz_questions_screen').then(
+      (module) => module.QuizLevelQuestionsScreen,
+    ),
+  ),
+  EndQuizScreen: lazyPage(() =>
+    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndQuizScreen),
+  ),
+  EndBookQuizScreen: lazyPage(() =>
+    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndBookQuizScreen),
+  ),
+  EndLevelQuizScreen: lazyPage(() =>
+    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndLevelQuizScreen),
   ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),

@@ -18,15 +18,24 @@ import type { UnitWordsParams } from '@/pages/books/unit_words';
 import type { UnitWordStoryParams } from '@/pages/books/unit_word_story';
 import type { PlayUnitMusicIndexParams } from '@/pages/books/play_unit_music_index';
 import type { UnitMusicListsParams } from '@/pages/books/unit_music_lists';
-import type { QuizBookScreenParams } from '@/pages/quiz_book/quiz_book_screen';
 import type { FindFriendsIndexParams } from '@/pages/find_friends/find_friends_index';
 import type { GroupListParams } from '@/pages/group/group_list';
 import type { EditGroupScreenParams } from '@/pages/group/edit_group_screen';
-import type { QuizScreenParams } from '@/pages/quiz/quiz_screen';
 import type { WordsListParams } from '@/pages/words/words_list';
 import type { AllWordsListParams } from '@/pages/words/all_words_list';
 import type { ShareGroupWithEmailParams } from '@/pages/group/share_group_with_email';
 import type { CreateQrWidgetParams } from '@/pages/group/create_qr_widget';
+import type {
+  EndBookQuizScreenParams,
+  EndLevelQuizScreenParams,
+  EndQuizScreenParams,
+  QuizBookQuestionsScreenParams,
+  QuizBookScreenParams,
+  QuizLevelQuestionsScreenParams,
+  QuizLevelScreenParams,
+  QuizQuestionsScreenParams,
+  QuizScreenParams,
+} from '@/pages/quiz/quiz_params';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -67,18 +76,25 @@ export type RootStackParamList = {
   UnitWordStory: UnitWordStoryParams;
   PlayUnitMusicIndex: PlayUnitMusicIndexParams;
   UnitMusicLists: UnitMusicListsParams;
-  QuizBookScreen: QuizBookScreenParams;
   FindFriendsIndex: FindFriendsIndexParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;
   GroupList: GroupListParams;
   EditGroupScreen: EditGroupScreenParams;
-  QuizScreen: QuizScreenParams;
   WordsList: WordsListParams;
   AllWordsList: AllWordsListParams;
   ShareGroupWithEmail: ShareGroupWithEmailParams;
   CreateQrWidget: CreateQrWidgetParams;
   SharedSuccessWidget: undefined;
+  QuizScreen: QuizScreenParams;
+  QuizBookScreen: QuizBookScreenParams;
+  QuizLevelScreen: QuizLevelScreenParams;
+  QuizQuestionsScreen: QuizQuestionsScreenParams;
+  QuizBookQuestionsScreen: QuizBookQuestionsScreenParams;
+  QuizLevelQuestionsScreen: QuizLevelQuestionsScreenParams;
+  EndQuizScreen: EndQuizScreenParams;
+  EndBookQuizScreen: EndBookQuizScreenParams;
+  EndLevelQuizScreen: EndLevelQuizScreenParams;
   NotFound: undefined;
 };
 

@@ -118,8 +118,12 @@ describe('opening a book', () => {
   });
 
   test.each([
-    ['unit_cards.quiz_half', 'QuizBookScreen', { book: '1', title: '', unitId: 0, unitIds: [] }],
-    ['unit_cards.quiz_half.button', 'QuizBookScreen', { book: '1', title: '' }],
+    [
+      'unit_cards.quiz_half',
+      'QuizBookScreen',
+      { bookId: '1', unitTitle: '', unitId: 0, unitIds: [] },
+    ],
+    ['unit_cards.quiz_half.button', 'QuizBookScreen', { bookId: '1', unitTitle: '' }],
     ['unit_cards.duel.button', 'FindFriendsIndex', { bookId: '1', image: '/media/covers/1.png' }],
     ['unit_cards.music', 'UnitMusicLists', { bookId: '1' }],
   ])('%s opens %s', async (card, page, params) => {
@@ -237,11 +241,11 @@ describe('a unit row', () => {
     await press('unit_list.selected_test');
     expect(stackScreens().at(-1)).toBe('QuizBookScreen');
     expect(currentParams()).toMatchObject({
-      book: '1',
-      title: 'Selected Units',
+      bookId: '1',
+      unitTitle: 'Selected Units',
       unitId: 0,
       unitIds: [503, 501],
-      wordCount: 0,
+      unitWordCount: 0,
     });
   });
 
@@ -267,7 +271,11 @@ describe('a unit row', () => {
     expect(screen.getByTestId('unit_options.select')).toHaveTextContent(/Unselect for test/);
     await press('unit_options.test');
     expect(stackScreens().at(-1)).toBe('QuizBookScreen');
-    expect(currentParams()).toMatchObject({ unitId: 502, title: 'Unit 2: Family', wordCount: 2 });
+    expect(currentParams()).toMatchObject({
+      unitId: 502,
+      unitTitle: 'Unit 2: Family',
+      unitWordCount: 6,
+    });
   });
 
   test('a slide reveals the test, story and listen tiles of a unit with both', async () => {

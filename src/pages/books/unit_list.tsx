@@ -56,7 +56,13 @@ const green = '#38A169';
 function openUnitQuiz(bookId: string, unit: BookUnitsModel): void {
   pushPage(
     'QuizBookScreen',
-    { book: bookId, title: unit.title, unitId: unit.id, unitIds: [], wordCount: unit.words_count },
+    {
+      bookId,
+      unitTitle: unit.title,
+      unitId: unit.id,
+      unitIds: [],
+      unitWordCount: unit.words_count,
+    },
     fade,
   );
 }
@@ -205,11 +211,11 @@ export function UnitList(): React.JSX.Element {
             pushPage(
               'QuizBookScreen',
               {
-                book: bookId,
-                title: 'Selected Units',
+                bookId,
+                unitTitle: 'Selected Units',
                 unitId: 0,
                 unitIds: selection,
-                wordCount: 0,
+                unitWordCount: 0,
               },
               fade,
             )

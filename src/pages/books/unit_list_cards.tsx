@@ -13,7 +13,7 @@ import { SixHumansWidget } from './six_humans';
 function openBookQuiz(bookId: string): void {
   pushPage(
     'QuizBookScreen',
-    { book: bookId, title: '', unitId: 0, unitIds: [], wordCount: 0 },
+    { bookId, unitTitle: '', unitId: 0, unitIds: [], unitWordCount: 0 },
     { transition: 'fade' },
   );
 }

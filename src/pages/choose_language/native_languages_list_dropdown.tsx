@@ -1,89 +1,18 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { NativeLanguagesModel } from '@/models/languages/native_languages_model';
 import { activeNativeLanguage, activeNativeLanguageSlug } from '@/providers/all_provider';
 import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
 import { userStateProvider } from '@/providers/user/user_state';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useMounted } from '@/widgets/use_mounted';
+import { WheelPicker } from '@/widgets/wheel_picker';
 import { useLanguageList } from '@/providers/languages/use_language_list';
 
-const rowHeight = 32;
 const wheelHeight = 250;
-// Blank space above and below the rows lets the first and the last one reach the wheel's middle.
-const wheelPadding = (wheelHeight - rowHeight) / 2;
 
 const getNative = (): Promise<void> => NativeLanguagesState.getNativeLanguages();
-
-function Wheel({
-  names,
-  start,
-  onTurn,
-}: {
-  names: string[];
-  start: number;
-  onTurn: (index: number) => void;
-}): React.JSX.Element {
-  const [position, setPosition] = useState(start);
-  const scroller = useRef<ScrollView>(null);
-  const placed = useRef(false);
-  // The web's scroll view ignores a start offset, so the wheel moves itself there once its rows
-  // are laid out; on a phone the offset has put it there already.
-  const place = (): void => {
-    if (placed.current) return;
-    placed.current = true;
-    scroller.current?.scrollTo({ x: 0, y: start * rowHeight, animated: false });
-  };
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.y / rowHeight);
-    const bounded = Math.max(0, Math.min(names.length - 1, index));
-    if (bounded === position) return;
-    setPosition(bounded);
-    onTurn(bounded);
-  };
-  return (
-    <View style={styles.wheel} testID="native_dropdown.wheel">
-      <View pointerEvents="none" style={styles.wheelMark} />
-      <ScrollView
-        ref={scroller}
-        snapToInterval={rowHeight}
-        decelerationRate="fast"
-        showsVerticalScrollIndicator={false}
-        contentOffset={{ x: 0, y: start * rowHeight }}
-        contentContainerStyle={{ paddingVertical: wheelPadding }}
-        onContentSizeChange={place}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
-      >
-        {names.map((name, index) => (
-          <Pressable
-            key={`${index}-${name}`}
-            style={styles.wheelRow}
-            onPress={() => {
-              setPosition(index);
-              onTurn(index);
-            }}
-            testID={`native_dropdown.wheel.${index}`}
-          >
-            <Text style={[styles.wheelText, index === position && styles.wheelTextCurrent]}>
-              {name}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
 
 /**
  * The native-language field of the settings: it shows the learner's native language until the
@@ -118,10 +47,12 @@ export function NativeLanguagesListDropdown(): React.JSX.Element {
     open.current = true;
     const languages = items;
     void showModalBottomSheet<void>(() => (
-      <Wheel
+      <WheelPicker
         names={languages.map((language) => language.name)}
         start={position}
         onTurn={(index) => turn(languages, index)}
+        height={wheelHeight}
+        testID="native_dropdown.wheel"
       />
     )).finally(() => {
       open.current = false;
@@ -166,16 +97,4 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 16, color: '#1A202C' },
   arrow: { fontSize: 16, color: '#4A5568', marginLeft: 8 },
-  wheel: { height: wheelHeight, backgroundColor: '#FFFFFF' },
-  wheelMark: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: wheelPadding,
-    height: rowHeight,
-    backgroundColor: '#EDF2F7',
-  },
-  wheelRow: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
-  wheelText: { fontSize: 17, color: '#718096' },
-  wheelTextCurrent: { color: '#1A202C', fontWeight: '600' },
 });

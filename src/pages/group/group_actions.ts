@@ -21,7 +21,7 @@ export function passesQuizGate(wordCount: number): boolean {
 /** The quiz of a group; the quiz returns to the group list of `levelId` when it ends. */
 export function openQuiz(uniqueId: string, wordCount: number, levelId: number): void {
   if (passesQuizGate(wordCount)) {
-    pushPage('QuizScreen', { unique_id: uniqueId, levelId }, { transition: 'fade' });
+    pushPage('QuizScreen', { groupUniqueId: uniqueId, levelId }, { transition: 'fade' });
   }
 }
 

@@ -123,7 +123,7 @@ describe('the quiz gate', () => {
     if (opens) {
       expect(navigationRef.getCurrentRoute()?.name).toBe('QuizScreen');
       // The action sheet hands on the group's own level.
-      expect(currentParams()).toMatchObject({ unique_id: uniqueId, levelId: 1 });
+      expect(currentParams()).toMatchObject({ groupUniqueId: uniqueId, levelId: 1 });
     } else {
       await expectBar('Dərsdə minimum söz sayı 10 olmalıdır', 'Oops!');
       expect(navigationRef.getCurrentRoute()?.name).toBe('GroupList');
@@ -177,7 +177,7 @@ describe('the tiles of a row', () => {
     await revealTiles(dailyRoutine);
     await press(`group_list.row.${dailyRoutine}.quiz`);
     expect(navigationRef.getCurrentRoute()?.name).toBe('QuizScreen');
-    expect(currentParams()).toMatchObject({ unique_id: dailyRoutine, levelId: 0 });
+    expect(currentParams()).toMatchObject({ groupUniqueId: dailyRoutine, levelId: 0 });
   });
 
   test("the share tile keeps its own choice, apart from the action sheet's", async () => {

@@ -82,7 +82,7 @@ function openActionSheet(uniqueId: string): void {
             close,
             open,
             'QuizScreen',
-            { unique_id: group.unique_id, levelId: group.levelId },
+            { groupUniqueId: group.unique_id, levelId: group.levelId },
             { transition: 'fade' },
           );
         },

@@ -1,13 +1,52 @@
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useMemo } from 'react';
+import { i18next } from '@/settings/i18n';
+import { QuizState } from '@/providers/quiz/quiz_state';
+import { replaceAll } from '@/route/navigation';
+import { useScreenParams } from '@/route/screen_params';
+import { readQuizScreenParams, type QuizScreenParams } from './quiz_params';
+import {
+  QuizEntryFrame,
+  StartQuizPage,
+  wholeNumberOf,
+  type StartPageSettings,
+} from './start_quiz_page';
+import type { QuizModel } from '@/models/quiz/quiz_model';
 
-/** The group's `unique_id` and the level whose group list the quiz returns to. */
-export type QuizScreenParams = { unique_id: string; levelId: number };
+export type { QuizScreenParams };
 
-const read = paramsReader({ unique_id: param.stringOr(''), levelId: param.numberOr(0) });
+/** The group quiz's start page: any whole number of questions from 1 up. */
+export function StartPage({ groupUniqueId, levelId }: QuizScreenParams): React.JSX.Element {
+  const settings = useMemo(
+    (): StartPageSettings<QuizModel> => ({
+      id: 'quiz_start',
+      fetchHeader: () => QuizState.getQuiz(groupUniqueId),
+      picture: require('../../../assets/images/onboard3.png') as number,
+      lines: (header) => [header.level_name, header.group_name],
+      countHint: 'Söz sayı',
+      timed: false,
+      checkCount: (text) => {
+        const count = wholeNumberOf(text);
+        return count !== null && count >= 1 ? count : { error: i18next.t('quizCountInvalid') };
+      },
+      start: (header, count) =>
+        replaceAll(
+          'QuizQuestionsScreen',
+          { quizUniqueId: header.unique_id, count, groupUniqueId, levelId },
+          { transition: 'fade' },
+        ),
+      bottomSpace: 20,
+    }),
+    [groupUniqueId, levelId],
+  );
+  return <StartQuizPage settings={settings} />;
+}
 
-// TODO: the page itself lands with its feature; until then it shows what it was opened with.
+/** The group quiz's entry screen. */
 export function QuizScreen(): React.JSX.Element {
-  const params = useScreenParams(read);
-  return <PlaceholderPage name="QuizScreen" detail={JSON.stringify(params)} />;
+  const params = useScreenParams(readQuizScreenParams);
+  return (
+    <QuizEntryFrame testID="page.QuizScreen">
+      <StartPage {...params} />
+    </QuizEntryFrame>
+  );
 }

@@ -1,36 +1,79 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useEffect, useMemo } from 'react';
+import type { QuizBookModel } from '@/models/quiz/quiz_book_model';
+import { readQuizBookScreenParams, type QuizBookScreenParams } from '@/pages/quiz/quiz_params';
+import {
+  QuizEntryFrame,
+  StartQuizPage,
+  wholeNumberOf,
+  type StartPageSettings,
+} from '@/pages/quiz/start_quiz_page';
+import { QuizBookState } from '@/providers/quiz_book/quiz_book_state';
+import { replaceAll } from '@/route/navigation';
+import { useScreenParams } from '@/route/screen_params';
+import { AdvPlacements, AdvService } from '@/services/adv_service';
 
-/** A book quiz: on one unit, on the chosen units ("Selected Units") or on the whole book. */
-export type QuizBookScreenParams = {
-  book: string;
-  title: string;
-  unitId: number;
-  unitIds: number[];
-  wordCount: number;
-};
+export type { QuizBookScreenParams };
 
-function unitIdsOf(value: unknown): number[] {
-  return Array.isArray(value)
-    ? value.filter((id): id is number => typeof id === 'number' && Number.isInteger(id))
-    : [];
+/** Book and level quizzes ask 10 to 30 questions; anything else answers null. */
+export function countInRange(text: string): number | null {
+  const count = wholeNumberOf(text);
+  return count !== null && count >= 10 && count <= 30 ? count : null;
 }
 
-const readQuizBookScreenParams = paramsReader({
-  book: param.stringOr(''),
-  title: param.stringOr(''),
-  unitId: param.numberOr(0),
-  unitIds: unitIdsOf,
-  wordCount: param.numberOr(0),
-});
+/** The book quiz's start page, on the whole book, one unit or picked units. */
+export function StartQuizBookPage({
+  bookId,
+  unitTitle,
+  unitId,
+  unitIds,
+  unitWordCount,
+}: QuizBookScreenParams): React.JSX.Element {
+  useEffect(() => {
+    const { delaySeconds, section } = AdvPlacements.bookQuizStart;
+    return new AdvService().callManualAdvService(delaySeconds, section);
+  }, []);
+  const settings = useMemo(
+    (): StartPageSettings<QuizBookModel> => ({
+      id: 'quiz_book_start',
+      fetchHeader: () => QuizBookState.getQuiz(bookId, unitId, unitIds),
+      picture: require('../../../assets/images/exam_books-min.png') as number,
+      // The opener's title names the unit only for a quiz on one unit.
+      lines: (header) => (unitId !== 0 ? [header.book_name, unitTitle] : [header.book_name]),
+      countHint: 'Söz sayı',
+      timed: true,
+      checkCount: (text) => {
+        const count = countInRange(text);
+        if (count === null)
+          return { error: 'İmtahanda söz sayı minimum 10, maksimum 30 olmalıdır' };
+        if (unitId !== 0 && count > unitWordCount) {
+          return { error: 'Seçdiyiniz bölümdə ' + text + ' söz mövcud deyil' };
+        }
+        return count;
+      },
+      start: (header, count, withTime) =>
+        replaceAll(
+          'QuizBookQuestionsScreen',
+          {
+            quizUniqueId: header.unique_id,
+            count,
+            bookId: header.book_id,
+            bookName: header.book_name,
+            withTime,
+          },
+          { transition: 'fade' },
+        ),
+    }),
+    [bookId, unitTitle, unitId, unitIds, unitWordCount],
+  );
+  return <StartQuizPage settings={settings} />;
+}
 
-// TODO: the book quiz lands with its feature; until then it shows what it was opened with.
+/** The book quiz's entry screen. */
 export function QuizBookScreen(): React.JSX.Element {
-  const { book, title, unitId, unitIds, wordCount } = useScreenParams(readQuizBookScreenParams);
+  const params = useScreenParams(readQuizBookScreenParams);
   return (
-    <PlaceholderPage
-      name="QuizBookScreen"
-      detail={`book ${book} · ${title} · unit ${unitId} · units ${unitIds.join(',')} · words ${wordCount}`}
-    />
+    <QuizEntryFrame testID="page.QuizBookScreen">
+      <StartQuizBookPage {...params} />
+    </QuizEntryFrame>
   );
 }

@@ -1,0 +1,311 @@
+import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
+import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
+import { selectedQuizTypeIdProvider } from '@/providers/all_provider';
+import type { QuizQuestionsStateClass } from '@/providers/quiz/quiz_states';
+import { debugLog } from '@/settings/log';
+import type { QuizCounts } from './quiz_params';
+
+/** What differs between the group, book and level pagers; the pager itself is one. */
+export type PagerSettings<Q extends QuizQuestion> = {
+  /** Starts the testIDs: `<id>.page.0.answer.1`, `<id>.header.page`, ... */
+  id: string;
+  state: QuizQuestionsStateClass<Q>;
+  quizUniqueId: string;
+  /** The number of questions the learner asked for. */
+  count: number;
+  withTime: boolean;
+  /** How long the move to the next page takes after an answer, and by the chevron or a skip. */
+  answerMoveMs: number;
+  forwardMoveMs: number;
+  /** The back chevron gives way to a blank on the first page. */
+  blankBackOnFirst: boolean;
+  /** The book quiz's speaker line and right-answer beep; the watch on leaving the app. */
+  pronunciation: boolean;
+  beep: boolean;
+  watchLeavingApp: boolean;
+  stopSheet: { heading: string; line: (unanswered: number) => string };
+  /** Opens the end page with the counts when the quiz ended; `byExit` when the stop sheet did it. */
+  end: (counts: QuizCounts, leftApp: boolean, byExit: boolean) => void;
+  /** Where the end page's close goes, for a quiz whose questions never came. */
+  close: () => void;
+};
+
+/** What the pager draws. */
+export type QuizRunSnapshot = {
+  load: 'loading' | 'failed' | 'ready';
+  /** The page settled on (0-based) and the one a move heads for. */
+  page: number;
+  target: number;
+  /** The number of questions the quiz has: those asked for, or fewer when fewer came. */
+  total: number;
+  secondsLeft: number;
+  rightCount: number;
+  wrongCount: number;
+  unansweredCount: number;
+};
+
+export const secondsPerQuestion = 3;
+const backMoveMs = 300;
+const endDelayMs = 1000;
+// A swipe this far, or this fast, turns the page.
+const swipeShare = 0.2;
+const swipeSpeed = 0.3;
+
+const beepSound = require('../../../assets/sounds/beep_new.wav') as number;
+
+/**
+ * One run of a quiz's questions: it asks for them once, marks each answer on its question record,
+ * counts right, wrong, unanswered and (timed) passed questions, moves the pages, runs the
+ * countdown, and hands the counts to the end page exactly once. Its timers and its player belong
+ * to the page and go with `dispose`.
+ */
+export class QuizRun<Q extends QuizQuestion> {
+  readonly offset = new Animated.Value(0);
+  readonly swipe: PanResponderInstance;
+  private snap: QuizRunSnapshot = {
+    load: 'loading',
+    page: 0,
+    target: 0,
+    total: 0,
+    secondsLeft: secondsPerQuestion,
+    rightCount: 0,
+    wrongCount: 0,
+    unansweredCount: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private width: number;
+  private passed = 0;
+  private leftApp = false;
+  private endScheduled = false;
+  private ended = false;
+  private disposed = false;
+  private moveTimer: ReturnType<typeof setTimeout> | null = null;
+  private moving: Animated.CompositeAnimation | null = null;
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private endTimer: ReturnType<typeof setTimeout> | null = null;
+  private unwatch: (() => void) | null = null;
+  private player: AudioPlayer | null = null;
+  private closeSheet: (() => void) | null = null;
+
+  constructor(
+    readonly settings: PagerSettings<Q>,
+    width: number,
+  ) {
+    this.width = width;
+    this.swipe = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        !settings.withTime &&
+        Math.abs(gesture.dx) > 10 &&
+        Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_event, gesture) => {
+        this.offset.setValue(-this.snap.page * this.width + gesture.dx);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const far = Math.abs(gesture.dx) > this.width * swipeShare;
+        const fast = Math.abs(gesture.vx) > swipeSpeed;
+        const step = far || fast ? (gesture.dx < 0 ? 1 : -1) : 0;
+        this.goTo(this.snap.page + step, backMoveMs);
+      },
+      onPanResponderTerminate: () => this.goTo(this.snap.page, backMoveMs),
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): QuizRunSnapshot => this.snap;
+
+  private update(change: Partial<QuizRunSnapshot>): void {
+    if (this.disposed) return;
+    this.snap = { ...this.snap, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Asks for the questions and starts watching; once per page. */
+  start(): void {
+    const { settings } = this;
+    if (settings.beep) this.player = createAudioPlayer();
+    // Only the background counts as leaving: a system dialog over the app does not.
+    if (settings.watchLeavingApp) {
+      this.unwatch = appLifecycle.subscribe((next) => {
+        if (next === 'background') this.leftApp = true;
+      });
+    }
+    const { state, count, quizUniqueId } = settings;
+    state
+      .getQuestions(count, quizUniqueId, selectedQuizTypeIdProvider.get())
+      .then(
+        // Only this request's list counts: a refusal leaves an earlier quiz's, never shown here.
+        (came) => (came ? Math.min(count, state.items.length) : 0),
+        (error: unknown) => {
+          debugLog('Quiz questions failed', error);
+          return 0;
+        },
+      )
+      .then((total) => {
+        if (this.disposed) return;
+        if (total === 0) {
+          this.update({ load: 'failed' });
+          return;
+        }
+        this.update({ load: 'ready', total, unansweredCount: total });
+        if (settings.withTime) this.startCountdown();
+      })
+      .catch((error: unknown) => debugLog('Quiz questions not shown', error));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.unwatch?.();
+    this.stopCountdown();
+    if (this.endTimer) clearTimeout(this.endTimer);
+    if (this.moveTimer) clearTimeout(this.moveTimer);
+    this.moving?.stop();
+    this.closeSheet?.();
+    this.player?.release();
+    this.player = null;
+  }
+
+  /** The questions on the pages, as the state holds them now. */
+  questions(items: Q[]): Q[] {
+    return this.snap.load === 'ready' ? items.slice(0, this.snap.total) : [];
+  }
+
+  setWidth(width: number): void {
+    if (width <= 0 || width === this.width) return;
+    this.width = width;
+    this.offset.setValue(-this.snap.page * width);
+  }
+
+  private settle(index: number): void {
+    this.moving = null;
+    this.moveTimer = null;
+    this.offset.setValue(-index * this.width);
+    this.update({ page: index, target: index });
+  }
+
+  // The move is settled by its own timer, so the page number follows it whatever draws it.
+  private goTo(index: number, ms: number): void {
+    if (this.disposed) return;
+    const to = Math.max(0, Math.min(this.snap.total - 1, index));
+    this.moving?.stop();
+    if (this.moveTimer) clearTimeout(this.moveTimer);
+    this.update({ target: to });
+    const animation = Animated.timing(this.offset, {
+      toValue: -to * this.width,
+      duration: ms,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    this.moving = animation;
+    animation.start();
+    this.moveTimer = setTimeout(() => this.settle(to), ms);
+  }
+
+  /** To the page after the one settled on; none after the last. */
+  goToNextPage(answer = false): void {
+    if (this.snap.page + 1 >= this.snap.total) return;
+    const { answerMoveMs, forwardMoveMs } = this.settings;
+    this.goTo(this.snap.page + 1, answer ? answerMoveMs : forwardMoveMs);
+  }
+
+  goToPreviousPage(): void {
+    if (this.snap.page > 0) this.goTo(this.snap.page - 1, backMoveMs);
+  }
+
+  private counts(): QuizCounts {
+    const { rightCount, wrongCount, unansweredCount } = this.snap;
+    return { rightCount, wrongCount, unansweredCount };
+  }
+
+  /** The end page opens once, whichever way the quiz ends. */
+  private endTest(byExit: boolean): void {
+    if (this.ended || this.disposed) return;
+    this.ended = true;
+    if (this.endTimer) clearTimeout(this.endTimer);
+    this.closeSheet?.();
+    this.settings.end(this.counts(), this.leftApp, byExit);
+  }
+
+  private scheduleEnd(): void {
+    if (this.endScheduled) return;
+    this.endScheduled = true;
+    this.endTimer = setTimeout(() => this.endTest(false), endDelayMs);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  private startCountdown(): void {
+    this.countdown = setInterval(() => {
+      if (this.snap.secondsLeft > 0) {
+        this.update({ secondsLeft: this.snap.secondsLeft - 1 });
+        return;
+      }
+      // Time is up: the question is skipped, unanswered.
+      this.passed += 1;
+      this.resetCountdown();
+    }, 1000);
+  }
+
+  private resetCountdown(): void {
+    this.goToNextPage();
+    this.update({ secondsLeft: secondsPerQuestion });
+    this.stopCountdown();
+    if (this.passed === this.snap.total) this.scheduleEnd();
+    if (!this.disposed) this.startCountdown();
+  }
+
+  /** The learner chose the answer at `index`; an answered question takes no second answer. */
+  answer(question: Q, index: number): void {
+    const { state, withTime, beep } = this.settings;
+    const held = state.items.find((item) => item.id === question.id);
+    if (!held || held.isLocked || this.ended) return;
+    if (withTime) this.passed += 1;
+    state.answer(question.id, index);
+    const right = isRightChoice(held, index);
+    if (right && beep) this.playMusic();
+    this.update({
+      rightCount: this.snap.rightCount + (right ? 1 : 0),
+      wrongCount: this.snap.wrongCount + (right ? 0 : 1),
+      unansweredCount: this.snap.unansweredCount - 1,
+    });
+    if (withTime) this.resetCountdown();
+    this.goToNextPage(true);
+    if (this.snap.rightCount + this.snap.wrongCount === this.snap.total) this.scheduleEnd();
+  }
+
+  private playMusic(): void {
+    const player = this.player;
+    if (!player) return;
+    player.load({ asset: beepSound });
+    player.play();
+  }
+
+  /**
+   * Opens the stop sheet, whose control ends the quiz at once; the countdown runs on behind it.
+   * `show` draws the sheet and answers how it closed.
+   */
+  showStopTestModal(
+    show: (line: string, register: (close: () => void) => void) => Promise<boolean>,
+  ): void {
+    if (this.ended || this.closeSheet) return;
+    this.closeSheet = () => undefined;
+    const line = this.settings.stopSheet.line(this.snap.unansweredCount);
+    show(line, (close) => {
+      this.closeSheet = close;
+    })
+      .then((exit) => {
+        this.closeSheet = null;
+        if (exit) this.endTest(true);
+      })
+      .catch((error: unknown) => debugLog('Stop sheet failed', error));
+  }
+}

@@ -1,0 +1,73 @@
+import { createAudioPlayer as createExpoPlayer, type AudioStatus } from 'expo-audio';
+import { debugLog } from '@/settings/log';
+import type { AudioEnd, AudioPlayer, AudioSource } from './contract';
+
+function expoSource(source: AudioSource): number | { uri: string } {
+  return 'asset' in source ? source.asset : { uri: source.uri };
+}
+
+/** The phone and the web play through the same library. */
+export function createAudioPlayer(): AudioPlayer {
+  const player = createExpoPlayer(null);
+  const listeners = new Set<(end: AudioEnd) => void>();
+  let released = false;
+  let lastError: string | null = null;
+  const tell = (end: AudioEnd): void => {
+    for (const listener of [...listeners]) listener(end);
+  };
+  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (status.didJustFinish) tell('finished');
+    // A status repeats its error until the next load: told once.
+    if (status.error && status.error !== lastError) {
+      lastError = status.error;
+      tell('failed');
+    }
+  });
+  const guarded =
+    (name: string, run: () => void): (() => void) =>
+    () => {
+      if (released) return;
+      try {
+        run();
+      } catch (error) {
+        debugLog(`Audio ${name} failed`, error);
+        tell('failed');
+      }
+    };
+  return {
+    load(source) {
+      guarded('load', () => {
+        lastError = null;
+        player.replace(expoSource(source));
+      })();
+    },
+    play: guarded('play', () => player.play()),
+    pause: guarded('pause', () => player.pause()),
+    async seekTo(seconds) {
+      if (released) return;
+      try {
+        await player.seekTo(seconds);
+      } catch (error) {
+        debugLog('Audio seek failed', error);
+      }
+    },
+    setRate(rate) {
+      guarded('rate', () => player.setPlaybackRate(rate))();
+    },
+    onEnd(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release() {
+      if (released) return;
+      released = true;
+      listeners.clear();
+      subscription.remove();
+      try {
+        player.remove();
+      } catch (error) {
+        debugLog('Releasing an audio player failed', error);
+      }
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { i18next } from '@/settings/i18n';
+import { ColorsApp } from '@/settings/colors_app';
+import { LevelColors } from '@/settings/level_colors';
+
+export type LevelOptionExtras = {
+  /** The badge's letters; "A2" unless given. */
+  shortName?: string;
+  /** "level" draws a level badge; anything else the picture. */
+  type?: string;
+};
+
+/**
+ * One row of a level sheet: a level badge (or, for other rows, the picture), the row's name
+ * (a translation key or a plain name) and a radio mark; a tap calls `onTap` with the row's id.
+ */
+export function levelOption(
+  currentId: number,
+  id: number,
+  picture: ImageSourcePropType,
+  onTap: (id: number) => void,
+  name: string,
+  { shortName = 'A2', type = 'level' }: LevelOptionExtras = {},
+): React.JSX.Element {
+  const selected = currentId === id;
+  return (
+    <Pressable
+      key={`level_option.${id}`}
+      onPress={() => onTap(id)}
+      style={[styles.row, selected ? styles.selected : styles.plain]}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      testID={`level_option.${id}`}
+    >
+      {type === 'level' ? (
+        // An id outside the six levels takes the first level's colours.
+        <View style={[styles.ring, { backgroundColor: LevelColors.light(id) }]}>
+          <View style={[styles.badge, { backgroundColor: LevelColors.main(id) }]}>
+            <Text style={styles.badgeText} testID={`level_option.${id}.short_name`}>
+              {shortName}
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <Image source={picture} style={styles.picture} testID={`level_option.${id}.picture`} />
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {i18next.t(name)}
+      </Text>
+      <View style={styles.radio}>
+        <View
+          style={[
+            styles.radioBar,
+            { backgroundColor: selected ? ColorsApp.primaryColor : '#A0AEC0' },
+          ]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 12,
+  },
+  selected: { backgroundColor: '#E9E3FF' },
+  plain: { backgroundColor: '#EDF2F7' },
+  ring: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  picture: { width: 30, height: 30 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#000000' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioBar: { width: 10, height: 4, borderRadius: 2 },
+});

@@ -179,6 +179,17 @@ export const screens = {
   SharedSuccessWidget: lazyPage(() =>
     import('@/pages/group/shared_success_widget').then((module) => module.SharedSuccessWidget),
   ),
+  NewWordWidget: lazyPage(() =>
+    import('@/pages/words/new_word_widget').then((module) => module.NewWordWidget),
+  ),
+  EditWordWidget: lazyPage(() =>
+    import('@/pages/words/edit_word_widget').then((module) => module.EditWordWidget),
+  ),
+  GetJustWordInformation: lazyPage(() =>
+    import('@/pages/books/get_just_word_information').then(
+      (module) => module.GetJustWordInformation,
+    ),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

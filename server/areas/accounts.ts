@@ -65,6 +65,7 @@ export const accounts = defineArea({
         allow_duel: z.union([z.literal(0), z.literal(1)]).optional(),
         occasion_zumi: z.number().optional(),
         book_lang_id: z.int().optional(),
+        native_language: z.string().optional(),
       }),
       ({ kind, ...fields }, { data }) => {
         const learner = data.learners.get(seedLearners[kind].id);

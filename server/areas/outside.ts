@@ -1,4 +1,10 @@
 import { defineArea } from '../area';
+import { bodyOf, filledText } from '../body';
+import {
+  seedWebTranslations,
+  translationCodes,
+  type TranslationCode,
+} from '../fixtures/translations';
 import { serviceRoots } from '../roots';
 
 // Clients behind the same machine show up as IPv4 written in IPv6 form.
@@ -24,6 +30,20 @@ export const outside = defineArea({
         return { ip };
       }
       return reply.type('text/plain; charset=utf-8').send(ip);
+    });
+
+    // The public web translator: POST {text, target} as JSON; answers {translation, source}.
+    // An unknown target code is refused with 400 {error}.
+    app.post('/translate', async (request, reply) => {
+      const body = bodyOf(request);
+      const text = filledText(body.text);
+      const target = body.target;
+      if (text === null) return reply.status(400).send({ error: 'The text is missing.' });
+      if (typeof target !== 'string' || !(translationCodes as readonly string[]).includes(target)) {
+        return reply.status(400).send({ error: 'Unsupported target language.' });
+      }
+      const known = seedWebTranslations[text.trim().toLowerCase()]?.[target as TranslationCode];
+      return { translation: known ?? text, source: known === undefined ? 'und' : 'en' };
     });
 
     app.get('/pictures/placeholder.png', (_request, reply) =>

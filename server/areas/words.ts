@@ -2,6 +2,11 @@ import type { FastifyReply } from 'fastify';
 import { defineArea } from '../area';
 import { bodyOf, filledText, integerOf, invalid, refused } from '../body';
 import type { StandInGroup, StandInWord, WordReport } from '../fixtures/groups';
+import {
+  seedWordTranslations,
+  translationCodes,
+  type TranslationCode,
+} from '../fixtures/translations';
 import { serviceRoots } from '../roots';
 import type { StandInState } from '../state';
 import type { Learner } from '../types';
@@ -104,6 +109,18 @@ function wordUsed(reply: FastifyReply): FastifyReply {
   });
 }
 
+/** The main service's translation of a word; none for an unknown word or language. */
+function translationOf(word: unknown, lang: unknown): string | undefined {
+  if (typeof word !== 'string' || typeof lang !== 'string') return undefined;
+  if (!(translationCodes as readonly string[]).includes(lang)) return undefined;
+  return seedWordTranslations[normalized(word)]?.[lang as TranslationCode];
+}
+
+// Both translate routes answer `data.translate` only when they know the word.
+function translated(text: string | undefined): { data: { translate?: string }; code: number } {
+  return { data: text === undefined ? {} : { translate: text }, code: 200 };
+}
+
 function flagOf(value: unknown): boolean | null {
   if (value === 'true') return true;
   if (value === 'false') return false;
@@ -121,6 +138,34 @@ export const words = defineArea({
   }),
   routes: (app, context) => {
     const { state, data } = context;
+
+    app.get(
+      '/words/get/SetWordTranslate/:word/:lang',
+      withLearner(context, (_learner, request) => {
+        const { word, lang } = request.params as { word: string; lang: string };
+        return translated(translationOf(word, lang));
+      }),
+    );
+
+    app.post(
+      '/words/get/SetWordTranslateGoogle',
+      withLearner(context, (_learner, request, reply) => {
+        const body = bodyOf(request);
+        const word = filledText(body.word);
+        if (word === null) return invalid(reply, { word: 'The word field is required.' });
+        return translated(translationOf(word, body.nativeLang));
+      }),
+    );
+
+    // Whole texts (chat messages) into the learner's native language, which the service knows.
+    app.post(
+      '/translate/get-translate',
+      withLearner(context, (learner, request, reply) => {
+        const word = filledText(bodyOf(request).word);
+        if (word === null) return invalid(reply, { word: 'The word field is required.' });
+        return translated(translationOf(word, learner.native_language));
+      }),
+    );
 
     // The word pages add "?changeWords"; the download asks without it. Both get the same list.
     app.get(

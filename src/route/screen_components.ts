@@ -26,6 +26,9 @@ import { SearchGlobalIndex } from '@/pages/search/search_global_index';
 import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
 import { NewWordScreen } from '@/pages/words/new_word_screen';
+import { NewWordWidget } from '@/pages/words/new_word_widget';
+import { EditWordWidget } from '@/pages/words/edit_word_widget';
+import { GetJustWordInformation } from '@/pages/books/get_just_word_information';
 import { FullScreenImagePage } from '@/pages/adv/full_screen_image_page';
 import { UnitList } from '@/pages/books/unit_list';
 import { ChangeBookLanguage } from '@/pages/books/change_book_language';
@@ -114,6 +117,9 @@ export const screens = {
   EndQuizScreen,
   EndBookQuizScreen,
   EndLevelQuizScreen,
+  NewWordWidget,
+  EditWordWidget,
+  GetJustWordInformation,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

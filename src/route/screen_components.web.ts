@@ -204,6 +204,17 @@ export const screens = {
   EndLevelQuizScreen: lazyPage(() =>
     import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndLevelQuizScreen),
   ),
+  NewWordWidget: lazyPage(() =>
+    import('@/pages/words/new_word_widget').then((module) => module.NewWordWidget),
+  ),
+  EditWordWidget: lazyPage(() =>
+    import('@/pages/words/edit_word_widget').then((module) => module.EditWordWidget),
+  ),
+  GetJustWordInformation: lazyPage(() =>
+    import('@/pages/books/get_just_word_information').then(
+      (module) => module.GetJustWordInformation,
+    ),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -36,6 +36,9 @@ import type {
   QuizQuestionsScreenParams,
   QuizScreenParams,
 } from '@/pages/quiz/quiz_params';
+import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
+import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
+import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -95,6 +98,9 @@ export type RootStackParamList = {
   EndQuizScreen: EndQuizScreenParams;
   EndBookQuizScreen: EndBookQuizScreenParams;
   EndLevelQuizScreen: EndLevelQuizScreenParams;
+  NewWordWidget: NewWordWidgetParams;
+  EditWordWidget: EditWordWidgetParams;
+  GetJustWordInformation: GetJustWordInformationParams;
   NotFound: undefined;
 };
 

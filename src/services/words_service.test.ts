@@ -154,6 +154,42 @@ describe('what each call sends', () => {
       answer: true,
     },
     {
+      name: 'googleTranslate',
+      run: (s) => s.googleTranslate('apple', 'tr'),
+      method: 'GET',
+      url: '/api/words/get/SetWordTranslate/apple/tr',
+      body: null,
+      kind: 'json',
+      answer: 'elma',
+    },
+    {
+      name: 'googleTranslate of a word with a slash and a question mark, as one segment',
+      run: (s) => s.googleTranslate('a/b?c', 'az'),
+      method: 'GET',
+      url: '/api/words/get/SetWordTranslate/a%2Fb%3Fc/az',
+      body: null,
+      kind: 'json',
+      answer: 'slash',
+    },
+    {
+      name: 'googleTranslatePost',
+      run: (s) => s.googleTranslatePost('water', 'ru'),
+      method: 'POST',
+      url: '/api/words/get/SetWordTranslateGoogle',
+      body: { word: 'water', nativeLang: 'ru' },
+      kind: 'json',
+      answer: 'вода',
+    },
+    {
+      name: 'googleTranslateForNew',
+      run: (s) => s.googleTranslateForNew('book'),
+      method: 'POST',
+      url: '/api/translate/get-translate',
+      body: { word: 'book' },
+      kind: 'json',
+      answer: 'kitab',
+    },
+    {
       name: 'getWordsAndSaveToSqfLite, with the unique_id encoded',
       run: (s) => s.getWordsAndSaveToSqfLite('a/b c', 11),
       method: 'GET',
@@ -364,6 +400,96 @@ describe('replies that decide the answer', () => {
       drop: true,
     });
     await expect(new WordsService().showHideWords(true, 'blurWord')).resolves.toBe(true);
+  });
+});
+
+describe('adding a word, its failures told apart', () => {
+  test.each([
+    ['a new word', { lesson: routine, word: 'coffee', translate: 'qəhvə' }, undefined, 'added'],
+    [
+      'a word the group holds',
+      { lesson: routine, word: 'Wake Up', translate: 'x' },
+      undefined,
+      'wordUsed',
+    ],
+    [
+      "a group that is not the learner's",
+      { lesson: 'nobody-s', word: 'coffee', translate: 'qəhvə' },
+      undefined,
+      'failed',
+    ],
+    [
+      'another code',
+      { lesson: routine, word: 'coffee', translate: 'qəhvə' },
+      { method: 'POST', path: '/api/words', body: { data: 'Saved', code: 201 } },
+      'otherCode',
+    ],
+  ])('%s', async (_name, form, script, outcome) => {
+    await signIn();
+    if (script) standIn().script(script);
+    expect(await runShown((s) => s.addWordOutcome(form))).toBe(outcome);
+  });
+
+  test('no reply at all is a failure, not a word in the group', async () => {
+    await signIn();
+    standIn().setUnreachable(true);
+    expect(
+      await runShown((s) => s.addWordOutcome({ lesson: routine, word: 'a', translate: 'b' })),
+    ).toBe('failed');
+    expectNoBar();
+  });
+});
+
+describe('the translate calls', () => {
+  const calls: [string, string, string, Run][] = [
+    [
+      'googleTranslate',
+      'GET',
+      '/api/words/get/SetWordTranslate/zebra/az',
+      (s) => s.googleTranslate('zebra', 'az'),
+    ],
+    [
+      'googleTranslatePost',
+      'POST',
+      '/api/words/get/SetWordTranslateGoogle',
+      (s) => s.googleTranslatePost('zebra', 'az'),
+    ],
+    [
+      'googleTranslateForNew',
+      'POST',
+      '/api/translate/get-translate',
+      (s) => s.googleTranslateForNew('zebra'),
+    ],
+  ];
+
+  test.each(calls)('%s of an unknown word answers an empty text', async (_name, _m, _p, run) => {
+    await signIn();
+    expect(await run(new WordsService())).toBe('');
+  });
+
+  test.each(calls)(
+    '%s refused answers an empty text and shows nothing',
+    async (_name, method, path, run) => {
+      await signIn();
+      standIn().script({ method, path, status: 500, body: {} });
+      expect(await runShown(run)).toBe('');
+      expectNoBar();
+    },
+  );
+
+  test.each(calls)(
+    '%s with an empty reply raises to the caller',
+    async (_name, method, path, run) => {
+      await signIn();
+      standIn().script({ method, path, rawBody: '' });
+      await expect(run(new WordsService())).rejects.toBeInstanceOf(EmptyReplyError);
+    },
+  );
+
+  test("the text translation targets the learner's native language", async () => {
+    await signIn();
+    standIn().setLearnerFields({ kind: 'learner', native_language: 'tr' });
+    expect(await new WordsService().googleTranslateForNew('book')).toBe('kitap');
   });
 });
 

@@ -13,6 +13,12 @@ import { envelopeOf, member } from '@/models/record';
 /** Which of the learner's hide switches the service stores. */
 export type BlurKind = 'blurWord' | 'blurTranslate';
 
+/**
+ * How adding a word ended: saved, refused as already in the group, failed otherwise (no reply or
+ * another refusal), or answered with a code other than 200.
+ */
+export type AddWordOutcome = 'added' | 'wordUsed' | 'failed' | 'otherCode';
+
 /** How a download for offline reading ended. */
 export type DownloadOutcome = 'stored' | 'alreadyStored' | 'failed';
 
@@ -84,21 +90,86 @@ export class WordsService {
    * `description`. True when saved, undefined when the service answered another code, false when
    * the request failed.
    */
-  addWord(form: FormFields): Promise<boolean | undefined> {
-    return serviceCall<unknown, boolean | undefined>({
+  async addWord(form: FormFields): Promise<boolean | undefined> {
+    const outcome = await this.addWordOutcome(form);
+    if (outcome === 'added') return true;
+    return outcome === 'otherCode' ? undefined : false;
+  }
+
+  /**
+   * The same call with its failures told apart, so that a sheet says "already in the group" only
+   * when the service said so (it has shown the service's own text by then).
+   */
+  addWordOutcome(form: FormFields): Promise<AddWordOutcome> {
+    return serviceCall<unknown, AddWordOutcome>({
       send: () => request({ method: 'POST', root: this.wordsRoot, path: '', form }),
-      codeCheck: { otherwise: undefined },
-      answer: () => true,
+      codeCheck: { otherwise: 'otherCode' },
+      answer: () => 'added',
       // Only "already in the group" is worth telling; the other refusals say nothing useful.
-      failed: (error) => ({
-        answer: false,
-        log: 'Adding a word failed',
-        show:
-          error.status === 400 && member(envelopeOf(error.reply?.data).data, 'type') === 'word_used'
-            ? 'dataMessage'
-            : undefined,
-        bar: 'floating',
-      }),
+      failed: (error) => {
+        const used =
+          error.status === 400 &&
+          member(envelopeOf(error.reply?.data).data, 'type') === 'word_used';
+        return {
+          answer: used ? 'wordUsed' : 'failed',
+          log: 'Adding a word failed',
+          show: used ? 'dataMessage' : undefined,
+          bar: 'floating',
+        };
+      },
+    });
+  }
+
+  /** The service's translation of `word` into `lang`; "" when it has none or the request fails. */
+  googleTranslate(word: string, lang: string): Promise<string> {
+    return this.translateCall(
+      () =>
+        request({
+          method: 'GET',
+          root: this.wordsRoot,
+          path: encodePath`/get/SetWordTranslate/${word}/${lang}`,
+        }),
+      'Translating a word failed',
+    );
+  }
+
+  /** The same through the service's other translator; "" when it has none or the request fails. */
+  googleTranslatePost(word: string, nativeLang: string): Promise<string> {
+    return this.translateCall(
+      () =>
+        request({
+          method: 'POST',
+          root: this.wordsRoot,
+          path: '/get/SetWordTranslateGoogle',
+          json: { word, nativeLang },
+        }),
+      'Translating a word failed',
+    );
+  }
+
+  /** A whole text (a chat message); "" when there is no translation or the request fails. */
+  googleTranslateForNew(text: string): Promise<string> {
+    return this.translateCall(
+      () =>
+        request({
+          method: 'POST',
+          root: this.translateRoot,
+          path: '/get-translate',
+          json: { word: text },
+        }),
+      'Translating a text failed',
+    );
+  }
+
+  // A reply without a body goes on to the caller; a reply without `data.translate` answers "".
+  private translateCall(send: () => Promise<Reply>, log: string): Promise<string> {
+    return serviceCall({
+      send,
+      answer: (reply) => {
+        const translated = member(envelopeOf(reply.data).data, 'translate');
+        return typeof translated === 'string' ? translated : '';
+      },
+      failed: { answer: '', log },
     });
   }
 

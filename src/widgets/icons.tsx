@@ -221,3 +221,53 @@ export function ProfileIcon({ size = 24, color = '#000000' }: IconProps): React.
     </Svg>
   );
 }
+
+/** Two overlapping cards, a letter on each: translate. */
+export function TranslateIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect
+        x={2}
+        y={3}
+        width={12}
+        height={12}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Rect
+        x={10}
+        y={9}
+        width={12}
+        height={12}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Path d="M5 12l3-6 3 6M6 10h4" stroke={color} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M13 13h6M16 12v1M14.5 13c.5 2.5 2.5 4.5 4.5 5M17.5 13c-.5 2.5-2.5 4.5-4 5"
+        stroke={color}
+        strokeWidth={1.4}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A cloud with a downward arrow: an answer on its way. */
+export function CloudDownloadIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M7 18a5 5 0 0 1-.6-9.96A6 6 0 0 1 18 9a4.5 4.5 0 0 1-.5 9"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Path d="M12 11v9M8.5 16.5 12 20l3.5-3.5" stroke={color} strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+}

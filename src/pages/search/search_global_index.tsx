@@ -1,6 +1,245 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { SearchUser, SearchWord } from '@/models/search/search_results_model';
+import { pushPage } from '@/route/navigation';
+import { SearchService } from '@/services/search_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { CloseIcon } from '@/widgets/icons';
+import { NetworkPicture } from '@/widgets/network_picture';
+import { PageBar } from '@/widgets/page_bar';
+import { useMounted } from '@/widgets/use_mounted';
 
-// TODO: the page itself lands with its feature; the app already opens it.
-export function SearchGlobalIndex(): React.JSX.Element {
-  return <PlaceholderPage name="SearchGlobalIndex" />;
+const debounceMs = 500;
+
+type Results = { users: SearchUser[]; words: SearchWord[] };
+
+type Row = { kind: 'user'; user: SearchUser } | { kind: 'word'; word: SearchWord };
+
+type Section = { key: 'users' | 'words'; title: string; data: Row[] };
+
+const none: Results = { users: [], words: [] };
+
+// A word may come twice (from two units): the occurrence keeps each key unique and stable.
+function wordRows(words: SearchWord[]): { key: string; row: Row }[] {
+  const seen = new Map<string, number>();
+  return words.map((word) => {
+    const base = `${word.word}\u0000${word.translate}`;
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return { key: `word:${base}:${count}`, row: { kind: 'word', word } };
+  });
 }
+
+/**
+ * Learners and book words that match what the learner types, asked shortly after the typing
+ * stops. Only the reply to the latest text is shown; closing the field or the page drops the rest.
+ */
+export function SearchGlobalIndex(): React.JSX.Element {
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [results, setResults] = useState<Results>(none);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Each search, and each clear, takes the next turn; a reply of an earlier turn is dropped.
+  const turn = useRef(0);
+  const isMounted = useMounted();
+  const service = useMemo(() => new SearchService(), []);
+  const { width } = useWindowDimensions();
+
+  const cancelTimer = (): void => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      turn.current += 1;
+    },
+    [],
+  );
+
+  const search = async (key: string): Promise<void> => {
+    const mine = ++turn.current;
+    if (key.length === 0) {
+      setResults(none);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      const outcome = await service.searchGlobal(key);
+      if (!isMounted() || mine !== turn.current) return;
+      if (outcome.kind === 'found') setResults({ users: outcome.users, words: outcome.words });
+      else if (outcome.kind === 'failed') setResults(none);
+    } catch (error) {
+      debugLog('Search reply not read', error);
+    }
+    if (isMounted() && mine === turn.current) setLoading(false);
+  };
+
+  const change = (next: string): void => {
+    setText(next);
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void search(next);
+    }, debounceMs);
+  };
+
+  const clear = (): void => {
+    cancelTimer();
+    turn.current += 1;
+    setText('');
+    setResults(none);
+    setLoading(false);
+  };
+
+  const sections: Section[] = [];
+  if (results.users.length > 0) {
+    sections.push({
+      key: 'users',
+      title: 'Users',
+      data: results.users.map((user) => ({ kind: 'user', user })),
+    });
+  }
+  const words = wordRows(results.words);
+  if (words.length > 0) {
+    sections.push({ key: 'words', title: 'Words', data: words.map((entry) => entry.row) });
+  }
+  const wordKeys = new Map(words.map((entry) => [entry.row, entry.key]));
+
+  return (
+    <View style={styles.page} testID="page.SearchGlobalIndex">
+      <StatusBar style="dark" />
+      <PageBar backTestID="search.back">
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={change}
+            placeholder="Search for words or users"
+            autoFocus
+            autoCorrect={false}
+            testID="search.field"
+          />
+          {loading ? (
+            <ActivityIndicator
+              size="small"
+              color={ColorsApp.primaryColor}
+              style={styles.end}
+              testID="search.loading"
+            />
+          ) : text.length > 0 ? (
+            <Pressable
+              style={styles.end}
+              onPress={clear}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="search.clear"
+            >
+              <CloseIcon size={22} color="#4A5568" />
+            </Pressable>
+          ) : null}
+        </View>
+      </PageBar>
+      <SectionList<Row, Section>
+        sections={sections}
+        keyExtractor={(row) =>
+          row.kind === 'user' ? `user:${row.user.username}` : (wordKeys.get(row) ?? '')
+        }
+        keyboardShouldPersistTaps="handled"
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.heading} testID={`search.${section.key}`}>
+            <Text style={styles.headingText}>{section.title}</Text>
+            <View style={styles.divider} />
+          </View>
+        )}
+        renderItem={({ item }) =>
+          item.kind === 'user' ? (
+            <Pressable
+              style={styles.userRow}
+              onPress={() => pushPage('UserProfile', { username: item.user.username })}
+              accessibilityRole="button"
+              testID={`search.user.${item.user.username}`}
+            >
+              <NetworkPicture uri={item.user.image} style={styles.avatar} />
+              <View style={styles.userText}>
+                <Text style={styles.bold} numberOfLines={1}>
+                  {item.user.name}
+                </Text>
+                <Text style={styles.plain} numberOfLines={1}>
+                  {item.user.username}
+                </Text>
+              </View>
+            </Pressable>
+          ) : (
+            <Pressable
+              style={[styles.wordRow, { maxWidth: width - 100 }]}
+              onPress={() =>
+                pushPage('GetJustWordInformation', {
+                  word: item.word.word,
+                  translate: item.word.translate,
+                  flag: false,
+                })
+              }
+              accessibilityRole="button"
+              testID={`search.word.${item.word.word}`}
+            >
+              <Text style={styles.bold}>{item.word.word}</Text>
+              <Text style={styles.plain}>{item.word.translate}</Text>
+            </Pressable>
+          )
+        }
+        renderSectionFooter={() => <View style={styles.sectionEnd} />}
+        ItemSeparatorComponent={Separator}
+        testID="search.results"
+      />
+    </View>
+  );
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 12,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: '#F1F4F8',
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#1A202C' },
+  end: { marginLeft: 8 },
+  heading: { paddingHorizontal: 16, paddingTop: 16 },
+  headingText: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E0' },
+  userRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  userText: { marginLeft: 12, flex: 1 },
+  wordRow: { paddingHorizontal: 16, paddingVertical: 10 },
+  bold: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
+  plain: { fontSize: 14, color: '#4A5568', marginTop: 2 },
+  sectionEnd: { height: 8 },
+});

@@ -1,0 +1,128 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { WordsModel } from '@/models/words/words_model';
+import { WordsState } from '@/providers/words/words_state';
+import { pop } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { WebTranslateService } from '@/services/web_translate_service';
+import { WordsService } from '@/services/words_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { i18next } from '@/settings/i18n';
+import { PageBar } from '@/widgets/page_bar';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { useSubmit } from '@/widgets/use_submit';
+import { useNativeLanguage, useWordForm } from './use_word_form';
+import { WordFields } from './word_form';
+
+/** The group that holds the word, and the word's id. */
+export type EditWordWidgetParams = { unique_id: string; id: number };
+
+const read = paramsReader({ unique_id: param.stringOr(''), id: param.numberOr(0) });
+
+/** Puts the saved word first in the shared list, in place, so that the list shows it there. */
+function putFirst(saved: WordsModel): void {
+  const words = WordsState.words;
+  const index = words.findIndex((word) => word.id === saved.id);
+  if (index !== -1) words.splice(index, 1);
+  words.unshift(saved);
+}
+
+/** Changes one word of a group: its word, translation and description. */
+export function EditWordWidget(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { unique_id: uniqueId, id } = useScreenParams(read);
+  const [stored] = useState(() => WordsState.words.find((word) => word.id === id) ?? null);
+  const form = useWordForm();
+  const native = useNativeLanguage();
+  const submit = useSubmit('Updating a word failed');
+  const lastTranslated = useRef('');
+  const service = useMemo(() => new WordsService(), []);
+
+  // Filled once, before the first frame; a word the list does not hold closes the page.
+  useLayoutEffect(() => {
+    if (stored) {
+      form.fill({
+        word: stored.word,
+        translate: stored.translate,
+        description: stored.description,
+      });
+      return;
+    }
+    void SnackBarWidget.showDefaultErrorMessage(i18next.t('wordNotFound'));
+    pop(false);
+    // Once per mount: the texts then belong to the learner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const translateOnDone = (): void => {
+    void form.translate((word) => new WebTranslateService().translate(word, native));
+  };
+
+  const translateOnPress = async (): Promise<void> => {
+    const word = form.currentWord();
+    if (form.translating || word === lastTranslated.current) return;
+    lastTranslated.current = word;
+    const end = await form.translate((asked) => service.googleTranslate(asked, native));
+    // Nothing came: the next press asks again.
+    if (end !== 'filled' && lastTranslated.current === word) lastTranslated.current = '';
+  };
+
+  const save = (): void => {
+    if (stored === null || submit.running() || !form.validate()) return;
+    const { word, translate, description } = form.texts;
+    submit.run(async () => {
+      const saved = await service.updateWord({ word, translate, description }, uniqueId, id);
+      if (saved !== true) return;
+      putFirst({ id, word, translate, description, know: stored.know });
+      void SnackBarWidget.showDefaultSuccessMessage('Söz dəyişdirildi');
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="page.EditWordWidget">
+      <PageBar backTestID="edit_word.back">
+        <Text style={styles.title} numberOfLines={1}>
+          Sözün redaktəsi
+        </Text>
+      </PageBar>
+      {stored ? (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <WordFields
+            form={form}
+            translateButton={{ onPress: () => void translateOnPress(), busyLook: 'cloud' }}
+            onWordDone={translateOnDone}
+            descriptionAutoCorrect={false}
+          />
+          <Pressable
+            style={styles.button}
+            onPress={save}
+            accessibilityRole="button"
+            accessibilityState={{ busy: submit.busy }}
+            testID="edit_word.save"
+          >
+            {submit.busy ? (
+              <ActivityIndicator color="#FFFFFF" testID="edit_word.saving" />
+            ) : (
+              <Text style={styles.buttonText}>{t('save')}</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
+  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  body: { padding: 16, gap: 16 },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: ColorsApp.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+});

@@ -1,0 +1,142 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { VectorAnimation } from '@/platform/vector_animation';
+import { ColorsApp } from '@/settings/colors_app';
+import { CloudDownloadIcon, TranslateIcon } from '@/widgets/icons';
+import type { WordForm } from './use_word_form';
+
+const translatingAnimation = require('../../../assets/animations/translating.json') as Record<
+  string,
+  unknown
+>;
+
+export type TranslateButton = {
+  onPress: () => void;
+  /** What the button shows while translating: the animation, or a cloud icon. */
+  busyLook: 'animation' | 'cloud';
+};
+
+/**
+ * The word, translation and description fields of the new-word pages and the word editor. The
+ * word field is focused when the page opens; its keyboard's done action calls `onWordDone`.
+ */
+export function WordFields({
+  form,
+  translateButton,
+  onWordDone,
+  descriptionAutoCorrect = true,
+}: {
+  form: WordForm;
+  /** Left out, the word field has no translate button. */
+  translateButton: TranslateButton | null;
+  onWordDone: () => void;
+  descriptionAutoCorrect?: boolean;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const { texts, errors, translating } = form;
+  return (
+    <View style={styles.fields}>
+      <View style={[styles.row, errors.word !== undefined && styles.rowError]}>
+        <TextInput
+          style={styles.input}
+          value={texts.word}
+          onChangeText={form.typeWord}
+          placeholder={t('wordName')}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={onWordDone}
+          testID="word_form.word"
+        />
+        {translateButton ? (
+          <Pressable
+            style={styles.translateButton}
+            onPress={translateButton.onPress}
+            accessibilityRole="button"
+            accessibilityState={{ busy: translating }}
+            testID="word_form.translate_button"
+          >
+            {!translating ? (
+              <TranslateIcon size={24} color="#FFFFFF" />
+            ) : translateButton.busyLook === 'animation' ? (
+              <VectorAnimation
+                source={translatingAnimation}
+                width={32}
+                height={32}
+                testID="word_form.translate_button.animation"
+              />
+            ) : (
+              <CloudDownloadIcon size={24} color="#FFFFFF" />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      {errors.word !== undefined ? (
+        <Text style={styles.error} testID="word_form.word.error">
+          {errors.word}
+        </Text>
+      ) : null}
+      <View style={[styles.row, errors.translate !== undefined && styles.rowError]}>
+        <TextInput
+          style={styles.input}
+          value={texts.translate}
+          onChangeText={form.typeTranslate}
+          placeholder={t('translateName')}
+          testID="word_form.translate"
+        />
+        {translating ? (
+          <ActivityIndicator
+            size="small"
+            color={ColorsApp.primaryColor}
+            style={styles.ring}
+            testID="word_form.translating"
+          />
+        ) : null}
+      </View>
+      {errors.translate !== undefined ? (
+        <Text style={styles.error} testID="word_form.translate.error">
+          {errors.translate}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        <TextInput
+          style={[styles.input, styles.description]}
+          value={texts.description}
+          onChangeText={form.typeDescription}
+          placeholder={t('sentences')}
+          multiline
+          numberOfLines={5}
+          autoCorrect={descriptionAutoCorrect}
+          testID="word_form.description"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#CBD5E0',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 14,
+  },
+  rowError: { borderColor: '#E53E3E' },
+  input: { flex: 1, paddingVertical: 12, paddingRight: 14, fontSize: 16, color: '#1A202C' },
+  description: { minHeight: 110, maxHeight: 130, textAlignVertical: 'top' },
+  translateButton: {
+    width: 44,
+    height: 44,
+    margin: 4,
+    borderRadius: 8,
+    backgroundColor: ColorsApp.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { marginRight: 12 },
+  error: { marginTop: -6, fontSize: 13, color: '#E53E3E' },
+});

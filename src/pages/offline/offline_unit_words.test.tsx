@@ -162,8 +162,8 @@ describe('play-all', () => {
     await advance(100);
     tapPlay();
     for (let i = 0; i < 6; i++) await advance(500);
-    // The stopped walk still says the word it had waited for; the new one says each in turn.
-    expect(spoken()).toEqual(['apple', 'apple', 'pear', 'plum']);
+    // The new start ends the stopped walk before its word: only the new one speaks.
+    expect(spoken()).toEqual(['apple', 'pear', 'plum']);
     expect(playIcon()).toBe('play');
   });
 

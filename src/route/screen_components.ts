@@ -44,6 +44,9 @@ import { EditGroupScreen } from '@/pages/group/edit_group_screen';
 import { QuizScreen } from '@/pages/quiz/quiz_screen';
 import { WordsList } from '@/pages/words/words_list';
 import { AllWordsList } from '@/pages/words/all_words_list';
+import { GetWordScreen } from '@/pages/words/get_word_screen';
+import { NewWordWidget } from '@/pages/words/new_word_widget';
+import { EditWordWidget } from '@/pages/words/edit_word_widget';
 import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
 import { CreateQrWidget } from '@/pages/group/create_qr_widget';
 import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
@@ -98,6 +101,9 @@ export const screens = {
   ShareGroupWithEmail,
   CreateQrWidget,
   SharedSuccessWidget,
+  GetWordScreen,
+  NewWordWidget,
+  EditWordWidget,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

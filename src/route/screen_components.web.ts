@@ -179,6 +179,15 @@ export const screens = {
   SharedSuccessWidget: lazyPage(() =>
     import('@/pages/group/shared_success_widget').then((module) => module.SharedSuccessWidget),
   ),
+  GetWordScreen: lazyPage(() =>
+    import('@/pages/words/get_word_screen').then((module) => module.GetWordScreen),
+  ),
+  NewWordWidget: lazyPage(() =>
+    import('@/pages/words/new_word_widget').then((module) => module.NewWordWidget),
+  ),
+  EditWordWidget: lazyPage(() =>
+    import('@/pages/words/edit_word_widget').then((module) => module.EditWordWidget),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -27,6 +27,9 @@ import type { WordsListParams } from '@/pages/words/words_list';
 import type { AllWordsListParams } from '@/pages/words/all_words_list';
 import type { ShareGroupWithEmailParams } from '@/pages/group/share_group_with_email';
 import type { CreateQrWidgetParams } from '@/pages/group/create_qr_widget';
+import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
+import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
+import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -79,6 +82,9 @@ export type RootStackParamList = {
   ShareGroupWithEmail: ShareGroupWithEmailParams;
   CreateQrWidget: CreateQrWidgetParams;
   SharedSuccessWidget: undefined;
+  GetWordScreen: GetWordScreenParams;
+  NewWordWidget: NewWordWidgetParams;
+  EditWordWidget: EditWordWidgetParams;
   NotFound: undefined;
 };
 

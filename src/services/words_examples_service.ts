@@ -19,7 +19,8 @@ export class WordsExamplesService {
    */
   getDefinitions(word: string): Promise<WordsExamplesModel> {
     return serviceCall({
-      send: () => request({ method: 'GET', root: this.definitionsRoot, path: encodePath`/${word}` }),
+      send: () =>
+        request({ method: 'GET', root: this.definitionsRoot, path: encodePath`/${word}` }),
       answer: (reply) => WordsExamplesModel.fromJson(envelopeOf(reply.data).data),
       failed: (error) => ({
         answer: WordsExamplesModel.empty,

@@ -230,14 +230,7 @@ export function CheckCircleIcon({
 }: IconProps & { filled?: boolean }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle
-        cx={12}
-        cy={12}
-        r={9}
-        stroke={color}
-        strokeWidth={2}
-        fill={filled ? color : 'none'}
-      />
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill={filled ? color : 'none'} />
       <Path
         d="m7.5 12.5 3 3 6-6.5"
         stroke={filled ? '#FFFFFF' : color}

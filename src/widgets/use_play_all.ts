@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { useMounted } from './use_mounted';
@@ -27,7 +27,10 @@ export type PlayAll = { playing: boolean; toggle: () => void };
 export function usePlayAll(source: PlayAllSource): PlayAll {
   const [playing, setPlayingShown] = useState(false);
   const latest = useRef(source);
-  latest.current = source;
+  // The walk reads what the page shows now, not what it showed when it began.
+  useLayoutEffect(() => {
+    latest.current = source;
+  });
   const walkRef = useRef({
     playing: false,
     generation: 0,

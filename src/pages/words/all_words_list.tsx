@@ -29,10 +29,7 @@ const keyOf = (word: WordsModel): string => String(word.id);
 export function AllWordsList(): React.JSX.Element {
   const { type, levelId } = useScreenParams(read);
   const learned = type !== 0;
-  const page = useWordList(
-    () => WordsState.getWordsLearnedOrNot(learned ? '1' : '0', levelId),
-    id,
-  );
+  const page = useWordList(() => WordsState.getWordsLearnedOrNot(learned ? '1' : '0', levelId), id);
   const { shown, flags } = page;
 
   // Nothing is sent: the word stays in its group and is listed here again next time.

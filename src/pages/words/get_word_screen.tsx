@@ -64,10 +64,7 @@ export function GetWordScreen(): React.JSX.Element {
           {examples ? (
             <WordDictionary examples={examples} />
           ) : status === 'loading' ? (
-            <ActivityIndicator
-              color={ColorsApp.primaryColor}
-              testID="get_word.loading"
-            />
+            <ActivityIndicator color={ColorsApp.primaryColor} testID="get_word.loading" />
           ) : null}
         </ScrollView>
       ) : (

@@ -155,11 +155,7 @@ export function useWordList(load: () => Promise<boolean>, testID: string): WordL
     });
   };
 
-  const remove = (
-    word: WordsModel,
-    bar: { message: string; back: string },
-    send?: Send,
-  ): void => {
+  const remove = (word: WordsModel, bar: { message: string; back: string }, send?: Send): void => {
     const loads = WordsState.wordsMark;
     const removed = WordsState.removeWord(word.id);
     if (!removed) return;

@@ -53,7 +53,9 @@ export function WordListHeader({
             accessibilityRole="button"
             testID={`${testID}.play_all`}
           >
-            <View testID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}>
+            <View
+              testID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}
+            >
               {playing ? (
                 <StopIcon size={22} color={ColorsApp.primaryColor} />
               ) : (

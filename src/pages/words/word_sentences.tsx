@@ -35,21 +35,15 @@ function ListCard({
 }
 
 /** The example sentences of a word's dictionary data. */
-export function WordSentences({
-  examples,
-}: {
-  examples: WordsExamplesModel;
-}): React.JSX.Element {
+export function WordSentences({ examples }: { examples: WordsExamplesModel }): React.JSX.Element {
   const { t } = useTranslation();
-  return <ListCard heading={t('wordSentences')} lines={examples.sentences} testID="word_sentences" />;
+  return (
+    <ListCard heading={t('wordSentences')} lines={examples.sentences} testID="word_sentences" />
+  );
 }
 
 /** The sentences, definitions and similar words of a word, each only when it has any. */
-export function WordDictionary({
-  examples,
-}: {
-  examples: WordsExamplesModel;
-}): React.JSX.Element {
+export function WordDictionary({ examples }: { examples: WordsExamplesModel }): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <View style={styles.dictionary}>

@@ -181,7 +181,12 @@ export const WordRow = memo(function WordRow({
               />
             </Pressable>
           ) : (
-            <Hideable text={word.word} hidden={false} style={styles.word} testID={`${testID}.word`} />
+            <Hideable
+              text={word.word}
+              hidden={false}
+              style={styles.word}
+              testID={`${testID}.word`}
+            />
           )}
           {hideTranslations ? (
             <Pressable onPress={onToggleTranslation} testID={`${testID}.translate_toggle`}>

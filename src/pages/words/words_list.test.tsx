@@ -32,10 +32,7 @@ const press = (testID: string): Promise<void> =>
 async function open(uniqueId = dailyRoutine, title = 'Daily routine'): Promise<void> {
   renderApp({ routes: ['blank'] });
   await act(async () => pushPage('WordsList', { unique_id: uniqueId, title }));
-  await until(
-    () => screen.queryByTestId('words_loading_page') === null,
-    'the words to load',
-  );
+  await until(() => screen.queryByTestId('words_loading_page') === null, 'the words to load');
 }
 
 function shownWords(): string[] {
@@ -61,7 +58,7 @@ describe('the list', () => {
     expect(screen.getByText('Söz tapılmadı')).toBeTruthy();
   });
 
-  test("a failed load shows the error with a retry, never the words another page left", async () => {
+  test('a failed load shows the error with a retry, never the words another page left', async () => {
     renderApp({ routes: ['blank'] });
     await act(async () => WordsState.getWords(kitchen));
     standIn().script({ method: 'GET', path: `/api/words/${dailyRoutine}`, status: 500, body: {} });
@@ -70,7 +67,10 @@ describe('the list', () => {
     expect(screen.queryByText('knife')).toBeNull();
     expect(screen.getByText(i18next.t('tryAgain'))).toBeTruthy();
     await press('words_list.retry');
-    await until(() => screen.queryByTestId(`${row(wakeUp)}.word`) !== null, 'the words after the retry');
+    await until(
+      () => screen.queryByTestId(`${row(wakeUp)}.word`) !== null,
+      'the words after the retry',
+    );
     expect(WordsState.words).toHaveLength(21);
   });
 
@@ -94,9 +94,9 @@ describe('the list', () => {
     );
     expect(blurred()).toEqual([true, false, true]);
     await network();
-    expect(standIn().requests({ path: '/api/users/changeBlurSettings/blurWord/true' })).toHaveLength(
-      2,
-    );
+    expect(
+      standIn().requests({ path: '/api/users/changeBlurSettings/blurWord/true' }),
+    ).toHaveLength(2);
   });
 
   test('the flags belong to positions: after another search a position keeps its reveal', async () => {
@@ -123,9 +123,11 @@ describe('marking', () => {
     await press(`${row(walk)}.mark`);
     expect(screen.getByTestId(`${row(walk)}.mark`).props.accessibilityState.checked).toBe(true);
     await network();
-    expect(standIn().requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([
-      `/api/words/${walk}/set-know/true`,
-    ]);
+    expect(
+      standIn()
+        .requests({ method: 'POST' })
+        .map((entry) => entry.path),
+    ).toEqual([`/api/words/${walk}/set-know/true`]);
     expect(StatisticWordsState.statisticOf(1)).toMatchObject({ known_count: 9, unknown_count: 21 });
   });
 
@@ -148,9 +150,11 @@ describe('marking', () => {
     dragRow(row(wakeUp), 320);
     await network();
     expect(shownWords()).toEqual(['walk', 'watch']);
-    expect(standIn().requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([
-      `/api/words/${wakeUp}/set-know/false`,
-    ]);
+    expect(
+      standIn()
+        .requests({ method: 'POST' })
+        .map((entry) => entry.path),
+    ).toEqual([`/api/words/${wakeUp}/set-know/false`]);
     expect(standIn().requests({ method: 'DELETE' })).toHaveLength(0);
   });
 

@@ -35,10 +35,7 @@ export function WordsList(): React.JSX.Element {
   const { t } = useTranslation();
   const language =
     userStateProvider((state) => state.record?.active_language_pronounce_slug) ?? fallbackLanguage;
-  const page = useWordList(
-    () => WordsState.getWords(uniqueId).then(() => true),
-    id,
-  );
+  const page = useWordList(() => WordsState.getWords(uniqueId).then(() => true), id);
   const { shown, flags } = page;
   const playAll = usePlayAll({
     count: () => shown.length,

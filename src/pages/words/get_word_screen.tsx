@@ -40,14 +40,16 @@ export function GetWordScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="page.GetWordScreen">
-      <View style={styles.bar}>
-        <PageBar backTestID="get_word.back">
-          <Text style={styles.title} numberOfLines={1} testID="get_word.title">
-            {title}
-          </Text>
-          {word ? <PronounceWordWidget word={word.word} testID="get_word.pronounce" /> : null}
-        </PageBar>
-      </View>
+      <PageBar backTestID="get_word.back" color={lightGrey}>
+        <Text style={styles.title} numberOfLines={1} testID="get_word.title">
+          {title}
+        </Text>
+        {word ? (
+          <View style={styles.pronounce}>
+            <PronounceWordWidget word={word.word} testID="get_word.pronounce" />
+          </View>
+        ) : null}
+      </PageBar>
       {word ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card} testID="get_word.word">
@@ -76,7 +78,7 @@ export function GetWordScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightGrey },
-  bar: { backgroundColor: lightGrey, paddingRight: 12 },
+  pronounce: { marginRight: 12 },
   title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: '700', color: '#000000' },
   content: { padding: 16, gap: 12 },
   card: { borderRadius: 14, backgroundColor: '#FFFFFF', padding: 16 },

@@ -6,8 +6,14 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { useWordList } from './use_word_list';
-import { HideSwitches, WordListFailure, WordListHeader } from './word_list_parts';
-import { EmptyWord, WordRow } from './word_widgets';
+import {
+  HideSwitches,
+  ListWordRow,
+  useStableActions,
+  WordListFailure,
+  WordListHeader,
+} from './word_list_parts';
+import { EmptyWord } from './word_widgets';
 
 /** How many words, learned (1) or not (0), of a level (0: all). */
 export type AllWordsListParams = { count: number; type: number; levelId: number };
@@ -36,27 +42,31 @@ export function AllWordsList(): React.JSX.Element {
   const removeFromList = (word: WordsModel): void =>
     page.remove(word, { message: 'Bu söz siyahıdan silinir', back: 'Geri al' });
 
+  const actions = useStableActions({
+    toggleWord: page.toggleWordHidden,
+    toggleTranslation: page.toggleTranslationHidden,
+    // Only heard: the row shows no speaking mark here.
+    speak: (_index, word) => void new PronounceWord().speak(word.word),
+    open: (word) =>
+      pushPage('GetWordScreen', {
+        title: learned ? 'Öyrənilmiş sözlər' : 'Öyrənilməmiş',
+        id: word.id,
+        type: 1,
+      }),
+    markByDrag: page.markAndRemove,
+    remove: removeFromList,
+  });
   const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
-    <WordRow
-      word={item}
-      testID={`${id}.row.${item.id}`}
+    <ListWordRow
+      item={item}
+      index={index}
+      prefix={id}
       hideWords={page.hideWords}
       hideTranslations={page.hideTranslations}
       wordHidden={flags.wordHidden[index] ?? true}
       translationHidden={flags.translationHidden[index] ?? true}
-      onToggleWord={() => page.toggleWordHidden(index)}
-      onToggleTranslation={() => page.toggleTranslationHidden(index)}
       speaking={false}
-      onSpeak={() => void new PronounceWord().speak(item.word)}
-      onOpen={() =>
-        pushPage('GetWordScreen', {
-          title: learned ? 'Öyrənilmiş sözlər' : 'Öyrənilməmiş',
-          id: item.id,
-          type: 1,
-        })
-      }
-      onMarkByDrag={() => page.markAndRemove(item)}
-      onDelete={() => removeFromList(item)}
+      actions={actions}
     />
   );
 
@@ -85,6 +95,8 @@ export function AllWordsList(): React.JSX.Element {
             refreshing={false}
             onRefresh={page.shuffle}
             keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            windowSize={3}
             testID={`${id}.items`}
           />
         )}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsModel as Words } from '@/models/words/words_model';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
@@ -28,6 +28,12 @@ function sized(flags: Flags, length: number): Flags {
     translationHidden: fit(flags.translationHidden, true),
     speaking: fit(flags.speaking, false),
   };
+}
+
+/** The words whose own text holds the search text, in any case; the translation is not searched. */
+function shownOf(words: WordsModel[], search: string): WordsModel[] {
+  const needle = search.toLowerCase();
+  return needle === '' ? words : words.filter((word) => word.word.toLowerCase().includes(needle));
 }
 
 function setAt(list: boolean[], index: number, value: boolean): boolean[] {
@@ -100,12 +106,25 @@ export function useWordList(load: () => Promise<boolean>, testID: string): WordL
     run().catch((error: unknown) => debugLog(`Loading the words of ${testID} failed`, error));
   };
 
-  const shown = useMemo(() => {
-    const needle = search.toLowerCase();
-    return needle === '' ? words : words.filter((word) => word.word.toLowerCase().includes(needle));
-  }, [words, search]);
+  const shown = useMemo(() => shownOf(words, search), [words, search]);
   const flags = sized(rawFlags, shown.length);
-  if (flags !== rawFlags && status === 'ready') setFlags(flags);
+  // The held flags are fitted whenever the shown list changes length, so that a list cut short
+  // and grown again starts its new positions afresh.
+  const searchRef = useRef('');
+  const fitTo = (words: WordsModel[], text: string): void =>
+    setFlags((current) => sized(current, shownOf(words, text).length));
+  useEffect(
+    () =>
+      WordsState.wordsStore.subscribe((state) => {
+        setFlags((current) => sized(current, shownOf(state.words, searchRef.current).length));
+      }),
+    [],
+  );
+  const changeSearch = (text: string): void => {
+    searchRef.current = text;
+    setSearch(text);
+    fitTo(WordsState.words, text);
+  };
 
   const change = (key: keyof Flags, index: number, value: (old: boolean) => boolean): void =>
     setFlags((current) => {
@@ -184,7 +203,7 @@ export function useWordList(load: () => Promise<boolean>, testID: string): WordL
     retry,
     shown,
     search,
-    setSearch,
+    setSearch: changeSearch,
     hideWords,
     hideTranslations,
     switchHide,

@@ -1,10 +1,12 @@
-import { useContext, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '@/settings/colors_app';
 import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
+import type { WordsModel } from '@/models/words/words_model';
 import type { WordListPage } from './use_word_list';
+import { WordRow } from './word_widgets';
 
 /** The blue header of a word list: back, title, an optional play-all button, the search field. */
 export function WordListHeader({
@@ -203,3 +205,86 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
 });
+
+/** What a list row may do, by the row's word and position; the same object for every redraw. */
+export type RowActions = {
+  toggleWord: (index: number) => void;
+  toggleTranslation: (index: number) => void;
+  speak: (index: number, word: WordsModel) => void;
+  mark?: (word: WordsModel) => void;
+  open: (word: WordsModel) => void;
+  markByDrag: (word: WordsModel) => void;
+  edit?: (word: WordsModel) => void;
+  remove: (word: WordsModel) => void;
+};
+
+/**
+ * A word row of a list page, drawn again only when its own word, position, flags or the switches
+ * change: a search keystroke in a long list leaves the other rows alone.
+ */
+export const ListWordRow = memo(function ListWordRow({
+  item,
+  index,
+  prefix,
+  hideWords,
+  hideTranslations,
+  wordHidden,
+  translationHidden,
+  speaking,
+  actions,
+}: {
+  item: WordsModel;
+  index: number;
+  prefix: string;
+  hideWords: boolean;
+  hideTranslations: boolean;
+  wordHidden: boolean;
+  translationHidden: boolean;
+  speaking: boolean;
+  actions: RowActions;
+}): React.JSX.Element {
+  const { mark, edit } = actions;
+  return (
+    <WordRow
+      word={item}
+      testID={`${prefix}.row.${item.id}`}
+      hideWords={hideWords}
+      hideTranslations={hideTranslations}
+      wordHidden={wordHidden}
+      translationHidden={translationHidden}
+      onToggleWord={() => actions.toggleWord(index)}
+      onToggleTranslation={() => actions.toggleTranslation(index)}
+      speaking={speaking}
+      onSpeak={() => actions.speak(index, item)}
+      onMark={mark ? () => mark(item) : undefined}
+      onOpen={() => actions.open(item)}
+      onMarkByDrag={() => actions.markByDrag(item)}
+      onEdit={edit ? () => edit(item) : undefined}
+      onDelete={() => actions.remove(item)}
+    />
+  );
+});
+
+/**
+ * The same functions on every redraw, each calling the latest one given, so that memoised rows
+ * need not be drawn again for new closures.
+ */
+export function useStableActions(actions: RowActions): RowActions {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const [hasMark] = useState(() => actions.mark !== undefined);
+  const [hasEdit] = useState(() => actions.edit !== undefined);
+  const [stable] = useState<RowActions>(() => ({
+    toggleWord: (index) => latest.current.toggleWord(index),
+    toggleTranslation: (index) => latest.current.toggleTranslation(index),
+    speak: (index, word) => latest.current.speak(index, word),
+    mark: hasMark ? (word) => latest.current.mark?.(word) : undefined,
+    open: (word) => latest.current.open(word),
+    markByDrag: (word) => latest.current.markByDrag(word),
+    edit: hasEdit ? (word) => latest.current.edit?.(word) : undefined,
+    remove: (word) => latest.current.remove(word),
+  }));
+  return stable;
+}

@@ -12,8 +12,14 @@ import { PronounceWord } from '@/settings/pronounce_word';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { useWordList } from './use_word_list';
-import { HideSwitches, WordListFailure, WordListHeader } from './word_list_parts';
-import { EmptyWord, WordRow } from './word_widgets';
+import {
+  HideSwitches,
+  ListWordRow,
+  useStableActions,
+  WordListFailure,
+  WordListHeader,
+} from './word_list_parts';
+import { EmptyWord } from './word_widgets';
 
 /** The group whose words are shown, and its title. */
 export type WordsListParams = { unique_id: string; title: string };
@@ -59,23 +65,27 @@ export function WordsList(): React.JSX.Element {
       return deleted;
     });
 
+  const actions = useStableActions({
+    toggleWord: page.toggleWordHidden,
+    toggleTranslation: page.toggleTranslationHidden,
+    speak: page.speakRow,
+    mark: page.mark,
+    open: (word) => pushPage('GetWordScreen', { title, id: word.id, type: 1 }),
+    markByDrag: page.markAndRemove,
+    edit: (word) => pushPage('EditWordWidget', { unique_id: uniqueId, id: word.id }),
+    remove: deleteWord,
+  });
   const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
-    <WordRow
-      word={item}
-      testID={`${id}.row.${item.id}`}
+    <ListWordRow
+      item={item}
+      index={index}
+      prefix={id}
       hideWords={page.hideWords}
       hideTranslations={page.hideTranslations}
       wordHidden={flags.wordHidden[index] ?? true}
       translationHidden={flags.translationHidden[index] ?? true}
-      onToggleWord={() => page.toggleWordHidden(index)}
-      onToggleTranslation={() => page.toggleTranslationHidden(index)}
       speaking={flags.speaking[index] ?? false}
-      onSpeak={() => page.speakRow(index, item)}
-      onMark={() => page.mark(item)}
-      onOpen={() => pushPage('GetWordScreen', { title, id: item.id, type: 1 })}
-      onMarkByDrag={() => page.markAndRemove(item)}
-      onEdit={() => pushPage('EditWordWidget', { unique_id: uniqueId, id: item.id })}
-      onDelete={() => deleteWord(item)}
+      actions={actions}
     />
   );
 
@@ -106,6 +116,8 @@ export function WordsList(): React.JSX.Element {
             refreshing={false}
             onRefresh={page.shuffle}
             keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            windowSize={3}
             testID={`${id}.items`}
           />
         )}

@@ -6,6 +6,7 @@ import { dragRow, layoutRow } from '../../../test/swipe';
 import { network, until } from '../../../test/wait';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { GroupState } from '@/providers/group/group_state';
+import { UserState } from '@/providers/user/user_state';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
 import { WordsState } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
@@ -109,6 +110,24 @@ describe('the list', () => {
     // The first position now shows "work", and keeps its reveal.
     await search('wor');
     expect(screen.queryByTestId(`${row(105)}.word.blurred`)).toBeNull();
+  });
+});
+
+describe('pulling the list down', () => {
+  test('shuffles the words in place, none lost, nothing sent', async () => {
+    await open();
+    const before = WordsState.words.map((word) => word.id);
+    let random = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => (random = (random + 0.37) % 1));
+    try {
+      await act(async () => screen.getByTestId('words_list.items').props.onRefresh());
+    } finally {
+      jest.restoreAllMocks();
+    }
+    const after = WordsState.words.map((word) => word.id);
+    expect(after).not.toEqual(before);
+    expect([...after].sort()).toEqual([...before].sort());
+    expect(shownWords()[0]).toBe(WordsState.words[0]?.word);
   });
 });
 
@@ -285,6 +304,21 @@ describe('speaking', () => {
     await network(3);
     expect(spoken()).toEqual(['wake up', 'walk', 'watch']);
     expect(playing()).toBe(false);
+  });
+
+  test('once the learner is read, play-all speaks in the learner\'s language, a row still "en-EN"', async () => {
+    await UserState.getUser();
+    const learner = UserState.record;
+    if (!learner) throw new Error('no learner');
+    act(() => UserState.replace({ ...learner, active_language_pronounce_slug: 'de-DE' }));
+    await open();
+    await search('wa');
+    await press('words_list.play_all');
+    await advance(1000);
+    expect(memoryTextToSpeech.current()).toMatchObject({ text: 'wake up', language: 'de-DE' });
+    await press(`${row(watch)}.play`);
+    await network(3);
+    expect(memoryTextToSpeech.current()).toMatchObject({ text: 'watch', language: 'en-EN' });
   });
 
   test('a stop and a new start in a pause leave one walk', async () => {

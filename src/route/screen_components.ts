@@ -45,6 +45,7 @@ import { GroupList } from '@/pages/group/group_list';
 import { EditGroupScreen } from '@/pages/group/edit_group_screen';
 import { WordsList } from '@/pages/words/words_list';
 import { AllWordsList } from '@/pages/words/all_words_list';
+import { GetWordScreen } from '@/pages/words/get_word_screen';
 import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
 import { CreateQrWidget } from '@/pages/group/create_qr_widget';
 import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
@@ -120,6 +121,7 @@ export const screens = {
   NewWordWidget,
   EditWordWidget,
   GetJustWordInformation,
+  GetWordScreen,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -204,6 +204,9 @@ export const screens = {
   EndLevelQuizScreen: lazyPage(() =>
     import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndLevelQuizScreen),
   ),
+  GetWordScreen: lazyPage(() =>
+    import('@/pages/words/get_word_screen').then((module) => module.GetWordScreen),
+  ),
   NewWordWidget: lazyPage(() =>
     import('@/pages/words/new_word_widget').then((module) => module.NewWordWidget),
   ),

@@ -39,6 +39,7 @@ import type {
 import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
 import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
 import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
+import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -101,6 +102,7 @@ export type RootStackParamList = {
   NewWordWidget: NewWordWidgetParams;
   EditWordWidget: EditWordWidgetParams;
   GetJustWordInformation: GetJustWordInformationParams;
+  GetWordScreen: GetWordScreenParams;
   NotFound: undefined;
 };
 

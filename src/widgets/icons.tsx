@@ -271,3 +271,35 @@ export function CloudDownloadIcon({ size = 24, color = '#000000' }: IconProps): 
     </Svg>
   );
 }
+
+/** A check in a circle: an empty outline, or filled. */
+export function CheckCircleIcon({
+  size = 24,
+  color = '#000000',
+  filled = false,
+}: IconProps & { filled?: boolean }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill={filled ? color : 'none'} />
+      <Path
+        d="m7.5 12.5 3 3 6-6.5"
+        stroke={filled ? '#FFFFFF' : color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function PencilIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -22,6 +22,9 @@ export type SnackBarOptions = {
   maxLines?: number;
 };
 
+/** A text button on a bar; pressing it closes the bar. */
+export type SnackBarAction = { label: string; testID: string };
+
 /** How long a bar stays when its caller names no duration. */
 export const SNACK_BAR_STANDARD_DURATION_MS = 4000;
 export const SNACK_BAR_NEUTRAL_BACKGROUND = '#323232';
@@ -50,7 +53,10 @@ type Close = (result?: unknown) => void;
 export type SnackBarEntry = {
   id: number;
   kind: 'snackbar';
-  options: Required<Omit<SnackBarOptions, 'maxLines'>> & { maxLines?: number };
+  options: Required<Omit<SnackBarOptions, 'maxLines'>> & {
+    maxLines?: number;
+    action?: SnackBarAction;
+  };
 };
 export type SheetEntry = {
   id: number;
@@ -126,10 +132,26 @@ export function hideSnackBar(): void {
  * the learner reads.
  */
 export function showSnackBar(options: SnackBarOptions): Promise<void> {
+  return openSnackBar(options).then(() => undefined);
+}
+
+/**
+ * A bar with a text button: resolves true when the learner pressed the button, false when the bar
+ * closed any other way (its time ran out, a newer bar took its place, the session ended).
+ */
+export function showSnackBarWithAction(
+  options: SnackBarOptions,
+  action: SnackBarAction,
+): Promise<boolean> {
+  return openSnackBar(options, action).then((result) => result === 'action');
+}
+
+function openSnackBar(options: SnackBarOptions, action?: SnackBarAction): Promise<unknown> {
   hideSnackBar();
-  return open<void>({
+  return open<unknown>({
     kind: 'snackbar',
     options: {
+      action,
       title: options.title,
       message: options.message,
       position: options.position ?? 'top',
@@ -138,7 +160,7 @@ export function showSnackBar(options: SnackBarOptions): Promise<void> {
       durationMs: options.durationMs ?? SNACK_BAR_STANDARD_DURATION_MS,
       maxLines: options.maxLines,
     },
-  }).then(() => undefined);
+  });
 }
 
 /** Shows a sheet at the bottom; resolves with what `close` is given, or undefined on the backdrop. */

@@ -7,6 +7,7 @@ import {
   showFullScreenPicture,
   showModalBottomSheet,
   showSnackBar,
+  showSnackBarWithAction,
 } from './overlay';
 import { OverlayHost } from './overlay_host';
 
@@ -154,4 +155,28 @@ test('clearOverlays closes everything with no result', async () => {
   expect(screen.queryByTestId('snackbar')).toBeNull();
   expect(screen.queryByTestId('bottom_sheet')).toBeNull();
   expect(screen.queryByTestId('dialog')).toBeNull();
+});
+
+describe('a bar with a text button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const action = { label: 'Undo', testID: 'snackbar.undo' };
+
+  test.each([
+    ['the button', 'press', true],
+    ['its time running out', 'time', false],
+    ['a newer bar', 'newer', false],
+  ])('closed by %s (%s): the button counts as pressed: %s', async (_name, how, pressed) => {
+    render(<OverlayHost />);
+    let bar = opened(Promise.resolve<boolean | undefined>(undefined));
+    act(() => {
+      bar = opened(showSnackBarWithAction({ title: '', message: 'Removing' }, action));
+    });
+    expect(screen.queryByTestId('snackbar.title')).toBeNull();
+    if (how === 'press') fireEvent.press(screen.getByTestId('snackbar.undo'));
+    if (how === 'time') act(() => jest.advanceTimersByTime(4000));
+    if (how === 'newer') act(() => void showSnackBar({ title: 'Next', message: 'Other' }));
+    await act(async () => undefined);
+    expect(bar.value()).toBe(pressed);
+  });
 });

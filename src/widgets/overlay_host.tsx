@@ -61,17 +61,31 @@ function SnackBar({ entry }: { entry: SnackBarEntry }): React.JSX.Element {
         ]}
         testID="snackbar.card"
       >
-        <Text style={[styles.snackTitle, text]} testID="snackbar.title">
-          {options.title}
-        </Text>
-        <Text
-          style={[styles.snackMessage, text]}
-          numberOfLines={options.maxLines}
-          ellipsizeMode="tail"
-          testID="snackbar.message"
-        >
-          {options.message}
-        </Text>
+        {options.title === '' ? null : (
+          <Text style={[styles.snackTitle, text]} testID="snackbar.title">
+            {options.title}
+          </Text>
+        )}
+        <View style={styles.snackLine}>
+          <Text
+            style={[styles.snackMessage, text]}
+            numberOfLines={options.maxLines}
+            ellipsizeMode="tail"
+            testID="snackbar.message"
+          >
+            {options.message}
+          </Text>
+          {options.action ? (
+            <Pressable
+              onPress={() => closeOverlay(id, 'action')}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID={options.action.testID}
+            >
+              <Text style={styles.snackAction}>{options.action.label}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -266,7 +280,9 @@ const styles = StyleSheet.create({
   },
   floatingCard: { borderRadius: 12 },
   snackTitle: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
-  snackMessage: { fontSize: 14 },
+  snackMessage: { flex: 1, fontSize: 14 },
+  snackLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  snackAction: { fontSize: 14, fontWeight: '700', color: '#90CDF4' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     position: 'absolute',

@@ -8,15 +8,18 @@ import { BackArrowIcon } from './icons';
 export function PageBar({
   backTestID,
   height = 56,
+  color = '#FFFFFF',
   children,
 }: {
   backTestID: string;
   height?: number;
+  /** The bar's background. */
+  color?: string;
   children: React.ReactNode;
 }): React.JSX.Element {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: color }]}>
       <View style={[styles.row, { height }]}>
         <Pressable
           style={styles.back}

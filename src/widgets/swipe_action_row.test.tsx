@@ -155,3 +155,85 @@ describe('leading tiles', () => {
     expect(screen.queryByTestId('row.a')).toBeNull();
   });
 });
+
+describe('two end-side actions, a narrow start side and the full drag', () => {
+  const handlers = { edit: jest.fn(), remove: jest.fn(), full: jest.fn() };
+
+  // A 400-point row: the start side 80 points (opens past 8, closes once 32 back), the end side
+  // 160, the full drag past 300.
+  function renderMarked(): void {
+    render(
+      <SwipeActionRow
+        onPress={jest.fn()}
+        leadingTiles={[
+          <SwipeTileButton key="m" label="Mark" color="green" onPress={jest.fn()} testID="row.m" />,
+        ]}
+        leadingShare={0.2}
+        openThreshold={0.1}
+        closeThreshold={0.4}
+        onLeadingFullDrag={handlers.full}
+        trailingActions={[
+          { label: 'Edit', color: 'blue', onPress: handlers.edit, testID: 'row.edit' },
+          { label: 'Delete', color: 'red', onPress: handlers.remove, testID: 'row.delete' },
+        ]}
+        actionShare={0.4}
+        testID="row"
+      >
+        <Text>Fruit</Text>
+      </SwipeActionRow>,
+    );
+    let frame = screen.getByTestId('row.slide');
+    while (!frame.props.onLayout && frame.parent) frame = frame.parent;
+    act(() => {
+      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
+    });
+  }
+
+  beforeEach(() => {
+    for (const handler of Object.values(handlers)) handler.mockClear();
+  });
+
+  test.each([
+    [10, true],
+    [6, false],
+  ])('a slide of %d points opens the start side: %s', (dx, open) => {
+    renderMarked();
+    drag(dx);
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('row.m') !== null).toBe(open);
+  });
+
+  test.each([
+    [-20, true],
+    [-40, false],
+  ])('an open start side slid back by %d points stays open: %s', (dx, open) => {
+    renderMarked();
+    drag(10);
+    act(() => jest.runAllTimers());
+    drag(dx);
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('row.m') !== null).toBe(open);
+    expect(handlers.full).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [310, 1],
+    [290, 0],
+  ])('a drag of %d points and letting go is a full drag %i times', (dx, times) => {
+    renderMarked();
+    drag(dx);
+    act(() => jest.runAllTimers());
+    expect(handlers.full).toHaveBeenCalledTimes(times);
+    if (times === 1) expect(screen.queryByTestId('row.m')).toBeNull();
+  });
+
+  test('the end side holds both actions, each doing its own', () => {
+    renderMarked();
+    drag(-100);
+    act(() => jest.runAllTimers());
+    fireEvent.press(screen.getByTestId('row.edit'));
+    fireEvent.press(screen.getByTestId('row.delete'));
+    expect(handlers.edit).toHaveBeenCalledTimes(1);
+    expect(handlers.remove).toHaveBeenCalledTimes(1);
+  });
+});

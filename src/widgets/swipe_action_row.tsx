@@ -46,6 +46,15 @@ export function SwipeTileButton({
   );
 }
 
+/** One action of a row's end side. */
+export type SwipeAction = {
+  label: string;
+  icon?: React.ReactNode;
+  color: string;
+  onPress: () => void;
+  testID: string;
+};
+
 export type SwipeActionRowProps = {
   children: React.ReactNode;
   /** Tapping the row itself (not its revealed action). */
@@ -60,10 +69,19 @@ export type SwipeActionRowProps = {
   /** The share of the row's width the revealed action takes. */
   actionShare?: number;
   actionTestID?: string;
+  /** Several actions on the end side, side by side, in place of the one above. */
+  trailingActions?: SwipeAction[];
   /** Tiles (`SwipeTileButton`s) on the start side, revealed by sliding the row towards its end side. */
   leadingTiles?: React.ReactNode[];
   /** The share of the row's width the leading tiles take together. */
   leadingShare?: number;
+  /** The share of a side's width a slide from closed must pass to open that side. */
+  openThreshold?: number;
+  /** The share of an open side's width a slide back must pass to close it. */
+  closeThreshold?: number;
+  /** Sliding the row towards its end side past `fullDragShare` of its width, then letting go. */
+  onLeadingFullDrag?: () => void;
+  fullDragShare?: number;
   testID: string;
 };
 
@@ -91,14 +109,32 @@ export function SwipeActionRow({
   onAction,
   actionShare = 0.2,
   actionTestID,
+  trailingActions,
   leadingTiles = [],
   leadingShare = 0.6,
+  openThreshold = 0.5,
+  closeThreshold = 0.5,
+  onLeadingFullDrag,
+  fullDragShare = 0.75,
   testID,
 }: SwipeActionRowProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const [actionShown, setActionShown] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
-  const actionWidth = onAction ? width * actionShare : 0;
+  const trailing: SwipeAction[] =
+    trailingActions ??
+    (onAction
+      ? [
+          {
+            label: actionLabel,
+            icon: actionIcon,
+            color: actionColor ?? '#E53E3E',
+            onPress: onAction,
+            testID: actionTestID ?? `${testID}.action`,
+          },
+        ]
+      : []);
+  const actionWidth = trailing.length > 0 ? width * actionShare : 0;
   const leadingWidth = leadingTiles.length > 0 ? width * leadingShare : 0;
   // The responder is made once, with the values it reads as the row changes.
   const [responder] = useState(() => {
@@ -109,11 +145,20 @@ export function SwipeActionRow({
       hasLeading: false,
       side: 'none' as Side,
       slid: false,
+      width: 0,
+      openThreshold: 0.5,
+      closeThreshold: 0.5,
+      fullDragAt: null as number | null,
+      onFullDrag: (): void => undefined,
     };
     const offsetOf = (side: Side): number =>
       side === 'leading' ? live.leadingWidth : side === 'trailing' ? -live.actionWidth : 0;
+    // A row that can be dragged fully may go on past its tiles, up to its whole width.
     const clamp = (value: number): number =>
-      Math.min(live.leadingWidth, Math.max(-live.actionWidth, value));
+      Math.min(
+        live.fullDragAt === null ? live.leadingWidth : live.width,
+        Math.max(-live.actionWidth, value),
+      );
     const settle = (side: Side): void => {
       live.side = side;
       if (side !== 'none') setActionShown(true);
@@ -125,24 +170,33 @@ export function SwipeActionRow({
         if (finished && side === 'none') setActionShown(false);
       });
     };
-    // Where a slide ends: the side it went more than half-way to, or the one it was flicked to.
+    // Where a slide ends: the side whose threshold it passed, or the one it was flicked to. An
+    // open side closes once slid back past its close threshold.
     const target = (moved: number, speed: number): Side => {
       const { side } = live;
       if (speed > flickSpeed) return side === 'trailing' || !live.hasLeading ? 'none' : 'leading';
       if (speed < -flickSpeed) return side === 'leading' || !live.hasTrailing ? 'none' : 'trailing';
       const at = clamp(offsetOf(side) + moved);
-      if (live.hasLeading && at > live.leadingWidth / 2) return 'leading';
-      if (live.hasTrailing && at < -live.actionWidth / 2) return 'trailing';
+      const leadingAt =
+        live.leadingWidth * (side === 'leading' ? 1 - live.closeThreshold : live.openThreshold);
+      const trailingAt =
+        live.actionWidth * (side === 'trailing' ? 1 - live.closeThreshold : live.openThreshold);
+      if (live.hasLeading && at > 0 && at >= leadingAt) return 'leading';
+      if (live.hasTrailing && at < 0 && -at >= trailingAt) return 'trailing';
       return 'none';
     };
+    const release = (moved: number, speed: number): void => {
+      const at = clamp(offsetOf(live.side) + moved);
+      if (live.fullDragAt !== null && at >= live.fullDragAt) {
+        settle('none');
+        live.onFullDrag();
+        return;
+      }
+      settle(target(moved, speed));
+    };
     return {
-      setSides: (trailing: number, leading: number, hasTrailing: boolean, hasLeading: boolean) => {
-        Object.assign(live, {
-          actionWidth: trailing,
-          leadingWidth: leading,
-          hasTrailing,
-          hasLeading,
-        });
+      setSides: (sides: Partial<typeof live>) => {
+        Object.assign(live, sides);
       },
       toggle: () => {
         if (live.side !== 'none') settle('none');
@@ -168,7 +222,7 @@ export function SwipeActionRow({
         onPanResponderMove: (_event, gesture) => {
           offset.setValue(clamp(offsetOf(live.side) + gesture.dx));
         },
-        onPanResponderRelease: (_event, gesture) => settle(target(gesture.dx, gesture.vx)),
+        onPanResponderRelease: (_event, gesture) => release(gesture.dx, gesture.vx),
         onPanResponderTerminate: () => settle(live.side),
         // Once sliding, the row keeps the gesture rather than handing it to the list.
         onPanResponderTerminationRequest: () => false,
@@ -176,12 +230,37 @@ export function SwipeActionRow({
     };
   });
 
-  const hasTrailing = onAction !== undefined;
+  const hasTrailing = trailing.length > 0;
   const hasLeading = leadingTiles.length > 0;
+  const fullDragAt = onLeadingFullDrag && width > 0 ? width * fullDragShare : null;
   useEffect(
-    () => responder.setSides(actionWidth, leadingWidth, hasTrailing, hasLeading),
-    [responder, actionWidth, leadingWidth, hasTrailing, hasLeading],
+    () =>
+      responder.setSides({
+        actionWidth,
+        leadingWidth,
+        hasTrailing,
+        hasLeading,
+        width,
+        openThreshold,
+        closeThreshold,
+        fullDragAt,
+      }),
+    [
+      responder,
+      actionWidth,
+      leadingWidth,
+      hasTrailing,
+      hasLeading,
+      width,
+      openThreshold,
+      closeThreshold,
+      fullDragAt,
+    ],
   );
+  // The latest handler, without making the responder again.
+  useEffect(() => {
+    responder.setSides({ onFullDrag: () => onLeadingFullDrag?.() });
+  }, [responder, onLeadingFullDrag]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
     setWidth(event.nativeEvent.layout.width);
@@ -205,23 +284,28 @@ export function SwipeActionRow({
           </View>
         </RowClose.Provider>
       ) : null}
-      {actionShown && onAction ? (
-        <Pressable
-          style={[styles.action, { width: actionWidth, backgroundColor: actionColor }]}
-          onPress={() => {
-            // As a leading tile does: the row goes back to its place while the action runs.
-            responder.close();
-            onAction();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel}
-          testID={actionTestID}
-        >
-          {actionIcon}
-          <Text style={styles.actionLabel} numberOfLines={1}>
-            {actionLabel}
-          </Text>
-        </Pressable>
+      {actionShown && trailing.length > 0 ? (
+        <View style={[styles.trailing, { width: actionWidth }]}>
+          {trailing.map((action) => (
+            <Pressable
+              key={action.testID}
+              style={[styles.action, { backgroundColor: action.color }]}
+              onPress={() => {
+                // As a leading tile does: the row goes back to its place while the action runs.
+                responder.close();
+                action.onPress();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              testID={action.testID}
+            >
+              {action.icon}
+              <Text style={styles.actionLabel} numberOfLines={1}>
+                {action.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       ) : null}
       <Animated.View
         style={{ transform: [{ translateX: offset }] }}
@@ -245,15 +329,8 @@ export function SwipeActionRow({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  action: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
+  trailing: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   leading: {
     position: 'absolute',
     top: 0,

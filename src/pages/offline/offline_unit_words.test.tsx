@@ -129,6 +129,18 @@ describe('play-all', () => {
     expect(spoken()).toHaveLength(3);
   });
 
+  test('a speech that fails still clears its mark, and the walk goes on', async () => {
+    await open();
+    tapPlay();
+    await advance(1000);
+    expect(marked()).toEqual([true, false, false]);
+    memoryTextToSpeech.failCurrent();
+    await settle();
+    expect(marked()).toEqual([false, false, false]);
+    await advance(1000);
+    expect(spoken()).toEqual(['apple', 'pear']);
+  });
+
   test('a unit of no words: the button turns to stop, nothing is spoken, a second tap turns it back', async () => {
     await open({ ...unit, id: 9, wordCount: 0 }, []);
     tapPlay();
@@ -162,8 +174,8 @@ describe('play-all', () => {
     await advance(100);
     tapPlay();
     for (let i = 0; i < 6; i++) await advance(500);
-    // The stopped walk still says the word it had waited for; the new one says each in turn.
-    expect(spoken()).toEqual(['apple', 'apple', 'pear', 'plum']);
+    // The new start ends the stopped walk before its word: only the new one speaks.
+    expect(spoken()).toEqual(['apple', 'pear', 'plum']);
     expect(playIcon()).toBe('play');
   });
 

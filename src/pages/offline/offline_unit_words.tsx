@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -12,16 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LocalUnit } from '@/models/sqlite/local_unit';
-import type { LocalUnitWord } from '@/models/sqlite/local_unit_word';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { ColorsApp } from '@/settings/colors_app';
-import { debugLog } from '@/settings/log';
-import { PronounceWord } from '@/settings/pronounce_word';
 import { PlayIcon, StopIcon } from '@/widgets/icons';
 import { PageBar } from '@/widgets/page_bar';
-import { useMounted } from '@/widgets/use_mounted';
+import { usePlayAll } from '@/widgets/use_play_all';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 
@@ -33,7 +30,6 @@ export const readOfflineUnitWordsParams = paramsReader({
 });
 
 const speechLanguage = 'en-US';
-const pauseMs = 1000;
 
 /** One downloaded unit's words, with play-all and switches to hide words or translations. */
 export function OfflineUnitWords(): React.JSX.Element {
@@ -45,41 +41,14 @@ export function OfflineUnitWords(): React.JSX.Element {
   const [marks, setMarks] = useState<boolean[]>(() =>
     new Array<boolean>(unit.wordCount).fill(false),
   );
-  const [playing, setPlayingShown] = useState(false);
   const [hideWord, setHideWord] = useState(false);
   const [hideTranslate, setHideTranslate] = useState(false);
 
-  // What the walk reads between its awaits: the words, the flag, and whether it is still the
-  // latest walk of a mounted page.
-  const walkRef = useRef({
-    words: [] as LocalUnitWord[],
-    playing: false,
-    generation: 0,
-    speaking: 0,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
-  });
-  const isMounted = useMounted();
-
-  const stored = useOwnRecord(async () => {
-    const list = await new DatabaseHelper().getLocalUnitWords(unit.id);
-    walkRef.current.words = list;
-    return list;
-  }, 'Reading the saved words failed');
+  const stored = useOwnRecord(
+    () => new DatabaseHelper().getLocalUnitWords(unit.id),
+    'Reading the saved words failed',
+  );
   const words = stored.record ?? [];
-
-  useEffect(() => {
-    const walk = walkRef.current;
-    return () => {
-      for (const timer of walk.timers) clearTimeout(timer);
-      walk.timers.clear();
-      if (walk.speaking > 0) void new PronounceWord().stop();
-    };
-  }, []);
-
-  const setPlaying = (on: boolean): void => {
-    walkRef.current.playing = on;
-    setPlayingShown(on);
-  };
 
   const setMark = (index: number, on: boolean): void => {
     setMarks((current) => {
@@ -90,50 +59,13 @@ export function OfflineUnitWords(): React.JSX.Element {
     });
   };
 
-  const pause = (): Promise<void> =>
-    new Promise((resolve) => {
-      const walk = walkRef.current;
-      const timer = setTimeout(() => {
-        walk.timers.delete(timer);
-        resolve();
-      }, pauseMs);
-      walk.timers.add(timer);
-    });
-
-  const playAll = async (generation: number): Promise<void> => {
-    const walk = walkRef.current;
-    const isLatest = (): boolean => isMounted() && walk.generation === generation;
-    for (let index = 0; index < unit.wordCount; index++) {
-      // Read once per position: a tap that stops play lets the word already waited for finish.
-      if (!walk.playing || !isLatest()) return;
-      const list = walk.words;
-      // Never past the last stored word: with none stored the walk ends at once.
-      const entry = list[index];
-      if (entry === undefined) {
-        setPlaying(false);
-        return;
-      }
-      await pause();
-      if (!isMounted()) return;
-      setMark(index, true);
-      walk.speaking += 1;
-      const spoken = await new PronounceWord().speak(entry.word, speechLanguage);
-      walk.speaking -= 1;
-      if (!isMounted()) return;
-      if (spoken) setMark(index, false);
-      const last = index === list.length - 1 || index === unit.wordCount - 1;
-      if (last && isLatest()) setPlaying(false);
-    }
-  };
-
-  const togglePlay = (): void => {
-    const walk = walkRef.current;
-    const on = !walk.playing;
-    setPlaying(on);
-    if (!on) return;
-    walk.generation += 1;
-    playAll(walk.generation).catch((error: unknown) => debugLog('Playing the words failed', error));
-  };
+  // Never past the last stored word: with none stored the walk ends at once.
+  const { playing, toggle: togglePlay } = usePlayAll({
+    count: () => unit.wordCount,
+    wordAt: (index) => words[index]?.word,
+    language: () => speechLanguage,
+    setSpeaking: setMark,
+  });
 
   return (
     <View style={styles.page} testID="page.OfflineUnitWords">

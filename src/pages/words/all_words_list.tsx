@@ -1,5 +1,19 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { WordsModel } from '@/models/words/words_model';
+import { WordsState } from '@/providers/words/words_state';
+import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { PronounceWord } from '@/settings/pronounce_word';
+import { WordsLoadingPage } from '@/widgets/loading_placeholders';
+import { useWordList } from './use_word_list';
+import {
+  HideSwitches,
+  ListWordRow,
+  useStableActions,
+  WordListFailure,
+  WordListHeader,
+} from './word_list_parts';
+import { EmptyWord } from './word_widgets';
 
 /** How many words, learned (1) or not (0), of a level (0: all). */
 export type AllWordsListParams = { count: number; type: number; levelId: number };
@@ -10,8 +24,89 @@ const read = paramsReader({
   levelId: param.numberOr(0),
 });
 
-// TODO: the page itself lands with its feature; until then it shows what it was opened with.
+const id = 'all_words_list';
+
+const keyOf = (word: WordsModel): string => String(word.id);
+
+/**
+ * The learner's learned or unlearned words of a level, across the groups: the group words page
+ * without play-all, editing or the new word, and whose delete only takes a word off this list.
+ */
 export function AllWordsList(): React.JSX.Element {
-  const params = useScreenParams(read);
-  return <PlaceholderPage name="AllWordsList" detail={JSON.stringify(params)} />;
+  const { type, levelId } = useScreenParams(read);
+  const learned = type !== 0;
+  const page = useWordList(() => WordsState.getWordsLearnedOrNot(learned ? '1' : '0', levelId), id);
+  const { shown, flags } = page;
+
+  // Nothing is sent: the word stays in its group and is listed here again next time.
+  const removeFromList = (word: WordsModel): void =>
+    page.remove(word, { message: 'Bu söz siyahıdan silinir', back: 'Geri al' });
+
+  const actions = useStableActions({
+    toggleWord: page.toggleWordHidden,
+    toggleTranslation: page.toggleTranslationHidden,
+    // Only heard: the row shows no speaking mark here.
+    speak: (_index, word) => void new PronounceWord().speak(word.word),
+    open: (word) =>
+      pushPage('GetWordScreen', {
+        title: learned ? 'Öyrənilmiş sözlər' : 'Öyrənilməmiş',
+        id: word.id,
+        type: 1,
+      }),
+    markByDrag: page.markAndRemove,
+    remove: removeFromList,
+  });
+  const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
+    <ListWordRow
+      item={item}
+      index={index}
+      prefix={id}
+      hideWords={page.hideWords}
+      hideTranslations={page.hideTranslations}
+      wordHidden={flags.wordHidden[index] ?? true}
+      translationHidden={flags.translationHidden[index] ?? true}
+      speaking={false}
+      actions={actions}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="page.AllWordsList">
+      <WordListHeader
+        title={learned ? 'Öyrənilmiş sözlər' : 'Öyrənilməmiş sözlər'}
+        onBack={() => pop()}
+        searchLabel="Axtar"
+        page={page}
+        testID={id}
+      />
+      <View style={styles.body}>
+        {page.status === 'loading' ? (
+          <WordsLoadingPage />
+        ) : page.status === 'failed' ? (
+          <WordListFailure onRetry={page.retry} testID={id} />
+        ) : shown.length === 0 ? (
+          <EmptyWord />
+        ) : (
+          <FlatList
+            data={shown}
+            extraData={[flags, page.hideWords, page.hideTranslations]}
+            keyExtractor={keyOf}
+            renderItem={renderWord}
+            refreshing={false}
+            onRefresh={page.shuffle}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            windowSize={3}
+            testID={`${id}.items`}
+          />
+        )}
+      </View>
+      <HideSwitches page={page} testID={id} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

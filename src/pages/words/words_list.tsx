@@ -1,13 +1,160 @@
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { WordsModel } from '@/models/words/words_model';
+import { GroupState } from '@/providers/group/group_state';
+import { userStateProvider } from '@/providers/user/user_state';
+import { WordsState } from '@/providers/words/words_state';
+import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { WordsService } from '@/services/words_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { PronounceWord } from '@/settings/pronounce_word';
+import { WordsLoadingPage } from '@/widgets/loading_placeholders';
+import { usePlayAll } from '@/widgets/use_play_all';
+import { useWordList } from './use_word_list';
+import {
+  HideSwitches,
+  ListWordRow,
+  useStableActions,
+  WordListFailure,
+  WordListHeader,
+} from './word_list_parts';
+import { EmptyWord } from './word_widgets';
 
 /** The group whose words are shown, and its title. */
 export type WordsListParams = { unique_id: string; title: string };
 
 const read = paramsReader({ unique_id: param.stringOr(''), title: param.stringOr('') });
 
-// TODO: the page itself lands with its feature; until then it shows what it was opened with.
+const id = 'words_list';
+// Until the learner record has been read.
+const fallbackLanguage = 'en-US';
+
+const keyOf = (word: WordsModel): string => String(word.id);
+
+/**
+ * The words of one of the learner's groups: search, hide and reveal, hear one or all, mark,
+ * edit, delete with a bar to bring the word back, and a new word.
+ */
 export function WordsList(): React.JSX.Element {
-  const params = useScreenParams(read);
-  return <PlaceholderPage name="WordsList" detail={JSON.stringify(params)} />;
+  const { unique_id: uniqueId, title } = useScreenParams(read);
+  const { t } = useTranslation();
+  const language =
+    userStateProvider((state) => state.record?.active_language_pronounce_slug) ?? fallbackLanguage;
+  const page = useWordList(() => WordsState.getWords(uniqueId).then(() => true), id);
+  const { shown, flags } = page;
+  const playAll = usePlayAll({
+    count: () => shown.length,
+    wordAt: (index) => shown[index]?.word,
+    language: () => language,
+    setSpeaking: page.setSpeaking,
+  });
+
+  const back = (): void => {
+    void new PronounceWord().stop();
+    const group = GroupState.findByUniqueId(uniqueId);
+    // A group the list no longer holds has no level to go back to.
+    if (group) pushPage('GroupList', { levelId: group.levelId });
+    else pop();
+  };
+
+  const deleteWord = (word: WordsModel): void =>
+    page.remove(word, { message: t('removingWord'), back: t('comeBack') }, async (removed) => {
+      const deleted = await new WordsService().deleteWord(removed.id);
+      if (deleted) GroupState.raiseWordsCount(uniqueId, -1);
+      return deleted;
+    });
+
+  const actions = useStableActions({
+    toggleWord: page.toggleWordHidden,
+    toggleTranslation: page.toggleTranslationHidden,
+    speak: page.speakRow,
+    mark: page.mark,
+    open: (word) => pushPage('GetWordScreen', { title, id: word.id, type: 1 }),
+    markByDrag: page.markAndRemove,
+    edit: (word) => pushPage('EditWordWidget', { unique_id: uniqueId, id: word.id }),
+    remove: deleteWord,
+  });
+  const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
+    <ListWordRow
+      item={item}
+      index={index}
+      prefix={id}
+      hideWords={page.hideWords}
+      hideTranslations={page.hideTranslations}
+      wordHidden={flags.wordHidden[index] ?? true}
+      translationHidden={flags.translationHidden[index] ?? true}
+      speaking={flags.speaking[index] ?? false}
+      actions={actions}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="page.WordsList">
+      <WordListHeader
+        title={title}
+        onBack={back}
+        playing={playAll.playing}
+        onPlayAll={playAll.toggle}
+        searchLabel="Search"
+        page={page}
+        testID={id}
+      />
+      <View style={styles.body}>
+        {page.status === 'loading' ? (
+          <WordsLoadingPage />
+        ) : page.status === 'failed' ? (
+          <WordListFailure onRetry={page.retry} testID={id} />
+        ) : shown.length === 0 ? (
+          <EmptyWord />
+        ) : (
+          <FlatList
+            data={shown}
+            extraData={[flags, page.hideWords, page.hideTranslations]}
+            keyExtractor={keyOf}
+            renderItem={renderWord}
+            refreshing={false}
+            onRefresh={page.shuffle}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            windowSize={3}
+            testID={`${id}.items`}
+          />
+        )}
+      </View>
+      <HideSwitches
+        page={page}
+        testID={id}
+        middle={
+          <Pressable
+            style={styles.add}
+            onPress={() =>
+              pushPage('NewWordWidget', { unique_id: uniqueId }, { transition: 'fade' })
+            }
+            accessibilityRole="button"
+            accessibilityLabel="Yeni söz"
+            testID={`${id}.add`}
+          >
+            <Text style={styles.addText}>+</Text>
+          </Pressable>
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  add: {
+    width: 56,
+    height: 56,
+    marginTop: -28,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+    elevation: 4,
+  },
+  addText: { fontSize: 30, lineHeight: 32, color: '#FFFFFF' },
+});

@@ -1,3 +1,4 @@
+import { create } from 'zustand';
 import type { WordsModel } from '@/models/words/words_model';
 import { ListState } from '@/providers/list_state';
 import { WordsService } from '@/services/words_service';
@@ -9,8 +10,11 @@ import { WordsService } from '@/services/words_service';
  * session end empties them.
  */
 class WordsStateClass extends ListState<WordsModel> {
-  words: WordsModel[] = [];
+  /** `words` for the pages that show it: they redraw when a page changes it. */
+  readonly wordsStore = create<{ words: WordsModel[] }>(() => ({ words: [] }));
   globalGroupWords: WordsModel[] = [];
+  // Bumped whenever a fetch puts a list into `words` or it is emptied.
+  private wordsLoads = 0;
   // Bumped when emptied: a fetch begun before must not fill the public lists afterwards.
   private era = 0;
 
@@ -18,18 +22,72 @@ class WordsStateClass extends ListState<WordsModel> {
     super({ accountData: true });
   }
 
+  get words(): WordsModel[] {
+    return this.wordsStore.getState().words;
+  }
+
+  set words(list: WordsModel[]) {
+    this.wordsStore.setState({ words: list });
+  }
+
+  /**
+   * Which list `words` holds: a page that took a word out puts it back only while this is what
+   * it was then, never into a list loaded since.
+   */
+  get wordsMark(): number {
+    return this.wordsLoads;
+  }
+
   override clearData(): void {
     super.clearData();
     this.era++;
-    this.words = [];
+    this.putWords([]);
     this.globalGroupWords = [];
+  }
+
+  /** Takes the word with this id out of `words`; answers where it was, or null. */
+  removeWord(id: number): { word: WordsModel; index: number } | null {
+    const index = this.words.findIndex((word) => word.id === id);
+    const word = this.words[index];
+    if (word === undefined) return null;
+    this.words = this.words.filter((_, at) => at !== index);
+    return { word, index };
+  }
+
+  /** Puts a word back at its place (or at the end), unless it is there already. */
+  putBack(word: WordsModel, index: number): void {
+    if (this.words.some((held) => held.id === word.id)) return;
+    const next = [...this.words];
+    next.splice(Math.min(index, next.length), 0, word);
+    this.words = next;
+  }
+
+  /** Changes the word with this id in `words`. */
+  changeWord(id: number, update: (word: WordsModel) => WordsModel): void {
+    if (!this.words.some((word) => word.id === id)) return;
+    this.words = this.words.map((word) => (word.id === id ? update(word) : word));
+  }
+
+  /** `words` in a random order. */
+  shuffleWords(random: () => number = Math.random): void {
+    const next = [...this.words];
+    for (let i = next.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      [next[i], next[j]] = [next[j] as WordsModel, next[i] as WordsModel];
+    }
+    this.words = next;
+  }
+
+  private putWords(list: WordsModel[]): void {
+    this.wordsLoads++;
+    this.words = list;
   }
 
   /** A group's words; every failure reaches the caller, with both lists as they were. */
   getWords(uniqueId: string): Promise<void> {
     return this.loadInto(
       () => new WordsService().getWords(uniqueId),
-      (list) => (this.words = list),
+      (list) => this.putWords(list),
     );
   }
 
@@ -43,12 +101,15 @@ class WordsStateClass extends ListState<WordsModel> {
 
   /**
    * The learned ("1") or unlearned ("0") words of a level (0: all) into `words` only; the
-   * observable list keeps the last group's words. A failed request changes nothing.
+   * observable list keeps the last group's words. A failed request changes nothing and answers
+   * false, so that the page does not show another list as if it were this one.
    */
-  async getWordsLearnedOrNot(kind: '1' | '0', level: number): Promise<void> {
+  async getWordsLearnedOrNot(kind: '1' | '0', level: number): Promise<boolean> {
     const era = this.era;
     const list = await new WordsService().getWordsLearnedOrNot(kind, level);
-    if (list !== null && era === this.era) this.words = list;
+    if (list === null || era !== this.era) return false;
+    this.putWords(list);
+    return true;
   }
 
   private loadInto(

@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { WordsModel } from '@/models/words/words_model';
+import { WordsModel as Words } from '@/models/words/words_model';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { WordsState } from '@/providers/words/words_state';
+import { WordsService, type BlurKind } from '@/services/words_service';
+import { debugLog } from '@/settings/log';
+import { PronounceWord } from '@/settings/pronounce_word';
+import { showSnackBarWithAction } from '@/widgets/overlay';
+
+/** How the page's own load of its list stands. */
+export type WordListStatus = 'loading' | 'ready' | 'failed';
+
+type Flags = { wordHidden: boolean[]; translationHidden: boolean[]; speaking: boolean[] };
+
+// The flags belong to positions: a longer list gets fresh entries, a shorter one is cut.
+function sized(flags: Flags, length: number): Flags {
+  const { wordHidden, translationHidden, speaking } = flags;
+  if ([wordHidden, translationHidden, speaking].every((list) => list.length === length)) {
+    return flags;
+  }
+  const fit = (list: boolean[], initial: boolean): boolean[] =>
+    list.length === length
+      ? list
+      : Array.from({ length }, (_, index) => (index < list.length ? list[index]! : initial));
+  return {
+    wordHidden: fit(flags.wordHidden, true),
+    translationHidden: fit(flags.translationHidden, true),
+    speaking: fit(flags.speaking, false),
+  };
+}
+
+/** The words whose own text holds the search text, in any case; the translation is not searched. */
+function shownOf(words: WordsModel[], search: string): WordsModel[] {
+  const needle = search.toLowerCase();
+  return needle === '' ? words : words.filter((word) => word.word.toLowerCase().includes(needle));
+}
+
+function setAt(list: boolean[], index: number, value: boolean): boolean[] {
+  if (list[index] === value || index >= list.length) return list;
+  const next = [...list];
+  next[index] = value;
+  return next;
+}
+
+export type WordListPage = {
+  status: WordListStatus;
+  retry: () => void;
+  shown: WordsModel[];
+  search: string;
+  setSearch: (text: string) => void;
+  hideWords: boolean;
+  hideTranslations: boolean;
+  switchHide: (kind: BlurKind, on: boolean) => void;
+  flags: Flags;
+  toggleWordHidden: (index: number) => void;
+  toggleTranslationHidden: (index: number) => void;
+  setSpeaking: (index: number, on: boolean) => void;
+  /** Speaks a row's word in the default language, its speaking mark set while it speaks. */
+  speakRow: (index: number, word: WordsModel) => void;
+  /** Flips a word's learned mark (and the statistics); put back when the service refuses. */
+  mark: (word: WordsModel) => void;
+  /** The mark flipped, and the word off the list, since it no longer belongs to it. */
+  markAndRemove: (word: WordsModel) => void;
+  /**
+   * Takes the word off the list with a bar to bring it back; `send` is the deletion that runs
+   * once the bar has closed without "back" (none: nothing is sent).
+   */
+  remove: (word: WordsModel, bar: { message: string; back: string }, send?: Send) => void;
+  shuffle: () => void;
+};
+
+type Send = (word: WordsModel) => Promise<boolean>;
+
+/**
+ * What the group words page and the learned and unlearned words page share: the list loaded once
+ * per opening into the shared `WordsState.words`, the search, the hide switches with their
+ * per-position flags, and marking and removing words.
+ */
+export function useWordList(load: () => Promise<boolean>, testID: string): WordListPage {
+  const [status, setStatus] = useState<WordListStatus>('loading');
+  const words = WordsState.wordsStore((state) => state.words);
+  const [search, setSearch] = useState('');
+  const [hideWords, setHideWords] = useState(false);
+  const [hideTranslations, setHideTranslations] = useState(false);
+  const [rawFlags, setFlags] = useState<Flags>({
+    wordHidden: [],
+    translationHidden: [],
+    speaking: [],
+  });
+
+  const run = useCallback((): Promise<void> => {
+    setStatus('loading');
+    return load().then(
+      (loaded) => setStatus(loaded ? 'ready' : 'failed'),
+      (error: unknown) => {
+        setStatus('failed');
+        throw error;
+      },
+    );
+    // The page's own load, made once; its arguments do not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useLoadOnMount(run, `Loading the words of ${testID} failed`);
+  const retry = (): void => {
+    run().catch((error: unknown) => debugLog(`Loading the words of ${testID} failed`, error));
+  };
+
+  const shown = useMemo(() => shownOf(words, search), [words, search]);
+  const flags = sized(rawFlags, shown.length);
+  // The held flags are fitted whenever the shown list changes length, so that a list cut short
+  // and grown again starts its new positions afresh.
+  const searchRef = useRef('');
+  const fitTo = (words: WordsModel[], text: string): void =>
+    setFlags((current) => sized(current, shownOf(words, text).length));
+  useEffect(
+    () =>
+      WordsState.wordsStore.subscribe((state) => {
+        setFlags((current) => sized(current, shownOf(state.words, searchRef.current).length));
+      }),
+    [],
+  );
+  const changeSearch = (text: string): void => {
+    searchRef.current = text;
+    setSearch(text);
+    fitTo(WordsState.words, text);
+  };
+
+  const change = (key: keyof Flags, index: number, value: (old: boolean) => boolean): void =>
+    setFlags((current) => {
+      const fitted = sized(current, shown.length);
+      return { ...fitted, [key]: setAt(fitted[key], index, value(fitted[key][index] ?? false)) };
+    });
+
+  const switchHide = (kind: BlurKind, on: boolean): void => {
+    if (kind === 'blurWord') setHideWords(on);
+    else setHideTranslations(on);
+    void new WordsService().showHideWords(on, kind);
+  };
+
+  const setSpeaking = (index: number, on: boolean): void => change('speaking', index, () => on);
+
+  const speakRow = (index: number, word: WordsModel): void => {
+    setSpeaking(index, true);
+    void new PronounceWord().speak(word.word).then(() => setSpeaking(index, false));
+  };
+
+  // The page shows the new mark at once; a refusal (the red bar says why) puts it back.
+  const flip = (word: WordsModel, after: (stored: boolean) => void): void => {
+    const service = new WordsService();
+    const know = Words.flippedKnow(word.know);
+    service.changeWordKnownUnknownCount(word.know);
+    WordsState.changeWord(word.id, (held) => ({ ...held, know }));
+    void service.changeWordKnow(word.id, know).then((stored) => {
+      if (!stored) {
+        service.changeWordKnownUnknownCount(know);
+        WordsState.changeWord(word.id, (held) =>
+          held.know === know ? { ...held, know: word.know } : held,
+        );
+      }
+      after(stored);
+    });
+  };
+
+  const mark = (word: WordsModel): void => flip(word, () => undefined);
+
+  const markAndRemove = (word: WordsModel): void => {
+    const loads = WordsState.wordsMark;
+    const removed = WordsState.removeWord(word.id);
+    flip(word, (stored) => {
+      if (!stored && removed && loads === WordsState.wordsMark) {
+        WordsState.putBack(removed.word, removed.index);
+      }
+    });
+  };
+
+  const remove = (word: WordsModel, bar: { message: string; back: string }, send?: Send): void => {
+    const loads = WordsState.wordsMark;
+    const removed = WordsState.removeWord(word.id);
+    if (!removed) return;
+    const putBack = (): void => {
+      if (loads === WordsState.wordsMark) WordsState.putBack(removed.word, removed.index);
+    };
+    // Each removal has its own bar: "back" brings back this word only, and a bar closed by a
+    // newer one sends its own deletion, once.
+    void showSnackBarWithAction(
+      { title: '', message: bar.message, position: 'floating' },
+      { label: bar.back, testID: `${testID}.come_back` },
+    ).then(async (back) => {
+      if (back) {
+        putBack();
+        return;
+      }
+      if (!send) return;
+      if (!(await send(removed.word))) putBack();
+    });
+  };
+
+  const shuffle = (): void => WordsState.shuffleWords();
+
+  return {
+    status,
+    retry,
+    shown,
+    search,
+    setSearch: changeSearch,
+    hideWords,
+    hideTranslations,
+    switchHide,
+    flags,
+    toggleWordHidden: (index) => change('wordHidden', index, (old) => !old),
+    toggleTranslationHidden: (index) => change('translationHidden', index, (old) => !old),
+    setSpeaking,
+    speakRow,
+    mark,
+    markAndRemove,
+    remove,
+    shuffle,
+  };
+}

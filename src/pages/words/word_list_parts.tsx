@@ -1,0 +1,290 @@
+import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ColorsApp } from '@/settings/colors_app';
+import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
+import type { WordsModel } from '@/models/words/words_model';
+import type { WordListPage } from './use_word_list';
+import { WordRow } from './word_widgets';
+
+/** The blue header of a word list: back, title, an optional play-all button, the search field. */
+export function WordListHeader({
+  title,
+  onBack,
+  playing,
+  onPlayAll,
+  searchLabel,
+  page,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  playing?: boolean;
+  onPlayAll?: () => void;
+  searchLabel: string;
+  page: WordListPage;
+  testID: string;
+}): React.JSX.Element {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.header, { paddingTop: top + 8 }]}>
+      <View style={styles.headerRow}>
+        <Pressable
+          style={styles.back}
+          onPress={onBack}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID={`${testID}.back`}
+        >
+          <BackArrowIcon size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text
+          style={styles.title}
+          numberOfLines={onPlayAll ? 2 : 1}
+          ellipsizeMode="tail"
+          testID={`${testID}.title`}
+        >
+          {title}
+        </Text>
+        {onPlayAll ? (
+          <Pressable
+            style={styles.playAll}
+            onPress={onPlayAll}
+            accessibilityRole="button"
+            testID={`${testID}.play_all`}
+          >
+            <View
+              testID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}
+            >
+              {playing ? (
+                <StopIcon size={22} color={ColorsApp.primaryColor} />
+              ) : (
+                <PlayIcon size={22} color={ColorsApp.primaryColor} />
+              )}
+            </View>
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
+      </View>
+      <View style={styles.search}>
+        {!focused && page.search === '' ? (
+          <View style={styles.searchLabel} pointerEvents="none">
+            <SearchIcon size={20} color="#A0AEC0" />
+            <Text style={styles.searchLabelText}>{searchLabel}</Text>
+          </View>
+        ) : null}
+        <TextInput
+          style={styles.searchInput}
+          value={page.search}
+          onChangeText={page.setSearch}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={searchLabel}
+          testID={`${testID}.search`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The bottom bar's two switches: hide the words, hide the translations. */
+export function HideSwitches({
+  page,
+  testID,
+  middle,
+}: {
+  page: WordListPage;
+  testID: string;
+  middle?: React.ReactNode;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: 8 + bottom }]}>
+      <View style={styles.switch}>
+        <Switch
+          value={page.hideWords}
+          onValueChange={(on) => page.switchHide('blurWord', on)}
+          accessibilityLabel={t('hideWord')}
+          testID={`${testID}.hide_word`}
+        />
+        <Text style={styles.switchLabel}>{t('hideWord')}</Text>
+      </View>
+      {middle}
+      <View style={styles.switch}>
+        <Switch
+          value={page.hideTranslations}
+          onValueChange={(on) => page.switchHide('blurTranslate', on)}
+          accessibilityLabel={t('hideTranslate')}
+          testID={`${testID}.hide_translate`}
+        />
+        <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A failed load of the page's own list: never another page's words in its place. */
+export function WordListFailure({
+  onRetry,
+  testID,
+}: {
+  onRetry: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failure} testID={`${testID}.error`}>
+      <Text style={styles.failureText}>{t('wordsLoadError')}</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID={`${testID}.retry`}
+      >
+        <Text style={styles.retryText}>{t('tryAgain')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: ColorsApp.primaryColor,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 19, fontWeight: '700', color: '#FFFFFF' },
+  playAll: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  search: { height: 44, borderRadius: 12, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  searchLabel: {
+    position: 'absolute',
+    left: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  searchLabelText: { fontSize: 15, color: '#A0AEC0' },
+  searchInput: { height: 44, paddingHorizontal: 12, fontSize: 16, color: '#1A202C' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E2E8F0',
+  },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchLabel: { fontSize: 14, color: '#000000' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failureText: { fontSize: 16, color: '#4A5568', textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  retryText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+});
+
+/** What a list row may do, by the row's word and position; the same object for every redraw. */
+export type RowActions = {
+  toggleWord: (index: number) => void;
+  toggleTranslation: (index: number) => void;
+  speak: (index: number, word: WordsModel) => void;
+  mark?: (word: WordsModel) => void;
+  open: (word: WordsModel) => void;
+  markByDrag: (word: WordsModel) => void;
+  edit?: (word: WordsModel) => void;
+  remove: (word: WordsModel) => void;
+};
+
+/**
+ * A word row of a list page, drawn again only when its own word, position, flags or the switches
+ * change: a search keystroke in a long list leaves the other rows alone.
+ */
+export const ListWordRow = memo(function ListWordRow({
+  item,
+  index,
+  prefix,
+  hideWords,
+  hideTranslations,
+  wordHidden,
+  translationHidden,
+  speaking,
+  actions,
+}: {
+  item: WordsModel;
+  index: number;
+  prefix: string;
+  hideWords: boolean;
+  hideTranslations: boolean;
+  wordHidden: boolean;
+  translationHidden: boolean;
+  speaking: boolean;
+  actions: RowActions;
+}): React.JSX.Element {
+  const { mark, edit } = actions;
+  return (
+    <WordRow
+      word={item}
+      testID={`${prefix}.row.${item.id}`}
+      hideWords={hideWords}
+      hideTranslations={hideTranslations}
+      wordHidden={wordHidden}
+      translationHidden={translationHidden}
+      onToggleWord={() => actions.toggleWord(index)}
+      onToggleTranslation={() => actions.toggleTranslation(index)}
+      speaking={speaking}
+      onSpeak={() => actions.speak(index, item)}
+      onMark={mark ? () => mark(item) : undefined}
+      onOpen={() => actions.open(item)}
+      onMarkByDrag={() => actions.markByDrag(item)}
+      onEdit={edit ? () => edit(item) : undefined}
+      onDelete={() => actions.remove(item)}
+    />
+  );
+});
+
+/**
+ * The same functions on every redraw, each calling the latest one given, so that memoised rows
+ * need not be drawn again for new closures.
+ */
+export function useStableActions(actions: RowActions): RowActions {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const [hasMark] = useState(() => actions.mark !== undefined);
+  const [hasEdit] = useState(() => actions.edit !== undefined);
+  const [stable] = useState<RowActions>(() => ({
+    toggleWord: (index) => latest.current.toggleWord(index),
+    toggleTranslation: (index) => latest.current.toggleTranslation(index),
+    speak: (index, word) => latest.current.speak(index, word),
+    mark: hasMark ? (word) => latest.current.mark?.(word) : undefined,
+    open: (word) => latest.current.open(word),
+    markByDrag: (word) => latest.current.markByDrag(word),
+    edit: hasEdit ? (word) => latest.current.edit?.(word) : undefined,
+    remove: (word) => latest.current.remove(word),
+  }));
+  return stable;
+}

@@ -1,0 +1,115 @@
+import { Fragment, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WordsExamplesModel } from '@/models/words/words_examples_model';
+import { ColorsApp } from '@/settings/colors_app';
+import { PronounceWord } from '@/settings/pronounce_word';
+import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { useMounted } from '@/widgets/use_mounted';
+
+/** A heading and a white card listing `lines`, one below the other, with thin lines between. */
+function ListCard({
+  heading,
+  lines,
+  testID,
+}: {
+  heading: string;
+  lines: string[];
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View testID={testID}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.card}>
+        {lines.map((line, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <View style={styles.line} /> : null}
+            <Text style={styles.text} testID={`${testID}.line`}>
+              {line}
+            </Text>
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The example sentences of a word's dictionary data. */
+export function WordSentences({ examples }: { examples: WordsExamplesModel }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <ListCard heading={t('wordSentences')} lines={examples.sentences} testID="word_sentences" />
+  );
+}
+
+/** The sentences, definitions and similar words of a word, each only when it has any. */
+export function WordDictionary({ examples }: { examples: WordsExamplesModel }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.dictionary}>
+      {examples.sentences.length > 0 ? <WordSentences examples={examples} /> : null}
+      {examples.definitions.length > 0 ? (
+        <ListCard
+          heading={t('definitions')}
+          lines={examples.definitions.map((entry) => entry.definition)}
+          testID="word_definitions"
+        />
+      ) : null}
+      {examples.synonyms.length > 0 ? (
+        <ListCard heading={t('similarWords')} lines={examples.synonyms} testID="similar_words" />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A round button that speaks the word, showing stop while it does. A tap while it speaks starts
+ * the word again; the stop shows until the latest speech has ended, however it ends.
+ */
+export function PronounceWordWidget({
+  word,
+  testID = 'pronounce_word',
+}: {
+  word: string;
+  testID?: string;
+}): React.JSX.Element {
+  const [speaking, setSpeaking] = useState(false);
+  const taps = useRef(0);
+  const isMounted = useMounted();
+  const speak = (): void => {
+    const tap = ++taps.current;
+    setSpeaking(true);
+    void new PronounceWord().speak(word).then(() => {
+      if (isMounted() && tap === taps.current) setSpeaking(false);
+    });
+  };
+  return (
+    <Pressable
+      style={styles.pronounce}
+      onPress={speak}
+      accessibilityRole="button"
+      hitSlop={6}
+      testID={testID}
+    >
+      <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
+        {speaking ? <StopIcon size={20} color="#FFFFFF" /> : <PlayIcon size={20} color="#FFFFFF" />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dictionary: { gap: 16 },
+  heading: { fontSize: 17, fontWeight: '700', color: '#1A202C', marginBottom: 8 },
+  card: { borderRadius: 14, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E0' },
+  text: { fontSize: 15, color: '#2D3748', paddingVertical: 12 },
+  pronounce: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+});

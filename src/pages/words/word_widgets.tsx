@@ -1,0 +1,266 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WordsModel } from '@/models/words/words_model';
+import { NoContentPicture } from '@/pages/group/group_pictures';
+import { BlurVeil } from '@/platform/blur';
+import { ColorsApp } from '@/settings/colors_app';
+import {
+  CheckCircleIcon,
+  DeleteIcon,
+  InfoIcon,
+  PencilIcon,
+  PlayIcon,
+  StopIcon,
+} from '@/widgets/icons';
+import { showDialog } from '@/widgets/overlay';
+import { SwipeActionRow, SwipeTileButton, type SwipeAction } from '@/widgets/swipe_action_row';
+
+const green = '#38A169';
+const red = '#E53E3E';
+const blue = '#3182CE';
+const grey = '#A0AEC0';
+const blurStrength = 5.5;
+
+/** What a word list shows when it has no word to show. */
+export function EmptyWord(): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="empty_word">
+      <NoContentPicture />
+      <Text style={styles.emptyText}>Söz tapılmadı</Text>
+    </View>
+  );
+}
+
+/** A word's note in a dialog of its own; a tap outside closes it. */
+export function sentencesWordModal(text: string): Promise<void> {
+  return showDialog<void>(() => (
+    <View style={styles.dialog} testID="sentences_word_modal">
+      <Text style={styles.dialogText}>{text}</Text>
+    </View>
+  )).then(() => undefined);
+}
+
+/** A text that, while hidden, shows only its length under a frosted veil. */
+function Hideable({
+  text,
+  hidden,
+  style,
+  testID,
+}: {
+  text: string;
+  hidden: boolean;
+  style: object;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.hideable}>
+      <Text style={style} testID={testID}>
+        {text}
+      </Text>
+      {hidden ? <BlurVeil strength={blurStrength} testID={`${testID}.blurred`} /> : null}
+    </View>
+  );
+}
+
+export type WordRowProps = {
+  word: WordsModel;
+  /** The row's handle; its parts hang below it (`.play`, `.word`, `.mark` ...). */
+  testID: string;
+  /** The page's switches, and this position's own hidden flags. */
+  hideWords: boolean;
+  hideTranslations: boolean;
+  wordHidden: boolean;
+  translationHidden: boolean;
+  onToggleWord: () => void;
+  onToggleTranslation: () => void;
+  /** Whether the play button shows stop. */
+  speaking: boolean;
+  onSpeak: () => void;
+  /** The learned mark at the end of the row; none where the list has no mark. */
+  onMark?: () => void;
+  /** A tap anywhere else on the row. */
+  onOpen: () => void;
+  /** A full drag towards the end side. */
+  onMarkByDrag: () => void;
+  /** The edit action of the end side; none where words cannot be edited. */
+  onEdit?: () => void;
+  onDelete: () => void;
+};
+
+/**
+ * One word of a word list: a play button, the word over its translation (each of which can be
+ * hidden), the note's icon and the learned mark. Sliding it towards its end side shows whether a
+ * full drag marks it learned or forgotten; towards its start side, its edit and delete actions.
+ */
+export const WordRow = memo(function WordRow({
+  word,
+  testID,
+  hideWords,
+  hideTranslations,
+  wordHidden,
+  translationHidden,
+  onToggleWord,
+  onToggleTranslation,
+  speaking,
+  onSpeak,
+  onMark,
+  onOpen,
+  onMarkByDrag,
+  onEdit,
+  onDelete,
+}: WordRowProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const known = word.know === 1;
+  const trailing: SwipeAction[] = [
+    ...(onEdit
+      ? [
+          {
+            label: t('edit'),
+            icon: <PencilIcon size={20} color="#FFFFFF" />,
+            color: blue,
+            onPress: onEdit,
+            testID: `${testID}.edit`,
+          },
+        ]
+      : []),
+    {
+      label: t('delete'),
+      icon: <DeleteIcon size={20} color="#FFFFFF" />,
+      color: red,
+      onPress: onDelete,
+      testID: `${testID}.delete`,
+    },
+  ];
+  // The action only says what a full drag does; tapping it just closes it.
+  const markTile = (
+    <SwipeTileButton
+      label={word.know === 0 ? 'Öyrəndim' : 'Unutdum'}
+      color={word.know === 0 ? green : red}
+      onPress={() => undefined}
+      testID={`${testID}.swipe_mark`}
+    />
+  );
+  return (
+    <SwipeActionRow
+      onPress={onOpen}
+      leadingTiles={[markTile]}
+      leadingShare={0.2}
+      openThreshold={0.1}
+      closeThreshold={0.4}
+      onLeadingFullDrag={onMarkByDrag}
+      fullDragShare={0.75}
+      trailingActions={trailing}
+      actionShare={0.4}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <Pressable
+          style={styles.play}
+          onPress={onSpeak}
+          accessibilityRole="button"
+          hitSlop={6}
+          testID={`${testID}.play`}
+        >
+          <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
+            {speaking ? (
+              <StopIcon size={18} color="#FFFFFF" />
+            ) : (
+              <PlayIcon size={18} color="#FFFFFF" />
+            )}
+          </View>
+        </Pressable>
+        <View style={styles.texts}>
+          {hideWords ? (
+            <Pressable onPress={onToggleWord} testID={`${testID}.word_toggle`}>
+              <Hideable
+                text={word.word}
+                hidden={wordHidden}
+                style={styles.word}
+                testID={`${testID}.word`}
+              />
+            </Pressable>
+          ) : (
+            <Hideable
+              text={word.word}
+              hidden={false}
+              style={styles.word}
+              testID={`${testID}.word`}
+            />
+          )}
+          {hideTranslations ? (
+            <Pressable onPress={onToggleTranslation} testID={`${testID}.translate_toggle`}>
+              <Hideable
+                text={word.translate}
+                hidden={translationHidden}
+                style={styles.translate}
+                testID={`${testID}.translate`}
+              />
+            </Pressable>
+          ) : (
+            <Hideable
+              text={word.translate}
+              hidden={false}
+              style={styles.translate}
+              testID={`${testID}.translate`}
+            />
+          )}
+        </View>
+        {word.description !== '' ? (
+          <Pressable
+            onPress={() => void sentencesWordModal(word.description)}
+            accessibilityRole="button"
+            hitSlop={6}
+            testID={`${testID}.info`}
+          >
+            <InfoIcon size={22} color={grey} />
+          </Pressable>
+        ) : null}
+        {onMark ? (
+          <Pressable
+            onPress={onMark}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: known }}
+            hitSlop={6}
+            testID={`${testID}.mark`}
+          >
+            <CheckCircleIcon size={26} color={known ? green : grey} filled={known} />
+          </Pressable>
+        ) : null}
+      </View>
+    </SwipeActionRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  emptyText: { fontSize: 16, color: '#718096', textAlign: 'center' },
+  dialog: {
+    marginHorizontal: 32,
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  dialogText: { fontSize: 16, color: '#1A202C' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CBD5E0',
+  },
+  play: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  hideable: { alignSelf: 'flex-start', overflow: 'hidden' },
+  word: { fontSize: 17, fontWeight: '600', color: '#1A202C' },
+  translate: { fontSize: 14, color: '#4A5568' },
+});

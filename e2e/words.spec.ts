@@ -234,3 +234,48 @@ test("the level's learned words: one request, the title, a full drag forgets a w
   await expect.poll(() => marks(standIn)).toEqual([`/api/words/${wakeUp}/set-know/false`]);
   await expect(list.getByTestId(`all_words_list.row.${wakeUp}.word`)).toHaveCount(0);
 });
+
+test("a group's new word is added and the list is read again", async ({ page, standIn }) => {
+  await openDailyRoutine(page);
+  await page.getByTestId('words_list.add').click();
+  await expect(page.getByTestId('page.NewWordWidget')).toBeVisible();
+  await page.getByTestId('word_form.word').fill('sunrise');
+  await page.getByTestId('word_form.translate').fill('gün çıxanda');
+  await page.getByTestId('new_word_widget.add').click();
+  // The page stays for the next word; the group's words are read again.
+  await expect(page.getByTestId('snackbar.message')).toHaveText('Yeni söz yaradıldı');
+  await expect(page.getByTestId('word_form.word')).toHaveValue('');
+  await expect
+    .poll(async () =>
+      (await standIn.requests({ method: 'GET', path: `/api/words/${dailyRoutine}` })).map(
+        (entry) => entry.url,
+      ),
+    )
+    .toContain(`/api/words/${dailyRoutine}?changeWords`);
+  await page.getByTestId('new_word_widget.back').click();
+  await expect(words(page).last().getByText('sunrise')).toBeVisible();
+});
+
+test("an edited word comes first; its translation asks for the learner's language", async ({
+  page,
+  standIn,
+}) => {
+  await openDailyRoutine(page);
+  await page.getByTestId(row(walk)).click({ delay: 800 });
+  await page.getByTestId(`${row(walk)}.edit`).click();
+  await expect(page.getByTestId('page.EditWordWidget')).toBeVisible();
+  await page.getByTestId('word_form.translate_button').click();
+  const asked = await standIn.requests({ method: 'GET' });
+  const translations = asked
+    .map((entry) => entry.url)
+    .filter((url) => url.includes('SetWordTranslate'));
+  expect(translations).toEqual(['/api/words/get/SetWordTranslate/walk/az']);
+  await page.getByTestId('word_form.translate').fill('gəzinti');
+  await page.getByTestId('edit_word.save').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText('Söz dəyişdirildi');
+  await expect(
+    words(page)
+      .getByTestId(/^words_list\.row\.\d+\.word$/)
+      .first(),
+  ).toHaveText('walk');
+});

@@ -21,11 +21,9 @@ export type EditWordWidgetParams = { unique_id: string; id: number };
 const read = paramsReader({ unique_id: param.stringOr(''), id: param.numberOr(0) });
 
 /** Puts the saved word first in the shared list, in place, so that the list shows it there. */
+// A new list, not one changed in place, so the pages that show it draw it again.
 function putFirst(saved: WordsModel): void {
-  const words = WordsState.words;
-  const index = words.findIndex((word) => word.id === saved.id);
-  if (index !== -1) words.splice(index, 1);
-  words.unshift(saved);
+  WordsState.words = [saved, ...WordsState.words.filter((word) => word.id !== saved.id)];
 }
 
 /** Changes one word of a group: its word, translation and description. */

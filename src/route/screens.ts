@@ -39,6 +39,8 @@ import type {
 import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
 import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
 import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
+import type { ZumAiGetWordScreenParams } from '@/pages/zum_ai/zum_ai_get_word_screen';
+import type { LevelTestParams } from '@/pages/quiz_by_level/level_test_placeholders';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -101,6 +103,15 @@ export type RootStackParamList = {
   NewWordWidget: NewWordWidgetParams;
   EditWordWidget: EditWordWidgetParams;
   GetJustWordInformation: GetJustWordInformationParams;
+  QuizGroupWrongsPage: undefined;
+  QuizBookWrongsPage: undefined;
+  QuizWrongsPage: undefined;
+  ZumAiGetWordScreen: ZumAiGetWordScreenParams;
+  ChooseLevelByTestTypeNew: undefined;
+  WordGameScreen: LevelTestParams;
+  QuizFindWordTimer: LevelTestParams;
+  QuizCreateSentenceBySoundsIndex: LevelTestParams;
+  QuizCreateSentenceIndex: LevelTestParams;
   NotFound: undefined;
 };
 

@@ -6,7 +6,18 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './png.mjs';
-import { box, circle, degrees, hex, intersect, paint, ring, rotated, segment, union } from './shapes.mjs';
+import {
+  box,
+  circle,
+  degrees,
+  hex,
+  intersect,
+  paint,
+  ring,
+  rotated,
+  segment,
+  union,
+} from './shapes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
@@ -31,7 +42,11 @@ function write(name, width, height, layers) {
 write('sand_glass_2-min.png', 320, 320, [
   [box(160, 40, 200, 24, 10), hex('#8B5A2B')],
   [box(160, 280, 200, 24, 10), hex('#8B5A2B')],
-  [union(triangle(85, 52, 235, 52, 160, 160), triangle(85, 268, 235, 268, 160, 160)), hex('#E2ECF9'), 0.95],
+  [
+    union(triangle(85, 52, 235, 52, 160, 160), triangle(85, 268, 235, 268, 160, 160)),
+    hex('#E2ECF9'),
+    0.95,
+  ],
   [triangle(118, 90, 202, 90, 160, 150), hex('#F6C453')],
   [triangle(100, 266, 220, 266, 160, 205), hex('#F6C453')],
   [segment(160, 150, 160, 262, 4), hex('#F6C453')],
@@ -40,14 +55,28 @@ write('sand_glass_2-min.png', 320, 320, [
 write('icons/zumi.png', 140, 140, [
   [circle(70, 70, 64), hex('#D69E2E')],
   [circle(70, 70, 54), hex('#F6C453')],
-  [union(segment(48, 46, 92, 46, 12), segment(92, 46, 48, 94, 12), segment(48, 94, 92, 94, 12)), hex('#B7791F')],
+  [
+    union(segment(48, 46, 92, 46, 12), segment(92, 46, 48, 94, 12), segment(48, 94, 92, 94, 12)),
+    hex('#B7791F'),
+  ],
 ]);
 
 // A globe for "all levels": a blue disc with its meridian and parallels.
 write('enflag.png', 96, 96, [
   [circle(48, 48, 44), hex('#2B6CB0')],
-  [intersect(circle(48, 48, 44), union(ring(48, 48, 30, 4), segment(4, 48, 92, 48, 4), segment(48, 4, 48, 92, 4))), hex('#FFFFFF'), 0.8],
-  [intersect(circle(48, 48, 44), union(segment(10, 28, 86, 28, 3), segment(10, 68, 86, 68, 3))), hex('#FFFFFF'), 0.6],
+  [
+    intersect(
+      circle(48, 48, 44),
+      union(ring(48, 48, 30, 4), segment(4, 48, 92, 48, 4), segment(48, 4, 48, 92, 4)),
+    ),
+    hex('#FFFFFF'),
+    0.8,
+  ],
+  [
+    intersect(circle(48, 48, 44), union(segment(10, 28, 86, 28, 3), segment(10, 68, 86, 68, 3))),
+    hex('#FFFFFF'),
+    0.6,
+  ],
 ]);
 
 // The tiles' pictures: a letter grid, a clock, a magnifier over a card, a speaker, word chips.

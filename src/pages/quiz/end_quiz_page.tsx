@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -55,13 +55,13 @@ function useReward(counts: QuizCounts, leftApp: boolean): { reward: number; pay:
     leftApp ? 0 : quizReward(counts.rightCount, UserState.user?.occasion_zumi ?? 0),
   );
   const paid = useRef(false);
-  const pay = useRef(() => {
+  const pay = useCallback(() => {
     if (paid.current) return;
     paid.current = true;
     const user = UserState.user;
     // In place on the held record, as the other earnings do: the learner's screens are not redrawn.
     if (user) user.total_zumi += reward;
-  }).current;
+  }, [reward]);
   return { reward, pay };
 }
 

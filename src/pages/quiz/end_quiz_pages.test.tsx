@@ -40,9 +40,7 @@ const press = (testID: string): Promise<void> =>
   act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const text = (testID: string): string =>
-  (screen.getByTestId(testID).props.children as unknown[] | string)
-    .toString()
-    .replace(/,/g, '');
+  (screen.getByTestId(testID).props.children as unknown[] | string).toString().replace(/,/g, '');
 
 function reports(): string[] {
   return standIn()
@@ -270,7 +268,7 @@ describe('the level end page', () => {
     expect(reports()).toEqual([]);
   });
 
-  test("a failed report changes nothing on the page or in what closing pays", async () => {
+  test('a failed report changes nothing on the page or in what closing pays', async () => {
     standIn().script({ method: 'GET', path: '/api/addQuizRating/6', status: 500, body: {} });
     await open('EndLevelQuizScreen', levelEnd);
     expect(text('end_level_quiz.reward')).toBe('11 ZUMI');

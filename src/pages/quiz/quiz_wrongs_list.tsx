@@ -133,5 +133,10 @@ const styles = StyleSheet.create({
   answers: { alignItems: 'flex-end' },
   answer: { fontSize: 12, fontWeight: '700' },
   answerRight: { textAlign: 'right' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E0', marginVertical: 4 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#CBD5E0',
+    marginVertical: 4,
+  },
 });

@@ -66,9 +66,11 @@ describe('the level box', () => {
     await closeSheet();
     expect(screen.getByTestId('level_test_hub.level.short_name')).toHaveTextContent('A2');
     expect(boxName()).toBe('Elementary');
-    expect([selectedLevelId.get(), selectedLevelName.get(), selectedLevelShortName.get()]).toEqual(
-      [2, 'Elementary', 'A2'],
-    );
+    expect([selectedLevelId.get(), selectedLevelName.get(), selectedLevelShortName.get()]).toEqual([
+      2,
+      'Elementary',
+      'A2',
+    ]);
   });
 
   test('all levels: the flag and "byAllLevels", the short name kept', async () => {

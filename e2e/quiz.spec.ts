@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandInControl } from './fixtures';
 import { openGroupQuizStart, openUnitQuizStart, seedWebSession, setVisibility } from './session';
 import { seedGroups } from '../server/fixtures/groups';
-import { seedQuizBooks } from '../server/fixtures/quiz';
+import { seedLevelQuizWords, seedQuizBooks } from '../server/fixtures/quiz';
 
 // The answers by the word asked, in both directions.
 function answersOf(words: { word: string; translate: string }[]): Map<string, string> {
@@ -16,6 +16,7 @@ function answersOf(words: { word: string; translate: string }[]): Map<string, st
 
 const routineAnswers = answersOf(seedGroups[0]?.words ?? []);
 const unitAnswers = answersOf(seedQuizBooks[0]?.units[0]?.words ?? []);
+const levelAnswers = answersOf(seedLevelQuizWords);
 
 async function openGroupQuiz(page: Page, token: string): Promise<void> {
   await seedWebSession(page, token);
@@ -53,6 +54,19 @@ async function answer(
   throw new Error(`No ${right ? 'right' : 'wrong'} answer for ${word}`);
 }
 
+/** The end page's three count lines. */
+async function expectEnd(
+  page: Page,
+  id: string,
+  right: number,
+  wrong: number,
+  unanswered: number,
+): Promise<void> {
+  await expect(page.getByTestId(`${id}.right`)).toHaveText(`Doğru - ${right}`);
+  await expect(page.getByTestId(`${id}.wrong`)).toHaveText(`Səhv - ${wrong}`);
+  await expect(page.getByTestId(`${id}.unanswered`)).toHaveText(`Cavabsız - ${unanswered}`);
+}
+
 test("a group's test: the direction wheel, the requests, ten answers and one end page", async ({
   page,
   standIn,
@@ -86,10 +100,8 @@ test("a group's test: the direction wheel, the requests, ten answers and one end
   for (let index = 0; index < 10; index++) {
     await answer(page, 'quiz_questions', index, 10, routineAnswers, index % 4 !== 3);
   }
-  await expect(page.getByTestId('page.EndQuizScreen.detail')).toContainText(
-    'rightCount: 8, wrongCount: 2, unansweredCount: 0',
-  );
-  await expect(page.getByTestId('page.EndQuizScreen')).toHaveCount(1);
+  await expectEnd(page, 'end_quiz', 8, 2, 0);
+  await expect(page.getByTestId('end_quiz')).toHaveCount(1);
 });
 
 test('a book quiz on a 12-word unit: the count checks, then a timed run with no taps', async ({
@@ -132,14 +144,12 @@ test('a book quiz on a 12-word unit: the count checks, then a timed run with no 
   await expect(page.getByTestId('quiz_book_questions.header.page')).toHaveText('3 / 10');
 
   await page.clock.runFor(8 * 4000);
-  await expect(page.getByTestId('page.EndBookQuizScreen')).toHaveCount(0);
+  await expect(page.getByTestId('end_book_quiz')).toHaveCount(0);
   await page.clock.runFor(1000);
-  await expect(page.getByTestId('page.EndBookQuizScreen.detail')).toContainText(
-    'rightCount: 0, wrongCount: 0, unansweredCount: 10',
-  );
+  await expectEnd(page, 'end_book_quiz', 0, 0, 10);
 });
 
-test('hiding the page during a book quiz hands leftApp to the end', async ({ page, standIn }) => {
+test('hiding the page during a book quiz: no Zumi and no report', async ({ page, standIn }) => {
   await openUnitQuiz(page, await standIn.seedToken('learner'));
   await page.getByTestId('quiz_book_start.start').click();
   await answer(page, 'quiz_book_questions', 0, 10, unitAnswers, true);
@@ -150,9 +160,16 @@ test('hiding the page during a book quiz hands leftApp to the end', async ({ pag
     '9 suala cavab yazmamısınız',
   );
   await page.getByTestId('quiz_book_questions.stop_sheet.exit').click();
-  await expect(page.getByTestId('page.EndBookQuizScreen.detail')).toHaveText(
-    'rightCount: 1, wrongCount: 0, unansweredCount: 9, bookName: English Stories, leftApp: true',
+  await expectEnd(page, 'end_book_quiz', 1, 0, 9);
+  await expect(page.getByTestId('end_book_quiz.name')).toHaveText('English Stories');
+  // Leaving the app forfeits the reward, and the service is not told.
+  await expect(page.getByTestId('end_book_quiz.reward')).toHaveText('0 ZUMI');
+  await expect(page.getByTestId('end_book_quiz.left_app')).toHaveText(
+    'You left the app during the test, so it earns no Zumi.',
   );
+  await page.getByTestId('end_book_quiz.close_test').click();
+  await expect(page.getByTestId('page.UnitList')).toBeVisible();
+  expect(await reports(standIn)).toEqual([]);
 });
 
 test('served 7 of 10: the seventh answer ends the book quiz', async ({ page, standIn }) => {
@@ -162,9 +179,8 @@ test('served 7 of 10: the seventh answer ends the book quiz', async ({ page, sta
   for (let index = 0; index < 7; index++) {
     await answer(page, 'quiz_book_questions', index, 7, unitAnswers, index !== 2);
   }
-  await expect(page.getByTestId('page.EndBookQuizScreen.detail')).toHaveText(
-    'rightCount: 6, wrongCount: 1, unansweredCount: 0, bookName: English Stories, leftApp: false',
-  );
+  await expectEnd(page, 'end_book_quiz', 6, 1, 0);
+  await expect(page.getByTestId('end_book_quiz.left_app')).toHaveCount(0);
 });
 
 /** Drags the pager by `dx` pixels across its middle, as a finger or a mouse would. */
@@ -195,4 +211,126 @@ test('swiping to page 3 and answering it moves to page 4; the header follows', a
   await expect(header).toHaveText('4 / 10');
   await swipe(page, 'quiz_questions', 250);
   await expect(header).toHaveText('3 / 10');
+});
+
+/** The reports of quiz results the stand-in received, as paths with their queries. */
+async function reports(standIn: StandInControl): Promise<string[]> {
+  return (await standIn.requests({ method: 'GET' }))
+    .filter((entry) => entry.path.startsWith('/api/addQuizRating/'))
+    .map((entry) => entry.url.replace(/^.*\/api/, ''));
+}
+
+async function colourOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).color);
+}
+
+test('a book quiz with 9 of 10 right: the reward, the report, the review and closing to the units', async ({
+  page,
+  standIn,
+}) => {
+  await openUnitQuiz(page, await standIn.seedToken('learner'));
+  await page.getByTestId('quiz_book_start.start').click();
+  for (let index = 0; index < 10; index++) {
+    await answer(page, 'quiz_book_questions', index, 10, unitAnswers, index !== 4);
+  }
+  // 9 right pay 12, times the learner's 1.5.
+  await expect(page.getByTestId('end_book_quiz.reward')).toHaveText('18 ZUMI');
+  await expectEnd(page, 'end_book_quiz', 9, 1, 0);
+  await expect
+    .poll(() => reports(standIn))
+    .toEqual(['/addQuizRating/9?quizType=&quizId=&levelId=0']);
+
+  await page.getByTestId('end_book_quiz.see_result').click();
+  const review = page.getByTestId('quiz_book_wrongs');
+  await expect(
+    review.locator('[data-testid^="quiz_book_wrongs.row."][data-testid$=".word"]'),
+  ).toHaveCount(10);
+  const chosen = review.locator('[data-testid$=".chosen"]');
+  await expect(chosen).toHaveCount(1);
+  const rowId = ((await chosen.getAttribute('data-testid')) ?? '').replace(/\.chosen$/, '');
+  const right = page.getByTestId(`${rowId}.right`);
+  expect(await colourOf(chosen)).toBe('rgb(229, 115, 115)');
+  expect(await colourOf(right)).toBe('rgb(56, 161, 105)');
+  const chosenBox = await chosen.boundingBox();
+  const rightBox = await right.boundingBox();
+  expect(chosenBox && rightBox && chosenBox.y < rightBox.y).toBe(true);
+  await expect(review.locator('[data-testid$=".save"]')).toHaveCount(1);
+  const word = (await page.getByTestId(`${rowId}.word`).textContent()) ?? '';
+
+  await page.getByTestId(`${rowId}.save`).click();
+  await expect(page.getByTestId('page.ZumAiGetWordScreen.detail')).toHaveText(
+    `word: ${word}, translate: ${unitAnswers.get(word) ?? ''}, isSaved: false`,
+  );
+  await page.goBack();
+  await page.getByTestId('quiz_book_wrongs.back').click();
+  await page.getByTestId('end_book_quiz.close_test').click();
+  await expect(page.getByTestId('page.UnitList')).toBeVisible();
+  await expect(page.getByTestId('review_sheet')).toBeVisible();
+  expect(await reports(standIn)).toHaveLength(1);
+});
+
+test('a group quiz end: trying again and backing out leaves it unchanged; closing opens the level list', async ({
+  page,
+  standIn,
+}) => {
+  await openGroupQuiz(page, await standIn.seedToken('learner'));
+  await page.getByTestId('quiz_start.start').click();
+  for (let index = 0; index < 10; index++) {
+    await answer(page, 'quiz_questions', index, 10, routineAnswers, index !== 0);
+  }
+  await expect(page.getByTestId('end_quiz.name')).toHaveText('Daily routine');
+  await expect(page.getByTestId('end_quiz.reward')).toHaveText('18 ZUMI');
+  await expect.poll(() => reports(standIn)).toHaveLength(1);
+
+  await page.getByTestId('end_quiz.try_again').click();
+  await expect(page.getByTestId('quiz_start.line.1')).toHaveText('Daily routine');
+  await page.goBack();
+  await expect(page.getByTestId('end_quiz.reward')).toHaveText('18 ZUMI');
+  await expectEnd(page, 'end_quiz', 9, 1, 0);
+  expect(await reports(standIn)).toHaveLength(1);
+
+  await page.getByTestId('end_quiz.close').click();
+  const list = page.getByTestId('page.GroupList');
+  await expect(list.getByTestId('group_list.row.kT3vQ9aZ')).toBeVisible();
+  await expect(page.getByTestId('review_sheet')).toBeVisible();
+  expect(await reports(standIn)).toHaveLength(1);
+});
+
+test('the level test hub: its level, the all-levels choice, and a word test that closes home', async ({
+  page,
+  standIn,
+}) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('home.level_tests').click();
+  await expect(page.getByTestId('level_test_hub.level.short_name')).toHaveText('A1');
+  await expect(page.getByTestId('level_test_hub.level.name')).toHaveText('Beginner');
+
+  await page.getByTestId('level_test_hub.level').click();
+  await page.getByTestId('level_option.0').click();
+  await expect(page.getByTestId('level_test_hub.level.name')).toHaveText('Beginner');
+  await page.getByTestId('level_sheet.cancel').click();
+  await expect(page.getByTestId('level_test_hub.level.flag')).toBeVisible();
+  await expect(page.getByTestId('level_test_hub.level.name')).toHaveText('All levels');
+
+  await page.getByTestId('level_test_hub.tile.wordTest').click();
+  await expect(page.getByTestId('quiz_level_start.start')).toBeVisible();
+  const [header] = await standIn.requests({ method: 'POST', path: '/api/quiz-level/request' });
+  expect(header?.body).toMatchObject({ level: '1' });
+  await page.getByTestId('quiz_level_start.start').click();
+  for (let index = 0; index < 10; index++) {
+    await answer(page, 'quiz_level_questions', index, 10, levelAnswers, index < 6);
+  }
+  await expect(page.getByTestId('end_level_quiz.reward')).toHaveText('11 ZUMI');
+  const [start] = (await standIn.requests({ method: 'POST' })).filter((entry) =>
+    entry.path.startsWith('/api/quiz-level/start/'),
+  );
+  const uid = start?.path.replace('/api/quiz-level/start/', '') ?? '';
+  expect(uid).not.toBe('');
+  await expect
+    .poll(() => reports(standIn))
+    .toEqual([`/addQuizRating/6?quizType=level&quizId=${uid}&levelId=1`]);
+  await page.getByTestId('end_level_quiz.close_test').click();
+  await expect(page.getByTestId('page.NewHomePage')).toBeVisible();
+  await expect(page.getByTestId('review_sheet')).toBeVisible();
 });

@@ -55,11 +55,20 @@ import { QuizLevelScreen } from '@/pages/quiz_level/quiz_level_screen';
 import { QuizQuestionsScreen } from '@/pages/quiz/quiz_questions_screen';
 import { QuizBookQuestionsScreen } from '@/pages/quiz_book/quiz_questions_screen';
 import { QuizLevelQuestionsScreen } from '@/pages/quiz_level/quiz_questions_screen';
+import { EndQuizScreen } from '@/pages/quiz/end_quiz_screen';
+import { EndBookQuizScreen } from '@/pages/quiz_book/end_quiz_screen';
+import { EndLevelQuizScreen } from '@/pages/quiz_level/end_quiz_screen';
+import { QuizGroupWrongsPage } from '@/pages/quiz/quiz_group_wrongs_page';
+import { QuizBookWrongsPage } from '@/pages/quiz_book/quiz_book_wrongs_page';
+import { QuizWrongsPage } from '@/pages/quiz_level/quiz_wrongs_page';
+import { ZumAiGetWordScreen } from '@/pages/zum_ai/zum_ai_get_word_screen';
+import { ChooseLevelByTestTypeNew } from '@/pages/quiz_by_level/choose_level_by_test_type_new';
 import {
-  EndBookQuizScreen,
-  EndLevelQuizScreen,
-  EndQuizScreen,
-} from '@/pages/quiz/end_quiz_placeholders';
+  QuizCreateSentenceBySoundsIndex,
+  QuizCreateSentenceIndex,
+  QuizFindWordTimer,
+  WordGameScreen,
+} from '@/pages/quiz_by_level/level_test_placeholders';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -122,6 +131,15 @@ export const screens = {
   EditWordWidget,
   GetJustWordInformation,
   GetWordScreen,
+  QuizGroupWrongsPage,
+  QuizBookWrongsPage,
+  QuizWrongsPage,
+  ZumAiGetWordScreen,
+  ChooseLevelByTestTypeNew,
+  WordGameScreen,
+  QuizFindWordTimer,
+  QuizCreateSentenceBySoundsIndex,
+  QuizCreateSentenceIndex,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -196,13 +196,13 @@ export const screens = {
     ),
   ),
   EndQuizScreen: lazyPage(() =>
-    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndQuizScreen),
+    import('@/pages/quiz/end_quiz_screen').then((module) => module.EndQuizScreen),
   ),
   EndBookQuizScreen: lazyPage(() =>
-    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndBookQuizScreen),
+    import('@/pages/quiz_book/end_quiz_screen').then((module) => module.EndBookQuizScreen),
   ),
   EndLevelQuizScreen: lazyPage(() =>
-    import('@/pages/quiz/end_quiz_placeholders').then((module) => module.EndLevelQuizScreen),
+    import('@/pages/quiz_level/end_quiz_screen').then((module) => module.EndLevelQuizScreen),
   ),
   GetWordScreen: lazyPage(() =>
     import('@/pages/words/get_word_screen').then((module) => module.GetWordScreen),
@@ -216,6 +216,41 @@ export const screens = {
   GetJustWordInformation: lazyPage(() =>
     import('@/pages/books/get_just_word_information').then(
       (module) => module.GetJustWordInformation,
+    ),
+  ),
+  QuizGroupWrongsPage: lazyPage(() =>
+    import('@/pages/quiz/quiz_group_wrongs_page').then((module) => module.QuizGroupWrongsPage),
+  ),
+  QuizBookWrongsPage: lazyPage(() =>
+    import('@/pages/quiz_book/quiz_book_wrongs_page').then((module) => module.QuizBookWrongsPage),
+  ),
+  QuizWrongsPage: lazyPage(() =>
+    import('@/pages/quiz_level/quiz_wrongs_page').then((module) => module.QuizWrongsPage),
+  ),
+  ZumAiGetWordScreen: lazyPage(() =>
+    import('@/pages/zum_ai/zum_ai_get_word_screen').then((module) => module.ZumAiGetWordScreen),
+  ),
+  ChooseLevelByTestTypeNew: lazyPage(() =>
+    import('@/pages/quiz_by_level/choose_level_by_test_type_new').then(
+      (module) => module.ChooseLevelByTestTypeNew,
+    ),
+  ),
+  WordGameScreen: lazyPage(() =>
+    import('@/pages/quiz_by_level/level_test_placeholders').then((module) => module.WordGameScreen),
+  ),
+  QuizFindWordTimer: lazyPage(() =>
+    import('@/pages/quiz_by_level/level_test_placeholders').then(
+      (module) => module.QuizFindWordTimer,
+    ),
+  ),
+  QuizCreateSentenceBySoundsIndex: lazyPage(() =>
+    import('@/pages/quiz_by_level/level_test_placeholders').then(
+      (module) => module.QuizCreateSentenceBySoundsIndex,
+    ),
+  ),
+  QuizCreateSentenceIndex: lazyPage(() =>
+    import('@/pages/quiz_by_level/level_test_placeholders').then(
+      (module) => module.QuizCreateSentenceIndex,
     ),
   ),
   NotFound: lazyPage(() =>

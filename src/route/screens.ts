@@ -40,6 +40,8 @@ import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
 import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
 import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
 import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
+import type { ZumAiGetWordScreenParams } from '@/pages/zum_ai/zum_ai_get_word_screen';
+import type { LevelTestParams } from '@/pages/quiz_by_level/level_test_placeholders';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -103,6 +105,15 @@ export type RootStackParamList = {
   EditWordWidget: EditWordWidgetParams;
   GetJustWordInformation: GetJustWordInformationParams;
   GetWordScreen: GetWordScreenParams;
+  QuizGroupWrongsPage: undefined;
+  QuizBookWrongsPage: undefined;
+  QuizWrongsPage: undefined;
+  ZumAiGetWordScreen: ZumAiGetWordScreenParams;
+  ChooseLevelByTestTypeNew: undefined;
+  WordGameScreen: LevelTestParams;
+  QuizFindWordTimer: LevelTestParams;
+  QuizCreateSentenceBySoundsIndex: LevelTestParams;
+  QuizCreateSentenceIndex: LevelTestParams;
   NotFound: undefined;
 };
 

@@ -71,6 +71,15 @@ export function NewHomePage(): React.JSX.Element {
         <Text style={styles.buttonText}>{t('Sentence by AI')}</Text>
       </Pressable>
       <GroupListShortcuts />
+      {/* TODO: the home tab's tests card replaces this entry: it opens the level test hub. */}
+      <Pressable
+        style={styles.button}
+        onPress={() => pushPage('ChooseLevelByTestTypeNew', undefined, { transition: 'fade' })}
+        accessibilityRole="button"
+        testID="home.level_tests"
+      >
+        <Text style={styles.buttonText}>{t('tests')}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { QuizBookQuestionsState, QuizBookState } from '@/providers/quiz_book/quiz_book_state';
 import { QuizLevelQuestionsState, QuizLevelState } from '@/providers/quiz_level/quiz_level_state';
 import { QuizQuestionsState, QuizState } from '@/providers/quiz/quiz_state';
-import { pushPage } from '@/route/navigation';
+import { navigationRef, pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -115,8 +115,19 @@ function background(variant: Variant, page: number, choice: number): unknown {
   ).backgroundColor;
 }
 
+const endKeys: Record<string, string[]> = {
+  EndQuizScreen: ['groupUniqueId', 'levelId'],
+  EndBookQuizScreen: ['bookId', 'bookName', 'leftApp'],
+};
+
+/** What the end page on top was opened with, its counts first. */
 function endDetail(name: string): string {
-  return String(screen.getByTestId(`page.${name}.detail`).props.children);
+  const route = navigationRef.getCurrentRoute();
+  expect(route?.name).toBe(name);
+  const params = (route?.params ?? {}) as Record<string, unknown>;
+  return ['rightCount', 'wrongCount', 'unansweredCount', ...(endKeys[name] ?? [])]
+    .map((key) => `${key}: ${String(params[key])}`)
+    .join(', ');
 }
 
 describe('answering a group quiz', () => {
@@ -290,7 +301,7 @@ describe('the timed mode', () => {
     await advance(1000);
     expect(stackScreens()).toEqual(['EndBookQuizScreen']);
     expect(endDetail('EndBookQuizScreen')).toBe(
-      'rightCount: 0, wrongCount: 0, unansweredCount: 10, bookName: English Stories, leftApp: false',
+      'rightCount: 0, wrongCount: 0, unansweredCount: 10, bookId: 1, bookName: English Stories, leftApp: false',
     );
     expect(book.questions().every((held) => !held.isLocked && held.clicked_button === 5)).toBe(
       true,

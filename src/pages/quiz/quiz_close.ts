@@ -9,10 +9,10 @@ export function closeGroupQuiz(levelId: number): void {
   pushPage('GroupList', { levelId });
 }
 
-/** Where a book quiz closes to: the book's units. */
-export function closeBookQuiz(bookId: number, bookName: string): void {
+/** Where a book quiz closes to: the book's units; the books tab alone when the book is unknown. */
+export function closeBookQuiz(bookId: number | string | null, bookName: string): void {
   replaceAll('IndexPage', indexPageParams(1), { transition: 'fade', durationMs: 600 });
-  pushPage('UnitList', { bookId: String(bookId), title: bookName });
+  if (bookId !== null) pushPage('UnitList', { bookId: String(bookId), title: bookName });
 }
 
 /** Where a level quiz closes to: the home tab. */

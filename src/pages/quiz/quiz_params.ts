@@ -76,9 +76,37 @@ export const readQuizLevelQuestionsScreenParams = paramsReader({
 export type QuizCounts = { rightCount: number; wrongCount: number; unansweredCount: number };
 
 export type EndQuizScreenParams = QuizCounts & { groupUniqueId: string; levelId: number };
-export type EndBookQuizScreenParams = QuizCounts & { bookName: string; leftApp: boolean };
+/** `bookId` is the book's catalogue id; 0 when none came, and the page looks the book up by name. */
+export type EndBookQuizScreenParams = QuizCounts & {
+  bookId: number;
+  bookName: string;
+  leftApp: boolean;
+};
 export type EndLevelQuizScreenParams = QuizCounts & {
   levelId: number;
   levelName: string;
   leftApp: boolean;
 };
+
+const counts = {
+  rightCount: param.numberOr(0),
+  wrongCount: param.numberOr(0),
+  unansweredCount: param.numberOr(0),
+};
+export const readEndQuizScreenParams = paramsReader({
+  ...counts,
+  groupUniqueId: param.stringOr(''),
+  levelId: param.numberOr(0),
+});
+export const readEndBookQuizScreenParams = paramsReader({
+  ...counts,
+  bookId: param.numberOr(0),
+  bookName: param.stringOr(''),
+  leftApp: param.isTrue,
+});
+export const readEndLevelQuizScreenParams = paramsReader({
+  ...counts,
+  levelId: param.numberOr(1),
+  levelName: param.stringOr(''),
+  leftApp: param.isTrue,
+});

@@ -36,7 +36,11 @@ export function QuizBookQuestionsScreen(): React.JSX.Element {
         line: (unanswered) => `${unanswered} suala cavab yazmamısınız`,
       },
       end: (counts, leftApp) =>
-        replaceAll('EndBookQuizScreen', { ...counts, bookName, leftApp }, { transition: 'fade' }),
+        replaceAll(
+          'EndBookQuizScreen',
+          { ...counts, bookId, bookName, leftApp },
+          { transition: 'fade' },
+        ),
       close: () => closeBookQuiz(bookId, bookName),
     }),
     [quizUniqueId, count, bookId, bookName, withTime],

@@ -1,0 +1,277 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { UserState } from '@/providers/user/user_state';
+import { ReviewModalService } from '@/services/review_modal_service';
+import { debugLog } from '@/settings/log';
+import { CloseIcon } from '@/widgets/icons';
+import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
+import type { QuizCounts } from './quiz_params';
+import { quizReward } from './quiz_reward';
+
+/** What differs between the group, book and level end pages; the page itself is one. */
+export type EndPageSettings = {
+  /** Starts the testIDs: `<id>.reward`, `<id>.close`, ... */
+  id: string;
+  counts: QuizCounts;
+  /** The app went to the background during the quiz: no reward and no report. */
+  leftApp: boolean;
+  heading: string;
+  picture: ImageSourcePropType;
+  /** The group's title, the book's or the level's name; empty when it cannot be found. */
+  nameLine: string;
+  /** The name line takes at most two thirds of the width. */
+  narrowName?: boolean;
+  /** The right, wrong and unanswered lines. */
+  countLines: [right: string, wrong: string, unanswered: string];
+  /** Tells the service the right count; once, when the page opens. */
+  report: () => Promise<unknown>;
+  /** Where the learner goes from each control; null leaves "tryAgainTest" off. */
+  seeResult: () => void;
+  tryAgain: (() => void) | null;
+  close: () => void;
+  /** What scrolls: everything below the heading, nothing, or the whole page. */
+  scroll: 'belowHeading' | 'none' | 'page';
+};
+
+/**
+ * The reward, worked out on the first build with the learner's multiplier of that moment, and a
+ * payer that puts it into the learner's local total at most once, whichever control leaves the page.
+ */
+function useReward(counts: QuizCounts, leftApp: boolean): { reward: number; pay: () => void } {
+  const [reward] = useState(() =>
+    leftApp ? 0 : quizReward(counts.rightCount, UserState.user?.occasion_zumi ?? 0),
+  );
+  const paid = useRef(false);
+  const pay = useCallback(() => {
+    if (paid.current) return;
+    paid.current = true;
+    const user = UserState.user;
+    // In place on the held record, as the other earnings do: the learner's screens are not redrawn.
+    if (user) user.total_zumi += reward;
+  }, [reward]);
+  return { reward, pay };
+}
+
+/** The end of a multiple-choice quiz: the counts, the Zumi earned, and the three ways on. */
+export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.JSX.Element {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { id, counts, leftApp } = settings;
+  const { reward, pay } = useReward(counts, leftApp);
+
+  const reported = useRef(false);
+  const { report } = settings;
+  useEffect(() => {
+    if (reported.current || leftApp) return;
+    reported.current = true;
+    // Its answer changes nothing here.
+    report().catch((error: unknown) => debugLog('Quiz report failed', error));
+  }, [report, leftApp]);
+
+  const close = (): void => {
+    pay();
+    settings.close();
+    ReviewModalService.instance
+      .checkAndShowReviewModal()
+      .catch((error: unknown) => debugLog('Review prompt failed', error));
+  };
+  const tryAgain = settings.tryAgain;
+
+  const closeButton = (
+    <Pressable
+      style={styles.closeFrame}
+      onPress={close}
+      accessibilityRole="button"
+      hitSlop={8}
+      testID={`${id}.close`}
+    >
+      <CloseIcon size={18} color="#FFFFFF" />
+    </Pressable>
+  );
+  const heading = (
+    <>
+      <Image source={settings.picture} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.heading} testID={`${id}.heading`}>
+        {settings.heading}
+      </Text>
+    </>
+  );
+  const dots = ['#48BB78', '#F56565', '#A0AEC0'] as const;
+  const names = ['right', 'wrong', 'unanswered'] as const;
+  const body = (
+    <>
+      <Text
+        style={[styles.name, settings.narrowName ? { maxWidth: (width * 2) / 3 } : null]}
+        testID={`${id}.name`}
+      >
+        {settings.nameLine}
+      </Text>
+      <View style={styles.result}>
+        <View style={styles.counts}>
+          {settings.countLines.map((line, index) => (
+            <View key={names[index]} style={styles.countRow}>
+              <View style={[styles.dot, { backgroundColor: dots[index] }]} />
+              <Text style={styles.countText} testID={`${id}.${names[index]}`}>
+                {line}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.zumi}>
+          <Image
+            source={require('../../../assets/images/icons/zumi.png') as number}
+            style={styles.zumiPicture}
+            resizeMode="contain"
+          />
+          <Text style={styles.reward} testID={`${id}.reward`}>
+            {reward} ZUMI
+          </Text>
+          {leftApp ? (
+            <Text style={styles.leftApp} testID={`${id}.left_app`}>
+              {t('alertUserClosedAppZumi')}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.seeResult]}
+          onPress={settings.seeResult}
+          accessibilityRole="button"
+          testID={`${id}.see_result`}
+        >
+          <Text style={styles.buttonText}>{t('seeResult')}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.tryAgain, tryAgain ? null : styles.off]}
+          onPress={() => {
+            if (!tryAgain) return;
+            // The service was told already: leaving this way pays as closing would.
+            pay();
+            tryAgain();
+          }}
+          disabled={!tryAgain}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !tryAgain }}
+          testID={`${id}.try_again`}
+        >
+          <Text style={styles.buttonText}>{t('tryAgainTest')}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.closeTest]}
+          onPress={close}
+          accessibilityRole="button"
+          testID={`${id}.close_test`}
+        >
+          <Text style={styles.buttonText}>{t('closeTest')}</Text>
+        </Pressable>
+      </View>
+      <SimpleAdMobBanner />
+    </>
+  );
+
+  let content: React.ReactNode;
+  if (settings.scroll === 'page') {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {closeButton}
+        {heading}
+        {body}
+      </ScrollView>
+    );
+  } else if (settings.scroll === 'belowHeading') {
+    content = (
+      <>
+        <View style={styles.fixed}>
+          {closeButton}
+          {heading}
+        </View>
+        <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      </>
+    );
+  } else {
+    content = (
+      <View style={styles.scroll}>
+        {closeButton}
+        {heading}
+        {body}
+      </View>
+    );
+  }
+  return (
+    <LinearGradient
+      colors={['#2058BB', '#0F17AD']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+      testID={id}
+    >
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        {content}
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fixed: { paddingHorizontal: 15 },
+  scroll: { paddingHorizontal: 15, paddingBottom: 20 },
+  closeFrame: {
+    marginTop: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { alignSelf: 'center', width: 180, height: 150, marginTop: 8 },
+  heading: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  name: {
+    alignSelf: 'center',
+    color: '#E2E8F0',
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  result: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  counts: { flex: 1, gap: 10 },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
+  countText: { color: '#FFFFFF', fontSize: 17 },
+  zumi: { alignItems: 'flex-end' },
+  zumiPicture: { width: 70, height: 70 },
+  reward: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 6 },
+  leftApp: { color: '#FEB2B2', fontSize: 13, textAlign: 'right', maxWidth: 200, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 28 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  seeResult: { backgroundColor: '#607D8B' },
+  tryAgain: { backgroundColor: '#38A169' },
+  closeTest: { backgroundColor: '#E53E3E' },
+  off: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+});

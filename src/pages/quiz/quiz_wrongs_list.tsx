@@ -1,0 +1,142 @@
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isRightChoice, notAnswered, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
+import { pushPage } from '@/route/navigation';
+import { PageBar } from '@/widgets/page_bar';
+import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
+
+/** What differs between the group, book and level review pages. */
+export type WrongsSettings = {
+  /** Starts the testIDs: `<id>.row.<question id>`, ... */
+  id: string;
+  /** The questions as the pager left them. */
+  questions: QuizQuestion[];
+  /** The book and level pages: a "save" chip on wrong rows, halves, right-aligned answers. */
+  withSave: boolean;
+};
+
+const green = '#38A169';
+const red = '#E57373';
+
+function ReviewRow({
+  id,
+  question,
+  withSave,
+}: {
+  id: string;
+  question: QuizQuestion;
+  withSave: boolean;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const right = isRightChoice(question, question.clicked_button);
+  const rowId = `${id}.row.${question.id}`;
+  const answerStyle = [styles.answer, withSave ? styles.answerRight : null];
+  return (
+    <View style={[styles.row, right ? styles.rightRow : styles.wrongRow]} testID={rowId}>
+      <View style={withSave ? styles.half : styles.word}>
+        <Text style={styles.wordText} testID={`${rowId}.word`}>
+          {question.word}
+        </Text>
+        {withSave && !right ? (
+          <Pressable
+            style={styles.save}
+            onPress={() =>
+              pushPage('ZumAiGetWordScreen', {
+                word: question.word,
+                translate: question.translate,
+                isSaved: false,
+              })
+            }
+            accessibilityRole="button"
+            testID={`${rowId}.save`}
+          >
+            <Text style={styles.saveText}>{t('save')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.answers, withSave ? styles.half : null]}>
+        {right ? null : (
+          <>
+            <Text style={[answerStyle, { color: red }]} testID={`${rowId}.chosen`}>
+              {question.answers[question.clicked_button] ?? ''}
+            </Text>
+            <View style={styles.divider} />
+          </>
+        )}
+        <Text style={[answerStyle, { color: green }]} testID={`${rowId}.right`}>
+          {question.translate}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The answered questions of a quiz, each with the chosen answer and the right one. */
+export function QuizWrongsList({ settings }: { settings: WrongsSettings }): React.JSX.Element {
+  const { t } = useTranslation();
+  const { id, questions, withSave } = settings;
+  const answered = questions.filter((question) => question.clicked_button !== notAnswered);
+  const rightCount = answered.filter((question) =>
+    isRightChoice(question, question.clicked_button),
+  ).length;
+  return (
+    <View style={styles.page} testID={id}>
+      <PageBar backTestID={`${id}.back`}>
+        <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>
+          {t('resultTestHeadTitle', { all: questions.length, right: rightCount })}
+        </Text>
+      </PageBar>
+      <FlatList
+        data={answered}
+        keyExtractor={(question) => String(question.id)}
+        renderItem={({ item }) => <ReviewRow id={id} question={item} withSave={withSave} />}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+      />
+      <SimpleAdMobBanner />
+    </View>
+  );
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#000000' },
+  list: { padding: 12 },
+  gap: { height: 8 },
+  row: {
+    minHeight: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    borderWidth: 0.2,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  rightRow: { backgroundColor: 'rgba(56, 161, 105, 0.102)', borderColor: green },
+  wrongRow: { backgroundColor: 'rgba(229, 115, 115, 0.102)', borderColor: '#E53E3E' },
+  word: { flex: 1, marginRight: 8 },
+  half: { flex: 1 },
+  wordText: { fontSize: 14, fontWeight: '700', color: '#1A202C' },
+  save: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(33, 150, 243, 0.102)',
+  },
+  saveText: { fontSize: 11, fontWeight: '700', color: '#2196F3' },
+  answers: { alignItems: 'flex-end' },
+  answer: { fontSize: 12, fontWeight: '700' },
+  answerRight: { textAlign: 'right' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#CBD5E0',
+    marginVertical: 4,
+  },
+});

@@ -1,0 +1,290 @@
+import { useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import {
+  selectedLevelId,
+  selectedLevelName,
+  selectedLevelShortName,
+} from '@/providers/global_providers';
+import { levelStateProvider } from '@/providers/levels/levels_state';
+import { pushPage, type PushOptions } from '@/route/navigation';
+import type { ScreenName } from '@/route/screens';
+import { debugLog } from '@/settings/log';
+import { LevelColors } from '@/settings/level_colors';
+import { i18next } from '@/settings/i18n';
+import { CloseIcon } from '@/widgets/icons';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { PageBar } from '@/widgets/page_bar';
+import { levelOption } from '@/widgets/showModalSelectLevel';
+import { useMounted } from '@/widgets/use_mounted';
+
+const allLevelsPicture = require('../../../assets/images/enflag.png') as number;
+
+type TestScreen =
+  | 'WordGameScreen'
+  | 'QuizFindWordTimer'
+  | 'QuizLevelScreen'
+  | 'QuizCreateSentenceBySoundsIndex'
+  | 'QuizCreateSentenceIndex';
+
+type Tile = {
+  title: string;
+  picture: ImageSourcePropType;
+  widthImage: number;
+  screen: TestScreen & ScreenName;
+  /** The games and the word test take no "all levels": they get level 1 for it. */
+  allLevelsAsFirst: boolean;
+  background: string;
+};
+
+const tiles = {
+  findWord: {
+    title: 'findWord',
+    picture: require('../../../assets/images/icons/crossword.png') as number,
+    widthImage: 150,
+    screen: 'WordGameScreen',
+    allLevelsAsFirst: true,
+    background: '#FFE8CC',
+  },
+  testTimer: {
+    title: 'testTimer',
+    picture: require('../../../assets/images/icons/around_time.png') as number,
+    widthImage: 130,
+    screen: 'QuizFindWordTimer',
+    allLevelsAsFirst: true,
+    background: '#FED7D7',
+  },
+  wordTest: {
+    title: 'wordTest',
+    picture: require('../../../assets/images/icons/find_word.png') as number,
+    widthImage: 130,
+    screen: 'QuizLevelScreen',
+    allLevelsAsFirst: true,
+    background: '#C6F6D5',
+  },
+  listeningTest: {
+    title: 'listeningTest',
+    picture: require('../../../assets/images/icons/listen_write.png') as number,
+    widthImage: 130,
+    screen: 'QuizCreateSentenceBySoundsIndex',
+    allLevelsAsFirst: false,
+    background: '#BEE3F8',
+  },
+  createSentenceTest: {
+    title: 'createSentenceTest',
+    picture: require('../../../assets/images/icons/create_sentence.png') as number,
+    widthImage: 300,
+    screen: 'QuizCreateSentenceIndex',
+    allLevelsAsFirst: false,
+    background: '#E9D8FD',
+  },
+} satisfies Record<string, Tile>;
+
+/** Opens a test with the hub's level; the word test with the default move, the rest at once. */
+function openTest(tile: Tile, level: number): void {
+  const levelId = tile.allLevelsAsFirst && level === 0 ? 1 : level;
+  const options: PushOptions | undefined =
+    tile.screen === 'QuizLevelScreen' ? undefined : { transition: 'none', durationMs: 0 };
+  pushPage(tile.screen, { levelId }, options);
+}
+
+function TestTile({ tile, level }: { tile: Tile; level: number }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      style={[styles.tile, { backgroundColor: tile.background }]}
+      onPress={() => openTest(tile, level)}
+      accessibilityRole="button"
+      testID={`level_test_hub.tile.${tile.title}`}
+    >
+      <Text style={styles.tileTitle} numberOfLines={2}>
+        {t(tile.title)}
+      </Text>
+      <Image
+        source={tile.picture}
+        style={[styles.tilePicture, { width: tile.widthImage, height: tile.widthImage * 0.6 }]}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+/** The level sheet: it redraws on every tap; the choice lives in the three app-wide values. */
+function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const current = selectedLevelId.use();
+  const levels = levelStateProvider((state) => state.items);
+  return (
+    <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetBody} testID="level_sheet">
+      <View style={styles.sheetHeader}>
+        <Text style={styles.sheetTitle}>{t('chooseLevel')}</Text>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="level_sheet.cancel"
+        >
+          <CloseIcon size={22} color="#A0AEC0" />
+        </Pressable>
+      </View>
+      {levelOption(
+        current,
+        0,
+        allLevelsPicture,
+        () => {
+          selectedLevelId.set(0);
+          selectedLevelName.set('byAllLevels');
+        },
+        'byAllLevels',
+        { type: 'all' },
+      )}
+      {levels.map((level) =>
+        levelOption(
+          current,
+          level.id,
+          allLevelsPicture,
+          () => {
+            selectedLevelId.set(level.id);
+            selectedLevelName.set(level.name);
+            selectedLevelShortName.set(level.short_name);
+          },
+          level.name,
+          { shortName: level.short_name },
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+/** Where the learner picks a level and one of five tests; it stores nothing of its own. */
+export function ChooseLevelByTestTypeNew(): React.JSX.Element {
+  const { t } = useTranslation();
+  const isMounted = useMounted();
+  const [, redraw] = useReducer((turn: number) => turn + 1, 0);
+  // Read when drawn, not watched: the box changes only once the sheet has closed.
+  const level = selectedLevelId.get();
+  const name = selectedLevelName.get();
+  const shortName = selectedLevelShortName.get();
+
+  const openSheet = (): void => {
+    showModalBottomSheet<void>((close) => <LevelSheet close={() => close()} />, {
+      backgroundColor: '#FFFFFB',
+    })
+      .then(() => {
+        if (isMounted()) redraw();
+      })
+      .catch((error: unknown) => debugLog('Level sheet failed', error));
+  };
+
+  return (
+    <View style={styles.page} testID="page.ChooseLevelByTestTypeNew">
+      <PageBar backTestID="level_test_hub.back">
+        <View />
+      </PageBar>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>{t('chooseLevel')}</Text>
+        <Pressable
+          style={styles.levelBox}
+          onPress={openSheet}
+          accessibilityRole="button"
+          testID="level_test_hub.level"
+        >
+          {level !== 0 ? (
+            <View style={[styles.badgeRing, { backgroundColor: LevelColors.light(level) }]}>
+              <View style={[styles.badge, { backgroundColor: LevelColors.main(level) }]}>
+                <Text style={styles.badgeText} testID="level_test_hub.level.short_name">
+                  {shortName}
+                </Text>
+              </View>
+            </View>
+          ) : (
+            <Image
+              source={allLevelsPicture}
+              style={styles.flag}
+              testID="level_test_hub.level.flag"
+            />
+          )}
+          <Text style={styles.levelName} numberOfLines={1} testID="level_test_hub.level.name">
+            {i18next.t(name)}
+          </Text>
+          <View style={styles.arrow}>
+            <Text style={styles.arrowText}>⌄</Text>
+          </View>
+        </Pressable>
+        <Text style={styles.heading}>{t('tests')}</Text>
+        <View style={styles.tileRow}>
+          <TestTile tile={tiles.findWord} level={level} />
+          <TestTile tile={tiles.testTimer} level={level} />
+        </View>
+        <View style={styles.tileRow}>
+          <TestTile tile={tiles.wordTest} level={level} />
+          <TestTile tile={tiles.listeningTest} level={level} />
+        </View>
+        <View style={styles.tileRow}>
+          <TestTile tile={tiles.createSentenceTest} level={level} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginTop: 16, marginBottom: 10 },
+  levelBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 14,
+    padding: 10,
+  },
+  badgeRing: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  flag: { width: 30, height: 30 },
+  levelName: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#1A202C' },
+  arrow: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: '#EDF2F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowText: { fontSize: 16, color: '#4A5568' },
+  tileRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  tile: { flex: 1, height: 200, borderRadius: 18, padding: 14, overflow: 'hidden' },
+  tileTitle: { fontSize: 20, fontWeight: '600', color: '#1A202C' },
+  tilePicture: { position: 'absolute', right: 8, bottom: 8 },
+  sheet: { minHeight: 250, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheetBody: { paddingHorizontal: 16, paddingBottom: 24 },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 16,
+  },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: '#1A202C' },
+});

@@ -1,0 +1,15 @@
+import { useRoute } from '@react-navigation/native';
+import { rawParam } from '@/route/screen_params';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+
+/** `isSaved` is read by nothing. */
+export type ZumAiGetWordScreenParams = { word: string; translate: string; isSaved: boolean };
+
+// TODO: the AI word page lands with the AI assistant; until then it shows what it was opened with.
+export function ZumAiGetWordScreen(): React.JSX.Element {
+  const params = useRoute().params;
+  const detail = ['word', 'translate', 'isSaved']
+    .map((key) => `${key}: ${String(rawParam(params, key))}`)
+    .join(', ');
+  return <PlaceholderPage name="ZumAiGetWordScreen" detail={detail} />;
+}

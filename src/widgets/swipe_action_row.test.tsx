@@ -1,40 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { dragRow, layoutRow } from '../../test/swipe';
 import { SwipeActionRow, SwipeTileButton } from './swipe_action_row';
 
-// The responder system's record of one finger moving sideways from x 200 to 200 + dx.
-function touchHistory(dx: number, time: number): object {
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 200,
-        startPageY: 100,
-        startTimeStamp: 0,
-        currentPageX: 200 + dx,
-        currentPageY: 100,
-        currentTimeStamp: time,
-        previousPageX: 200,
-        previousPageY: 100,
-        previousTimeStamp: 0,
-      },
-    ],
-  };
-}
-
-// The pan handlers are called as the responder system calls them once the row has claimed the
-// gesture (the testing library fires only on views that claim a touch at its start).
-function drag(dx: number): void {
-  const handlers = screen.getByTestId('row.slide').props;
-  act(() => {
-    handlers.onResponderGrant({ touchHistory: touchHistory(0, 0) });
-    handlers.onResponderMove({ touchHistory: touchHistory(dx, 500) });
-    handlers.onResponderRelease({ touchHistory: touchHistory(dx, 500) });
-  });
-}
+const drag = (dx: number): void => dragRow('row', dx);
 
 function renderRow(onAction = jest.fn(), onPress = jest.fn()): void {
   render(
@@ -50,11 +19,7 @@ function renderRow(onAction = jest.fn(), onPress = jest.fn()): void {
     </SwipeActionRow>,
   );
   // The action takes a fifth of a 400-point row: 80 points.
-  let frame = screen.getByTestId('row.slide');
-  while (!frame.props.onLayout && frame.parent) frame = frame.parent;
-  act(() => {
-    frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
-  });
+  layoutRow('row');
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -118,11 +83,7 @@ describe('leading tiles', () => {
         <Text>Fruit</Text>
       </SwipeActionRow>,
     );
-    let frame = screen.getByTestId('row.slide');
-    while (!frame.props.onLayout && frame.parent) frame = frame.parent;
-    act(() => {
-      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
-    });
+    layoutRow('row');
   }
 
   // The tiles take 60 % of a 400-point row: 240 points.
@@ -182,11 +143,7 @@ describe('two end-side actions, a narrow start side and the full drag', () => {
         <Text>Fruit</Text>
       </SwipeActionRow>,
     );
-    let frame = screen.getByTestId('row.slide');
-    while (!frame.props.onLayout && frame.parent) frame = frame.parent;
-    act(() => {
-      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
-    });
+    layoutRow('row');
   }
 
   beforeEach(() => {

@@ -1,19 +1,17 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { useWordList } from './use_word_list';
 import {
   HideSwitches,
   ListWordRow,
   useStableActions,
-  WordListFailure,
+  WordListBody,
   WordListHeader,
 } from './word_list_parts';
-import { EmptyWord } from './word_widgets';
 
 /** How many words, learned (1) or not (0), of a level (0: all). */
 export type AllWordsListParams = { count: number; type: number; levelId: number };
@@ -26,8 +24,6 @@ const read = paramsReader({
 
 const id = 'all_words_list';
 
-const keyOf = (word: WordsModel): string => String(word.id);
-
 /**
  * The learner's learned or unlearned words of a level, across the groups: the group words page
  * without play-all, editing or the new word, and whose delete only takes a word off this list.
@@ -36,7 +32,7 @@ export function AllWordsList(): React.JSX.Element {
   const { type, levelId } = useScreenParams(read);
   const learned = type !== 0;
   const page = useWordList(() => WordsState.getWordsLearnedOrNot(learned ? '1' : '0', levelId), id);
-  const { shown, flags } = page;
+  const { flags } = page;
 
   // Nothing is sent: the word stays in its group and is listed here again next time.
   const removeFromList = (word: WordsModel): void =>
@@ -80,26 +76,7 @@ export function AllWordsList(): React.JSX.Element {
         testID={id}
       />
       <View style={styles.body}>
-        {page.status === 'loading' ? (
-          <WordsLoadingPage />
-        ) : page.status === 'failed' ? (
-          <WordListFailure onRetry={page.retry} testID={id} />
-        ) : shown.length === 0 ? (
-          <EmptyWord />
-        ) : (
-          <FlatList
-            data={shown}
-            extraData={[flags, page.hideWords, page.hideTranslations]}
-            keyExtractor={keyOf}
-            renderItem={renderWord}
-            refreshing={false}
-            onRefresh={page.shuffle}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={15}
-            windowSize={3}
-            testID={`${id}.items`}
-          />
-        )}
+        <WordListBody page={page} renderWord={renderWord} testID={id} />
       </View>
       <HideSwitches page={page} testID={id} />
     </View>

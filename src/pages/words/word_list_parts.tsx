@@ -1,12 +1,53 @@
 import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '@/settings/colors_app';
 import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
+import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import type { WordsModel } from '@/models/words/words_model';
 import type { WordListPage } from './use_word_list';
-import { WordRow } from './word_widgets';
+import { EmptyWord, WordRow } from './word_widgets';
+
+const keyOf = (word: WordsModel): string => String(word.id);
+
+/** A word list's body: loading, failed with a retry, empty, or the virtualised rows. */
+export function WordListBody({
+  page,
+  renderWord,
+  testID,
+}: {
+  page: WordListPage;
+  renderWord: ListRenderItem<WordsModel>;
+  testID: string;
+}): React.JSX.Element {
+  if (page.status === 'loading') return <WordsLoadingPage />;
+  if (page.status === 'failed') return <WordListFailure onRetry={page.retry} testID={testID} />;
+  if (page.shown.length === 0) return <EmptyWord />;
+  return (
+    <FlatList
+      data={page.shown}
+      extraData={[page.flags, page.hideWords, page.hideTranslations]}
+      keyExtractor={keyOf}
+      renderItem={renderWord}
+      refreshing={false}
+      onRefresh={page.shuffle}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={15}
+      windowSize={3}
+      testID={`${testID}.items`}
+    />
+  );
+}
 
 /** The blue header of a word list: back, title, an optional play-all button, the search field. */
 export function WordListHeader({

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { userStateProvider } from '@/providers/user/user_state';
@@ -9,17 +9,15 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { useWordList } from './use_word_list';
 import {
   HideSwitches,
   ListWordRow,
   useStableActions,
-  WordListFailure,
+  WordListBody,
   WordListHeader,
 } from './word_list_parts';
-import { EmptyWord } from './word_widgets';
 
 /** The group whose words are shown, and its title. */
 export type WordsListParams = { unique_id: string; title: string };
@@ -29,8 +27,6 @@ const read = paramsReader({ unique_id: param.stringOr(''), title: param.stringOr
 const id = 'words_list';
 // Until the learner record has been read.
 const fallbackLanguage = 'en-US';
-
-const keyOf = (word: WordsModel): string => String(word.id);
 
 /**
  * The words of one of the learner's groups: search, hide and reveal, hear one or all, mark,
@@ -101,26 +97,7 @@ export function WordsList(): React.JSX.Element {
         testID={id}
       />
       <View style={styles.body}>
-        {page.status === 'loading' ? (
-          <WordsLoadingPage />
-        ) : page.status === 'failed' ? (
-          <WordListFailure onRetry={page.retry} testID={id} />
-        ) : shown.length === 0 ? (
-          <EmptyWord />
-        ) : (
-          <FlatList
-            data={shown}
-            extraData={[flags, page.hideWords, page.hideTranslations]}
-            keyExtractor={keyOf}
-            renderItem={renderWord}
-            refreshing={false}
-            onRefresh={page.shuffle}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={15}
-            windowSize={3}
-            testID={`${id}.items`}
-          />
-        )}
+        <WordListBody page={page} renderWord={renderWord} testID={id} />
       </View>
       <HideSwitches
         page={page}

@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import type { BookLanguagesModel } from '@/models/books/book_languages_model';
@@ -22,6 +14,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
+import { BusyButton } from '@/widgets/busy_button';
 
 function CheckMark(): React.JSX.Element {
   return (
@@ -97,19 +90,15 @@ export function ChangeBookLanguage(): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="change_book_language.list"
       />
-      <Pressable
-        style={styles.save}
+      <BusyButton
+        label={t('save')}
+        busy={submit.busy}
         onPress={save}
-        accessibilityRole="button"
-        accessibilityState={{ busy: submit.busy }}
+        style={styles.save}
+        textStyle={styles.saveText}
         testID="change_book_language.save"
-      >
-        {submit.busy ? (
-          <ActivityIndicator color="#FFFFFF" testID="change_book_language.saving" />
-        ) : (
-          <Text style={styles.saveText}>{t('save')}</Text>
-        )}
-      </Pressable>
+        busyTestID="change_book_language.saving"
+      />
     </View>
   );
 }

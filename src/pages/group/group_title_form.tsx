@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ColorsApp } from '@/settings/colors_app';
 import { minLength, required, validateField } from '@/widgets/form_rules';
 import { LevelListDropdown } from '@/widgets/level_list_dropdown';
 import type { Submit } from '@/widgets/use_submit';
+import { BusyButton } from '@/widgets/busy_button';
 
 const titleRules = [required, minLength(2)];
 
@@ -51,19 +52,15 @@ export function GroupTitleForm({
           {error}
         </Text>
       ) : null}
-      <Pressable
-        style={styles.button}
+      <BusyButton
+        label={buttonLabel}
+        busy={submit.busy}
         onPress={press}
-        accessibilityRole="button"
-        accessibilityState={{ busy: submit.busy }}
+        style={styles.button}
+        textStyle={styles.buttonText}
         testID="group_form.submit"
-      >
-        {submit.busy ? (
-          <ActivityIndicator color="#FFFFFF" testID="group_form.busy" />
-        ) : (
-          <Text style={styles.buttonText}>{buttonLabel}</Text>
-        )}
-      </Pressable>
+        busyTestID="group_form.busy"
+      />
     </View>
   );
 }

@@ -27,6 +27,7 @@ import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
+import { BusyButton } from '@/widgets/busy_button';
 
 /** The group to share. */
 export type ShareGroupWithEmailParams = { unique_id: string };
@@ -69,19 +70,16 @@ export function ShareInputButtonWidget({ uniqueId }: { uniqueId: string }): Reac
         testID="share_email.field"
       />
       <Text style={styles.hint}>{t('subtitleShareWithFriend')}</Text>
-      <Pressable
-        style={styles.send}
+      <BusyButton
+        label={t('send')}
+        busy={submit.busy}
         onPress={send}
-        accessibilityRole="button"
-        accessibilityState={{ busy: submit.busy }}
+        style={styles.send}
+        textStyle={styles.sendLabel}
         testID="share_email.send"
-      >
-        {submit.busy ? (
-          <ActivityIndicator color="#FFFFFF" size="small" testID="share_email.sending" />
-        ) : (
-          <Text style={styles.sendLabel}>{t('send')}</Text>
-        )}
-      </Pressable>
+        busyTestID="share_email.sending"
+        spinnerSize="small"
+      />
     </View>
   );
 }

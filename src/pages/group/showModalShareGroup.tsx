@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { GroupState } from '@/providers/group/group_state';
 import { settable, type Settable } from '@/providers/settable';
@@ -10,6 +10,7 @@ import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmit } from '@/widgets/use_submit';
 import { InfoCircleIcon } from './group_pictures';
+import { BusyButton } from '@/widgets/busy_button';
 
 /** How a group is shared: 1 with one learner by e-mail, 2 with everybody, 3 by a link. */
 export type ShareChoice = 1 | 2 | 3;
@@ -158,19 +159,15 @@ function ShareSheet({
           }
         />
       </View>
-      <Pressable
-        style={styles.button}
+      <BusyButton
+        label={current === 1 ? t('continue') : t('shareThis')}
+        busy={submit.busy}
         onPress={press}
-        accessibilityRole="button"
-        accessibilityState={{ busy: submit.busy }}
+        style={styles.button}
+        textStyle={styles.buttonText}
         testID="share_sheet.submit"
-      >
-        {submit.busy ? (
-          <ActivityIndicator color="#FFFFFF" testID="share_sheet.busy" />
-        ) : (
-          <Text style={styles.buttonText}>{current === 1 ? t('continue') : t('shareThis')}</Text>
-        )}
-      </Pressable>
+        busyTestID="share_sheet.busy"
+      />
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsState } from '@/providers/words/words_state';
 import { pop } from '@/route/navigation';
@@ -14,6 +14,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { useNativeLanguage, useWordForm } from './use_word_form';
 import { WordFields } from './word_form';
+import { BusyButton } from '@/widgets/busy_button';
 
 /** The group that holds the word, and the word's id. */
 export type EditWordWidgetParams = { unique_id: string; id: number };
@@ -92,19 +93,15 @@ export function EditWordWidget(): React.JSX.Element {
             onWordDone={translateOnDone}
             descriptionAutoCorrect={false}
           />
-          <Pressable
-            style={styles.button}
+          <BusyButton
+            label={t('save')}
+            busy={submit.busy}
             onPress={save}
-            accessibilityRole="button"
-            accessibilityState={{ busy: submit.busy }}
+            style={styles.button}
+            textStyle={styles.buttonText}
             testID="edit_word.save"
-          >
-            {submit.busy ? (
-              <ActivityIndicator color="#FFFFFF" testID="edit_word.saving" />
-            ) : (
-              <Text style={styles.buttonText}>{t('save')}</Text>
-            )}
-          </Pressable>
+            busyTestID="edit_word.saving"
+          />
         </ScrollView>
       ) : null}
     </View>

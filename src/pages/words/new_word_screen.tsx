@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { selectedGroupIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
@@ -17,6 +17,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { useNativeLanguage, useWordForm } from './use_word_form';
 import { WordFields } from './word_form';
+import { BusyButton } from '@/widgets/busy_button';
 
 /** The text to start from; the add sheet passes an empty one. */
 export type NewWordScreenParams = { text: string };
@@ -95,19 +96,16 @@ export function NewWordScreen(): React.JSX.Element {
         <Text style={styles.title} numberOfLines={1}>
           {t('newWord')}
         </Text>
-        <Pressable
-          style={styles.action}
+        <BusyButton
+          label={t('add')}
+          busy={submit.busy}
           onPress={add}
-          accessibilityRole="button"
-          accessibilityState={{ busy: submit.busy }}
+          style={styles.action}
+          textStyle={styles.actionText}
           testID="new_word.add"
-        >
-          {submit.busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="new_word.adding" />
-          ) : (
-            <Text style={styles.actionText}>{t('add')}</Text>
-          )}
-        </Pressable>
+          busyTestID="new_word.adding"
+          spinnerSize="small"
+        />
       </PageBar>
       {learner === null && learnerStatus !== 'failed' ? (
         <ActivityIndicator

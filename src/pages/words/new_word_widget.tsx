@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hardwareBack } from '@/platform/hardware_back';
 import { GroupState } from '@/providers/group/group_state';
@@ -19,6 +19,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { useNativeLanguage, useWordForm } from './use_word_form';
 import { WordFields } from './word_form';
+import { BusyButton } from '@/widgets/busy_button';
 
 /** The group the word goes to. */
 export type NewWordWidgetParams = { unique_id: string };
@@ -111,19 +112,15 @@ export function NewWordWidget(): React.JSX.Element {
           }
           onWordDone={translateOnDone}
         />
-        <Pressable
-          style={styles.button}
+        <BusyButton
+          label={t('add')}
+          busy={submit.busy}
           onPress={add}
-          accessibilityRole="button"
-          accessibilityState={{ busy: submit.busy }}
+          style={styles.button}
+          textStyle={styles.buttonText}
           testID="new_word_widget.add"
-        >
-          {submit.busy ? (
-            <ActivityIndicator color="#FFFFFF" testID="new_word_widget.adding" />
-          ) : (
-            <Text style={styles.buttonText}>{t('add')}</Text>
-          )}
-        </Pressable>
+          busyTestID="new_word_widget.adding"
+        />
       </ScrollView>
     </View>
   );

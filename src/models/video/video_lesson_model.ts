@@ -30,9 +30,4 @@ function toText(lesson: VideoLessonModel): string {
   return `VideoLessonModel{${keys.map((key) => ` ${key}: ${lesson[key]},`).join('')}}`;
 }
 
-/** Only an http or https address is opened outside the app. */
-function hasWebLink(lesson: VideoLessonModel): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(lesson.video_link);
-}
-
-export const VideoLessonModel = { fromMap, fromList, equals, toText, hasWebLink };
+export const VideoLessonModel = { fromMap, fromList, equals, toText };

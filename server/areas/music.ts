@@ -20,7 +20,10 @@ function toneFile(seconds: number, frequency: number): Buffer {
   const count = seconds * sampleRate;
   const data = Buffer.alloc(count * 2);
   for (let i = 0; i < count; i++) {
-    data.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * frequency * i) / sampleRate)), i * 2);
+    data.writeInt16LE(
+      Math.round(3000 * Math.sin((2 * Math.PI * frequency * i) / sampleRate)),
+      i * 2,
+    );
   }
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');

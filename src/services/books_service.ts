@@ -43,7 +43,10 @@ export class BooksService {
 
   /** One music-book song's envelope; its players read `data` themselves. */
   async getMusicUnit(songId: number): Promise<Envelope> {
-    const { data } = await request({ method: 'GET', path: encodePath`/books/music-unit/${songId}` });
+    const { data } = await request({
+      method: 'GET',
+      path: encodePath`/books/music-unit/${songId}`,
+    });
     return envelopeOf(data);
   }
 
@@ -58,7 +61,10 @@ export class BooksService {
 
   /** One unit's song envelope. */
   async getUnitMusic(unitId: number): Promise<Envelope> {
-    const { data } = await request({ method: 'GET', path: encodePath`/books/${unitId}/unit-music` });
+    const { data } = await request({
+      method: 'GET',
+      path: encodePath`/books/${unitId}/unit-music`,
+    });
     return envelopeOf(data);
   }
 

@@ -22,7 +22,9 @@ const { fromMap: fromJson, fromList } = defineRecord('MusicBookWord', schema);
 
 /** The line with every occurrence of its question word blanked. */
 function blanked(line: MusicBookWord): string {
-  return line.questionWord.length === 0 ? line.word : line.word.split(line.questionWord).join('____');
+  return line.questionWord.length === 0
+    ? line.word
+    : line.word.split(line.questionWord).join('____');
 }
 
 /** The offered words: split at commas, each without the spaces at its ends. */

@@ -215,7 +215,11 @@ const styles = StyleSheet.create({
   suggestText: { flex: 1, justifyContent: 'center' },
   suggestTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   suggestSubtitle: { marginTop: 2, color: '#A0AEC0', fontSize: 12 },
-  suggestPicture: { width: 90, justifyContent: 'flex-end', transform: [{ rotate: `${Math.PI / 8}rad` }] },
+  suggestPicture: {
+    width: 90,
+    justifyContent: 'flex-end',
+    transform: [{ rotate: `${Math.PI / 8}rad` }],
+  },
   failed: { alignItems: 'center', padding: 16 },
   failedText: { fontSize: 15, color: '#718096', textAlign: 'center' },
   tryAgain: {

@@ -48,7 +48,10 @@ export function PlayUnitMusicIndex(): React.JSX.Element {
     <SongPlayer
       source={source}
       lyrics={(lyrics) => (
-        <UnitMusicWordsArea lines={lyrics?.lines ?? []} selectedWords={lyrics?.selectedWords ?? []} />
+        <UnitMusicWordsArea
+          lines={lyrics?.lines ?? []}
+          selectedWords={lyrics?.selectedWords ?? []}
+        />
       )}
       lengthLabel={formatDuration}
       testID="page.PlayUnitMusicIndex"

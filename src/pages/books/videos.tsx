@@ -3,10 +3,7 @@ import type { VideoLessonModel } from '@/models/video/video_lesson_model';
 import { links } from '@/platform/links';
 import { YoutubePlayer } from '@/platform/youtube_player';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import {
-  VideoLessonState,
-  videoLessonStateProvider,
-} from '@/providers/video/video_lesson_state';
+import { VideoLessonState, videoLessonStateProvider } from '@/providers/video/video_lesson_state';
 import { debugLog } from '@/settings/log';
 import { isHttpAddress } from '@/settings/url_scope';
 import { VideoLoadingPage } from '@/widgets/loading_placeholders';
@@ -25,7 +22,11 @@ function openLink(link: string): void {
 
 const renderLesson: ListRenderItem<VideoLessonModel> = ({ item }) => (
   <View style={styles.card} testID={`videos.lesson.${item.id}`}>
-    <YoutubePlayer videoId={item.video_id} height={180} testID={`videos.lesson.${item.id}.player`} />
+    <YoutubePlayer
+      videoId={item.video_id}
+      height={180}
+      testID={`videos.lesson.${item.id}.player`}
+    />
     <View style={styles.row}>
       <Text style={styles.title} numberOfLines={2}>
         {item.title}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -20,7 +20,7 @@ function NoContentPicture(): React.JSX.Element {
 /** The placeholder of an empty video list; its arrow bobs down towards the add control. */
 export function EmptyVideoList(): React.JSX.Element {
   const { t } = useTranslation();
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

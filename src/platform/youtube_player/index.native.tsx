@@ -17,7 +17,9 @@ export function YoutubePlayer({ videoId, height, testID }: YoutubePlayerProps): 
       mediaPlaybackRequiresUserAction
       allowsFullscreenVideo
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(next) => isWithinScope(next.url, 'https://www.youtube.com/embed/')}
+      onShouldStartLoadWithRequest={(next) =>
+        isWithinScope(next.url, 'https://www.youtube.com/embed/')
+      }
     />
   );
 }

@@ -23,10 +23,7 @@ export function DownloadingIcon({ size = 24, color = '#FFFFFF' }: IconProps): Re
 export function RepeatIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M7 7h10v3l4-4-4-4v3H5v6h2zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2z"
-        fill={color}
-      />
+      <Path d="M7 7h10v3l4-4-4-4v3H5v6h2zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2z" fill={color} />
     </Svg>
   );
 }
@@ -53,7 +50,14 @@ export function TortoiseIcon({
         stroke={color}
         strokeWidth={1.6}
       />
-      <Circle cx={20} cy={13} r={2} fill={filled ? color : 'none'} stroke={color} strokeWidth={1.4} />
+      <Circle
+        cx={20}
+        cy={13}
+        r={2}
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={1.4}
+      />
       <Rect x={5} y={15} width={3} height={3} rx={1} fill={color} />
       <Rect x={14} y={15} width={3} height={3} rx={1} fill={color} />
     </Svg>
@@ -88,11 +92,17 @@ export function MusicServiceBadge({ size = 45 }: { size?: number }): React.JSX.E
   );
 }
 
-export function VideoCollectionIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function VideoCollectionIcon({
+  size = 24,
+  color = '#FFFFFF',
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 6H2v14a2 2 0 0 0 2 2h14v-2H4z" fill={color} />
-      <Path d="M20 2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm-8 12.5v-9l6 4.5z" fill={color} />
+      <Path
+        d="M20 2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm-8 12.5v-9l6 4.5z"
+        fill={color}
+      />
     </Svg>
   );
 }

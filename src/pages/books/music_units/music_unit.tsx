@@ -37,7 +37,12 @@ function fileSource(id: number): SongSource<MusicBookWord[]> {
       const song = MusicSong.songOf(data);
       const file = MusicSong.fileOf(data);
       return {
-        song: { title: song.name, singer: song.singer, address: file.path, duration: file.duration },
+        song: {
+          title: song.name,
+          singer: song.singer,
+          address: file.path,
+          duration: file.duration,
+        },
         lyrics: song.lines,
       };
     },

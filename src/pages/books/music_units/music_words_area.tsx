@@ -37,17 +37,16 @@ export function MusicWordsArea({ lines }: { lines: MusicBookWord[] }): React.JSX
   const [right, setRight] = useState<ReadonlySet<number>>(none);
   const [wrong, setWrong] = useState<ReadonlySet<number>>(none);
 
-  useEffect(() => {
-    if (!reset) return;
+  // While the flag is up the answers go: this frame already shows every blank again.
+  if (reset && (right.size > 0 || wrong.size > 0)) {
     setRight(none);
     setWrong(none);
+  }
+  useEffect(() => {
+    if (!reset) return;
     const frame = requestAnimationFrame(() => resetMusicBookListen.set(false));
     return () => cancelAnimationFrame(frame);
   }, [reset]);
-
-  // While the flag is up the frame already shows every blank again.
-  const shownRight = reset ? none : right;
-  const shownWrong = reset ? none : wrong;
 
   const answer = async (line: MusicBookWord, row: number): Promise<void> => {
     const choice = await showChoices(line, row);
@@ -60,8 +59,8 @@ export function MusicWordsArea({ lines }: { lines: MusicBookWord[] }): React.JSX
   return (
     <ScrollView style={{ height: height / 2 }} bounces testID="music_words">
       {lines.map((line, row) => {
-        const isRight = shownRight.has(row);
-        const isWrong = shownWrong.has(row);
+        const isRight = right.has(row);
+        const isWrong = wrong.has(row);
         const open = line.is_question && !isRight && !isWrong;
         const shown = isRight || !line.is_question ? line.word : MusicBookWord.blanked(line);
         const state = isRight ? 'right' : isWrong ? 'wrong' : open ? 'open' : 'plain';
@@ -74,10 +73,7 @@ export function MusicWordsArea({ lines }: { lines: MusicBookWord[] }): React.JSX
             testID={`music_words.line.${row}.${state}`}
           >
             <Text
-              style={[
-                styles.line,
-                isRight ? styles.right : isWrong ? styles.wrong : styles.plain,
-              ]}
+              style={[styles.line, isRight ? styles.right : isWrong ? styles.wrong : styles.plain]}
             >
               {shown}
             </Text>

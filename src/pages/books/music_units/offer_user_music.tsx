@@ -33,7 +33,7 @@ export function OfferUserMusic(): React.JSX.Element {
   const [text, setText] = useState('');
   const [phase, setPhase] = useState<Phase>('editing');
   const [spun, setSpun] = useState(false);
-  const spin = useRef(new Animated.Value(0)).current;
+  const [spin] = useState(() => new Animated.Value(0));
   const sending = useRef(false);
 
   useEffect(() => () => spin.stopAnimation(), [spin]);

@@ -73,7 +73,12 @@ type Preview = 'pending' | 'ready' | 'unavailable';
  * The one song player: lyrics above, the title, a position slider, the slow switch and the play
  * control below. Its source and its lyric area are the caller's.
  */
-export function SongPlayer<L>({ source, lyrics, lengthLabel, testID }: Props<L>): React.JSX.Element {
+export function SongPlayer<L>({
+  source,
+  lyrics,
+  lengthLabel,
+  testID,
+}: Props<L>): React.JSX.Element {
   const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
   const mounted = useMounted();
@@ -155,7 +160,7 @@ export function SongPlayer<L>({ source, lyrics, lengthLabel, testID }: Props<L>)
   }, [mounted]);
 
   const playSong = (): void => {
-    if (busy || preview !== 'ready') return;
+    if (busy || preview === 'pending') return;
     setStarted(true);
     setBusy(true);
     try {
@@ -206,7 +211,7 @@ export function SongPlayer<L>({ source, lyrics, lengthLabel, testID }: Props<L>)
   const pending = busy || preview === 'pending';
 
   let control: React.JSX.Element;
-  if (preview === 'unavailable' && phase === 'ready' && sourceRef.current.prepare) {
+  if (preview === 'unavailable' && phase === 'ready' && source.prepare) {
     control = (
       <Text style={styles.unavailable} testID={`${testID}.preview_unavailable`}>
         {t('previewUnavailable')}

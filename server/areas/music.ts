@@ -103,7 +103,8 @@ export const music = defineArea({
       const { name } = request.params as { name: string };
       const file = files[`${serviceRoots.outside}/music/audio/${name}`];
       if (file === undefined) return reply.status(404).send({ error: 'Not found' });
-      return reply.type('audio/wav').send(file);
+      // Each play asks again, so that tests see which address the player was given.
+      return reply.type('audio/wav').header('Cache-Control', 'no-store').send(file);
     });
   },
   verbs: (verb) => ({

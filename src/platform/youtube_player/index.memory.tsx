@@ -1,8 +1,6 @@
 import { Text, View } from 'react-native';
 import type { YoutubePlayerProps } from './contract';
 
-export { youtubeEmbedUrl } from './contract';
-
 // A still view: tests see which video stands where.
 export function YoutubePlayer({ videoId, height, testID }: YoutubePlayerProps): React.JSX.Element {
   return (

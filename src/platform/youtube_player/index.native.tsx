@@ -1,8 +1,7 @@
 import { WebView } from 'react-native-webview';
 import { isWithinScope } from '@/settings/url_scope';
-import { youtubeEmbedUrl, type YoutubePlayerProps } from './contract';
-
-export { youtubeEmbedUrl } from './contract';
+import type { YoutubePlayerProps } from './contract';
+import { youtubeEmbedUrl } from './embed_url';
 
 // The embed page in a small web view of its own; it may not move elsewhere.
 export function YoutubePlayer({ videoId, height, testID }: YoutubePlayerProps): React.JSX.Element {

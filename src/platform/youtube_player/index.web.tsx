@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import { youtubeEmbedUrl, type YoutubePlayerProps } from './contract';
-
-export { youtubeEmbedUrl } from './contract';
+import type { YoutubePlayerProps } from './contract';
+import { youtubeEmbedUrl } from './embed_url';
 
 // Credentialless, so that the player loads under the app's Cross-Origin-Embedder-Policy.
 export function YoutubePlayer({ videoId, height, testID }: YoutubePlayerProps): React.JSX.Element {

@@ -27,6 +27,8 @@ const secretNames: [standIn: string, app: string][] = [
   ['STANDIN_GOOGLE_TOKEN_KEY', 'EXPO_PUBLIC_GOOGLE_TOKEN_KEY'],
   ['STANDIN_GUEST_EMAIL', 'EXPO_PUBLIC_GUEST_EMAIL'],
   ['STANDIN_GUEST_PASSWORD', 'EXPO_PUBLIC_GUEST_PASSWORD'],
+  ['STANDIN_MUSIC_CLIENT_ID', 'EXPO_PUBLIC_MUSIC_CLIENT_ID'],
+  ['STANDIN_MUSIC_CLIENT_SECRET', 'EXPO_PUBLIC_MUSIC_CLIENT_SECRET'],
 ];
 const signInSecrets = Object.fromEntries(
   secretNames.flatMap(([standIn, app]) => (process.env[app] ? [[standIn, process.env[app]]] : [])),

@@ -12,6 +12,8 @@ export function setStandInSecrets(): void {
   process.env.EXPO_PUBLIC_GOOGLE_TOKEN_KEY = secrets.googleTokenKey;
   process.env.EXPO_PUBLIC_GUEST_EMAIL = secrets.guestEmail;
   process.env.EXPO_PUBLIC_GUEST_PASSWORD = secrets.guestPassword;
+  process.env.EXPO_PUBLIC_MUSIC_CLIENT_ID = secrets.musicClientId;
+  process.env.EXPO_PUBLIC_MUSIC_CLIENT_SECRET = secrets.musicClientSecret;
 }
 
 /** Opens `screen` over a page of its own, as the welcome panel opens the sign-in pages. */

@@ -26,7 +26,15 @@ describe('the book routes', () => {
       status: 200,
       body: { data: seedUnits['1'], code: 200 },
     });
-    expect(await get('/api/books/2/units')).toEqual({ status: 200, body: { data: [], code: 200 } });
+    expect(await get('/api/books/3/units')).toEqual({ status: 200, body: { data: [], code: 200 } });
+  });
+
+  test('a music book lists its songs there, each with a whole audio address', async () => {
+    const { body } = (await get('/api/books/2/units')) as {
+      body: { data: { name: string; path: string }[] };
+    };
+    expect(body.data.map((song) => song.name)).toEqual(['Blue Window', 'Open Sky', 'Late Train']);
+    expect(body.data[0]?.path).toMatch(/^http:\/\/[^/]+\/outside\/music\/audio\/song\.wav$/);
   });
 
   test('an unknown book is a 404 with its message', async () => {

@@ -38,6 +38,8 @@ import { UnitWords } from '@/pages/books/unit_words';
 import { UnitWordStory } from '@/pages/books/unit_word_story';
 import { PlayUnitMusicIndex } from '@/pages/books/play_unit_music_index';
 import { UnitMusicLists } from '@/pages/books/unit_music_lists';
+import { MusicSpotifyUnit, MusicUnit } from '@/pages/books/music_units/music_unit';
+import { OfferUserMusic } from '@/pages/books/music_units/offer_user_music';
 import { FindFriendsIndex } from '@/pages/find_friends/find_friends_index';
 import { QuestionSentencesIndexNew } from '@/pages/question_sentences/question_sentences_index_new';
 import { WriteSentenceByWord } from '@/pages/question_sentences/write_sentence_by_word';
@@ -108,6 +110,9 @@ export const screens = {
   UnitWordStory,
   PlayUnitMusicIndex,
   UnitMusicLists,
+  MusicUnit,
+  MusicSpotifyUnit,
+  OfferUserMusic,
   FindFriendsIndex,
   QuestionSentencesIndexNew,
   WriteSentenceByWord,

@@ -143,6 +143,15 @@ export const screens = {
   UnitMusicLists: lazyPage(() =>
     import('@/pages/books/unit_music_lists').then((module) => module.UnitMusicLists),
   ),
+  MusicUnit: lazyPage(() =>
+    import('@/pages/books/music_units/music_unit').then((module) => module.MusicUnit),
+  ),
+  MusicSpotifyUnit: lazyPage(() =>
+    import('@/pages/books/music_units/music_unit').then((module) => module.MusicSpotifyUnit),
+  ),
+  OfferUserMusic: lazyPage(() =>
+    import('@/pages/books/music_units/offer_user_music').then((module) => module.OfferUserMusic),
+  ),
   QuizScreen: lazyPage(() =>
     import('@/pages/quiz/quiz_screen').then((module) => module.QuizScreen),
   ),

@@ -18,6 +18,7 @@ import type { UnitWordsParams } from '@/pages/books/unit_words';
 import type { UnitWordStoryParams } from '@/pages/books/unit_word_story';
 import type { PlayUnitMusicIndexParams } from '@/pages/books/play_unit_music_index';
 import type { UnitMusicListsParams } from '@/pages/books/unit_music_lists';
+import type { MusicUnitParams } from '@/pages/books/music_units/music_unit';
 import type { FindFriendsIndexParams } from '@/pages/find_friends/find_friends_index';
 import type { GroupListParams } from '@/pages/group/group_list';
 import type { EditGroupScreenParams } from '@/pages/group/edit_group_screen';
@@ -82,6 +83,9 @@ export type RootStackParamList = {
   UnitWordStory: UnitWordStoryParams;
   PlayUnitMusicIndex: PlayUnitMusicIndexParams;
   UnitMusicLists: UnitMusicListsParams;
+  MusicUnit: MusicUnitParams;
+  MusicSpotifyUnit: MusicUnitParams;
+  OfferUserMusic: undefined;
   FindFriendsIndex: FindFriendsIndexParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;

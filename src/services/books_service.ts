@@ -1,7 +1,10 @@
 import { BookLanguagesModel } from '@/models/books/book_languages_model';
 import { BookUnitsModel } from '@/models/books/book_units_model';
 import { BooksModel } from '@/models/books/books_model';
-import { envelopeOf } from '@/models/record';
+import { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
+import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
+import { UnitMusicRow } from '@/models/books/music_song_models';
+import { envelopeOf, type Envelope } from '@/models/record';
 import { encodePath, request } from '@/settings/request';
 
 /**
@@ -24,5 +27,49 @@ export class BooksService {
   async getUnits(bookId: string): Promise<BookUnitsModel[]> {
     const { data } = await request({ method: 'GET', path: encodePath`/books/${bookId}/units` });
     return BookUnitsModel.fromList(envelopeOf(data).data);
+  }
+
+  /** The songs of the music tab. */
+  async getMusicUnits(): Promise<MusicBookUnitsModel[]> {
+    const { data } = await request({ method: 'GET', path: '/books/music-units' });
+    return MusicBookUnitsModel.fromList(envelopeOf(data).data);
+  }
+
+  /** The songs of a music book, which the service lists where other books list units. */
+  async getMusicBookUnits(bookId: string): Promise<MusicBookUnitsModel[]> {
+    const { data } = await request({ method: 'GET', path: encodePath`/books/${bookId}/units` });
+    return MusicBookUnitsModel.fromList(envelopeOf(data).data);
+  }
+
+  /** One music-book song's envelope; its players read `data` themselves. */
+  async getMusicUnit(songId: number): Promise<Envelope> {
+    const { data } = await request({
+      method: 'GET',
+      path: encodePath`/books/music-unit/${songId}`,
+    });
+    return envelopeOf(data);
+  }
+
+  /** A book's unit songs. */
+  async getUnitMusics(bookId: string): Promise<UnitMusicRow[]> {
+    const { data } = await request({
+      method: 'GET',
+      path: encodePath`/books/${bookId}/unit-musics`,
+    });
+    return UnitMusicRow.fromList(envelopeOf(data).data);
+  }
+
+  /** One unit's song envelope. */
+  async getUnitMusic(unitId: number): Promise<Envelope> {
+    const { data } = await request({
+      method: 'GET',
+      path: encodePath`/books/${unitId}/unit-music`,
+    });
+    return envelopeOf(data);
+  }
+
+  async getIrregularVerbs(): Promise<IrregularVerbsModel[]> {
+    const { data } = await request({ method: 'GET', path: '/books/irregular-verbs' });
+    return IrregularVerbsModel.fromList(envelopeOf(data).data);
   }
 }

@@ -27,6 +27,8 @@ export type RequestOptions = {
   bareHeaders?: boolean;
   json?: unknown;
   form?: FormFields;
+  /** A body sent as it stands, under the declared content type (a URL-encoded form). */
+  text?: string;
   /** Headers a call names beyond the convention's two. */
   headers?: Record<string, string>;
   timeoutMs?: number;
@@ -155,6 +157,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
       delete headers['Content-Type'];
     } else if (options.json !== undefined) {
       body = JSON.stringify(options.json);
+    } else if (options.text !== undefined) {
+      body = options.text;
     }
   }
 

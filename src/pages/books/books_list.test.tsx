@@ -133,7 +133,8 @@ describe('the sub-tabs', () => {
   test("the videos page is handed the sections' switch", async () => {
     standIn().setSectionValue({ key: 'system_video_lessons', value: 0 });
     await openShell();
-    expect(screen.getByTestId('page.Videos.detail')).toHaveTextContent('system_video_lessons 0');
+    expect(screen.getByTestId('close_tab')).toHaveTextContent('Tezlikle');
+    expect(requestsTo('/api/v2/video-lessons-list')).toBe(0);
   });
 
   test('the tab starts afresh each time the shell shows it again', async () => {

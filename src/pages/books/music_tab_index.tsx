@@ -1,6 +1,233 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
+import { VectorAnimation } from '@/platform/vector_animation';
+import {
+  MusicBookUnitsState,
+  musicUnitStateProvider,
+} from '@/providers/books/music_book_units_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { pushPage } from '@/route/navigation';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { LoadingPage } from '@/widgets/loading_placeholders';
+import { HeadphoneIcon } from './book_icons';
+import { MusicNoteIcon, MusicServiceBadge, PeopleIcon } from './music_units/music_icons';
+import { showModalForSpotify } from './music_units/showModalForSpotify';
 
-// TODO: the music tab lands with its feature.
-export function MusicTabIndex(): React.JSX.Element {
-  return <PlaceholderPage name="MusicTabIndex" />;
+const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
+
+/** A row of the music tab: a song, or the card inviting a suggestion. */
+export type MusicTabRow = { kind: 'song'; song: MusicBookUnitsModel } | { kind: 'suggest' };
+
+/** The songs in order, with the suggest card fifth, or last when there are fewer than four. */
+export function musicTabRows(songs: MusicBookUnitsModel[]): MusicTabRow[] {
+  const rows: MusicTabRow[] = songs.map((song) => ({ kind: 'song', song }));
+  rows.splice(Math.min(4, rows.length), 0, { kind: 'suggest' });
+  return rows;
 }
+
+function openSong(song: MusicBookUnitsModel): void {
+  if (!MusicBookUnitsModel.isOpen(song)) return;
+  pushPage(MusicBookUnitsModel.isPreview(song) ? 'MusicSpotifyUnit' : 'MusicUnit', { id: song.id });
+}
+
+function loadAgain(): void {
+  MusicBookUnitsState.getMusicUnitsWhileEmpty().catch((error: unknown) =>
+    debugLog('Loading the songs failed', error),
+  );
+}
+
+function SongCard({ song }: { song: MusicBookUnitsModel }): React.JSX.Element {
+  const { t } = useTranslation();
+  const open = MusicBookUnitsModel.isOpen(song);
+  return (
+    <Pressable
+      style={[styles.card, !open && styles.cardClosed]}
+      onPress={() => openSong(song)}
+      testID={`music_tab.song.${song.id}`}
+    >
+      <View style={styles.cardText}>
+        <Text style={[styles.name, !open && styles.closedText]} numberOfLines={2}>
+          {song.name}
+        </Text>
+        <Text style={styles.singer} numberOfLines={1}>
+          {song.singer}
+        </Text>
+      </View>
+      {MusicBookUnitsModel.isPreview(song) ? (
+        <Pressable
+          onPress={() => void showModalForSpotify()}
+          accessibilityRole="button"
+          hitSlop={4}
+          testID={`music_tab.song.${song.id}.badge`}
+        >
+          <MusicServiceBadge size={45} />
+        </Pressable>
+      ) : null}
+      <VectorAnimation source={wave} width={36} height={36} />
+      <View style={styles.listening}>
+        <View style={styles.listeningCount}>
+          <PeopleIcon size={16} />
+          <Text style={styles.count}>{String(song.online_users ?? '')}</Text>
+        </View>
+        <Text style={styles.listeningLabel}>{t('listening')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function SuggestCard(): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      style={styles.suggest}
+      onPress={() => pushPage('OfferUserMusic', undefined, { transition: 'fade_from_bottom' })}
+      testID="music_tab.suggest"
+    >
+      <View style={styles.suggestText}>
+        <Text style={styles.suggestTitle} numberOfLines={2}>
+          {t('whichSongTitle')}
+        </Text>
+        <Text style={styles.suggestSubtitle}>{t('whichSongSubtitle')}</Text>
+      </View>
+      <View style={styles.suggestPicture}>
+        <HeadphoneIcon size={80} color="#ED64A6" />
+      </View>
+    </Pressable>
+  );
+}
+
+function Header(): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerText}>
+        <View style={styles.badge}>
+          <MusicNoteIcon size={14} />
+          <Text style={styles.badgeText}>Popular</Text>
+        </View>
+        <Text style={styles.headerTitle}>{t('listenEnjoy')}</Text>
+        <Text style={styles.headerSubtitle} numberOfLines={1}>
+          {t('learnByMusic')}
+        </Text>
+      </View>
+      <HeadphoneIcon size={90} color={ColorsApp.primaryColor} />
+    </View>
+  );
+}
+
+const renderRow: ListRenderItem<MusicTabRow> = ({ item }) =>
+  item.kind === 'song' ? <SongCard song={item.song} /> : <SuggestCard />;
+
+/** The music tab: its own songs (never a music book's), with the card to suggest a song. */
+export function MusicTabIndex(): React.JSX.Element {
+  const { t } = useTranslation();
+  const songs = musicUnitStateProvider((state) => state.items);
+  const status = musicUnitStateProvider((state) => state.status);
+  useLoadOnMount(() => MusicBookUnitsState.getMusicUnitsWhileEmpty(), 'Loading the songs failed');
+
+  const waiting = songs.length === 0 && (status === 'idle' || status === 'loading');
+  const failed = songs.length === 0 && status === 'failed';
+  return (
+    <FlatList
+      style={styles.page}
+      data={waiting ? [] : musicTabRows(songs)}
+      keyExtractor={(row) => (row.kind === 'song' ? `song.${row.song.id}` : 'suggest')}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <>
+          <Header />
+          {waiting ? <LoadingPage /> : null}
+          {failed ? (
+            <View style={styles.failed} testID="music_tab.failed">
+              <Text style={styles.failedText}>{t('songListFailed')}</Text>
+              <Pressable
+                style={styles.tryAgain}
+                onPress={loadAgain}
+                accessibilityRole="button"
+                testID="music_tab.try_again"
+              >
+                <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </>
+      }
+      testID="music_tab"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: '#EBF4FF',
+  },
+  headerText: { flex: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  headerTitle: { marginTop: 8, fontSize: 20, fontWeight: '800', color: '#1A202C' },
+  headerSubtitle: { marginTop: 2, fontSize: 14, color: '#4A5568' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#F7FAFC',
+  },
+  cardClosed: { backgroundColor: 'rgba(224,224,224,0.8)' },
+  cardText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  closedText: { color: '#A0AEC0' },
+  singer: { marginTop: 2, fontSize: 13, color: '#718096' },
+  listening: { alignItems: 'center', minWidth: 56 },
+  listeningCount: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  count: { fontWeight: '800', color: ColorsApp.primaryColor },
+  listeningLabel: { fontSize: 11, color: '#718096' },
+  suggest: {
+    flexDirection: 'row',
+    height: 90,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingLeft: 16,
+    borderRadius: 14,
+    backgroundColor: '#1A202C',
+    overflow: 'visible',
+  },
+  suggestText: { flex: 1, justifyContent: 'center' },
+  suggestTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  suggestSubtitle: { marginTop: 2, color: '#A0AEC0', fontSize: 12 },
+  suggestPicture: {
+    width: 90,
+    justifyContent: 'flex-end',
+    transform: [{ rotate: `${Math.PI / 8}rad` }],
+  },
+  failed: { alignItems: 'center', padding: 16 },
+  failedText: { fontSize: 15, color: '#718096', textAlign: 'center' },
+  tryAgain: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

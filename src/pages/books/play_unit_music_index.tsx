@@ -1,5 +1,11 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useState } from 'react';
+import { UnitMusicSong } from '@/models/books/music_song_models';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { BooksService } from '@/services/books_service';
+import { debugLog } from '@/settings/log';
+import { RequestError } from '@/settings/request';
+import { formatDuration, SongPlayer, type SongSource } from './music_units/song_player';
+import { UnitMusicWordsArea } from './music_units/unit_music_words_area';
 
 export type PlayUnitMusicIndexParams = { unitId: number };
 
@@ -7,8 +13,48 @@ const readPlayUnitMusicIndexParams = paramsReader({
   unitId: param.numberOr(0),
 });
 
-// TODO: the page lands with its feature; until then it shows what it was opened with.
+type UnitLyrics = { lines: string[]; selectedWords: string[] };
+
+/**
+ * A unit's song: a refused request or another `code` gives the empty song; a reply without a
+ * body or one that cannot be read is a failure the page names.
+ */
+function unitSongSource(unitId: number): SongSource<UnitLyrics> {
+  return {
+    async load() {
+      let envelope;
+      try {
+        envelope = await new BooksService().getUnitMusic(unitId);
+      } catch (error) {
+        if (!(error instanceof RequestError)) throw error;
+        debugLog('Loading the unit song failed', error);
+        return null;
+      }
+      if (envelope.code !== 200) return null;
+      const song = UnitMusicSong.fromMap(envelope.data);
+      return {
+        song: { title: song.title, singer: null, address: song.url, duration: song.duration },
+        lyrics: { lines: song.lines, selectedWords: song.selectedWords },
+      };
+    },
+  };
+}
+
+/** The song of one unit, its words marked in the lyrics. */
 export function PlayUnitMusicIndex(): React.JSX.Element {
-  const params = useScreenParams(readPlayUnitMusicIndexParams);
-  return <PlaceholderPage name="PlayUnitMusicIndex" detail={`unit ${params.unitId}`} />;
+  const { unitId } = useScreenParams(readPlayUnitMusicIndexParams);
+  const [source] = useState(() => unitSongSource(unitId));
+  return (
+    <SongPlayer
+      source={source}
+      lyrics={(lyrics) => (
+        <UnitMusicWordsArea
+          lines={lyrics?.lines ?? []}
+          selectedWords={lyrics?.selectedWords ?? []}
+        />
+      )}
+      lengthLabel={formatDuration}
+      testID="page.PlayUnitMusicIndex"
+    />
+  );
 }

@@ -1,5 +1,26 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { UnitMusicRow } from '@/models/books/music_song_models';
+import { VectorAnimation } from '@/platform/vector_animation';
+import { useOwnRecord } from '@/providers/use_load_on_mount';
+import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { BooksService } from '@/services/books_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { BackArrowIcon } from '@/widgets/icons';
+
+const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
 
 export type UnitMusicListsParams = { bookId: string };
 
@@ -7,8 +28,128 @@ const readUnitMusicListsParams = paramsReader({
   bookId: param.stringOr(''),
 });
 
-// TODO: the page lands with its feature; until then it shows what it was opened with.
+const renderRow: ListRenderItem<UnitMusicRow> = ({ item, index }) => (
+  <Pressable
+    style={styles.card}
+    onPress={() => pushPage('PlayUnitMusicIndex', { unitId: item.book_unit_id })}
+    testID={`unit_music_lists.row.${index}`}
+  >
+    <View style={styles.cardText}>
+      <Text style={styles.name} numberOfLines={2}>
+        {item.music_name}
+      </Text>
+      <Text style={styles.unit} testID={`unit_music_lists.row.${index}.unit`}>
+        {item.mixed === true ? 'Mixed' : item.book_unit_title}
+      </Text>
+    </View>
+    <VectorAnimation source={wave} width={36} height={36} />
+  </Pressable>
+);
+
+/** A book's unit songs; a failed load offers to try again. */
 export function UnitMusicLists(): React.JSX.Element {
-  const params = useScreenParams(readUnitMusicListsParams);
-  return <PlaceholderPage name="UnitMusicLists" detail={`book ${params.bookId}`} />;
+  const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
+  const { bookId } = useScreenParams(readUnitMusicListsParams);
+  // A fresh key asks again after a failure.
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <View style={styles.page} testID="page.UnitMusicLists">
+      <LinearGradient colors={['#2C5282', '#553C9A']} style={[styles.header, { paddingTop: top }]}>
+        <Pressable
+          onPress={() => pop()}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={8}
+          testID="unit_music_lists.back"
+        >
+          <BackArrowIcon size={26} color="#FFFFFF" />
+        </Pressable>
+      </LinearGradient>
+      <SongRows
+        key={attempt}
+        bookId={bookId}
+        onTryAgain={() => setAttempt((n) => n + 1)}
+        tryAgainLabel={t('tryAgain')}
+        failedText={t('songListFailed')}
+      />
+    </View>
+  );
 }
+
+function SongRows({
+  bookId,
+  onTryAgain,
+  tryAgainLabel,
+  failedText,
+}: {
+  bookId: string;
+  onTryAgain: () => void;
+  tryAgainLabel: string;
+  failedText: string;
+}): React.JSX.Element {
+  const { record, status } = useOwnRecord(
+    () => new BooksService().getUnitMusics(bookId),
+    'Loading the unit songs failed',
+  );
+  if (status === 'failed') {
+    return (
+      <View style={styles.failed} testID="unit_music_lists.failed">
+        <Text style={styles.failedText}>{failedText}</Text>
+        <Pressable
+          style={styles.tryAgain}
+          onPress={onTryAgain}
+          accessibilityRole="button"
+          testID="unit_music_lists.try_again"
+        >
+          <Text style={styles.tryAgainText}>{tryAgainLabel}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (record === null) {
+    return (
+      <ActivityIndicator
+        style={styles.loading}
+        size="small"
+        color={ColorsApp.primaryColor}
+        testID="unit_music_lists.loading"
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={record}
+      keyExtractor={(row, index) => `${row.book_unit_id}.${index}`}
+      renderItem={renderRow}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 140, paddingHorizontal: 16, justifyContent: 'flex-start' },
+  list: { padding: 16, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#F7FAFC',
+  },
+  cardText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
+  unit: { marginTop: 2, fontSize: 13, color: '#718096' },
+  loading: { marginTop: 24 },
+  failed: { alignItems: 'center', padding: 24 },
+  failedText: { fontSize: 16, color: '#718096', textAlign: 'center' },
+  tryAgain: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

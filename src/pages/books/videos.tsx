@@ -1,6 +1,84 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { VideoLessonModel } from '@/models/video/video_lesson_model';
+import { links } from '@/platform/links';
+import { YoutubePlayer } from '@/platform/youtube_player';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { VideoLessonState, videoLessonStateProvider } from '@/providers/video/video_lesson_state';
+import { debugLog } from '@/settings/log';
+import { isHttpAddress } from '@/settings/url_scope';
+import { VideoLoadingPage } from '@/widgets/loading_placeholders';
+import { EmptyVideoList } from '@/pages/user_youtube_video/empty_video_list';
+import { CloseTab } from './close_tab';
+import { VideoCollectionIcon } from './music_units/music_icons';
 
-// TODO: the videos tab lands with its feature; until then it shows the switch it was given.
-export function Videos({ systemVideoLessons }: { systemVideoLessons: number }): React.JSX.Element {
-  return <PlaceholderPage name="Videos" detail={`system_video_lessons ${systemVideoLessons}`} />;
+/** Opens a lesson's link outside the app; anything but an http(s) address stays closed. */
+function openLink(link: string): void {
+  if (!isHttpAddress(link)) {
+    debugLog(`Could not launch ${link}`);
+    return;
+  }
+  links.openExternal(link).catch((error: unknown) => debugLog(`Could not launch ${link}`, error));
 }
+
+const renderLesson: ListRenderItem<VideoLessonModel> = ({ item }) => (
+  <View style={styles.card} testID={`videos.lesson.${item.id}`}>
+    <YoutubePlayer
+      videoId={item.video_id}
+      height={180}
+      testID={`videos.lesson.${item.id}.player`}
+    />
+    <View style={styles.row}>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.title}
+      </Text>
+      <Pressable
+        style={styles.link}
+        onPress={() => openLink(item.video_link)}
+        accessibilityRole="link"
+        testID={`videos.lesson.${item.id}.link`}
+      >
+        <VideoCollectionIcon size={22} />
+      </Pressable>
+    </View>
+  </View>
+);
+
+function VideoLessons(): React.JSX.Element {
+  const lessons = videoLessonStateProvider((state) => state.items);
+  const status = videoLessonStateProvider((state) => state.status);
+  useLoadOnMount(
+    () => VideoLessonState.getVideoLessonListWhileEmpty(),
+    'Loading the video lessons failed',
+  );
+  if (lessons.length === 0 && (status === 'idle' || status === 'loading')) {
+    return <VideoLoadingPage />;
+  }
+  if (lessons.length === 0) return <EmptyVideoList />;
+  return (
+    <FlatList
+      style={styles.page}
+      data={lessons}
+      keyExtractor={(lesson) => String(lesson.id)}
+      renderItem={renderLesson}
+      testID="videos.list"
+    />
+  );
+}
+
+/** The books tab's videos: the system video lessons, while the service's switch is 1. */
+export function Videos({ systemVideoLessons }: { systemVideoLessons: number }): React.JSX.Element {
+  if (systemVideoLessons !== 1) return <CloseTab />;
+  return (
+    <View style={styles.page} testID="videos">
+      <VideoLessons />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: { marginBottom: 12, backgroundColor: '#111111' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  title: { flex: 1, color: '#E2E8F0', fontSize: 15, fontWeight: '300' },
+  link: { padding: 8, borderRadius: 8, backgroundColor: '#E53E3E' },
+});

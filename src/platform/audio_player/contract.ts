@@ -10,11 +10,15 @@ export type AudioPlayer = {
   load(source: AudioSource): void;
   play(): void;
   pause(): void;
+  /** Pauses and goes back to the start. */
+  stop(): void;
   seekTo(seconds: number): Promise<void>;
   /** 1 is the recording's own speed. */
   setRate(rate: number): void;
   /** Calls `listener` each time a sound ends by itself; answers the unsubscribe. */
   onEnd(listener: (end: AudioEnd) => void): () => void;
+  /** Calls `listener` with the position in seconds as playback moves on; answers the unsubscribe. */
+  onPosition(listener: (seconds: number) => void): () => void;
   /** Stops the sound and frees the player; it does nothing afterwards. */
   release(): void;
 };

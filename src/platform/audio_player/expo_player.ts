@@ -10,12 +10,18 @@ function expoSource(source: AudioSource): number | { uri: string } {
 export function createAudioPlayer(): AudioPlayer {
   const player = createExpoPlayer(null);
   const listeners = new Set<(end: AudioEnd) => void>();
+  const positionListeners = new Set<(seconds: number) => void>();
+  let lastPosition = -1;
   let released = false;
   let lastError: string | null = null;
   const tell = (end: AudioEnd): void => {
     for (const listener of [...listeners]) listener(end);
   };
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (status.currentTime !== lastPosition) {
+      lastPosition = status.currentTime;
+      for (const listener of [...positionListeners]) listener(status.currentTime);
+    }
     if (status.didJustFinish) tell('finished');
     // A status repeats its error until the next load: told once.
     if (status.error && status.error !== lastError) {
@@ -43,6 +49,10 @@ export function createAudioPlayer(): AudioPlayer {
     },
     play: guarded('play', () => player.play()),
     pause: guarded('pause', () => player.pause()),
+    stop: guarded('stop', () => {
+      player.pause();
+      void player.seekTo(0).catch((error: unknown) => debugLog('Audio seek failed', error));
+    }),
     async seekTo(seconds) {
       if (released) return;
       try {
@@ -58,10 +68,15 @@ export function createAudioPlayer(): AudioPlayer {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onPosition(listener) {
+      positionListeners.add(listener);
+      return () => positionListeners.delete(listener);
+    },
     release() {
       if (released) return;
       released = true;
       listeners.clear();
+      positionListeners.clear();
       subscription.remove();
       try {
         player.remove();

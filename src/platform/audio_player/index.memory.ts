@@ -11,11 +11,17 @@ export type MemoryPlayer = {
   rates: number[];
   /** How often `play` was called. */
   plays: number;
+  /** How often `pause` and `stop` were called. */
+  pauses: number;
+  stops: number;
   playing: boolean;
   released: boolean;
 };
 
-type Held = MemoryPlayer & { listeners: Set<(end: AudioEnd) => void> };
+type Held = MemoryPlayer & {
+  listeners: Set<(end: AudioEnd) => void>;
+  positionListeners: Set<(seconds: number) => void>;
+};
 
 const players: Held[] = [];
 
@@ -31,9 +37,12 @@ export function createAudioPlayer(): AudioPlayer {
     positions: [],
     rates: [],
     plays: 0,
+    pauses: 0,
+    stops: 0,
     playing: false,
     released: false,
     listeners: new Set(),
+    positionListeners: new Set(),
   };
   players.push(held);
   return {
@@ -48,6 +57,13 @@ export function createAudioPlayer(): AudioPlayer {
       held.playing = true;
     },
     pause() {
+      if (held.released) return;
+      held.pauses += 1;
+      held.playing = false;
+    },
+    stop() {
+      if (held.released) return;
+      held.stops += 1;
       held.playing = false;
     },
     async seekTo(seconds) {
@@ -60,10 +76,15 @@ export function createAudioPlayer(): AudioPlayer {
       held.listeners.add(listener);
       return () => held.listeners.delete(listener);
     },
+    onPosition(listener) {
+      held.positionListeners.add(listener);
+      return () => held.positionListeners.delete(listener);
+    },
     release() {
       held.playing = false;
       held.released = true;
       held.listeners.clear();
+      held.positionListeners.clear();
     },
   };
 }
@@ -77,6 +98,12 @@ export const memoryAudioPlayer = memoryLayer({
   /** The sound playing last ran to its end. */
   finishCurrent(): void {
     end(playing(), 'finished');
+  },
+  /** The player made last reports this position, in seconds. */
+  reportPosition(seconds: number): void {
+    const held = players[players.length - 1];
+    if (!held || held.released) return;
+    for (const listener of [...held.positionListeners]) listener(seconds);
   },
   /** The sound playing last could not be played. */
   failCurrent(): void {

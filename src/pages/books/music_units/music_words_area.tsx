@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MusicBookWord } from '@/models/books/music_book_word';
+import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SheetHandle } from '@/widgets/sheet_handle';
+
+const none: ReadonlySet<number> = new Set();
+
+/** Offers a question line's choices; answers the one tapped, or nothing when closed. */
+function showChoices(line: MusicBookWord, row: number): Promise<string | undefined> {
+  return showModalBottomSheet<string>(
+    (close) => (
+      <View style={styles.sheet} testID="music_words.choices">
+        <SheetHandle />
+        {MusicBookWord.choices(line).map((choice, at) => (
+          <Pressable
+            key={at}
+            style={styles.choice}
+            onPress={() => close(choice)}
+            accessibilityRole="button"
+            testID={`music_words.choices.${row}.${at}`}
+          >
+            <Text style={styles.choiceText}>{choice}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { backgroundColor: '#EDF2F7' },
+  );
+}
+
+/** The lyrics with gap-filling: one try per question line; the repeat control clears them all. */
+export function MusicWordsArea({ lines }: { lines: MusicBookWord[] }): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const reset = resetMusicBookListen.use();
+  const [right, setRight] = useState<ReadonlySet<number>>(none);
+  const [wrong, setWrong] = useState<ReadonlySet<number>>(none);
+
+  // While the flag is up the answers go: this frame already shows every blank again.
+  if (reset && (right.size > 0 || wrong.size > 0)) {
+    setRight(none);
+    setWrong(none);
+  }
+  useEffect(() => {
+    if (!reset) return;
+    const frame = requestAnimationFrame(() => resetMusicBookListen.set(false));
+    return () => cancelAnimationFrame(frame);
+  }, [reset]);
+
+  const answer = async (line: MusicBookWord, row: number): Promise<void> => {
+    const choice = await showChoices(line, row);
+    if (choice === undefined) return;
+    const add = (held: ReadonlySet<number>): ReadonlySet<number> => new Set([...held, row]);
+    if (choice === line.questionWord) setRight(add);
+    else setWrong(add);
+  };
+
+  return (
+    <ScrollView style={{ height: height / 2 }} bounces testID="music_words">
+      {lines.map((line, row) => {
+        const isRight = right.has(row);
+        const isWrong = wrong.has(row);
+        const open = line.is_question && !isRight && !isWrong;
+        const shown = isRight || !line.is_question ? line.word : MusicBookWord.blanked(line);
+        const state = isRight ? 'right' : isWrong ? 'wrong' : open ? 'open' : 'plain';
+        return (
+          <Pressable
+            key={row}
+            style={styles.row}
+            onPress={open ? () => void answer(line, row) : undefined}
+            disabled={!open}
+            testID={`music_words.line.${row}.${state}`}
+          >
+            <Text
+              style={[styles.line, isRight ? styles.right : isWrong ? styles.wrong : styles.plain]}
+            >
+              {shown}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8 },
+  line: { fontSize: 22, lineHeight: 30 },
+  right: { color: '#48BB78', fontWeight: '700' },
+  wrong: { color: '#F56565', fontWeight: '700' },
+  plain: { color: '#CBD5E0' },
+  sheet: { minHeight: 350, padding: 16, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  choice: {
+    marginTop: 12,
+    paddingVertical: 14,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: '#2058BB',
+  },
+  choiceText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+});

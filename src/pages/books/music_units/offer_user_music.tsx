@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pop } from '@/route/navigation';
+import { UserService } from '@/services/user_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { CloseIcon } from '@/widgets/icons';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { useMounted } from '@/widgets/use_mounted';
+import { CheckCircleIcon, HeadphoneIcon } from '../book_icons';
+
+/** Suggestions shorter than this, in UTF-16 units as typed, are not sent. */
+const minLength = 3;
+const spinMs = 1200;
+
+type Phase = 'editing' | 'sending' | 'sent';
+
+/** The page on which a learner suggests a song of their own. */
+export function OfferUserMusic(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [phase, setPhase] = useState<Phase>('editing');
+  const [spun, setSpun] = useState(false);
+  const [spin] = useState(() => new Animated.Value(0));
+  const sending = useRef(false);
+
+  useEffect(() => () => spin.stopAnimation(), [spin]);
+
+  const send = (): void => {
+    if (sending.current || text.length < minLength) return;
+    sending.current = true;
+    setPhase('sending');
+    spin.setValue(0);
+    Animated.timing(spin, {
+      toValue: 1,
+      duration: spinMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && mounted()) setSpun(true);
+    });
+    void new UserService().sendOfferForMusic(text).then((answer) => {
+      sending.current = false;
+      if (!mounted()) return;
+      if (answer === false) {
+        // The learner gets the field back, text and all, to send again.
+        spin.stopAnimation();
+        spin.setValue(0);
+        setSpun(false);
+        setPhase('editing');
+        void SnackBarWidget.showDefaultErrorMessage(t('songSuggestFailed'));
+        return;
+      }
+      setPhase('sent');
+    });
+  };
+
+  const turn = spin.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '30rad'] });
+
+  return (
+    <Pressable
+      style={[styles.page, { paddingTop: top }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="page.OfferUserMusic"
+    >
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => pop()}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={8}
+          testID="offer_user_music.close"
+        >
+          <CloseIcon size={28} />
+        </Pressable>
+      </View>
+      <View style={styles.content}>
+        <Animated.View style={{ transform: [{ perspective: 800 }, { rotateY: turn }] }}>
+          {spun ? (
+            <View testID="offer_user_music.success_picture">
+              <CheckCircleIcon size={200} color="#48BB78" />
+            </View>
+          ) : (
+            <View testID="offer_user_music.picture">
+              <HeadphoneIcon size={200} color="#ED64A6" />
+            </View>
+          )}
+        </Animated.View>
+        {phase === 'sent' ? (
+          <Text style={styles.thanks} numberOfLines={2} testID="offer_user_music.thanks">
+            {t('whichSongSuggest')}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.title} numberOfLines={2}>
+              {t('whichSongTitle')}
+            </Text>
+            <Text style={styles.subtitle}>{t('whichSongSubtitle')}</Text>
+            <TextInput
+              style={styles.field}
+              value={text}
+              onChangeText={setText}
+              placeholder={t('whichSongTextForm')}
+              autoCorrect={false}
+              editable={phase === 'editing'}
+              textAlign="center"
+              testID="offer_user_music.field"
+            />
+          </>
+        )}
+        {phase === 'editing' ? (
+          <Pressable
+            style={styles.send}
+            onPress={send}
+            accessibilityRole="button"
+            testID="offer_user_music.send"
+          >
+            <Text style={styles.sendText}>{t('send')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },
+  content: { alignItems: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 24, fontSize: 22, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: 14, color: '#718096', textAlign: 'center' },
+  thanks: { marginTop: 24, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  field: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    backgroundColor: '#EDF2F7',
+  },
+  send: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  sendText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

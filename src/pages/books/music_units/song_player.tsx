@@ -1,0 +1,344 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
+import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
+import { pop } from '@/route/navigation';
+import { debugLog } from '@/settings/log';
+import { PlayIcon } from '@/widgets/icons';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { useMounted } from '@/widgets/use_mounted';
+import {
+  BackChevronIcon,
+  DownloadingIcon,
+  PauseIcon,
+  RepeatIcon,
+  TortoiseIcon,
+} from './music_icons';
+import { SongSlider } from './song_slider';
+
+/** What the player plays and shows under its lyrics. */
+export type PlayerSong = {
+  title: string;
+  /** Shown under the title when there is one. */
+  singer: string | null;
+  /** The audio address; empty until known. */
+  address: string;
+  /** Seconds, as the service states it: the slider's end. */
+  duration: number;
+};
+
+export type LoadedSong<L> = { song: PlayerSong; lyrics: L };
+
+/**
+ * Where a player's song comes from. `load` answers null for a song the service did not give
+ * (the page then shows an empty song) and throws for a reply it cannot read (an error text).
+ * `prepare`, for a preview, finds the address after the song is shown; null: none to play.
+ */
+export type SongSource<L> = {
+  load: () => Promise<LoadedSong<L> | null>;
+  prepare?: (loaded: LoadedSong<L>) => Promise<string | null>;
+};
+
+type Props<L> = {
+  source: SongSource<L>;
+  /** The lyric area for the loaded lyrics (null: the song came empty). */
+  lyrics: (lyrics: L | null) => React.ReactNode;
+  /** The length's label at the slider's right. */
+  lengthLabel: (seconds: number) => string;
+  testID: string;
+};
+
+const emptySong: PlayerSong = { title: '', singer: null, address: '', duration: 0 };
+
+/** Minutes unpadded, a colon, two-digit seconds: 65 gives 1:05. */
+export function positionLabel(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** Two-digit minutes and seconds: 65 gives 01:05. */
+export function formatDuration(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+type Phase = 'loading' | 'ready' | 'failed';
+/** A preview's address: being found, found (or not needed), or not to be had. */
+type Preview = 'pending' | 'ready' | 'unavailable';
+
+/**
+ * The one song player: lyrics above, the title, a position slider, the slow switch and the play
+ * control below. Its source and its lyric area are the caller's.
+ */
+export function SongPlayer<L>({
+  source,
+  lyrics,
+  lengthLabel,
+  testID,
+}: Props<L>): React.JSX.Element {
+  const { t } = useTranslation();
+  const { top, bottom } = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [player] = useState<AudioPlayer>(() => createAudioPlayer());
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [song, setSong] = useState<PlayerSong>(emptySong);
+  const [loadedLyrics, setLoadedLyrics] = useState<L | null>(null);
+  const [preview, setPreview] = useState<Preview>(source.prepare ? 'pending' : 'ready');
+  const [busy, setBusy] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [slow, setSlow] = useState(false);
+  const [started, setStarted] = useState(false);
+  const [position, setPosition] = useState(0);
+  // Where a play after a pause goes on from.
+  const resumeAt = useRef(0);
+  const sourceRef = useRef(source);
+
+  useEffect(() => {
+    const stopPosition = player.onPosition((seconds) => {
+      if (!mounted()) return;
+      resumeAt.current = seconds;
+      setPosition(seconds);
+    });
+    const stopEnd = player.onEnd((end) => {
+      if (!mounted()) return;
+      setPlaying(false);
+      setBusy(false);
+      resumeAt.current = 0;
+      if (end === 'failed') void SnackBarWidget.showDefaultErrorMessage(t('songPlayFailed'));
+    });
+    return () => {
+      stopPosition();
+      stopEnd();
+      player.release();
+    };
+    // One player for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
+
+  useEffect(() => {
+    const current = sourceRef.current;
+    const run = async (): Promise<void> => {
+      let loaded: LoadedSong<L> | null;
+      try {
+        loaded = await current.load();
+      } catch (error) {
+        debugLog('Loading the song failed', error);
+        if (!mounted()) return;
+        setPhase('failed');
+        setPreview('unavailable');
+        return;
+      }
+      if (!mounted()) return;
+      if (loaded === null) {
+        setPhase('ready');
+        setPreview('unavailable');
+        return;
+      }
+      setSong(loaded.song);
+      setLoadedLyrics(loaded.lyrics);
+      setPhase('ready');
+      if (!current.prepare) return;
+      let address: string | null = null;
+      try {
+        address = await current.prepare(loaded);
+      } catch (error) {
+        debugLog('Preparing the preview failed', error);
+      }
+      if (!mounted()) return;
+      if (address === null) {
+        setPreview('unavailable');
+        return;
+      }
+      const found = address;
+      setSong((held) => ({ ...held, address: found }));
+      setPreview('ready');
+    };
+    void run();
+  }, [mounted]);
+
+  const playSong = (): void => {
+    if (busy || preview === 'pending') return;
+    setStarted(true);
+    setBusy(true);
+    try {
+      if (playing) {
+        player.pause();
+      } else {
+        if (song.address.length === 0) throw new Error('The song has no audio address');
+        player.load({ uri: song.address });
+        player.play();
+        if (resumeAt.current > 0) void player.seekTo(resumeAt.current);
+      }
+      setPlaying(!playing);
+      setBusy(false);
+    } catch (error) {
+      debugLog('Playing the song failed', error);
+      setBusy(false);
+      void SnackBarWidget.showDefaultErrorMessage(t('songPlayFailed'));
+    }
+  };
+
+  const changeSpeed = (): void => {
+    const next = !slow;
+    setSlow(next);
+    player.setRate(next ? 0.75 : 1.0);
+  };
+
+  const repeat = (): void => {
+    resetMusicBookListen.set(true);
+    player.stop();
+    resumeAt.current = 0;
+    setPosition(0);
+    setPlaying(false);
+    setStarted(false);
+  };
+
+  const back = (): void => {
+    player.stop();
+    pop();
+  };
+
+  const seek = (value: number): void => {
+    const whole = Math.floor(value);
+    resumeAt.current = whole;
+    void player.seekTo(whole);
+  };
+
+  const shownPosition = Math.min(Math.floor(position), song.duration);
+  const pending = busy || preview === 'pending';
+
+  let control: React.JSX.Element;
+  if (preview === 'unavailable' && phase === 'ready' && source.prepare) {
+    control = (
+      <Text style={styles.unavailable} testID={`${testID}.preview_unavailable`}>
+        {t('previewUnavailable')}
+      </Text>
+    );
+  } else if (pending) {
+    control = (
+      <View testID={`${testID}.busy`}>
+        <DownloadingIcon size={56} />
+      </View>
+    );
+  } else {
+    control = (
+      <Pressable
+        onPress={playSong}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'pause' : 'play'}
+        testID={`${testID}.play`}
+      >
+        {playing ? <PauseIcon size={64} /> : <PlayIcon size={64} color="#FFFFFF" />}
+      </Pressable>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={['#1A2A6C', '#3B1C5A']}
+      style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}
+      testID={testID}
+    >
+      <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
+        <View style={styles.topRow}>
+          <Pressable
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            hitSlop={8}
+            testID={`${testID}.back`}
+          >
+            <BackChevronIcon size={30} />
+          </Pressable>
+          {started ? (
+            <Pressable
+              onPress={repeat}
+              accessibilityRole="button"
+              accessibilityLabel="repeat"
+              hitSlop={8}
+              testID={`${testID}.repeat`}
+            >
+              <RepeatIcon size={28} />
+            </Pressable>
+          ) : null}
+        </View>
+        {phase === 'loading' ? (
+          <ActivityIndicator color="#FFFFFF" size="small" testID={`${testID}.loading`} />
+        ) : phase === 'failed' ? (
+          <Text style={styles.failed} testID={`${testID}.failed`}>
+            {t('songLoadFailed')}
+          </Text>
+        ) : (
+          <>
+            {lyrics(loadedLyrics)}
+            <View style={styles.divider} />
+          </>
+        )}
+      </ScrollView>
+      <View style={styles.divider} />
+      <View style={styles.panel}>
+        <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
+          {song.title}
+        </Text>
+        {song.singer !== null && song.singer.length > 0 ? (
+          <Text style={styles.singer} numberOfLines={1} testID={`${testID}.singer`}>
+            {song.singer}
+          </Text>
+        ) : null}
+        <SongSlider
+          value={shownPosition}
+          max={song.duration}
+          onChange={seek}
+          testID={`${testID}.slider`}
+        />
+        <View style={styles.times}>
+          <Text style={styles.time} testID={`${testID}.position`}>
+            {positionLabel(shownPosition)}
+          </Text>
+          <Text style={styles.time} testID={`${testID}.length`}>
+            {lengthLabel(song.duration)}
+          </Text>
+        </View>
+        <View style={styles.controls}>
+          <Pressable
+            style={styles.side}
+            onPress={changeSpeed}
+            accessibilityRole="switch"
+            accessibilityState={{ checked: slow }}
+            testID={`${testID}.slow`}
+          >
+            <TortoiseIcon size={32} filled={slow} color={slow ? '#FC8181' : '#A0AEC0'} />
+          </Pressable>
+          <View style={styles.middle}>{control}</View>
+          <View style={styles.side} />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  upper: { flex: 1 },
+  upperContent: { paddingHorizontal: 16, paddingBottom: 12 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 52,
+  },
+  failed: { color: '#FED7D7', fontSize: 16, textAlign: 'center', marginTop: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#A0AEC0', marginVertical: 8 },
+  panel: { paddingHorizontal: 20, paddingBottom: 16 },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  singer: { color: '#CBD5E0', fontSize: 15, marginTop: 2 },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { color: '#E2E8F0', fontSize: 13 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', minHeight: 64, justifyContent: 'center' },
+  unavailable: { color: '#FED7D7', fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderApp, stackScreens } from '../../../test/render';
+import { setupStandIn } from '../../../test/stand_in';
+import { network } from '../../../test/wait';
+import { seedVideoLessons } from '../../../server/fixtures/music';
+import { VideoLessonModel } from '@/models/video/video_lesson_model';
+import { memoryLinks } from '@/platform/links/index.memory';
+import { IrregularVerbsState } from '@/providers/books/music_book_units_state';
+import { clearLanguageStates } from '@/providers/language_change';
+import { VideoLessonState } from '@/providers/video/video_lesson_state';
+import { pushPage } from '@/route/navigation';
+import { SecureStorage } from '@/settings/secure_storage';
+import { Videos } from './videos';
+
+const standIn = setupStandIn();
+
+beforeEach(async () => {
+  VideoLessonState.clearData();
+  IrregularVerbsState.clearData();
+  await SecureStorage.setString(standIn().seedToken('learner'));
+});
+
+const press = (testID: string): Promise<void> =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
+const gets = (path: string): number => standIn().requests({ method: 'GET', path }).length;
+
+async function openVideos(switchValue = 1): Promise<void> {
+  renderApp({ ui: <Videos systemVideoLessons={switchValue} /> });
+  await act(() => network());
+}
+
+describe('the video lesson record', () => {
+  test.each([
+    ['without video_id', { video_id: undefined }],
+    ['with a numeric title', { title: 7 }],
+    ['without accept_for_save', { accept_for_save: undefined }],
+  ])('a lesson %s fails the whole list', (_case, change) => {
+    expect(() =>
+      VideoLessonModel.fromList([seedVideoLessons[0], { ...seedVideoLessons[1], ...change }]),
+    ).toThrow(/VideoLessonModel list/);
+  });
+
+  test('reads no free key and writes its fields in order', () => {
+    const lesson = VideoLessonModel.fromMap(seedVideoLessons[0]);
+    expect(VideoLessonModel.toText(lesson)).toBe(
+      'VideoLessonModel{ id: 1, title: Greetings in English, description: Saying hello,' +
+        ' video_type: youtube, video_link: https://www.youtube.com/watch?v=vid00000001,' +
+        ' video_id: vid00000001, accept_for_save: 1,}',
+    );
+  });
+});
+
+describe('the videos tab', () => {
+  test('at 1: one player per lesson, naming its video', async () => {
+    await openVideos();
+    for (const lesson of seedVideoLessons) {
+      expect(screen.getByTestId(`videos.lesson.${lesson.id}.player`)).toHaveTextContent(
+        lesson.video_id,
+      );
+    }
+    expect(gets('/api/v2/video-lessons-list')).toBe(1);
+  });
+
+  test.each([0, 2])('at %i: the closed tab and no request', async (value) => {
+    await openVideos(value);
+    expect(screen.getByTestId('close_tab')).toHaveTextContent('Tezlikle');
+    expect(gets('/api/v2/video-lessons-list')).toBe(0);
+  });
+
+  test('an empty list shows its placeholder; each later visit asks again while empty', async () => {
+    standIn().state.books.videoLessons = [];
+    await openVideos();
+    expect(shown('empty_video_list')).toBe(true);
+    screen.unmount();
+    await openVideos();
+    expect(gets('/api/v2/video-lessons-list')).toBe(2);
+  });
+
+  test('a held list shows without a request; a change of language empties it', async () => {
+    await act(() => VideoLessonState.getVideoLessonList());
+    await openVideos();
+    expect(gets('/api/v2/video-lessons-list')).toBe(1);
+    clearLanguageStates();
+    expect(VideoLessonState.videoLessons).toEqual([]);
+  });
+
+  test.each([
+    [
+      'an https address',
+      'https://www.youtube.com/watch?v=a',
+      ['https://www.youtube.com/watch?v=a'],
+    ],
+    ['an http address', 'http://videos.test/a', ['http://videos.test/a']],
+    ['a script address', 'javascript:alert(1)', []],
+    ['an app address', 'intent://open', []],
+  ])('the link button opens %s only when it is a web address', async (_case, link, opened) => {
+    const [first] = seedVideoLessons;
+    if (!first) throw new Error('No seeded lesson');
+    standIn().state.books.videoLessons = [{ ...first, video_link: link }];
+    await openVideos();
+    await press('videos.lesson.1.link');
+    expect(memoryLinks.opened).toEqual(opened);
+  });
+});
+
+describe('the irregular verbs', () => {
+  async function openVerbs(): Promise<void> {
+    renderApp({ routes: ['blank'] });
+    await act(async () => pushPage('IrregularVerbs'));
+    await screen.findByTestId('page.IrregularVerbs');
+    await act(() => network());
+  }
+
+  test('a failure is shown, not kept: "tryAgain" and a later visit ask again', async () => {
+    standIn().script({ method: 'GET', path: '/api/books/irregular-verbs', status: 500, body: {} });
+    await openVerbs();
+    expect(screen.getByTestId('irregular_verbs.failed')).toHaveTextContent(
+      /^Error loading data: RequestError: Request failed with status 500/,
+    );
+    await press('irregular_verbs.try_again');
+    await act(() => network());
+    expect(screen.getByTestId('irregular_verbs.row.1')).toHaveTextContent('gowentgone');
+    expect(gets('/api/books/irregular-verbs')).toBe(2);
+  });
+
+  test('a verb without its translation fails the list; the next visit asks again', async () => {
+    standIn().script({
+      method: 'GET',
+      path: '/api/books/irregular-verbs',
+      body: { code: 200, data: [{ base: 'be', past: 'was', participle: 'been' }] },
+    });
+    await openVerbs();
+    expect(shown('irregular_verbs.failed')).toBe(true);
+    await press('irregular_verbs.back');
+    expect(stackScreens()).toEqual(['IndexPage']);
+    await act(async () => pushPage('IrregularVerbs'));
+    await act(() => network());
+    expect(shown('irregular_verbs.row.0')).toBe(true);
+  });
+
+  test('loaded once, later visits show them without a request', async () => {
+    await openVerbs();
+    await press('irregular_verbs.back');
+    await act(async () => pushPage('IrregularVerbs'));
+    await act(() => network());
+    expect(shown('irregular_verbs.row.2')).toBe(true);
+    expect(gets('/api/books/irregular-verbs')).toBe(1);
+  });
+});

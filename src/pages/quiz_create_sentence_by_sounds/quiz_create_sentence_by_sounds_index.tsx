@@ -21,7 +21,6 @@ import { ChevronRightIcon, SpeakerIcon } from '@/widgets/icons';
 import { useMounted } from '@/widgets/use_mounted';
 import { readSentenceTestParams } from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
 import {
-  checkAnswer,
   useSentenceTest,
   type SentenceTestCounts,
 } from '@/pages/quiz_create_sentence/sentence_test';

@@ -34,10 +34,10 @@ async function openTest(levelId: number): Promise<void> {
 
 /** The players are made feedback first, then recordings. */
 const recorder = (): MemoryPlayer => memoryAudioPlayer.players()[1] as MemoryPlayer;
-const playing = (): boolean =>
-  screen.getByTestId('listening.speaker').props.accessibilityState.selected as boolean;
-const slow = (): boolean =>
-  screen.getByTestId('listening.slow').props.accessibilityState.selected as boolean;
+const checked = (testID: string): boolean =>
+  (screen.getByTestId(testID).props.accessibilityState as { checked?: boolean }).checked === true;
+const playing = (): boolean => checked('listening.speaker');
+const slow = (): boolean => checked('listening.slow');
 const lastRate = (): number | undefined => recorder().rates.at(-1);
 
 async function typeAndSend(text: string): Promise<void> {

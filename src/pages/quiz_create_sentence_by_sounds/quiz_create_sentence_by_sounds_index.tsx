@@ -256,8 +256,8 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
           <View style={styles.soundRow}>
             <Pressable
               onPress={() => recordings.changeSpeed(question.sound_path)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marks.slow }}
+              accessibilityRole="switch"
+              aria-checked={marks.slow}
               style={[styles.soundButton, { backgroundColor: marks.slow ? '#48BB78' : '#E2E8F0' }]}
               testID={`${id}.slow`}
             >
@@ -265,8 +265,9 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
             </Pressable>
             <Pressable
               onPress={() => recordings.playSentenceSound(question.sound_path)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marks.playing }}
+              // A toggle: its state shows on the web as aria-checked.
+              accessibilityRole="switch"
+              aria-checked={marks.playing}
               style={[styles.soundButton, marks.playing ? styles.speakerOn : styles.speakerOff]}
               testID={`${id}.speaker`}
             >

@@ -123,6 +123,10 @@ describe('closing and the exit sheet', () => {
     );
     await press('exit_test_sheet.continue');
     await network();
+    await press('create_sentence.close');
+    await press('bottom_sheet.backdrop');
+    await network();
+    expect(screen.queryByTestId('exit_test_sheet')).toBeNull();
     expect(stackScreens()).toEqual([
       'NotFound',
       'ChooseLevelByTestTypeNew',

@@ -1,5 +1,7 @@
 // Synthesises the app's own short sounds into assets/sounds/ as 16-bit mono WAV files: the quiz's
-// right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay.
+// right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay; the
+// sentence tests' right and wrong sounds (true.wav, wrong.wav); and the stand-in's recorded
+// sentences (server/media/recordings/sentence_N.wav), a few seconds of tones each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -63,3 +65,24 @@ mkdirSync(folder, { recursive: true });
 const beep = joined(tone(880, 0.09, 0.7), tone(1320, 0.16, 0.7));
 writeFileSync(join(folder, 'beep_new.wav'), wav(beep));
 console.log('Wrote assets/sounds/beep_new.wav');
+
+writeFileSync(join(folder, 'true.wav'), wav(joined(tone(660, 0.08, 0.7), tone(990, 0.18, 0.7))));
+writeFileSync(join(folder, 'wrong.wav'), wav(joined(tone(330, 0.14, 0.7), tone(220, 0.26, 0.7))));
+console.log('Wrote assets/sounds/true.wav and wrong.wav');
+
+const recordings = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'server',
+  'media',
+  'recordings',
+);
+mkdirSync(recordings, { recursive: true });
+for (let n = 1; n <= 5; n++) {
+  // A "word" per tone, long enough that a test can stop it while it plays.
+  const words = Array.from({ length: 6 }, (_, i) =>
+    tone(300 + 40 * ((n * 3 + i * 5) % 9), 0.5, 0.5),
+  );
+  writeFileSync(join(recordings, `sentence_${n}.wav`), wav(joined(...words)));
+}
+console.log('Wrote server/media/recordings/sentence_1.wav .. sentence_5.wav');

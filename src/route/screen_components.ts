@@ -65,12 +65,11 @@ import { QuizBookWrongsPage } from '@/pages/quiz_book/quiz_book_wrongs_page';
 import { QuizWrongsPage } from '@/pages/quiz_level/quiz_wrongs_page';
 import { ZumAiGetWordScreen } from '@/pages/zum_ai/zum_ai_get_word_screen';
 import { ChooseLevelByTestTypeNew } from '@/pages/quiz_by_level/choose_level_by_test_type_new';
-import {
-  QuizCreateSentenceBySoundsIndex,
-  QuizCreateSentenceIndex,
-  QuizFindWordTimer,
-  WordGameScreen,
-} from '@/pages/quiz_by_level/level_test_placeholders';
+import { QuizFindWordTimer, WordGameScreen } from '@/pages/quiz_by_level/level_test_placeholders';
+import { QuizCreateSentenceIndex } from '@/pages/quiz_create_sentence/quiz_create_sentence_index';
+import { QuizCreateSentenceFinish } from '@/pages/quiz_create_sentence/quiz_create_sentence_finish';
+import { QuizCreateSentenceBySoundsIndex } from '@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_by_sounds_index';
+import { QuizCreateSentenceFinishBySoundsIndex } from '@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_finish_by_sounds_index';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -145,6 +144,8 @@ export const screens = {
   QuizFindWordTimer,
   QuizCreateSentenceBySoundsIndex,
   QuizCreateSentenceIndex,
+  QuizCreateSentenceFinish,
+  QuizCreateSentenceFinishBySoundsIndex,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -253,13 +253,23 @@ export const screens = {
     ),
   ),
   QuizCreateSentenceBySoundsIndex: lazyPage(() =>
-    import('@/pages/quiz_by_level/level_test_placeholders').then(
+    import('@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_by_sounds_index').then(
       (module) => module.QuizCreateSentenceBySoundsIndex,
     ),
   ),
   QuizCreateSentenceIndex: lazyPage(() =>
-    import('@/pages/quiz_by_level/level_test_placeholders').then(
+    import('@/pages/quiz_create_sentence/quiz_create_sentence_index').then(
       (module) => module.QuizCreateSentenceIndex,
+    ),
+  ),
+  QuizCreateSentenceFinish: lazyPage(() =>
+    import('@/pages/quiz_create_sentence/quiz_create_sentence_finish').then(
+      (module) => module.QuizCreateSentenceFinish,
+    ),
+  ),
+  QuizCreateSentenceFinishBySoundsIndex: lazyPage(() =>
+    import('@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_finish_by_sounds_index').then(
+      (module) => module.QuizCreateSentenceFinishBySoundsIndex,
     ),
   ),
   NotFound: lazyPage(() =>

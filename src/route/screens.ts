@@ -43,6 +43,10 @@ import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_i
 import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
 import type { ZumAiGetWordScreenParams } from '@/pages/zum_ai/zum_ai_get_word_screen';
 import type { LevelTestParams } from '@/pages/quiz_by_level/level_test_placeholders';
+import type {
+  QuizCreateSentenceFinishBySoundsParams,
+  QuizCreateSentenceFinishParams,
+} from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -118,6 +122,8 @@ export type RootStackParamList = {
   QuizFindWordTimer: LevelTestParams;
   QuizCreateSentenceBySoundsIndex: LevelTestParams;
   QuizCreateSentenceIndex: LevelTestParams;
+  QuizCreateSentenceFinish: QuizCreateSentenceFinishParams;
+  QuizCreateSentenceFinishBySoundsIndex: QuizCreateSentenceFinishBySoundsParams;
   NotFound: undefined;
 };
 

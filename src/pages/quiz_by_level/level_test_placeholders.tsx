@@ -19,11 +19,3 @@ export function WordGameScreen(): React.JSX.Element {
 export function QuizFindWordTimer(): React.JSX.Element {
   return <LevelTestPlaceholder name="QuizFindWordTimer" />;
 }
-
-export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
-  return <LevelTestPlaceholder name="QuizCreateSentenceBySoundsIndex" />;
-}
-
-export function QuizCreateSentenceIndex(): React.JSX.Element {
-  return <LevelTestPlaceholder name="QuizCreateSentenceIndex" />;
-}

@@ -1,0 +1,104 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { QuestionCreateSentenceModel } from '@/models/quiz/quiz_create_sentence_model';
+import { replacePage } from '@/route/navigation';
+import { useScreenParams } from '@/route/screen_params';
+import { CreateSentenceService } from '@/services/create_sentence_service';
+import { debugLog } from '@/settings/log';
+import { readSentenceTestParams } from './quiz_create_sentence_params';
+import { useSentenceTest, type SentenceTestCounts } from './sentence_test';
+import {
+  ChipRow,
+  SentenceTestButton,
+  SentenceTestLoading,
+  SentenceTestTopBar,
+  WrongPanel,
+  sentenceTestStyles as styles,
+} from './sentence_test_parts';
+
+const boy = require('../../../assets/images/avatars/boy_aze.png') as number;
+const id = 'create_sentence';
+
+/** The sentence-building test: build each sentence's translation from its chips. */
+export function QuizCreateSentenceIndex(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const { levelId } = useScreenParams(readSentenceTestParams);
+  const load = useCallback(() => new CreateSentenceService().createQuiz(levelId), [levelId]);
+  // The result page takes the test's place, so going back from it leads to the hub.
+  const finish = useCallback(
+    (counts: SentenceTestCounts) =>
+      replacePage('QuizCreateSentenceFinish', counts, { transition: 'none', durationMs: 0 }),
+    [],
+  );
+  const test = useSentenceTest<QuestionCreateSentenceModel>({
+    load,
+    finish,
+    logName: 'Sentence test',
+  });
+  const { question } = test;
+
+  if (test.questions === null || question === null) {
+    return <SentenceTestLoading id={id} picture="welcome18.jpg" failed={test.loadFailed} />;
+  }
+  const graded = test.status === 2;
+  return (
+    <SafeAreaView style={styles.page} testID={`page.QuizCreateSentenceIndex`}>
+      <SentenceTestTopBar
+        id={id}
+        index={test.index}
+        count={test.questions.length}
+        onClose={test.close}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={[styles.box, { minHeight: height / 3.5 }]}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Text style={[styles.sentence, { flex: 6 }]} testID={`${id}.sentence`}>
+              {question.sentence}
+            </Text>
+            <Image source={boy} style={{ flex: 1, aspectRatio: 200 / 230 }} resizeMode="contain" />
+          </View>
+          <View style={styles.divider} />
+          <ChipRow
+            id={`${id}.answer`}
+            chips={test.answer}
+            look="answer"
+            graded={graded}
+            wrong={test.wrong}
+            onPress={test.unselectWord}
+          />
+        </View>
+        <Text style={styles.hint}>{t('Form the sentence by selecting the words below')}</Text>
+        <ChipRow
+          id={`${id}.pool`}
+          chips={test.pool}
+          look="pool"
+          graded={graded}
+          wrong={test.wrong}
+          onPress={test.selectWord}
+        />
+        {test.wrong ? <WrongPanel id={id} shown={test.shownAnswer} /> : null}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <SentenceTestButton
+          id={id}
+          status={test.status}
+          right={test.right}
+          finished={test.finished}
+          busy={test.busy}
+          hasAnswer={test.answer.length > 0}
+          onCheck={() => {
+            test
+              .onCheckButtonPressed(question.translate)
+              .catch((error: unknown) => debugLog('Grading failed', error));
+          }}
+          onNext={() => {
+            test.onNextButtonPressed();
+          }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}

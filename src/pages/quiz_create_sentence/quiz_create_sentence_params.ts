@@ -1,0 +1,26 @@
+import { param, paramsReader } from '@/route/screen_params';
+
+/** `levelId` 0 is all levels. */
+export type SentenceTestParams = { levelId: number };
+export const readSentenceTestParams = paramsReader({ levelId: param.numberOr(0) });
+
+export type QuizCreateSentenceFinishParams = {
+  rightCount: number;
+  wrongCount: number;
+  points: number;
+};
+export const readQuizCreateSentenceFinishParams = paramsReader({
+  rightCount: param.numberOr(0),
+  wrongCount: param.numberOr(0),
+  points: param.numberOr(0),
+});
+
+export type QuizCreateSentenceFinishBySoundsParams = QuizCreateSentenceFinishParams & {
+  levelId: number;
+};
+export const readQuizCreateSentenceFinishBySoundsParams = paramsReader({
+  rightCount: param.numberOr(0),
+  wrongCount: param.numberOr(0),
+  points: param.numberOr(0),
+  levelId: param.numberOr(0),
+});

@@ -1,0 +1,22 @@
+import { replacePage } from '@/route/navigation';
+import { useScreenParams } from '@/route/screen_params';
+import { readQuizCreateSentenceFinishBySoundsParams } from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
+import { SentenceTestResult } from '@/pages/quiz_create_sentence/sentence_test_result';
+
+/** The listening test's result; a new run is at the finished test's level. */
+export function QuizCreateSentenceFinishBySoundsIndex(): React.JSX.Element {
+  const { levelId, ...counts } = useScreenParams(readQuizCreateSentenceFinishBySoundsParams);
+  return (
+    <SentenceTestResult
+      id="listening_finish"
+      counts={counts}
+      repeatStart={() =>
+        replacePage(
+          'QuizCreateSentenceBySoundsIndex',
+          { levelId },
+          { transition: 'none', durationMs: 0 },
+        )
+      }
+    />
+  );
+}

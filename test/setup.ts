@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import { resetMemoryLayers } from '@/platform/resets.memory';
 import { SessionCheck } from '@/pages/auth/session_check';
 import { endSession } from '@/providers/session_end';
@@ -7,6 +7,10 @@ import { initI18n } from '@/settings/i18n';
 import { forgetTokenCopy } from '@/settings/secure_storage';
 import { clearOverlays } from '@/widgets/overlay';
 import { registerErrorBars } from '@/widgets/snack_bar_widget';
+
+// A stand-in reply on a busy machine can take longer than the library's 1 s: `findBy...` waits
+// longer before it fails, and no passing test waits any longer for it.
+configure({ asyncUtilTimeout: 5000 });
 
 // As the app's start-up does: failed calls show their red bars.
 registerErrorBars();

@@ -1,8 +1,16 @@
 import { defineArea } from '../area';
-import { refused } from '../body';
-import { seedBookLanguages, seedBooks, seedUnits } from '../fixtures/books';
+import { z } from 'zod';
+import { bodyOf, refused } from '../body';
+import {
+  seedBookLanguages,
+  seedBooks,
+  seedUnitWordDescriptions,
+  seedUnits,
+} from '../fixtures/books';
 import { serviceRoots } from '../roots';
 import { withLearner } from './accounts';
+import { groups } from './groups';
+import { words } from './words';
 
 /** The book catalogue, the languages its words can be shown in, and each book's units. */
 export const books = defineArea({
@@ -13,9 +21,10 @@ export const books = defineArea({
     books: structuredClone(seedBooks),
     units: structuredClone(seedUnits),
     bookLanguages: structuredClone(seedBookLanguages),
+    descriptions: structuredClone(seedUnitWordDescriptions),
   }),
   routes: (app, context) => {
-    const { data } = context;
+    const { data, state } = context;
 
     app.get(
       '/books/list',
@@ -37,7 +46,68 @@ export const books = defineArea({
         return { data: data.units[bookId] ?? [], code: 200 };
       }),
     );
+
+    // A unit's words, with the learner's marks; `changeWords=true` exchanges word and translation.
+    app.get(
+      '/books/:bookId/units/:unitId/words',
+      withLearner(context, (learner, request, reply) => {
+        const { bookId, unitId } = request.params as { bookId: string; unitId: string };
+        const { changeWords } = request.query as { changeWords?: string };
+        if (changeWords !== undefined && changeWords !== 'true' && changeWords !== 'false') {
+          return refused(reply, 422, 'changeWords must be true or false.');
+        }
+        const id = Number(unitId);
+        const ofBook = (data.units[bookId] ?? []).some((candidate) => candidate.id === id);
+        const unit = groups.of(state).bookUnits.find((candidate) => candidate.id === id);
+        if (!ofBook || !unit) return refused(reply, 404, 'Unit not found.');
+        const swap = changeWords === 'true';
+        const marks = words.of(state).unitWordKnow.get(learner.id);
+        return {
+          data: unit.words.map((entry) => ({
+            id: entry.id,
+            book_unit_id: unit.id,
+            word: swap ? entry.translate : entry.word,
+            translate: swap ? entry.word : entry.translate,
+            description: data.descriptions[entry.id] ?? entry.description,
+            changedPlace: swap,
+            user_know: marks?.get(entry.id) ?? false,
+          })),
+          code: 200,
+        };
+      }),
+    );
+
+    // The story is made of the unit's first twelve words.
+    app.post(
+      '/v2/ai/get-story',
+      withLearner(context, (_learner, request, reply) => {
+        const unitId = bodyOf(request).book_unit_id;
+        if (typeof unitId !== 'number' || !Number.isInteger(unitId)) {
+          return refused(reply, 422, 'book_unit_id must be an integer.');
+        }
+        const unit = groups.of(state).bookUnits.find((candidate) => candidate.id === unitId);
+        if (!unit) return refused(reply, 404, 'Unit not found.');
+        const chosen = unit.words.slice(0, 12).map((entry) => entry.word);
+        return { data: `Once upon a time: ${chosen.join(', ')}.`, code: 200 };
+      }),
+    );
   },
+  verbs: (verb) => ({
+    /** Changes fields of a book of the catalogue (its levels, its description flag ...). */
+    patchBook: verb(
+      z.strictObject({
+        id: z.string(),
+        levels: z.array(z.int()).optional(),
+        has_description: z.int().optional(),
+        multi_lang: z.int().optional(),
+      }),
+      ({ id, ...fields }, { data }) => {
+        const found = data.books.find((candidate) => candidate.id === id);
+        if (!found) throw new Error(`No book ${id}`);
+        Object.assign(found, fields);
+      },
+    ),
+  }),
 });
 
 declare module '../area' {

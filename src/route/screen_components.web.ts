@@ -218,6 +218,12 @@ export const screens = {
       (module) => module.GetJustWordInformation,
     ),
   ),
+  BookGetWordScreen: lazyPage(() =>
+    import('@/pages/books/single/get_word').then((module) => module.BookGetWordScreen),
+  ),
+  GetWordInformation: lazyPage(() =>
+    import('@/pages/books/single/get_word_information').then((module) => module.GetWordInformation),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -40,6 +40,8 @@ import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
 import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
 import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
 import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
+import type { BookGetWordScreenParams } from '@/pages/books/single/get_word';
+import type { GetWordInformationParams } from '@/pages/books/single/get_word_information';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -103,6 +105,8 @@ export type RootStackParamList = {
   EditWordWidget: EditWordWidgetParams;
   GetJustWordInformation: GetJustWordInformationParams;
   GetWordScreen: GetWordScreenParams;
+  BookGetWordScreen: BookGetWordScreenParams;
+  GetWordInformation: GetWordInformationParams;
   NotFound: undefined;
 };
 

@@ -107,6 +107,45 @@ export const books = defineArea({
         Object.assign(found, fields);
       },
     ),
+    /** A new ready unit of `count` words ("word 1", "word 2" ...) at the end of a book's units. */
+    seedBookUnit: verb(
+      z.strictObject({
+        bookId: z.string(),
+        unitId: z.int(),
+        title: z.string().min(1),
+        count: z.int().min(0).max(5000),
+      }),
+      ({ bookId, unitId, title, count }, { data, state }) => {
+        const units = groups.of(state).bookUnits;
+        if (units.some((candidate) => candidate.id === unitId)) {
+          throw new Error(`Unit ${unitId} exists`);
+        }
+        const firstId = 100_000 + unitId * 10_000;
+        units.push({
+          id: unitId,
+          title,
+          words: Array.from({ length: count }, (_, index) => ({
+            id: firstId + index,
+            word: `word ${index + 1}`,
+            translate: `söz ${index + 1}`,
+            description: '',
+          })),
+        });
+        const unit = {
+          id: unitId,
+          title,
+          words_count: count,
+          status: 1,
+          new_unit: 0,
+          presentation: 0,
+          open_story: 0,
+          open_music: 0,
+          open_pronounce: 0,
+          presentation_word_count: 0,
+        };
+        data.units[bookId] = [...(data.units[bookId] ?? []), unit];
+      },
+    ),
   }),
 });
 

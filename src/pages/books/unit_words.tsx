@@ -312,6 +312,11 @@ export function UnitWords(): React.JSX.Element {
         renderItem={renderWord}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
+        // A few screens of rows stay mounted, so that a switch redraws as many in a long unit
+        // as in a short one.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
         // Pulling shows the indicator and ends at once: nothing is fetched.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />}
         testID="unit_words.list"

@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
 import { BookUnitWordsState } from '@/providers/books/book_unit_words_state';
 import { BooksState } from '@/providers/books/books_state';
@@ -154,6 +155,45 @@ describe('a row', () => {
     await press('unit_words.row.0.word_toggle');
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(stackScreens().at(-1)).toBe('UnitWords');
+  });
+});
+
+describe('reporting a word', () => {
+  test('a double tap offers the report; the answer decides the bar', async () => {
+    await signIn();
+    await openWords({ unitId: 502, wordsCount: 6 });
+    const report = async (): Promise<void> => {
+      await press('unit_words.row.1');
+      await press('unit_words.row.1');
+      await press('unit_words.report');
+      await act(() => network());
+    };
+    await report();
+    expect(
+      standIn().requests({ method: 'POST', path: '/api/v2/report-word/create' })[0]?.body,
+    ).toEqual({ word: 'father', word_id: '9012', unit_id: '502' });
+    await expectBar('Reported!');
+    // The service refuses a second report with its own text, in the red bar.
+    await report();
+    await expectBar('You have already reported this word.');
+    expect(stackScreens().at(-1)).toBe('UnitWords');
+  });
+});
+
+describe('play-all', () => {
+  test('restarted while a stopped walk ends its step, one walk speaks', async () => {
+    await signIn();
+    await openWords({ unitId: 502, wordsCount: 6 });
+    await press('unit_words.play_all');
+    await press('unit_words.play_all');
+    await press('unit_words.play_all');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    expect(memoryTextToSpeech.spoken.map((entry) => [entry.text, entry.language])).toEqual([
+      ['mother', 'en-US'],
+    ]);
+    await act(async () => memoryTextToSpeech.finishCurrent());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    expect(memoryTextToSpeech.spoken.map((entry) => entry.text)).toEqual(['mother', 'father']);
   });
 });
 

@@ -211,6 +211,16 @@ describe('adding a word to a group', () => {
     expect(screen.getByTestId('add_word_sheet.group.kT3vQ9aZ.add')).toBeTruthy();
   });
 
+  test('a failed group reload shows "Error: " and the reason in place of the list', async () => {
+    await signIn();
+    standIn().script({ method: 'GET', path: '/api/groups', status: 500, body: {}, times: 2 });
+    await openWords();
+    await press('unit_words.row.0.add');
+    await act(() => network());
+    expect(screen.getByTestId('add_word_sheet.error')).toHaveTextContent(/^Error: /);
+    expect(standIn().requests({ method: 'GET', path: '/api/groups' })).toHaveLength(2);
+  });
+
   test('"createAndAdd" makes the group at the chosen level and raises that level', async () => {
     await signIn();
     await openWords();

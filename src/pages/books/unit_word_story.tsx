@@ -15,7 +15,6 @@ const readUnitWordStoryParams = paramsReader({
 });
 
 // Our own animation, bundled with the app: nothing fetched from outside plays here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const writing = require('../../../assets/animations/ai_think2.json') as AnimationData;
 
 export const storyFailedText = 'Mətn yüklənərkən xəta baş verdi. Yenidən cəhd edin.';

@@ -41,7 +41,8 @@ test('a learner row opens the profile, a word row the word page', async ({ page 
   await page.getByTestId('review_sheet.not_now').click();
   await page.goBack();
   await page.getByTestId('search.word.hello').click();
-  await expect(page.getByTestId('page.GetJustWordInformation.detail')).toHaveText(
-    JSON.stringify({ word: 'hello', translate: 'salam', flag: false }),
-  );
+  await expect(page.getByTestId('page.GetJustWordInformation')).toBeVisible();
+  await expect(page.getByTestId('book_word.word')).toHaveText('hello');
+  await expect(page.getByTestId('book_word.translate')).toHaveText('salam');
+  await expect(page.getByTestId('book_word.title')).toHaveText('');
 });

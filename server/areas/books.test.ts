@@ -70,3 +70,74 @@ describe('the learner and section hooks', () => {
     );
   });
 });
+
+async function post(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
+  const reply = await fetch(standIn().origin + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${standIn().seedToken('learner')}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
+type UnitWord = Record<string, unknown>;
+
+describe("a unit's words", () => {
+  const words = async (query: string): Promise<UnitWord[]> =>
+    ((await get(`/api/books/1/units/502/words${query}`)).body as { data: UnitWord[] }).data;
+
+  test("come in order, swapped on request, with the learner's marks", async () => {
+    expect((await words('?changeWords=false'))[0]).toEqual({
+      id: 9011,
+      book_unit_id: 502,
+      word: 'mother',
+      translate: 'ana',
+      description: '',
+      changedPlace: false,
+      user_know: false,
+    });
+    await post('/api/books/setKnowUnitWord/9012', { know: 'true' });
+    const swapped = await words('?changeWords=true');
+    expect(swapped.slice(0, 2)).toMatchObject([
+      { word: 'ana', translate: 'mother', changedPlace: true, user_know: false },
+      { word: 'ata', translate: 'father', changedPlace: true, user_know: true },
+    ]);
+    expect(swapped).toHaveLength(6);
+  });
+
+  test('carry the HTML description of a described word', async () => {
+    const [hello] = ((await get('/api/books/1/units/501/words')).body as { data: UnitWord[] }).data;
+    expect(hello?.description).toContain('<b>greeting</b>');
+  });
+
+  test.each([
+    ['a unit of another book', '/api/books/4/units/501/words', 404],
+    ['an unknown unit', '/api/books/1/units/999/words', 404],
+    ['a changeWords that is no flag', '/api/books/1/units/501/words?changeWords=yes', 422],
+  ])('%s is refused', async (_case, path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+});
+
+describe('the unit story', () => {
+  test("is written from the unit's words", async () => {
+    const reply = await post('/api/v2/ai/get-story', { book_unit_id: 502 });
+    expect(reply).toEqual({
+      status: 200,
+      body: {
+        data: 'Once upon a time: mother, father, sister, brother, son, daughter.',
+        code: 200,
+      },
+    });
+  });
+
+  test.each([
+    ['a unit id as text', { book_unit_id: '502' }, 422],
+    ['an unknown unit', { book_unit_id: 999 }, 404],
+  ])('%s is refused', async (_case, body, status) => {
+    expect((await post('/api/v2/ai/get-story', body)).status).toBe(status);
+  });
+});

@@ -48,6 +48,8 @@ import { EditGroupScreen } from '@/pages/group/edit_group_screen';
 import { WordsList } from '@/pages/words/words_list';
 import { AllWordsList } from '@/pages/words/all_words_list';
 import { GetWordScreen } from '@/pages/words/get_word_screen';
+import { BookGetWordScreen } from '@/pages/books/single/get_word';
+import { GetWordInformation } from '@/pages/books/single/get_word_information';
 import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
 import { CreateQrWidget } from '@/pages/group/create_qr_widget';
 import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
@@ -146,6 +148,8 @@ export const screens = {
   QuizCreateSentenceIndex,
   QuizCreateSentenceFinish,
   QuizCreateSentenceFinishBySoundsIndex,
+  BookGetWordScreen,
+  GetWordInformation,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -272,6 +272,12 @@ export const screens = {
       (module) => module.QuizCreateSentenceFinishBySoundsIndex,
     ),
   ),
+  BookGetWordScreen: lazyPage(() =>
+    import('@/pages/books/single/get_word').then((module) => module.BookGetWordScreen),
+  ),
+  GetWordInformation: lazyPage(() =>
+    import('@/pages/books/single/get_word_information').then((module) => module.GetWordInformation),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -47,6 +47,8 @@ import type {
   QuizCreateSentenceFinishBySoundsParams,
   QuizCreateSentenceFinishParams,
 } from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
+import type { BookGetWordScreenParams } from '@/pages/books/single/get_word';
+import type { GetWordInformationParams } from '@/pages/books/single/get_word_information';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -124,6 +126,8 @@ export type RootStackParamList = {
   QuizCreateSentenceIndex: LevelTestParams;
   QuizCreateSentenceFinish: QuizCreateSentenceFinishParams;
   QuizCreateSentenceFinishBySoundsIndex: QuizCreateSentenceFinishBySoundsParams;
+  BookGetWordScreen: BookGetWordScreenParams;
+  GetWordInformation: GetWordInformationParams;
   NotFound: undefined;
 };
 

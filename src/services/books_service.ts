@@ -1,10 +1,12 @@
 import { BookLanguagesModel } from '@/models/books/book_languages_model';
+import { BookUnitWordsModel } from '@/models/books/book_unit_words_model';
 import { BookUnitsModel } from '@/models/books/book_units_model';
 import { BooksModel } from '@/models/books/books_model';
 import { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
 import { UnitMusicRow } from '@/models/books/music_song_models';
 import { envelopeOf, type Envelope } from '@/models/record';
+import { debugLog } from '@/settings/log';
 import { encodePath, request } from '@/settings/request';
 
 /**
@@ -71,5 +73,37 @@ export class BooksService {
   async getIrregularVerbs(): Promise<IrregularVerbsModel[]> {
     const { data } = await request({ method: 'GET', path: '/books/irregular-verbs' });
     return IrregularVerbsModel.fromList(envelopeOf(data).data);
+  }
+
+  /** One unit's words; with `changeWords` the service exchanges each word and its translation. */
+  async getUnitWords(
+    bookId: string,
+    unitId: number,
+    changeWords: boolean,
+  ): Promise<BookUnitWordsModel[]> {
+    const { data } = await request({
+      method: 'GET',
+      path: encodePath`/books/${bookId}/units/${unitId}/words`,
+      query: { changeWords: changeWords ? 'true' : 'false' },
+    });
+    return BookUnitWordsModel.fromList(envelopeOf(data).data);
+  }
+
+  /** A short story made of the unit's words; null when none came (the reason is logged). */
+  async getStoryArticle(unitId: number): Promise<string | null> {
+    try {
+      const { data } = await request({
+        method: 'POST',
+        path: '/v2/ai/get-story',
+        json: { book_unit_id: unitId },
+      });
+      const story = envelopeOf(data).data;
+      if (typeof story === 'string') return story;
+      debugLog('The story reply holds no text', data);
+      return null;
+    } catch (error) {
+      debugLog('Loading the story failed', error);
+      return null;
+    }
   }
 }

@@ -1,17 +1,23 @@
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { BookWordDictionary, WordPageFrame } from './single/word_page_frame';
 
-/** A book word, its translation, and whether it was opened from a book's own list. */
+/**
+ * A word and its translation. The third value says whether it was opened from a book's own list;
+ * the page looks the same either way.
+ */
 export type GetJustWordInformationParams = { word: string; translate: string; flag: boolean };
 
 const read = paramsReader({
   word: param.stringOr(''),
   translate: param.stringOr(''),
-  flag: param.isTrue,
 });
 
-// TODO: the word page itself lands with the books; until then it shows what it was opened with.
+/** A word with its dictionary data, without a title. */
 export function GetJustWordInformation(): React.JSX.Element {
-  const params = useScreenParams(read);
-  return <PlaceholderPage name="GetJustWordInformation" detail={JSON.stringify(params)} />;
+  const { word, translate } = useScreenParams(read);
+  return (
+    <WordPageFrame page="GetJustWordInformation" title={null} word={word} translate={translate}>
+      <BookWordDictionary word={word} />
+    </WordPageFrame>
+  );
 }

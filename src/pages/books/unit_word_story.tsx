@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { VectorAnimation, type AnimationData } from '@/platform/vector_animation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { BooksService } from '@/services/books_service';
+import { PageBar } from '@/widgets/page_bar';
+import { useMounted } from '@/widgets/use_mounted';
 
 export type UnitWordStoryParams = { bookTitle: string; unitTitle: string; unitId: number };
 
@@ -9,13 +14,64 @@ const readUnitWordStoryParams = paramsReader({
   unitId: param.numberOr(0),
 });
 
-// TODO: the page lands with its feature; until then it shows what it was opened with.
+// Our own animation, bundled with the app: nothing fetched from outside plays here.
+const writing = require('../../../assets/animations/ai_think2.json') as AnimationData;
+
+export const storyFailedText = 'Mətn yüklənərkən xəta baş verdi. Yenidən cəhd edin.';
+
+/** A short story the service writes from the unit's words; asked for once per opening. */
 export function UnitWordStory(): React.JSX.Element {
-  const params = useScreenParams(readUnitWordStoryParams);
+  const { bookTitle, unitTitle, unitId } = useScreenParams(readUnitWordStoryParams);
+  const [story, setStory] = useState<string | null>(null);
+  const isMounted = useMounted();
+
+  useEffect(() => {
+    void new BooksService().getStoryArticle(unitId).then((text) => {
+      if (isMounted()) setStory(text ?? storyFailedText);
+    });
+  }, [unitId, isMounted]);
+
   return (
-    <PlaceholderPage
-      name="UnitWordStory"
-      detail={`${params.bookTitle} · ${params.unitTitle} · unit ${params.unitId}`}
-    />
+    <View style={styles.page} testID="page.UnitWordStory">
+      <PageBar backTestID="unit_story.back">
+        <View style={styles.titles}>
+          <Text style={styles.bookTitle} numberOfLines={1} testID="unit_story.book_title">
+            {bookTitle}
+          </Text>
+          <Text style={styles.unitTitle} numberOfLines={1} testID="unit_story.unit_title">
+            {unitTitle}
+          </Text>
+        </View>
+      </PageBar>
+      {story === null ? (
+        <View style={styles.loading} testID="unit_story.loading">
+          <VectorAnimation source={writing} width={150} height={150} />
+          <Text style={styles.loadingText} numberOfLines={3}>
+            Mətn hazırlanır
+          </Text>
+          <Text style={styles.loadingHint} numberOfLines={3}>
+            Seçilən bölmədən 12 ədəd seçilib.
+          </Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.story} testID="unit_story.text">
+            {story}
+          </Text>
+        </ScrollView>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titles: { maxWidth: '50%', marginLeft: 8 },
+  bookTitle: { fontSize: 16, fontWeight: '600', color: '#1A202C' },
+  unitTitle: { fontSize: 14, color: '#4A5568' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  loadingText: { fontSize: 16, color: '#1A202C', textAlign: 'center' },
+  loadingHint: { fontSize: 14, color: '#718096', textAlign: 'center' },
+  content: { padding: 16 },
+  story: { fontSize: 16, lineHeight: 24, color: '#1A202C' },
+});

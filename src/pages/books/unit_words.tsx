@@ -1,5 +1,58 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BookUnitWordsModel } from '@/models/books/book_unit_words_model';
+import { BlurVeil } from '@/platform/blur';
+import {
+  BookUnitWordsState,
+  bookUnitWordsStateProvider,
+} from '@/providers/books/book_unit_words_state';
+import {
+  BookLanguagesState,
+  BooksState,
+  bookLanguagesStateProvider,
+  booksStateProvider,
+} from '@/providers/books/books_state';
+import { GroupState } from '@/providers/group/group_state';
+import { controlSectionStatus } from '@/providers/sections/section_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { userStateProvider } from '@/providers/user/user_state';
+import { pop, pushForResult, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { AdvPlacements, AdvService } from '@/services/adv_service';
+import { ReviewModalService } from '@/services/review_modal_service';
+import { WordsService } from '@/services/words_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { debugLog } from '@/settings/log';
+import { PronounceWord } from '@/settings/pronounce_word';
+import { showActionSheet } from '@/widgets/alert_dialog';
+import {
+  BackArrowIcon,
+  CheckCircleIcon,
+  PlayIcon,
+  PlusCircleIcon,
+  StopIcon,
+} from '@/widgets/icons';
+import { LoadingPage } from '@/widgets/loading_placeholders';
+import { NetworkPicture } from '@/widgets/network_picture';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { usePlayAll } from '@/widgets/use_play_all';
+import { useMounted } from '@/widgets/use_mounted';
+import { flagSource } from '@/widgets/flag_source';
+import { showModalSentenceByWord } from './components/word_sentence_modal';
+import { showTestModalWord } from './components/onboard_content';
 
 export type UnitWordsParams = {
   bookId: string;
@@ -19,13 +72,583 @@ const readUnitWordsParams = paramsReader({
   hasDescription: param.numberOr(0),
 });
 
-// TODO: the page lands with its feature; until then it shows what it was opened with.
+const blue = ColorsApp.primaryColor;
+const green = '#38A169';
+const grey = '#A0AEC0';
+const blurStrength = 5.5;
+const doubleTapMs = 300;
+
+type Load = 'loading' | 'done' | 'failed';
+
+/** Per-position flags; a position the list has not reached yet reads its default. */
+type Flags = readonly boolean[];
+
+const flagAt = (flags: Flags, index: number, fallback: boolean): boolean =>
+  flags[index] ?? fallback;
+
+function setFlag(flags: Flags, index: number, value: boolean, fallback: boolean): Flags {
+  const next = Array.from({ length: Math.max(flags.length, index + 1) }, (_, at) =>
+    flagAt(flags, at, fallback),
+  );
+  next[index] = value;
+  return next;
+}
+
+/** Fits the flags to a list of `length`: each kept position keeps its value, new ones default. */
+function fitFlags(flags: Flags, length: number, fallback: boolean): Flags {
+  return Array.from({ length }, (_, at) => flagAt(flags, at, fallback));
+}
+
+type RowActions = {
+  speak: (index: number, word: BookUnitWordsModel) => void;
+  toggleWord: (index: number) => void;
+  toggleTranslation: (index: number) => void;
+  toggleKnow: (word: BookUnitWordsModel) => void;
+  add: (word: BookUnitWordsModel) => void;
+  press: (word: BookUnitWordsModel) => void;
+};
+
+/**
+ * The words of a unit: each can be hidden and revealed, heard, marked known, reported and added
+ * to a group; the whole list can be heard in turn and swapped with its translations. The words
+ * are asked for on every opening, after a swap and after a change of the book's language.
+ */
 export function UnitWords(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { top, bottom } = useSafeAreaInsets();
   const params = useScreenParams(readUnitWordsParams);
-  return (
-    <PlaceholderPage
-      name="UnitWords"
-      detail={`book ${params.bookId} · ${params.bookTitle} · ${params.unitTitle} · unit ${params.unitId} · words ${params.wordsCount} · description ${params.hasDescription}`}
+  const { bookId, bookTitle, unitTitle, unitId, wordsCount, hasDescription } = params;
+  const books = booksStateProvider((state) => state.items);
+  const languages = bookLanguagesStateProvider((state) => state.items);
+  const user = userStateProvider((state) => state.record);
+  bookUnitWordsStateProvider((state) => state.record);
+  const words = BookUnitWordsState.wordsOf(bookId, unitId);
+  const isMounted = useMounted();
+
+  const [load, setLoad] = useState<Load>('loading');
+  const [swapped, setSwapped] = useState(false);
+  const [hideWords, setHideWords] = useState(false);
+  const [hideTranslations, setHideTranslations] = useState(false);
+  const [wordHidden, setWordHidden] = useState<Flags>(() => fitFlags([], wordsCount, true));
+  const [translationHidden, setTranslationHidden] = useState<Flags>(() =>
+    fitFlags([], wordsCount, true),
+  );
+  const [playing, setPlaying] = useState<Flags>(() => fitFlags([], wordsCount, false));
+  const [turn] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() =>
+    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
+  const loads = useRef(0);
+  const taps = useRef(new Map<number, number>());
+
+  const book = books.find((candidate) => candidate.id === bookId);
+  const pronounce = user?.active_language_pronounce_slug ?? 'en-US';
+  const shown = load === 'done' && words !== null ? words : [];
+
+  const fetchWords = (changeWords: boolean): Promise<void> => {
+    const ticket = ++loads.current;
+    setLoad('loading');
+    return BookUnitWordsState.getWords(bookId, unitId, changeWords).then(
+      () => {
+        if (!isMounted() || ticket !== loads.current) return;
+        const length = BookUnitWordsState.wordsOf(bookId, unitId)?.length ?? 0;
+        setWordHidden((flags) => fitFlags(flags, length, true));
+        setTranslationHidden((flags) => fitFlags(flags, length, true));
+        setPlaying((flags) => fitFlags(flags, length, false));
+        setLoad('done');
+      },
+      (error: unknown) => {
+        if (isMounted() && ticket === loads.current) setLoad('failed');
+        throw error;
+      },
+    );
+  };
+  const refetch = (changeWords: boolean): void => {
+    fetchWords(changeWords).catch((error: unknown) => debugLog('Loading the words failed', error));
+  };
+
+  useEffect(() => {
+    const { delaySeconds, section, transition } = AdvPlacements.bookUnitWords;
+    return new AdvService().callManualAdvService(delaySeconds, section, { transition });
+  }, []);
+  useLoadOnMount(() => fetchWords(false), 'Loading the words failed');
+  // Fresh groups for the add-to-group sheet, once per opening.
+  useLoadOnMount(() => GroupState.getGroups(), 'Reloading the groups failed');
+  useLoadOnMount(() => BooksState.getBooksWhileEmpty(), 'Loading the books failed');
+  useLoadOnMount(
+    () => BookLanguagesState.getBookLanguagesWhileEmpty(),
+    'Loading the book languages failed',
+  );
+
+  const playAll = usePlayAll({
+    count: () => shown.length,
+    wordAt: (index) => {
+      const word = shown[index];
+      return word ? BookUnitWordsModel.spokenWord(word) : undefined;
+    },
+    language: () => pronounce,
+    setSpeaking: (index, on) => setPlaying((flags) => setFlag(flags, index, on, false)),
+  });
+
+  const latest = useRef({ hasDescription, unitTitle, unitId, pronounce });
+  useLayoutEffect(() => {
+    latest.current = { hasDescription, unitTitle, unitId, pronounce };
+  });
+  const pending = useRef<{ id: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current.timer);
+    },
+    [],
+  );
+
+  const actions = useRef<RowActions>({
+    speak: (index, word) => {
+      const tap = (taps.current.get(index) ?? 0) + 1;
+      taps.current.set(index, tap);
+      setPlaying((flags) => setFlag(flags, index, true, false));
+      void new PronounceWord()
+        .speak(BookUnitWordsModel.spokenWord(word), latest.current.pronounce)
+        .then(() => {
+          if (isMounted() && taps.current.get(index) === tap) {
+            setPlaying((flags) => setFlag(flags, index, false, false));
+          }
+        });
+    },
+    toggleWord: (index) =>
+      setWordHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
+    toggleTranslation: (index) =>
+      setTranslationHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
+    toggleKnow: (word) => {
+      const know = !word.user_know;
+      BookUnitWordsState.setKnow(word.id, know);
+      // The service shows its error bar; the mark goes back to what the service holds.
+      void new WordsService().changeBookUnitWordKnow(word.id, know).then((stored) => {
+        if (!stored) BookUnitWordsState.setKnow(word.id, !know);
+      });
+    },
+    add: (word) => showTestModalWord(word.word, word.translate),
+    press: (word) => {
+      const held = pending.current;
+      if (held !== null && held.id === word.id) {
+        clearTimeout(held.timer);
+        pending.current = null;
+        offerReport(word, latest.current.unitId, t('Report'));
+        return;
+      }
+      if (held !== null) clearTimeout(held.timer);
+      pending.current = {
+        id: word.id,
+        timer: setTimeout(() => {
+          pending.current = null;
+          if (isMounted()) openWord(word, latest.current.hasDescription, latest.current.unitTitle);
+        }, doubleTapMs),
+      };
+    },
+  }).current;
+
+  const swap = (): void => {
+    const next = !swapped;
+    Animated.timing(turn, {
+      toValue: next ? 0.5 : 0,
+      duration: 800,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    setSwapped(next);
+    refetch(next);
+  };
+
+  const changeLanguage = (): void => {
+    pushForResult('ChangeBookLanguage')
+      .then((changed) => {
+        if (changed === true && isMounted()) refetch(swapped);
+      })
+      .catch((error: unknown) => debugLog('Changing the book language failed', error));
+  };
+
+  const back = (): void => {
+    pop();
+    ReviewModalService.instance
+      .checkAndShowReviewModal()
+      .catch((error: unknown) => debugLog('Review prompt failed', error));
+  };
+
+  const renderWord: ListRenderItem<BookUnitWordsModel> = ({ item, index }) => (
+    <UnitWordRow
+      word={item}
+      index={index}
+      hideWords={hideWords}
+      hideTranslations={hideTranslations}
+      wordHidden={flagAt(wordHidden, index, true)}
+      translationHidden={flagAt(translationHidden, index, true)}
+      playing={flagAt(playing, index, false)}
+      actions={actions}
     />
   );
+
+  let body: React.JSX.Element;
+  if (load === 'loading') {
+    body = <LoadingPage />;
+  } else if (load === 'failed') {
+    body = (
+      <View style={styles.centre} testID="unit_words.failed">
+        <Text style={styles.failedText}>{t('problemInternet')}</Text>
+        <Pressable
+          style={styles.tryAgain}
+          onPress={() => refetch(swapped)}
+          accessibilityRole="button"
+          testID="unit_words.try_again"
+        >
+          <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderWord}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        // A few screens of rows stay mounted, so that a switch redraws as many in a long unit
+        // as in a short one.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        // Pulling shows the indicator and ends at once: nothing is fetched.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />}
+        testID="unit_words.list"
+      />
+    );
+  }
+
+  const language =
+    book !== undefined && book.multi_lang !== 0
+      ? languages.find((candidate) => candidate.id === user?.book_lang_id)
+      : undefined;
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="page.UnitWords">
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          onPress={back}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="unit_words.back"
+        >
+          <BackArrowIcon size={24} color="#000000" />
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.bookTitle} numberOfLines={1} testID="unit_words.book_title">
+            {bookTitle}
+          </Text>
+          <Text style={styles.unitTitle} numberOfLines={1} testID="unit_words.unit_title">
+            {unitTitle}
+          </Text>
+        </View>
+        <View style={styles.barEnd}>
+          <Pressable
+            style={styles.playAll}
+            onPress={playAll.toggle}
+            accessibilityRole="button"
+            testID="unit_words.play_all"
+          >
+            <View
+              testID={playAll.playing ? 'unit_words.play_all.stop' : 'unit_words.play_all.play'}
+            >
+              {playAll.playing ? (
+                <StopIcon size={20} color="#FFFFFF" />
+              ) : (
+                <PlayIcon size={20} color="#FFFFFF" />
+              )}
+            </View>
+          </Pressable>
+          {language ? (
+            <Pressable
+              onPress={changeLanguage}
+              accessibilityRole="button"
+              testID="unit_words.language"
+            >
+              <NetworkPicture
+                uri={flagSource(language.image).uri}
+                style={styles.flag}
+                contentFit="cover"
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+      <View style={[styles.bottomBar, { paddingBottom: bottom + 8 }]}>
+        <View style={styles.switchBox}>
+          <Switch value={hideWords} onValueChange={setHideWords} testID="unit_words.hide_words" />
+          <Text style={styles.switchLabel}>{t('hideWord')}</Text>
+        </View>
+        <Pressable
+          style={[styles.swap, swapped ? styles.swapOn : styles.swapOff]}
+          onPress={swap}
+          accessibilityRole="button"
+          accessibilityLabel={t('Change')}
+          testID="unit_words.swap"
+        >
+          <Animated.Text
+            style={[
+              styles.swapIcon,
+              { color: swapped ? blue : '#FFFFFF', transform: [{ rotate }] },
+            ]}
+          >
+            ⇄
+          </Animated.Text>
+        </Pressable>
+        <View style={styles.switchBox}>
+          <Switch
+            value={hideTranslations}
+            onValueChange={setHideTranslations}
+            testID="unit_words.hide_translations"
+          />
+          <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+function openWord(word: BookUnitWordsModel, hasDescription: number, unitTitle: string): void {
+  if (hasDescription === 1) {
+    pushPage('BookGetWordScreen', { unitTitle, word });
+  } else if (controlSectionStatus('word_sentence')) {
+    showModalSentenceByWord(word.word);
+  } else {
+    pushPage('GetWordInformation', { unitTitle, word: word.word, translate: word.translate });
+  }
+}
+
+function offerReport(word: BookUnitWordsModel, unitId: number, label: string): void {
+  void showActionSheet(
+    [
+      {
+        label,
+        destructive: true,
+        testID: 'unit_words.report',
+        onPress: (close) => {
+          close();
+          void new WordsService()
+            .reportWord({ word: word.word, word_id: String(word.id), unit_id: String(unitId) })
+            .then((reported) => {
+              if (reported) void SnackBarWidget.showDefaultSuccessMessage('Reported!');
+            });
+        },
+      },
+    ],
+    'unit_words.report_sheet',
+  );
+}
+
+const keyOf = (word: BookUnitWordsModel, index: number): string => `${word.id}.${index}`;
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+/** A text that, while hidden, is covered by a frosted veil. */
+function Veiled({
+  text,
+  hidden,
+  style,
+  testID,
+}: {
+  text: string;
+  hidden: boolean;
+  style: object;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.veiled}>
+      <Text style={style} testID={testID}>
+        {text}
+      </Text>
+      {hidden ? <BlurVeil strength={blurStrength} testID={`${testID}.blurred`} /> : null}
+    </View>
+  );
+}
+
+type RowProps = {
+  word: BookUnitWordsModel;
+  index: number;
+  hideWords: boolean;
+  hideTranslations: boolean;
+  wordHidden: boolean;
+  translationHidden: boolean;
+  playing: boolean;
+  actions: RowActions;
+};
+
+// Drawn again only when its own word or flags change.
+const UnitWordRow = memo(function UnitWordRow({
+  word,
+  index,
+  hideWords,
+  hideTranslations,
+  wordHidden,
+  translationHidden,
+  playing,
+  actions,
+}: RowProps): React.JSX.Element {
+  const id = `unit_words.row.${index}`;
+  const wordText = (
+    <Veiled
+      text={word.word}
+      hidden={hideWords && wordHidden}
+      style={hideWords ? styles.wordPlain : styles.wordBold}
+      testID={`${id}.word`}
+    />
+  );
+  const translateText = (
+    <Veiled
+      text={word.translate}
+      hidden={hideTranslations && translationHidden}
+      style={styles.translate}
+      testID={`${id}.translate`}
+    />
+  );
+  return (
+    <Pressable style={styles.row} onPress={() => actions.press(word)} testID={id}>
+      <Pressable
+        style={styles.play}
+        onPress={() => actions.speak(index, word)}
+        accessibilityRole="button"
+        hitSlop={6}
+        testID={`${id}.play`}
+      >
+        <View testID={playing ? `${id}.stop_icon` : `${id}.play_icon`}>
+          {playing ? (
+            <StopIcon size={18} color="#FFFFFF" />
+          ) : (
+            <PlayIcon size={18} color="#FFFFFF" />
+          )}
+        </View>
+      </Pressable>
+      <View style={styles.texts}>
+        {hideWords ? (
+          <Pressable onPress={() => actions.toggleWord(index)} testID={`${id}.word_toggle`}>
+            {wordText}
+          </Pressable>
+        ) : (
+          wordText
+        )}
+        {hideTranslations ? (
+          <Pressable
+            onPress={() => actions.toggleTranslation(index)}
+            testID={`${id}.translate_toggle`}
+          >
+            {translateText}
+          </Pressable>
+        ) : (
+          translateText
+        )}
+      </View>
+      <Pressable
+        onPress={() => actions.toggleKnow(word)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: word.user_know }}
+        hitSlop={6}
+        testID={`${id}.know`}
+      >
+        <CheckCircleIcon size={26} color={word.user_know ? green : grey} filled={word.user_know} />
+      </Pressable>
+      <Pressable
+        onPress={() => actions.add(word)}
+        accessibilityRole="button"
+        hitSlop={6}
+        testID={`${id}.add`}
+      >
+        <PlusCircleIcon size={26} color={blue} />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+  },
+  back: { padding: 8 },
+  titles: { flex: 1, maxWidth: '50%', marginLeft: 4 },
+  bookTitle: { fontSize: 16, fontWeight: '600', color: '#1A202C' },
+  unitTitle: { fontSize: 14, color: '#4A5568' },
+  barEnd: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 10,
+  },
+  playAll: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flag: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 2, borderColor: blue },
+  body: { flex: 1 },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: { fontSize: 16, color: '#1A202C', textAlign: 'center' },
+  tryAgain: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12, backgroundColor: blue },
+  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  play: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  veiled: { alignSelf: 'flex-start', overflow: 'hidden', borderRadius: 6 },
+  wordBold: { fontSize: 18, fontWeight: '600', color: '#1A202C' },
+  wordPlain: { fontSize: 18, fontWeight: '400', color: '#1A202C' },
+  translate: { fontSize: 14, fontWeight: '400', color: '#4A5568' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  switchBox: { alignItems: 'center', gap: 4 },
+  switchLabel: { fontSize: 12, color: '#4A5568' },
+  swap: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -24,
+    borderWidth: 2,
+    borderColor: blue,
+  },
+  swapOn: { backgroundColor: '#FFFFFF' },
+  swapOff: { backgroundColor: blue },
+  swapIcon: { fontSize: 26, fontWeight: '700' },
+});

@@ -1,0 +1,307 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
+import { GroupState, groupStateProvider } from '@/providers/group/group_state';
+import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
+import { UserState } from '@/providers/user/user_state';
+import { WordsService } from '@/services/words_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { i18next } from '@/settings/i18n';
+import { debugLog } from '@/settings/log';
+import { PlusCircleIcon } from '@/widgets/icons';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { useMounted } from '@/widgets/use_mounted';
+import { useSubmit } from '@/widgets/use_submit';
+import { bookLevelColors } from '../book_levels';
+
+type WordProps = { word: string; translate: string };
+
+/** Opens the sheet that adds a unit word, as its row shows it, to one of the learner's groups. */
+export function showTestModalWord(word: string, translate: string): void {
+  showModalBottomSheet<void>((close) => (
+    <OnboardContent word={word} translate={translate} close={close} />
+  )).catch((error: unknown) => debugLog('The add-to-group sheet failed', error));
+}
+
+/**
+ * Two pages the learner swipes between: the groups at the chosen level, and the levels. The
+ * titles cross-fade and the sheet grows with the swipe.
+ */
+export function OnboardContent({
+  word,
+  translate,
+  close,
+}: WordProps & { close: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [position, setPosition] = useState(0);
+  const shown = Math.min(1, Math.max(0, position));
+  return (
+    <View style={[styles.sheet, { height: 450 + 100 * shown }]} testID="add_word_sheet">
+      <View style={styles.titles}>
+        <Text style={[styles.title, { opacity: 1 - shown }]}>{t('addToMyLesson')}</Text>
+        <Text style={[styles.subtitle, { opacity: shown }]} numberOfLines={1}>
+          {t('changeLevel')}
+        </Text>
+      </View>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => setPosition(event.nativeEvent.contentOffset.x / width)}
+        testID="add_word_sheet.pages"
+      >
+        <View style={{ width }}>
+          <LessonsList word={word} translate={translate} close={close} />
+        </View>
+        <View style={{ width }}>
+          <LevelsList />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The learner's groups at the chosen level, each with a button that adds the word to it. */
+export function LessonsList({
+  word,
+  translate,
+  close,
+}: WordProps & { close: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const groups = groupStateProvider((state) => state.items);
+  const levels = levelStateProvider((state) => state.items);
+  const levelId = selectedLevelIdInAddWord.use();
+  const [reload, setReload] = useState<'none' | 'loading' | { error: string }>('none');
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const running = useRef(new Set<string>());
+  const create = useSubmit('Creating a group with the word failed');
+  const started = useRef(false);
+  const isMounted = useMounted();
+
+  const empty = groups.length === 0;
+  useLayoutEffect(() => {
+    // An empty list is fetched once per opening of the sheet.
+    if (!empty || started.current) return;
+    started.current = true;
+    setReload('loading');
+    GroupState.getGroupsWhileEmpty().then(
+      () => {
+        if (isMounted()) setReload('none');
+      },
+      (error: unknown) => {
+        debugLog('Reloading the groups failed', error);
+        const message = error instanceof Error ? error.message : String(error);
+        if (isMounted()) setReload({ error: message });
+      },
+    );
+  }, [empty, isMounted]);
+
+  const add = (uniqueId: string): void => {
+    if (running.current.has(uniqueId)) return;
+    running.current.add(uniqueId);
+    setBusy(new Set(running.current));
+    new WordsService()
+      .addWordOutcome({ lesson: uniqueId, word, translate, description: '' })
+      .then((outcome) => {
+        if (outcome === 'added') {
+          GroupState.raiseWordsCount(uniqueId);
+          void SnackBarWidget.showDefaultSuccessMessage('Söz əlavə edildi');
+        } else if (outcome === 'wordUsed') {
+          void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
+        } else {
+          void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
+        }
+      })
+      .catch((error: unknown) => debugLog('Adding a unit word failed', error))
+      .finally(() => {
+        running.current.delete(uniqueId);
+        if (isMounted()) setBusy(new Set(running.current));
+      });
+  };
+
+  const createAndAdd = (): void => {
+    // The group goes to the level this page names, whichever level the book starts at.
+    const level = levelId;
+    create.run(async () => {
+      const made = await new WordsService().addGroupAndWord({
+        level: String(level),
+        lesson_name: 'Unit - 1',
+        word,
+        translate,
+        description: '',
+      });
+      if (made !== true) {
+        void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
+        return;
+      }
+      GroupState.clearData();
+      UserState.changeUser((user) => ({ ...user, have_lesson: 1 }));
+      LevelsState.change(
+        (candidate) => candidate.id === level,
+        (candidate) => ({
+          ...candidate,
+          group_count: candidate.group_count + 1,
+          words_count: candidate.words_count + 1,
+        }),
+      );
+      close();
+      void SnackBarWidget.showDefaultSuccessMessage('Word added');
+    });
+  };
+
+  if (reload === 'loading' || (groups.length === 0 && GroupState.loading)) {
+    return <ActivityIndicator style={styles.spinner} testID="add_word_sheet.loading" />;
+  }
+  if (typeof reload === 'object') {
+    return (
+      <Text style={styles.error} testID="add_word_sheet.error">
+        {`Error: ${reload.error}`}
+      </Text>
+    );
+  }
+  const atLevel = groups.filter((group) => group.levelId === levelId);
+  if (atLevel.length === 0) {
+    const level = levels.find((candidate) => candidate.id === levelId);
+    if (create.busy) {
+      return <ActivityIndicator style={styles.spinner} testID="add_word_sheet.creating" />;
+    }
+    return (
+      <View style={styles.empty} testID="add_word_sheet.empty">
+        <Text style={styles.emptyText} numberOfLines={2}>
+          {t('youHaveNotLessonByLevel', { level: level?.name ?? '' })}
+        </Text>
+        <Pressable
+          style={styles.create}
+          onPress={createAndAdd}
+          accessibilityRole="button"
+          testID="add_word_sheet.create"
+        >
+          <Text style={styles.createText}>{t('createAndAdd')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="add_word_sheet.groups">
+      {atLevel.map((group) => (
+        <View
+          key={group.unique_id}
+          style={styles.groupRow}
+          testID={`add_word_sheet.group.${group.unique_id}`}
+        >
+          <Text style={styles.groupTitle} numberOfLines={1}>
+            {group.title}
+          </Text>
+          {busy.has(group.unique_id) ? (
+            <ActivityIndicator
+              size="small"
+              testID={`add_word_sheet.group.${group.unique_id}.busy`}
+            />
+          ) : (
+            <Pressable
+              onPress={() => add(group.unique_id)}
+              accessibilityRole="button"
+              accessibilityLabel={t('addToMyLesson')}
+              hitSlop={8}
+              testID={`add_word_sheet.group.${group.unique_id}.add`}
+            >
+              <PlusCircleIcon size={26} color={ColorsApp.primaryColor} />
+            </Pressable>
+          )}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The levels; a tap chooses the level whose groups the first page shows. */
+export function LevelsList(): React.JSX.Element {
+  const levels = levelStateProvider((state) => state.items);
+  const chosen = selectedLevelIdInAddWord.use();
+  return (
+    <View style={styles.levels} testID="add_word_sheet.levels">
+      {levels.map((level, index) => (
+        <Pressable
+          key={level.id}
+          style={[styles.levelRow, level.id === chosen ? styles.chosen : styles.notChosen]}
+          onPress={() => selectedLevelIdInAddWord.set(level.id)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: level.id === chosen }}
+          testID={`add_word_sheet.level.${level.id}`}
+        >
+          {/* By row position, in the books tab's colours. */}
+          <View style={[styles.badge, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}>
+            <Text style={styles.short}>{level.short_name}</Text>
+          </View>
+          <Text style={styles.levelName}>{level.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 16 },
+  titles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#1A202C' },
+  subtitle: { flexShrink: 1, marginLeft: 12, fontSize: 18, color: '#A0AEC0' },
+  spinner: { marginTop: 24 },
+  error: { color: '#E53E3E', padding: 16 },
+  empty: { alignItems: 'center', padding: 24, gap: 16 },
+  emptyText: { fontSize: 16, color: '#1A202C', textAlign: 'center' },
+  create: {
+    height: 48,
+    paddingHorizontal: 24,
+    borderRadius: 12,
+    backgroundColor: ColorsApp.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  groupRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E8F0',
+  },
+  groupTitle: { flex: 1, fontSize: 16, color: '#1A202C' },
+  levels: { paddingHorizontal: 16, gap: 8 },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 12,
+    borderWidth: 1.5,
+  },
+  chosen: { borderColor: '#3182CE' },
+  notChosen: { borderColor: '#E2E8F0' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  short: { color: '#FFFFFF', fontWeight: '700' },
+  levelName: { fontSize: 16, color: '#1A202C' },
+});

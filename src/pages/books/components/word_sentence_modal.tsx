@@ -1,0 +1,86 @@
+import { Fragment } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { controlSectionStatus } from '@/providers/sections/section_state';
+import { debugLog } from '@/settings/log';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { pushFromSheet } from '@/widgets/push_from_sheet';
+import { SheetHandle } from '@/widgets/sheet_handle';
+
+/** A language a practice sentence can be given in; `id` is the one the sentence service takes. */
+export type SentenceLanguage = {
+  title: string;
+  id: number;
+  short: string;
+  flag: ImageSourcePropType;
+};
+
+export const sentenceLanguages: readonly SentenceLanguage[] = [
+  {
+    title: 'Azerbaijan',
+    id: 7,
+    short: 'az',
+    flag: require('../../../../assets/images/azflag.png'),
+  },
+  { title: 'Turkish', id: 4, short: 'tr', flag: require('../../../../assets/images/trflag.png') },
+  { title: 'Russian', id: 3, short: 'ru', flag: require('../../../../assets/images/ruflag.png') },
+  { title: 'English', id: 1, short: 'en', flag: require('../../../../assets/images/enflag.png') },
+];
+
+/**
+ * The sheet of languages a sentence for practising `word` can be given in. While the sentence
+ * exercise is open, a tap on a language opens it; the sheet comes back when the learner returns.
+ */
+export function showModalSentenceByWord(word: string): void {
+  const open = (): void => {
+    showModalBottomSheet<void>(
+      (close) => (
+        <View style={styles.sheet} testID="sentence_sheet">
+          <SheetHandle />
+          <Text style={styles.title}>Sözü cümlədə işlət</Text>
+          <Text style={styles.hint}>Cümlənin veriləcəyi dili seçin</Text>
+          <View style={styles.card}>
+            {sentenceLanguages.map((language, index) => (
+              <Fragment key={language.id}>
+                {index > 0 ? <View style={styles.line} /> : null}
+                <Pressable
+                  style={styles.row}
+                  onPress={() => {
+                    if (!controlSectionStatus('word_sentence')) return;
+                    pushFromSheet(close, open, 'WriteSentenceByWord', {
+                      langId: language.id,
+                      word,
+                      received: false,
+                    });
+                  }}
+                  accessibilityRole="button"
+                  testID={`sentence_sheet.language.${language.id}`}
+                >
+                  <Text style={styles.language}>{language.title}</Text>
+                  <Image source={language.flag} style={styles.flag} resizeMode="contain" />
+                </Pressable>
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      ),
+      { backgroundColor: '#EEF3FB' },
+    ).catch((error: unknown) => debugLog('The sentence sheet failed', error));
+  };
+  open();
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#1A202C', marginTop: 8 },
+  hint: { fontSize: 14, color: '#718096', marginTop: 4, marginBottom: 12 },
+  card: { borderRadius: 14, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E0' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  language: { flex: 1, fontSize: 16, color: '#1A202C' },
+  flag: { width: 25, height: 17 },
+});

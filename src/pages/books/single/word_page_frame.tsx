@@ -1,0 +1,81 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PronounceWordWidget, WordDictionary } from '@/pages/words/word_sentences';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import {
+  WordsExamplesState,
+  wordsExamplesStateProvider,
+} from '@/providers/words/words_examples_state';
+import { ColorsApp } from '@/settings/colors_app';
+import { PageBar } from '@/widgets/page_bar';
+
+const ground = '#EDF2F7';
+
+/**
+ * The frame of a book word's page: the bar (with the unit's title, when given, and the play
+ * button), the word and its translation in white boxes, then the page's own sections.
+ */
+export function WordPageFrame({
+  page,
+  title,
+  word,
+  translate,
+  children,
+}: {
+  page: string;
+  title: string | null;
+  word: string;
+  translate: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.page} testID={`page.${page}`}>
+      <PageBar backTestID="book_word.back" color={ground}>
+        <Text style={styles.title} numberOfLines={1} testID="book_word.title">
+          {title ?? ''}
+        </Text>
+        <View style={styles.pronounce}>
+          <PronounceWordWidget word={word} testID="book_word.pronounce" />
+        </View>
+      </PageBar>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card} testID="book_word.word">
+          <Text style={styles.text}>{word}</Text>
+        </View>
+        <View style={styles.card} testID="book_word.translate">
+          <Text style={styles.text}>{translate}</Text>
+        </View>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The word's sentences, definitions and similar words, asked for once per opening. Until this
+ * page's own answer has come a spinner shows, never an earlier word's data.
+ */
+export function BookWordDictionary({ word }: { word: string }): React.JSX.Element | null {
+  useLoadOnMount(() => WordsExamplesState.getDefinitions(word), 'Loading the word data failed');
+  wordsExamplesStateProvider((state) => state.record);
+  const status = wordsExamplesStateProvider((state) => state.status);
+  const examples = WordsExamplesState.examplesOf(word);
+  if (examples && status !== 'loading') return <WordDictionary examples={examples} />;
+  if (status === 'loading') {
+    return <ActivityIndicator color={ColorsApp.primaryColor} testID="book_word.loading" />;
+  }
+  return null;
+}
+
+export const wordPageStyles = StyleSheet.create({
+  card: { borderRadius: 14, backgroundColor: '#FFFFFF', padding: 16 },
+  html: { fontSize: 16, lineHeight: 24, color: '#1A202C' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ground },
+  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: '600', color: '#000000' },
+  pronounce: { marginRight: 12 },
+  content: { padding: 16, gap: 12 },
+  card: wordPageStyles.card,
+  text: { fontSize: 16, fontWeight: '500', color: '#1A202C' },
+});

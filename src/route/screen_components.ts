@@ -46,6 +46,7 @@ import { EditGroupScreen } from '@/pages/group/edit_group_screen';
 import { WordsList } from '@/pages/words/words_list';
 import { AllWordsList } from '@/pages/words/all_words_list';
 import { GetWordScreen } from '@/pages/words/get_word_screen';
+import { GlobalSharingGroupWords, SharingWordsList } from '@/pages/shared/sharing_words_list';
 import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
 import { CreateQrWidget } from '@/pages/group/create_qr_widget';
 import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
@@ -122,6 +123,8 @@ export const screens = {
   EditWordWidget,
   GetJustWordInformation,
   GetWordScreen,
+  SharingWordsList,
+  GlobalSharingGroupWords,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -40,6 +40,10 @@ import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
 import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
 import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
 import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
+import type {
+  GlobalSharingGroupWordsParams,
+  SharingWordsListParams,
+} from '@/pages/shared/sharing_words_list';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -103,6 +107,8 @@ export type RootStackParamList = {
   EditWordWidget: EditWordWidgetParams;
   GetJustWordInformation: GetJustWordInformationParams;
   GetWordScreen: GetWordScreenParams;
+  SharingWordsList: SharingWordsListParams;
+  GlobalSharingGroupWords: GlobalSharingGroupWordsParams;
   NotFound: undefined;
 };
 

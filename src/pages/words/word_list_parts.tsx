@@ -11,6 +11,7 @@ import { WordRow } from './word_widgets';
 /** The blue header of a word list: back, title, an optional play-all button, the search field. */
 export function WordListHeader({
   title,
+  subtitle,
   onBack,
   playing,
   onPlayAll,
@@ -19,6 +20,8 @@ export function WordListHeader({
   testID,
 }: {
   title: string;
+  /** A line under the title, both then aligned to the end. */
+  subtitle?: string;
   onBack: () => void;
   playing?: boolean;
   onPlayAll?: () => void;
@@ -40,14 +43,30 @@ export function WordListHeader({
         >
           <BackArrowIcon size={24} color="#FFFFFF" />
         </Pressable>
-        <Text
-          style={styles.title}
-          numberOfLines={onPlayAll ? 2 : 1}
-          ellipsizeMode="tail"
-          testID={`${testID}.title`}
-        >
-          {title}
-        </Text>
+        {subtitle === undefined ? (
+          <Text
+            style={styles.title}
+            numberOfLines={onPlayAll ? 2 : 1}
+            ellipsizeMode="tail"
+            testID={`${testID}.title`}
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.titles}>
+            <Text
+              style={[styles.title, styles.endAligned]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`${testID}.title`}
+            >
+              {title}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1} testID={`${testID}.subtitle`}>
+              {subtitle}
+            </Text>
+          </View>
+        )}
         {onPlayAll ? (
           <Pressable
             style={styles.playAll}
@@ -65,9 +84,9 @@ export function WordListHeader({
               )}
             </View>
           </Pressable>
-        ) : (
+        ) : subtitle === undefined ? (
           <View style={styles.back} />
-        )}
+        ) : null}
       </View>
       <View style={styles.search}>
         {!focused && page.search === '' ? (
@@ -165,6 +184,9 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 19, fontWeight: '700', color: '#FFFFFF' },
+  titles: { flex: 1, alignItems: 'flex-end' },
+  endAligned: { flex: 0, textAlign: 'right' },
+  subtitle: { fontSize: 14, color: '#E2E8F0' },
   playAll: {
     width: 44,
     height: 44,
@@ -232,6 +254,7 @@ export const ListWordRow = memo(function ListWordRow({
   translationHidden,
   speaking,
   actions,
+  slides,
 }: {
   item: WordsModel;
   index: number;
@@ -242,6 +265,7 @@ export const ListWordRow = memo(function ListWordRow({
   translationHidden: boolean;
   speaking: boolean;
   actions: RowActions;
+  slides?: boolean;
 }): React.JSX.Element {
   const { mark, edit } = actions;
   return (
@@ -261,6 +285,7 @@ export const ListWordRow = memo(function ListWordRow({
       onMarkByDrag={() => actions.markByDrag(item)}
       onEdit={edit ? () => edit(item) : undefined}
       onDelete={() => actions.remove(item)}
+      slides={slides}
     />
   );
 });

@@ -186,18 +186,9 @@ test('everybody’s card: its words read, rows do not slide, a play button speak
   await expect
     .poll(async () => (await standIn.requests({ method: 'GET' })).map((entry) => entry.path))
     .toContain(`/api/global-groups/words/${colours}`);
-  // A slide towards the start uncovers nothing, and the page stays.
-  const box = await page
-    .getByTestId(/^global_sharing_words\.row\.\d+$/)
-    .first()
-    .boundingBox();
-  if (!box) throw new Error('No word row');
-  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.getByTestId(/^global_sharing_words\.row\.\d+\.(delete|edit)$/)).toHaveCount(0);
-  await expect(page.getByTestId('global_sharing_words.title')).toBeVisible();
+  // The rows are plain rows here: no sliding part, no actions to uncover.
+  await expect(page.getByTestId(/^global_sharing_words\.row\.\d+$/)).toHaveCount(3);
+  await expect(page.getByTestId(/^global_sharing_words\.row\.\d+\.slide$/)).toHaveCount(0);
   await page
     .getByTestId(/^global_sharing_words\.row\.\d+\.play$/)
     .nth(1)

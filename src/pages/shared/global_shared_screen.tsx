@@ -105,6 +105,7 @@ export function GlobalSharedScreen(): React.JSX.Element {
           <LoadingPage />
         ) : (
           <FlatList
+            key="everybody"
             data={everybody}
             extraData={visible}
             keyExtractor={everybodyKey}
@@ -120,6 +121,7 @@ export function GlobalSharedScreen(): React.JSX.Element {
         <LoadingPage />
       ) : (
         <FlatList
+          key="mine"
           data={mine}
           keyExtractor={mineKey}
           renderItem={renderMine}

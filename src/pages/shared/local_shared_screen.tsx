@@ -70,6 +70,7 @@ export function LocalSharedScreen(): React.JSX.Element {
           <LoadingPage />
         ) : (
           <FlatList
+            key="received"
             data={received}
             keyExtractor={receivedKey}
             renderItem={renderReceived}
@@ -81,6 +82,7 @@ export function LocalSharedScreen(): React.JSX.Element {
         <LoadingPage />
       ) : (
         <FlatList
+          key="sent"
           data={sent}
           keyExtractor={sentKey}
           renderItem={renderSent}

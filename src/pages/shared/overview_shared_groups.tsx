@@ -35,7 +35,7 @@ function Tile({
       style={[styles.tile, { backgroundColor: chosen ? ColorsApp.primaryColor : idle }]}
       onPress={() => activeSharedYou.set(side)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={testID}
     >
       <Text style={[styles.count, chosen ? styles.white : styles.black]} testID={`${testID}.count`}>

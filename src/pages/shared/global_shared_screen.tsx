@@ -48,6 +48,18 @@ export function publicLevelColour(levelId: number): string {
 }
 
 const everybodyKey = (group: SharingGlobalGroupsModel): string => group.unique_id;
+// Every card has the same height, so that a long list can jump to any place without drawing
+// every card before it.
+const cardHeight = 150;
+const cardGap = 10;
+const cardLayout = (
+  _data: ArrayLike<SharingGlobalGroupsModel> | null | undefined,
+  index: number,
+): { length: number; offset: number; index: number } => ({
+  length: cardHeight + cardGap,
+  offset: (cardHeight + cardGap) * index,
+  index,
+});
 const mineKey = (group: SharedGlobalGroupsModel): string => group.unique_id;
 
 /**
@@ -111,9 +123,10 @@ export function GlobalSharedScreen(): React.JSX.Element {
             keyExtractor={everybodyKey}
             renderItem={renderEverybody}
             onViewableItemsChanged={onViewable}
+            getItemLayout={cardLayout}
             initialNumToRender={8}
             windowSize={5}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={styles.cards}
             testID="global_shared.everybody"
           />
         )
@@ -240,7 +253,15 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
   },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
-  card: { padding: 14, borderRadius: 14, backgroundColor: '#FFFFFF', gap: 10 },
+  cards: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: {
+    height: cardHeight,
+    marginBottom: cardGap,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'space-between',
+  },
   cardLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: '#1A202C' },
   pill: {

@@ -1,5 +1,6 @@
 import { push, type PushMessage } from './platform/push';
 import { orientation } from './platform/orientation';
+import { installTestMoves } from './route/test_moves';
 import { Config } from './settings/config';
 import { initI18n } from './settings/i18n';
 import { debugLog } from './settings/log';
@@ -22,6 +23,7 @@ let started: Promise<void> | null = null;
 export function startUp(): Promise<void> {
   started ??= (async () => {
     registerErrorBars();
+    installTestMoves();
     await initI18n();
     await push.initialize(Config.firebaseOptions);
     push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

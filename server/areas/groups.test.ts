@@ -151,9 +151,26 @@ describe('strict like the service', () => {
     const token = standIn().seedToken('guest');
     expect((await send('DELETE', '/groups/kT3vQ9aZ', { token })).status).toBe(404);
     expect((await send('GET', '/words/kT3vQ9aZ', { token })).status).toBe(404);
+    expect((await send('DELETE', '/words/101', { token })).status).toBe(404);
     const shared = await send('GET', '/words/Zc4nH8sL', { token });
     expect((shared.body.data as unknown[]).length).toBe(12);
-    expect((await send('DELETE', '/words/301', { token })).status).toBe(404);
+  });
+
+  test('the recipient of a share marks, edits and deletes its words, unless refused (403)', async () => {
+    const token = standIn().seedToken('guest');
+    const travel = () => standIn().state.groups.groups.find((g) => g.unique_id === 'Zc4nH8sL')!;
+    standIn().refuseRecipientWordChanges(true);
+    expect((await send('POST', '/words/301/set-know/true', { token })).status).toBe(403);
+    expect((await send('DELETE', '/words/302', { token })).status).toBe(403);
+    expect(travel().words).toHaveLength(12);
+    standIn().refuseRecipientWordChanges(false);
+    expect((await send('POST', '/words/305/set-know/true', { token })).status).toBe(200);
+    const edit = { word: 'inn', translate: 'mehmanxana', description: '' };
+    const edited = await send('POST', '/lesson/Zc4nH8sL/words/305', { token, form: edit });
+    expect(edited.status).toBe(200);
+    expect((await send('DELETE', '/words/302', { token })).status).toBe(200);
+    expect(travel().words.map((word) => word.id)).not.toContain(302);
+    expect(travel().words.find((word) => word.id === 305)).toMatchObject({ word: 'inn', know: 1 });
   });
 
   test('a deleted group takes its words and its shares with it', async () => {

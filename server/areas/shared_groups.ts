@@ -24,6 +24,73 @@ function levelOf(state: StandInState, id: number): { name: string; short_name: s
   return levels.of(state).levels.find((level) => level.id === id) ?? { name: '', short_name: '' };
 }
 
+const friendId = 5;
+const learnerId = 1;
+
+function addFriendGroup(
+  state: StandInState,
+  title: string,
+  levelId: number,
+  global: number,
+  entries: [word: string, translate: string][],
+): StandInGroup {
+  const data = groups.of(state);
+  const id = data.nextIds.group++;
+  const group: StandInGroup = {
+    id,
+    unique_id: `hub${id}`,
+    ownerId: friendId,
+    title,
+    levelId,
+    global,
+    words: entries.map(([word, translate]) => ({
+      id: data.nextIds.word++,
+      group_id: id,
+      word,
+      translate,
+      description: '',
+      know: 0,
+    })),
+  };
+  data.groups.push(group);
+  return group;
+}
+
+function share(state: StandInState, groupUniqueId: string, ownerId: number, recipientId: number) {
+  const data = groups.of(state);
+  data.groupShares.push({
+    id: data.nextIds.share++,
+    groupUniqueId,
+    ownerId,
+    recipientId,
+    created_at: '2025-05-01 09:00:00',
+  });
+}
+
+function seedSharingHub(state: StandInState): void {
+  const nature = addFriendGroup(state, 'Nature', 1, 0, [
+    ['tree', 'ağac'],
+    ['river', 'çay'],
+    ['street', 'küçə'],
+    ['flower', 'çiçək'],
+    ['stream', 'axın'],
+  ]);
+  share(state, nature.unique_id, friendId, learnerId);
+  // Daily routine, seen by the guest, the partner and the friend.
+  for (const recipient of [2, 3, friendId]) share(state, 'kT3vQ9aZ', learnerId, recipient);
+  const kitchen = groups.of(state).groups.find((group) => group.unique_id === 'pW7mR2xE');
+  if (kitchen) kitchen.global = 2;
+  addFriendGroup(state, 'Colours', 1, 2, [
+    ['red', 'qırmızı'],
+    ['blue', 'mavi'],
+    ['green', 'yaşıl'],
+  ]);
+  addFriendGroup(state, 'Philosophy', 6, 2, [
+    ['ontology', 'ontologiya'],
+    ['ethics', 'etika'],
+  ]);
+}
+
 /** The lists of groups shared by e-mail and publicly, and the links through which anyone adds words. */
 export const sharedGroups = defineArea({
   name: 'shared_groups',
@@ -32,6 +99,8 @@ export const sharedGroups = defineArea({
     studyCounts: { ...seedStudyCounts },
     /** Each link handed out, with the group it adds words to. */
     links: [] as { token: string; groupUniqueId: string; ownerId: number }[],
+    /** While set, a recipient's changes to the words of a group shared with it are refused. */
+    refuseRecipientWordChanges: false,
   }),
   routes: (app, { data, state }) => {
     const context = { data, state };
@@ -171,6 +240,24 @@ export const sharedGroups = defineArea({
       const group = groups.of(state).groups.find((candidate) => candidate.unique_id === uniqueId);
       if (!group || group.global !== 1) throw new Error(`No pending public group ${uniqueId}`);
       group.global = 2;
+    }),
+    /**
+     * The hub's fuller seed: a second group shared with the ordinary learner, one of its groups
+     * shared with three learners, a second public group of its own, and public groups of the
+     * friend at levels 1 and 6.
+     */
+    seedSharingHub: verb(z.undefined(), (_none, { state }) => seedSharingHub(state)),
+    /** `count` more public groups of the friend, for long lists. */
+    seedPublicGroups: verb(z.int().min(0).max(5000), (count, { state }) => {
+      for (let index = 0; index < count; index++) {
+        addFriendGroup(state, `Public ${index + 1}`, (index % 6) + 1, 2, [
+          ['word ' + (index + 1), 'söz ' + (index + 1)],
+        ]);
+      }
+    }),
+    /** Whether a recipient's marks, edits and deletions of shared words are refused (403). */
+    refuseRecipientWordChanges: verb(z.boolean(), (on, { data }) => {
+      data.refuseRecipientWordChanges = on;
     }),
   }),
 });

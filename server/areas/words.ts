@@ -10,7 +10,7 @@ import {
 import { serviceRoots } from '../roots';
 import type { StandInState } from '../state';
 import type { Learner } from '../types';
-import { withLearner } from './accounts';
+import { accounts, withLearner } from './accounts';
 import {
   addWordTo,
   createGroup,
@@ -21,6 +21,7 @@ import {
   recountLearner,
   wordRecord,
 } from './groups';
+import { sharedGroups } from './shared_groups';
 
 const maxWord = 255;
 
@@ -56,6 +57,42 @@ function ownWord(
     if (word) return { group, word };
   }
   return null;
+}
+
+/** The recipient of an e-mail share of this group, as against its owner. */
+function recipientOf(state: StandInState, learner: Learner, group: StandInGroup): boolean {
+  return (
+    group.ownerId !== learner.id &&
+    groups
+      .of(state)
+      .groupShares.some(
+        (share) => share.groupUniqueId === group.unique_id && share.recipientId === learner.id,
+      )
+  );
+}
+
+/**
+ * A word the learner may mark, edit or delete: one of its own groups', or of a group shared with
+ * it by e-mail unless those changes are switched to refused. Answers the refusal's status.
+ */
+function changeableWord(
+  state: StandInState,
+  learner: Learner,
+  id: number | null,
+): { group: StandInGroup; word: StandInWord } | 403 | 404 {
+  const own = ownWord(state, learner, id);
+  if (own) return own;
+  if (id === null) return 404;
+  for (const group of groups.of(state).groups) {
+    const word = group.words.find((candidate) => candidate.id === id);
+    if (!word || !recipientOf(state, learner, group)) continue;
+    return sharedGroups.of(state).refuseRecipientWordChanges ? 403 : { group, word };
+  }
+  return 404;
+}
+
+function ownerOf(state: StandInState, group: StandInGroup): Learner | undefined {
+  return accounts.of(state).learners.get(group.ownerId);
 }
 
 /** A level of the statistics and word lists: 0 for all levels, else a level the service has. */
@@ -270,10 +307,13 @@ export const words = defineArea({
       '/lesson/:uniqueId/words/:wordId',
       withLearner(context, (learner, request, reply) => {
         const { uniqueId, wordId } = request.params as { uniqueId: string; wordId: string };
-        const group = ownGroup(state, learner, uniqueId);
         const id = integerOf(wordId);
-        const word = group?.words.find((candidate) => candidate.id === id);
-        if (!group || !word) return refused(reply, 404, 'Word not found.');
+        const found = changeableWord(state, learner, id);
+        if (found === 403) return refused(reply, 403, 'This action is unauthorized.');
+        if (found === 404 || found.group.unique_id !== uniqueId) {
+          return refused(reply, 404, 'Word not found.');
+        }
+        const { group, word } = found;
         const { fields, errors } = wordFields(bodyOf(request));
         if (fields === null) return invalid(reply, errors);
         const clash = group.words.some(
@@ -288,14 +328,16 @@ export const words = defineArea({
     app.delete(
       '/words/:wordId',
       withLearner(context, (learner, request, reply) => {
-        const found = ownWord(
+        const found = changeableWord(
           state,
           learner,
           integerOf((request.params as { wordId: string }).wordId),
         );
-        if (!found) return refused(reply, 404, 'Word not found.');
+        if (found === 403) return refused(reply, 403, 'This action is unauthorized.');
+        if (found === 404) return refused(reply, 404, 'Word not found.');
         found.group.words = found.group.words.filter((word) => word !== found.word);
-        recountLearner(state, learner);
+        const owner = ownerOf(state, found.group);
+        if (owner) recountLearner(state, owner);
         return { data: { message: 'Word deleted.' }, code: 200 };
       }),
     );
@@ -306,10 +348,12 @@ export const words = defineArea({
         const params = request.params as { wordId: string; value: string };
         const know = flagOf(params.value);
         if (know === null) return invalid(reply, { know: 'The know value must be true or false.' });
-        const found = ownWord(state, learner, integerOf(params.wordId));
-        if (!found) return refused(reply, 404, 'Word not found.');
+        const found = changeableWord(state, learner, integerOf(params.wordId));
+        if (found === 403) return refused(reply, 403, 'This action is unauthorized.');
+        if (found === 404) return refused(reply, 404, 'Word not found.');
         found.word.know = know ? 1 : 0;
-        recountLearner(state, learner);
+        const owner = ownerOf(state, found.group);
+        if (owner) recountLearner(state, owner);
         return { data: { message: 'Word updated.' }, code: 200 };
       }),
     );

@@ -50,6 +50,7 @@ import { AllWordsList } from '@/pages/words/all_words_list';
 import { GetWordScreen } from '@/pages/words/get_word_screen';
 import { BookGetWordScreen } from '@/pages/books/single/get_word';
 import { GetWordInformation } from '@/pages/books/single/get_word_information';
+import { GlobalSharingGroupWords, SharingWordsList } from '@/pages/shared/sharing_words_list';
 import { ShareGroupWithEmail } from '@/pages/group/share_group_with_email';
 import { CreateQrWidget } from '@/pages/group/create_qr_widget';
 import { SharedSuccessWidget } from '@/pages/group/shared_success_widget';
@@ -150,6 +151,8 @@ export const screens = {
   QuizCreateSentenceFinishBySoundsIndex,
   BookGetWordScreen,
   GetWordInformation,
+  SharingWordsList,
+  GlobalSharingGroupWords,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -216,6 +216,12 @@ export const screens = {
   GetWordScreen: lazyPage(() =>
     import('@/pages/words/get_word_screen').then((module) => module.GetWordScreen),
   ),
+  SharingWordsList: lazyPage(() =>
+    import('@/pages/shared/sharing_words_list').then((module) => module.SharingWordsList),
+  ),
+  GlobalSharingGroupWords: lazyPage(() =>
+    import('@/pages/shared/sharing_words_list').then((module) => module.GlobalSharingGroupWords),
+  ),
   NewWordWidget: lazyPage(() =>
     import('@/pages/words/new_word_widget').then((module) => module.NewWordWidget),
   ),

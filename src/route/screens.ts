@@ -49,6 +49,10 @@ import type {
 } from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
 import type { BookGetWordScreenParams } from '@/pages/books/single/get_word';
 import type { GetWordInformationParams } from '@/pages/books/single/get_word_information';
+import type {
+  GlobalSharingGroupWordsParams,
+  SharingWordsListParams,
+} from '@/pages/shared/sharing_words_list';
 import type { IndexPageParams } from './index_page_params';
 import type { RawParams } from './screen_params';
 
@@ -128,6 +132,8 @@ export type RootStackParamList = {
   QuizCreateSentenceFinishBySoundsIndex: QuizCreateSentenceFinishBySoundsParams;
   BookGetWordScreen: BookGetWordScreenParams;
   GetWordInformation: GetWordInformationParams;
+  SharingWordsList: SharingWordsListParams;
+  GlobalSharingGroupWords: GlobalSharingGroupWordsParams;
   NotFound: undefined;
 };
 

@@ -72,14 +72,39 @@ export type WordListPage = {
 
 type Send = (word: WordsModel) => Promise<boolean>;
 
+export type WordListOptions = {
+  /** Which of the shared lists the page shows: a group's `words` (default) or a public group's. */
+  source?: 'words' | 'globalGroupWords';
+  /** Whether a mark moves the learner's learned and unlearned counts (default true). */
+  countsMarks?: boolean;
+};
+
+const sources = {
+  words: {
+    store: WordsState.wordsStore,
+    list: (): WordsModel[] => WordsState.words,
+    shuffle: (): void => WordsState.shuffleWords(),
+  },
+  globalGroupWords: {
+    store: WordsState.globalWordsStore,
+    list: (): WordsModel[] => WordsState.globalGroupWords,
+    shuffle: (): void => WordsState.shuffleGlobalWords(),
+  },
+};
+
 /**
  * What the group words page and the learned and unlearned words page share: the list loaded once
  * per opening into the shared `WordsState.words`, the search, the hide switches with their
  * per-position flags, and marking and removing words.
  */
-export function useWordList(load: () => Promise<boolean>, testID: string): WordListPage {
+export function useWordList(
+  load: () => Promise<boolean>,
+  testID: string,
+  { source = 'words', countsMarks = true }: WordListOptions = {},
+): WordListPage {
+  const held = sources[source];
   const [status, setStatus] = useState<WordListStatus>('loading');
-  const words = WordsState.wordsStore((state) => state.words);
+  const words = held.store((state) => state.words);
   const [search, setSearch] = useState('');
   const [hideWords, setHideWords] = useState(false);
   const [hideTranslations, setHideTranslations] = useState(false);
@@ -115,15 +140,15 @@ export function useWordList(load: () => Promise<boolean>, testID: string): WordL
     setFlags((current) => sized(current, shownOf(words, text).length));
   useEffect(
     () =>
-      WordsState.wordsStore.subscribe((state) => {
+      held.store.subscribe((state) => {
         setFlags((current) => sized(current, shownOf(state.words, searchRef.current).length));
       }),
-    [],
+    [held],
   );
   const changeSearch = (text: string): void => {
     searchRef.current = text;
     setSearch(text);
-    fitTo(WordsState.words, text);
+    fitTo(held.list(), text);
   };
 
   const change = (key: keyof Flags, index: number, value: (old: boolean) => boolean): void =>
@@ -149,11 +174,11 @@ export function useWordList(load: () => Promise<boolean>, testID: string): WordL
   const flip = (word: WordsModel, after: (stored: boolean) => void): void => {
     const service = new WordsService();
     const know = Words.flippedKnow(word.know);
-    service.changeWordKnownUnknownCount(word.know);
+    if (countsMarks) service.changeWordKnownUnknownCount(word.know);
     WordsState.changeWord(word.id, (held) => ({ ...held, know }));
     void service.changeWordKnow(word.id, know).then((stored) => {
       if (!stored) {
-        service.changeWordKnownUnknownCount(know);
+        if (countsMarks) service.changeWordKnownUnknownCount(know);
         WordsState.changeWord(word.id, (held) =>
           held.know === know ? { ...held, know: word.know } : held,
         );
@@ -196,7 +221,7 @@ export function useWordList(load: () => Promise<boolean>, testID: string): WordL
     });
   };
 
-  const shuffle = (): void => WordsState.shuffleWords();
+  const shuffle = (): void => held.shuffle();
 
   return {
     status,

@@ -52,6 +52,7 @@ export function WordListBody({
 /** The blue header of a word list: back, title, an optional play-all button, the search field. */
 export function WordListHeader({
   title,
+  subtitle,
   onBack,
   playing,
   onPlayAll,
@@ -60,6 +61,8 @@ export function WordListHeader({
   testID,
 }: {
   title: string;
+  /** A line under the title, both then aligned to the end. */
+  subtitle?: string;
   onBack: () => void;
   playing?: boolean;
   onPlayAll?: () => void;
@@ -81,14 +84,30 @@ export function WordListHeader({
         >
           <BackArrowIcon size={24} color="#FFFFFF" />
         </Pressable>
-        <Text
-          style={styles.title}
-          numberOfLines={onPlayAll ? 2 : 1}
-          ellipsizeMode="tail"
-          testID={`${testID}.title`}
-        >
-          {title}
-        </Text>
+        {subtitle === undefined ? (
+          <Text
+            style={styles.title}
+            numberOfLines={onPlayAll ? 2 : 1}
+            ellipsizeMode="tail"
+            testID={`${testID}.title`}
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.titles}>
+            <Text
+              style={[styles.title, styles.endAligned]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`${testID}.title`}
+            >
+              {title}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1} testID={`${testID}.subtitle`}>
+              {subtitle}
+            </Text>
+          </View>
+        )}
         {onPlayAll ? (
           <Pressable
             style={styles.playAll}
@@ -106,9 +125,9 @@ export function WordListHeader({
               )}
             </View>
           </Pressable>
-        ) : (
+        ) : subtitle === undefined ? (
           <View style={styles.back} />
-        )}
+        ) : null}
       </View>
       <View style={styles.search}>
         {!focused && page.search === '' ? (
@@ -206,6 +225,9 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 19, fontWeight: '700', color: '#FFFFFF' },
+  titles: { flex: 1, alignItems: 'flex-end' },
+  endAligned: { flex: 0, textAlign: 'right' },
+  subtitle: { fontSize: 14, color: '#E2E8F0' },
   playAll: {
     width: 44,
     height: 44,
@@ -273,6 +295,7 @@ export const ListWordRow = memo(function ListWordRow({
   translationHidden,
   speaking,
   actions,
+  slides,
 }: {
   item: WordsModel;
   index: number;
@@ -283,6 +306,7 @@ export const ListWordRow = memo(function ListWordRow({
   translationHidden: boolean;
   speaking: boolean;
   actions: RowActions;
+  slides?: boolean;
 }): React.JSX.Element {
   const { mark, edit } = actions;
   return (
@@ -302,6 +326,7 @@ export const ListWordRow = memo(function ListWordRow({
       onMarkByDrag={() => actions.markByDrag(item)}
       onEdit={edit ? () => edit(item) : undefined}
       onDelete={() => actions.remove(item)}
+      slides={slides}
     />
   );
 });

@@ -86,6 +86,8 @@ export type WordRowProps = {
   /** The edit action of the end side; none where words cannot be edited. */
   onEdit?: () => void;
   onDelete: () => void;
+  /** False where the list changes none of its words: the row then has no slide actions. */
+  slides?: boolean;
 };
 
 /**
@@ -109,6 +111,7 @@ export const WordRow = memo(function WordRow({
   onMarkByDrag,
   onEdit,
   onDelete,
+  slides = true,
 }: WordRowProps): React.JSX.Element {
   const { t } = useTranslation();
   const known = word.know === 1;
@@ -141,6 +144,84 @@ export const WordRow = memo(function WordRow({
       testID={`${testID}.swipe_mark`}
     />
   );
+  const content = (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.play}
+        onPress={onSpeak}
+        accessibilityRole="button"
+        hitSlop={6}
+        testID={`${testID}.play`}
+      >
+        <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
+          {speaking ? (
+            <StopIcon size={18} color="#FFFFFF" />
+          ) : (
+            <PlayIcon size={18} color="#FFFFFF" />
+          )}
+        </View>
+      </Pressable>
+      <View style={styles.texts}>
+        {hideWords ? (
+          <Pressable onPress={onToggleWord} testID={`${testID}.word_toggle`}>
+            <Hideable
+              text={word.word}
+              hidden={wordHidden}
+              style={styles.word}
+              testID={`${testID}.word`}
+            />
+          </Pressable>
+        ) : (
+          <Hideable text={word.word} hidden={false} style={styles.word} testID={`${testID}.word`} />
+        )}
+        {hideTranslations ? (
+          <Pressable onPress={onToggleTranslation} testID={`${testID}.translate_toggle`}>
+            <Hideable
+              text={word.translate}
+              hidden={translationHidden}
+              style={styles.translate}
+              testID={`${testID}.translate`}
+            />
+          </Pressable>
+        ) : (
+          <Hideable
+            text={word.translate}
+            hidden={false}
+            style={styles.translate}
+            testID={`${testID}.translate`}
+          />
+        )}
+      </View>
+      {word.description !== '' ? (
+        <Pressable
+          onPress={() => void sentencesWordModal(word.description)}
+          accessibilityRole="button"
+          hitSlop={6}
+          testID={`${testID}.info`}
+        >
+          <InfoIcon size={22} color={grey} />
+        </Pressable>
+      ) : null}
+      {onMark ? (
+        <Pressable
+          onPress={onMark}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: known }}
+          hitSlop={6}
+          testID={`${testID}.mark`}
+        >
+          <CheckCircleIcon size={26} color={known ? green : grey} filled={known} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  if (!slides) {
+    return (
+      <Pressable onPress={onOpen} testID={testID}>
+        {content}
+      </Pressable>
+    );
+  }
   return (
     <SwipeActionRow
       onPress={onOpen}
@@ -154,80 +235,7 @@ export const WordRow = memo(function WordRow({
       actionShare={0.4}
       testID={testID}
     >
-      <View style={styles.row}>
-        <Pressable
-          style={styles.play}
-          onPress={onSpeak}
-          accessibilityRole="button"
-          hitSlop={6}
-          testID={`${testID}.play`}
-        >
-          <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-            {speaking ? (
-              <StopIcon size={18} color="#FFFFFF" />
-            ) : (
-              <PlayIcon size={18} color="#FFFFFF" />
-            )}
-          </View>
-        </Pressable>
-        <View style={styles.texts}>
-          {hideWords ? (
-            <Pressable onPress={onToggleWord} testID={`${testID}.word_toggle`}>
-              <Hideable
-                text={word.word}
-                hidden={wordHidden}
-                style={styles.word}
-                testID={`${testID}.word`}
-              />
-            </Pressable>
-          ) : (
-            <Hideable
-              text={word.word}
-              hidden={false}
-              style={styles.word}
-              testID={`${testID}.word`}
-            />
-          )}
-          {hideTranslations ? (
-            <Pressable onPress={onToggleTranslation} testID={`${testID}.translate_toggle`}>
-              <Hideable
-                text={word.translate}
-                hidden={translationHidden}
-                style={styles.translate}
-                testID={`${testID}.translate`}
-              />
-            </Pressable>
-          ) : (
-            <Hideable
-              text={word.translate}
-              hidden={false}
-              style={styles.translate}
-              testID={`${testID}.translate`}
-            />
-          )}
-        </View>
-        {word.description !== '' ? (
-          <Pressable
-            onPress={() => void sentencesWordModal(word.description)}
-            accessibilityRole="button"
-            hitSlop={6}
-            testID={`${testID}.info`}
-          >
-            <InfoIcon size={22} color={grey} />
-          </Pressable>
-        ) : null}
-        {onMark ? (
-          <Pressable
-            onPress={onMark}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: known }}
-            hitSlop={6}
-            testID={`${testID}.mark`}
-          >
-            <CheckCircleIcon size={26} color={known ? green : grey} filled={known} />
-          </Pressable>
-        ) : null}
-      </View>
+      {content}
     </SwipeActionRow>
   );
 });

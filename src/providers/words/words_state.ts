@@ -12,7 +12,8 @@ import { WordsService } from '@/services/words_service';
 class WordsStateClass extends ListState<WordsModel> {
   /** `words` for the pages that show it: they redraw when a page changes it. */
   readonly wordsStore = create<{ words: WordsModel[] }>(() => ({ words: [] }));
-  globalGroupWords: WordsModel[] = [];
+  /** `globalGroupWords` for the public group's page, which redraws when it changes. */
+  readonly globalWordsStore = create<{ words: WordsModel[] }>(() => ({ words: [] }));
   // Bumped whenever a fetch puts a list into `words` or it is emptied.
   private wordsLoads = 0;
   // Bumped when emptied: a fetch begun before must not fill the public lists afterwards.
@@ -28,6 +29,14 @@ class WordsStateClass extends ListState<WordsModel> {
 
   set words(list: WordsModel[]) {
     this.wordsStore.setState({ words: list });
+  }
+
+  get globalGroupWords(): WordsModel[] {
+    return this.globalWordsStore.getState().words;
+  }
+
+  set globalGroupWords(list: WordsModel[]) {
+    this.globalWordsStore.setState({ words: list });
   }
 
   /**
@@ -70,12 +79,12 @@ class WordsStateClass extends ListState<WordsModel> {
 
   /** `words` in a random order. */
   shuffleWords(random: () => number = Math.random): void {
-    const next = [...this.words];
-    for (let i = next.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
-      [next[i], next[j]] = [next[j] as WordsModel, next[i] as WordsModel];
-    }
-    this.words = next;
+    this.words = shuffled(this.words, random);
+  }
+
+  /** `globalGroupWords` in a random order. */
+  shuffleGlobalWords(random: () => number = Math.random): void {
+    this.globalGroupWords = shuffled(this.globalGroupWords, random);
   }
 
   private putWords(list: WordsModel[]): void {
@@ -123,6 +132,15 @@ class WordsStateClass extends ListState<WordsModel> {
       return list;
     });
   }
+}
+
+function shuffled(list: WordsModel[], random: () => number): WordsModel[] {
+  const next = [...list];
+  for (let i = next.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [next[i], next[j]] = [next[j] as WordsModel, next[i] as WordsModel];
+  }
+  return next;
 }
 
 export const WordsState = new WordsStateClass();

@@ -1,0 +1,295 @@
+import { memo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
+import type {
+  SharedGlobalGroupsModel,
+  SharingGlobalGroupsModel,
+} from '@/models/shared_groups/shared_groups_models';
+import { extractGroupFromUser } from '@/pages/group/group_dialogs';
+import { VectorAnimation } from '@/platform/vector_animation';
+import { activeSharedYou } from '@/providers/all_provider';
+import {
+  SharedGlobalGroupsState,
+  sharedGlobalGroupsStateProvider,
+  SharinGlobalGroupsState,
+  sharingGlobalGroupsStateProvider,
+} from '@/providers/shared_groups/shared_groups_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { pushPage } from '@/route/navigation';
+import { GroupService } from '@/services/group_service';
+import { debugLog } from '@/settings/log';
+import { CloseIcon } from '@/widgets/icons';
+import { LoadingPage } from '@/widgets/loading_placeholders';
+import { NetworkPicture } from '@/widgets/network_picture';
+import { SwipeActionRow } from '@/widgets/swipe_action_row';
+import { OverviewGlobalSharedGroups } from './overview_shared_groups';
+import { loadWhileEmpty, useLoading } from './shared_loads';
+import { GroupCard } from './shared_rows';
+
+const student = require('../../../assets/images/animations/student.json') as Record<
+  string,
+  unknown
+>;
+
+/** The view's own level colours, by level id 1 to 6. */
+const levelColours = ['#1D549E', '#E10C79', '#F7A805', '#C8D201', '#401C66', '#3CA8DB'] as const;
+const noLevelColour = '#A0AEC0';
+
+/** The colour of a level's circle; grey for a level the table does not hold. */
+export function publicLevelColour(levelId: number): string {
+  return levelColours[levelId - 1] ?? noLevelColour;
+}
+
+const everybodyKey = (group: SharingGlobalGroupsModel): string => group.unique_id;
+// Every card has the same height, so that a long list can jump to any place without drawing
+// every card before it.
+const cardHeight = 150;
+const cardGap = 10;
+const cardLayout = (
+  _data: ArrayLike<SharingGlobalGroupsModel> | null | undefined,
+  index: number,
+): { length: number; offset: number; index: number } => ({
+  length: cardHeight + cardGap,
+  offset: (cardHeight + cardGap) * index,
+  index,
+});
+const mineKey = (group: SharedGlobalGroupsModel): string => group.unique_id;
+
+/**
+ * The hub's public body: everybody's public groups, or the learner's own. Everybody's list is
+ * asked for once each time this view is shown and after a withdrawal; the learner's own while
+ * empty.
+ */
+export function GlobalSharedScreen(): React.JSX.Element {
+  const active = activeSharedYou.use();
+  const everybody = sharingGlobalGroupsStateProvider((state) => state.items);
+  const mine = sharedGlobalGroupsStateProvider((state) => state.items);
+  const [everybodyLoading, trackEverybody] = useLoading(SharinGlobalGroupsState.isEmpty);
+  const [mineLoading, trackMine] = useLoading(false);
+  const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
+
+  const refreshEverybody = (): Promise<void> =>
+    trackEverybody(SharinGlobalGroupsState.getGroups(), 'Loading the public groups failed');
+  const loadMine = (): void => {
+    const load = loadWhileEmpty(SharedGlobalGroupsState);
+    if (load) void trackMine(load, 'Loading the learner’s public groups failed');
+  };
+  useLoadOnMount(() => {
+    loadMine();
+    return refreshEverybody();
+  }, 'Loading the public groups failed');
+
+  const withdraw = async (group: SharedGlobalGroupsModel): Promise<void> => {
+    if (!(await extractGroupFromUser())) return;
+    if (!(await new GroupService().stopShareGroupGlobal(group.unique_id))) return;
+    SharedGlobalGroupsState.replace(
+      SharedGlobalGroupsState.groups.filter((held) => held.unique_id !== group.unique_id),
+    );
+    void refreshEverybody();
+  };
+
+  // The cards' animations play only while their card is on screen.
+  // The list must be handed the same routine on every draw.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    setVisible(new Set(viewableItems.map((token) => String(token.key))));
+  });
+
+  const renderEverybody: ListRenderItem<SharingGlobalGroupsModel> = ({ item }) => (
+    <PublicCard group={item} animated={visible.has(item.unique_id)} />
+  );
+  const renderMine: ListRenderItem<SharedGlobalGroupsModel> = ({ item }) => (
+    <MineRow group={item} onWithdraw={withdraw} />
+  );
+
+  const overviewLoading = everybodyLoading && everybody.length === 0;
+  return (
+    <View style={styles.panel} testID="global_shared_screen">
+      <OverviewGlobalSharedGroups loading={overviewLoading} />
+      {active === 1 ? (
+        overviewLoading ? (
+          <LoadingPage />
+        ) : (
+          <FlatList
+            key="everybody"
+            data={everybody}
+            extraData={visible}
+            keyExtractor={everybodyKey}
+            renderItem={renderEverybody}
+            onViewableItemsChanged={onViewable}
+            getItemLayout={cardLayout}
+            initialNumToRender={8}
+            windowSize={5}
+            contentContainerStyle={styles.cards}
+            testID="global_shared.everybody"
+          />
+        )
+      ) : mineLoading && mine.length === 0 ? (
+        <LoadingPage />
+      ) : (
+        <FlatList
+          key="mine"
+          data={mine}
+          keyExtractor={mineKey}
+          renderItem={renderMine}
+          contentContainerStyle={styles.list}
+          testID="global_shared.mine"
+        />
+      )}
+    </View>
+  );
+}
+
+const PublicCard = memo(function PublicCard({
+  group,
+  animated,
+}: {
+  group: SharingGlobalGroupsModel;
+  animated: boolean;
+}): React.JSX.Element {
+  const id = `global_shared.everybody.${group.unique_id}`;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() =>
+        pushPage(
+          'GlobalSharingGroupWords',
+          {
+            unique_id: group.unique_id,
+            words_count: group.word_count,
+            title: group.title,
+            username: group.username,
+          },
+          { transition: 'fade', durationMs: 700 },
+        )
+      }
+      testID={id}
+    >
+      <View style={styles.cardLine}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {group.title}
+        </Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{`${group.word_count} söz`}</Text>
+        </View>
+      </View>
+      <View style={styles.cardLine}>
+        <NetworkPicture uri={group.userImage} style={styles.owner} />
+        <View style={styles.ownerTexts}>
+          <Text style={styles.ownerLabel}>Paylaşan</Text>
+          <Text style={styles.ownerName} numberOfLines={1}>
+            {group.username}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.cardLine}>
+        <View style={styles.animation}>
+          {animated ? (
+            <VectorAnimation source={student} width={28} height={28} testID={`${id}.animation`} />
+          ) : null}
+        </View>
+        <Text style={styles.learners}>{`${group.user_count} nəfər öyrənir`}</Text>
+        <View
+          style={[styles.level, { backgroundColor: publicLevelColour(group.level_id) }]}
+          testID={`${id}.level`}
+        >
+          <Text style={styles.levelText}>{group.level_short}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function MineRow({
+  group,
+  onWithdraw,
+}: {
+  group: SharedGlobalGroupsModel;
+  onWithdraw: (group: SharedGlobalGroupsModel) => Promise<void>;
+}): React.JSX.Element {
+  const [busy, setBusy] = useState(false);
+  const withdraw = (): void => {
+    if (busy) return;
+    setBusy(true);
+    onWithdraw(group)
+      .catch((error: unknown) => debugLog('Withdrawing a public group failed', error))
+      .finally(() => setBusy(false));
+  };
+  return (
+    <SwipeActionRow
+      onPress={() => pushPage('WordsList', { unique_id: group.unique_id, title: group.title })}
+      actionLabel="Sil"
+      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
+      actionColor="#E53E3E"
+      onAction={withdraw}
+      actionShare={0.2}
+      actionTestID={`global_shared.mine.${group.unique_id}.delete`}
+      testID={`global_shared.mine.${group.unique_id}`}
+    >
+      <GroupCard
+        title={group.title}
+        second={group.level_name}
+        count={
+          <View style={styles.users}>
+            <Text style={styles.usersText}>{`${group.user_count} istifadəçi`}</Text>
+          </View>
+        }
+      />
+    </SwipeActionRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#EDF2F7',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
+  cards: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: {
+    height: cardHeight,
+    marginBottom: cardGap,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'space-between',
+  },
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: '#1A202C' },
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#2D3748',
+  },
+  pillText: { fontSize: 13, color: '#FFFFFF' },
+  owner: { width: 36, height: 36, borderRadius: 18 },
+  ownerTexts: { flex: 1 },
+  ownerLabel: { fontSize: 12, color: '#718096' },
+  ownerName: { fontSize: 15, fontWeight: '600', color: '#1A202C' },
+  animation: { width: 28, height: 28 },
+  learners: { flex: 1, fontSize: 14, color: '#4A5568' },
+  level: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  levelText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+  users: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: '#E2E8F0',
+  },
+  usersText: { fontSize: 13, color: '#4A5568' },
+});

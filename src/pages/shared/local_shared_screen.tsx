@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type {
+  SharedGroupsModel,
+  SharingGroupsModel,
+} from '@/models/shared_groups/shared_groups_models';
+import { extractGroupFromUser } from '@/pages/group/group_dialogs';
+import { activeSharedYou } from '@/providers/all_provider';
+import {
+  SharedGroupsState,
+  sharedGroupsStateProvider,
+  SharingGroupsState,
+  sharingGroupsStateProvider,
+} from '@/providers/shared_groups/shared_groups_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { pushPage } from '@/route/navigation';
+import { GroupService } from '@/services/group_service';
+import { debugLog } from '@/settings/log';
+import { CloseIcon } from '@/widgets/icons';
+import { LoadingPage } from '@/widgets/loading_placeholders';
+import { SwipeActionRow } from '@/widgets/swipe_action_row';
+import { OverviewSharedGroups } from './overview_shared_groups';
+import { loadWhileEmpty, useLoading } from './shared_loads';
+import { GroupCard } from './shared_rows';
+
+const receivedKey = (group: SharingGroupsModel): string => group.unique_id;
+const sentKey = (share: SharedGroupsModel): string => String(share.id);
+
+/**
+ * The hub's e-mail body: the groups others shared with the learner, or the learner's own shares.
+ * The received list is asked for each time this view is created; the sent list while empty.
+ */
+export function LocalSharedScreen(): React.JSX.Element {
+  const active = activeSharedYou.use();
+  const received = sharingGroupsStateProvider((state) => state.items);
+  const sent = sharedGroupsStateProvider((state) => state.items);
+  const [receivedLoading, trackReceived] = useLoading(true);
+  const [sentLoading, trackSent] = useLoading(false);
+
+  useLoadOnMount(() => {
+    const sentLoad = loadWhileEmpty(SharedGroupsState);
+    if (sentLoad) void trackSent(sentLoad, 'Loading the sent shares failed');
+    return trackReceived(SharingGroupsState.getGroups(), 'Loading the received groups failed');
+  }, 'Loading the received groups failed');
+
+  // The sent list asked for again when it is shown while still empty.
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (active !== 2) return;
+    if (!shownBefore.current) {
+      shownBefore.current = true;
+      if (sentLoading) return;
+    }
+    const again = loadWhileEmpty(SharedGroupsState);
+    if (again) void trackSent(again, 'Loading the sent shares failed');
+    // Once each time the sent tile is chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
+
+  const renderReceived: ListRenderItem<SharingGroupsModel> = ({ item }) => (
+    <ReceivedRow group={item} />
+  );
+  const renderSent: ListRenderItem<SharedGroupsModel> = ({ item }) => <SentRow share={item} />;
+
+  return (
+    <View style={styles.panel} testID="local_shared_screen">
+      <OverviewSharedGroups loading={receivedLoading} />
+      {active === 1 ? (
+        receivedLoading ? (
+          <LoadingPage />
+        ) : (
+          <FlatList
+            key="received"
+            data={received}
+            keyExtractor={receivedKey}
+            renderItem={renderReceived}
+            contentContainerStyle={styles.list}
+            testID="local_shared.received"
+          />
+        )
+      ) : sentLoading && sent.length === 0 ? (
+        <LoadingPage />
+      ) : (
+        <FlatList
+          key="sent"
+          data={sent}
+          keyExtractor={sentKey}
+          renderItem={renderSent}
+          contentContainerStyle={styles.list}
+          testID="local_shared.sent"
+        />
+      )}
+    </View>
+  );
+}
+
+// No request for leaving a group shared with the learner exists, so leaving is not offered.
+function ReceivedRow({ group }: { group: SharingGroupsModel }): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={() =>
+        pushPage('SharingWordsList', {
+          unique_id: group.unique_id,
+          words_count: group.words_count,
+          title: group.title,
+          username: group.username,
+        })
+      }
+      testID={`local_shared.received.${group.unique_id}`}
+    >
+      <GroupCard title={group.title} second={group.username} count={group.words_count} />
+    </Pressable>
+  );
+}
+
+function SentRow({ share }: { share: SharedGroupsModel }): React.JSX.Element {
+  const [busy, setBusy] = useState(false);
+  const revoke = async (): Promise<void> => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (!(await extractGroupFromUser())) return;
+      if (await new GroupService().extractGroup(share.id)) SharedGroupsState.removeShare(share.id);
+    } catch (error) {
+      debugLog('Revoking a share failed', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <SwipeActionRow
+      onPress={() => pushPage('WordsList', { unique_id: share.group_id, title: share.group_name })}
+      actionLabel="Sil"
+      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
+      actionColor="#E53E3E"
+      onAction={() => void revoke()}
+      actionShare={0.2}
+      actionTestID={`local_shared.sent.${share.id}.delete`}
+      testID={`local_shared.sent.${share.id}`}
+    >
+      <GroupCard title={share.group_name} second={share.username} count={share.words_count} />
+    </SwipeActionRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#EDF2F7',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
+});

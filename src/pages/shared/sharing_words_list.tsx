@@ -1,0 +1,329 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type { WordsModel } from '@/models/words/words_model';
+import { GroupState } from '@/providers/group/group_state';
+import { WordsState } from '@/providers/words/words_state';
+import { pop, pushPage } from '@/route/navigation';
+import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { WordsService, type BlurKind } from '@/services/words_service';
+import { ColorsApp } from '@/settings/colors_app';
+import { PronounceWord } from '@/settings/pronounce_word';
+import { WordsLoadingPage } from '@/widgets/loading_placeholders';
+import { showModalBottomSheet } from '@/widgets/overlay';
+import { SheetHandle } from '@/widgets/sheet_handle';
+import { useWordList, type WordListPage } from '@/pages/words/use_word_list';
+import {
+  ListWordRow,
+  useStableActions,
+  WordListFailure,
+  WordListHeader,
+} from '@/pages/words/word_list_parts';
+import { EmptyWord } from '@/pages/words/word_widgets';
+
+/** A group that is not the learner's own: its words, as counted where it was listed, and owner. */
+export type SharingWordsListParams = {
+  unique_id: string;
+  words_count: number;
+  title: string;
+  username: string;
+};
+export type GlobalSharingGroupWordsParams = SharingWordsListParams;
+
+const read = paramsReader({
+  unique_id: param.stringOr(''),
+  words_count: param.numberOr(0),
+  title: param.stringOr(''),
+  username: param.stringOr(''),
+});
+
+const keyOf = (word: WordsModel): string => String(word.id);
+
+/**
+ * The words of a group shared with the learner by e-mail: search, hide, shuffle, mark, edit and
+ * delete with a bar to bring the word back. The service decides whether a recipient may change
+ * them; a refusal puts the change back. Marks here are of another's group, so the learner's own
+ * statistics stay as they are.
+ */
+export function SharingWordsList(): React.JSX.Element {
+  const { unique_id: uniqueId, title, username } = useScreenParams(read);
+  const id = 'sharing_words_list';
+  const page = useWordList(() => WordsState.getWords(uniqueId).then(() => true), id, {
+    countsMarks: false,
+  });
+
+  const deleteWord = (word: WordsModel): void =>
+    page.remove(word, { message: 'Bu söz siyahıdan silinir', back: 'Geri al' }, async (removed) => {
+      const deleted = await new WordsService().deleteWord(removed.id);
+      // Only a deletion the service made changes the count of a group the learner also holds.
+      if (deleted && GroupState.findByUniqueId(uniqueId)) {
+        GroupState.changeWordsCount(uniqueId, WordsState.words.length);
+      }
+      return deleted;
+    });
+
+  const actions = useStableActions({
+    toggleWord: page.toggleWordHidden,
+    toggleTranslation: page.toggleTranslationHidden,
+    speak: page.speakRow,
+    open: (word) => pushPage('GetWordScreen', { title, id: word.id, type: 1 }),
+    // The word stays in this list whatever its mark.
+    markByDrag: page.mark,
+    edit: (word) => pushPage('EditWordWidget', { unique_id: uniqueId, id: word.id }),
+    remove: deleteWord,
+  });
+
+  return (
+    <WordsPage
+      id={id}
+      title={title}
+      username={username}
+      page={page}
+      actions={actions}
+      slides
+      tooltip="Yeni söz"
+      withShuffle
+    />
+  );
+}
+
+/** The words of anybody's public group, read only: search, hide, shuffle by pulling, hear. */
+export function GlobalSharingGroupWords(): React.JSX.Element {
+  const { unique_id: uniqueId, title, username } = useScreenParams(read);
+  const id = 'global_sharing_words';
+  const page = useWordList(
+    () => WordsState.getWordsFromGlobalGroup(uniqueId).then(() => true),
+    id,
+    { source: 'globalGroupWords' },
+  );
+  const actions = useStableActions({
+    toggleWord: page.toggleWordHidden,
+    toggleTranslation: page.toggleTranslationHidden,
+    speak: page.speakRow,
+    open: (word) => pushPage('GetWordScreen', { title, id: word.id, type: 2 }),
+    markByDrag: () => undefined,
+    remove: () => undefined,
+  });
+  return (
+    <WordsPage
+      id={id}
+      title={title}
+      username={username}
+      page={page}
+      actions={actions}
+      slides={false}
+      tooltip="Tənzimləmə"
+      withShuffle={false}
+    />
+  );
+}
+
+function WordsPage({
+  id,
+  title,
+  username,
+  page,
+  actions,
+  slides,
+  tooltip,
+  withShuffle,
+}: {
+  id: string;
+  title: string;
+  username: string;
+  page: WordListPage;
+  actions: ReturnType<typeof useStableActions>;
+  slides: boolean;
+  tooltip: string;
+  withShuffle: boolean;
+}): React.JSX.Element {
+  const { shown, flags } = page;
+  const back = (): void => {
+    void new PronounceWord().stop();
+    pop();
+  };
+  const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
+    <ListWordRow
+      item={item}
+      index={index}
+      prefix={id}
+      hideWords={page.hideWords}
+      hideTranslations={page.hideTranslations}
+      wordHidden={flags.wordHidden[index] ?? true}
+      translationHidden={flags.translationHidden[index] ?? true}
+      speaking={flags.speaking[index] ?? false}
+      actions={actions}
+      slides={slides}
+    />
+  );
+  const openSettings = (): void => {
+    void showModalBottomSheet<void>(() => (
+      <SettingsSheet
+        hideWords={page.hideWords}
+        hideTranslations={page.hideTranslations}
+        onSwitch={page.switchHide}
+        onShuffle={withShuffle ? page.shuffle : undefined}
+        testID={`${id}.settings`}
+      />
+    ));
+  };
+
+  return (
+    <View style={styles.page} testID={`page.${id}`}>
+      <WordListHeader
+        title={title}
+        subtitle={`by ${username}`}
+        onBack={back}
+        searchLabel="Axtar"
+        page={page}
+        testID={id}
+      />
+      <View style={styles.body}>
+        {page.status === 'loading' ? (
+          <WordsLoadingPage />
+        ) : page.status === 'failed' ? (
+          <WordListFailure onRetry={page.retry} testID={id} />
+        ) : shown.length === 0 ? (
+          <EmptyWord />
+        ) : (
+          <FlatList
+            data={shown}
+            extraData={[flags, page.hideWords, page.hideTranslations]}
+            keyExtractor={keyOf}
+            renderItem={renderWord}
+            refreshing={false}
+            onRefresh={page.shuffle}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            windowSize={3}
+            testID={`${id}.items`}
+          />
+        )}
+      </View>
+      <Pressable
+        style={styles.fab}
+        onPress={openSettings}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        testID={`${id}.settings_button`}
+      >
+        <SlidersMark />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Three sliders, drawn with views. */
+function SlidersMark(): React.JSX.Element {
+  return (
+    <View style={styles.sliders}>
+      {[8, 18, 4].map((knob, index) => (
+        <View key={index} style={styles.sliderLine}>
+          <View style={[styles.sliderKnob, { left: knob }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The page's switches; the sheet keeps its own copy so that it shows each change at once. */
+function SettingsSheet({
+  hideWords,
+  hideTranslations,
+  onSwitch,
+  onShuffle,
+  testID,
+}: {
+  hideWords: boolean;
+  hideTranslations: boolean;
+  onSwitch: (kind: BlurKind, on: boolean) => void;
+  onShuffle?: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const [words, setWords] = useState(hideWords);
+  const [translations, setTranslations] = useState(hideTranslations);
+  return (
+    <View style={styles.sheet} testID={testID}>
+      <SheetHandle />
+      <View style={styles.sheetRow}>
+        <Text style={styles.sheetText}>Sözləri gizlə/göstər</Text>
+        <Switch
+          value={words}
+          onValueChange={(on) => {
+            setWords(on);
+            onSwitch('blurWord', on);
+          }}
+          testID={`${testID}.hide_word`}
+        />
+      </View>
+      <View style={styles.sheetRow}>
+        <Text style={styles.sheetText}>Tərcümələri gizlə/göstər</Text>
+        <Switch
+          value={translations}
+          onValueChange={(on) => {
+            setTranslations(on);
+            onSwitch('blurTranslate', on);
+          }}
+          testID={`${testID}.hide_translate`}
+        />
+      </View>
+      {onShuffle ? (
+        <Pressable
+          style={styles.sheetRow}
+          onPress={onShuffle}
+          accessibilityRole="button"
+          testID={`${testID}.shuffle`}
+        >
+          <Text style={styles.sheetText}>Qarışdır</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 28,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+    elevation: 4,
+  },
+  sliders: { width: 26, gap: 5 },
+  sliderLine: { height: 2, borderRadius: 1, backgroundColor: '#FFFFFF' },
+  sliderKnob: {
+    position: 'absolute',
+    top: -3,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  sheet: {
+    paddingHorizontal: 20,
+    paddingBottom: 28,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+  },
+  sheetText: { fontSize: 16, color: '#1A202C' },
+});

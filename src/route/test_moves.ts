@@ -1,0 +1,2 @@
+/** Phone builds hand no moves to outside code. */
+export function installTestMoves(): void {}

@@ -1,0 +1,19 @@
+import { pushNamed } from './navigation';
+
+/** What browser tests may ask the app to do that no screen of the app does. */
+export type TestMoves = { pushNamed: (name: string) => void };
+
+declare global {
+  interface Window {
+    /** For browser tests only: the platform's ask for a named route, which no screen makes. */
+    __quendraTestMoves?: TestMoves;
+  }
+}
+
+/**
+ * Hands the named-route move to browser tests, as the phone platform would ask for a route by
+ * name; it opens nothing that the route table does not already open.
+ */
+export function installTestMoves(): void {
+  window.__quendraTestMoves = { pushNamed };
+}

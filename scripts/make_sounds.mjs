@@ -1,5 +1,6 @@
 // Synthesises the app's own short sounds into assets/sounds/ as 16-bit mono WAV files: the quiz's
-// right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay.
+// right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay, and the word
+// games' find (true.wav), miss (wrong.wav) and earn (coin.wav) sounds.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -63,3 +64,13 @@ mkdirSync(folder, { recursive: true });
 const beep = joined(tone(880, 0.09, 0.7), tone(1320, 0.16, 0.7));
 writeFileSync(join(folder, 'beep_new.wav'), wav(beep));
 console.log('Wrote assets/sounds/beep_new.wav');
+
+const sounds = {
+  'true.wav': joined(tone(660, 0.08, 0.6), tone(880, 0.08, 0.6), tone(1100, 0.18, 0.6)),
+  'wrong.wav': joined(tone(330, 0.12, 0.6), tone(220, 0.26, 0.6)),
+  'coin.wav': joined(tone(1568, 0.06, 0.5), tone(2093, 0.22, 0.5)),
+};
+for (const [name, samples] of Object.entries(sounds)) {
+  writeFileSync(join(folder, name), wav(samples));
+  console.log(`Wrote assets/sounds/${name}`);
+}

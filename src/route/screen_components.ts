@@ -67,8 +67,8 @@ import {
   QuizCreateSentenceBySoundsIndex,
   QuizCreateSentenceIndex,
   QuizFindWordTimer,
-  WordGameScreen,
 } from '@/pages/quiz_by_level/level_test_placeholders';
+import { WordGameScreen } from '@/pages/word_game/word_game_screen';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).

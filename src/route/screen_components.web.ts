@@ -236,7 +236,7 @@ export const screens = {
     ),
   ),
   WordGameScreen: lazyPage(() =>
-    import('@/pages/quiz_by_level/level_test_placeholders').then((module) => module.WordGameScreen),
+    import('@/pages/word_game/word_game_screen').then((module) => module.WordGameScreen),
   ),
   QuizFindWordTimer: lazyPage(() =>
     import('@/pages/quiz_by_level/level_test_placeholders').then(

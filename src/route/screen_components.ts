@@ -66,9 +66,9 @@ import { ChooseLevelByTestTypeNew } from '@/pages/quiz_by_level/choose_level_by_
 import {
   QuizCreateSentenceBySoundsIndex,
   QuizCreateSentenceIndex,
-  QuizFindWordTimer,
 } from '@/pages/quiz_by_level/level_test_placeholders';
 import { WordGameScreen } from '@/pages/word_game/word_game_screen';
+import { QuizFindWordTimer } from '@/pages/word_game/quiz_find_word_timer';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).

@@ -239,9 +239,7 @@ export const screens = {
     import('@/pages/word_game/word_game_screen').then((module) => module.WordGameScreen),
   ),
   QuizFindWordTimer: lazyPage(() =>
-    import('@/pages/quiz_by_level/level_test_placeholders').then(
-      (module) => module.QuizFindWordTimer,
-    ),
+    import('@/pages/word_game/quiz_find_word_timer').then((module) => module.QuizFindWordTimer),
   ),
   QuizCreateSentenceBySoundsIndex: lazyPage(() =>
     import('@/pages/quiz_by_level/level_test_placeholders').then(

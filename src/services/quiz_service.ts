@@ -207,7 +207,12 @@ export class QuizService {
         request({
           method: 'POST',
           path: '/v2/top-user/add-score',
-          json: { zumi_count: count, level_id: levelId, section: timerSection, unique_id: uniqueId },
+          json: {
+            zumi_count: count,
+            level_id: levelId,
+            section: timerSection,
+            unique_id: uniqueId,
+          },
         }),
       answer: () => true,
       failed: { answer: false, log: 'Timed game score refused' },

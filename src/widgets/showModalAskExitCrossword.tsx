@@ -30,7 +30,9 @@ function ExitCrosswordSheet({ close }: { close: (leave?: boolean) => void }): Re
 
 /** The word-search game's exit sheet: "exit" closes the sheet and then the game beneath it. */
 export async function showModalAskExitCrossword(): Promise<void> {
-  const leave = await showModalBottomSheet<boolean>((close) => <ExitCrosswordSheet close={close} />);
+  const leave = await showModalBottomSheet<boolean>((close) => (
+    <ExitCrosswordSheet close={close} />
+  ));
   if (leave === true) pop();
 }
 

@@ -12,10 +12,6 @@ function LevelTestPlaceholder({ name }: { name: string }): React.JSX.Element {
   return <PlaceholderPage name={name} detail={`levelId: ${String(levelId)}`} />;
 }
 
-export function QuizFindWordTimer(): React.JSX.Element {
-  return <LevelTestPlaceholder name="QuizFindWordTimer" />;
-}
-
 export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
   return <LevelTestPlaceholder name="QuizCreateSentenceBySoundsIndex" />;
 }

@@ -29,7 +29,7 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
   await UserState.getUser();
   // Fake clocks from here: the spin and the delayed steps move only when a test moves them.
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
 

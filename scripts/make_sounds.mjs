@@ -1,7 +1,8 @@
 // Synthesises the app's own short sounds into assets/sounds/ as 16-bit mono WAV files: the quiz's
 // right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay; the
-// sentence tests' right and wrong sounds (true.wav, wrong.wav); and the stand-in's recorded
-// sentences (server/media/recordings/sentence_N.wav), a few seconds of tones each.
+// right and wrong sounds of the sentence tests and word games (true.wav, wrong.wav); the word
+// games' earn sound (coin.wav); and the stand-in's recorded sentences
+// (server/media/recordings/sentence_N.wav), a few seconds of tones each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -68,7 +69,8 @@ console.log('Wrote assets/sounds/beep_new.wav');
 
 writeFileSync(join(folder, 'true.wav'), wav(joined(tone(660, 0.08, 0.7), tone(990, 0.18, 0.7))));
 writeFileSync(join(folder, 'wrong.wav'), wav(joined(tone(330, 0.14, 0.7), tone(220, 0.26, 0.7))));
-console.log('Wrote assets/sounds/true.wav and wrong.wav');
+writeFileSync(join(folder, 'coin.wav'), wav(joined(tone(1568, 0.06, 0.5), tone(2093, 0.22, 0.5))));
+console.log('Wrote assets/sounds/true.wav, wrong.wav and coin.wav');
 
 const recordings = join(
   dirname(fileURLToPath(import.meta.url)),

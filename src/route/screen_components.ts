@@ -68,11 +68,12 @@ import { QuizBookWrongsPage } from '@/pages/quiz_book/quiz_book_wrongs_page';
 import { QuizWrongsPage } from '@/pages/quiz_level/quiz_wrongs_page';
 import { ZumAiGetWordScreen } from '@/pages/zum_ai/zum_ai_get_word_screen';
 import { ChooseLevelByTestTypeNew } from '@/pages/quiz_by_level/choose_level_by_test_type_new';
-import { QuizFindWordTimer, WordGameScreen } from '@/pages/quiz_by_level/level_test_placeholders';
 import { QuizCreateSentenceIndex } from '@/pages/quiz_create_sentence/quiz_create_sentence_index';
 import { QuizCreateSentenceFinish } from '@/pages/quiz_create_sentence/quiz_create_sentence_finish';
 import { QuizCreateSentenceBySoundsIndex } from '@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_by_sounds_index';
 import { QuizCreateSentenceFinishBySoundsIndex } from '@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_finish_by_sounds_index';
+import { WordGameScreen } from '@/pages/word_game/word_game_screen';
+import { QuizFindWordTimer } from '@/pages/word_game/quiz_find_word_timer';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).

@@ -251,12 +251,10 @@ export const screens = {
     ),
   ),
   WordGameScreen: lazyPage(() =>
-    import('@/pages/quiz_by_level/level_test_placeholders').then((module) => module.WordGameScreen),
+    import('@/pages/word_game/word_game_screen').then((module) => module.WordGameScreen),
   ),
   QuizFindWordTimer: lazyPage(() =>
-    import('@/pages/quiz_by_level/level_test_placeholders').then(
-      (module) => module.QuizFindWordTimer,
-    ),
+    import('@/pages/word_game/quiz_find_word_timer').then((module) => module.QuizFindWordTimer),
   ),
   QuizCreateSentenceBySoundsIndex: lazyPage(() =>
     import('@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_by_sounds_index').then(

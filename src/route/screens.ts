@@ -42,7 +42,7 @@ import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
 import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
 import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
 import type { ZumAiGetWordScreenParams } from '@/pages/zum_ai/zum_ai_get_word_screen';
-import type { LevelTestParams } from '@/pages/quiz_by_level/level_test_placeholders';
+import type { LevelTestParams } from '@/pages/quiz_by_level/level_test_params';
 import type {
   QuizCreateSentenceFinishBySoundsParams,
   QuizCreateSentenceFinishParams,

@@ -2,6 +2,10 @@ import { QuizBookModel, QuizBookQuestionModel } from '@/models/quiz/quiz_book_mo
 import { QuizLevelModel, QuizLevelQuestionModel } from '@/models/quiz/quiz_level_model';
 import { QuizModel, QuizQuestionModel } from '@/models/quiz/quiz_model';
 import { envelopeOf, member } from '@/models/record';
+import { ScoreModel } from '@/models/word_games/score_model';
+import { TimerBatch } from '@/models/word_games/timer_batch';
+import { WordGame } from '@/models/word_games/word_game_word';
+import { debugLog } from '@/settings/log';
 import { Config } from '@/settings/config';
 import { encodePath, request, type RequestError, type Reply } from '@/settings/request';
 import { serviceCall } from '@/settings/request_failure';
@@ -164,4 +168,63 @@ export class QuizService {
       QuizLevelQuestionModel.fromList,
     );
   }
+
+  /** A word-search game of the level; request and reply errors reach the caller. */
+  async fetchWordGame(levelId: number): Promise<WordGame> {
+    const reply = await request({
+      method: 'POST',
+      path: '/v2/quiz/create-word/get-words',
+      query: { level_id: levelId },
+    });
+    return WordGame.fromMap(dataOf(reply));
+  }
+
+  /** A batch of the timed game; request and reply errors reach the caller. */
+  async fetchQuestionsForTimerQuiz(levelId: number): Promise<TimerBatch> {
+    const reply = await request({
+      method: 'POST',
+      path: '/v2/quiz/create-word/find-word-with-timer',
+      json: { level_id: levelId },
+    });
+    return TimerBatch.fromMap(dataOf(reply));
+  }
+
+  /** The level's best player in the timed game; request and reply errors reach the caller. */
+  async getTopUserForSectionAndLevel(levelId: number): Promise<ScoreModel> {
+    const reply = await request({
+      method: 'GET',
+      path: '/v2/top-user/get-user-by-section',
+      query: { section: timerSection, level_id: levelId },
+    });
+    return ScoreModel.fromJson(dataOf(reply));
+  }
+
+  /** Adds a right answer's pay to the learner's score; false when the service refused it. */
+  addZumiWithScore(levelId: string, uniqueId: string, count: number): Promise<boolean> {
+    debugLog(`Timed game score for ${uniqueId}`);
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'POST',
+          path: '/v2/top-user/add-score',
+          json: {
+            zumi_count: count,
+            level_id: levelId,
+            section: timerSection,
+            unique_id: uniqueId,
+          },
+        }),
+      answer: () => true,
+      failed: { answer: false, log: 'Timed game score refused' },
+    });
+  }
+}
+
+const timerSection = 'word_timer';
+
+/** The reply's `data`; a body without one counts as an empty reply. */
+function dataOf(reply: Reply): unknown {
+  const { data } = envelopeOf(reply.data);
+  if (data === undefined || data === null) throw new Error('Response data is null.');
+  return data;
 }

@@ -1,0 +1,206 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import { z } from 'zod';
+import { defineArea } from '../area';
+import { bodyOf, filledText, integerOf, invalid } from '../body';
+import { seedLevelQuizWords, type QuizWord } from '../fixtures/quiz';
+import { serviceRoots } from '../roots';
+import { accounts, learnerRecord, withLearner } from './accounts';
+import { levels } from './levels';
+
+/** One reply of the word-search request, as the service writes it; keys may be left out. */
+const wordSearchReply = z.strictObject({
+  words: z.array(z.record(z.string(), z.unknown())),
+  grid: z.unknown().optional(),
+  lang_id: z.unknown().optional(),
+});
+type WordSearchReply = z.output<typeof wordSearchReply>;
+
+type Score = { learnerId: number; levelId: number; total: number };
+
+type WordGamesData = {
+  pool: QuizWord[];
+  /** Replies handed out before the pool's own, first first. */
+  nextWordSearch: WordSearchReply[];
+  /** How many questions a timed batch holds. */
+  timerBatchSize: number;
+  /** Each batch handed out, by its `unique_id`: whose it is. */
+  timerRuns: Map<string, number>;
+  scores: Score[];
+  /** How many word-search replies have been handed out; moves the pool window on. */
+  served: number;
+};
+
+const wordsPerGame = 8;
+const section = 'word_timer';
+
+function levelExists(state: Parameters<typeof levels.of>[0], id: number): boolean {
+  return levels.of(state).levels.some((level) => level.id === id);
+}
+
+function notFound(reply: FastifyReply, what: string): FastifyReply {
+  return reply.status(404).send({ message: `${what} not found.` });
+}
+
+/** Eight pool words, a window that moves with each game so a new game brings new words. */
+function poolGame(data: WordGamesData): WordSearchReply {
+  const start = (data.served * wordsPerGame) % data.pool.length;
+  const picked = Array.from(
+    { length: wordsPerGame },
+    (_, step) => data.pool[(start + step) % data.pool.length] as QuizWord,
+  );
+  return {
+    words: picked.map((word) => ({ word: word.word, translate: word.translate })),
+    grid: 10,
+    lang_id: 1,
+  };
+}
+
+/** A timed batch: each question with its right answer among three others of the pool. */
+function timerQuestions(data: WordGamesData, size: number, offset: number): unknown[] {
+  const pool = data.pool;
+  return Array.from({ length: size }, (_, index) => {
+    const word = pool[(offset + index) % pool.length] as QuizWord;
+    const others = [1, 2, 3].map(
+      (step) => (pool[(offset + index + step * 7) % pool.length] as QuizWord).translate,
+    );
+    const answers = [...others];
+    answers.splice(index % 4, 0, word.translate);
+    return {
+      id: word.id,
+      word: word.word,
+      translate: word.translate,
+      answers,
+      isLocked: false,
+      clicked_button: 5,
+    };
+  });
+}
+
+/** The word-search game's words and the timed game's batches, with the timed game's best players. */
+export const word_games = defineArea({
+  name: 'word_games',
+  root: serviceRoots.api,
+  seed: (): WordGamesData => ({
+    pool: structuredClone(seedLevelQuizWords),
+    nextWordSearch: [],
+    timerBatchSize: 10,
+    timerRuns: new Map(),
+    // A best player at the first level, so the card shows without playing first.
+    scores: [{ learnerId: 5, levelId: 1, total: 42 }],
+    served: 0,
+  }),
+  routes: (app, context) => {
+    const { data, state } = context;
+
+    app.post(
+      '/v2/quiz/create-word/get-words',
+      withLearner(context, (_learner, request, reply) => {
+        const levelId = integerOf((request.query as { level_id?: unknown }).level_id);
+        if (levelId === null) return invalid(reply, { level_id: 'The level id must be a number.' });
+        if (!levelExists(state, levelId)) return notFound(reply, 'Level');
+        const game = data.nextWordSearch.shift() ?? poolGame(data);
+        data.served += 1;
+        return { data: game, code: 200 };
+      }),
+    );
+
+    app.post(
+      '/v2/quiz/create-word/find-word-with-timer',
+      withLearner(context, (learner, request, reply) => {
+        const levelId = bodyOf(request).level_id;
+        if (typeof levelId !== 'number' || !Number.isInteger(levelId)) {
+          return invalid(reply, { level_id: 'The level id must be a number.' });
+        }
+        if (!levelExists(state, levelId)) return notFound(reply, 'Level');
+        const uniqueId = randomBytes(8).toString('base64url');
+        data.timerRuns.set(uniqueId, learner.id);
+        const offset = data.timerRuns.size * data.timerBatchSize;
+        return {
+          data: {
+            questions: timerQuestions(data, data.timerBatchSize, offset),
+            addTime: 3,
+            addingZumi: 1,
+            unique_id: uniqueId,
+          },
+          code: 200,
+        };
+      }),
+    );
+
+    app.get(
+      '/v2/top-user/get-user-by-section',
+      withLearner(context, (_learner, request, reply) => {
+        const query = request.query as { section?: unknown; level_id?: unknown };
+        const levelId = integerOf(query.level_id);
+        if (query.section !== section || levelId === null) {
+          return invalid(reply, { section: 'Unknown section or level.' });
+        }
+        const level = levels.of(state).levels.find((entry) => entry.id === levelId);
+        const best = data.scores
+          .filter((score) => score.levelId === levelId)
+          .sort((a, b) => b.total - a.total)[0];
+        const learner = best && accounts.of(state).learners.get(best.learnerId);
+        if (!best || !learner) return { data: null, code: 200 };
+        return {
+          data: { total_score: best.total, level: level?.name ?? '', user: learnerRecord(learner) },
+          code: 200,
+        };
+      }),
+    );
+
+    app.post(
+      '/v2/top-user/add-score',
+      withLearner(context, (learner, request, reply) => {
+        const body = bodyOf(request);
+        const count = body.zumi_count;
+        const levelText = typeof body.level_id === 'string' ? body.level_id : null;
+        const levelId = levelText === null ? null : integerOf(levelText);
+        const uniqueId = filledText(body.unique_id);
+        const errors: Record<string, string> = {};
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+          errors.zumi_count = 'The zumi count must be a whole number.';
+        }
+        if (levelId === null) errors.level_id = 'The level id must be a number written as text.';
+        if (body.section !== section) errors.section = 'Unknown section.';
+        if (uniqueId === null || data.timerRuns.get(uniqueId) !== learner.id) {
+          errors.unique_id = 'Unknown game.';
+        }
+        if (Object.keys(errors).length > 0 || levelId === null) return invalid(reply, errors);
+        let score = data.scores.find((s) => s.learnerId === learner.id && s.levelId === levelId);
+        if (!score) {
+          score = { learnerId: learner.id, levelId, total: 0 };
+          data.scores.push(score);
+        }
+        score.total += count as number;
+        return { data: { total_score: score.total }, code: 200 };
+      }),
+    );
+  },
+  verbs: (verb) => ({
+    /** The next word-search replies, in order, before the pool's own ones. */
+    setNextWordSearch: verb(z.array(wordSearchReply), (replies, { data }) => {
+      data.nextWordSearch.push(...replies);
+    }),
+    /** How many questions each timed batch holds from now on. */
+    setTimerBatchSize: verb(z.int().min(0), (size, { data }) => {
+      data.timerBatchSize = size;
+    }),
+    /** A best score of a learner at a level, for the best-player card. */
+    setTimerScore: verb(
+      z.strictObject({ learnerId: z.int(), levelId: z.int(), total: z.int() }),
+      (score, { data }) => {
+        data.scores = data.scores.filter(
+          (s) => s.learnerId !== score.learnerId || s.levelId !== score.levelId,
+        );
+        data.scores.push(score);
+      },
+    ),
+  }),
+});
+
+declare module '../area' {
+  interface StandInAreas {
+    word_games: typeof word_games;
+  }
+}

@@ -257,8 +257,11 @@ describe('deleting', () => {
     await deleteWord(watch);
     await until(() => shownWords().includes('walk'), 'the word back');
     expect(shownWords()).toEqual(['wake up', 'walk']);
-    expect(countOf(dailyRoutine)).toBe(21);
     await expectBar(i18next.t('tryAgain'));
+    // The red bar closes the second word's bar, which sends its deletion: only that one counts.
+    await until(() => deletes().includes(`/api/words/${watch}`), 'the second deletion');
+    await until(() => countOf(dailyRoutine) !== 21, 'the confirmed deletion counted');
+    expect(countOf(dailyRoutine)).toBe(20);
   });
 });
 

@@ -9,6 +9,7 @@ import { controlRoutes } from './control_routes';
 import { loadAreas } from './load_areas';
 import { redactorFor } from './redact';
 import { controlRoot, isControlPath, isServicePath, pathOf } from './roots';
+import { attachSocketIo } from './socket_io';
 import { StandInState } from './state';
 import type { StandInData, StandInVerbs } from './verbs';
 
@@ -115,6 +116,9 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     }
     return reply.status(status).send({ message: error.message });
   });
+
+  const io = attachSocketIo(app);
+  for (const area of areas) area.installNamespaces(io, state, control);
 
   for (const area of areas) {
     void app.register(

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Server as SocketIoServer } from 'socket.io';
 import { z } from 'zod';
 import type { Control } from './control';
 import type { StandInState } from './state';
@@ -44,6 +45,8 @@ export type AreaDefinition<Name extends string, Data extends object, Verbs> = {
   /** How a reset puts the data back; without it the seed's fields are written over it. */
   reset?: (data: Data) => void;
   routes?: (app: FastifyInstance, context: AreaContext<Data>) => void;
+  /** Its Socket.IO namespaces, on the stand-in's one Socket.IO server. */
+  namespaces?: (io: SocketIoServer, context: AreaContext<Data>) => void;
   /** Its control verbs; their names are unique across the stand-in. */
   verbs?: (verb: VerbMaker<Data>) => Verbs;
 };
@@ -60,6 +63,8 @@ export type Area<Name extends string, Data extends object, Verbs> = {
   resetOn(state: StandInState): void;
   /** Its routes for one stand-in, on a scope below its root. */
   install(app: FastifyInstance, state: StandInState, control: Control): void;
+  /** Its namespaces for one stand-in. */
+  installNamespaces(io: SocketIoServer, state: StandInState, control: Control): void;
   /** Its verbs, bound to one stand-in. */
   bind(state: StandInState, control: Control): BoundVerb[];
 };
@@ -154,6 +159,9 @@ export function defineArea<
     },
     install(app, state, control) {
       definition.routes?.(app, contextOn(state, control));
+    },
+    installNamespaces(io, state, control) {
+      definition.namespaces?.(io, contextOn(state, control));
     },
     bind: (state, control) => bindVerbs(verbs, contextOn(state, control)),
   };

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { defineArea } from '../area';
 import { bodyOf, filledText, integerOf, invalid } from '../body';
 import { seedLevelQuizWords, type QuizWord } from '../fixtures/quiz';
 import { serviceRoots } from '../roots';
-import { accounts, learnerRecord, withLearner } from './accounts';
+import { accounts, learnerForToken, learnerRecord, withLearner } from './accounts';
 import { levels } from './levels';
 
 /** One reply of the word-search request, as the service writes it; keys may be left out. */
@@ -18,6 +19,17 @@ type WordSearchReply = z.output<typeof wordSearchReply>;
 
 type Score = { learnerId: number; levelId: number; total: number };
 
+/** The live-duel namespace's handshakes since the last reset. */
+type LiveDuelConnections = {
+  accepted: number;
+  /** Handshakes without a valid token in their `auth` object. */
+  refused: number;
+  /** Accepted connections that have not ended, by socket id. */
+  open: Map<string, Socket>;
+  /** Handshakes whose address carried the session token (it belongs in `auth` only). */
+  tokenInAddress: number;
+};
+
 type WordGamesData = {
   pool: QuizWord[];
   /** Replies handed out before the pool's own, first first. */
@@ -29,6 +41,7 @@ type WordGamesData = {
   scores: Score[];
   /** How many word-search replies have been handed out; moves the pool window on. */
   served: number;
+  liveDuel: LiveDuelConnections;
 };
 
 const wordsPerGame = 8;
@@ -89,6 +102,7 @@ export const word_games = defineArea({
     // A best player at the first level, so the card shows without playing first.
     scores: [{ learnerId: 5, levelId: 1, total: 42 }],
     served: 0,
+    liveDuel: { accepted: 0, refused: 0, open: new Map(), tokenInAddress: 0 },
   }),
   routes: (app, context) => {
     const { data, state } = context;
@@ -177,7 +191,41 @@ export const word_games = defineArea({
       }),
     );
   },
+  // The timed game keeps this connection open; nothing is sent or received on it.
+  namespaces: (io, { data, state }) => {
+    const namespace = io.of('/connect-to-live-duel');
+    namespace.use((socket, next) => {
+      const auth = socket.handshake.auth as { token?: unknown };
+      const token = typeof auth.token === 'string' ? auth.token : '';
+      if (token !== '' && socket.handshake.url.includes(encodeURIComponent(token))) {
+        data.liveDuel.tokenInAddress += 1;
+      }
+      if (token === '' || learnerForToken(state, token) === null) {
+        data.liveDuel.refused += 1;
+        next(new Error('Unauthenticated.'));
+        return;
+      }
+      next();
+    });
+    namespace.on('connection', (socket) => {
+      const counts = data.liveDuel;
+      counts.accepted += 1;
+      counts.open.set(socket.id, socket);
+      socket.on('disconnect', () => counts.open.delete(socket.id));
+    });
+  },
   verbs: (verb) => ({
+    /** How many live-duel connections were accepted, refused and are open now. */
+    liveDuelConnections: verb(z.undefined(), (_body, { data }) => ({
+      accepted: data.liveDuel.accepted,
+      refused: data.liveDuel.refused,
+      open: data.liveDuel.open.size,
+      tokenInAddress: data.liveDuel.tokenInAddress,
+    })),
+    /** Drops every open live-duel connection as a failing network would; clients reconnect. */
+    dropLiveDuelConnections: verb(z.undefined(), (_body, { data }) => {
+      for (const socket of data.liveDuel.open.values()) socket.conn.close();
+    }),
     /** The next word-search replies, in order, before the pool's own ones. */
     setNextWordSearch: verb(z.array(wordSearchReply), (replies, { data }) => {
       data.nextWordSearch.push(...replies);

@@ -11,6 +11,11 @@ export function clearOnSessionEnd(clear: () => void): void {
   clearings.add(clear);
 }
 
+/** For a holder that ends before the session does. */
+export function forgetOnSessionEnd(clear: () => void): void {
+  clearings.delete(clear);
+}
+
 export function endSession(): void {
   for (const clear of clearings) {
     try {

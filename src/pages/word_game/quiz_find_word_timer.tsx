@@ -20,6 +20,7 @@ import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showModalBottomSheet } from '@/widgets/overlay';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { useSpin } from '@/widgets/use_spin';
+import { SocketLiveDuelManager } from '@/services/duel_sockets/socket_live_duel_manager';
 import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
 
 export const readQuizFindWordTimerParams = paramsReader({ levelId: param.numberOr(1) });
@@ -31,15 +32,15 @@ export function QuizFindWordTimer(): React.JSX.Element {
   const { t } = useTranslation();
   const { levelId } = useScreenParams(readQuizFindWordTimerParams);
   const spin = useSpin();
-  // TODO: ensure the live-duel connection here once its Socket.IO client is installed.
-  const [game] = useState(
-    () =>
-      new FindWordTimerGame(levelId, {
-        spin: spin.start,
-        showEnd: showModalTimerQuizEnd,
-        close: pop,
-      }),
-  );
+  const [game] = useState(() => {
+    // The game keeps the live-duel connection open from the moment its state is made.
+    void SocketLiveDuelManager.instance;
+    return new FindWordTimerGame(levelId, {
+      spin: spin.start,
+      showEnd: showModalTimerQuizEnd,
+      close: pop,
+    });
+  });
   const snap = useSyncExternalStore(game.subscribe, game.snapshot);
 
   useEffect(() => {

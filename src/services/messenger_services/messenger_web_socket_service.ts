@@ -1,4 +1,5 @@
 import { MessengerMessageModel } from '@/models/messenger/messenger_message_model';
+import { firstRetryDelayMs, maxRetryDelayMs } from '@/services/reconnect_pacing';
 import { debugLog } from '@/settings/log';
 
 export type MessengerMessageCallback = (message: MessengerMessageModel) => void;
@@ -33,11 +34,9 @@ const blockNotices: Record<string, string> = {
   user_unblocked: 'You have been unblocked by the user.',
 };
 
-// Pacing of reconnects: a connection counts as lived once it stayed open this long. Every end
-// before that, a refused handshake too, waits before the next attempt, from the first wait doubling
-// up to the cap; frames do not count, since a failing service may well send one before it closes.
-const firstRetryDelayMs = 500;
-const maxRetryDelayMs = 30_000;
+// A connection counts as lived once it stayed open this long. Every end before that, a refused
+// handshake too, waits before the next attempt (the shared pacing); frames do not count, since a
+// failing service may well send one before it closes.
 const livedAfterMs = 10_000;
 
 type Frame = Record<string, unknown>;

@@ -1,12 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { pop } from '@/route/navigation';
 import { showModalBottomSheet } from './overlay';
+
+const sadBoy = require('../../assets/images/avatars/sad_boy_exit_test.png') as number;
 
 function ExitCrosswordSheet({ close }: { close: (leave?: boolean) => void }): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <Pressable style={styles.sheet} onPress={() => Keyboard.dismiss()} testID="exit_crossword">
+      <Image source={sadBoy} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text}>{t('crosswordExitModalSubtitle')}</Text>
       <Pressable
         style={[styles.button, styles.continue]}
@@ -38,6 +41,7 @@ export async function showModalAskExitCrossword(): Promise<void> {
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12 },
+  picture: { alignSelf: 'center', width: 140, height: 160 },
   text: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#1A202C', marginBottom: 8 },
   button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   continue: { backgroundColor: '#1565C0' },

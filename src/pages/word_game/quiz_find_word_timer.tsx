@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -26,6 +27,8 @@ import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
 export const readQuizFindWordTimerParams = paramsReader({ levelId: param.numberOr(1) });
 
 const zumiIcon = require('../../../assets/images/icons/zumi.png') as number;
+const happyBoy = require('../../../assets/images/avatars/happy_cute_boy_1.png') as number;
+const timerGirl = require('../../../assets/images/avatars/timer_quiz_girl.png') as number;
 
 /** The timed find-the-translation game against a 10-second clock. */
 export function QuizFindWordTimer(): React.JSX.Element {
@@ -173,17 +176,29 @@ function InformationCard({
   const { t } = useTranslation();
   if (rightCount === 10) {
     return (
-      <View style={[styles.info, styles.infoEarned]} testID="timer_game.info.earned">
-        <Text style={styles.infoTitle}>WOW!</Text>
-        <Text style={styles.infoText}>{`You've earned ${earned} Zumi`}</Text>
-      </View>
+      <LinearGradient
+        colors={['#FB8C00', '#8E24AA']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.info}
+        testID="timer_game.info.earned"
+      >
+        <View>
+          <Text style={styles.infoTitle}>WOW!</Text>
+          <Text style={styles.infoText}>{`You've earned ${earned} Zumi`}</Text>
+        </View>
+        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" />
+      </LinearGradient>
     );
   }
   if (rightCount === 5) {
     return (
       <View style={[styles.info, styles.infoLearned]} testID="timer_game.info.learned">
-        <Text style={styles.infoTitle}>I am proud of you!</Text>
-        <Text style={styles.infoText}>You know 5 words</Text>
+        <View>
+          <Text style={styles.infoTitle}>I am proud of you!</Text>
+          <Text style={styles.infoText}>You know 5 words</Text>
+        </View>
+        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" />
       </View>
     );
   }
@@ -235,6 +250,7 @@ function TimerEndSheet({
   const { t } = useTranslation();
   return (
     <View style={styles.sheet} testID="timer_end">
+      <Image source={timerGirl} style={styles.sheetPicture} resizeMode="contain" />
       <Text style={styles.sheetTitle}>{t('endTimerModalTitle')}</Text>
       {earned > 0 ? (
         <Text style={styles.sheetText} testID="timer_end.earned">
@@ -372,8 +388,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   infoTop: { backgroundColor: '#0D1B4C' },
-  infoLearned: { backgroundColor: '#1565C0', flexDirection: 'column', alignItems: 'flex-start' },
-  infoEarned: { backgroundColor: '#8E24AA', flexDirection: 'column', alignItems: 'flex-start' },
+  infoLearned: { backgroundColor: '#1565C0' },
+  infoPicture: { width: 70, height: 80 },
   infoTitle: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
   infoText: { color: '#FFFFFF', fontWeight: '600' },
   infoSmall: { color: '#CBD5E0', fontSize: 12 },
@@ -393,6 +409,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
+  sheetPicture: { alignSelf: 'center', width: 120, height: 138 },
   sheetTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   sheetText: { fontSize: 16, textAlign: 'center' },
   sheetRow: { flexDirection: 'row', gap: 10 },

@@ -21,6 +21,8 @@ import { useSpin } from '@/widgets/use_spin';
 import { WordSearchGame } from './word_search_game';
 import { cellSideFor, columnGap, rowGap } from './word_search_board';
 
+const zumiIcon = require('../../../assets/images/icons/zumi.png') as number;
+const hintIcon = require('../../../assets/images/icons/hint_active.png') as number;
 export const readWordGameParams = paramsReader({ levelId: param.numberOr(1) });
 
 const boardPadding = 12;
@@ -70,7 +72,7 @@ export function WordGameScreen(): React.JSX.Element {
               accessibilityRole="button"
               testID="word_game.hint"
             >
-              <Text style={styles.hintText}>?</Text>
+              <Image source={hintIcon} style={styles.hintIcon} resizeMode="contain" />
             </Pressable>
           ) : null}
         </View>
@@ -82,11 +84,7 @@ export function WordGameScreen(): React.JSX.Element {
             {game.shownTotal}
           </Text>
           <Animated.View style={spin.style}>
-            <Image
-              source={require('../../../assets/images/icons/zumi.png') as number}
-              style={styles.zumi}
-              resizeMode="contain"
-            />
+            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" />
           </Animated.View>
         </View>
       </View>
@@ -210,7 +208,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { color: '#FFD54F', fontSize: 20, fontWeight: '700' },
+  hintIcon: { width: 28, height: 28 },
   totalBox: {
     flexDirection: 'row',
     alignItems: 'center',

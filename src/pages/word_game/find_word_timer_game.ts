@@ -1,10 +1,9 @@
 import type { QuizLevelQuestionModel } from '@/models/quiz/quiz_level_model';
 import type { ScoreModel } from '@/models/word_games/score_model';
-import { createAudioPlayer } from '@/platform/audio_player';
-import type { AudioPlayer } from '@/platform/audio_player/contract';
 import { UserState } from '@/providers/user/user_state';
 import { QuizService } from '@/services/quiz_service';
 import { debugLog } from '@/settings/log';
+import { GameScreenState } from './game_screen_state';
 
 /** One answer of a game, for the review. */
 export type UserAnswer = {
@@ -55,8 +54,8 @@ export type TimerGameHooks = {
  * One screen of the timed game: the batches, the clock, the streak pay and penalties, and the
  * end. Its timers and its player go with `dispose`.
  */
-export class FindWordTimerGame {
-  private snap: TimerSnapshot = {
+export class FindWordTimerGame extends GameScreenState<TimerSnapshot> {
+  protected snap: TimerSnapshot = {
     questions: [],
     userAnswers: [],
     isReady: false,
@@ -76,11 +75,7 @@ export class FindWordTimerGame {
     topUser: null,
     totalZumi: UserState.user?.total_zumi ?? 0,
   };
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private clock: ReturnType<typeof setInterval> | null = null;
-  private player: AudioPlayer | null = null;
-  private disposed = false;
   private ended = false;
   private loading = false;
   private batchInFlight = false;
@@ -88,23 +83,12 @@ export class FindWordTimerGame {
   constructor(
     private readonly levelId: number,
     private readonly hooks: TimerGameHooks,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): TimerSnapshot => this.snap;
-
-  private update(change: Partial<TimerSnapshot>): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...change };
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super();
   }
 
-  start(): void {
-    this.player = createAudioPlayer();
+  override start(): void {
+    super.start();
     this.startGame();
     new QuizService()
       .getTopUserForSectionAndLevel(this.levelId)
@@ -112,22 +96,9 @@ export class FindWordTimerGame {
       .catch((error: unknown) => debugLog('Best player not loaded', error));
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  override dispose(): void {
     this.stopClock();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.player?.release();
-    this.player = null;
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) step();
-    }, ms);
-    this.timers.add(timer);
+    super.dispose();
   }
 
   private stopClock(): void {

@@ -1,10 +1,9 @@
 import type { WordGameWord } from '@/models/word_games/word_game_word';
-import { createAudioPlayer } from '@/platform/audio_player';
-import type { AudioPlayer } from '@/platform/audio_player/contract';
 import { UserState } from '@/providers/user/user_state';
 import { QuizService } from '@/services/quiz_service';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
+import { GameScreenState } from './game_screen_state';
 import { buildBoard, cellAt, cellSideFor, hintCell } from './word_search_board';
 
 /** The colours of found words, in the order of finding over the screen's life. */
@@ -60,8 +59,8 @@ export type WordSearchSnapshot = {
  * One screen of the word-search game: loads games, builds their boards, matches drags, pays
  * finds and runs the hint and clearing timers. Its timers and its player go with `dispose`.
  */
-export class WordSearchGame {
-  private snap: WordSearchSnapshot = {
+export class WordSearchGame extends GameScreenState<WordSearchSnapshot> {
+  protected snap: WordSearchSnapshot = {
     isLoading: true,
     loadFailed: false,
     busy: false,
@@ -83,49 +82,17 @@ export class WordSearchGame {
     hintsUsed: 0,
     boardWidth: 0,
   };
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private player: AudioPlayer | null = null;
-  private disposed = false;
 
   constructor(
     private readonly levelId: number,
     private readonly spin: () => void,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): WordSearchSnapshot => this.snap;
-
-  private update(change: Partial<WordSearchSnapshot>): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...change };
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super();
   }
 
-  start(): void {
-    this.player = createAudioPlayer();
+  override start(): void {
+    super.start();
     this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.player?.release();
-    this.player = null;
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private play(name: keyof typeof sounds): void {

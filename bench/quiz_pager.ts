@@ -3,17 +3,13 @@
 // plus one frame, alike with 10 and 30 questions. A benchmark, not a test:
 //   npx tsx bench/quiz_pager.ts      (BENCH_PORT picks the port, 0 a free one; BENCH_RUNS the runs)
 // It builds the web app into dist/ first (BENCH_NO_BUILD=1 reuses the build there).
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { openGroupQuizStart, openUnitQuizStart, seedWebSession } from '../e2e/session';
-import { buildWeb } from '../scripts/build_web.mjs';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildStandIn, type BuiltStandIn } from '../server/app';
+import type { Page } from '@playwright/test';
+import { openGroupQuizStart, openUnitQuizStart } from '../e2e/session';
+import type { BuiltStandIn } from '../server/app';
+import { median, runBench, withBench, withSignedInPage, type Bench } from './bench_setup';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 0);
-const repoRoot = path.resolve(__dirname, '..');
 const frameMs = 1000 / 60;
 
 type Variant = {
@@ -100,59 +96,32 @@ async function tapToNext(page: Page, variant: Variant, count: number): Promise<n
   return figures;
 }
 
-async function oneRun(
-  browser: Browser,
-  origin: string,
-  standIn: BuiltStandIn,
-  variant: Variant,
-  count: number,
-): Promise<number[]> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  try {
-    const page = await context.newPage();
-    await seedWebSession(page, standIn.handle.seedToken('learner'));
-    await page.goto('/');
-    await variant.entry(page);
-    await page.getByTestId(`${variant.start}.count`).fill(String(count));
-    await page.getByTestId(`${variant.start}.start`).click();
-    return await tapToNext(page, variant, count);
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+async function oneRun(bench: Bench, variant: Variant, count: number): Promise<number[]> {
+  return withSignedInPage(
+    bench,
+    async (page) => {
+      await variant.entry(page);
+      await page.getByTestId(`${variant.start}.count`).fill(String(count));
+      await page.getByTestId(`${variant.start}.start`).click();
+      return tapToNext(page, variant, count);
+    },
+    { isMobile: true },
+  );
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_NO_BUILD !== '1' && !buildWeb()) throw new Error('The web build failed');
-  const standIn = buildStandIn({ webRoot: path.join(repoRoot, 'dist') });
-  await standIn.app.listen({ port, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const rows: string[][] = [];
-  try {
+  const rows = await withBench(async (bench) => {
+    const found: string[][] = [];
     for (const variant of variants) {
       for (const count of variant.counts) {
         const figures: number[] = [];
         for (let run = 0; run < runs; run++) {
-          standIn.handle.reset();
-          growWords(standIn);
-          figures.push(...(await oneRun(browser, origin, standIn, variant, count)));
+          bench.standIn.handle.reset();
+          growWords(bench.standIn);
+          figures.push(...(await oneRun(bench, variant, count)));
         }
         const budget = variant.moveMs + frameMs;
-        rows.push([
+        found.push([
           variant.name,
           String(count),
           `${median(figures).toFixed(0)} ms`,
@@ -162,10 +131,8 @@ async function main(): Promise<void> {
         ]);
       }
     }
-  } finally {
-    await browser.close();
-    await standIn.app.close();
-  }
+    return found;
+  }, port);
   console.log(`Tap to next question drawn, ${runs} runs of count - 1 taps each`);
   const header = ['quiz', 'questions', 'median', 'slowest', 'move + 1 frame', 'median is'];
   const widths = header.map((_, column) =>
@@ -176,7 +143,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -1,13 +1,7 @@
 // How long the daily sentence takes to type out a long verdict in headless Chromium: 2,000
 // characters at one per 10 ms are nominally 20 s, and the run must end within 1.25 times that.
 // `npx tsx bench/sentence_verdict.ts` builds the web app first; `--no-build` reuses dist/.
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { seedWebSession } from '../e2e/session';
-import { buildWeb } from '../scripts/build_web.mjs';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildStandIn } from '../server/app';
+import { runBench, withBench, withSignedInPage } from './bench_setup';
 
 const length = 2000;
 const stepMs = 10;
@@ -21,57 +15,42 @@ const verdict = 'The translation keeps the meaning of the sentence well. '
   .slice(0, length);
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build') && !buildWeb()) throw new Error('The web build failed');
-  const standIn = buildStandIn({ webRoot: path.join(__dirname, '..', 'dist') });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const figures: number[] = [];
-  try {
+  const figures = await withBench(async (bench) => {
+    const taken: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      standIn.handle.reset();
-      standIn.handle.script({
+      bench.standIn.handle.reset();
+      bench.standIn.handle.script({
         method: 'POST',
         path: '/api/v2/question-sentences/sentence/answer',
         body: { data: verdict, code: 200 },
       });
-      const context = await browser.newContext({
-        baseURL: origin,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await seedWebSession(page, standIn.handle.seedToken('learner'));
-      await page.goto('/');
-      await page.getByTestId('home.daily_sentence').click();
-      await page.getByTestId('question_sentences.input').fill('Mən hər gün məktəbə gedirəm.');
-      // Timed inside the page, from the empty verdict bubble to its last character.
-      // A text, so that the page runs it as written (the bench's compiler adds helpers the page
-      // does not have).
-      const timing = page.evaluate<number>(`new Promise((resolve) => {
-        let started = null;
-        const observer = new MutationObserver(() => {
-          const bubble = document.querySelector('[data-testid="question_sentences.bubble.ai.text"]');
-          if (!bubble) return;
-          if (started === null) started = performance.now();
-          if ((bubble.textContent || '').length >= ${length}) {
-            observer.disconnect();
-            resolve(performance.now() - started);
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      })`);
-      await page.getByTestId('question_sentences.send').click();
-      figures.push(await timing);
-      await context.close();
+      taken.push(
+        await withSignedInPage(bench, async (page) => {
+          await page.getByTestId('home.daily_sentence').click();
+          await page.getByTestId('question_sentences.input').fill('Mən hər gün məktəbə gedirəm.');
+          // Timed inside the page, from the empty verdict bubble to its last character.
+          // A text, so that the page runs it as written (the bench's compiler adds helpers the
+          // page does not have).
+          const timing = page.evaluate<number>(`new Promise((resolve) => {
+            let started = null;
+            const observer = new MutationObserver(() => {
+              const bubble = document.querySelector('[data-testid="question_sentences.bubble.ai.text"]');
+              if (!bubble) return;
+              if (started === null) started = performance.now();
+              if ((bubble.textContent || '').length >= ${length}) {
+                observer.disconnect();
+                resolve(performance.now() - started);
+              }
+            });
+            observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          })`);
+          await page.getByTestId('question_sentences.send').click();
+          return timing;
+        }),
+      );
     }
-  } finally {
-    await browser.close();
-    await standIn.app.close();
-  }
+    return taken;
+  });
   const worst = Math.max(...figures);
   console.log(
     `verdict of ${length} characters: ${figures.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s ` +
@@ -83,7 +62,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

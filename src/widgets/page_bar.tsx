@@ -4,14 +4,19 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
 import { BackArrowIcon } from './icons';
 
-/** A white page header whose back arrow closes the page; the rest of the row is the page's. */
+/**
+ * A white page header whose back arrow closes the page (or does `onBack`, where the page leaves
+ * otherwise); the rest of the row is the page's.
+ */
 export function PageBar({
   backTestID,
+  onBack,
   height = 56,
   color = '#FFFFFF',
   children,
 }: {
   backTestID: string;
+  onBack?: () => void;
   height?: number;
   /** The bar's background. */
   color?: string;
@@ -23,7 +28,7 @@ export function PageBar({
       <View style={[styles.row, { height }]}>
         <Pressable
           style={styles.back}
-          onPress={() => pop()}
+          onPress={onBack ?? (() => pop())}
           accessibilityRole="button"
           hitSlop={8}
           testID={backTestID}

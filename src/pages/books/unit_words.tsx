@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BookUnitWordsModel } from '@/models/books/book_unit_words_model';
-import { BlurVeil } from '@/platform/blur';
 import {
   BookUnitWordsState,
   bookUnitWordsStateProvider,
@@ -49,6 +48,7 @@ import { LoadingPage } from '@/widgets/loading_placeholders';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { usePlayAll } from '@/widgets/use_play_all';
+import { VeiledText } from '@/widgets/veiled_text';
 import { useMounted } from '@/widgets/use_mounted';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalSentenceByWord } from './components/word_sentence_modal';
@@ -75,7 +75,6 @@ const readUnitWordsParams = paramsReader({
 const blue = ColorsApp.primaryColor;
 const green = '#38A169';
 const grey = '#A0AEC0';
-const blurStrength = 5.5;
 const doubleTapMs = 300;
 
 type Load = 'loading' | 'done' | 'failed';
@@ -453,28 +452,6 @@ function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
 }
 
-/** A text that, while hidden, is covered by a frosted veil. */
-function Veiled({
-  text,
-  hidden,
-  style,
-  testID,
-}: {
-  text: string;
-  hidden: boolean;
-  style: object;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <View style={styles.veiled}>
-      <Text style={style} testID={testID}>
-        {text}
-      </Text>
-      {hidden ? <BlurVeil strength={blurStrength} testID={`${testID}.blurred`} /> : null}
-    </View>
-  );
-}
-
 type RowProps = {
   word: BookUnitWordsModel;
   index: number;
@@ -499,18 +476,20 @@ const UnitWordRow = memo(function UnitWordRow({
 }: RowProps): React.JSX.Element {
   const id = `unit_words.row.${index}`;
   const wordText = (
-    <Veiled
+    <VeiledText
       text={word.word}
       hidden={hideWords && wordHidden}
       style={hideWords ? styles.wordPlain : styles.wordBold}
+      boxStyle={styles.veiled}
       testID={`${id}.word`}
     />
   );
   const translateText = (
-    <Veiled
+    <VeiledText
       text={word.translate}
       hidden={hideTranslations && translationHidden}
       style={styles.translate}
+      boxStyle={styles.veiled}
       testID={`${id}.translate`}
     />
   );
@@ -624,7 +603,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  veiled: { alignSelf: 'flex-start', overflow: 'hidden', borderRadius: 6 },
+  veiled: { borderRadius: 6 },
   wordBold: { fontSize: 18, fontWeight: '600', color: '#1A202C' },
   wordPlain: { fontSize: 18, fontWeight: '400', color: '#1A202C' },
   translate: { fontSize: 14, fontWeight: '400', color: '#4A5568' },

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { GroupsModel } from '@/models/group/groups_model';
 import type { LevelsModel } from '@/models/levels/levels_model';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
@@ -13,7 +12,7 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
-import { BackArrowIcon } from '@/widgets/icons';
+import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
@@ -58,7 +57,6 @@ function edited(group: GroupsModel, title: string, levelId: number): GroupsModel
 /** Renames a group or moves it to another level. */
 export function EditGroupScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const { unique_id: uniqueId } = useScreenParams(read);
   const [found, setFound] = useState<Found>(() => {
     const group = GroupState.findByUniqueId(uniqueId);
@@ -102,20 +100,11 @@ export function EditGroupScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="page.EditGroupScreen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={back}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="edit_group.back"
-        >
-          <BackArrowIcon size={24} color="#000000" />
-        </Pressable>
+      <PageBar backTestID="edit_group.back" onBack={back}>
         <Text style={styles.title} numberOfLines={1}>
           {t('editLesson')}
         </Text>
-      </View>
+      </PageBar>
       {found.state === 'found' ? (
         <GroupTitleForm
           levelId={levelID}
@@ -135,14 +124,6 @@ export function EditGroupScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
-    minHeight: 56,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
   loading: { marginTop: 32 },
 });

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { IconProps } from '@/widgets/icons';
 
 // The group pages' pictures, drawn here rather than shipped as bitmaps.
 
@@ -22,11 +23,28 @@ export function BrainPicture({ size = 28 }: { size?: number }): React.JSX.Elemen
   );
 }
 
+// A tile's badge: a coloured disc under a white mark.
+function Badge({
+  size,
+  color,
+  children,
+}: {
+  size: number;
+  color: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 36 36">
+      <Circle cx={18} cy={18} r={16} fill={color} />
+      {children}
+    </Svg>
+  );
+}
+
 /** The learned tile's picture: a ticked badge. */
 export function LearnedPicture({ size = 36 }: { size?: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={16} fill="#38A169" />
+    <Badge size={size} color="#38A169">
       <Path
         d="M11 18.5l5 5 9-10"
         stroke="#FFFFFF"
@@ -34,15 +52,14 @@ export function LearnedPicture({ size = 36 }: { size?: number }): React.JSX.Elem
         fill="none"
         strokeLinecap="round"
       />
-    </Svg>
+    </Badge>
   );
 }
 
 /** The still-to-learn tile's picture: a flag on a badge. */
 export function ToLearnPicture({ size = 36 }: { size?: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={16} fill="#DD6B20" />
+    <Badge size={size} color="#DD6B20">
       <Path
         d="M13 27V9h11l-2 4 2 4H13"
         stroke="#FFFFFF"
@@ -50,35 +67,31 @@ export function ToLearnPicture({ size = 36 }: { size?: number }): React.JSX.Elem
         fill="none"
         strokeLinejoin="round"
       />
-    </Svg>
+    </Badge>
   );
 }
+
+// The left edges of the open notebook's two pages.
+const notebookPages = [46, 102] as const;
 
 /** The empty group list's picture: an open, empty notebook. */
 export function NoContentPicture({ width = 180 }: { width?: number }): React.JSX.Element {
   return (
     <Svg width={width} height={(width * 3) / 4} viewBox="0 0 200 150">
       <Circle cx={100} cy={75} r={64} fill="#EAF1FF" />
-      <Rect
-        x={46}
-        y={44}
-        width={52}
-        height={68}
-        rx={6}
-        fill="#FFFFFF"
-        stroke="#A0AEC0"
-        strokeWidth={3}
-      />
-      <Rect
-        x={102}
-        y={44}
-        width={52}
-        height={68}
-        rx={6}
-        fill="#FFFFFF"
-        stroke="#A0AEC0"
-        strokeWidth={3}
-      />
+      {notebookPages.map((x) => (
+        <Rect
+          key={x}
+          x={x}
+          y={44}
+          width={52}
+          height={68}
+          rx={6}
+          fill="#FFFFFF"
+          stroke="#A0AEC0"
+          strokeWidth={3}
+        />
+      ))}
       <Path
         d="M56 62h32M56 74h24M112 62h32M112 74h20"
         stroke="#CBD5E0"
@@ -112,13 +125,7 @@ export function GlobeIcon({
 }
 
 /** Three dots: more actions. */
-export function MoreIcon({
-  size = 22,
-  color = '#4A5568',
-}: {
-  size?: number;
-  color?: string;
-}): React.JSX.Element {
+export function MoreIcon({ size = 22, color = '#4A5568' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={5} r={2} fill={color} />
@@ -128,13 +135,7 @@ export function MoreIcon({
   );
 }
 
-export function ShareIcon({
-  size = 22,
-  color = '#FFFFFF',
-}: {
-  size?: number;
-  color?: string;
-}): React.JSX.Element {
+export function ShareIcon({ size = 22, color = '#FFFFFF' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={3} fill={color} />
@@ -145,13 +146,7 @@ export function ShareIcon({
   );
 }
 
-export function DownloadIcon({
-  size = 22,
-  color = '#FFFFFF',
-}: {
-  size?: number;
-  color?: string;
-}): React.JSX.Element {
+export function DownloadIcon({ size = 22, color = '#FFFFFF' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -166,13 +161,7 @@ export function DownloadIcon({
   );
 }
 
-export function DownArrowIcon({
-  size = 28,
-  color = '#3C66F5',
-}: {
-  size?: number;
-  color?: string;
-}): React.JSX.Element {
+export function DownArrowIcon({ size = 28, color = '#3C66F5' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -187,13 +176,7 @@ export function DownArrowIcon({
   );
 }
 
-export function InfoCircleIcon({
-  size = 20,
-  color = '#3C66F5',
-}: {
-  size?: number;
-  color?: string;
-}): React.JSX.Element {
+export function InfoCircleIcon({ size = 20, color = '#3C66F5' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />

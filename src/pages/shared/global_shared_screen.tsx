@@ -24,14 +24,10 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { GroupService } from '@/services/group_service';
-import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
-import { LoadingPage } from '@/widgets/loading_placeholders';
 import { NetworkPicture } from '@/widgets/network_picture';
-import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { OverviewGlobalSharedGroups } from './overview_shared_groups';
 import { loadWhileEmpty, useLoading } from './shared_loads';
-import { GroupCard } from './shared_rows';
+import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
 
 const student = require('../../../assets/images/animations/student.json') as Record<
   string,
@@ -110,12 +106,12 @@ export function GlobalSharedScreen(): React.JSX.Element {
 
   const overviewLoading = everybodyLoading && everybody.length === 0;
   return (
-    <View style={styles.panel} testID="global_shared_screen">
-      <OverviewGlobalSharedGroups loading={overviewLoading} />
-      {active === 1 ? (
-        overviewLoading ? (
-          <LoadingPage />
-        ) : (
+    <SharedHubPanel
+      active={active}
+      overview={<OverviewGlobalSharedGroups loading={overviewLoading} />}
+      first={{
+        loading: overviewLoading,
+        list: (
           <FlatList
             key="everybody"
             data={everybody}
@@ -129,20 +125,23 @@ export function GlobalSharedScreen(): React.JSX.Element {
             contentContainerStyle={styles.cards}
             testID="global_shared.everybody"
           />
-        )
-      ) : mineLoading && mine.length === 0 ? (
-        <LoadingPage />
-      ) : (
-        <FlatList
-          key="mine"
-          data={mine}
-          keyExtractor={mineKey}
-          renderItem={renderMine}
-          contentContainerStyle={styles.list}
-          testID="global_shared.mine"
-        />
-      )}
-    </View>
+        ),
+      }}
+      second={{
+        loading: mineLoading && mine.length === 0,
+        list: (
+          <FlatList
+            key="mine"
+            data={mine}
+            keyExtractor={mineKey}
+            renderItem={renderMine}
+            contentContainerStyle={styles.list}
+            testID="global_shared.mine"
+          />
+        ),
+      }}
+      testID="global_shared_screen"
+    />
   );
 }
 
@@ -213,23 +212,11 @@ function MineRow({
   group: SharedGlobalGroupsModel;
   onWithdraw: (group: SharedGlobalGroupsModel) => Promise<void>;
 }): React.JSX.Element {
-  const [busy, setBusy] = useState(false);
-  const withdraw = (): void => {
-    if (busy) return;
-    setBusy(true);
-    onWithdraw(group)
-      .catch((error: unknown) => debugLog('Withdrawing a public group failed', error))
-      .finally(() => setBusy(false));
-  };
   return (
-    <SwipeActionRow
+    <DeleteSwipeRow
       onPress={() => pushPage('WordsList', { unique_id: group.unique_id, title: group.title })}
-      actionLabel="Sil"
-      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
-      actionColor="#E53E3E"
-      onAction={withdraw}
-      actionShare={0.2}
-      actionTestID={`global_shared.mine.${group.unique_id}.delete`}
+      onDelete={() => onWithdraw(group)}
+      failure="Withdrawing a public group failed"
       testID={`global_shared.mine.${group.unique_id}`}
     >
       <GroupCard
@@ -241,17 +228,11 @@ function MineRow({
           </View>
         }
       />
-    </SwipeActionRow>
+    </DeleteSwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#EDF2F7',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
   cards: { paddingHorizontal: 16, paddingBottom: 24 },
   card: {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 import type {
   SharedGroupsModel,
   SharingGroupsModel,
@@ -15,13 +15,9 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { GroupService } from '@/services/group_service';
-import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
-import { LoadingPage } from '@/widgets/loading_placeholders';
-import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { OverviewSharedGroups } from './overview_shared_groups';
 import { loadWhileEmpty, useLoading } from './shared_loads';
-import { GroupCard } from './shared_rows';
+import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
 
 const receivedKey = (group: SharingGroupsModel): string => group.unique_id;
 const sentKey = (share: SharedGroupsModel): string => String(share.id);
@@ -63,12 +59,12 @@ export function LocalSharedScreen(): React.JSX.Element {
   const renderSent: ListRenderItem<SharedGroupsModel> = ({ item }) => <SentRow share={item} />;
 
   return (
-    <View style={styles.panel} testID="local_shared_screen">
-      <OverviewSharedGroups loading={receivedLoading} />
-      {active === 1 ? (
-        receivedLoading ? (
-          <LoadingPage />
-        ) : (
+    <SharedHubPanel
+      active={active}
+      overview={<OverviewSharedGroups loading={receivedLoading} />}
+      first={{
+        loading: receivedLoading,
+        list: (
           <FlatList
             key="received"
             data={received}
@@ -77,20 +73,23 @@ export function LocalSharedScreen(): React.JSX.Element {
             contentContainerStyle={styles.list}
             testID="local_shared.received"
           />
-        )
-      ) : sentLoading && sent.length === 0 ? (
-        <LoadingPage />
-      ) : (
-        <FlatList
-          key="sent"
-          data={sent}
-          keyExtractor={sentKey}
-          renderItem={renderSent}
-          contentContainerStyle={styles.list}
-          testID="local_shared.sent"
-        />
-      )}
-    </View>
+        ),
+      }}
+      second={{
+        loading: sentLoading && sent.length === 0,
+        list: (
+          <FlatList
+            key="sent"
+            data={sent}
+            keyExtractor={sentKey}
+            renderItem={renderSent}
+            contentContainerStyle={styles.list}
+            testID="local_shared.sent"
+          />
+        ),
+      }}
+      testID="local_shared_screen"
+    />
   );
 }
 
@@ -114,41 +113,22 @@ function ReceivedRow({ group }: { group: SharingGroupsModel }): React.JSX.Elemen
 }
 
 function SentRow({ share }: { share: SharedGroupsModel }): React.JSX.Element {
-  const [busy, setBusy] = useState(false);
   const revoke = async (): Promise<void> => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (!(await extractGroupFromUser())) return;
-      if (await new GroupService().extractGroup(share.id)) SharedGroupsState.removeShare(share.id);
-    } catch (error) {
-      debugLog('Revoking a share failed', error);
-    } finally {
-      setBusy(false);
-    }
+    if (!(await extractGroupFromUser())) return;
+    if (await new GroupService().extractGroup(share.id)) SharedGroupsState.removeShare(share.id);
   };
   return (
-    <SwipeActionRow
+    <DeleteSwipeRow
       onPress={() => pushPage('WordsList', { unique_id: share.group_id, title: share.group_name })}
-      actionLabel="Sil"
-      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
-      actionColor="#E53E3E"
-      onAction={() => void revoke()}
-      actionShare={0.2}
-      actionTestID={`local_shared.sent.${share.id}.delete`}
+      onDelete={revoke}
+      failure="Revoking a share failed"
       testID={`local_shared.sent.${share.id}`}
     >
       <GroupCard title={share.group_name} second={share.username} count={share.words_count} />
-    </SwipeActionRow>
+    </DeleteSwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#EDF2F7',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
 });

@@ -1,4 +1,71 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { CloseIcon } from '@/widgets/icons';
+import { LoadingPage } from '@/widgets/loading_placeholders';
+import { SwipeActionRow } from '@/widgets/swipe_action_row';
+import { useSubmit } from '@/widgets/use_submit';
+
+/** One of a hub body's two lists, with whether it is still loading. */
+export type HubList = { loading: boolean; list: React.ReactNode };
+
+/**
+ * A hub body: its overview tiles above the list of the chosen tile (1: the first, 2: the
+ * second), or the loading page while that list loads.
+ */
+export function SharedHubPanel({
+  active,
+  overview,
+  first,
+  second,
+  testID,
+}: {
+  active: number;
+  overview: React.ReactNode;
+  first: HubList;
+  second: HubList;
+  testID: string;
+}): React.JSX.Element {
+  const shown = active === 1 ? first : second;
+  return (
+    <View style={styles.panel} testID={testID}>
+      {overview}
+      {shown.loading ? <LoadingPage /> : shown.list}
+    </View>
+  );
+}
+
+/**
+ * A hub row that swipes open to a red "Sil"; `onDelete` runs once at a time, and its error ends
+ * up in the log under `failure`.
+ */
+export function DeleteSwipeRow({
+  onPress,
+  onDelete,
+  failure,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  onDelete: () => Promise<void>;
+  failure: string;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const submit = useSubmit(failure);
+  return (
+    <SwipeActionRow
+      onPress={onPress}
+      actionLabel="Sil"
+      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
+      actionColor="#E53E3E"
+      onAction={() => submit.run(onDelete)}
+      actionShare={0.2}
+      actionTestID={`${testID}.delete`}
+      testID={testID}
+    >
+      {children}
+    </SwipeActionRow>
+  );
+}
 
 /** A group's card in the hub's lists: title, a second line, and the word count in a circle. */
 export function GroupCard({
@@ -32,6 +99,12 @@ export function GroupCard({
 }
 
 const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#EDF2F7',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hardwareBack } from '@/platform/hardware_back';
 import { GroupState } from '@/providers/group/group_state';
 import { useLoadOnMount, useOwnRecord } from '@/providers/use_load_on_mount';
@@ -14,7 +13,7 @@ import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { readAutoTranslation } from '@/settings/pronounce_word';
-import { BackArrowIcon } from '@/widgets/icons';
+import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { useNativeLanguage, useWordForm } from './use_word_form';
@@ -29,7 +28,6 @@ const read = paramsReader({ unique_id: param.stringOr('') });
 /** A new word in one given group, opened from that group's word list. */
 export function NewWordWidget(): React.JSX.Element {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const { unique_id: uniqueId } = useScreenParams(read);
   const autoTranslation = useOwnRecord(readAutoTranslation, 'Reading auto-translation failed');
   const form = useWordForm();
@@ -90,20 +88,11 @@ export function NewWordWidget(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="page.NewWordWidget">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={back}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="new_word_widget.back"
-        >
-          <BackArrowIcon size={24} color="#000000" />
-        </Pressable>
+      <PageBar backTestID="new_word_widget.back" onBack={back}>
         <Text style={styles.title} numberOfLines={1}>
           {t('newWord')}
         </Text>
-      </View>
+      </PageBar>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WordFields
           form={form}
@@ -128,14 +117,6 @@ export function NewWordWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
-    minHeight: 56,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
   body: { padding: 16, gap: 16 },
   button: {

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { NoContentPicture } from '@/pages/group/group_pictures';
-import { BlurVeil } from '@/platform/blur';
 import { ColorsApp } from '@/settings/colors_app';
 import {
   CheckCircleIcon,
@@ -15,12 +14,12 @@ import {
 } from '@/widgets/icons';
 import { showDialog } from '@/widgets/overlay';
 import { SwipeActionRow, SwipeTileButton, type SwipeAction } from '@/widgets/swipe_action_row';
+import { VeiledText } from '@/widgets/veiled_text';
 
 const green = '#38A169';
 const red = '#E53E3E';
 const blue = '#3182CE';
 const grey = '#A0AEC0';
-const blurStrength = 5.5;
 
 /** What a word list shows when it has no word to show. */
 export function EmptyWord(): React.JSX.Element {
@@ -39,28 +38,6 @@ export function sentencesWordModal(text: string): Promise<void> {
       <Text style={styles.dialogText}>{text}</Text>
     </View>
   )).then(() => undefined);
-}
-
-/** A text that, while hidden, shows only its length under a frosted veil. */
-function Hideable({
-  text,
-  hidden,
-  style,
-  testID,
-}: {
-  text: string;
-  hidden: boolean;
-  style: object;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <View style={styles.hideable}>
-      <Text style={style} testID={testID}>
-        {text}
-      </Text>
-      {hidden ? <BlurVeil strength={blurStrength} testID={`${testID}.blurred`} /> : null}
-    </View>
-  );
 }
 
 export type WordRowProps = {
@@ -164,7 +141,7 @@ export const WordRow = memo(function WordRow({
       <View style={styles.texts}>
         {hideWords ? (
           <Pressable onPress={onToggleWord} testID={`${testID}.word_toggle`}>
-            <Hideable
+            <VeiledText
               text={word.word}
               hidden={wordHidden}
               style={styles.word}
@@ -172,11 +149,16 @@ export const WordRow = memo(function WordRow({
             />
           </Pressable>
         ) : (
-          <Hideable text={word.word} hidden={false} style={styles.word} testID={`${testID}.word`} />
+          <VeiledText
+            text={word.word}
+            hidden={false}
+            style={styles.word}
+            testID={`${testID}.word`}
+          />
         )}
         {hideTranslations ? (
           <Pressable onPress={onToggleTranslation} testID={`${testID}.translate_toggle`}>
-            <Hideable
+            <VeiledText
               text={word.translate}
               hidden={translationHidden}
               style={styles.translate}
@@ -184,7 +166,7 @@ export const WordRow = memo(function WordRow({
             />
           </Pressable>
         ) : (
-          <Hideable
+          <VeiledText
             text={word.translate}
             hidden={false}
             style={styles.translate}
@@ -268,7 +250,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
   },
   texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  hideable: { alignSelf: 'flex-start', overflow: 'hidden' },
   word: { fontSize: 17, fontWeight: '600', color: '#1A202C' },
   translate: { fontSize: 14, color: '#4A5568' },
 });

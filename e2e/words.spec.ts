@@ -117,10 +117,35 @@ test('the empty circle marks the word learned; the level counts one learned more
 test('play-all speaks the shown words a second apart; a stop in a pause lets that word finish', async ({
   page,
 }) => {
+  // The page's clock, installed before the app loads, moves only when told once paused: the
+  // pauses and the recorded speech take exactly as long as the test lets them.
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('home.group_list.1').click();
   await openDailyRoutine(page);
   await search(page, 'wa');
-  await page.getByTestId('words_list.play_all').click();
-  await expect.poll(async () => (await spoken(page)).length, { timeout: 10_000 }).toBe(3);
+  const shown = [wakeUp, walk, watch];
+  await expect(page.getByTestId(/^words_list\.row\.\d+\.word$/)).toHaveText([
+    'wake up',
+    'walk',
+    'watch',
+  ]);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const texts = async (): Promise<string[]> => (await spoken(page)).map((entry) => entry.text);
+  const playAll = page.getByTestId('words_list.play_all');
+
+  await playAll.click();
+  await expect(page.getByTestId('words_list.play_all.stop_icon')).toBeVisible();
+  for (const [index, id] of shown.entries()) {
+    // Short of the second's pause nothing is said; at its end the next word is.
+    await page.clock.runFor(999);
+    expect(await texts()).toHaveLength(index);
+    await page.clock.runFor(1);
+    await expect(page.getByTestId(`${row(id)}.stop_icon`)).toBeVisible();
+    // The recording engine ends each word after 300 ms.
+    await page.clock.runFor(300);
+    await expect(page.getByTestId(`${row(id)}.play_icon`)).toBeVisible();
+  }
   const all = await spoken(page);
   expect(all.map((entry) => entry.text)).toEqual(['wake up', 'walk', 'watch']);
   expect(all.every((entry) => entry.lang === 'en-US')).toBe(true);
@@ -133,12 +158,20 @@ test('play-all speaks the shown words a second apart; a stop in a pause lets tha
   await page.evaluate(() => {
     (window as unknown as { __spoken: Utterance[] }).__spoken.length = 0;
   });
-  await page.getByTestId('words_list.play_all').click();
-  await expect.poll(async () => (await spoken(page)).length).toBe(1);
-  await page.waitForTimeout(450);
-  await page.getByTestId('words_list.play_all').click();
-  await page.waitForTimeout(2500);
-  expect((await spoken(page)).map((entry) => entry.text)).toEqual(['wake up', 'walk']);
+  await playAll.click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId(`${row(wakeUp)}.stop_icon`)).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId(`${row(wakeUp)}.play_icon`)).toBeVisible();
+  await playAll.click();
+  await expect(page.getByTestId('words_list.play_all.play_icon')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId(`${row(walk)}.stop_icon`)).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId(`${row(walk)}.play_icon`)).toBeVisible();
+  // Long past the next pause and word: nothing more was said.
+  await page.clock.runFor(5000);
+  expect(await texts()).toEqual(['wake up', 'walk']);
 });
 
 test("a word's page: its cards, then sentences, definitions and similar words, asked once", async ({

@@ -244,6 +244,32 @@ export const word_games = defineArea({
         data.scores.push(score);
       },
     ),
+    /**
+     * The next timed batch is answered only after `delayMs`, as over a slow network: a batch like
+     * the route's own, its `unique_id` handed out to `learnerId`.
+     */
+    delayNextTimerBatch: verb(
+      z.strictObject({ learnerId: z.int(), delayMs: z.int().min(0).max(60_000) }),
+      ({ learnerId, delayMs }, { data, control }) => {
+        const uniqueId = randomBytes(8).toString('base64url');
+        data.timerRuns.set(uniqueId, learnerId);
+        const offset = data.timerRuns.size * data.timerBatchSize;
+        control.script({
+          method: 'POST',
+          path: `${serviceRoots.api}/v2/quiz/create-word/find-word-with-timer`,
+          delayMs,
+          body: {
+            data: {
+              questions: timerQuestions(data, data.timerBatchSize, offset),
+              addTime: 3,
+              addingZumi: 1,
+              unique_id: uniqueId,
+            },
+            code: 200,
+          },
+        });
+      },
+    ),
   }),
 });
 

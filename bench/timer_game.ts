@@ -3,25 +3,13 @@
 // game and alike with 200 questions loaded and the next batch held in flight. A benchmark, not a
 // test: `npm run bench:timer-game` (BENCH_PORT picks the port, 0 a free one; BENCH_TAPS the taps
 // timed per case). It builds the web app into dist/ first (BENCH_NO_BUILD=1 reuses the build).
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Page,
-  type Request,
-} from '@playwright/test';
-import { seedWebSession } from '../e2e/session';
-import { buildWeb } from '../scripts/build_web.mjs';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildStandIn, type BuiltStandIn } from '../server/app';
+import type { Page, Request } from '@playwright/test';
 import { seedLearners } from '../server/fixtures/learners';
 import { seedLevelQuizWords } from '../server/fixtures/quiz';
+import { type Bench, median, withBench, withSignedInPage } from './bench_setup';
 
 const taps = Number(process.env.BENCH_TAPS ?? 36);
 const port = Number(process.env.BENCH_PORT ?? 0);
-const repoRoot = path.resolve(__dirname, '..');
 const moveMs = 200;
 const frameMs = 1000 / 60;
 const budget = moveMs + frameMs;
@@ -37,20 +25,18 @@ const rightAnswers = Object.fromEntries(
   seedLevelQuizWords.map((word) => [word.word, word.translate]),
 );
 
-async function openGame(browser: Browser, origin: string, standIn: BuiltStandIn): Promise<Page> {
-  const context: BrowserContext = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await seedWebSession(page, standIn.handle.seedToken('learner'));
-  await page.goto('/');
-  await page.getByTestId('home.level_tests').click();
-  await page.getByTestId('level_test_hub.tile.testTimer').click();
-  await page.getByTestId('timer_game.word').waitFor();
-  return page;
+/** Runs `play` on the timed game, opened on a fresh signed-in phone page. */
+function inGame<T>(bench: Bench, play: (page: Page) => Promise<T>): Promise<T> {
+  return withSignedInPage(
+    bench,
+    async (page) => {
+      await page.getByTestId('home.level_tests').click();
+      await page.getByTestId('level_test_hub.tile.testTimer').click();
+      await page.getByTestId('timer_game.word').waitFor();
+      return play(page);
+    },
+    { isMobile: true },
+  );
 }
 
 /**
@@ -87,44 +73,35 @@ async function tapToNext(page: Page): Promise<number> {
   return Number(await drawn.jsonValue()) - tapAt;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 type Row = { name: string; figures: number[] };
 
 /** A fresh game with the stand-in's batches of 10, which keep coming in as it goes. */
-async function freshGame(browser: Browser, origin: string, standIn: BuiltStandIn): Promise<Row> {
-  standIn.handle.reset();
-  const page = await openGame(browser, origin, standIn);
-  try {
+function freshGame(bench: Bench): Promise<Row> {
+  bench.standIn.handle.reset();
+  return inGame(bench, async (page) => {
     const figures: number[] = [];
     for (let tap = 0; tap < taps; tap++) figures.push(await tapToNext(page));
     return { name: 'fresh game', figures };
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 /**
  * A first batch of 200 questions, then the next batch held on the stand-in: the taps up to the
  * one that sends it, and as many after it, while it is still on its way.
  */
-async function bigGame(browser: Browser, origin: string, standIn: BuiltStandIn): Promise<Row[]> {
-  standIn.handle.reset();
-  standIn.handle.setTimerBatchSize(bigBatch);
-  const page = await openGame(browser, origin, standIn);
-  standIn.handle.delayNextTimerBatch({ learnerId: seedLearners.learner.id, delayMs: holdMs });
-  const isBatch = (request: Request): boolean =>
-    request.method() === 'POST' && request.url().includes(batchPath);
-  const asked = page.waitForRequest(isBatch, { timeout: 0 });
-  let answered = 0;
-  page.on('requestfinished', (request) => {
-    if (isBatch(request)) answered += 1;
-  });
-  try {
+function bigGame(bench: Bench): Promise<Row[]> {
+  const { handle } = bench.standIn;
+  handle.reset();
+  handle.setTimerBatchSize(bigBatch);
+  return inGame(bench, async (page) => {
+    handle.delayNextTimerBatch({ learnerId: seedLearners.learner.id, delayMs: holdMs });
+    const isBatch = (request: Request): boolean =>
+      request.method() === 'POST' && request.url().includes(batchPath);
+    const asked = page.waitForRequest(isBatch, { timeout: 0 });
+    let answered = 0;
+    page.on('requestfinished', (request) => {
+      if (isBatch(request)) answered += 1;
+    });
     const loaded: number[] = [];
     const inFlight: number[] = [];
     // The move after the tap on question 200 - 5 sends the next batch.
@@ -140,28 +117,14 @@ async function bigGame(browser: Browser, origin: string, standIn: BuiltStandIn):
       { name: `${bigBatch} loaded`, figures: loaded },
       { name: `${bigBatch} loaded, batch in flight`, figures: inFlight },
     ];
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_NO_BUILD !== '1' && !buildWeb()) throw new Error('The web build failed');
-  const standIn = buildStandIn({ webRoot: path.join(repoRoot, 'dist') });
-  await standIn.app.listen({ port, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const rows: Row[] = [];
-  try {
-    rows.push(await freshGame(browser, origin, standIn));
-    rows.push(...(await bigGame(browser, origin, standIn)));
-  } finally {
-    await browser.close();
-    await standIn.app.close();
-  }
+  const rows = await withBench(
+    async (bench) => [await freshGame(bench), ...(await bigGame(bench))],
+    port,
+  );
   console.log(`Tap to the next question's word drawn (move ${moveMs} ms + 1 frame)`);
   const header = ['case', 'taps', 'median', 'slowest', 'goal', 'median is'];
   const table = rows.map(({ name, figures }) => [

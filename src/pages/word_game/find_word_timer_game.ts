@@ -89,6 +89,8 @@ export class FindWordTimerGame extends GameScreenState<TimerSnapshot> {
 
   override start(): void {
     super.start();
+    // One sound only: loaded once, played again from its start at each right answer.
+    this.player?.load({ asset: coinSound });
     this.startGame();
     new QuizService()
       .getTopUserForSectionAndLevel(this.levelId)
@@ -181,7 +183,7 @@ export class FindWordTimerGame extends GameScreenState<TimerSnapshot> {
     const isCorrect = chosenAnswer === question.translate;
     const answers = [...this.snap.userAnswers, { question, chosenAnswer, isCorrect }];
     if (isCorrect) {
-      this.player?.load({ asset: coinSound });
+      this.player?.stop();
       this.player?.play();
       this.hooks.spin();
       const rightStreak = this.snap.rightStreak + 1;

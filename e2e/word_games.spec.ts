@@ -174,6 +174,9 @@ test('testTimer: streak pay, growing penalties, the end sheet, the review and a 
   const total = page.getByTestId('timer_game.total');
   await expect(page.getByTestId('timer_game.word')).toHaveText(/^1\. /);
   await expect(seconds).toHaveText('10');
+  // The game keeps one live-duel connection, its token in the handshake alone.
+  const oneConnection = { accepted: 1, open: 1, refused: 0, tokenInAddress: 0 };
+  await expect.poll(() => standIn.liveDuelConnections()).toEqual(oneConnection);
   // From here the page's clock moves only when told.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
@@ -222,6 +225,11 @@ test('testTimer: streak pay, growing penalties, the end sheet, the review and a 
   await page.getByTestId('timer_review.back').click();
   await page.getByTestId('timer_end.exit').click();
   await expect(page.getByTestId('level_test_hub.tile.testTimer')).toBeVisible();
+
+  // Opened again in the same run, the game finds the connection it made.
+  await page.getByTestId('level_test_hub.tile.testTimer').click();
+  await expect(page.getByTestId('timer_game.word')).toHaveText(/^1\. /);
+  expect(await standIn.liveDuelConnections()).toEqual(oneConnection);
 });
 
 test("testTimer: the best player's card opens the profile", async ({ page, standIn }) => {

@@ -182,3 +182,19 @@ describe('strict like the service', () => {
     expect((await send('GET', '/words/Zc4nH8sL')).status).toBe(404);
   });
 });
+
+describe('seeding many groups', () => {
+  test("they follow the learner's own, in order, and the level counts follow them", async () => {
+    const before = await levelCounts();
+    standIn().seedLearnerGroups({ kind: 'learner', levelId: 2, count: 100 });
+    const { body } = await send('GET', '/groups');
+    const list = (body.data as { list: { title: string; levelId: number }[] }).list;
+    const seeded = list.filter((group) => /^Group \d+$/.test(group.title));
+    expect(seeded.map((group) => group.title)).toEqual(
+      Array.from({ length: 100 }, (_, index) => `Group ${index + 1}`),
+    );
+    expect(list.slice(-100)).toEqual(seeded);
+    expect(seeded.every((group) => group.levelId === 2)).toBe(true);
+    expect((await levelCounts())[2]).toEqual([(before[2]?.[0] ?? 0) + 100, before[2]?.[1]]);
+  });
+});

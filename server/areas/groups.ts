@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import { defineArea } from '../area';
 import { bodyOf, filledText, integerOf, invalid, refused } from '../body';
 import {
@@ -11,6 +12,7 @@ import {
   type StandInGroup,
   type StandInWord,
 } from '../fixtures/groups';
+import { seedKinds, seedLearners } from '../fixtures/learners';
 import type { LevelCounts } from '../fixtures/levels';
 import { serviceRoots } from '../roots';
 import type { StandInState } from '../state';
@@ -347,6 +349,25 @@ export const groups = defineArea({
       }),
     );
   },
+  verbs: (verb) => ({
+    /** `count` more empty groups ("Group 1", "Group 2" ...) of a fixture learner at one level. */
+    seedLearnerGroups: verb(
+      z.strictObject({
+        kind: z.enum(seedKinds),
+        levelId: z.int(),
+        count: z.int().min(0).max(5000),
+      }),
+      ({ kind, levelId, count }, { state }) => {
+        const learner = accounts.of(state).learners.get(seedLearners[kind].id);
+        if (!learner) throw new Error(`No learner ${kind}`);
+        if (levelIdOf(state, levelId) === null) throw new Error(`No level ${levelId}`);
+        for (let index = 0; index < count; index++) {
+          createGroup(state, learner, levelId, `Group ${index + 1}`);
+        }
+        recountLearner(state, learner);
+      },
+    ),
+  }),
 });
 
 declare module '../area' {

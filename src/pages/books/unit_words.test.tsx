@@ -3,7 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
-import { network } from '../../../test/wait';
+import { network, until } from '../../../test/wait';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
 import { BookUnitWordsState } from '@/providers/books/book_unit_words_state';
@@ -209,6 +209,39 @@ describe('adding a word to a group', () => {
     expect(screen.queryAllByText('Söz dərsdə mövcuddur')).toHaveLength(0);
     await expectBar(i18next.t('problemInternet'));
     expect(screen.getByTestId('add_word_sheet.group.kT3vQ9aZ.add')).toBeTruthy();
+  });
+
+  test('a long group list draws a window of its rows; scrolling reaches the last', async () => {
+    // 120 more level-1 groups after the learner's own.
+    standIn().seedLearnerGroups({ kind: 'learner', levelId: 1, count: 120 });
+    const last = `add_word_sheet.group.${standIn().state.groups.groups.at(-1)?.unique_id}`;
+    await signIn();
+    await openWords();
+    await press('unit_words.row.0.add');
+    await until(() => screen.queryByTestId('add_word_sheet.groups') !== null, 'the group list');
+    const drawn = (): number => screen.queryAllByTestId(/^add_word_sheet\.group\.[^.]+$/).length;
+    expect(drawn()).toBeLessThan(50);
+    const list = screen.getByTestId('add_word_sheet.groups');
+    const contentSize = { width: 390, height: 122 * 56 };
+    const layoutMeasurement = { width: 390, height: 400 };
+    act(() => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+      fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+    });
+    for (let y = 0; y <= contentSize.height && !screen.queryByTestId(last); y += 1000) {
+      act(() => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize,
+            layoutMeasurement,
+          },
+        });
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(screen.getByTestId(last)).toHaveTextContent('Group 120');
+    expect(drawn()).toBeLessThan(50);
   });
 
   test('a failed group reload shows "Error: " and the reason in place of the list', async () => {

@@ -1,6 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import type { LevelsModel } from '@/models/levels/levels_model';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
@@ -38,6 +46,8 @@ function LevelRow({ level, chosen }: { level: LevelsModel; chosen: ChosenIds }):
   );
 }
 
+const levelKey = (level: LevelsModel): string => String(level.id);
+
 function LevelsSheet({
   chosen,
   close,
@@ -47,6 +57,10 @@ function LevelsSheet({
 }): React.JSX.Element {
   const { t } = useTranslation();
   const levels = levelStateProvider((state) => state.items);
+  const renderLevel = useCallback<ListRenderItem<LevelsModel>>(
+    ({ item }) => <LevelRow level={item} chosen={chosen} />,
+    [chosen],
+  );
   return (
     <View style={styles.sheet} testID="question_levels.sheet">
       <View style={styles.header}>
@@ -55,11 +69,13 @@ function LevelsSheet({
           <CloseIcon size={24} color="#4A5568" />
         </Pressable>
       </View>
-      <ScrollView style={styles.rows}>
-        {levels.map((level) => (
-          <LevelRow key={level.id} level={level} chosen={chosen} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={levels}
+        keyExtractor={levelKey}
+        renderItem={renderLevel}
+        style={styles.rows}
+        testID="question_levels.sheet.rows"
+      />
     </View>
   );
 }

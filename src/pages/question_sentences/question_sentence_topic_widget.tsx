@@ -3,14 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  FlatList,
   PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
   useWindowDimensions,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import type { SentenceTopicsModel } from '@/models/question_sentences/sentence_topics_model';
 import {
@@ -77,6 +78,8 @@ function sheetDrag(
   });
 }
 
+const topicKey = (topic: SentenceTopicsModel): string => String(topic.id);
+
 function TopicsSheet({
   chosen,
   close,
@@ -86,6 +89,10 @@ function TopicsSheet({
 }): React.JSX.Element {
   const { t } = useTranslation();
   const topics = sentenceTopicStateProvider((state) => state.items);
+  const renderTopic = useCallback<ListRenderItem<SentenceTopicsModel>>(
+    ({ item }) => <TopicRow topic={item} chosen={chosen} />,
+    [chosen],
+  );
   const { height: screenHeight } = useWindowDimensions();
   const [height, setHeight] = useState(screenHeight * startShare);
   // Dragged by its handle between 30 % and 80 % of the screen; the rows scroll within it.
@@ -108,11 +115,12 @@ function TopicsSheet({
           <CloseIcon size={24} color="#4A5568" />
         </Pressable>
       </View>
-      <ScrollView>
-        {topics.map((topic) => (
-          <TopicRow key={topic.id} topic={topic} chosen={chosen} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={topics}
+        keyExtractor={topicKey}
+        renderItem={renderTopic}
+        testID="question_topics.sheet.rows"
+      />
     </View>
   );
 }

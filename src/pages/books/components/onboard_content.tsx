@@ -1,14 +1,18 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type ListRenderItem,
 } from 'react-native';
+import type { GroupsModel } from '@/models/group/groups_model';
+import type { LevelsModel } from '@/models/levels/levels_model';
 import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
 import { GroupState, groupStateProvider } from '@/providers/group/group_state';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
@@ -108,28 +112,35 @@ export function LessonsList({
     );
   }, [empty, isMounted]);
 
-  const add = (uniqueId: string): void => {
-    if (running.current.has(uniqueId)) return;
-    running.current.add(uniqueId);
-    setBusy(new Set(running.current));
-    new WordsService()
-      .addWordOutcome({ lesson: uniqueId, word, translate, description: '' })
-      .then((outcome) => {
-        if (outcome === 'added') {
-          GroupState.raiseWordsCount(uniqueId);
-          void SnackBarWidget.showDefaultSuccessMessage('Söz əlavə edildi');
-        } else if (outcome === 'wordUsed') {
-          void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
-        } else {
-          void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
-        }
-      })
-      .catch((error: unknown) => debugLog('Adding a unit word failed', error))
-      .finally(() => {
-        running.current.delete(uniqueId);
-        if (isMounted()) setBusy(new Set(running.current));
-      });
-  };
+  const add = useCallback(
+    (uniqueId: string): void => {
+      if (running.current.has(uniqueId)) return;
+      running.current.add(uniqueId);
+      setBusy(new Set(running.current));
+      new WordsService()
+        .addWordOutcome({ lesson: uniqueId, word, translate, description: '' })
+        .then((outcome) => {
+          if (outcome === 'added') {
+            GroupState.raiseWordsCount(uniqueId);
+            void SnackBarWidget.showDefaultSuccessMessage('Söz əlavə edildi');
+          } else if (outcome === 'wordUsed') {
+            void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
+          } else {
+            void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
+          }
+        })
+        .catch((error: unknown) => debugLog('Adding a unit word failed', error))
+        .finally(() => {
+          running.current.delete(uniqueId);
+          if (isMounted()) setBusy(new Set(running.current));
+        });
+    },
+    [word, translate, isMounted],
+  );
+  const renderGroup = useCallback<ListRenderItem<GroupsModel>>(
+    ({ item }) => <GroupRow group={item} busy={busy.has(item.unique_id)} onAdd={add} />,
+    [busy, add],
+  );
 
   const createAndAdd = (): void => {
     // The group goes to the level this page names, whichever level the book starts at.
@@ -194,61 +205,98 @@ export function LessonsList({
     );
   }
   return (
-    <ScrollView testID="add_word_sheet.groups">
-      {atLevel.map((group) => (
-        <View
-          key={group.unique_id}
-          style={styles.groupRow}
-          testID={`add_word_sheet.group.${group.unique_id}`}
-        >
-          <Text style={styles.groupTitle} numberOfLines={1}>
-            {group.title}
-          </Text>
-          {busy.has(group.unique_id) ? (
-            <ActivityIndicator
-              size="small"
-              testID={`add_word_sheet.group.${group.unique_id}.busy`}
-            />
-          ) : (
-            <Pressable
-              onPress={() => add(group.unique_id)}
-              accessibilityRole="button"
-              accessibilityLabel={t('addToMyLesson')}
-              hitSlop={8}
-              testID={`add_word_sheet.group.${group.unique_id}.add`}
-            >
-              <PlusCircleIcon size={26} color={ColorsApp.primaryColor} />
-            </Pressable>
-          )}
-        </View>
-      ))}
-    </ScrollView>
+    <FlatList
+      data={atLevel}
+      keyExtractor={groupKey}
+      renderItem={renderGroup}
+      testID="add_word_sheet.groups"
+    />
   );
 }
+
+const groupKey = (group: GroupsModel): string => group.unique_id;
+
+const GroupRow = memo(function GroupRow({
+  group,
+  busy,
+  onAdd,
+}: {
+  group: GroupsModel;
+  busy: boolean;
+  onAdd: (uniqueId: string) => void;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.groupRow} testID={`add_word_sheet.group.${group.unique_id}`}>
+      <Text style={styles.groupTitle} numberOfLines={1}>
+        {group.title}
+      </Text>
+      {busy ? (
+        <ActivityIndicator size="small" testID={`add_word_sheet.group.${group.unique_id}.busy`} />
+      ) : (
+        <Pressable
+          onPress={() => onAdd(group.unique_id)}
+          accessibilityRole="button"
+          accessibilityLabel={t('addToMyLesson')}
+          hitSlop={8}
+          testID={`add_word_sheet.group.${group.unique_id}.add`}
+        >
+          <PlusCircleIcon size={26} color={ColorsApp.primaryColor} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
 
 /** The levels; a tap chooses the level whose groups the first page shows. */
 export function LevelsList(): React.JSX.Element {
   const levels = levelStateProvider((state) => state.items);
   const chosen = selectedLevelIdInAddWord.use();
+  const renderLevel = useCallback<ListRenderItem<LevelsModel>>(
+    ({ item, index }) => <LevelRow level={item} index={index} chosen={item.id === chosen} />,
+    [chosen],
+  );
   return (
-    <View style={styles.levels} testID="add_word_sheet.levels">
-      {levels.map((level, index) => (
-        <Pressable
-          key={level.id}
-          style={[styles.levelRow, level.id === chosen ? styles.chosen : styles.notChosen]}
-          onPress={() => selectedLevelIdInAddWord.set(level.id)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: level.id === chosen }}
-          testID={`add_word_sheet.level.${level.id}`}
-        >
-          {/* By row position, in the books tab's colours. */}
-          <View style={[styles.badge, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}>
-            <Text style={styles.short}>{level.short_name}</Text>
-          </View>
-          <Text style={styles.levelName}>{level.name}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <FlatList
+      data={levels}
+      keyExtractor={levelKey}
+      renderItem={renderLevel}
+      ItemSeparatorComponent={LevelGap}
+      contentContainerStyle={styles.levels}
+      testID="add_word_sheet.levels"
+    />
+  );
+}
+
+const levelKey = (level: LevelsModel): string => String(level.id);
+
+function LevelGap(): React.JSX.Element {
+  return <View style={styles.levelGap} />;
+}
+
+function LevelRow({
+  level,
+  index,
+  chosen,
+}: {
+  level: LevelsModel;
+  index: number;
+  chosen: boolean;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={[styles.levelRow, chosen ? styles.chosen : styles.notChosen]}
+      onPress={() => selectedLevelIdInAddWord.set(level.id)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={`add_word_sheet.level.${level.id}`}
+    >
+      {/* By row position, in the books tab's colours. */}
+      <View style={[styles.badge, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}>
+        <Text style={styles.short}>{level.short_name}</Text>
+      </View>
+      <Text style={styles.levelName}>{level.name}</Text>
+    </Pressable>
   );
 }
 
@@ -284,7 +332,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E2E8F0',
   },
   groupTitle: { flex: 1, fontSize: 16, color: '#1A202C' },
-  levels: { paddingHorizontal: 16, gap: 8 },
+  levels: { paddingHorizontal: 16 },
+  levelGap: { height: 8 },
   levelRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { MusicBookWord } from '@/models/books/music_book_word';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { showModalBottomSheet } from '@/widgets/overlay';
@@ -48,43 +56,75 @@ export function MusicWordsArea({ lines }: { lines: MusicBookWord[] }): React.JSX
     return () => cancelAnimationFrame(frame);
   }, [reset]);
 
-  const answer = async (line: MusicBookWord, row: number): Promise<void> => {
+  const answer = useCallback(async (line: MusicBookWord, row: number): Promise<void> => {
     const choice = await showChoices(line, row);
     if (choice === undefined) return;
     const add = (held: ReadonlySet<number>): ReadonlySet<number> => new Set([...held, row]);
     if (choice === line.questionWord) setRight(add);
     else setWrong(add);
-  };
+  }, []);
+
+  const renderLine = useCallback<ListRenderItem<MusicBookWord>>(
+    ({ item, index }) => (
+      <LyricLine
+        line={item}
+        row={index}
+        isRight={right.has(index)}
+        isWrong={wrong.has(index)}
+        onAnswer={answer}
+      />
+    ),
+    [right, wrong, answer],
+  );
 
   return (
-    <ScrollView style={{ height: height / 2 }} bounces testID="music_words">
-      {lines.map((line, row) => {
-        const isRight = right.has(row);
-        const isWrong = wrong.has(row);
-        const open = line.is_question && !isRight && !isWrong;
-        const shown = isRight || !line.is_question ? line.word : MusicBookWord.blanked(line);
-        const state = isRight ? 'right' : isWrong ? 'wrong' : open ? 'open' : 'plain';
-        return (
-          <Pressable
-            key={row}
-            style={styles.row}
-            onPress={open ? () => void answer(line, row) : undefined}
-            disabled={!open}
-            testID={`music_words.line.${row}.${state}`}
-          >
-            <Text
-              style={[styles.line, isRight ? styles.right : isWrong ? styles.wrong : styles.plain]}
-            >
-              {shown}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      data={lines}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      style={[styles.list, { height: height / 2 }]}
+      bounces
+      testID="music_words"
+    />
+  );
+}
+
+// The lines never move: their position is their identity, and the answers are kept by it.
+const lineKey = (_line: MusicBookWord, row: number): string => String(row);
+
+function LyricLine({
+  line,
+  row,
+  isRight,
+  isWrong,
+  onAnswer,
+}: {
+  line: MusicBookWord;
+  row: number;
+  isRight: boolean;
+  isWrong: boolean;
+  onAnswer: (line: MusicBookWord, row: number) => Promise<void>;
+}): React.JSX.Element {
+  const open = line.is_question && !isRight && !isWrong;
+  const shown = isRight || !line.is_question ? line.word : MusicBookWord.blanked(line);
+  const state = isRight ? 'right' : isWrong ? 'wrong' : open ? 'open' : 'plain';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={open ? () => void onAnswer(line, row) : undefined}
+      disabled={!open}
+      testID={`music_words.line.${row}.${state}`}
+    >
+      <Text style={[styles.line, isRight ? styles.right : isWrong ? styles.wrong : styles.plain]}>
+        {shown}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Half the screen, or the room left above the player when that is less.
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: 8 },
   line: { fontSize: 22, lineHeight: 30 },
   right: { color: '#48BB78', fontWeight: '700' },

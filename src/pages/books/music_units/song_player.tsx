@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
@@ -44,7 +44,7 @@ export type SongSource<L> = {
 
 type Props<L> = {
   source: SongSource<L>;
-  /** The lyric area for the loaded lyrics (null: the song came empty). */
+  /** The lyric area for the loaded lyrics (null: the song came empty); it scrolls itself. */
   lyrics: (lyrics: L | null) => React.ReactNode;
   /** The length's label at the slider's right. */
   lengthLabel: (seconds: number) => string;
@@ -242,7 +242,7 @@ export function SongPlayer<L>({
       style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}
       testID={testID}
     >
-      <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
+      <View style={styles.upper}>
         <View style={styles.topRow}>
           <Pressable
             onPress={back}
@@ -277,7 +277,7 @@ export function SongPlayer<L>({
             <View style={styles.divider} />
           </>
         )}
-      </ScrollView>
+      </View>
       <View style={styles.divider} />
       <View style={styles.panel}>
         <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
@@ -322,8 +322,7 @@ export function SongPlayer<L>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  upper: { flex: 1 },
-  upperContent: { paddingHorizontal: 16, paddingBottom: 12 },
+  upper: { flex: 1, paddingHorizontal: 16, paddingBottom: 12 },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

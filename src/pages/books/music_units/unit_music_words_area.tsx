@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 
 /** A lyric token with every character but ASCII letters, digits, `_` and white space taken out. */
@@ -29,31 +29,61 @@ export function UnitMusicWordsArea({
     return () => cancelAnimationFrame(frame);
   }, [reset]);
 
+  const renderLine = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <LyricLine line={item} row={index} selectedWords={selectedWords} testID={testID} />
+    ),
+    [selectedWords, testID],
+  );
+
   return (
-    <View testID={testID}>
-      {lines.map((line, row) => (
-        <Pressable key={row} style={styles.row} testID={`${testID}.line.${row}`}>
-          <Text style={styles.line}>
-            {line.split(' ').map((token, at) => {
-              const marked = isMarked(token, selectedWords);
-              return (
-                <Text
-                  key={at}
-                  style={marked ? styles.marked : styles.plain}
-                  testID={`${testID}.line.${row}.token.${at}${marked ? '.marked' : ''}`}
-                >
-                  {`${token} `}
-                </Text>
-              );
-            })}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
+    <FlatList
+      data={lines}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+// The lines never move: their position is their identity.
+const lineKey = (_line: string, row: number): string => String(row);
+
+function LyricLine({
+  line,
+  row,
+  selectedWords,
+  testID,
+}: {
+  line: string;
+  row: number;
+  selectedWords: readonly string[];
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable style={styles.row} testID={`${testID}.line.${row}`}>
+      <Text style={styles.line}>
+        {line.split(' ').map((token, at) => {
+          const marked = isMarked(token, selectedWords);
+          return (
+            <Text
+              key={at}
+              style={marked ? styles.marked : styles.plain}
+              testID={`${testID}.line.${row}.token.${at}${marked ? '.marked' : ''}`}
+            >
+              {`${token} `}
+            </Text>
+          );
+        })}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // As tall as its lines, and no taller than the room above the player.
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: 6 },
   line: { fontSize: 22, lineHeight: 30 },
   marked: { color: '#48BB78', fontWeight: '700' },

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { DownArrowIcon } from '@/pages/books/music_units/music_icons';
 import { Bobbing } from '@/widgets/bobbing';
+import { DownArrowIcon } from '@/widgets/icons';
 
 const arrowSize = 32;
 

@@ -48,3 +48,8 @@ export function invalid(reply: FastifyReply, errors: Record<string, string>): Fa
 export function refused(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.status(status).send({ data: { message }, code: status });
 }
+
+/** The refusal of a record the route names but the service does not hold: "Quiz not found." */
+export function notFound(reply: FastifyReply, what: string): FastifyReply {
+  return reply.status(404).send({ message: `${what} not found.` });
+}

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { defineArea } from '../area';
-import { bodyOf, filledText, integerOf, invalid } from '../body';
+import { bodyOf, filledText, integerOf, invalid, notFound } from '../body';
 import { seedLevelQuizWords, seedQuizBooks, type QuizBook, type QuizWord } from '../fixtures/quiz';
 import { serviceRoots } from '../roots';
 import type { Learner } from '../types';
@@ -24,10 +24,6 @@ type QuizData = {
 };
 
 const directions = [1, 3];
-
-function notFound(reply: FastifyReply, what: string): FastifyReply {
-  return reply.status(404).send({ message: `${what} not found.` });
-}
 
 function newRun(data: QuizData, learner: Learner, variant: Variant, words: QuizWord[]): QuizRun {
   const run: QuizRun = {

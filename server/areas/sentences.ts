@@ -1,6 +1,5 @@
-import type { FastifyReply } from 'fastify';
 import { defineArea } from '../area';
-import { bodyOf, filledText, integerOf, invalid } from '../body';
+import { bodyOf, filledText, integerOf, invalid, notFound } from '../body';
 import {
   seedNextSentenceId,
   seedSentences,
@@ -29,10 +28,6 @@ type SentencesData = {
 const root = '/v2/question-sentences';
 const pageSize = 10;
 const checkTypes = ['simple', 'deep'];
-
-function notFound(reply: FastifyReply): FastifyReply {
-  return reply.status(404).send({ message: 'Sentence not found.' });
-}
 
 /** As the service writes its times: the date and the clock, without a zone. */
 function serviceTime(moment: Date): string {
@@ -143,7 +138,7 @@ export const sentences = defineArea({
       `${root}/find-sentence/:id`,
       withLearner(context, (learner, request, reply) => {
         const sentence = ownSentence(data, learner, (request.params as { id: string }).id);
-        if (!sentence) return notFound(reply);
+        if (!sentence) return notFound(reply, 'Sentence');
         const current = currentSentence(data, learner);
         return { data: sentenceRecord(sentence, sentence === current), code: 200 };
       }),
@@ -254,7 +249,7 @@ export const sentences = defineArea({
       `${root}/get-alternatives/:id`,
       withLearner(context, (learner, request, reply) => {
         const sentence = ownSentence(data, learner, (request.params as { id: string }).id);
-        if (!sentence) return notFound(reply);
+        if (!sentence) return notFound(reply, 'Sentence');
         return { data: sentence.alternatives.map((row) => ({ ...row })), code: 200 };
       }),
     );
@@ -271,7 +266,7 @@ export const sentences = defineArea({
         }
         if (answer === null || Object.keys(errors).length > 0) return invalid(reply, errors);
         const sentence = ownSentence(data, learner, body.sentence_id);
-        if (!sentence) return notFound(reply);
+        if (!sentence) return notFound(reply, 'Sentence');
         if (sentence.answered) {
           return invalid(reply, { sentence_id: 'The sentence is already answered.' });
         }
@@ -286,7 +281,7 @@ export const sentences = defineArea({
       `${root}/get-hint/:id`,
       withLearner(context, (learner, request, reply) => {
         const sentence = ownSentence(data, learner, (request.params as { id: string }).id);
-        if (!sentence) return notFound(reply);
+        if (!sentence) return notFound(reply, 'Sentence');
         sentence.get_hint = 1;
         return { data: sentence.hint, code: 200 };
       }),
@@ -329,7 +324,7 @@ export const sentences = defineArea({
         const made = data.wordSentences.find(
           (candidate) => candidate.sentence_id === id && candidate.ownerId === learner.id,
         );
-        if (!made) return notFound(reply);
+        if (!made) return notFound(reply, 'Sentence');
         const body = bodyOf(request);
         const answer = filledText(body.sentence);
         const errors: Record<string, string> = {};

@@ -4,14 +4,16 @@ import { BookUnitsModel } from '@/models/books/book_units_model';
 import { BooksModel } from '@/models/books/books_model';
 import { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
-import { UnitMusicRow } from '@/models/books/music_song_models';
-import { envelopeOf, type Envelope } from '@/models/record';
+import { UnitMusicRow, UnitMusicSong } from '@/models/books/music_song_models';
+import { envelopeOf } from '@/models/record';
 import { debugLog } from '@/settings/log';
 import { encodePath, request } from '@/settings/request';
+import { serviceCall } from '@/settings/request_failure';
 
 /**
- * The books of the main service. Every read fails to its caller (no connection, a refusal, an
- * empty reply, a `data` that is not a list of valid records); the list states decide what shows.
+ * The books of the main service. The list reads fail to their caller (no connection, a refusal,
+ * an empty reply, a `data` that is not a list of valid records); the list states decide what
+ * shows. The song reads answer null for a refusal, as their players show it.
  */
 export class BooksService {
   /** The catalogue in the service's order. */
@@ -43,13 +45,17 @@ export class BooksService {
     return MusicBookUnitsModel.fromList(envelopeOf(data).data);
   }
 
-  /** One music-book song's envelope; its players read `data` themselves. */
-  async getMusicUnit(songId: number): Promise<Envelope> {
-    const { data } = await request({
-      method: 'GET',
-      path: encodePath`/books/music-unit/${songId}`,
+  /**
+   * One music-book song's `data`, which its players read themselves; null for a refused request
+   * or another `code`.
+   */
+  getMusicUnit(songId: number): Promise<unknown> {
+    return serviceCall({
+      send: () => request({ method: 'GET', path: encodePath`/books/music-unit/${songId}` }),
+      codeCheck: { otherwise: null },
+      answer: (reply) => envelopeOf(reply.data).data,
+      failed: { answer: null, log: 'Loading the song failed' },
     });
-    return envelopeOf(data);
   }
 
   /** A book's unit songs. */
@@ -61,13 +67,17 @@ export class BooksService {
     return UnitMusicRow.fromList(envelopeOf(data).data);
   }
 
-  /** One unit's song envelope. */
-  async getUnitMusic(unitId: number): Promise<Envelope> {
-    const { data } = await request({
-      method: 'GET',
-      path: encodePath`/books/${unitId}/unit-music`,
+  /**
+   * One unit's song; null for a refused request or another `code`. A reply without a body or a
+   * song that does not parse fails to the caller.
+   */
+  getUnitMusic(unitId: number): Promise<UnitMusicSong | null> {
+    return serviceCall({
+      send: () => request({ method: 'GET', path: encodePath`/books/${unitId}/unit-music` }),
+      codeCheck: { otherwise: null },
+      answer: (reply) => UnitMusicSong.fromMap(envelopeOf(reply.data).data),
+      failed: { answer: null, log: 'Loading the unit song failed' },
     });
-    return envelopeOf(data);
   }
 
   async getIrregularVerbs(): Promise<IrregularVerbsModel[]> {

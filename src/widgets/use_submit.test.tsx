@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useMounted } from './use_mounted';
-import { useSubmit } from './use_submit';
+import { useSubmit, useSubmitEach } from './use_submit';
 import { first } from '../../test/entries';
 import { deferred } from '../../test/deferred';
 
@@ -30,6 +30,37 @@ describe('the busy guard', () => {
     reply = deferred();
     fireEvent.press(screen.getByTestId('send'));
     expect(task).toHaveBeenCalledTimes(2);
+  });
+});
+
+function RowButtons({ task }: { task: (key: string) => Promise<void> }) {
+  const submit = useSubmitEach<string>('Test row send failed');
+  return (
+    <>
+      {['a', 'b'].map((key) => (
+        <Pressable key={key} onPress={() => submit.run(key, () => task(key))} testID={key}>
+          <Text>{`${key} ${submit.busy.has(key) ? 'busy' : 'idle'}`}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+describe('the busy guard of each row', () => {
+  test('ignores a row while its task runs, lets another row send meanwhile', async () => {
+    const replies = { a: deferred(), b: deferred() };
+    const task = jest.fn((key: string) => replies[key as 'a' | 'b'].promise);
+    render(<RowButtons task={task} />);
+    fireEvent.press(screen.getByTestId('a'));
+    fireEvent.press(screen.getByTestId('a'));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(task.mock.calls).toEqual([['a'], ['b']]);
+    expect(screen.getByText('a busy')).toBeTruthy();
+    await act(async () => replies.a.reject(new Error('down')));
+    expect(screen.getByText('a idle')).toBeTruthy();
+    expect(screen.getByText('b busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('a'));
+    expect(task).toHaveBeenCalledTimes(3);
   });
 });
 

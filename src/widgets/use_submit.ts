@@ -35,3 +35,32 @@ export function useSubmit(label: string): Submit {
   );
   return { busy, running, run };
 }
+
+export type SubmitEach<K> = {
+  /** The keys whose task runs, for their rows' spinners. */
+  busy: ReadonlySet<K>;
+  /** Starts `task` for `key` unless one runs for it already; other keys go on meanwhile. */
+  run: (key: K, task: () => Promise<void>) => void;
+};
+
+/** `useSubmit` for a list whose rows each send on their own: one task at a time per key. */
+export function useSubmitEach<K>(label: string): SubmitEach<K> {
+  const [busy, setBusy] = useState<ReadonlySet<K>>(() => new Set());
+  const running = useRef(new Set<K>());
+  const isMounted = useMounted();
+  const run = useCallback(
+    (key: K, task: () => Promise<void>) => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      setBusy(new Set(running.current));
+      task()
+        .catch((error: unknown) => debugLog(label, error))
+        .finally(() => {
+          running.current.delete(key);
+          if (isMounted()) setBusy(new Set(running.current));
+        });
+    },
+    [label, isMounted],
+  );
+  return { busy, run };
+}

@@ -5,7 +5,7 @@ import type { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import {
   dataFutureIrregularProvider,
   IrregularVerbsState,
-} from '@/providers/books/music_book_units_state';
+} from '@/providers/books/irregular_verbs_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';

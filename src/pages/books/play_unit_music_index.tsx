@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import { UnitMusicSong } from '@/models/books/music_song_models';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
-import { debugLog } from '@/settings/log';
-import { RequestError } from '@/settings/request';
 import { formatDuration, SongPlayer, type SongSource } from './music_units/song_player';
 import { UnitMusicWordsArea } from './music_units/unit_music_words_area';
 
@@ -22,16 +19,8 @@ type UnitLyrics = { lines: string[]; selectedWords: string[] };
 function unitSongSource(unitId: number): SongSource<UnitLyrics> {
   return {
     async load() {
-      let envelope;
-      try {
-        envelope = await new BooksService().getUnitMusic(unitId);
-      } catch (error) {
-        if (!(error instanceof RequestError)) throw error;
-        debugLog('Loading the unit song failed', error);
-        return null;
-      }
-      if (envelope.code !== 200) return null;
-      const song = UnitMusicSong.fromMap(envelope.data);
+      const song = await new BooksService().getUnitMusic(unitId);
+      if (song === null) return null;
       return {
         song: { title: song.title, singer: null, address: song.url, duration: song.duration },
         lyrics: { lines: song.lines, selectedWords: song.selectedWords },

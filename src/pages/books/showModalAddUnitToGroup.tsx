@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BookUnitsModel } from '@/models/books/book_units_model';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
 import { GroupService } from '@/services/group_service';
-import { debugLog } from '@/settings/log';
 import { PlusCircleIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
-import { useMounted } from '@/widgets/use_mounted';
+import { useSubmitEach } from '@/widgets/use_submit';
 import { bookLevelColors } from './book_levels';
 
 /**
@@ -41,21 +39,8 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
   // The sheet shows the levels as the state holds them; it loads none.
   const levels = levelStateProvider((state) => state.items);
   // One flag per level: a row's add icon is ignored while its request runs.
-  const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
-  const running = useRef(new Set<number>());
-  const isMounted = useMounted();
-
-  const add = (levelId: number): void => {
-    if (running.current.has(levelId)) return;
-    running.current.add(levelId);
-    setBusy(new Set(running.current));
-    convert(levelId, unit)
-      .catch((error: unknown) => debugLog('Copying a unit into a group failed', error))
-      .finally(() => {
-        running.current.delete(levelId);
-        if (isMounted()) setBusy(new Set(running.current));
-      });
-  };
+  const { busy, run } = useSubmitEach<number>('Copying a unit into a group failed');
+  const add = (levelId: number): void => run(levelId, () => convert(levelId, unit));
 
   return (
     <View style={styles.sheet} testID="add_unit_sheet">

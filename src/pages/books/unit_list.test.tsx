@@ -3,6 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
+import { dragRow } from '../../../test/swipe';
 import { network } from '../../../test/wait';
 import { seedBooks, seedUnits } from '../../../server/fixtures/books';
 import { BookUnitsState, selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
@@ -42,34 +43,8 @@ const longPress = (testID: string): Promise<void> =>
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 const get = (path: string): number => standIn().requests({ method: 'GET', path }).length;
 
-// A finger sliding the row 150 points towards its start, as the responder system reports it.
-function slide(unitId: number): void {
-  const handlers = screen.getByTestId(`unit_list.row.${unitId}.slide`).props;
-  const history = (dx: number, time: number): object => ({
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 300,
-        startPageY: 100,
-        startTimeStamp: 0,
-        currentPageX: 300 + dx,
-        currentPageY: 100,
-        currentTimeStamp: time,
-        previousPageX: 300,
-        previousPageY: 100,
-        previousTimeStamp: 0,
-      },
-    ],
-  });
-  act(() => {
-    handlers.onResponderGrant({ touchHistory: history(0, 0) });
-    handlers.onResponderMove({ touchHistory: history(-150, 500) });
-    handlers.onResponderRelease({ touchHistory: history(-150, 500) });
-  });
-}
+// A finger sliding the row 150 points towards its start.
+const slide = (unitId: number): void => dragRow(`unit_list.row.${unitId}`, -150);
 
 describe('opening a book', () => {
   test('a failed load offers "tryAgain"; then the summary and every unit in order', async () => {

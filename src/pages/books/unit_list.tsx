@@ -23,7 +23,6 @@ import { LoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
-import { useMounted } from '@/widgets/use_mounted';
 import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
 import {
   BrainIcon,
@@ -77,8 +76,6 @@ function openSong(unit: BookUnitsModel): void {
   pushPage('PlayUnitMusicIndex', { unitId: unit.id });
 }
 
-type Load = 'loading' | 'done' | 'failed';
-
 /**
  * A book's units under its cards and summary. The units are asked for on every opening; a book
  * missing from the catalogue still shows its units, under the title it was opened with.
@@ -88,28 +85,14 @@ export function UnitList(): React.JSX.Element {
   const { top } = useSafeAreaInsets();
   const { bookId, title } = useScreenParams(readUnitListParams);
   const books = booksStateProvider((state) => state.items);
-  const held = unitStateProvider((state) => state.record);
+  // Units held for another book are not this page's.
+  const units = unitStateProvider(() => BookUnitsState.unitsOf(bookId));
+  const status = unitStateProvider((state) => state.status);
   const allowDuel = userStateProvider((state) => state.record?.allow_duel ?? 0);
-  const [load, setLoad] = useState<Load>('loading');
   const [selection, setSelection] = useState<number[]>([]);
-  const isMounted = useMounted();
 
   const book = books.find((candidate) => candidate.id === bookId);
-  // Units held for another book are not this page's.
-  const units = held !== null && held.bookId === bookId ? held.units : null;
-
-  const loadUnits = (): Promise<void> => {
-    setLoad('loading');
-    return BookUnitsState.getUnits(bookId).then(
-      () => {
-        if (isMounted()) setLoad('done');
-      },
-      (error: unknown) => {
-        if (isMounted()) setLoad('failed');
-        throw error;
-      },
-    );
-  };
+  const loadUnits = (): Promise<void> => BookUnitsState.getUnits(bookId);
 
   useLoadOnMount(loadUnits, 'Loading the units failed');
   // Opened from a page the catalogue was not loaded for, the page looks its book up once.
@@ -151,7 +134,7 @@ export function UnitList(): React.JSX.Element {
   );
 
   let body: React.JSX.Element;
-  if (load === 'loading' && units === null) {
+  if (units === null && (status === 'idle' || status === 'loading')) {
     body = <LoadingPage />;
   } else if (units === null) {
     body = (

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VectorAnimation, type AnimationData } from '@/platform/vector_animation';
+import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { PageBar } from '@/widgets/page_bar';
-import { useMounted } from '@/widgets/use_mounted';
 
 export type UnitWordStoryParams = { bookTitle: string; unitTitle: string; unitId: number };
 
@@ -22,14 +21,10 @@ export const storyFailedText = 'Mətn yüklənərkən xəta baş verdi. Yenidən
 /** A short story the service writes from the unit's words; asked for once per opening. */
 export function UnitWordStory(): React.JSX.Element {
   const { bookTitle, unitTitle, unitId } = useScreenParams(readUnitWordStoryParams);
-  const [story, setStory] = useState<string | null>(null);
-  const isMounted = useMounted();
-
-  useEffect(() => {
-    void new BooksService().getStoryArticle(unitId).then((text) => {
-      if (isMounted()) setStory(text ?? storyFailedText);
-    });
-  }, [unitId, isMounted]);
+  const { record: story } = useOwnRecord(
+    async () => (await new BooksService().getStoryArticle(unitId)) ?? storyFailedText,
+    'Loading the story failed',
+  );
 
   return (
     <View style={styles.page} testID="page.UnitWordStory">

@@ -5,7 +5,7 @@ import { network } from '../../../test/wait';
 import { seedVideoLessons } from '../../../server/fixtures/music';
 import { VideoLessonModel } from '@/models/video/video_lesson_model';
 import { memoryLinks } from '@/platform/links/index.memory';
-import { IrregularVerbsState } from '@/providers/books/music_book_units_state';
+import { IrregularVerbsState } from '@/providers/books/irregular_verbs_state';
 import { clearLanguageStates } from '@/providers/language_change';
 import { VideoLessonState } from '@/providers/video/video_lesson_state';
 import { pushPage } from '@/route/navigation';

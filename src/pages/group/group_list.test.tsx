@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
+import { dragRow, layoutRow } from '../../../test/swipe';
 import { network, until } from '../../../test/wait';
 import { memoryHaptics } from '@/platform/haptics/index.memory';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
@@ -131,43 +132,10 @@ describe('the quiz gate', () => {
   });
 });
 
-// The responder system's record of one finger moving sideways by dx.
-function touchHistory(dx: number, time: number): object {
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 20,
-        startPageY: 100,
-        startTimeStamp: 0,
-        currentPageX: 20 + dx,
-        currentPageY: 100,
-        currentTimeStamp: time,
-        previousPageX: 20,
-        previousPageY: 100,
-        previousTimeStamp: 0,
-      },
-    ],
-  };
-}
-
 // Slides a 390-point row towards its end side, as the swipe row's own tests do.
 async function revealTiles(uniqueId: string): Promise<void> {
-  const slide = screen.getByTestId(`group_list.row.${uniqueId}.slide`);
-  let frame = slide;
-  while (!frame.props.onLayout && frame.parent) frame = frame.parent;
-  act(() => {
-    frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 64 } } });
-  });
-  const handlers = screen.getByTestId(`group_list.row.${uniqueId}.slide`).props;
-  act(() => {
-    handlers.onResponderGrant({ touchHistory: touchHistory(0, 0) });
-    handlers.onResponderMove({ touchHistory: touchHistory(200, 500) });
-    handlers.onResponderRelease({ touchHistory: touchHistory(200, 500) });
-  });
+  layoutRow(`group_list.row.${uniqueId}`, 390);
+  dragRow(`group_list.row.${uniqueId}`, 200);
   await screen.findByTestId(`group_list.row.${uniqueId}.quiz`);
 }
 

@@ -1,15 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GroupsModel } from '@/models/group/groups_model';
 import { haptics } from '@/platform/haptics';
@@ -26,6 +17,7 @@ import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { showActionSheet, type SheetAction } from '@/widgets/alert_dialog';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { Bobbing } from '@/widgets/bobbing';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
@@ -286,29 +278,6 @@ function GroupRow({ group, levelId }: { group: GroupsModel; levelId: number }): 
   );
 }
 
-/** Slides down by half its height over a second, then starts again from the top. */
-function BouncingArrow(): React.JSX.Element {
-  const size = 28;
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: size / 2,
-        duration: 1000,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-  return (
-    <Animated.View style={{ transform: [{ translateY: offset }] }}>
-      <DownArrowIcon size={size} />
-    </Animated.View>
-  );
-}
-
 /** What the page shows when the level has no group. */
 export function EmptyGroup(): React.JSX.Element {
   const { t } = useTranslation();
@@ -325,7 +294,9 @@ export function EmptyGroup(): React.JSX.Element {
         <Text style={styles.booksText}>{t('learnFromBooks')}</Text>
       </Pressable>
       <Text style={styles.emptyText}>{t('orCreateNewLesson')}</Text>
-      <BouncingArrow />
+      <Bobbing distance={14}>
+        <DownArrowIcon size={28} />
+      </Bobbing>
     </View>
   );
 }

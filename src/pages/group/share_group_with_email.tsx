@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import type { SharedGroupsModel } from '@/models/shared_groups/shared_groups_models';
+import { pullsToRefresh } from '@/platform/pull_to_refresh';
 import { SharedGroupsState } from '@/providers/shared_groups/shared_groups_state';
 import { pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
@@ -181,8 +181,7 @@ export function ShareGroupWithEmail(): React.JSX.Element {
         keyExtractor={(share) => String(share.id)}
         renderItem={renderShare}
         keyboardShouldPersistTaps="handled"
-        // The web draws no pull-to-refresh, and its stand-in for one takes the rows' slides.
-        {...(Platform.OS === 'web' ? {} : { refreshing, onRefresh: refresh })}
+        {...(pullsToRefresh ? { refreshing, onRefresh: refresh } : {})}
         ListHeaderComponent={
           <View>
             <ShareInputButtonWidget uniqueId={uniqueId} />

@@ -49,6 +49,12 @@ export function wholeNumberOf(text: string): number | null {
   return /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
+/** Book and level quizzes ask 10 to 30 questions; anything else answers null. */
+export function countInRange(text: string): number | null {
+  const count = wholeNumberOf(text);
+  return count !== null && count >= 10 && count <= 30 ? count : null;
+}
+
 /** A new quiz's page: its header, the direction, the count and the start controls. */
 export function StartQuizPage<H>({
   settings,

@@ -2,9 +2,9 @@ import { useEffect, useMemo } from 'react';
 import type { QuizBookModel } from '@/models/quiz/quiz_book_model';
 import { readQuizBookScreenParams, type QuizBookScreenParams } from '@/pages/quiz/quiz_params';
 import {
+  countInRange,
   QuizEntryFrame,
   StartQuizPage,
-  wholeNumberOf,
   type StartPageSettings,
 } from '@/pages/quiz/start_quiz_page';
 import { QuizBookState } from '@/providers/quiz_book/quiz_book_state';
@@ -13,12 +13,6 @@ import { useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 
 export type { QuizBookScreenParams };
-
-/** Book and level quizzes ask 10 to 30 questions; anything else answers null. */
-export function countInRange(text: string): number | null {
-  const count = wholeNumberOf(text);
-  return count !== null && count >= 10 && count <= 30 ? count : null;
-}
 
 /** The book quiz's start page, on the whole book, one unit or picked units. */
 export function StartQuizBookPage({

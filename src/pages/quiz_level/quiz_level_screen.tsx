@@ -2,11 +2,11 @@ import { useEffect, useMemo } from 'react';
 import { levelIdOf, type QuizLevelModel } from '@/models/quiz/quiz_level_model';
 import { readQuizLevelScreenParams, type QuizLevelScreenParams } from '@/pages/quiz/quiz_params';
 import {
+  countInRange,
   QuizEntryFrame,
   StartQuizPage,
   type StartPageSettings,
 } from '@/pages/quiz/start_quiz_page';
-import { countInRange } from '@/pages/quiz_book/quiz_book_screen';
 import { quizTypeProvider, quizUniqueIdProvider, quizWithTime } from '@/providers/global_providers';
 import { QuizLevelState } from '@/providers/quiz_level/quiz_level_state';
 import { replaceAll } from '@/route/navigation';

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { DownArrowIcon } from '@/pages/books/music_units/music_icons';
+import { Bobbing } from '@/widgets/bobbing';
+import { DownArrowIcon } from '@/widgets/icons';
 
 const arrowSize = 32;
 
@@ -20,29 +20,14 @@ function NoContentPicture(): React.JSX.Element {
 /** The placeholder of an empty video list; its arrow bobs down towards the add control. */
 export function EmptyVideoList(): React.JSX.Element {
   const { t } = useTranslation();
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: arrowSize / 2,
-        duration: 1000,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-
   return (
     <View style={styles.page} testID="empty_video_list">
       <NoContentPicture />
       <Text style={styles.title}>{t('Video Yoxdur')}</Text>
       <Text style={styles.add}>{t('add')}</Text>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <Bobbing distance={arrowSize / 2}>
         <DownArrowIcon size={arrowSize} />
-      </Animated.View>
+      </Bobbing>
     </View>
   );
 }

@@ -35,8 +35,9 @@ export function GetWordScreen(): React.JSX.Element {
     'Loading the word definitions failed',
   );
   const status = wordsExamplesStateProvider((state) => state.status);
-  wordsExamplesStateProvider((state) => state.record);
-  const examples = word ? WordsExamplesState.examplesOf(word.word) : null;
+  const examples = wordsExamplesStateProvider(() =>
+    word ? WordsExamplesState.examplesOf(word.word) : null,
+  );
 
   return (
     <View style={styles.page} testID="page.GetWordScreen">

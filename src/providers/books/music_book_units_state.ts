@@ -1,4 +1,3 @@
-import type { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import type { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
 import { BooksService } from '@/services/books_service';
 import { ListState } from '@/providers/list_state';
@@ -50,24 +49,6 @@ class MusicBookSongsStateClass extends RecordState<SongsOfBook> {
 
 export const MusicBookSongsState = new MusicBookSongsStateClass();
 export const musicBookSongsStateProvider = MusicBookSongsState.store;
-
-function fetchIrregularVerbs(): Promise<IrregularVerbsModel[]> {
-  return new BooksService().getIrregularVerbs();
-}
-
-/** The irregular verbs, kept once loaded; a failure is not kept, so the next visit asks again. */
-class IrregularVerbsStateClass extends ListState<IrregularVerbsModel> {
-  constructor() {
-    super({ languageData: true });
-  }
-
-  getIrregularVerbsWhileEmpty(): Promise<void> {
-    return this.loadWhileEmpty(fetchIrregularVerbs);
-  }
-}
-
-export const IrregularVerbsState = new IrregularVerbsStateClass();
-export const dataFutureIrregularProvider = IrregularVerbsState.store;
 
 /** Set by a song player's repeat control; each lyric area clears its answers and sets it back. */
 export const resetMusicBookListen = settable(false);

@@ -106,11 +106,3 @@ export function VideoCollectionIcon({
     </Svg>
   );
 }
-
-export function DownArrowIcon({ size = 24, color = '#718096' }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z" fill={color} />
-    </Svg>
-  );
-}

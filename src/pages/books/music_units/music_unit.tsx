@@ -5,7 +5,6 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { MusicService, type MusicToken } from '@/services/music_service';
 import { debugLog } from '@/settings/log';
-import { RequestError } from '@/settings/request';
 import { MusicWordsArea } from './music_words_area';
 import { positionLabel, SongPlayer, type LoadedSong, type SongSource } from './song_player';
 
@@ -17,22 +16,10 @@ const readMusicUnitParams = paramsReader({ id: param.numberOr(0) });
 /** A preview lasts this long, whatever the song. */
 const previewSeconds = 30;
 
-/** The song envelope's `data`, or null for a refused request or another `code`. */
-async function songData(id: number): Promise<unknown> {
-  try {
-    const envelope = await new BooksService().getMusicUnit(id);
-    return envelope.code === 200 ? envelope.data : null;
-  } catch (error) {
-    if (!(error instanceof RequestError)) throw error;
-    debugLog('Loading the song failed', error);
-    return null;
-  }
-}
-
 function fileSource(id: number): SongSource<MusicBookWord[]> {
   return {
     async load() {
-      const data = await songData(id);
+      const data = await new BooksService().getMusicUnit(id);
       if (data === null) return null;
       const song = MusicSong.songOf(data);
       const file = MusicSong.fileOf(data);
@@ -57,7 +44,7 @@ function previewSource(id: number): SongSource<PreviewLyrics> {
   const service = new MusicService();
   return {
     async load() {
-      const data = await songData(id);
+      const data = await new BooksService().getMusicUnit(id);
       if (data === null) return null;
       const song = MusicSong.songOf(data);
       let trackId: string | null = null;

@@ -56,9 +56,8 @@ export function WordPageFrame({
  */
 export function BookWordDictionary({ word }: { word: string }): React.JSX.Element | null {
   useLoadOnMount(() => WordsExamplesState.getDefinitions(word), 'Loading the word data failed');
-  wordsExamplesStateProvider((state) => state.record);
   const status = wordsExamplesStateProvider((state) => state.status);
-  const examples = WordsExamplesState.examplesOf(word);
+  const examples = wordsExamplesStateProvider(() => WordsExamplesState.examplesOf(word));
   if (examples && status !== 'loading') return <WordDictionary examples={examples} />;
   if (status === 'loading') {
     return <ActivityIndicator color={ColorsApp.primaryColor} testID="book_word.loading" />;

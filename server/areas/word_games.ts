@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { defineArea } from '../area';
-import { bodyOf, filledText, integerOf, invalid } from '../body';
+import { bodyOf, filledText, integerOf, invalid, notFound } from '../body';
 import { seedLevelQuizWords, type QuizWord } from '../fixtures/quiz';
 import { serviceRoots } from '../roots';
 import { accounts, learnerForToken, learnerRecord, withLearner } from './accounts';
@@ -49,10 +48,6 @@ const section = 'word_timer';
 
 function levelExists(state: Parameters<typeof levels.of>[0], id: number): boolean {
   return levels.of(state).levels.some((level) => level.id === id);
-}
-
-function notFound(reply: FastifyReply, what: string): FastifyReply {
-  return reply.status(404).send({ message: `${what} not found.` });
 }
 
 /** Eight pool words, a window that moves with each game so a new game brings new words. */

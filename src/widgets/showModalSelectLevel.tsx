@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { i18next } from '@/settings/i18n';
 import { ColorsApp } from '@/settings/colors_app';
-import { LevelColors } from '@/settings/level_colors';
+import { LevelBadge } from '@/widgets/level_badge';
 
 export type LevelOptionExtras = {
   /** The badge's letters; "A2" unless given. */
@@ -33,14 +33,7 @@ export function levelOption(
       testID={`level_option.${id}`}
     >
       {type === 'level' ? (
-        // An id outside the six levels takes the first level's colours.
-        <View style={[styles.ring, { backgroundColor: LevelColors.light(id) }]}>
-          <View style={[styles.badge, { backgroundColor: LevelColors.main(id) }]}>
-            <Text style={styles.badgeText} testID={`level_option.${id}.short_name`}>
-              {shortName}
-            </Text>
-          </View>
-        </View>
+        <LevelBadge level={id} shortName={shortName} testID={`level_option.${id}.short_name`} />
       ) : (
         <Image source={picture} style={styles.picture} testID={`level_option.${id}.picture`} />
       )}
@@ -71,15 +64,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: '#E9E3FF' },
   plain: { backgroundColor: '#EDF2F7' },
-  ring: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   picture: { width: 30, height: 30 },
   name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#000000' },
   radio: {

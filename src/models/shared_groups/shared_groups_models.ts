@@ -36,32 +36,30 @@ export const SharingGroupsModel = defineRecord('SharingGroupsModel', sharingSche
   keys: ['unique_id', 'user_email', 'username', 'user_photo', 'title', 'words_count'],
 });
 
-const sharedGlobalSchema = z.object({
+// What every public group carries, the learner's own or another's; two compare by these.
+const publicGroupFields = {
   unique_id: text,
   user_count: integer,
   title: text,
   level_id: integer,
   level_name: text,
   level_short: text,
-  words_count: integer,
-});
+};
+const publicGroupKeys = Object.keys(publicGroupFields) as (keyof typeof publicGroupFields)[];
+
+const sharedGlobalSchema = z.object({ ...publicGroupFields, words_count: integer });
 
 /** One of the learner's own public groups. */
 export type SharedGlobalGroupsModel = z.output<typeof sharedGlobalSchema>;
 
 // The word count takes no part.
 export const SharedGlobalGroupsModel = defineRecord('SharedGlobalGroupsModel', sharedGlobalSchema, {
-  keys: ['unique_id', 'user_count', 'title', 'level_id', 'level_name', 'level_short'],
+  keys: [...publicGroupKeys],
 });
 
 // The owner's address is required by the service's shape but shown and logged nowhere.
 const sharingGlobalSchema = z.object({
-  unique_id: text,
-  user_count: integer,
-  title: text,
-  level_id: integer,
-  level_name: text,
-  level_short: text,
+  ...publicGroupFields,
   userId: integer,
   username: text,
   userImage: text,
@@ -77,16 +75,6 @@ export const SharingGlobalGroupsModel = defineRecord(
   'SharingGlobalGroupsModel',
   sharingGlobalSchema,
   {
-    keys: [
-      'unique_id',
-      'user_count',
-      'title',
-      'level_id',
-      'level_name',
-      'level_short',
-      'userId',
-      'username',
-      'email',
-    ],
+    keys: [...publicGroupKeys, 'userId', 'username', 'email'],
   },
 );

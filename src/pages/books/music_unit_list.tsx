@@ -9,18 +9,14 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
+import { readBookPageParams, type BookPageParams } from './components/book_page_params';
 
-export type MusicUnitListParams = { bookId: string; title: string };
-
-const readMusicUnitListParams = paramsReader({
-  bookId: param.stringOr(''),
-  title: param.stringOr(''),
-});
+export type MusicUnitListParams = BookPageParams;
 
 // The book's list always opens the file player, for a preview song or one not open yet too.
 const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {
@@ -41,7 +37,7 @@ const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {
 export function MusicUnitList(): React.JSX.Element {
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
-  const { bookId, title } = useScreenParams(readMusicUnitListParams);
+  const { bookId, title } = useScreenParams(readBookPageParams);
   const held = musicBookSongsStateProvider((state) => state.record);
   const status = musicBookSongsStateProvider((state) => state.status);
   useLoadOnMount(() => MusicBookSongsState.getUnits(bookId), 'Loading the book songs failed');

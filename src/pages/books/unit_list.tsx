@@ -15,7 +15,7 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { userStateProvider } from '@/providers/user/user_state';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon, BookIcon, ChevronRightIcon, PlusCircleIcon } from '@/widgets/icons';
@@ -24,6 +24,7 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
 import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
+import { readBookPageParams, type BookPageParams } from './components/book_page_params';
 import {
   BrainIcon,
   CheckCircleIcon,
@@ -40,13 +41,7 @@ import {
   UnitMusicCard,
 } from './unit_list_cards';
 
-/** A book's page, opened with the book's id (a text) and title. */
-export type UnitListParams = { bookId: string; title: string };
-
-const readUnitListParams = paramsReader({
-  bookId: param.stringOr(''),
-  title: param.stringOr(''),
-});
+export type UnitListParams = BookPageParams;
 
 const fade = { transition: 'fade' } as const;
 const grey = '#A0AEC0';
@@ -83,7 +78,7 @@ function openSong(unit: BookUnitsModel): void {
 export function UnitList(): React.JSX.Element {
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
-  const { bookId, title } = useScreenParams(readUnitListParams);
+  const { bookId, title } = useScreenParams(readBookPageParams);
   const books = booksStateProvider((state) => state.items);
   // Units held for another book are not this page's.
   const units = unitStateProvider(() => BookUnitsState.unitsOf(bookId));

@@ -29,50 +29,44 @@ function IntroPage({
   );
 }
 
-export function IntroPage1(): React.JSX.Element {
-  return (
-    <IntroPage
-      testID="onboard.page1"
-      picture={require('../../../assets/images/onboard1.png')}
-      title="onboard1Title"
-      text="onboard1Text"
-    />
-  );
+// In order; the last page has its own picture and the third page's words.
+const intro = [
+  {
+    picture: require('../../../assets/images/onboard1.png') as number,
+    title: 'onboard1Title',
+    text: 'onboard1Text',
+  },
+  {
+    picture: require('../../../assets/images/onboard2.png') as number,
+    title: 'onboard2Title',
+    text: 'onboard2Text',
+  },
+  {
+    picture: require('../../../assets/images/onboard3.png') as number,
+    title: 'onboard3Title',
+    text: 'onboard3Text',
+  },
+  {
+    picture: require('../../../assets/images/onboard4.png') as number,
+    title: 'onboard3Title',
+    text: 'onboard3Text',
+  },
+] as const;
+
+/** The page at `index` of the introduction (testIDs count from 1). */
+function introPage(index: 0 | 1 | 2 | 3): () => React.JSX.Element {
+  const { picture, title, text } = intro[index];
+  return function IntroPageAt(): React.JSX.Element {
+    return (
+      <IntroPage testID={`onboard.page${index + 1}`} picture={picture} title={title} text={text} />
+    );
+  };
 }
 
-export function IntroPage2(): React.JSX.Element {
-  return (
-    <IntroPage
-      testID="onboard.page2"
-      picture={require('../../../assets/images/onboard2.png')}
-      title="onboard2Title"
-      text="onboard2Text"
-    />
-  );
-}
-
-export function IntroPage3(): React.JSX.Element {
-  return (
-    <IntroPage
-      testID="onboard.page3"
-      picture={require('../../../assets/images/onboard3.png')}
-      title="onboard3Title"
-      text="onboard3Text"
-    />
-  );
-}
-
-// The last page has its own picture and the third page's words.
-export function IntroPage4(): React.JSX.Element {
-  return (
-    <IntroPage
-      testID="onboard.page4"
-      picture={require('../../../assets/images/onboard4.png')}
-      title="onboard3Title"
-      text="onboard3Text"
-    />
-  );
-}
+export const IntroPage1 = introPage(0);
+export const IntroPage2 = introPage(1);
+export const IntroPage3 = introPage(2);
+export const IntroPage4 = introPage(3);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,19 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import type { SentenceHistoryRow as HistoryRow } from '@/models/question_sentences/sentence_shapes';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { useMounted } from '@/widgets/use_mounted';
+import {
+  SentenceHistoryPlaceholder,
+  sentenceHistoryStyles,
+  type SentenceHistoryShown,
+} from './sentence_history_parts';
 import { SentenceHistoryRow } from './sentence_history_row';
 import { TryAgain } from './try_again';
 
@@ -95,33 +93,18 @@ export function AllPreviousSentences(): React.JSX.Element {
   const retry = (): void => void fetchData();
 
   if (history.rows.length === 0) {
-    if (history.failed) {
-      return (
-        <View style={styles.centre}>
-          <TryAgain
-            message={t('sentencesNotLoaded')}
-            onPress={retry}
-            testID="all_previous_sentences.failed"
-          />
-        </View>
-      );
-    }
-    if (history.loading || history.nextPage === 1) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            color={ColorsApp.primaryColor}
-            testID="all_previous_sentences.loading"
-          />
-        </View>
-      );
-    }
+    const shown: SentenceHistoryShown = history.failed
+      ? 'failed'
+      : history.loading || history.nextPage === 1
+        ? 'loading'
+        : 'empty';
     return (
-      <View style={styles.centre}>
-        <Text style={styles.empty} testID="all_previous_sentences.empty">
-          {t('youHaveNotAnsweredSentences')}
-        </Text>
-      </View>
+      <SentenceHistoryPlaceholder
+        id="all_previous_sentences"
+        shown={shown}
+        emptyText={t('youHaveNotAnsweredSentences')}
+        onRetry={retry}
+      />
     );
   }
 
@@ -168,9 +151,6 @@ export function AllPreviousSentences(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, color: '#4A5568', textAlign: 'center' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', margin: 16, marginBottom: 8 },
-  list: { paddingBottom: 24 },
+  ...sentenceHistoryStyles,
   footer: { marginVertical: 16 },
 });

@@ -1,21 +1,17 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Text, type ListRenderItem } from 'react-native';
 import type { CurrentQuestionSentenceModel } from '@/models/question_sentences/current_question_sentence_model';
 import { CurrentQuestionSentencedState } from '@/providers/question_sentences/current_question_sentenced_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
-import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
+import {
+  SentenceHistoryPlaceholder,
+  sentenceHistoryStyles as styles,
+  type SentenceHistoryShown,
+} from './sentence_history_parts';
 import { SentenceHistoryRow } from './sentence_history_row';
-import { TryAgain } from './try_again';
 
 const loadToday = (): void => {
   CurrentQuestionSentencedState.getPreviousSentencesWhileEmpty().catch((error: unknown) =>
@@ -46,30 +42,19 @@ export function PreviousSentences(): React.JSX.Element {
   );
 
   if (sentences.length === 0) {
-    if (status === 'idle' || status === 'loading') {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator color={ColorsApp.primaryColor} testID="previous_sentences.loading" />
-        </View>
-      );
-    }
-    if (status === 'failed') {
-      return (
-        <View style={styles.centre}>
-          <TryAgain
-            message={t('sentencesNotLoaded')}
-            onPress={loadToday}
-            testID="previous_sentences.failed"
-          />
-        </View>
-      );
-    }
+    const shown: SentenceHistoryShown =
+      status === 'idle' || status === 'loading'
+        ? 'loading'
+        : status === 'failed'
+          ? 'failed'
+          : 'empty';
     return (
-      <View style={styles.centre}>
-        <Text style={styles.empty} testID="previous_sentences.empty">
-          {t('todaySentencesNotFound')}
-        </Text>
-      </View>
+      <SentenceHistoryPlaceholder
+        id="previous_sentences"
+        shown={shown}
+        emptyText={t('todaySentencesNotFound')}
+        onRetry={loadToday}
+      />
     );
   }
   return (
@@ -83,10 +68,3 @@ export function PreviousSentences(): React.JSX.Element {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, color: '#4A5568', textAlign: 'center' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', margin: 16, marginBottom: 8 },
-  list: { paddingBottom: 24 },
-});

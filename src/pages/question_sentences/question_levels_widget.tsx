@@ -1,48 +1,37 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { LevelsModel } from '@/models/levels/levels_model';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { LevelColors } from '@/settings/level_colors';
-import { CloseIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useMounted } from '@/widgets/use_mounted';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { LevelsSentenceIcon } from './sentence_icons';
-
-/** A level's name as a text key where one exists; the server may name levels the app does not. */
-function LevelName({ name }: { name: string }): React.JSX.Element {
-  const { t, i18n } = useTranslation();
-  return <Text style={styles.name}>{i18n.exists(name) ? t(name) : name}</Text>;
-}
+import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
 
 function LevelRow({ level, chosen }: { level: LevelsModel; chosen: ChosenIds }): React.JSX.Element {
+  const { t, i18n } = useTranslation();
   const on = chosen((state) => state.ids.includes(level.id));
   const [fill, , ring] = LevelColors.forLevel(level.id);
   const toggle = (): void => {
     toggleAndSend(chosen, level.id, 'levelIds');
   };
-  const id = `question_levels.row.${level.id}`;
+  // A level's name is a text key where one exists; the server may name levels the app does not.
   return (
-    <View style={[styles.row, { backgroundColor: on ? `${fill}1A` : '#F2F2F2' }]}>
-      <Pressable style={styles.rowPress} onPress={toggle} accessibilityRole="button" testID={id}>
-        <View style={[styles.circle, { backgroundColor: fill, borderColor: ring }]}>
-          <Text style={styles.short}>{level.short_name}</Text>
-        </View>
-        <LevelName name={level.name} />
-      </Pressable>
-      <Switch value={on} onValueChange={toggle} testID={`${id}.switch`} />
-    </View>
+    <PickerRow
+      id={`question_levels.row.${level.id}`}
+      on={on}
+      onColor={`${fill}1A`}
+      name={i18n.exists(level.name) ? t(level.name) : level.name}
+      toggle={toggle}
+    >
+      <View style={[styles.circle, { backgroundColor: fill, borderColor: ring }]}>
+        <Text style={styles.short}>{level.short_name}</Text>
+      </View>
+    </PickerRow>
   );
 }
 
@@ -63,12 +52,7 @@ function LevelsSheet({
   );
   return (
     <View style={styles.sheet} testID="question_levels.sheet">
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('chooseLevel')}</Text>
-        <Pressable onPress={close} accessibilityRole="button" testID="question_levels.sheet.close">
-          <CloseIcon size={24} color="#4A5568" />
-        </Pressable>
-      </View>
+      <PickerSheetHeader id="question_levels.sheet" title={t('chooseLevel')} close={close} />
       <FlatList
         data={levels}
         keyExtractor={levelKey}
@@ -106,31 +90,6 @@ export function QuestionLevelsWidget(): React.JSX.Element {
     </Pressable>
   );
 }
-
-export const pickerStyles = StyleSheet.create({
-  button: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: '#EEF2FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 4,
-  },
-  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#1A202C' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
-  },
-  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#1A202C' },
-});
 
 const styles = StyleSheet.create({
   ...pickerStyles,

@@ -7,7 +7,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   useWindowDimensions,
   View,
@@ -23,12 +22,11 @@ import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { flagSource } from '@/widgets/flag_source';
-import { CloseIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
-import { pickerStyles } from './question_levels_widget';
 import { SentenceTopicIcon } from './sentence_icons';
+import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
 
 function TopicRow({
   topic,
@@ -43,13 +41,9 @@ function TopicRow({
   };
   const id = `question_topics.row.${topic.id}`;
   return (
-    <View style={[styles.row, { backgroundColor: on ? '#E6F7EC' : '#F2F2F2' }]}>
-      <Pressable style={styles.rowPress} onPress={toggle} accessibilityRole="button" testID={id}>
-        <Image source={flagSource(topic.image)} style={styles.picture} testID={`${id}.picture`} />
-        <Text style={styles.name}>{topic.name}</Text>
-      </Pressable>
-      <Switch value={on} onValueChange={toggle} testID={`${id}.switch`} />
-    </View>
+    <PickerRow id={id} on={on} onColor="#E6F7EC" name={topic.name} toggle={toggle}>
+      <Image source={flagSource(topic.image)} style={styles.picture} testID={`${id}.picture`} />
+    </PickerRow>
   );
 }
 
@@ -109,12 +103,7 @@ function TopicsSheet({
       <View {...pan.panHandlers} testID="question_topics.sheet.handle">
         <SheetHandle />
       </View>
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('Choose Topics')}</Text>
-        <Pressable onPress={close} accessibilityRole="button" testID="question_topics.sheet.close">
-          <CloseIcon size={24} color="#4A5568" />
-        </Pressable>
-      </View>
+      <PickerSheetHeader id="question_topics.sheet" title={t('Choose Topics')} close={close} />
       <FlatList
         data={topics}
         keyExtractor={topicKey}
@@ -208,7 +197,6 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   ...pickerStyles,
-  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E2E8F0' },
   error: { maxWidth: 120, color: '#E53E3E', fontSize: 12, textAlign: 'center' },
 });

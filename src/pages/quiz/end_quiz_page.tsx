@@ -1,5 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,7 +10,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserState } from '@/providers/user/user_state';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
@@ -20,6 +17,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { QuizCounts } from './quiz_params';
 import { quizReward } from './quiz_reward';
+import { QuizFrameButton, QuizGradient } from './start_quiz_page';
 
 /** What differs between the group, book and level end pages; the page itself is one. */
 export type EndPageSettings = {
@@ -91,15 +89,9 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
   const tryAgain = settings.tryAgain;
 
   const closeButton = (
-    <Pressable
-      style={styles.closeFrame}
-      onPress={close}
-      accessibilityRole="button"
-      hitSlop={8}
-      testID={`${id}.close`}
-    >
+    <QuizFrameButton style={styles.closeFrame} onPress={close} hitSlop={8} testID={`${id}.close`}>
       <CloseIcon size={18} color="#FFFFFF" />
-    </Pressable>
+    </QuizFrameButton>
   );
   const heading = (
     <>
@@ -211,36 +203,13 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
       </View>
     );
   }
-  return (
-    <LinearGradient
-      colors={['#2058BB', '#0F17AD']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.page}
-      testID={id}
-    >
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        {content}
-      </SafeAreaView>
-    </LinearGradient>
-  );
+  return <QuizGradient testID={id}>{content}</QuizGradient>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fixed: { paddingHorizontal: 15 },
   scroll: { paddingHorizontal: 15, paddingBottom: 20 },
-  closeFrame: {
-    marginTop: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  closeFrame: { marginTop: 12 },
   picture: { alignSelf: 'center', width: 180, height: 150, marginTop: 8 },
   heading: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', textAlign: 'center' },
   name: {

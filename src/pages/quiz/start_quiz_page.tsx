@@ -13,6 +13,8 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
@@ -132,22 +134,12 @@ export function StartQuizPage<H>({
     content = (
       <>
         <View style={styles.row}>
-          <Pressable
-            style={styles.frame}
-            onPress={() => pop()}
-            accessibilityRole="button"
-            testID={`${id}.close`}
-          >
+          <QuizFrameButton onPress={() => pop()} testID={`${id}.close`}>
             <CloseIcon size={20} color="#FFFFFF" />
-          </Pressable>
-          <Pressable
-            style={styles.frame}
-            onPress={() => start(false)}
-            accessibilityRole="button"
-            testID={`${id}.send`}
-          >
+          </QuizFrameButton>
+          <QuizFrameButton onPress={() => start(false)} testID={`${id}.send`}>
             <Text style={styles.plane}>➤</Text>
-          </Pressable>
+          </QuizFrameButton>
         </View>
         <Image source={settings.picture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.small} testID={`${id}.line.0`}>
@@ -211,8 +203,8 @@ export function StartQuizPage<H>({
   );
 }
 
-/** The frame of every quiz entry screen: the gradient, light bar icons, the scrolling start page. */
-export function QuizEntryFrame({
+/** The quizzes' blue gradient under light bar icons, with the safe area inside it. */
+export function QuizGradient({
   testID,
   children,
 }: {
@@ -229,11 +221,53 @@ export function QuizEntryFrame({
     >
       <StatusBar style="light" />
       <SafeAreaView style={styles.entry} edges={['top', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
+        {children}
       </SafeAreaView>
     </LinearGradient>
+  );
+}
+
+/** The frame of every quiz entry screen: the gradient and the scrolling start page. */
+export function QuizEntryFrame({
+  testID,
+  children,
+}: {
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <QuizGradient testID={testID}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </QuizGradient>
+  );
+}
+
+/** A small outlined button on the quizzes' gradient. */
+export function QuizFrameButton({
+  onPress,
+  testID,
+  style,
+  hitSlop,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={[styles.frame, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={hitSlop}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

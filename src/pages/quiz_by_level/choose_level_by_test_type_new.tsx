@@ -18,10 +18,10 @@ import { levelStateProvider } from '@/providers/levels/levels_state';
 import { pushPage, type PushOptions } from '@/route/navigation';
 import type { ScreenName } from '@/route/screens';
 import { debugLog } from '@/settings/log';
-import { LevelColors } from '@/settings/level_colors';
 import { i18next } from '@/settings/i18n';
 import { CloseIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import { LevelBadge } from '@/widgets/level_badge';
 import { PageBar } from '@/widgets/page_bar';
 import { levelOption } from '@/widgets/showModalSelectLevel';
 import { useMounted } from '@/widgets/use_mounted';
@@ -198,13 +198,12 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
           testID="level_test_hub.level"
         >
           {level !== 0 ? (
-            <View style={[styles.badgeRing, { backgroundColor: LevelColors.light(level) }]}>
-              <View style={[styles.badge, { backgroundColor: LevelColors.main(level) }]}>
-                <Text style={styles.badgeText} testID="level_test_hub.level.short_name">
-                  {shortName}
-                </Text>
-              </View>
-            </View>
+            <LevelBadge
+              level={level}
+              shortName={shortName}
+              ringSize={35}
+              testID="level_test_hub.level.short_name"
+            />
           ) : (
             <Image
               source={allLevelsPicture}
@@ -248,21 +247,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 10,
   },
-  badgeRing: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   flag: { width: 30, height: 30 },
   levelName: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#1A202C' },
   arrow: {

@@ -9,9 +9,8 @@ import { CreateSentenceService } from '@/services/create_sentence_service';
 import { debugLog } from '@/settings/log';
 import { readSentenceTestParams } from './quiz_create_sentence_params';
 import { useSentenceTest, type SentenceTestCounts } from './sentence_test';
+import { TestCheckButton, TestChipRow } from './sentence_test_bound_parts';
 import {
-  ChipRow,
-  SentenceTestButton,
   SentenceTestLoading,
   SentenceTestTopBar,
   WrongPanel,
@@ -43,7 +42,6 @@ export function QuizCreateSentenceIndex(): React.JSX.Element {
   if (test.questions === null || question === null) {
     return <SentenceTestLoading id={id} picture="welcome18.jpg" failed={test.loadFailed} />;
   }
-  const graded = test.status === 2;
   return (
     <SafeAreaView style={styles.page} testID={`page.QuizCreateSentenceIndex`}>
       <SentenceTestTopBar
@@ -61,34 +59,16 @@ export function QuizCreateSentenceIndex(): React.JSX.Element {
             <Image source={boy} style={{ flex: 1, aspectRatio: 200 / 230 }} resizeMode="contain" />
           </View>
           <View style={styles.divider} />
-          <ChipRow
-            id={`${id}.answer`}
-            chips={test.answer}
-            look="answer"
-            graded={graded}
-            wrong={test.wrong}
-            onPress={test.unselectWord}
-          />
+          <TestChipRow id={id} test={test} look="answer" />
         </View>
         <Text style={styles.hint}>{t('Form the sentence by selecting the words below')}</Text>
-        <ChipRow
-          id={`${id}.pool`}
-          chips={test.pool}
-          look="pool"
-          graded={graded}
-          wrong={test.wrong}
-          onPress={test.selectWord}
-        />
+        <TestChipRow id={id} test={test} look="pool" />
         {test.wrong ? <WrongPanel id={id} shown={test.shownAnswer} /> : null}
       </ScrollView>
       <View style={styles.bottom}>
-        <SentenceTestButton
+        <TestCheckButton
           id={id}
-          status={test.status}
-          right={test.right}
-          finished={test.finished}
-          busy={test.busy}
-          hasAnswer={test.answer.length > 0}
+          test={test}
           onCheck={() => {
             test
               .onCheckButtonPressed(question.translate)

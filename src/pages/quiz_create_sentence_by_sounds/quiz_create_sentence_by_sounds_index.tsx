@@ -25,8 +25,10 @@ import {
   type SentenceTestCounts,
 } from '@/pages/quiz_create_sentence/sentence_test';
 import {
-  ChipRow,
-  SentenceTestButton,
+  TestCheckButton,
+  TestChipRow,
+} from '@/pages/quiz_create_sentence/sentence_test_bound_parts';
+import {
   SentenceTestLoading,
   SentenceTestTopBar,
   WrongPanel,
@@ -230,14 +232,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
                   {marks.learnerText}
                 </Text>
               ) : null}
-              <ChipRow
-                id={`${id}.answer`}
-                chips={test.answer}
-                look="answer"
-                graded={graded}
-                wrong={test.wrong}
-                onPress={test.unselectWord}
-              />
+              <TestChipRow id={id} test={test} look="answer" />
             </View>
           ) : null}
           {question.type === 1 ? (
@@ -245,14 +240,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               Form the sentence by selecting the words below
             </Text>
           ) : null}
-          <ChipRow
-            id={`${id}.pool`}
-            chips={test.pool}
-            look="pool"
-            graded={graded}
-            wrong={test.wrong}
-            onPress={test.selectWord}
-          />
+          <TestChipRow id={id} test={test} look="pool" />
           <View style={styles.soundRow}>
             <Pressable
               onPress={() => recordings.changeSpeed(question.sound_path)}
@@ -300,16 +288,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
             ) : null}
           </View>
         ) : (
-          <SentenceTestButton
-            id={id}
-            status={test.status}
-            right={test.right}
-            finished={test.finished}
-            busy={test.busy}
-            hasAnswer={test.answer.length > 0}
-            onCheck={check}
-            onNext={next}
-          />
+          <TestCheckButton id={id} test={test} onCheck={check} onNext={next} />
         )}
       </View>
     </SafeAreaView>

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { LevelColors } from '@/settings/level_colors';
+
+/** A level's short name on its own colours; an id outside the six levels takes the first's. */
+export function LevelBadge({
+  level,
+  shortName,
+  ringSize = 34,
+  testID,
+}: {
+  level: number;
+  shortName: string;
+  /** The outer ring's width and height. */
+  ringSize?: number;
+  /** Given to the short name. */
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View
+      style={[
+        styles.ring,
+        {
+          width: ringSize,
+          height: ringSize,
+          borderRadius: ringSize / 2,
+          backgroundColor: LevelColors.light(level),
+        },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: LevelColors.main(level) }]}>
+        <Text style={styles.badgeText} testID={testID}>
+          {shortName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

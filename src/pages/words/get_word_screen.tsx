@@ -9,8 +9,8 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/settings/colors_app';
 import { PageBar } from '@/widgets/page_bar';
-import { PronounceWordWidget, WordDictionary } from './word_sentences';
-import { EmptyWord } from './word_widgets';
+import { PronounceWordWidget, WordDictionary } from '@/widgets/word_sentences';
+import { EmptyWord } from '@/widgets/word_widgets';
 
 /** The title shown, the word's id, and where the word is: 2 a public group's words, else `words`. */
 export type GetWordScreenParams = { title: string; id: number; type: number };

@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PronounceWordWidget, WordDictionary } from '@/pages/words/word_sentences';
+import { PronounceWordWidget, WordDictionary } from '@/widgets/word_sentences';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import {
   WordsExamplesState,

@@ -94,8 +94,8 @@ const sources = {
 };
 
 /**
- * What the group words page and the learned and unlearned words page share: the list loaded once
- * per opening into the shared `WordsState.words`, the search, the hide switches with their
+ * What every word list page shares (a group's, the learned and unlearned words, another's group):
+ * the list loaded once per opening into its shared list, the search, the hide switches with their
  * per-position flags, and marking and removing words.
  */
 export function useWordList(

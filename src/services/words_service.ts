@@ -1,7 +1,6 @@
 import type { GroupsModel } from '@/models/group/groups_model';
 import type { LocalUnit } from '@/models/sqlite/local_unit';
 import { WordsModel } from '@/models/words/words_model';
-import { StatisticWordsState } from '@/providers/words/statistic_words_state';
 import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
@@ -78,11 +77,6 @@ export class WordsService {
       answer: (reply) => WordsModel.fromList(envelopeOf(reply.data).data),
       failed: { answer: null, log: 'Loading the learned or unlearned words failed' },
     });
-  }
-
-  /** Moves one word between the held statistics' counts just before its mark flips. */
-  changeWordKnownUnknownCount(know: number): void {
-    StatisticWordsState.changeWordKnownUnknownCount(know);
   }
 
   /**

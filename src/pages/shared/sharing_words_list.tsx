@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { WordsState } from '@/providers/words/words_state';
@@ -16,17 +8,15 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WordsService, type BlurKind } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
-import { useWordList, type WordListPage } from '@/pages/words/use_word_list';
+import { useWordList, type WordListPage } from '@/widgets/use_word_list';
 import {
   ListWordRow,
   useStableActions,
-  WordListFailure,
+  WordListBody,
   WordListHeader,
-} from '@/pages/words/word_list_parts';
-import { EmptyWord } from '@/pages/words/word_widgets';
+} from '@/widgets/word_list_parts';
 
 /** A group that is not the learner's own: its words, as counted where it was listed, and owner. */
 export type SharingWordsListParams = {
@@ -43,8 +33,6 @@ const read = paramsReader({
   title: param.stringOr(''),
   username: param.stringOr(''),
 });
-
-const keyOf = (word: WordsModel): string => String(word.id);
 
 /**
  * The words of a group shared with the learner by e-mail: search, hide, shuffle, mark, edit and
@@ -144,7 +132,7 @@ function WordsPage({
   tooltip: string;
   withShuffle: boolean;
 }): React.JSX.Element {
-  const { shown, flags } = page;
+  const { flags } = page;
   const back = (): void => {
     void new PronounceWord().stop();
     pop();
@@ -186,26 +174,7 @@ function WordsPage({
         testID={id}
       />
       <View style={styles.body}>
-        {page.status === 'loading' ? (
-          <WordsLoadingPage />
-        ) : page.status === 'failed' ? (
-          <WordListFailure onRetry={page.retry} testID={id} />
-        ) : shown.length === 0 ? (
-          <EmptyWord />
-        ) : (
-          <FlatList
-            data={shown}
-            extraData={[flags, page.hideWords, page.hideTranslations]}
-            keyExtractor={keyOf}
-            renderItem={renderWord}
-            refreshing={false}
-            onRefresh={page.shuffle}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={15}
-            windowSize={3}
-            testID={`${id}.items`}
-          />
-        )}
+        <WordListBody page={page} renderWord={renderWord} testID={id} />
       </View>
       <Pressable
         style={styles.fab}

@@ -4,14 +4,14 @@ import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { useWordList } from './use_word_list';
+import { useWordList } from '@/widgets/use_word_list';
 import {
-  HideSwitches,
   ListWordRow,
   useStableActions,
   WordListBody,
   WordListHeader,
-} from './word_list_parts';
+} from '@/widgets/word_list_parts';
+import { HideSwitches } from './hide_switches';
 
 /** How many words, learned (1) or not (0), of a level (0: all). */
 export type AllWordsListParams = { count: number; type: number; levelId: number };

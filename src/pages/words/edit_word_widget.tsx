@@ -1,20 +1,18 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsState } from '@/providers/words/words_state';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WebTranslateService } from '@/services/web_translate_service';
 import { WordsService } from '@/services/words_service';
-import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { useNativeLanguage, useWordForm } from './use_word_form';
-import { WordFields } from './word_form';
-import { BusyButton } from '@/widgets/busy_button';
+import { WordFormBody, wordFormStyles as styles } from './word_form';
 
 /** The group that holds the word, and the word's id. */
 export type EditWordWidgetParams = { unique_id: string; id: number };
@@ -35,7 +33,6 @@ export function EditWordWidget(): React.JSX.Element {
   const form = useWordForm();
   const native = useNativeLanguage();
   const submit = useSubmit('Updating a word failed');
-  const lastTranslated = useRef('');
   const service = useMemo(() => new WordsService(), []);
 
   // Filled once, before the first frame; a word the list does not hold closes the page.
@@ -58,15 +55,6 @@ export function EditWordWidget(): React.JSX.Element {
     void form.translate((word) => new WebTranslateService().translate(word, native));
   };
 
-  const translateOnPress = async (): Promise<void> => {
-    const word = form.currentWord();
-    if (form.translating || word === lastTranslated.current) return;
-    lastTranslated.current = word;
-    const end = await form.translate((asked) => service.googleTranslate(asked, native));
-    // Nothing came: the next press asks again.
-    if (end !== 'filled' && lastTranslated.current === word) lastTranslated.current = '';
-  };
-
   const save = (): void => {
     if (stored === null || submit.running() || !form.validate()) return;
     const { word, translate, description } = form.texts;
@@ -86,38 +74,24 @@ export function EditWordWidget(): React.JSX.Element {
         </Text>
       </PageBar>
       {stored ? (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <WordFields
-            form={form}
-            translateButton={{ onPress: () => void translateOnPress(), busyLook: 'cloud' }}
-            onWordDone={translateOnDone}
-            descriptionAutoCorrect={false}
-          />
-          <BusyButton
-            label={t('save')}
-            busy={submit.busy}
-            onPress={save}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            testID="edit_word.save"
-            busyTestID="edit_word.saving"
-          />
-        </ScrollView>
+        <WordFormBody
+          form={form}
+          translateButton={{
+            onPress: () =>
+              void form.translateOnPress([(word) => service.googleTranslate(word, native)]),
+            busyLook: 'cloud',
+          }}
+          onWordDone={translateOnDone}
+          descriptionAutoCorrect={false}
+          button={{
+            label: t('save'),
+            busy: submit.busy,
+            onPress: save,
+            testID: 'edit_word.save',
+            busyTestID: 'edit_word.saving',
+          }}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
-  body: { padding: 16, gap: 16 },
-  button: {
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: ColorsApp.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
-});

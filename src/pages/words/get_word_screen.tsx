@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  WordsExamplesState,
-  wordsExamplesStateProvider,
-} from '@/providers/words/words_examples_state';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WordsState } from '@/providers/words/words_state';
-import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { ColorsApp } from '@/settings/colors_app';
 import { PageBar } from '@/widgets/page_bar';
-import { PronounceWordWidget, WordDictionary } from './word_sentences';
-import { EmptyWord } from './word_widgets';
+import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
+import { EmptyWord } from '@/widgets/word_widgets';
 
 /** The title shown, the word's id, and where the word is: 2 a public group's words, else `words`. */
 export type GetWordScreenParams = { title: string; id: number; type: number };
@@ -29,14 +23,6 @@ export function GetWordScreen(): React.JSX.Element {
   // Found once per opening: the list may change beneath while the page is open.
   const [word] = useState(() =>
     (type === 2 ? WordsState.globalGroupWords : WordsState.words).find((entry) => entry.id === id),
-  );
-  useLoadOnMount(
-    () => (word ? WordsExamplesState.getDefinitions(word.word) : Promise.resolve()),
-    'Loading the word definitions failed',
-  );
-  const status = wordsExamplesStateProvider((state) => state.status);
-  const examples = wordsExamplesStateProvider(() =>
-    word ? WordsExamplesState.examplesOf(word.word) : null,
   );
 
   return (
@@ -64,11 +50,7 @@ export function GetWordScreen(): React.JSX.Element {
               <Text style={styles.text}>{word.description}</Text>
             </View>
           ) : null}
-          {examples ? (
-            <WordDictionary examples={examples} />
-          ) : status === 'loading' ? (
-            <ActivityIndicator color={ColorsApp.primaryColor} testID="get_word.loading" />
-          ) : null}
+          <WordDictionaryLoader word={word.word} loadingTestID="get_word.loading" />
         </ScrollView>
       ) : (
         <EmptyWord />

@@ -1,22 +1,17 @@
-import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { selectedGroupIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
-import { useLoadOnMount, useOwnRecord } from '@/providers/use_load_on_mount';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { WebTranslateService } from '@/services/web_translate_service';
-import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
-import { i18next } from '@/settings/i18n';
-import { readAutoTranslation } from '@/settings/pronounce_word';
 import { LessonListDropdown } from '@/widgets/lesson_list_dropdown';
 import { LevelListDropdown } from '@/widgets/level_list_dropdown';
 import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
-import { useSubmit } from '@/widgets/use_submit';
-import { useNativeLanguage, useWordForm } from './use_word_form';
-import { WordFields } from './word_form';
+import { useNewWordForm } from './use_word_form';
+import { WordFields, wordFormStyles } from './word_form';
 import { BusyButton } from '@/widgets/busy_button';
 
 /** The text to start from; the add sheet passes an empty one. */
@@ -31,75 +26,39 @@ export function NewWordScreen(): React.JSX.Element {
     () => (UserState.user ? Promise.resolve() : UserState.getUser()),
     'Loading the learner failed',
   );
-  const autoTranslation = useOwnRecord(readAutoTranslation, 'Reading auto-translation failed');
-  const form = useWordForm();
-  const native = useNativeLanguage();
-  const submit = useSubmit('Adding a word failed');
-  const lastTranslated = useRef('');
-  const service = useMemo(() => new WordsService(), []);
-  const auto = autoTranslation.record === true;
-
-  const translateOnDone = (): void => {
-    if (!auto) return;
-    void form.translate((word) => service.googleTranslate(word, native));
-  };
+  const { form, submit, auto, native, askService, translateOnDone, add } = useNewWordForm();
 
   // The service's translation first, then the web translator's, which wins when it answers.
-  const translateOnPress = async (): Promise<void> => {
-    const word = form.currentWord();
-    if (form.translating || word === lastTranslated.current) return;
-    lastTranslated.current = word;
-    const first = await form.translate((asked) => service.googleTranslate(asked, native));
-    if (form.currentWord() !== word) return;
-    const second = await form.translate((asked) =>
-      new WebTranslateService().translate(asked, native),
-    );
-    // Nothing came: the next press asks again.
-    if (first !== 'filled' && second !== 'filled' && lastTranslated.current === word) {
-      lastTranslated.current = '';
-    }
-  };
+  const translateOnPress = (): Promise<void> =>
+    form.translateOnPress([
+      askService,
+      (word) => new WebTranslateService().translate(word, native),
+    ]);
 
-  const add = (): void => {
-    if (submit.running() || !form.validate()) return;
-    const target = GroupState.defaultTargetId(selectedGroupIdProvider.get());
-    if (target === null) {
-      // The picker is still loading the groups; once it has, there is none to add to.
-      if (GroupState.status === 'ready' || GroupState.status === 'failed') {
-        void SnackBarWidget.showDefaultErrorMessageForNewWord();
-      }
-      return;
-    }
-    const { word, translate, description } = form.texts;
-    submit.run(async () => {
-      const outcome = await service.addWordOutcome({
-        lesson: target,
-        word,
-        translate,
-        description,
-      });
-      if (outcome === 'added') {
-        form.clear();
-        lastTranslated.current = '';
-        GroupState.raiseWordsCount(target);
-        void SnackBarWidget.showDefaultSuccessMessage('Yeni söz yaradlıldı');
-      } else if (outcome !== 'wordUsed') {
-        // The service has told a word already in the group itself.
-        void SnackBarWidget.showDefaultErrorMessage(i18next.t('error'));
-      }
-    });
-  };
+  const addWord = (): void =>
+    add(
+      () => {
+        const target = GroupState.defaultTargetId(selectedGroupIdProvider.get());
+        // The picker is still loading the groups; once it has, there is none to add to.
+        if (target === null && (GroupState.status === 'ready' || GroupState.status === 'failed')) {
+          void SnackBarWidget.showDefaultErrorMessageForNewWord();
+        }
+        return target;
+      },
+      'Yeni söz yaradlıldı',
+      (target) => GroupState.raiseWordsCount(target),
+    );
 
   return (
-    <View style={styles.page} testID="page.NewWordScreen">
+    <View style={wordFormStyles.page} testID="page.NewWordScreen">
       <PageBar backTestID="new_word.back">
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={wordFormStyles.title} numberOfLines={1}>
           {t('newWord')}
         </Text>
         <BusyButton
           label={t('add')}
           busy={submit.busy}
-          onPress={add}
+          onPress={addWord}
           style={styles.action}
           textStyle={styles.actionText}
           testID="new_word.add"
@@ -131,8 +90,6 @@ export function NewWordScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
   action: {
     minWidth: 64,
     height: 36,

@@ -1,7 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { ColorsApp } from '@/settings/colors_app';
+import { BusyButton } from '@/widgets/busy_button';
 import { CloudDownloadIcon, TranslateIcon } from '@/widgets/icons';
 import type { WordForm } from './use_word_form';
 
@@ -114,7 +123,37 @@ export function WordFields({
   );
 }
 
+/** The word fields with the page's one button under them, on a page of their own. */
+export function WordFormBody({
+  button,
+  ...fields
+}: React.ComponentProps<typeof WordFields> & {
+  button: { label: string; busy: boolean; onPress: () => void; testID: string; busyTestID: string };
+}): React.JSX.Element {
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <WordFields {...fields} />
+      <BusyButton {...button} style={styles.button} textStyle={styles.buttonText} />
+    </ScrollView>
+  );
+}
+
+/** The word pages' ground and bar title. */
+export const wordFormStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
+  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+});
+
 const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: ColorsApp.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
   fields: { gap: 12 },
   row: {
     flexDirection: 'row',

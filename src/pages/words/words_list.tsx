@@ -10,14 +10,14 @@ import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { usePlayAll } from '@/widgets/use_play_all';
-import { useWordList } from './use_word_list';
+import { useWordList } from '@/widgets/use_word_list';
 import {
-  HideSwitches,
   ListWordRow,
   useStableActions,
   WordListBody,
   WordListHeader,
-} from './word_list_parts';
+} from '@/widgets/word_list_parts';
+import { HideSwitches } from './hide_switches';
 
 /** The group whose words are shown, and its title. */
 export type WordsListParams = { unique_id: string; title: string };

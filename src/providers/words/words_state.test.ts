@@ -1,5 +1,4 @@
 import { setupStandIn } from '../../../test/stand_in';
-import { WordsService } from '@/services/words_service';
 import { SecureStorage } from '@/settings/secure_storage';
 import { clearLanguageStates } from '@/providers/language_change';
 import { endSession } from '@/providers/session_end';
@@ -125,12 +124,12 @@ describe('the word statistics', () => {
       },
     });
     await StatisticWordsState.getStatistic(1);
-    new WordsService().changeWordKnownUnknownCount(know);
+    StatisticWordsState.changeWordKnownUnknownCount(know);
     expect(StatisticWordsState.statisticOf(1)).toEqual({ ...counts, known_percent: 66, total: 15 });
   });
 
   test('marking a word without statistics changes nothing', () => {
-    new WordsService().changeWordKnownUnknownCount(1);
+    StatisticWordsState.changeWordKnownUnknownCount(1);
     expect(StatisticWordsState.record).toBeNull();
   });
 

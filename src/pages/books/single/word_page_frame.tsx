@@ -1,12 +1,6 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PronounceWordWidget, WordDictionary } from '@/pages/words/word_sentences';
-import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import {
-  WordsExamplesState,
-  wordsExamplesStateProvider,
-} from '@/providers/words/words_examples_state';
-import { ColorsApp } from '@/settings/colors_app';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageBar } from '@/widgets/page_bar';
+import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 
 const ground = '#EDF2F7';
 
@@ -50,19 +44,9 @@ export function WordPageFrame({
   );
 }
 
-/**
- * The word's sentences, definitions and similar words, asked for once per opening. Until this
- * page's own answer has come a spinner shows, never an earlier word's data.
- */
-export function BookWordDictionary({ word }: { word: string }): React.JSX.Element | null {
-  useLoadOnMount(() => WordsExamplesState.getDefinitions(word), 'Loading the word data failed');
-  const status = wordsExamplesStateProvider((state) => state.status);
-  const examples = wordsExamplesStateProvider(() => WordsExamplesState.examplesOf(word));
-  if (examples && status !== 'loading') return <WordDictionary examples={examples} />;
-  if (status === 'loading') {
-    return <ActivityIndicator color={ColorsApp.primaryColor} testID="book_word.loading" />;
-  }
-  return null;
+/** The word's sentences, definitions and similar words, under a book word's page. */
+export function BookWordDictionary({ word }: { word: string }): React.JSX.Element {
+  return <WordDictionaryLoader word={word} loadingTestID="book_word.loading" />;
 }
 
 export const wordPageStyles = StyleSheet.create({

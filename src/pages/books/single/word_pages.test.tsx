@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../../test/render';
 import { setupStandIn } from '../../../../test/stand_in';
 import { network } from '../../../../test/wait';
+import { WordsExamplesState } from '@/providers/words/words_examples_state';
 import { pushPage } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
 
@@ -59,5 +60,22 @@ describe('the dictionary word pages', () => {
     expect(screen.getByTestId('book_word.translate')).toHaveTextContent('heç nə');
     expect(screen.queryByTestId('word_sentences')).toBeNull();
     expect(screen.queryByTestId('book_word.loading')).toBeNull();
+  });
+
+  test("the word's held data stays in view while it is asked again: no spinner over it", async () => {
+    await WordsExamplesState.getDefinitions('wake up');
+    standIn().script({
+      method: 'GET',
+      path: '/api/word-definitions/wake up',
+      status: 500,
+      delayMs: 300,
+    });
+    await act(async () =>
+      pushPage('GetWordInformation', { unitTitle: 'Unit 1', word: 'wake up', translate: 'oyan' }),
+    );
+    expect(WordsExamplesState.status).toBe('loading');
+    expect(screen.getByTestId('word_sentences')).toBeTruthy();
+    expect(screen.queryByTestId('book_word.loading')).toBeNull();
+    await act(() => network());
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsModel as Words } from '@/models/words/words_model';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { StatisticWordsState } from '@/providers/words/statistic_words_state';
 import { WordsState } from '@/providers/words/words_state';
 import { WordsService, type BlurKind } from '@/services/words_service';
 import { debugLog } from '@/settings/log';
@@ -93,8 +94,8 @@ const sources = {
 };
 
 /**
- * What the group words page and the learned and unlearned words page share: the list loaded once
- * per opening into the shared `WordsState.words`, the search, the hide switches with their
+ * What every word list page shares (a group's, the learned and unlearned words, another's group):
+ * the list loaded once per opening into its shared list, the search, the hide switches with their
  * per-position flags, and marking and removing words.
  */
 export function useWordList(
@@ -174,11 +175,11 @@ export function useWordList(
   const flip = (word: WordsModel, after: (stored: boolean) => void): void => {
     const service = new WordsService();
     const know = Words.flippedKnow(word.know);
-    if (countsMarks) service.changeWordKnownUnknownCount(word.know);
+    if (countsMarks) StatisticWordsState.changeWordKnownUnknownCount(word.know);
     WordsState.changeWord(word.id, (held) => ({ ...held, know }));
     void service.changeWordKnow(word.id, know).then((stored) => {
       if (!stored) {
-        if (countsMarks) service.changeWordKnownUnknownCount(know);
+        if (countsMarks) StatisticWordsState.changeWordKnownUnknownCount(know);
         WordsState.changeWord(word.id, (held) =>
           held.know === know ? { ...held, know: word.know } : held,
         );

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
-import { NoContentPicture } from '@/pages/group/group_pictures';
 import { ColorsApp } from '@/settings/colors_app';
 import {
   CheckCircleIcon,
@@ -12,6 +11,7 @@ import {
   PlayIcon,
   StopIcon,
 } from '@/widgets/icons';
+import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showDialog } from '@/widgets/overlay';
 import { SwipeActionRow, SwipeTileButton, type SwipeAction } from '@/widgets/swipe_action_row';
 import { VeiledText } from '@/widgets/veiled_text';

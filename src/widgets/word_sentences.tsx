@@ -1,7 +1,12 @@
 import { Fragment, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsExamplesModel } from '@/models/words/words_examples_model';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import {
+  WordsExamplesState,
+  wordsExamplesStateProvider,
+} from '@/providers/words/words_examples_state';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { PlayIcon, StopIcon } from '@/widgets/icons';
@@ -60,6 +65,27 @@ export function WordDictionary({ examples }: { examples: WordsExamplesModel }): 
       ) : null}
     </View>
   );
+}
+
+/**
+ * `word`'s dictionary data, asked for once per opening. Only this word's data shows, never an
+ * earlier word's; the spinner shows only while it has none and the answer is on its way.
+ */
+export function WordDictionaryLoader({
+  word,
+  loadingTestID,
+}: {
+  word: string;
+  loadingTestID: string;
+}): React.JSX.Element | null {
+  useLoadOnMount(() => WordsExamplesState.getDefinitions(word), 'Loading the word data failed');
+  const status = wordsExamplesStateProvider((state) => state.status);
+  const examples = wordsExamplesStateProvider(() => WordsExamplesState.examplesOf(word));
+  if (examples) return <WordDictionary examples={examples} />;
+  if (status === 'loading') {
+    return <ActivityIndicator color={ColorsApp.primaryColor} testID={loadingTestID} />;
+  }
+  return null;
 }
 
 /**

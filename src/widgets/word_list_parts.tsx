@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -15,8 +14,8 @@ import { ColorsApp } from '@/settings/colors_app';
 import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import type { WordsModel } from '@/models/words/words_model';
-import type { WordListPage } from './use_word_list';
 import { EmptyWord, WordRow } from './word_widgets';
+import type { WordListPage } from './use_word_list';
 
 const keyOf = (word: WordsModel): string => String(word.id);
 
@@ -152,43 +151,6 @@ export function WordListHeader({
   );
 }
 
-/** The bottom bar's two switches: hide the words, hide the translations. */
-export function HideSwitches({
-  page,
-  testID,
-  middle,
-}: {
-  page: WordListPage;
-  testID: string;
-  middle?: React.ReactNode;
-}): React.JSX.Element {
-  const { t } = useTranslation();
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  return (
-    <View style={[styles.bottomBar, { paddingBottom: 8 + bottom }]}>
-      <View style={styles.switch}>
-        <Switch
-          value={page.hideWords}
-          onValueChange={(on) => page.switchHide('blurWord', on)}
-          accessibilityLabel={t('hideWord')}
-          testID={`${testID}.hide_word`}
-        />
-        <Text style={styles.switchLabel}>{t('hideWord')}</Text>
-      </View>
-      {middle}
-      <View style={styles.switch}>
-        <Switch
-          value={page.hideTranslations}
-          onValueChange={(on) => page.switchHide('blurTranslate', on)}
-          accessibilityLabel={t('hideTranslate')}
-          testID={`${testID}.hide_translate`}
-        />
-        <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
-      </View>
-    </View>
-  );
-}
-
 /** A failed load of the page's own list: never another page's words in its place. */
 export function WordListFailure({
   onRetry,
@@ -246,18 +208,6 @@ const styles = StyleSheet.create({
   },
   searchLabelText: { fontSize: 15, color: '#A0AEC0' },
   searchInput: { height: 44, paddingHorizontal: 12, fontSize: 16, color: '#1A202C' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-  },
-  switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  switchLabel: { fontSize: 14, color: '#000000' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failureText: { fontSize: 16, color: '#4A5568', textAlign: 'center' },
   retry: {

@@ -1,0 +1,57 @@
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { WordListPage } from '@/widgets/use_word_list';
+
+/** The bottom bar's two switches: hide the words, hide the translations. */
+export function HideSwitches({
+  page,
+  testID,
+  middle,
+}: {
+  page: WordListPage;
+  testID: string;
+  middle?: React.ReactNode;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: 8 + bottom }]}>
+      <View style={styles.switch}>
+        <Switch
+          value={page.hideWords}
+          onValueChange={(on) => page.switchHide('blurWord', on)}
+          accessibilityLabel={t('hideWord')}
+          testID={`${testID}.hide_word`}
+        />
+        <Text style={styles.switchLabel}>{t('hideWord')}</Text>
+      </View>
+      {middle}
+      <View style={styles.switch}>
+        <Switch
+          value={page.hideTranslations}
+          onValueChange={(on) => page.switchHide('blurTranslate', on)}
+          accessibilityLabel={t('hideTranslate')}
+          testID={`${testID}.hide_translate`}
+        />
+        <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E2E8F0',
+  },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchLabel: { fontSize: 14, color: '#000000' },
+});

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { openPage, type } from '../../../test/sign_in_kit';
+import { type } from '../../../test/events';
+import { openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();

@@ -4,7 +4,8 @@ import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { SecureStorage } from '@/settings/secure_storage';
-import { offlineDatabasesExist, openPage, type } from '../../../test/sign_in_kit';
+import { type } from '../../../test/events';
+import { offlineDatabasesExist, openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();

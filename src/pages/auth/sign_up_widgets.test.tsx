@@ -6,12 +6,12 @@ import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { UserState } from '@/providers/user/user_state';
 import { SecureStorage } from '@/settings/secure_storage';
+import { type } from '../../../test/events';
 import {
   currentParams,
   offlineDatabasesExist,
   openPage,
   setStandInSecrets,
-  type,
 } from '../../../test/sign_in_kit';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
 import { first, only } from '../../../test/entries';

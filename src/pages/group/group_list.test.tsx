@@ -9,6 +9,7 @@ import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { currentParams } from '../../../test/sign_in_kit';
+import { press } from '../../../test/events';
 import { navigationRef, pushPage } from '@/route/navigation';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { i18next } from '@/settings/i18n';
@@ -25,9 +26,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
   shareGroupValueProvider.set(2);
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openList(levelId: number): Promise<void> {
   renderApp({ routes: ['blank'] });

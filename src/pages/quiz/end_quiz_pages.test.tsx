@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import type { BooksModel } from '@/models/books/books_model';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { BooksState } from '@/providers/books/books_state';
@@ -35,9 +36,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
   await UserState.getUser();
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const text = (testID: string): string =>
   (screen.getByTestId(testID).props.children as unknown[] | string).toString().replace(/,/g, '');

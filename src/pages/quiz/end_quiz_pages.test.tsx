@@ -25,7 +25,7 @@ const routine = 'kT3vQ9aZ'; // "Daily routine", level 1
 
 beforeEach(async () => {
   // A sheet the last test left open is closed between tests, and that close stores its time.
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await network(1);
   memoryPreferences.reset();
   resetReviewModal();
   GroupState.clearData();

@@ -151,7 +151,7 @@ describe('the tiles of a row', () => {
     await revealTiles(kitchen);
     await press(`group_list.row.${kitchen}.share`);
     await press('share_sheet.choice.3');
-    await act(async () => fireEvent.press(screen.getByTestId('bottom_sheet.backdrop')));
+    await press('bottom_sheet.backdrop');
     await press(`group_list.row.${kitchen}.more`);
     await press('group_actions.share');
     expect(screen.getByTestId('share_sheet.submit')).toHaveTextContent(i18next.t('shareThis'));

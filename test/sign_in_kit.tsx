@@ -1,5 +1,5 @@
 // Helpers of the sign-in tests (not part of the app).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import secrets from '../server/fixtures/sign_in_secrets.json';
 import { memorySqlite } from '@/platform/sqlite/index.memory';
@@ -23,10 +23,6 @@ export async function openPage<S extends ScreenName>(
 ): Promise<void> {
   renderApp({ routes: ['/below'] });
   await act(async () => pushPage(screenName, ...params));
-}
-
-export function type(testID: string, text: string): void {
-  fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
 export function currentParams(): Record<string, unknown> {

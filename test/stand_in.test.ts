@@ -6,15 +6,8 @@ const standIn = setupStandIn();
 
 type Call = { method?: string; token?: string; headers?: Record<string, string> };
 
-function call(
-  path: string,
-  { method = 'POST', token, headers = {} }: Call = {},
-): Promise<Response> {
-  const sent: Record<string, string> = { 'Content-Type': 'application/json', ...headers };
-  if (token !== undefined) {
-    sent.Authorization = `Bearer ${token}`;
-  }
-  return fetch(standIn().origin + path, { method, headers: sent });
+function call(path: string, { method = 'POST', token, headers }: Call = {}): Promise<Response> {
+  return standIn().call(path, { method, token, headers });
 }
 
 describe('token check', () => {
@@ -115,15 +108,15 @@ describe('scripted replies', () => {
 
 describe('request log', () => {
   test('records JSON and multipart bodies, query, headers; filters by method and path', async () => {
-    await fetch(`${standIn().origin}/api/auth/open-app?from=test&tag=a&tag=b`, {
+    await standIn().call('/api/auth/open-app?from=test&tag=a&tag=b', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
-      body: JSON.stringify({ version: '2.4.4' }),
+      token: 'null',
+      json: { version: '2.4.4' },
     });
     const form = new FormData();
     form.append('name', 'Leyla');
     form.append('image', new Blob([new Uint8Array(5)], { type: 'image/jpeg' }), 'me.jpg');
-    await fetch(`${standIn().origin}/api/auth/close-app`, { method: 'POST', body: form });
+    await standIn().call('/api/auth/close-app', { method: 'POST', form });
     await call('/outside/ip?format=json', { method: 'GET' });
 
     expect(standIn().requests({ method: 'post', path: '/api/auth/open-app' })).toEqual([
@@ -161,14 +154,14 @@ describe('request log secrets', () => {
     form.append('email', 'leyla@quendra.test');
     form.append('password', 'leyla-password');
     form.append('version', '2.4.4');
-    await fetch(`${standIn().origin}/api/auth/login`, { method: 'POST', body: form });
-    await fetch(`${standIn().origin}/api/auth/open-app?token=${token}&from=test`, {
+    await standIn().call('/api/auth/login', { method: 'POST', form });
+    await standIn().call(`/api/auth/open-app?token=${token}&from=test`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
+      token,
+      json: {
         profile: { name: 'Leyla', new_password: 'n3w-secret', password_confirmation: 'n3w-secret' },
         password: '',
-      }),
+      },
     });
     await call('/api/auth/open-app', { headers: { Authorization: token } });
 
@@ -206,7 +199,7 @@ describe('request log secrets', () => {
     form.append('email', 'leyla@quendra.test');
     form.append('password', 'leyla-password');
     form.append('version', '2.4.4');
-    const reply = await fetch(`${standIn().origin}/api/auth/login`, { method: 'POST', body: form });
+    const reply = await standIn().call('/api/auth/login', { method: 'POST', form });
     expect(reply.status).toBe(200);
   });
 });
@@ -286,13 +279,11 @@ describe('HTTP control surface', () => {
 
 describe('control key', () => {
   const withKey = (key: string | null, method: string, path: string, body?: unknown) =>
-    fetch(`${standIn().origin}/__standin${path}`, {
+    standIn().call(`/__standin${path}`, {
       method,
-      headers: {
-        ...(key === null ? {} : { 'X-Standin-Key': key }),
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      json: body,
+      contentType: body === undefined ? null : undefined,
+      headers: key === null ? {} : { 'X-Standin-Key': key },
     });
 
   // Every verb the areas declare, known before the stand-in of the tests starts.

@@ -1,13 +1,10 @@
-import { setupStandIn } from '../../test/stand_in';
+import { readReply, setupStandIn } from '../../test/stand_in';
 import { seedUnits } from '../fixtures/books';
 
 const standIn = setupStandIn();
 
 async function get(path: string, signedIn = true): Promise<{ status: number; body: unknown }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (signedIn) headers.Authorization = `Bearer ${standIn().seedToken('learner')}`;
-  const reply = await fetch(standIn().origin + path, { headers });
-  return { status: reply.status, body: await reply.json() };
+  return readReply(await standIn().call(path, { as: signedIn ? 'learner' : undefined }));
 }
 
 describe('the book routes', () => {
@@ -71,16 +68,8 @@ describe('the learner and section hooks', () => {
   });
 });
 
-async function post(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
-  const reply = await fetch(standIn().origin + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${standIn().seedToken('learner')}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
+async function post(path: string, json: unknown): Promise<{ status: number; body: unknown }> {
+  return readReply(await standIn().call(path, { method: 'POST', as: 'learner', json }));
 }
 
 type UnitWord = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { setupStandIn } from '../../test/stand_in';
-import { RequestError, request } from '../../src/settings/request';
+import { request } from '../../src/settings/request';
 import { SecureStorage } from '../../src/settings/secure_storage';
 
 const standIn = setupStandIn();
@@ -13,14 +13,8 @@ const paths = [
   '/v2/quiz/create-sentence/create-quiz-by-sounds',
 ];
 
-async function status(path: string, json: unknown): Promise<number | null> {
-  try {
-    await request({ method: 'POST', path, json });
-    return 200;
-  } catch (error) {
-    if (error instanceof RequestError) return error.status;
-    throw error;
-  }
+async function status(path: string, json: unknown): Promise<number> {
+  return (await standIn().call('/api' + path, { method: 'POST', as: 'learner', json })).status;
 }
 
 describe('the sentence tests stand-in', () => {

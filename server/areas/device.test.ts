@@ -12,9 +12,8 @@ function report(
   body: FormData | string,
   token = standIn().seedToken('learner'),
 ): Promise<Response> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  if (typeof body === 'string') headers['Content-Type'] = 'application/json';
-  return fetch(standIn().origin + '/api/check-login-verify', { method: 'POST', headers, body });
+  const sent = typeof body === 'string' ? { text: body } : { form: body };
+  return standIn().call('/api/check-login-verify', { method: 'POST', token, ...sent });
 }
 
 const full = { name: 'Phone', model: 'Model', version: '14' };

@@ -1,4 +1,4 @@
-import { setupStandIn } from '../../test/stand_in';
+import { readReply, setupStandIn } from '../../test/stand_in';
 import { seedKinds, seedLearners } from '../fixtures/learners';
 
 const standIn = setupStandIn();
@@ -13,17 +13,13 @@ async function send(
     token = standIn().seedToken('learner'),
   }: { form?: Record<string, string>; token?: string } = {},
 ): Promise<Sent> {
-  let body: FormData | undefined;
-  if (form) {
-    body = new FormData();
-    for (const [name, value] of Object.entries(form)) body.append(name, value);
-  }
-  const reply = await fetch(standIn().origin + '/api' + path, {
+  const reply = await standIn().call('/api' + path, {
     method,
-    headers: { Authorization: `Bearer ${token ?? standIn().seedToken('learner')}` },
-    body,
+    token: token ?? standIn().seedToken('learner'),
+    form,
+    contentType: null,
   });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  return (await readReply(reply)) as Sent;
 }
 
 async function levelCounts(token?: string): Promise<Record<number, [number, number]>> {

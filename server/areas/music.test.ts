@@ -1,4 +1,4 @@
-import { setupStandIn } from '../../test/stand_in';
+import { readReply, setupStandIn } from '../../test/stand_in';
 import secrets from '../fixtures/sign_in_secrets.json';
 
 const standIn = setupStandIn();
@@ -12,22 +12,24 @@ async function token(
   body = 'grant_type=client_credentials',
   type = form,
 ): Promise<{ status: number; body: Record<string, unknown> }> {
-  const reply = await fetch(`${standIn().origin}/outside/music/token`, {
+  const reply = await standIn().call('/outside/music/token', {
     method: 'POST',
-    headers: { Authorization: authorization, 'Content-Type': type },
-    body,
+    headers: { Authorization: authorization },
+    text: body,
+    contentType: type,
   });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  return (await readReply(reply)) as { status: number; body: Record<string, unknown> };
 }
 
 async function track(
   id: string,
   authorization: string,
 ): Promise<{ status: number; body: unknown }> {
-  const reply = await fetch(`${standIn().origin}/outside/music/v1/tracks/${id}`, {
+  const reply = await standIn().call(`/outside/music/v1/tracks/${id}`, {
     headers: { Authorization: authorization },
+    contentType: null,
   });
-  return { status: reply.status, body: await reply.json() };
+  return readReply(reply);
 }
 
 describe('the music service token', () => {

@@ -1,4 +1,4 @@
-import { setupStandIn } from '../../test/stand_in';
+import { readReply, setupStandIn } from '../../test/stand_in';
 import { entryAt } from '../../test/entries';
 
 const standIn = setupStandIn();
@@ -7,16 +7,9 @@ async function call(
   method: string,
   path: string,
   kind: 'learner' | 'guest' | null = 'learner',
-  body?: unknown,
+  json?: unknown,
 ): Promise<{ status: number; body: unknown }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (kind) headers.Authorization = `Bearer ${standIn().seedToken(kind)}`;
-  const reply = await fetch(standIn().origin + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
+  return readReply(await standIn().call(path, { method, as: kind ?? undefined, json }));
 }
 
 type Entry = { id: number; read: number; section: string; date: string };

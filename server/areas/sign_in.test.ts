@@ -19,12 +19,8 @@ function form(fields: Record<string, string>): FormData {
 }
 
 function post(path: string, body: FormData | object): Promise<Response> {
-  const json = !(body instanceof FormData);
-  return fetch(standIn().origin + '/api' + path, {
-    method: 'POST',
-    headers: json ? { 'Content-Type': 'application/json' } : {},
-    body: json ? JSON.stringify(body) : body,
-  });
+  const sent = body instanceof FormData ? { form: body } : { json: body };
+  return standIn().call('/api' + path, { method: 'POST', ...sent });
 }
 
 const registration = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
+import { network } from '../../test/wait';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { SecureStorage } from '@/settings/secure_storage';
 import { ReviewModalService, resetReviewModal } from './review_modal_service';
@@ -13,7 +14,7 @@ let clock = start;
 
 beforeEach(async () => {
   // A sheet the last test left open is closed between tests, and that close stores its time.
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await network(1);
   memoryPreferences.reset();
   resetReviewModal();
   clock = start;

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
+import { press } from '../../test/events';
 import { GroupState } from '@/providers/group/group_state';
 import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
 import { LevelsState } from '@/providers/levels/levels_state';
@@ -33,10 +34,6 @@ async function openSheet(): Promise<void> {
 
 function isSelected(testID: string): boolean {
   return screen.getByTestId(testID).props.accessibilityState?.selected === true;
-}
-
-function press(testID: string): Promise<void> {
-  return act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
 const saves = (): unknown[] =>

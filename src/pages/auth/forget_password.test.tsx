@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { openPage, type } from '../../../test/sign_in_kit';
+import { press, type } from '../../../test/events';
+import { openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();
@@ -10,7 +11,7 @@ const path = '/api/auth/forgot-password';
 async function ask(email: string): Promise<void> {
   await openPage('ForgetPassword');
   type('forget_password.email', email);
-  await act(async () => fireEvent.press(screen.getByTestId('forget_password.submit')));
+  await press('forget_password.submit');
 }
 
 test('an address that fails the e-mail rule sends nothing', async () => {
@@ -28,7 +29,7 @@ test('a sent request leaves the confirmation page alone; its cross opens the sta
   expect(only(standIn().requests({ path })).body).toEqual({ email: 'leyla@quendra.test' });
   expect(standIn().state.users.activity.get(1)?.passwordResetMails).toBe(1);
 
-  await act(async () => fireEvent.press(screen.getByTestId('forget_password_sent.close')));
+  await press('forget_password_sent.close');
   expect(stackScreens()).toEqual(['SuccessForgetPasswordSend', 'LoginNew']);
 });
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectNoBar } from '../../../test/bars';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { SecureStorage } from '@/settings/secure_storage';
-import { offlineDatabasesExist, openPage, type } from '../../../test/sign_in_kit';
+import { press, type } from '../../../test/events';
+import { offlineDatabasesExist, openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
 
 const standIn = setupStandIn();
@@ -14,7 +15,7 @@ async function signIn(email: string, password: string): Promise<void> {
   await openPage('SignInWidgets');
   type('sign_in.email', email);
   type('sign_in.password', password);
-  await act(async () => fireEvent.press(screen.getByTestId('sign_in.submit')));
+  await press('sign_in.submit');
 }
 
 function logins(): ReturnType<ReturnType<typeof standIn>['requests']> {
@@ -133,6 +134,6 @@ test('the page opened with a stored session gives way to the tab shell after 1.5
 
 test('"forget_password" opens the forgotten-password page on top', async () => {
   await openPage('SignInWidgets');
-  await act(async () => fireEvent.press(screen.getByTestId('sign_in.forget_password')));
+  await press('sign_in.forget_password');
   expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets', 'ForgetPassword']);
 });

@@ -6,12 +6,12 @@ import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { UserState } from '@/providers/user/user_state';
 import { SecureStorage } from '@/settings/secure_storage';
+import { press, type } from '../../../test/events';
 import {
   currentParams,
   offlineDatabasesExist,
   openPage,
   setStandInSecrets,
-  type,
 } from '../../../test/sign_in_kit';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
 import { first, only } from '../../../test/entries';
@@ -29,7 +29,7 @@ async function register(
   type('sign_up.name', fields.name);
   type('sign_up.email', fields.email);
   type('sign_up.password', fields.password);
-  await act(async () => fireEvent.press(screen.getByTestId('sign_up.submit')));
+  await press('sign_up.submit');
 }
 
 function posts(path: string): ReturnType<ReturnType<typeof standIn>['requests']> {

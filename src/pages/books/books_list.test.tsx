@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { seedBooks } from '../../../server/fixtures/books';
 import { BookLanguagesState, BooksState } from '@/providers/books/books_state';
 import { SectionSettingsState, SectionState } from '@/providers/sections/section_state';
@@ -28,9 +29,6 @@ async function openShell({ page = 1, bookTab = 0 } = {}): Promise<void> {
 }
 
 beforeEach(() => BookLanguagesState.clearData());
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const shownTitles = (): string[] =>
   screen.queryAllByTestId(/^all_books\.book\.[^.]+\.title$/).map((node) => {

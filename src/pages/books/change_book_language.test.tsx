@@ -3,6 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { BookLanguagesState } from '@/providers/books/books_state';
 import { UserState } from '@/providers/user/user_state';
 import { pushForResult } from '@/route/navigation';
@@ -29,8 +30,6 @@ async function openPage(): Promise<{ result: Promise<unknown> }> {
   return { result };
 }
 
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 const checked = (id: number): boolean =>
   screen.queryByTestId(`change_book_language.row.${id}.check`) !== null;
 const sent = (): unknown[] =>

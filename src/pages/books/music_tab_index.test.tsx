@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { seedMusicSongs } from '../../../server/fixtures/music';
 import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
 import { MusicBookSongsState, MusicBookUnitsState } from '@/providers/books/music_book_units_state';
@@ -19,8 +20,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
 
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 const gets = (path: string): number => standIn().requests({ method: 'GET', path }).length;
 

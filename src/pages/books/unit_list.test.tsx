@@ -5,6 +5,7 @@ import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
 import { dragRow } from '../../../test/swipe';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { seedBooks, seedUnits } from '../../../server/fixtures/books';
 import { BookUnitsState, selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
 import { BooksState } from '@/providers/books/books_state';
@@ -36,8 +37,6 @@ async function openUnits(bookId = '1', title = 'English Stories'): Promise<void>
 
 beforeEach(() => selectedLevelIdInAddWord.set(1));
 
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 const longPress = (testID: string): Promise<void> =>
   act(async () => fireEvent(screen.getByTestId(testID), 'longPress'));
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;

@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
 import { BookUnitWordsState } from '@/providers/books/book_unit_words_state';
@@ -51,8 +52,6 @@ beforeEach(() => {
   GroupState.clearData();
 });
 
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 const toggle = (testID: string, value: boolean): Promise<void> =>
   act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', value));
 const blurred = (): number =>

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { seedVideoLessons } from '../../../server/fixtures/music';
 import { VideoLessonModel } from '@/models/video/video_lesson_model';
 import { memoryLinks } from '@/platform/links/index.memory';
@@ -20,8 +21,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
 
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 const gets = (path: string): number => standIn().requests({ method: 'GET', path }).length;
 

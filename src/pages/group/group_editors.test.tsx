@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
 import { currentParams } from '../../../test/sign_in_kit';
+import { press, type } from '../../../test/events';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
@@ -21,12 +22,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
   selectedLevelIdProvider.set(1);
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-const type = (text: string): void =>
-  fireEvent.changeText(screen.getByTestId('group_form.title'), text);
 
 function level(id: number): { group_count: number; words_count: number } | undefined {
   const found = LevelsState.levels.find((entry) => entry.id === id);
@@ -53,7 +48,7 @@ describe('the title', () => {
     ['A', 'Minimum yazı uzunluğu 2 olmalıdır'],
   ])('"%s" is refused with "%s" and nothing is sent', async (title, message) => {
     await openNewGroup(1);
-    type(title);
+    type('group_form.title', title);
     await press('group_form.submit');
     expect(screen.getByTestId('group_form.title.error')).toHaveTextContent(message);
     await network();
@@ -65,7 +60,7 @@ describe('a new group', () => {
   test('from the all-levels list, without a level chosen, goes to the first level', async () => {
     await openNewGroup(0);
     expect(screen.getByTestId('level_dropdown.value')).toHaveTextContent('Səviyyə Seçin');
-    type('Ab');
+    type('group_form.title', 'Ab');
     await press('group_form.submit');
     await until(() => stackScreens().at(-1) === 'GroupList', 'the group list');
     expect(sentForms('/api/groups')).toEqual([{ level: '1', title: 'Ab' }]);
@@ -78,7 +73,7 @@ describe('a new group', () => {
 
   test('a double press sends one request', async () => {
     await openNewGroup(2);
-    type('Colours');
+    type('group_form.title', 'Colours');
     fireEvent.press(screen.getByTestId('group_form.submit'));
     fireEvent.press(screen.getByTestId('group_form.submit'));
     await until(() => stackScreens().at(-1) === 'GroupList', 'the group list');
@@ -87,7 +82,7 @@ describe('a new group', () => {
 
   test('a refusal keeps the page and what was typed', async () => {
     await openNewGroup(1);
-    type('Kitchen');
+    type('group_form.title', 'Kitchen');
     await press('group_form.submit');
     await expectBar('A lesson with this name already exists.');
     expect(stackScreens().at(-1)).toBe('NewGroupScreen');
@@ -109,7 +104,7 @@ describe('editing a group', () => {
     await openEdit(kitchen);
     expect(screen.getByTestId('group_form.title').props.value).toBe('Kitchen');
     expect(screen.getByTestId('level_dropdown.value')).toHaveTextContent('Beginner');
-    type('Kitchen things');
+    type('group_form.title', 'Kitchen things');
     await press('group_form.submit');
     await until(() => stackScreens().at(-1) === 'GroupList', 'the group list');
     expect(sentForms(`/api/groups/update/${kitchen}`)).toEqual([
@@ -148,7 +143,7 @@ describe('editing a group', () => {
 
   test('a refusal keeps the page and the list as they were', async () => {
     await openEdit(kitchen);
-    type('Daily routine');
+    type('group_form.title', 'Daily routine');
     await press('group_form.submit');
     await expectBar('A lesson with this name already exists.');
     expect(stackScreens().at(-1)).toBe('EditGroupScreen');

@@ -9,6 +9,7 @@ import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { currentParams } from '../../../test/sign_in_kit';
+import { press } from '../../../test/events';
 import { navigationRef, pushPage } from '@/route/navigation';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { i18next } from '@/settings/i18n';
@@ -25,9 +26,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
   shareGroupValueProvider.set(2);
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openList(levelId: number): Promise<void> {
   renderApp({ routes: ['blank'] });
@@ -153,7 +151,7 @@ describe('the tiles of a row', () => {
     await revealTiles(kitchen);
     await press(`group_list.row.${kitchen}.share`);
     await press('share_sheet.choice.3');
-    await act(async () => fireEvent.press(screen.getByTestId('bottom_sheet.backdrop')));
+    await press('bottom_sheet.backdrop');
     await press(`group_list.row.${kitchen}.more`);
     await press('group_actions.share');
     expect(screen.getByTestId('share_sheet.submit')).toHaveTextContent(i18next.t('shareThis'));

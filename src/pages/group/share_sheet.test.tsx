@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { until } from '../../../test/wait';
 import { currentParams } from '../../../test/sign_in_kit';
+import { press } from '../../../test/events';
 import { memoryHaptics } from '@/platform/haptics/index.memory';
 import { GroupState } from '@/providers/group/group_state';
 import { navigationRef } from '@/route/navigation';
@@ -20,9 +21,6 @@ beforeEach(async () => {
   await GroupState.getGroups();
   shareGroupValueProvider.set(2);
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openSheet(uniqueId = dailyRoutine, levelId = 1): Promise<void> {
   renderApp({ routes: ['blank'] });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { expectBar } from '../../../test/bars';
-import { currentParams, openPage, type } from '../../../test/sign_in_kit';
+import { currentParams, openPage } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
 import { until } from '../../../test/wait';
+import { press, type } from '../../../test/events';
 import { memoryClipboard } from '@/platform/clipboard/index.memory';
 import { SharedGroupsState } from '@/providers/shared_groups/shared_groups_state';
 import { navigationRef } from '@/route/navigation';
@@ -18,9 +19,6 @@ const travel = 'Zc4nH8sL';
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const sharesSent = (): number => standIn().requests({ path: '/api/shared-groups/share' }).length;
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
+import { press } from '../../../test/events';
 import { memoryHaptics } from '@/platform/haptics/index.memory';
 import { UserState } from '@/providers/user/user_state';
 import { indexPageParams } from '@/route/index_page_params';
@@ -38,9 +39,6 @@ function isVisible(name: string): boolean {
   }
   return true;
 }
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('the tab shell', () => {
   test.each([

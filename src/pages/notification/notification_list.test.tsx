@@ -10,6 +10,7 @@ import { pushPage, replaceAll } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 import { entryAt } from '../../../test/entries';
+import { press } from '../../../test/events';
 
 const standIn = setupStandIn();
 
@@ -22,9 +23,6 @@ const light = '#C6F6D5';
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openList(): Promise<void> {
   renderApp({ routes: ['blank'] });

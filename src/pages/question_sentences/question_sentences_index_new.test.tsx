@@ -3,6 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { CurrentQuestionSentencedState as State } from '@/providers/question_sentences/current_question_sentenced_state';
 import { UserState } from '@/providers/user/user_state';
@@ -21,9 +22,6 @@ beforeEach(async () => {
   endSession();
   await LevelsState.getLevels();
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const type = (text: string): Promise<void> =>
   act(async () => fireEvent.changeText(screen.getByTestId('question_sentences.input'), text));

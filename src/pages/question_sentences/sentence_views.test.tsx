@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
+import { press } from '../../../test/events';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { SectionTopicsState } from '@/providers/question_sentences/section_topics_state';
 import { endSession } from '@/providers/session_end';
@@ -18,9 +19,6 @@ beforeEach(async () => {
   await LevelsState.getLevels();
   SectionTopicsState.clearData();
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const switchOn = (testID: string): boolean =>
   (screen.getByTestId(testID).props as { value?: boolean }).value === true;

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import type { BooksModel } from '@/models/books/books_model';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { BooksState } from '@/providers/books/books_state';
@@ -24,7 +25,7 @@ const routine = 'kT3vQ9aZ'; // "Daily routine", level 1
 
 beforeEach(async () => {
   // A sheet the last test left open is closed between tests, and that close stores its time.
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await network(1);
   memoryPreferences.reset();
   resetReviewModal();
   GroupState.clearData();
@@ -35,9 +36,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
   await UserState.getUser();
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const text = (testID: string): string =>
   (screen.getByTestId(testID).props.children as unknown[] | string).toString().replace(/,/g, '');

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import type { QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { memoryAppLifecycle } from '@/platform/app_lifecycle/index.memory';
 import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
@@ -26,9 +27,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 type Variant = { id: string; questions: () => QuizQuestion[] };
 const group: Variant = { id: 'quiz_questions', questions: () => QuizQuestionsState.questions };

@@ -3,6 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { selectedQuizTypeIdProvider } from '@/providers/all_provider';
 import { quizTypeProvider, quizUniqueIdProvider, quizWithTime } from '@/providers/global_providers';
 import { QuizState } from '@/providers/quiz/quiz_state';
@@ -18,9 +19,6 @@ const routine = 'kT3vQ9aZ'; // 21 words, level 1
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function typeCount(prefix: string, text: string): Promise<void> {
   await act(async () => fireEvent.changeText(screen.getByTestId(`${prefix}.count`), text));

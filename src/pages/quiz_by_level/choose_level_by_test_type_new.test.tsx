@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network } from '../../../test/wait';
+import { press } from '../../../test/events';
 import {
   selectedLevelId,
   selectedLevelName,
@@ -21,9 +22,6 @@ beforeEach(async () => {
   LevelsState.clearData();
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openHub(): Promise<void> {
   renderApp({ routes: ['blank'] });

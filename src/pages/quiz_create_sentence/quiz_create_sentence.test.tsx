@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
 import { UserState } from '@/providers/user/user_state';
 import { navigationRef, pushPage } from '@/route/navigation';
@@ -16,9 +17,6 @@ const standIn = setupStandIn();
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const chips = (row: string): string[] =>
   screen

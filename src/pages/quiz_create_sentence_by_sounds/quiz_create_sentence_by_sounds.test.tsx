@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { memoryAudioPlayer, type MemoryPlayer } from '@/platform/audio_player/index.memory';
 import { pushPage } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -12,9 +13,6 @@ const standIn = setupStandIn();
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const pool = (): string[] =>
   screen

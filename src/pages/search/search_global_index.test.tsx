@@ -65,9 +65,7 @@ describe('searching', () => {
   });
 
   test('learners come without their e-mail addresses, each with a picture', async () => {
-    const reply = await fetch(`${standIn().origin}${path}?key=leyla`, {
-      headers: { Authorization: `Bearer ${standIn().seedToken('learner')}` },
-    });
+    const reply = await standIn().call(`${path}?key=leyla`, { as: 'learner', contentType: null });
     const body = (await reply.json()) as { data: { users: Record<string, string>[] } };
     expect(body.data.users).toHaveLength(1);
     expect(Object.keys(body.data.users[0] ?? {}).sort()).toEqual(['image', 'name', 'username']);

@@ -4,6 +4,7 @@ import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { dragRow, layoutRow } from '../../../test/swipe';
 import { network, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { activeSharedYou } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
@@ -27,8 +28,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
 
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 const gets = (path: string): number => standIn().requests({ method: 'GET', path }).length;
 
 async function openHub(): Promise<void> {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { currentParams } from '../../../test/sign_in_kit';
 import { network, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { selectedGroupIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { i18next } from '@/settings/i18n';
@@ -18,9 +19,6 @@ const travel = 'Zc4nH8sL';
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 const added = (): unknown[] =>
   standIn()

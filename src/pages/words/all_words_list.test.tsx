@@ -3,6 +3,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { dragRow, layoutRow } from '../../../test/swipe';
 import { network, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
 import { WordsState } from '@/providers/words/words_state';
@@ -13,8 +14,6 @@ const standIn = setupStandIn();
 
 const kitchen = 'pW7mR2xE';
 const row = (id: number): string => `all_words_list.row.${id}`;
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));

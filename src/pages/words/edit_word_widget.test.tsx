@@ -3,6 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
+import { press, type } from '../../../test/events';
 import { UserState } from '@/providers/user/user_state';
 import { WordsState } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
@@ -18,12 +19,6 @@ const breakfast = 102;
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-const type = (testID: string, text: string): void =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 
 const field = (testID: string): unknown => screen.getByTestId(testID).props.value;
 

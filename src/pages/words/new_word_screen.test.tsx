@@ -3,6 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
+import { press, type } from '../../../test/events';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { activeNativeLanguageSlug, selectedGroupIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
@@ -18,12 +19,6 @@ const kitchen = 'pW7mR2xE';
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-const type = (testID: string, text: string): void =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 
 const field = (testID: string): unknown => screen.getByTestId(testID).props.value;
 

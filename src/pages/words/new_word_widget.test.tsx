@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { currentParams } from '../../../test/sign_in_kit';
 import { network, until } from '../../../test/wait';
+import { press, type } from '../../../test/events';
 import { memoryHardwareBack } from '@/platform/hardware_back/index.memory';
 import { GroupState } from '@/providers/group/group_state';
 import { UserState } from '@/providers/user/user_state';
@@ -19,12 +20,6 @@ const routine = 'kT3vQ9aZ';
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
-
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-const type = (testID: string, text: string): void =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 
 const field = (testID: string): unknown => screen.getByTestId(testID).props.value;
 

@@ -4,6 +4,7 @@ import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { dragRow, layoutRow } from '../../../test/swipe';
 import { network, until } from '../../../test/wait';
+import { press } from '../../../test/events';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { GroupState } from '@/providers/group/group_state';
 import { UserState } from '@/providers/user/user_state';
@@ -27,8 +28,6 @@ beforeEach(async () => {
 });
 
 const row = (id: number): string => `words_list.row.${id}`;
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open(uniqueId = dailyRoutine, title = 'Daily routine'): Promise<void> {
   renderApp({ routes: ['blank'] });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { expectBar } from '../../../../test/bars';
 import { renderApp } from '../../../../test/render';
 import { setStandInSecrets } from '../../../../test/sign_in_kit';
 import { setupStandIn } from '../../../../test/stand_in';
 import { network } from '../../../../test/wait';
+import { press } from '../../../../test/events';
 import { songFilePath } from '../../../../server/fixtures/music';
 import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
@@ -21,8 +22,6 @@ beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
 });
 
-const press = (testID: string): Promise<void> =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 const player = (): ReturnType<typeof memoryAudioPlayer.players>[number] => {
   const made = memoryAudioPlayer.players().at(-1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import type { SharedGroupsModel } from '@/models/shared_groups/shared_groups_models';
 import { pullsToRefresh } from '@/platform/pull_to_refresh';
+import { ListState } from '@/providers/list_state';
 import { SharedGroupsState } from '@/providers/shared_groups/shared_groups_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
@@ -84,11 +86,6 @@ export function ShareInputButtonWidget({ uniqueId }: { uniqueId: string }): Reac
   );
 }
 
-type Recipients =
-  | { status: 'loading'; shares: SharedGroupsModel[] }
-  | { status: 'ready'; shares: SharedGroupsModel[] }
-  | { status: 'failed'; shares: SharedGroupsModel[] };
-
 /**
  * Shares one group with registered learners by their e-mail addresses, and lists and revokes the
  * people it is shared with. The list is the page's own, fetched for this group: it never narrows
@@ -97,51 +94,40 @@ type Recipients =
 export function ShareGroupWithEmail(): React.JSX.Element {
   const { t } = useTranslation();
   const { unique_id: uniqueId } = useScreenParams(read);
-  const [recipients, setRecipients] = useState<Recipients>({ status: 'loading', shares: [] });
-  const [refreshing, setRefreshing] = useState(false);
+  // The page's own list: only this group's recipients, gone with the page.
+  const [recipientList] = useState(() => new ListState<SharedGroupsModel>());
+  const { items: shares, status } = recipientList.store();
+  // Whether a load has brought the list: before, a failure offers the retry; after, a failed
+  // pull keeps what is shown, with the red bar (the list's own status cannot tell the two apart).
+  const [loaded, setLoaded] = useState(false);
   const isMounted = useMounted();
-  // Only the latest fetch may fill the list.
-  const fetchNumber = useRef(0);
   const revoking = useRef(new Set<number>());
-  const loaded = useRef(false);
 
-  const fetchShares = useCallback((): Promise<void> => {
-    const mine = ++fetchNumber.current;
-    const current = (): boolean => isMounted() && mine === fetchNumber.current;
-    return new SharedGroupsService().sharedGroups(uniqueId).then(
-      (shares) => {
-        if (!current()) return;
-        loaded.current = true;
-        setRecipients({ status: 'ready', shares });
-      },
-      (error: unknown) => {
-        debugLog('The recipients of a group were not loaded', error);
-        if (!current()) return;
-        // A failed pull keeps the rows it had, with the red bar; a failed first load offers a retry.
-        if (loaded.current) {
-          void SnackBarWidget.showDefaultErrorMessage(i18next.t('sharedFriendsNotLoaded'));
-        } else {
-          setRecipients({ status: 'failed', shares: [] });
-        }
-      },
-    );
-  }, [uniqueId, isMounted]);
+  const fetchShares = (): Promise<void> =>
+    recipientList
+      .load(() => new SharedGroupsService().sharedGroups(uniqueId))
+      .then(
+        () => {
+          if (isMounted()) setLoaded(true);
+        },
+        (error: unknown) => {
+          debugLog('The recipients of a group were not loaded', error);
+          if (loaded && isMounted()) {
+            void SnackBarWidget.showDefaultErrorMessage(i18next.t('sharedFriendsNotLoaded'));
+          }
+        },
+      );
 
-  useEffect(() => {
-    void fetchShares();
-  }, [fetchShares]);
+  useLoadOnMount(fetchShares, 'The recipients of a group were not loaded');
 
-  const refresh = (): void => {
-    setRefreshing(true);
-    void fetchShares().finally(() => {
-      if (isMounted()) setRefreshing(false);
-    });
-  };
-
-  const retry = (): void => {
-    setRecipients({ status: 'loading', shares: [] });
-    void fetchShares();
-  };
+  const recipients = {
+    status: loaded || status === 'ready' ? 'ready' : status === 'failed' ? 'failed' : 'loading',
+    shares,
+  } as const;
+  // Once loaded, every load is a pull.
+  const refreshing = loaded && status === 'loading';
+  const refresh = (): void => void fetchShares();
+  const retry = (): void => void fetchShares();
 
   const revoke = async (share: SharedGroupsModel): Promise<void> => {
     if (revoking.current.has(share.id)) return;
@@ -151,12 +137,7 @@ export function ShareGroupWithEmail(): React.JSX.Element {
       // The row leaves once the service confirms; a refusal keeps it (the service shows why).
       if (await new GroupService().extractGroup(share.id)) {
         SharedGroupsState.removeShare(share.id);
-        if (isMounted()) {
-          setRecipients((before) => ({
-            ...before,
-            shares: before.shares.filter((other) => other.id !== share.id),
-          }));
-        }
+        recipientList.replace(recipientList.items.filter((other) => other.id !== share.id));
       }
     } finally {
       revoking.current.delete(share.id);

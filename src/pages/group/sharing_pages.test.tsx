@@ -119,6 +119,22 @@ describe('sharing by e-mail', () => {
     expect(await screen.findByTestId('share_email.row.1')).toBeTruthy();
   });
 
+  test.each([
+    ['an empty list keeps "nobody"', dailyRoutine, 'share_email.nobody'],
+    ['a list keeps its rows', travel, 'share_email.row.1'],
+  ])('a failed pull shows the red bar; %s, never the retry', async (_case, uniqueId, kept) => {
+    await openPage('ShareGroupWithEmail', { unique_id: uniqueId });
+    await screen.findByTestId(kept);
+    standIn().script({ method: 'GET', path: '/api/shared-groups', status: 500, body: {} });
+    await act(async () => {
+      screen.getByTestId('share_email.recipients').props.onRefresh();
+    });
+    await expectBar(i18next.t('sharedFriendsNotLoaded'));
+    expect(screen.getByTestId(kept)).toBeTruthy();
+    expect(screen.queryByTestId('share_email.failed')).toBeNull();
+    expect(screen.getByTestId('share_email.recipients').props.refreshing).toBe(false);
+  });
+
   test('a row opens the words of its group', async () => {
     await openPage('ShareGroupWithEmail', { unique_id: travel });
     await press((await screen.findByTestId('share_email.row.1')).props.testID);

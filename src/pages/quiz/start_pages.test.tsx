@@ -125,11 +125,17 @@ describe('the group start page', () => {
     expect(stackScreens()).toEqual(['NotFound', 'QuizScreen']);
   });
 
-  test('a header with no reply at all shows "tryAgain"; it retries', async () => {
+  test('a header with no reply at all shows "tryAgain"; it retries, once however often pressed', async () => {
+    const headers = (): number => standIn().requests({ path: '/api/quiz/request' }).length;
     standIn().script({ method: 'POST', path: '/api/quiz/request', drop: true });
     await openGroup();
-    await press('quiz_start.retry');
+    const retry = screen.getByTestId('quiz_start.retry');
+    await act(async () => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
     await network();
+    expect(headers()).toBe(2);
     expect(screen.getByTestId('quiz_start.line.1')).toHaveTextContent('Daily routine');
   });
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -17,13 +17,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { RecordState } from '@/providers/record_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { CloseIcon } from '@/widgets/icons';
 import { QuizTypeListDropdown } from '@/widgets/quiz_type_list_dropdown';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
-import { useMounted } from '@/widgets/use_mounted';
 
 /** What differs between the three start pages; the page itself is one. */
 export type StartPageSettings<H> = {
@@ -44,7 +45,7 @@ export type StartPageSettings<H> = {
   bottomSpace?: number;
 };
 
-type HeaderLoad<H> = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; header: H };
+const headerFailure = 'Quiz header failed';
 
 /** A whole number written in plain digits; null for anything else. */
 export function wholeNumberOf(text: string): number | null {
@@ -65,49 +66,36 @@ export function StartQuizPage<H>({
 }): React.JSX.Element {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const [load, setLoad] = useState<HeaderLoad<H>>({ status: 'loading' });
+  // The page's own record: it shows only the header its own request answered, never the one an
+  // earlier quiz left.
+  const [headerState] = useState(() => new RecordState<H>());
+  const { record: header, status } = headerState.store();
   const [count, setCount] = useState('10');
-  const isMounted = useMounted();
-  const inFlight = useRef(false);
   const started = useRef(false);
   const { fetchHeader } = settings;
 
-  // The page shows only the header its own request answered: never the one an earlier quiz left.
-  const requestHeader = useCallback((): void => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoad({ status: 'loading' });
-    void fetchHeader()
-      .then(
-        (header) =>
-          header === null ? ({ status: 'failed' } as const) : { status: 'ready' as const, header },
-        (error: unknown) => {
-          debugLog('Quiz header failed', error);
-          return { status: 'failed' } as const;
-        },
-      )
-      .then((next) => {
-        inFlight.current = false;
-        if (isMounted()) setLoad(next);
-      });
-  }, [fetchHeader, isMounted]);
-
-  useEffect(() => requestHeader(), [requestHeader]);
+  useLoadOnMount(() => headerState.load(fetchHeader), headerFailure);
+  // Offered only once a load has failed; a retry still running is shared.
+  const retry = (): void => {
+    headerState
+      .loadWhileEmpty(fetchHeader)
+      .catch((error: unknown) => debugLog(headerFailure, error));
+  };
 
   const start = (withTime: boolean): void => {
-    if (load.status !== 'ready' || started.current) return;
+    if (header === null || started.current) return;
     const checked = settings.checkCount(count);
     if (typeof checked !== 'number') {
       void SnackBarWidget.showDefaultErrorMessage(checked.error);
       return;
     }
     started.current = true;
-    settings.start(load.header, checked, withTime);
+    settings.start(header, checked, withTime);
   };
 
   const id = settings.id;
   let content: React.ReactNode;
-  if (load.status === 'loading') {
+  if (header === null && status !== 'failed') {
     content = (
       <ActivityIndicator
         size="small"
@@ -116,12 +104,12 @@ export function StartQuizPage<H>({
         testID={`${id}.loading`}
       />
     );
-  } else if (load.status === 'failed') {
+  } else if (header === null) {
     content = (
       <View style={styles.center}>
         <Pressable
           style={styles.retry}
-          onPress={requestHeader}
+          onPress={retry}
           accessibilityRole="button"
           testID={`${id}.retry`}
         >
@@ -130,7 +118,7 @@ export function StartQuizPage<H>({
       </View>
     );
   } else {
-    const [first, ...rest] = settings.lines(load.header);
+    const [first, ...rest] = settings.lines(header);
     content = (
       <>
         <View style={styles.row}>

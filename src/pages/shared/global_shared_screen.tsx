@@ -24,9 +24,9 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { GroupService } from '@/services/group_service';
+import { debugLog } from '@/settings/log';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { OverviewGlobalSharedGroups } from './overview_shared_groups';
-import { loadWhileEmpty, useLoading } from './shared_loads';
 import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
 
 const student = require('../../../assets/images/animations/student.json') as Record<
@@ -66,21 +66,21 @@ const mineKey = (group: SharedGlobalGroupsModel): string => group.unique_id;
 export function GlobalSharedScreen(): React.JSX.Element {
   const active = activeSharedYou.use();
   const everybody = sharingGlobalGroupsStateProvider((state) => state.items);
+  const everybodyLoading = sharingGlobalGroupsStateProvider((state) => state.status === 'loading');
   const mine = sharedGlobalGroupsStateProvider((state) => state.items);
-  const [everybodyLoading, trackEverybody] = useLoading(SharinGlobalGroupsState.isEmpty);
-  const [mineLoading, trackMine] = useLoading(false);
+  const mineLoading = sharedGlobalGroupsStateProvider((state) => state.status === 'loading');
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
 
-  const refreshEverybody = (): Promise<void> =>
-    trackEverybody(SharinGlobalGroupsState.getGroups(), 'Loading the public groups failed');
-  const loadMine = (): void => {
-    const load = loadWhileEmpty(SharedGlobalGroupsState);
-    if (load) void trackMine(load, 'Loading the learner’s public groups failed');
+  const refreshEverybody = (): void => {
+    SharinGlobalGroupsState.getGroups().catch((error: unknown) =>
+      debugLog('Loading the public groups failed', error),
+    );
   };
-  useLoadOnMount(() => {
-    loadMine();
-    return refreshEverybody();
-  }, 'Loading the public groups failed');
+  useLoadOnMount(
+    () => SharedGlobalGroupsState.getGroupsWhileEmpty(),
+    'Loading the learner’s public groups failed',
+  );
+  useLoadOnMount(() => SharinGlobalGroupsState.getGroups(), 'Loading the public groups failed');
 
   const withdraw = async (group: SharedGlobalGroupsModel): Promise<void> => {
     if (!(await extractGroupFromUser())) return;
@@ -88,7 +88,7 @@ export function GlobalSharedScreen(): React.JSX.Element {
     SharedGlobalGroupsState.replace(
       SharedGlobalGroupsState.groups.filter((held) => held.unique_id !== group.unique_id),
     );
-    void refreshEverybody();
+    refreshEverybody();
   };
 
   // The cards' animations play only while their card is on screen.

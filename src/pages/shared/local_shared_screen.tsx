@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 import type {
   SharedGroupsModel,
@@ -15,8 +15,8 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { GroupService } from '@/services/group_service';
+import { debugLog } from '@/settings/log';
 import { OverviewSharedGroups } from './overview_shared_groups';
-import { loadWhileEmpty, useLoading } from './shared_loads';
 import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
 
 const receivedKey = (group: SharingGroupsModel): string => group.unique_id;
@@ -29,28 +29,20 @@ const sentKey = (share: SharedGroupsModel): string => String(share.id);
 export function LocalSharedScreen(): React.JSX.Element {
   const active = activeSharedYou.use();
   const received = sharingGroupsStateProvider((state) => state.items);
+  const receivedLoading = sharingGroupsStateProvider((state) => state.status === 'loading');
   const sent = sharedGroupsStateProvider((state) => state.items);
-  const [receivedLoading, trackReceived] = useLoading(true);
-  const [sentLoading, trackSent] = useLoading(false);
+  const sentLoading = sharedGroupsStateProvider((state) => state.status === 'loading');
 
-  useLoadOnMount(() => {
-    const sentLoad = loadWhileEmpty(SharedGroupsState);
-    if (sentLoad) void trackSent(sentLoad, 'Loading the sent shares failed');
-    return trackReceived(SharingGroupsState.getGroups(), 'Loading the received groups failed');
-  }, 'Loading the received groups failed');
+  useLoadOnMount(() => SharedGroupsState.getGroupsWhileEmpty(), 'Loading the sent shares failed');
+  useLoadOnMount(() => SharingGroupsState.getGroups(), 'Loading the received groups failed');
 
-  // The sent list asked for again when it is shown while still empty.
-  const shownBefore = useRef(false);
+  // The sent list is asked for again each time its tile is chosen while it is still empty (a
+  // load still running is shared).
   useEffect(() => {
     if (active !== 2) return;
-    if (!shownBefore.current) {
-      shownBefore.current = true;
-      if (sentLoading) return;
-    }
-    const again = loadWhileEmpty(SharedGroupsState);
-    if (again) void trackSent(again, 'Loading the sent shares failed');
-    // Once each time the sent tile is chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    SharedGroupsState.getGroupsWhileEmpty().catch((error: unknown) =>
+      debugLog('Loading the sent shares failed', error),
+    );
   }, [active]);
 
   const renderReceived: ListRenderItem<SharingGroupsModel> = ({ item }) => (

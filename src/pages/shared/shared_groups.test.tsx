@@ -50,6 +50,25 @@ describe('the hub', () => {
     expect(screen.queryByText('Sil')).toBeNull();
   });
 
+  test('the sent list loads once on opening, even on its own tile, and again on each choice of its tile while empty', async () => {
+    const sentList = '/api/shared-groups';
+    activeSharedYou.set(2);
+    standIn().script({ method: 'GET', path: sentList, status: 500 });
+    await openHub();
+    await until(() => screen.queryByTestId('local_shared.sent') !== null, 'the empty list');
+    expect(screen.queryByTestId('loading_page')).toBeNull();
+    expect(gets(sentList)).toBe(1);
+
+    await press('overview.shared');
+    await press('overview.your_shared');
+    await until(() => screen.queryAllByTestId(/^local_shared\.sent\.\d+$/).length === 4, 'rows');
+    expect(gets(sentList)).toBe(2);
+    await press('overview.shared');
+    await press('overview.your_shared');
+    await network();
+    expect(gets(sentList)).toBe(2);
+  });
+
   test('everybody’s list is asked for once per showing of the public view and after a withdrawal', async () => {
     const everybody = '/api/global-groups/sharing-with-global';
     await openHub();

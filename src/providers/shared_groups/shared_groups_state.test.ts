@@ -107,6 +107,24 @@ describe('the four shared-group lists', () => {
     expect(SharedGroupsState.groups.map((share) => share.group_name)).toEqual(['Animals']);
   });
 
+  test.each([
+    ['SharedGroupsState', SharedGroupsState, '/api/shared-groups'],
+    ['SharedGlobalGroupsState', SharedGlobalGroupsState, '/api/global-groups/shared-with-global'],
+  ] as const)('%s loads while empty only, sharing a load in flight', async (_n, state, path) => {
+    const gets = (): number => standIn().requests({ method: 'GET', path }).length;
+    await Promise.all([state.getGroupsWhileEmpty(), state.getGroupsWhileEmpty()]);
+    expect(gets()).toBe(1);
+    expect(state.groups).toHaveLength(1);
+    await state.getGroupsWhileEmpty();
+    expect(gets()).toBe(1);
+    // An empty answer leaves it empty: the next call asks again.
+    endSession();
+    standIn().script({ method: 'GET', path, body: { data: [], code: 200 } });
+    await state.getGroupsWhileEmpty();
+    await state.getGroupsWhileEmpty();
+    expect(gets()).toBe(3);
+  });
+
   test('a refused token reaches the caller as a request error', async () => {
     await SecureStorage.setString('not-a-token');
     await expect(SharedGroupsState.getGroups()).rejects.toBeInstanceOf(RequestError);

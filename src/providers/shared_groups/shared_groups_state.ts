@@ -7,6 +7,14 @@ import type {
 import { ListState } from '@/providers/list_state';
 import { SharedGroupsService } from '@/services/shared_groups_service';
 
+function fetchSharedGroups(): Promise<SharedGroupsModel[]> {
+  return new SharedGroupsService().sharedGroups();
+}
+
+function fetchSharedGlobalGroups(): Promise<SharedGlobalGroupsModel[]> {
+  return new SharedGroupsService().sharedGlobalGroups();
+}
+
 // Every list below is one account's data, the public ones too (they carry the account's own
 // groups and what it was shown): all four are emptied when the session ends. A fetch's error
 // reaches its caller with the list as it was; of overlapping fetches the one begun last decides.
@@ -22,7 +30,12 @@ class SharedGroupsStateClass extends ListState<SharedGroupsModel> {
 
   /** Every share the learner made; a page that lists one group's shares keeps them itself. */
   getGroups(): Promise<void> {
-    return this.load(() => new SharedGroupsService().sharedGroups());
+    return this.load(fetchSharedGroups);
+  }
+
+  /** The hub's fetch: only while the list is empty, never twice at once. */
+  getGroupsWhileEmpty(): Promise<void> {
+    return this.loadWhileEmpty(fetchSharedGroups);
   }
 
   /** Takes one share off the list, once the service has revoked it. */
@@ -57,7 +70,12 @@ class SharedGlobalGroupsStateClass extends ListState<SharedGlobalGroupsModel> {
   }
 
   getGroups(): Promise<void> {
-    return this.load(() => new SharedGroupsService().sharedGlobalGroups());
+    return this.load(fetchSharedGlobalGroups);
+  }
+
+  /** The hub's fetch: only while the list is empty, never twice at once. */
+  getGroupsWhileEmpty(): Promise<void> {
+    return this.loadWhileEmpty(fetchSharedGlobalGroups);
   }
 }
 

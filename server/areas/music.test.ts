@@ -72,10 +72,10 @@ describe('the stand-in songs', () => {
   test('are short WAV files', async () => {
     const reply = await fetch(`${standIn().origin}/outside/music/audio/song.wav`);
     expect(reply.headers.get('content-type')).toBe('audio/wav');
-    // Eight seconds of 16-bit mono at 8 kHz behind a 44-byte header. The body is not read here:
-    // the test environment's fetch stalls on a binary body of this size.
-    expect(reply.headers.get('content-length')).toBe(String(44 + 8 * 8000 * 2));
-    await reply.body?.cancel();
+    // Eight seconds of 16-bit mono at 8 kHz behind a 44-byte header.
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect(bytes.length).toBe(44 + 8 * 8000 * 2);
+    expect(new TextDecoder().decode(bytes.subarray(0, 4))).toBe('RIFF');
     expect((await fetch(`${standIn().origin}/outside/music/audio/other.wav`)).status).toBe(404);
   });
 });

@@ -13,9 +13,9 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
+import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 import { SentenceHistoryRow } from './sentence_history_row';
-import { TryAgain } from './try_again';
 
 type History = {
   rows: HistoryRow[];
@@ -101,7 +101,7 @@ export function AllPreviousSentences(): React.JSX.Element {
           <TryAgain
             message={t('sentencesNotLoaded')}
             onPress={retry}
-            testID="all_previous_sentences.failed"
+            testID="all_previous_sentences"
           />
         </View>
       );
@@ -139,7 +139,7 @@ export function AllPreviousSentences(): React.JSX.Element {
       <TryAgain
         message={t('sentencesNotLoaded')}
         onPress={retry}
-        testID="all_previous_sentences.next_failed"
+        testID="all_previous_sentences.next"
       />
     );
   }

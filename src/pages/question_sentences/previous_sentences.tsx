@@ -14,8 +14,8 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
+import { TryAgain } from '@/widgets/try_again';
 import { SentenceHistoryRow } from './sentence_history_row';
-import { TryAgain } from './try_again';
 
 const loadToday = (): void => {
   CurrentQuestionSentencedState.getPreviousSentencesWhileEmpty().catch((error: unknown) =>
@@ -59,7 +59,7 @@ export function PreviousSentences(): React.JSX.Element {
           <TryAgain
             message={t('sentencesNotLoaded')}
             onPress={loadToday}
-            testID="previous_sentences.failed"
+            testID="previous_sentences"
           />
         </View>
       );

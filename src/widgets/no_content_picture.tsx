@@ -3,10 +3,10 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 // The left edges of the open notebook's two pages.
 const notebookPages = [46, 102] as const;
 
-/** The empty group list's picture: an open, empty notebook. */
+/** The picture of an empty list: an open, empty notebook; its height follows the width. */
 export function NoContentPicture({ width = 180 }: { width?: number }): React.JSX.Element {
   return (
-    <Svg width={width} height={(width * 3) / 4} viewBox="0 0 200 150">
+    <Svg width={width} height={(width * 3) / 4} viewBox="0 0 200 150" testID="no_content_picture">
       <Circle cx={100} cy={75} r={64} fill="#EAF1FF" />
       {notebookPages.map((x) => (
         <Rect

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '@/settings/colors_app';
 import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
+import { TryAgain } from '@/widgets/try_again';
 import type { WordsModel } from '@/models/words/words_model';
 import { EmptyWord, WordRow } from './word_widgets';
 import type { WordListPage } from './use_word_list';
@@ -160,19 +161,7 @@ export function WordListFailure({
   testID: string;
 }): React.JSX.Element {
   const { t } = useTranslation();
-  return (
-    <View style={styles.failure} testID={`${testID}.error`}>
-      <Text style={styles.failureText}>{t('wordsLoadError')}</Text>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        accessibilityRole="button"
-        testID={`${testID}.retry`}
-      >
-        <Text style={styles.retryText}>{t('tryAgain')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <TryAgain message={t('wordsLoadError')} onPress={onRetry} testID={testID} fill />;
 }
 
 const styles = StyleSheet.create({
@@ -208,15 +197,6 @@ const styles = StyleSheet.create({
   },
   searchLabelText: { fontSize: 15, color: '#A0AEC0' },
   searchInput: { height: 44, paddingHorizontal: 12, fontSize: 16, color: '#1A202C' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failureText: { fontSize: 16, color: '#4A5568', textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  retryText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
 });
 
 /** What a list row may do, by the row's word and position; the same object for every redraw. */

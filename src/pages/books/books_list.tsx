@@ -25,6 +25,7 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { CloseIcon, SearchIcon } from '@/widgets/icons';
+import { TryAgain } from '@/widgets/try_again';
 import { AllBooks } from './all_books';
 import { MusicTabIndex } from './music_tab_index';
 import { Videos } from './videos';
@@ -100,19 +101,7 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
       </View>
     );
   } else if (books.length === 0 && status === 'failed') {
-    body = (
-      <View style={styles.centre} testID="books_list.failed">
-        <Text style={styles.failedText}>{t('booksLoadFailed')}</Text>
-        <Pressable
-          style={styles.tryAgain}
-          onPress={loadBooks}
-          accessibilityRole="button"
-          testID="books_list.try_again"
-        >
-          <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
-        </Pressable>
-      </View>
-    );
+    body = <TryAgain message={t('booksLoadFailed')} onPress={loadBooks} testID="books_list" fill />;
   } else {
     body = (
       <BooksPager tab={shownTab} onTab={setTab} pageCount={labels.length}>
@@ -296,13 +285,4 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: ColorsApp.primaryColor },
   pager: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: grey, textAlign: 'center' },
-  tryAgain: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -1,5 +1,4 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import {
@@ -12,6 +11,7 @@ import { replaceAll } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon } from '@/widgets/icons';
+import { TryAgain } from '@/widgets/try_again';
 import { useState } from 'react';
 
 const pageColour = '#EDF2F7';
@@ -28,7 +28,6 @@ function VerbRow({ verb, index }: { verb: IrregularVerbsModel; index: number }):
 
 /** The irregular verbs as a table; a failure is shown and can be asked again. */
 export function IrregularVerbs(): React.JSX.Element {
-  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const verbs = dataFutureIrregularProvider((state) => state.items);
   const status = dataFutureIrregularProvider((state) => state.status);
@@ -63,17 +62,13 @@ export function IrregularVerbs(): React.JSX.Element {
     );
   } else if (status === 'failed' && error !== null) {
     body = (
-      <View style={styles.centre} testID="irregular_verbs.failed">
-        <Text style={styles.error}>{`Error loading data: ${error}`}</Text>
-        <Pressable
-          style={styles.tryAgain}
-          onPress={() => void load()}
-          accessibilityRole="button"
-          testID="irregular_verbs.try_again"
-        >
-          <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
-        </Pressable>
-      </View>
+      <TryAgain
+        message={`Error loading data: ${error}`}
+        onPress={() => void load()}
+        testID="irregular_verbs"
+        tone="error"
+        fill
+      />
     );
   } else {
     body = (
@@ -125,13 +120,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center', fontWeight: '700', color: '#1A202C' },
   separator: { height: 2, backgroundColor: pageColour },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 15, color: '#C53030', textAlign: 'center' },
-  tryAgain: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { LoadingPage } from '@/widgets/loading_placeholders';
+import { TryAgain } from '@/widgets/try_again';
 import { HeadphoneIcon } from './book_icons';
 import { MusicNoteIcon, MusicServiceBadge, PeopleIcon } from './music_units/music_icons';
 import { showModalForSpotify } from './music_units/showModalForSpotify';
@@ -140,17 +141,12 @@ export function MusicTabIndex(): React.JSX.Element {
           <Header />
           {waiting ? <LoadingPage /> : null}
           {failed ? (
-            <View style={styles.failed} testID="music_tab.failed">
-              <Text style={styles.failedText}>{t('songListFailed')}</Text>
-              <Pressable
-                style={styles.tryAgain}
-                onPress={loadAgain}
-                accessibilityRole="button"
-                testID="music_tab.try_again"
-              >
-                <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
-              </Pressable>
-            </View>
+            <TryAgain
+              message={t('songListFailed')}
+              onPress={loadAgain}
+              testID="music_tab"
+              style={styles.failed}
+            />
           ) : null}
         </>
       }
@@ -220,14 +216,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     transform: [{ rotate: `${Math.PI / 8}rad` }],
   },
-  failed: { alignItems: 'center', padding: 16 },
-  failedText: { fontSize: 15, color: '#718096', textAlign: 'center' },
-  tryAgain: {
-    marginTop: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  failed: { padding: 16 },
 });

@@ -10,11 +10,11 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
-import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { readBookPageParams, type BookPageParams } from './components/book_page_params';
+import { TryAgain } from '@/widgets/try_again';
 
 export type MusicUnitListParams = BookPageParams;
 
@@ -48,21 +48,16 @@ export function MusicUnitList(): React.JSX.Element {
   let body: React.JSX.Element;
   if (status === 'failed' && songs === null) {
     body = (
-      <View style={styles.failed} testID="music_unit_list.failed">
-        <Text style={styles.failedText}>{t('songListFailed')}</Text>
-        <Pressable
-          style={styles.tryAgain}
-          onPress={() => {
-            MusicBookSongsState.getUnits(bookId).catch((error: unknown) =>
-              debugLog('Loading the book songs failed', error),
-            );
-          }}
-          accessibilityRole="button"
-          testID="music_unit_list.try_again"
-        >
-          <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
-        </Pressable>
-      </View>
+      <TryAgain
+        message={t('songListFailed')}
+        onPress={() => {
+          MusicBookSongsState.getUnits(bookId).catch((error: unknown) =>
+            debugLog('Loading the book songs failed', error),
+          );
+        }}
+        testID="music_unit_list"
+        fill
+      />
     );
   } else if (status !== 'ready' && songs === null) {
     body = <LoadingPage />;
@@ -108,14 +103,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '800', color: '#000000' },
   closedText: { color: '#A0AEC0' },
   singer: { marginTop: 4, fontSize: 14, color: '#718096' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#718096', textAlign: 'center' },
-  tryAgain: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

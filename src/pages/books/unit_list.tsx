@@ -23,6 +23,7 @@ import { LoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
+import { TryAgain } from '@/widgets/try_again';
 import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
 import { readBookPageParams, type BookPageParams } from './components/book_page_params';
 import {
@@ -133,19 +134,14 @@ export function UnitList(): React.JSX.Element {
     body = <LoadingPage />;
   } else if (units === null) {
     body = (
-      <View style={styles.centre} testID="unit_list.failed">
-        <Text style={styles.failedText}>{t('unitsLoadFailed')}</Text>
-        <Pressable
-          style={styles.tryAgain}
-          onPress={() => {
-            loadUnits().catch((error: unknown) => debugLog('Loading the units failed', error));
-          }}
-          accessibilityRole="button"
-          testID="unit_list.try_again"
-        >
-          <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
-        </Pressable>
-      </View>
+      <TryAgain
+        message={t('unitsLoadFailed')}
+        onPress={() => {
+          loadUnits().catch((error: unknown) => debugLog('Loading the units failed', error));
+        }}
+        testID="unit_list"
+        fill
+      />
     );
   } else {
     body = (
@@ -526,16 +522,6 @@ const styles = StyleSheet.create({
   greyText: { color: '#718096' },
   rowSubtitle: { marginTop: 2, fontSize: 13, color: '#718096' },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#718096', textAlign: 'center' },
-  tryAgain: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   selectedTest: {
     position: 'absolute',
     right: 16,

@@ -19,6 +19,7 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { BackArrowIcon } from '@/widgets/icons';
+import { TryAgain } from '@/widgets/try_again';
 
 const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
 
@@ -70,7 +71,6 @@ export function UnitMusicLists(): React.JSX.Element {
         key={attempt}
         bookId={bookId}
         onTryAgain={() => setAttempt((n) => n + 1)}
-        tryAgainLabel={t('tryAgain')}
         failedText={t('songListFailed')}
       />
     </View>
@@ -80,12 +80,10 @@ export function UnitMusicLists(): React.JSX.Element {
 function SongRows({
   bookId,
   onTryAgain,
-  tryAgainLabel,
   failedText,
 }: {
   bookId: string;
   onTryAgain: () => void;
-  tryAgainLabel: string;
   failedText: string;
 }): React.JSX.Element {
   const { record, status } = useOwnRecord(
@@ -93,19 +91,7 @@ function SongRows({
     'Loading the unit songs failed',
   );
   if (status === 'failed') {
-    return (
-      <View style={styles.failed} testID="unit_music_lists.failed">
-        <Text style={styles.failedText}>{failedText}</Text>
-        <Pressable
-          style={styles.tryAgain}
-          onPress={onTryAgain}
-          accessibilityRole="button"
-          testID="unit_music_lists.try_again"
-        >
-          <Text style={styles.tryAgainText}>{tryAgainLabel}</Text>
-        </Pressable>
-      </View>
-    );
+    return <TryAgain message={failedText} onPress={onTryAgain} testID="unit_music_lists" />;
   }
   if (record === null) {
     return (
@@ -142,14 +128,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
   unit: { marginTop: 2, fontSize: 13, color: '#718096' },
   loading: { marginTop: 24 },
-  failed: { alignItems: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#718096', textAlign: 'center' },
-  tryAgain: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

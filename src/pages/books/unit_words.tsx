@@ -47,6 +47,7 @@ import {
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { TryAgain } from '@/widgets/try_again';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { VeiledText } from '@/widgets/veiled_text';
 import { useMounted } from '@/widgets/use_mounted';
@@ -291,17 +292,12 @@ export function UnitWords(): React.JSX.Element {
     body = <LoadingPage />;
   } else if (load === 'failed') {
     body = (
-      <View style={styles.centre} testID="unit_words.failed">
-        <Text style={styles.failedText}>{t('problemInternet')}</Text>
-        <Pressable
-          style={styles.tryAgain}
-          onPress={() => refetch(swapped)}
-          accessibilityRole="button"
-          testID="unit_words.try_again"
-        >
-          <Text style={styles.tryAgainText}>{t('tryAgain')}</Text>
-        </Pressable>
-      </View>
+      <TryAgain
+        message={t('problemInternet')}
+        onPress={() => refetch(swapped)}
+        testID="unit_words"
+        fill
+      />
     );
   } else {
     body = (
@@ -582,10 +578,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 16 },
   gap: { height: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failedText: { fontSize: 16, color: '#1A202C', textAlign: 'center' },
-  tryAgain: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12, backgroundColor: blue },
-  tryAgainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import type { IconProps } from '@/widgets/icons';
 
 // The group pages' pictures, drawn here rather than shipped as bitmaps.
@@ -71,37 +71,8 @@ export function ToLearnPicture({ size = 36 }: { size?: number }): React.JSX.Elem
   );
 }
 
-// The left edges of the open notebook's two pages.
-const notebookPages = [46, 102] as const;
-
-/** The empty group list's picture: an open, empty notebook. */
-export function NoContentPicture({ width = 180 }: { width?: number }): React.JSX.Element {
-  return (
-    <Svg width={width} height={(width * 3) / 4} viewBox="0 0 200 150">
-      <Circle cx={100} cy={75} r={64} fill="#EAF1FF" />
-      {notebookPages.map((x) => (
-        <Rect
-          key={x}
-          x={x}
-          y={44}
-          width={52}
-          height={68}
-          rx={6}
-          fill="#FFFFFF"
-          stroke="#A0AEC0"
-          strokeWidth={3}
-        />
-      ))}
-      <Path
-        d="M56 62h32M56 74h24M112 62h32M112 74h20"
-        stroke="#CBD5E0"
-        strokeWidth={3}
-        strokeLinecap="round"
-      />
-      <Circle cx={156} cy={36} r={5} fill="#3C66F5" />
-    </Svg>
-  );
-}
+// The group and word pages import the shared picture from here.
+export { NoContentPicture } from '@/widgets/no_content_picture';
 
 /** A globe: the mark of a group shared with everybody. */
 export function GlobeIcon({

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +25,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
+import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
@@ -173,17 +173,12 @@ export function ShareGroupWithEmail(): React.JSX.Element {
           recipients.status === 'loading' ? (
             <ActivityIndicator style={styles.spinner} testID="share_email.loading" />
           ) : recipients.status === 'failed' ? (
-            <View style={styles.failed} testID="share_email.failed">
-              <Text style={styles.empty}>{t('sharedFriendsNotLoaded')}</Text>
-              <Pressable
-                style={styles.retry}
-                onPress={retry}
-                accessibilityRole="button"
-                testID="share_email.try_again"
-              >
-                <Text style={styles.retryLabel}>{t('tryAgain')}</Text>
-              </Pressable>
-            </View>
+            <TryAgain
+              message={t('sharedFriendsNotLoaded')}
+              onPress={retry}
+              testID="share_email"
+              style={styles.failed}
+            />
           ) : (
             <Text style={styles.empty} testID="share_email.nobody">
               {t('notSharedFriend')}
@@ -265,15 +260,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 28, marginBottom: 12, fontSize: 16, fontWeight: '600', color: '#2D3748' },
   spinner: { marginTop: 24 },
   empty: { marginTop: 16, fontSize: 15, color: '#718096', textAlign: 'center' },
-  failed: { alignItems: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  retryLabel: { color: '#FFFFFF', fontWeight: '600' },
+  failed: { padding: 0, marginTop: 16 },
   gap: { height: 8 },
   row: {
     flexDirection: 'row',

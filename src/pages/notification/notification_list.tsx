@@ -10,7 +10,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { NotificationModel } from '@/models/notification/notification_model';
 import {
   NotificationState,
@@ -23,6 +23,7 @@ import { ColorsApp } from '@/settings/colors_app';
 import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
+import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { PageBar } from '@/widgets/page_bar';
@@ -35,35 +36,11 @@ const grey = '#718096';
 const expiredTitle = 'Müddət bitib!';
 const expiredMessage = 'Dueli qəbul etmək üçün 1 dəqiqə müddət verilir.';
 
-/** The no-content picture: an empty tray under a quiet bell. */
-function NoContentPicture({ width = 200 }: { width?: number }): React.JSX.Element {
-  return (
-    <Svg width={width} height={(width * 3) / 4} viewBox="0 0 200 150" testID="no_content_picture">
-      <Circle cx={100} cy={70} r={62} fill="#EAF1FF" />
-      <Path
-        d="M100 28c-14 0-24 10-24 25v18l-8 10v4h64v-4l-8-10V53c0-15-10-25-24-25z"
-        fill="#CBD5E0"
-      />
-      <Circle cx={100} cy={92} r={7} fill="#A0AEC0" />
-      <Rect x={40} y={104} width={120} height={30} rx={8} fill="#FFFFFF" />
-      <Path
-        d="M40 112h34l6 10h40l6-10h34"
-        stroke="#A0AEC0"
-        strokeWidth={3}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Circle cx={150} cy={34} r={5} fill="#3C66F5" />
-      <Circle cx={48} cy={46} r={3.5} fill="#3C66F5" />
-    </Svg>
-  );
-}
-
 /** What the page shows when there is nothing to list. */
 export function EmptyNotification(): React.JSX.Element {
   return (
     <View style={styles.empty} testID="notification_list.empty">
-      <NoContentPicture />
+      <NoContentPicture width={200} />
       <Text style={styles.emptyText}>Sizin bildirişiniz yoxdur</Text>
     </View>
   );

@@ -6,6 +6,7 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
+import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 import {
   SentenceHistoryPlaceholder,
@@ -13,7 +14,6 @@ import {
   type SentenceHistoryShown,
 } from './sentence_history_parts';
 import { SentenceHistoryRow } from './sentence_history_row';
-import { TryAgain } from './try_again';
 
 type History = {
   rows: HistoryRow[];
@@ -122,7 +122,7 @@ export function AllPreviousSentences(): React.JSX.Element {
       <TryAgain
         message={t('sentencesNotLoaded')}
         onPress={retry}
-        testID="all_previous_sentences.next_failed"
+        testID="all_previous_sentences.next"
       />
     );
   }

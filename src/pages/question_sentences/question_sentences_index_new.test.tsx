@@ -188,7 +188,7 @@ describe('loading the sentence', () => {
     await act(async () => pushPage('QuestionSentencesIndexNew', { id: 23 }));
     await screen.findByTestId('question_sentences.failed');
     expect(screen.queryByText('She reads a book every evening.')).toBeNull();
-    await press('question_sentences.failed.retry');
+    await press('question_sentences.try_again');
     expect(await screen.findByTestId('question_sentences.sentence')).toHaveTextContent(
       'I go to school every day.',
     );

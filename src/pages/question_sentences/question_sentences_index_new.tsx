@@ -25,6 +25,7 @@ import { BackArrowIcon } from '@/widgets/icons';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 import { AllPreviousSentences } from './all_previous_sentences';
 import { PreviousSentences } from './previous_sentences';
@@ -38,7 +39,6 @@ import {
   TodaySentenceIcon,
   type HintPicture,
 } from './sentence_icons';
-import { TryAgain } from './try_again';
 
 const thinking = require('../../../assets/animations/ai_think2.json') as Record<string, unknown>;
 
@@ -303,7 +303,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
         <TryAgain
           message={i18next.t('sentenceNotLoaded')}
           onPress={retryLoad}
-          testID="question_sentences.failed"
+          testID="question_sentences"
         />
       </View>
     );

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ColorsApp } from '@/settings/colors_app';
-import { TryAgain } from './try_again';
+import { TryAgain } from '@/widgets/try_again';
 
 /** What a history list shows while it holds no rows. */
 export type SentenceHistoryShown = 'loading' | 'failed' | 'empty';
@@ -24,7 +24,7 @@ export function SentenceHistoryPlaceholder({
       {shown === 'loading' ? (
         <ActivityIndicator color={ColorsApp.primaryColor} testID={`${id}.loading`} />
       ) : shown === 'failed' ? (
-        <TryAgain message={t('sentencesNotLoaded')} onPress={onRetry} testID={`${id}.failed`} />
+        <TryAgain message={t('sentencesNotLoaded')} onPress={onRetry} testID={id} />
       ) : (
         <Text style={sentenceHistoryStyles.empty} testID={`${id}.empty`}>
           {emptyText}

@@ -114,25 +114,25 @@ describe('the history lists', () => {
       'today',
       'question_sentences.today',
       '/previous-sentences',
-      'previous_sentences.failed',
+      'previous_sentences',
       'todaySentencesNotFound',
     ],
     [
       'all',
       'question_sentences.history',
       '/all-previous-sentences',
-      'all_previous_sentences.failed',
+      'all_previous_sentences',
       'youHaveNotAnsweredSentences',
     ],
   ])(
     'a failed load of %s shows tryAgain, never the empty text, and asks again',
-    async (_name, button, path, failed, emptyKey) => {
+    async (_name, button, path, view, emptyKey) => {
       standIn().script({ method: 'GET', path: `${root}${path}`, status: 500, body: {} });
       await openSentence();
       await press(button);
-      await screen.findByTestId(failed);
+      await screen.findByTestId(`${view}.failed`);
       expect(screen.queryByText(i18next.t(emptyKey))).toBeNull();
-      await press(`${failed}.retry`);
+      await press(`${view}.try_again`);
       await screen.findAllByTestId(/^(previous|all_previous)_sentences\.row\.\d+$/);
     },
   );

@@ -131,8 +131,8 @@ describe('batches', () => {
     standIn().script({ method: 'POST', path: batchPath, status: 500 });
     renderApp({ routes: ['blank'] });
     await act(async () => pushPage('QuizFindWordTimer', { levelId: 1 }));
-    await until(() => screen.queryByTestId('timer_game.error') !== null, 'the error');
-    await act(async () => fireEvent.press(screen.getByTestId('timer_game.retry')));
+    await until(() => screen.queryByTestId('timer_game.failed') !== null, 'the error');
+    await act(async () => fireEvent.press(screen.getByTestId('timer_game.try_again')));
     await until(() => screen.queryByTestId('timer_game.card') !== null, 'the first question');
   });
 });

@@ -20,6 +20,7 @@ import { BackArrowIcon } from '@/widgets/icons';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showModalBottomSheet } from '@/widgets/overlay';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
+import { TryAgain } from '@/widgets/try_again';
 import { useSpin } from '@/widgets/use_spin';
 import { SocketLiveDuelManager } from '@/services/duel_sockets/socket_live_duel_manager';
 import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
@@ -111,17 +112,13 @@ export function QuizFindWordTimer(): React.JSX.Element {
         </View>
       </View>
       {snap.loadFailed ? (
-        <View style={styles.error} testID="timer_game.error">
-          <Text style={styles.errorText}>{t('error')}</Text>
-          <Pressable
-            style={styles.retry}
-            onPress={() => game.startGame()}
-            accessibilityRole="button"
-            testID="timer_game.retry"
-          >
-            <Text style={styles.retryText}>{t('tryAgain')}</Text>
-          </Pressable>
-        </View>
+        <TryAgain
+          message={t('error')}
+          onPress={() => game.startGame()}
+          testID="timer_game"
+          tone="error"
+          style={styles.error}
+        />
       ) : snap.isReady && question ? (
         <View style={styles.card} testID="timer_game.card">
           <Text style={styles.word} testID="timer_game.word">
@@ -375,10 +372,7 @@ const styles = StyleSheet.create({
   choiceText: { color: '#000000', fontSize: 16 },
   choiceTextTapped: { color: '#FFFFFF' },
   waiting: { marginVertical: 40 },
-  error: { alignItems: 'center', gap: 8, marginVertical: 40 },
-  errorText: { color: '#D32F2F', textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: '#1565C0' },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  error: { padding: 0, marginVertical: 40 },
   info: {
     flexDirection: 'row',
     justifyContent: 'space-between',

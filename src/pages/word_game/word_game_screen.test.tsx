@@ -154,10 +154,10 @@ describe('failed loads', () => {
     standIn().script({ method: 'POST', path: '/api/v2/quiz/create-word/get-words', status: 500 });
     standIn().setNextWordSearch([game(['LAMP'])]);
     await openGame();
-    expect(screen.getByTestId('word_game.error')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('word_game.retry')));
+    expect(screen.getByTestId('word_game.failed')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('word_game.try_again')));
     await network();
-    expect(screen.queryByTestId('word_game.error')).toBeNull();
+    expect(screen.queryByTestId('word_game.failed')).toBeNull();
     await drag(cellsOf('LAMP'));
     expect(screen.getByTestId('word_game.pay')).toHaveTextContent('+3');
   });
@@ -174,7 +174,7 @@ describe('failed loads', () => {
     standIn().script({ method: 'POST', path: '/api/v2/quiz/create-word/get-words', ...reply });
     await act(async () => fireEvent.press(screen.getByTestId('word_game.new_game')));
     await network();
-    expect(screen.getByTestId('word_game.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('word_game.failed')).toBeOnTheScreen();
     expect(chipFound(0)).toBe(true);
     expect(cellsOf('ROSE')).toEqual(cells);
     // The finished word cannot be paid a second time.

@@ -17,6 +17,7 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { CloseIcon } from '@/widgets/icons';
 import { BackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { showModalAskExitCrossword } from '@/widgets/showModalAskExitCrossword';
+import { TryAgain } from '@/widgets/try_again';
 import { useSpin } from '@/widgets/use_spin';
 import { WordSearchGame } from './word_search_game';
 import { cellSideFor, columnGap, rowGap } from './word_search_board';
@@ -147,17 +148,13 @@ export function WordGameScreen(): React.JSX.Element {
           </Text>
         </View>
         {game.loadFailed ? (
-          <View style={styles.error} testID="word_game.error">
-            <Text style={styles.errorText}>{t('error')}</Text>
-            <Pressable
-              style={styles.retry}
-              onPress={() => run.load()}
-              accessibilityRole="button"
-              testID="word_game.retry"
-            >
-              <Text style={styles.retryText}>{t('tryAgain')}</Text>
-            </Pressable>
-          </View>
+          <TryAgain
+            message={t('error')}
+            onPress={() => run.load()}
+            testID="word_game"
+            tone="error"
+            style={styles.error}
+          />
         ) : null}
         <View style={styles.chips}>
           {game.words.map((word, index) => {
@@ -241,10 +238,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   countText: { fontSize: 15, color: '#1A202C' },
-  error: { alignItems: 'center', gap: 8, marginVertical: 8 },
-  errorText: { color: '#D32F2F', textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: '#1565C0' },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  error: { padding: 0, marginVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 12,

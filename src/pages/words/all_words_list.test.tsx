@@ -58,7 +58,7 @@ describe('opening', () => {
     await WordsState.getWords(kitchen);
     standIn().script({ method: 'GET', path: '/api/learned-words-data/words/1', status: 500 });
     await open(1, 0);
-    expect(screen.getByTestId('all_words_list.error')).toBeTruthy();
+    expect(screen.getByTestId('all_words_list.failed')).toBeTruthy();
     expect(screen.queryByText('knife')).toBeNull();
   });
 });

@@ -63,10 +63,10 @@ describe('the list', () => {
     await act(async () => WordsState.getWords(kitchen));
     standIn().script({ method: 'GET', path: `/api/words/${dailyRoutine}`, status: 500, body: {} });
     await act(async () => pushPage('WordsList', { unique_id: dailyRoutine, title: 'Daily' }));
-    await until(() => screen.queryByTestId('words_list.error') !== null, 'the error');
+    await until(() => screen.queryByTestId('words_list.failed') !== null, 'the error');
     expect(screen.queryByText('knife')).toBeNull();
     expect(screen.getByText(i18next.t('tryAgain'))).toBeTruthy();
-    await press('words_list.retry');
+    await press('words_list.try_again');
     await until(
       () => screen.queryByTestId(`${row(wakeUp)}.word`) !== null,
       'the words after the retry',

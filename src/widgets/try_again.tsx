@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorsApp } from '@/settings/colors_app';
 
@@ -7,20 +8,29 @@ export function TryAgain({
   message,
   onPress,
   testID,
+  tone = 'plain',
+  fill = false,
+  style,
 }: {
   message: string;
   onPress: () => void;
+  /** The view is `<testID>.failed`, its button `<testID>.try_again`. */
   testID: string;
+  /** `error` shows the message in red, for a raw error text. */
+  tone?: 'plain' | 'error';
+  /** Takes the page's whole body and centres on it. */
+  fill?: boolean;
+  style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <View style={styles.box} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+    <View style={[styles.box, fill ? styles.fill : null, style]} testID={`${testID}.failed`}>
+      <Text style={[styles.message, tone === 'error' ? styles.error : null]}>{message}</Text>
       <Pressable
         style={styles.button}
         onPress={onPress}
         accessibilityRole="button"
-        testID={`${testID}.retry`}
+        testID={`${testID}.try_again`}
       >
         <Text style={styles.buttonText}>{t('tryAgain')}</Text>
       </Pressable>
@@ -30,13 +40,15 @@ export function TryAgain({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 15, color: '#4A5568', textAlign: 'center' },
+  fill: { flex: 1 },
+  message: { fontSize: 16, color: '#718096', textAlign: 'center' },
+  error: { color: '#C53030' },
   button: {
-    marginTop: 12,
-    paddingHorizontal: 20,
+    marginTop: 16,
+    paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 10,
     backgroundColor: ColorsApp.primaryColor,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

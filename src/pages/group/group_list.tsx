@@ -28,6 +28,7 @@ import {
   startDownload,
   stopSharing,
 } from './group_actions';
+import { NoContentPicture } from '@/widgets/no_content_picture';
 import { removeGroupIos } from './group_dialogs';
 import { GroupListHeader } from './group_list_header';
 import {
@@ -36,7 +37,6 @@ import {
   DownloadIcon,
   GlobeIcon,
   MoreIcon,
-  NoContentPicture,
   ShareIcon,
 } from './group_pictures';
 import {

@@ -71,9 +71,6 @@ export function ToLearnPicture({ size = 36 }: { size?: number }): React.JSX.Elem
   );
 }
 
-// The group and word pages import the shared picture from here.
-export { NoContentPicture } from '@/widgets/no_content_picture';
-
 /** A globe: the mark of a group shared with everybody. */
 export function GlobeIcon({
   size = 22,

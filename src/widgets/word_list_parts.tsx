@@ -262,6 +262,34 @@ export const ListWordRow = memo(function ListWordRow({
 });
 
 /**
+ * The list's row renderer: each row drawn from the page's switches and its own flags. `speaks`
+ * false leaves every row's speaking mark off (a page that never marks one).
+ */
+export function wordRowRenderer(
+  page: WordListPage,
+  prefix: string,
+  actions: RowActions,
+  { slides, speaks = true }: { slides?: boolean; speaks?: boolean } = {},
+): ListRenderItem<WordsModel> {
+  const { flags } = page;
+  // eslint-disable-next-line react/display-name -- a render function, not a component
+  return ({ item, index }) => (
+    <ListWordRow
+      item={item}
+      index={index}
+      prefix={prefix}
+      hideWords={page.hideWords}
+      hideTranslations={page.hideTranslations}
+      wordHidden={flags.wordHidden[index] ?? true}
+      translationHidden={flags.translationHidden[index] ?? true}
+      speaking={speaks ? (flags.speaking[index] ?? false) : false}
+      actions={actions}
+      slides={slides}
+    />
+  );
+}
+
+/**
  * The same functions on every redraw, each calling the latest one given, so that memoised rows
  * need not be drawn again for new closures.
  */

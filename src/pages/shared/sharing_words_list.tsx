@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { WordsState } from '@/providers/words/words_state';
@@ -12,7 +12,7 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useWordList, type WordListPage } from '@/widgets/use_word_list';
 import {
-  ListWordRow,
+  wordRowRenderer,
   useStableActions,
   WordListBody,
   WordListHeader,
@@ -132,25 +132,11 @@ function WordsPage({
   tooltip: string;
   withShuffle: boolean;
 }): React.JSX.Element {
-  const { flags } = page;
   const back = (): void => {
     void new PronounceWord().stop();
     pop();
   };
-  const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
-    <ListWordRow
-      item={item}
-      index={index}
-      prefix={id}
-      hideWords={page.hideWords}
-      hideTranslations={page.hideTranslations}
-      wordHidden={flags.wordHidden[index] ?? true}
-      translationHidden={flags.translationHidden[index] ?? true}
-      speaking={flags.speaking[index] ?? false}
-      actions={actions}
-      slides={slides}
-    />
-  );
+  const renderWord = wordRowRenderer(page, id, actions, { slides });
   const openSettings = (): void => {
     void showModalBottomSheet<void>(() => (
       <SettingsSheet

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
@@ -6,7 +6,7 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { useWordList } from '@/widgets/use_word_list';
 import {
-  ListWordRow,
+  wordRowRenderer,
   useStableActions,
   WordListBody,
   WordListHeader,
@@ -32,7 +32,6 @@ export function AllWordsList(): React.JSX.Element {
   const { type, levelId } = useScreenParams(read);
   const learned = type !== 0;
   const page = useWordList(() => WordsState.getWordsLearnedOrNot(learned ? '1' : '0', levelId), id);
-  const { flags } = page;
 
   // Nothing is sent: the word stays in its group and is listed here again next time.
   const removeFromList = (word: WordsModel): void =>
@@ -52,19 +51,7 @@ export function AllWordsList(): React.JSX.Element {
     markByDrag: page.markAndRemove,
     remove: removeFromList,
   });
-  const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
-    <ListWordRow
-      item={item}
-      index={index}
-      prefix={id}
-      hideWords={page.hideWords}
-      hideTranslations={page.hideTranslations}
-      wordHidden={flags.wordHidden[index] ?? true}
-      translationHidden={flags.translationHidden[index] ?? true}
-      speaking={false}
-      actions={actions}
-    />
-  );
+  const renderWord = wordRowRenderer(page, id, actions, { speaks: false });
 
   return (
     <View style={styles.page} testID="page.AllWordsList">

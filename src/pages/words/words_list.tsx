@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { userStateProvider } from '@/providers/user/user_state';
@@ -12,7 +12,7 @@ import { PronounceWord } from '@/settings/pronounce_word';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { useWordList } from '@/widgets/use_word_list';
 import {
-  ListWordRow,
+  wordRowRenderer,
   useStableActions,
   WordListBody,
   WordListHeader,
@@ -38,7 +38,7 @@ export function WordsList(): React.JSX.Element {
   const language =
     userStateProvider((state) => state.record?.active_language_pronounce_slug) ?? fallbackLanguage;
   const page = useWordList(() => WordsState.getWords(uniqueId).then(() => true), id);
-  const { shown, flags } = page;
+  const { shown } = page;
   const playAll = usePlayAll({
     count: () => shown.length,
     wordAt: (index) => shown[index]?.word,
@@ -71,19 +71,7 @@ export function WordsList(): React.JSX.Element {
     edit: (word) => pushPage('EditWordWidget', { unique_id: uniqueId, id: word.id }),
     remove: deleteWord,
   });
-  const renderWord: ListRenderItem<WordsModel> = ({ item, index }) => (
-    <ListWordRow
-      item={item}
-      index={index}
-      prefix={id}
-      hideWords={page.hideWords}
-      hideTranslations={page.hideTranslations}
-      wordHidden={flags.wordHidden[index] ?? true}
-      translationHidden={flags.translationHidden[index] ?? true}
-      speaking={flags.speaking[index] ?? false}
-      actions={actions}
-    />
-  );
+  const renderWord = wordRowRenderer(page, id, actions);
 
   return (
     <View style={styles.page} testID="page.WordsList">

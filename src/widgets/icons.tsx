@@ -167,6 +167,17 @@ export function StopIcon({ size = 24, color = '#000000' }: IconProps): React.JSX
   );
 }
 
+/** A stopwatch: a ring, its crown and one hand. */
+export function TimerIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={13.5} r={7.5} stroke={color} strokeWidth={2} fill="none" />
+      <Rect x={9.5} y={2} width={5} height={2} rx={1} fill={color} />
+      <Path d="M12 13.5V9.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 export function DeleteIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -21,7 +21,7 @@ import { RecordState } from '@/providers/record_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon, TimerIcon } from '@/widgets/icons';
 import { QuizTypeListDropdown } from '@/widgets/quiz_type_list_dropdown';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
@@ -167,7 +167,10 @@ export function StartQuizPage<H>({
               accessibilityRole="button"
               testID={`${id}.start_timed`}
             >
-              <Text style={[styles.buttonText, styles.timedText]}>⏱ {t('testTimerSecond')}</Text>
+              <View style={styles.timedLabel}>
+                <TimerIcon size={20} color="#FFFFFF" />
+                <Text style={[styles.buttonText, styles.timedText]}>{t('testTimerSecond')}</Text>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -301,6 +304,7 @@ const styles = StyleSheet.create({
   timedButton: { flex: 6, backgroundColor: '#38A169' },
   buttonText: { fontSize: 16, fontWeight: '700', color: '#2058BB' },
   timedText: { color: '#FFFFFF' },
+  timedLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.4)', marginVertical: 16 },
   alert: { color: '#FEB2B2', textAlign: 'center', fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -122,8 +123,8 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
   const { t } = useTranslation();
   const current = selectedLevelId.use();
   const levels = levelStateProvider((state) => state.items);
-  return (
-    <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetBody} testID="level_sheet">
+  const header = (
+    <>
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>{t('chooseLevel')}</Text>
         <Pressable
@@ -146,7 +147,19 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
         'byAllLevels',
         { type: 'all' },
       )}
-      {levels.map((level) =>
+    </>
+  );
+  return (
+    <FlatList
+      style={styles.sheet}
+      contentContainerStyle={styles.sheetBody}
+      testID="level_sheet"
+      data={levels}
+      keyExtractor={(level) => String(level.id)}
+      ListHeaderComponent={header}
+      // The choice lives outside the rows: every row is drawn again when it changes.
+      extraData={current}
+      renderItem={({ item: level }) =>
         levelOption(
           current,
           level.id,
@@ -158,9 +171,9 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
           },
           level.name,
           { shortName: level.short_name },
-        ),
-      )}
-    </ScrollView>
+        )
+      }
+    />
   );
 }
 

@@ -3,15 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { ColorsApp } from '@/settings/colors_app';
-import {
-  CheckCircleIcon,
-  DeleteIcon,
-  InfoIcon,
-  PencilIcon,
-  PlayIcon,
-  StopIcon,
-} from '@/widgets/icons';
+import { CheckCircleIcon, DeleteIcon, InfoIcon, PencilIcon } from '@/widgets/icons';
 import { NoContentPicture } from '@/widgets/no_content_picture';
+import { PlayStopButton } from '@/widgets/play_stop_button';
 import { showDialog } from '@/widgets/overlay';
 import { SwipeActionRow, SwipeTileButton, type SwipeAction } from '@/widgets/swipe_action_row';
 import { VeiledText } from '@/widgets/veiled_text';
@@ -123,21 +117,7 @@ export const WordRow = memo(function WordRow({
   );
   const content = (
     <View style={styles.row}>
-      <Pressable
-        style={styles.play}
-        onPress={onSpeak}
-        accessibilityRole="button"
-        hitSlop={6}
-        testID={`${testID}.play`}
-      >
-        <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-          {speaking ? (
-            <StopIcon size={18} color="#FFFFFF" />
-          ) : (
-            <PlayIcon size={18} color="#FFFFFF" />
-          )}
-        </View>
-      </Pressable>
+      <PlayStopButton playing={speaking} onPress={onSpeak} testID={testID} style={styles.play} />
       <View style={styles.texts}>
         {hideWords ? (
           <Pressable onPress={onToggleWord} testID={`${testID}.word_toggle`}>

@@ -46,6 +46,7 @@ import {
 } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { NetworkPicture } from '@/widgets/network_picture';
+import { PlayStopButton } from '@/widgets/play_stop_button';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { TryAgain } from '@/widgets/try_again';
 import { usePlayAll } from '@/widgets/use_play_all';
@@ -491,21 +492,12 @@ const UnitWordRow = memo(function UnitWordRow({
   );
   return (
     <Pressable style={styles.row} onPress={() => actions.press(word)} testID={id}>
-      <Pressable
-        style={styles.play}
+      <PlayStopButton
+        playing={playing}
         onPress={() => actions.speak(index, word)}
-        accessibilityRole="button"
-        hitSlop={6}
-        testID={`${id}.play`}
-      >
-        <View testID={playing ? `${id}.stop_icon` : `${id}.play_icon`}>
-          {playing ? (
-            <StopIcon size={18} color="#FFFFFF" />
-          ) : (
-            <PlayIcon size={18} color="#FFFFFF" />
-          )}
-        </View>
-      </Pressable>
+        testID={id}
+        style={styles.play}
+      />
       <View style={styles.texts}>
         {hideWords ? (
           <Pressable onPress={() => actions.toggleWord(index)} testID={`${id}.word_toggle`}>

@@ -1,0 +1,34 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { PlayIcon, StopIcon } from '@/widgets/icons';
+
+/**
+ * A row's round speak button: the stop mark while it speaks, the play mark otherwise. Its icon
+ * is `<testID>.stop_icon` or `<testID>.play_icon`; the caller gives its size and colour.
+ */
+export function PlayStopButton({
+  playing,
+  onPress,
+  testID,
+  style,
+}: {
+  playing: boolean;
+  onPress: () => void;
+  /** The row's id: the button is `<testID>.play`. */
+  testID: string;
+  style: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={6}
+      testID={`${testID}.play`}
+    >
+      <View testID={playing ? `${testID}.stop_icon` : `${testID}.play_icon`}>
+        {playing ? <StopIcon size={18} color="#FFFFFF" /> : <PlayIcon size={18} color="#FFFFFF" />}
+      </View>
+    </Pressable>
+  );
+}

@@ -2,9 +2,19 @@
 // no compile) into a temporary copy of the app and checks what a broken config would break. It
 // runs three times: with our made-up Firebase files (scripts/fixtures/firebase/), without any
 // (push left out, said once), and with a path that does not exist (stops, naming the variable).
-// Offline; the repo's own android/ and ios/ are never written.
+// Then it bundles the phone's JavaScript for both platforms (`expo export`), so that a phone-only
+// import or syntax fault fails here rather than on a phone. Offline; the repo's own android/ and
+// ios/ are never written.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -47,7 +57,7 @@ function expo(dir, args, env) {
     cwd: dir,
     encoding: 'utf8',
     env: { ...clean, ...env, EXPO_OFFLINE: '1', CI: '1' },
-    timeout: 3 * 60 * 1000,
+    timeout: 5 * 60 * 1000,
   });
   return {
     ok: result.status === 0,
@@ -255,6 +265,32 @@ function checkProfiles(dir, { check }) {
   }
 }
 
+// Both phone bundles, into a temporary folder: the web build never reads the .native files.
+function checkPhoneBundles({ check }) {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'quendra-phone-bundles-'));
+  try {
+    const result = expo(projectRoot, [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      out,
+    ]);
+    check(result.ok, `the phone bundles build:\n${result.output.slice(-4000)}`);
+    for (const platform of ['android', 'ios']) {
+      const dir = path.join(out, '_expo', 'static', 'js', platform);
+      check(
+        existsSync(dir) && readdirSync(dir).some((name) => name.endsWith('.hbc')),
+        `the ${platform} bundle is written`,
+      );
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 /** Runs every case; answers the failures, empty when all held. */
 export function nativeSmoke() {
   const dir = copyOfTheApp();
@@ -282,6 +318,9 @@ export function nativeSmoke() {
     const profiles = checker('build profiles');
     checkProfiles(dir, profiles);
     failures.push(...profiles.failures);
+    const bundles = checker('phone bundles');
+    checkPhoneBundles(bundles);
+    failures.push(...bundles.failures);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -51,7 +51,7 @@ step(
 console.log('\n$ expo export -p web');
 const built = step('build', buildWeb());
 
-console.log('\n$ expo prebuild --no-install (Android and iOS, into a temporary copy)');
+console.log('\n$ expo prebuild --no-install and expo export (Android and iOS, offline)');
 const nativeFailures = nativeSmoke();
 for (const failure of nativeFailures) {
   console.error(`✖ ${failure}`);

@@ -2,7 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observeAppLifecycle } from './app_lifecycle_reports';
 import {
@@ -42,14 +43,17 @@ export function RootStack({ children }: { children?: React.ReactNode }): React.J
 
 export { Stack };
 
-/** The root view: navigation, overlays and texts, and the lifecycle reports. */
+/**
+ * The root view: navigation, overlays and texts, and the lifecycle reports. Its gesture root lets
+ * every page's and overlay's gestures run on the UI thread.
+ */
 export function MyApp(): React.JSX.Element {
   useEffect(() => observeAppLifecycle(), []);
 
   return (
     <I18nextProvider i18n={i18next}>
       <SafeAreaProvider>
-        <View style={styles.root}>
+        <GestureHandlerRootView style={styles.root}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
@@ -61,7 +65,7 @@ export function MyApp(): React.JSX.Element {
             <RootStack />
           </NavigationContainer>
           <OverlayHost />
-        </View>
+        </GestureHandlerRootView>
       </SafeAreaProvider>
     </I18nextProvider>
   );

@@ -3,6 +3,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStack, Stack } from '@/my_app';
 import { navigationRef, onNavigationStateChange } from '@/route/navigation';
@@ -37,18 +38,20 @@ export function renderApp({ routes, ui }: RenderAppOptions = {}): RenderResult {
 
   return render(
     <I18nextProvider i18n={i18next}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={initialState}
-          onStateChange={onNavigationStateChange}
-        >
-          <RootStack>
-            {ui ? <Stack.Screen name={testPage as never} component={TestPage} /> : null}
-          </RootStack>
-        </NavigationContainer>
-        <OverlayHost />
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            onStateChange={onNavigationStateChange}
+          >
+            <RootStack>
+              {ui ? <Stack.Screen name={testPage as never} component={TestPage} /> : null}
+            </RootStack>
+          </NavigationContainer>
+          <OverlayHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </I18nextProvider>,
   );
 }

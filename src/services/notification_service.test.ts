@@ -207,7 +207,7 @@ describe('pushes that arrive or are tapped', () => {
     expect(screen.getAllByTestId('single_duel_call.book')[0]).toHaveTextContent(/Travel words$/);
     expect(stackScreens()).toEqual(['NotFound']);
 
-    await act(async () => fireEvent.press(screen.getAllByTestId('single_duel_call.accept')[1]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('single_duel_call.accept')[1]!));
     await act(async () => fireEvent.press(screen.getByTestId('single_duel_call.close')));
     expect(screen.queryByTestId('single_duel_call')).toBeNull();
   });

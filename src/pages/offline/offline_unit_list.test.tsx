@@ -29,7 +29,7 @@ function refuseDeletes(): void {
 function rowTitles(): unknown[] {
   return screen
     .getAllByTestId('offline_unit_list.row')
-    .map((row) => within(row).getAllByText(/.+/)[0].props.children);
+    .map((row) => within(row).getAllByText(/.+/)[0]!.props.children);
 }
 
 async function stored(...units: LocalUnit[]): Promise<LocalUnit[]> {
@@ -71,7 +71,7 @@ describe('the list', () => {
       expect(
         screen
           .getAllByTestId('offline_unit_list.row')
-          .map((row) => within(row).getAllByText(/.+/)[2].props.children),
+          .map((row) => within(row).getAllByText(/.+/)[2]!.props.children),
       ).toEqual(shown);
     } finally {
       await act(() => i18next.changeLanguage('en-US'));
@@ -91,7 +91,7 @@ describe('the list', () => {
 
   test('deleting one row of two leaves the other, closed', async () => {
     renderApp({ ui: <OfflineUnitList units={await stored(fruit, colours)} /> });
-    fireEvent(screen.getAllByTestId('offline_unit_list.row')[0], 'longPress');
+    fireEvent(screen.getAllByTestId('offline_unit_list.row')[0]!, 'longPress');
     fireEvent.press(screen.getByTestId('offline_unit_list.row.delete'));
     expect(screen.getAllByTestId('offline_unit_list.row')).toHaveLength(1);
     expect(screen.getByText('Colours')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('a delete the store refuses', () => {
     const units = await stored(fruit, colours);
     refuseDeletes();
     renderApp({ ui: <OfflineUnitList units={units} /> });
-    fireEvent(screen.getAllByTestId('offline_unit_list.row')[0], 'longPress');
+    fireEvent(screen.getAllByTestId('offline_unit_list.row')[0]!, 'longPress');
     fireEvent.press(screen.getByTestId('offline_unit_list.row.delete'));
     await expectBar(i18next.t('offlineUnitDeleteFailed'), 'Oops!');
     expect(rowTitles()).toEqual(['Fruit', 'Colours']);

@@ -58,6 +58,59 @@ test('unit songs: "Mixed" where flagged; "Hello," marked; play, pause, play; rep
   await expect(page.getByTestId(`${player}.play`)).toHaveAttribute('aria-label', 'play');
 });
 
+test('the song slider: a drag moves the label with the thumb and seeks once, where let go', async ({
+  page,
+}) => {
+  // Every seek of the page's audio, as the player sets it.
+  await page.addInitScript(() => {
+    const seeks: number[] = [];
+    (window as unknown as { seeks: number[] }).seeks = seeks;
+    const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+      ...own,
+      set(this: HTMLMediaElement, seconds: number) {
+        seeks.push(seconds);
+        own.set!.call(this, seconds);
+      },
+    });
+  });
+  const seeks = (): Promise<number[]> =>
+    page.evaluate(() => [...(window as unknown as { seeks: number[] }).seeks]);
+  await openBooksTab(page);
+  await page.getByTestId('all_books.book.1').click();
+  await page.getByTestId('unit_cards.music').click();
+  await page.getByTestId('unit_music_lists.row.0').click();
+  const player = 'page.PlayUnitMusicIndex';
+  await expect(page.getByTestId(`${player}.length`)).toHaveText('01:05');
+  const position = page.getByTestId(`${player}.position`);
+  await expect(position).toHaveText('0:00');
+
+  const box = (await page.getByTestId(`${player}.slider.track`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.1, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.1 + step * 0.05), y);
+  }
+  // Half-way along the track, held: the label follows, nothing is sought yet.
+  await expect(position).not.toHaveText('0:00');
+  const held = await position.textContent();
+  expect(await seeks()).toEqual([]);
+  await page.mouse.up();
+
+  await expect.poll(seeks).toHaveLength(1);
+  const [sought] = await seeks();
+  expect(sought).toBeGreaterThan(25);
+  expect(sought).toBeLessThan(40);
+  await expect(position).toHaveText(held!);
+  const [minutes, seconds] = held!.split(':').map(Number);
+  expect(sought).toBe(minutes! * 60 + seconds!);
+  await expect(page.getByTestId(`${player}.slider`)).toHaveAttribute(
+    'aria-valuenow',
+    String(sought),
+  );
+});
+
 test('the music tab: the suggest card fifth; a song not open does nothing; a preview plays', async ({
   page,
   standIn,

@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect } from 'react';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 /**
  * Moves its content down by `distance` and back, once a second, for as long as it is shown: the
@@ -12,18 +19,15 @@ export function Bobbing({
   distance: number;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const [offset] = useState(() => new Animated.Value(0));
+  const offset = useSharedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: distance,
-        duration: 1000,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
+    // Each round starts again from the top.
+    offset.set(0);
+    offset.set(
+      withRepeat(withTiming(distance, { duration: 1000, easing: Easing.inOut(Easing.ease) }), -1),
     );
-    loop.start();
-    return () => loop.stop();
+    return () => cancelAnimation(offset);
   }, [offset, distance]);
-  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  return <Animated.View style={moved}>{children}</Animated.View>;
 }

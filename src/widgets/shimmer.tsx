@@ -1,35 +1,31 @@
-import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 export const SHIMMER_BASE = '#E0E0E0';
 export const SHIMMER_HIGHLIGHT = '#F5F5F5';
 const HALF_CYCLE_MS = 750;
 
-const ShimmerPhase = createContext<Animated.Value | null>(null);
+const ShimmerPhase = createContext<SharedValue<number> | null>(null);
 
 /** Drives every block inside it with one shared pulse between two light greys. */
 export function Shimmer({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const [phase] = useState(() => new Animated.Value(0));
+  const phase = useSharedValue(0);
 
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, {
-          toValue: 1,
-          duration: HALF_CYCLE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(phase, {
-          toValue: 0,
-          duration: HALF_CYCLE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
+    const half = { duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease) };
+    phase.set(withRepeat(withSequence(withTiming(1, half), withTiming(0, half)), -1));
+    return () => cancelAnimation(phase);
   }, [phase]);
 
   return <ShimmerPhase.Provider value={phase}>{children}</ShimmerPhase.Provider>;
@@ -44,8 +40,10 @@ export function ShimmerBlock({
   testID?: string;
 }): React.JSX.Element {
   const phase = useContext(ShimmerPhase);
-  const backgroundColor = phase
-    ? phase.interpolate({ inputRange: [0, 1], outputRange: [SHIMMER_BASE, SHIMMER_HIGHLIGHT] })
-    : SHIMMER_BASE;
-  return <Animated.View style={[style, { backgroundColor }]} testID={testID} />;
+  const colour = useAnimatedStyle(() => ({
+    backgroundColor: phase
+      ? interpolateColor(phase.get(), [0, 1], [SHIMMER_BASE, SHIMMER_HIGHLIGHT])
+      : SHIMMER_BASE,
+  }));
+  return <Animated.View style={[style, colour]} testID={testID} />;
 }

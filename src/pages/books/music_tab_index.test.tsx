@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
-import { network } from '../../../test/wait';
+import { advance, network } from '../../../test/wait';
 import { press } from '../../../test/events';
 import { seedMusicSongs } from '../../../server/fixtures/music';
 import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
@@ -160,6 +161,44 @@ describe('suggesting a song', () => {
     expect(posts()).toEqual(sent);
     expect(shown('offer_user_music.thanks')).toBe(thanked);
     expect(shown('offer_user_music.send')).toBe(!thanked);
+  });
+
+  describe('the picture', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const turn = (): string => {
+      let wrapper = screen.getByTestId('offer_user_music.picture').parent;
+      while (wrapper && typeof wrapper.type !== 'string') wrapper = wrapper.parent;
+      const [, rotation] = getAnimatedStyle(wrapper!).transform as [unknown, { rotateY: string }];
+      return rotation.rotateY;
+    };
+
+    test('turns steadily for 1.2 s once sent, then gives way to the tick', async () => {
+      await openOffer();
+      fireEvent.changeText(screen.getByTestId('offer_user_music.field'), 'Some song');
+      await press('offer_user_music.send');
+      await act(() => network());
+      await advance(600);
+      expect(parseFloat(turn())).toBeCloseTo(15, 0);
+      expect(shown('offer_user_music.success_picture')).toBe(false);
+      await advance(600);
+      expect(shown('offer_user_music.success_picture')).toBe(true);
+    });
+
+    test('a failed send stops the turn and keeps the headphones', async () => {
+      standIn().script({ method: 'POST', path: '/api/v2/offer-user-music', status: 500, body: {} });
+      await openOffer();
+      fireEvent.changeText(screen.getByTestId('offer_user_music.field'), 'Some song');
+      await press('offer_user_music.send');
+      await act(() => network());
+      await expectBar('Your suggestion could not be sent.');
+      await advance(1200);
+      expect(turn()).toBe('0rad');
+      expect(shown('offer_user_music.success_picture')).toBe(false);
+    });
   });
 
   test('a double press sends once', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
-import { network, until } from '../../../test/wait';
+import { advance, network, until } from '../../../test/wait';
 import { press } from '../../../test/events';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
@@ -100,6 +101,34 @@ describe('loading the words', () => {
     expect(screen.queryByTestId('unit_words.row.7.word.blurred')).toBeNull();
     expect(screen.queryByTestId('unit_words.row.1.word.blurred')).toBeNull();
     expect(blurred()).toBe(rows() - 2);
+  });
+});
+
+describe('the swap control', () => {
+  test('turns its arrows half a turn in 800 ms on an eased curve, and back on the next press', async () => {
+    await signIn();
+    await openWords();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const turn = (): string =>
+        (getAnimatedStyle(screen.getByText('⇄')).transform as [{ rotate: string }])[0].rotate;
+      const degrees = (): number => parseFloat(turn());
+      expect(turn()).toBe('0deg');
+      await press('unit_words.swap');
+      await advance(200);
+      // A quarter of the time, slow at the start: well short of a quarter of the way.
+      expect(degrees()).toBeGreaterThan(0);
+      expect(degrees()).toBeLessThan(45);
+      await advance(600);
+      expect(turn()).toBe('180deg');
+      await press('unit_words.swap');
+      await advance(400);
+      expect(degrees()).toBeCloseTo(90, -1);
+      await advance(400);
+      expect(turn()).toBe('0deg');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

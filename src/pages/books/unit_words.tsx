@@ -1,8 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
-  Easing,
   FlatList,
   Pressable,
   RefreshControl,
@@ -12,6 +10,13 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BookUnitWordsModel } from '@/models/books/book_unit_words_model';
 import {
@@ -135,10 +140,9 @@ export function UnitWords(): React.JSX.Element {
     fitFlags([], wordsCount, true),
   );
   const [playing, setPlaying] = useState<Flags>(() => fitFlags([], wordsCount, false));
-  const [turn] = useState(() => new Animated.Value(0));
-  const [rotate] = useState(() =>
-    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-  );
+  const turn = useSharedValue(0);
+  useEffect(() => () => cancelAnimation(turn), [turn]);
+  const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
   const loads = useRef(0);
   const taps = useRef(new Map<number, number>());
 
@@ -250,12 +254,7 @@ export function UnitWords(): React.JSX.Element {
 
   const swap = (): void => {
     const next = !swapped;
-    Animated.timing(turn, {
-      toValue: next ? 0.5 : 0,
-      duration: 800,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    turn.set(withTiming(next ? 0.5 : 0, { duration: 800, easing: Easing.inOut(Easing.ease) }));
     setSwapped(next);
     refetch(next);
   };
@@ -390,12 +389,7 @@ export function UnitWords(): React.JSX.Element {
           accessibilityLabel={t('Change')}
           testID="unit_words.swap"
         >
-          <Animated.Text
-            style={[
-              styles.swapIcon,
-              { color: swapped ? blue : '#FFFFFF', transform: [{ rotate }] },
-            ]}
-          >
+          <Animated.Text style={[styles.swapIcon, { color: swapped ? blue : '#FFFFFF' }, turned]}>
             ⇄
           </Animated.Text>
         </Pressable>

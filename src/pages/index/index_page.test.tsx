@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { press } from '../../../test/events';
+import { advance } from '../../../test/wait';
 import { memoryHaptics } from '@/platform/haptics/index.memory';
 import { UserState } from '@/providers/user/user_state';
 import { indexPageParams } from '@/route/index_page_params';
@@ -63,6 +65,36 @@ describe('the tab shell', () => {
     await press('index_page.bar.home');
     expect(shownPage()).toBe('NewHomePage');
     expect(memoryHaptics.taps()).toBe(4);
+  });
+
+  test('the profile control pops to 1.2 in 120 ms, then springs back past 1 and settles', async () => {
+    await openShell(0);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const control = screen.getByTestId('index_page.bar.profile');
+      // The icon's own view, the first one inside the control.
+      const [icon] = control.findAll((node) => node !== control && typeof node.type === 'string');
+      const scale = (): number =>
+        (getAnimatedStyle(icon!).transform as [{ scale: number }])[0].scale;
+      expect(scale()).toBe(1);
+      await press('index_page.bar.profile');
+      await advance(60);
+      expect(scale()).toBeGreaterThan(1.05);
+      expect(scale()).toBeLessThan(1.15);
+      await advance(60);
+      expect(scale()).toBeCloseTo(1.2, 1);
+      const seen: number[] = [];
+      for (let frame = 0; frame < 60; frame++) {
+        await advance(16);
+        seen.push(scale());
+      }
+      // A spring of little friction: it swings a fifth of the way past 1 before it rests there.
+      expect(Math.min(...seen)).toBeGreaterThan(0.94);
+      expect(Math.min(...seen)).toBeLessThan(0.97);
+      expect(scale()).toBeCloseTo(1, 2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('search opens the global search', async () => {

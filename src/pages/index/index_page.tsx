@@ -1,6 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { ChapterListIndex } from '@/lessons/chapter_list_index';
@@ -22,6 +31,9 @@ import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
 
 const pageCount = 4;
+const popRise = { duration: 120, easing: Easing.inOut(Easing.ease) };
+// The pop's settle: the stiffness and damping of a spring of friction 4 at the default tension.
+const popSpring = { stiffness: 230.2, damping: 13, mass: 1 };
 
 const barHeight = 50;
 const barCorner = 24;
@@ -225,18 +237,15 @@ function BarButton({
 
 /** The profile control bounces when it becomes the current page. */
 function AnimatedProfileIcon({ selected }: { selected: boolean }): React.JSX.Element {
-  const [scale] = useState(() => new Animated.Value(1));
+  const scale = useSharedValue(1);
   useEffect(() => {
     if (!selected) return;
-    const bounce = Animated.sequence([
-      Animated.timing(scale, { toValue: 1.2, duration: 120, useNativeDriver: false }),
-      Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }),
-    ]);
-    bounce.start();
-    return () => bounce.stop();
+    scale.set(withSequence(withTiming(1.2, popRise), withSpring(1, popSpring)));
+    return () => cancelAnimation(scale);
   }, [selected, scale]);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
-    <Animated.View style={{ transform: [{ scale }] }}>
+    <Animated.View style={scaled}>
       <ProfileIcon color={selected ? ColorsApp.primaryColor : '#4A5568'} />
     </Animated.View>
   );

@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
-  Easing,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,8 +9,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 import { preferences } from '@/platform/preferences';
+import { scrollTo } from '@/platform/scroll_to';
 import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { ChevronRightIcon } from '@/widgets/icons';
@@ -39,28 +46,32 @@ export function OnBoardScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useAnimatedRef<Animated.ScrollView>();
   const [page, setPage] = useState(0);
   const finishing = useRef(false);
   // The arrow drives the pager itself, since a scroll view's own animation has no set duration
   // or curve; while it runs, the offsets it passes are not page changes.
-  const [offset] = useState(() => new Animated.Value(0));
-  const arrowScrolling = useRef<Animated.CompositeAnimation | null>(null);
+  const offset = useSharedValue(0);
+  const arrowScrolling = useRef(false);
   // Paging would snap each step of that scroll back to a page (so it does on the web).
   const [arrowMoving, setArrowMoving] = useState(false);
   const shownOffset = useRef(0);
   const mounted = useRef(true);
   const onLastPage = page === lastPage;
 
+  useAnimatedReaction(
+    () => offset.get(),
+    (x, previous) => {
+      // Only the arrow moves the offset; its first reading is no move.
+      if (previous !== null && x !== previous) scrollTo(scroller, x, 0, false);
+    },
+  );
+
   useEffect(() => {
-    const listener = offset.addListener(({ value }) => {
-      scroller.current?.scrollTo({ x: value, animated: false });
-    });
     mounted.current = true;
     return () => {
       mounted.current = false;
-      arrowScrolling.current?.stop();
-      offset.removeListener(listener);
+      cancelAnimation(offset);
     };
   }, [offset]);
 
@@ -79,39 +90,37 @@ export function OnBoardScreen(): React.JSX.Element {
     });
   };
 
+  const arrived = (): void => {
+    arrowScrolling.current = false;
+    if (mounted.current) setArrowMoving(false);
+  };
+
   const arrow = (): void => {
     if (onLastPage) {
       end({});
       return;
     }
-    // A new press starts from where the pager stands, mid-way through an earlier press or not.
-    let from = shownOffset.current;
-    if (arrowScrolling.current) {
-      arrowScrolling.current = null;
-      offset.stopAnimation((value) => {
-        from = value;
-      });
-    }
-    offset.setValue(from);
-    const animation = Animated.timing(offset, {
-      toValue: (page + 1) * width,
-      duration: arrowScroll.durationMs,
-      easing: arrowScroll.easing,
-      useNativeDriver: false,
-    });
-    arrowScrolling.current = animation;
+    // A new press starts from where the pager stands, mid-way through an earlier press or not:
+    // an animation set over a running one goes on from its current value.
+    if (!arrowScrolling.current) offset.set(shownOffset.current);
+    arrowScrolling.current = true;
     setArrowMoving(true);
-    animation.start(() => {
-      if (arrowScrolling.current !== animation) return;
-      arrowScrolling.current = null;
-      if (mounted.current) setArrowMoving(false);
-    });
+    offset.set(
+      withTiming(
+        (page + 1) * width,
+        { duration: arrowScroll.durationMs, easing: arrowScroll.easing },
+        (finished) => {
+          // One cut short by a later press leaves the pager to that press.
+          if (finished) scheduleOnRN(arrived);
+        },
+      ),
+    );
     setPage(page + 1);
   };
 
   return (
     <View style={styles.screen} testID="onboard">
-      <ScrollView
+      <Animated.ScrollView
         ref={scroller}
         horizontal
         pagingEnabled={!arrowMoving}
@@ -127,7 +136,7 @@ export function OnBoardScreen(): React.JSX.Element {
             <Page />
           </View>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
       <Pressable
         style={[styles.skip, { top: insets.top + 16 }]}
         testID="onboard.skip"

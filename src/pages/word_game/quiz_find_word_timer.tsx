@@ -3,7 +3,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
   Image,
   Pressable,
@@ -21,7 +20,7 @@ import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showModalBottomSheet } from '@/widgets/overlay';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { TryAgain } from '@/widgets/try_again';
-import { useSpin } from '@/widgets/use_spin';
+import { Spinning, useSpin } from '@/widgets/use_spin';
 import { SocketLiveDuelManager } from '@/services/duel_sockets/socket_live_duel_manager';
 import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
 
@@ -87,9 +86,9 @@ export function QuizFindWordTimer(): React.JSX.Element {
           <Text style={styles.total} testID="timer_game.total">
             {snap.totalZumi}
           </Text>
-          <Animated.View style={spin.style}>
+          <Spinning spin={spin}>
             <Image source={zumiIcon} style={styles.zumiSpin} resizeMode="contain" />
-          </Animated.View>
+          </Spinning>
         </View>
       </View>
       <View style={styles.clock} testID="timer_game.clock">

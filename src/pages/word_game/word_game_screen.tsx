@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
   Image,
   Pressable,
   ScrollView,
@@ -18,7 +17,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { BackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { showModalAskExitCrossword } from '@/widgets/showModalAskExitCrossword';
 import { TryAgain } from '@/widgets/try_again';
-import { useSpin } from '@/widgets/use_spin';
+import { Spinning, useSpin } from '@/widgets/use_spin';
 import { WordSearchGame } from './word_search_game';
 import { cellSideFor, columnGap, rowGap } from './word_search_board';
 
@@ -84,9 +83,9 @@ export function WordGameScreen(): React.JSX.Element {
           <Text style={styles.total} testID="word_game.total">
             {game.shownTotal}
           </Text>
-          <Animated.View style={spin.style}>
+          <Spinning spin={spin}>
             <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" />
-          </Animated.View>
+          </Spinning>
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, {
   Easing,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { ColorsApp } from '@/settings/colors_app';
@@ -33,31 +32,32 @@ export function OfferUserMusic(): React.JSX.Element {
   const [text, setText] = useState('');
   const [phase, setPhase] = useState<Phase>('editing');
   const [spun, setSpun] = useState(false);
-  const [spin] = useState(() => new Animated.Value(0));
+  const spin = useSharedValue(0);
   const sending = useRef(false);
 
-  useEffect(() => () => spin.stopAnimation(), [spin]);
+  useEffect(() => () => cancelAnimation(spin), [spin]);
+
+  const showSpun = (): void => {
+    if (mounted()) setSpun(true);
+  };
 
   const send = (): void => {
     if (sending.current || text.length < minLength) return;
     sending.current = true;
     setPhase('sending');
-    spin.setValue(0);
-    Animated.timing(spin, {
-      toValue: 1,
-      duration: spinMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && mounted()) setSpun(true);
-    });
+    spin.set(0);
+    spin.set(
+      withTiming(1, { duration: spinMs, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(showSpun);
+      }),
+    );
     void new UserService().sendOfferForMusic(text).then((answer) => {
       sending.current = false;
       if (!mounted()) return;
       if (answer === false) {
         // The learner gets the field back, text and all, to send again.
-        spin.stopAnimation();
-        spin.setValue(0);
+        cancelAnimation(spin);
+        spin.set(0);
         setSpun(false);
         setPhase('editing');
         void SnackBarWidget.showDefaultErrorMessage(t('songSuggestFailed'));
@@ -67,7 +67,9 @@ export function OfferUserMusic(): React.JSX.Element {
     });
   };
 
-  const turn = spin.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '30rad'] });
+  const turned = useAnimatedStyle(() => ({
+    transform: [{ perspective: 800 }, { rotateY: `${spin.get() * 30}rad` }],
+  }));
 
   return (
     <Pressable
@@ -88,7 +90,7 @@ export function OfferUserMusic(): React.JSX.Element {
         </Pressable>
       </View>
       <View style={styles.content}>
-        <Animated.View style={{ transform: [{ perspective: 800 }, { rotateY: turn }] }}>
+        <Animated.View style={turned}>
           {spun ? (
             <View testID="offer_user_music.success_picture">
               <CheckCircleIcon size={200} color="#48BB78" />

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { expectBar } from '../../../../test/bars';
 import { renderApp } from '../../../../test/render';
 import { setStandInSecrets } from '../../../../test/sign_in_kit';
@@ -23,6 +23,16 @@ beforeEach(async () => {
 });
 
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
+/** The slider's own view, which screen readers skip for the labelled one around it. */
+const track = (page: string): ReturnType<typeof screen.getByTestId> =>
+  screen.getByTestId(`${page}.slider.track`, { includeHiddenElements: true });
+/** A screen reader's swipe up (increment) or down (decrement) on the position slider. */
+const step = (page: string, actionName: 'increment' | 'decrement'): void =>
+  act(() => {
+    fireEvent(screen.getByTestId(`${page}.slider`), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+  });
 const player = (): ReturnType<typeof memoryAudioPlayer.players>[number] => {
   const made = memoryAudioPlayer.players().at(-1);
   if (!made) throw new Error('No audio player was made');
@@ -104,11 +114,13 @@ describe('the unit song player', () => {
     await press(`${page}.play`);
     act(() => memoryAudioPlayer.reportPosition(90));
     expect(screen.getByTestId(`${page}.position`)).toHaveTextContent('1:05');
-    expect(screen.getByTestId(`${page}.slider`).props.accessibilityValue).toEqual({
+    expect(screen.getByTestId(`${page}.slider`)).toHaveAccessibilityValue({
       min: 0,
       max: 65,
       now: 65,
+      text: '1:05',
     });
+    expect(track(page).props.value).toBe(65);
   });
 
   test('the slow switch sets 0.75 and back 1.0, also before the first play', async () => {
@@ -156,6 +168,91 @@ describe('the unit song player', () => {
     await expectBar('The song could not be played.');
     expect(shown(`${page}.play`)).toBe(true);
     expect(player().plays).toBe(0);
+    // No length, nothing to move to.
+    expect(track(page).props.disabled).toBe(true);
+    step(page, 'increment');
+    expect(player().positions).toEqual([]);
+  });
+});
+
+describe('the position slider', () => {
+  // The events the slider's native view sends, as a finger or a screen reader makes them.
+  const sliderEvent = (page: string, name: string, value: number): void =>
+    act(() => {
+      fireEvent(track(page), name, { nativeEvent: { value } });
+    });
+  const label = (page: string): ReturnType<typeof screen.getByTestId> =>
+    screen.getByTestId(`${page}.position`);
+  const thumb = (page: string): unknown => track(page).props.value;
+
+  test('a drag moves the label with the thumb and seeks once, where the thumb is let go', async () => {
+    const page = await open('PlayUnitMusicIndex', 501);
+    await press(`${page}.play`);
+    act(() => memoryAudioPlayer.reportPosition(10.4));
+    sliderEvent(page, 'RNCSliderSlidingStart', 10);
+    for (const at of [18, 27, 41]) sliderEvent(page, 'RNCSliderValueChange', at);
+    expect(label(page)).toHaveTextContent('0:41');
+    // The song plays on meanwhile; the thumb stays under the finger.
+    act(() => memoryAudioPlayer.reportPosition(11.4));
+    expect(label(page)).toHaveTextContent('0:41');
+    expect(thumb(page)).toBe(41);
+    sliderEvent(page, 'RNCSliderValueChange', 44);
+    expect(player().positions).toEqual([]);
+
+    sliderEvent(page, 'RNCSliderSlidingComplete', 44);
+    expect(player().positions).toEqual([44]);
+    expect(label(page)).toHaveTextContent('0:44');
+    act(() => memoryAudioPlayer.reportPosition(45.2));
+    expect(label(page)).toHaveTextContent('0:45');
+    expect(thumb(page)).toBe(45);
+  });
+
+  test('a tap seeks once; paused, the thumb stays there and play goes on from it', async () => {
+    const page = await open('PlayUnitMusicIndex', 501);
+    sliderEvent(page, 'RNCSliderValueChange', 30);
+    sliderEvent(page, 'RNCSliderSlidingComplete', 30);
+    expect(player().positions).toEqual([30]);
+    expect(label(page)).toHaveTextContent('0:30');
+    expect(thumb(page)).toBe(30);
+    await press(`${page}.play`);
+    expect(player().positions).toEqual([30, 30]);
+  });
+
+  test.each([
+    [['increment'], 10, [15]],
+    [['decrement'], 10, [5]],
+    // Each step goes on from the last, not from a position the player has yet to report.
+    [['increment', 'increment', 'decrement'], 10, [15, 20, 15]],
+    [['increment'], 63, [65]],
+    [['decrement'], 3, [0]],
+    [['increment'], 65, []],
+    [['decrement'], 0, []],
+  ] as const)('%j from %i s seeks to %j', async (actions, from, seeks) => {
+    const page = await open('PlayUnitMusicIndex', 501);
+    await press(`${page}.play`);
+    act(() => memoryAudioPlayer.reportPosition(from));
+    for (const action of actions) step(page, action);
+    expect(player().positions).toEqual(seeks);
+    const last = seeks.at(-1) ?? from;
+    expect(screen.getByTestId(`${page}.slider`)).toHaveAccessibilityValue({
+      min: 0,
+      max: 65,
+      now: last,
+      text: positionLabel(last),
+    });
+  });
+
+  test('a screen reader finds one labelled slider with both steps', async () => {
+    const page = await open('PlayUnitMusicIndex', 501);
+    const slider = screen.getByTestId(`${page}.slider`);
+    expect(slider.props.accessibilityRole).toBe('adjustable');
+    expect(slider.props.accessibilityLabel).toBe('position');
+    expect(slider.props.accessibilityActions.map(({ name }: { name: string }) => name)).toEqual([
+      'increment',
+      'decrement',
+    ]);
+    expect(screen.queryByTestId(`${page}.slider.track`)).toBeNull();
+    expect(track(page).props.accessible).toBe(false);
   });
 });
 
@@ -164,7 +261,7 @@ describe('the music-book file player', () => {
     const page = await open('MusicUnit', 901);
     expect(screen.getByTestId(`${page}.length`)).toHaveTextContent('3:25');
     expect(screen.getByTestId(`${page}.singer`)).toHaveTextContent('The Quendra Band');
-    expect(screen.getByTestId(`${page}.slider`).props.accessibilityValue.max).toBe(205);
+    expect(screen.getByTestId(`${page}.slider`)).toHaveAccessibilityValue({ max: 205 });
   });
 
   test('one try per question line; repeat gives every blank back', async () => {

@@ -92,6 +92,8 @@ export function SongPlayer<L>({
   const [slow, setSlow] = useState(false);
   const [started, setStarted] = useState(false);
   const [position, setPosition] = useState(0);
+  // Where the learner holds the slider's thumb, shown in place of the player's position.
+  const [dragged, setDragged] = useState<number | null>(null);
   // Where a play after a pause goes on from.
   const resumeAt = useRef(0);
   const sourceRef = useRef(source);
@@ -204,10 +206,12 @@ export function SongPlayer<L>({
   const seek = (value: number): void => {
     const whole = Math.floor(value);
     resumeAt.current = whole;
+    // The thumb stays where it was let go, also while paused, when the player reports nothing.
+    setPosition(whole);
     void player.seekTo(whole);
   };
 
-  const shownPosition = Math.min(Math.floor(position), song.duration);
+  const shownPosition = Math.min(Math.floor(dragged ?? position), song.duration);
   const pending = busy || preview === 'pending';
 
   let control: React.JSX.Element;
@@ -291,7 +295,9 @@ export function SongPlayer<L>({
         <SongSlider
           value={shownPosition}
           max={song.duration}
-          onChange={seek}
+          onDrag={setDragged}
+          onSeek={seek}
+          valueText={positionLabel(shownPosition)}
           testID={`${testID}.slider`}
         />
         <View style={styles.times}>

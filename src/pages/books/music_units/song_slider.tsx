@@ -1,60 +1,104 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { useRef } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+
+/** How far one screen-reader step (swipe up or down) moves the position, in seconds. */
+const sliderStepSeconds = 5;
 
 type Props = {
+  /** The position the thumb stands at, in whole seconds. */
   value: number;
   max: number;
-  /** Each change while dragging, in seconds. */
-  onChange: (value: number) => void;
+  /** Where the learner's finger holds the thumb while dragging; null once let go. */
+  onDrag: (seconds: number | null) => void;
+  /** One seek, in whole seconds: the end of a drag or tap, or a screen-reader step. */
+  onSeek: (seconds: number) => void;
+  /** What a screen reader says for the position. */
+  valueText: string;
   testID: string;
 };
 
-/** A position slider: a tap or a drag along the track names a value between 0 and `max`. */
-export function SongSlider({ value, max, onChange, testID }: Props): React.JSX.Element {
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
-  const share = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
+const actions = [
+  { name: 'increment', label: 'increment' },
+  { name: 'decrement', label: 'decrement' },
+];
 
-  const onLayout = (event: LayoutChangeEvent): void => {
-    widthRef.current = event.nativeEvent.layout.width;
-    setWidth(event.nativeEvent.layout.width);
+/**
+ * The song's position slider. A drag moves only the thumb (and what the caller shows of it); the
+ * player seeks once, where the thumb is let go.
+ */
+export function SongSlider({
+  value,
+  max,
+  onDrag,
+  onSeek,
+  valueText,
+  testID,
+}: Props): React.JSX.Element {
+  const empty = max <= 0;
+  // Only a drag's moves are shown; a change from a key, with no drag around it, is not followed.
+  const sliding = useRef(false);
+
+  const step = (event: AccessibilityActionEvent): void => {
+    if (empty) return;
+    const by =
+      event.nativeEvent.actionName === 'increment' ? sliderStepSeconds : -sliderStepSeconds;
+    const to = Math.min(max, Math.max(0, value + by));
+    if (to !== value) onSeek(to);
   };
 
-  const dragTo = (event: GestureResponderEvent): void => {
-    if (widthRef.current <= 0 || max <= 0) return;
-    const at = Math.min(1, Math.max(0, event.nativeEvent.locationX / widthRef.current));
-    onChange(at * max);
-  };
-
+  // The wrapper speaks for the slider: one element with a label, a read-out and both steps, on
+  // every platform alike.
   return (
     <View
-      style={styles.area}
-      onLayout={onLayout}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={dragTo}
-      onResponderMove={dragTo}
+      accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max, now: value }}
+      accessibilityLabel="position"
+      // The aria forms, which the web build also understands.
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      accessibilityActions={actions}
+      onAccessibilityAction={step}
       testID={testID}
     >
-      <View style={styles.track} pointerEvents="none">
-        <View style={[styles.filled, { width: share * width }]} />
-      </View>
-      <View style={[styles.thumb, { left: share * width - 8 }]} pointerEvents="none" />
+      <Slider
+        style={styles.slider}
+        value={value}
+        minimumValue={0}
+        // A song of no stated length still gets a track to draw; it cannot be moved.
+        maximumValue={empty ? 1 : max}
+        step={1}
+        disabled={empty}
+        tapToSeek
+        minimumTrackTintColor="#FFFFFF"
+        maximumTrackTintColor="rgba(255,255,255,0.3)"
+        thumbTintColor="#FFFFFF"
+        thumbSize={16}
+        onSlidingStart={(seconds) => {
+          sliding.current = true;
+          onDrag(seconds);
+        }}
+        onValueChange={(seconds) => {
+          if (sliding.current) onDrag(seconds);
+        }}
+        onSlidingComplete={(seconds) => {
+          sliding.current = false;
+          onDrag(null);
+          onSeek(seconds);
+        }}
+        // Hidden from screen readers on the phones and in the browser alike.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        testID={`${testID}.track`}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { height: 32, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
-  filled: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  thumb: {
-    position: 'absolute',
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-  },
+  slider: { height: 32 },
 });

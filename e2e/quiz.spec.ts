@@ -104,6 +104,82 @@ test("a group's test: the direction wheel, the requests, ten answers and one end
   await expect(page.getByTestId('end_quiz')).toHaveCount(1);
 });
 
+/** How far the row `index` of the wheel `id` stands from the wheel's middle, its mark. */
+async function offMark(page: Page, id: string, index: number): Promise<number> {
+  const wheel = await page.getByTestId(id).boundingBox();
+  const row = await page.getByTestId(`${id}.${index}`).boundingBox();
+  if (!wheel || !row) throw new Error('No wheel');
+  return Math.abs(row.y + row.height / 2 - (wheel.y + wheel.height / 2));
+}
+
+/**
+ * Drags the wheel `id` by `dy` from its middle with the mouse, a few pixels a move, and holds
+ * still before letting go, so that nothing is flung.
+ */
+async function dragWheel(page: Page, id: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(id).boundingBox();
+  if (!box) throw new Error('No wheel');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+/** Flicks the wheel `id` by `dy` with a finger: a few quick touch moves, then a lift at once. */
+async function flickWheel(page: Page, id: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(id).boundingBox();
+  if (!box) throw new Error('No wheel');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number[]): Promise<unknown> =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at.map((dyNow) => ({ x, y: y + dyNow })),
+    });
+  await touch('touchStart', [0]);
+  for (let step = 1; step <= 4; step++) await touch('touchMove', [(dy * step) / 4]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+test('the direction wheel turns by a drag or a flick and chooses the whole row it settles on', async ({
+  page,
+  standIn,
+}) => {
+  await openGroupQuiz(page, await standIn.seedToken('learner'));
+  const title = page.getByTestId('quiz_type.title');
+  const wheel = 'quiz_type.wheel';
+  await expect(title).toHaveText('Learning language → native language');
+  await page.getByTestId('quiz_type').click();
+  await expect(page.getByTestId(wheel)).toBeVisible();
+
+  // A row and a half up, on the row it began on, settles on the next row and chooses it.
+  await dragWheel(page, wheel, -45);
+  await expect.poll(() => offMark(page, wheel, 1)).toBeLessThan(1);
+  await expect(title).toHaveText('Native language → learning language');
+  // Under half a row turns back.
+  await dragWheel(page, wheel, 12);
+  await page.waitForTimeout(600);
+  expect(await offMark(page, wheel, 1)).toBeLessThan(1);
+  await expect(title).toHaveText('Native language → learning language');
+  // A flick shorter than a row carries on to the row before.
+  await flickWheel(page, wheel, 20);
+  await expect.poll(() => offMark(page, wheel, 0)).toBeLessThan(1);
+  await expect(title).toHaveText('Learning language → native language');
+
+  await page.getByTestId('bottom_sheet.backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('quiz_start.start').click();
+  await expect(page.getByTestId('quiz_questions.page.0')).toBeVisible();
+  const starts = (await standIn.requests({ method: 'GET' })).filter((entry) =>
+    entry.path.startsWith('/api/quiz/start/'),
+  );
+  expect(starts[0]?.url).toMatch(/\?type=3&/);
+});
+
 test('a book quiz on a 12-word unit: the count checks, then a timed run with no taps', async ({
   page,
   standIn,

@@ -167,15 +167,17 @@ describe('the wheel', () => {
     openWheel(0);
     const row = screen.getByTestId('wheel.0');
     // A mouse drag on the web clicks the row it began on as it lets go.
-    fireEvent(row, 'pressIn', { nativeEvent: { pageY: 300 } });
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 100, pageY: 300 } });
     await dragWheel('wheel', -60);
-    await act(async () => fireEvent.press(row, { nativeEvent: { pageY: 240 } }));
+    await act(async () => fireEvent.press(row, { nativeEvent: { pageX: 100, pageY: 240 } }));
     await advance(1000);
     expect(onTurn.mock.calls).toEqual([[2]]);
     expect(wheelRowAtMark('wheel')).toBe(2);
-    fireEvent(screen.getByTestId('wheel.4'), 'pressIn', { nativeEvent: { pageY: 400 } });
+    fireEvent(screen.getByTestId('wheel.4'), 'pressIn', {
+      nativeEvent: { pageX: 100, pageY: 400 },
+    });
     await act(async () =>
-      fireEvent.press(screen.getByTestId('wheel.4'), { nativeEvent: { pageY: 404 } }),
+      fireEvent.press(screen.getByTestId('wheel.4'), { nativeEvent: { pageX: 102, pageY: 404 } }),
     );
     expect(onTurn.mock.calls).toEqual([[2], [4]]);
   });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -9,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useStillPress } from './use_still_press';
 
 const rowHeight = 32;
 // How far a fling carries on past the release, per px/s: a phone's fast deceleration.
@@ -16,8 +17,6 @@ const flingCarrySeconds = 0.1;
 // Past its first or last row the wheel follows the finger this much.
 const edgeGive = 0.3;
 const settleSpring = { dampingRatio: 1, duration: 300 } as const;
-// A press whose finger moved further than this ended a drag; it is no tap.
-const tapSlop = 10;
 
 /** Turns the wheel to `index`, and tells `settled` once it stands there. */
 function turnTo(
@@ -51,8 +50,7 @@ export function WheelPicker({
   testID: string;
 }): React.JSX.Element {
   const [position, setPosition] = useState(start);
-  // On the web the release of a mouse drag also clicks the row it began on.
-  const pressedAt = useRef<number | null>(null);
+  const still = useStillPress();
   // How far the rows have turned up: the row at the mark times the row height, at rest.
   const offset = useSharedValue(start * rowHeight);
   const dragStart = useSharedValue(0);
@@ -90,10 +88,7 @@ export function WheelPicker({
 
   // A tap chooses its row even when it is the one chosen, as the field may not show it yet.
   const tap = (index: number, event?: GestureResponderEvent): void => {
-    const from = pressedAt.current;
-    pressedAt.current = null;
-    const to = event?.nativeEvent.pageY;
-    if (from !== null && to !== undefined && Math.abs(to - from) > tapSlop) return;
+    if (!still.isStill(event)) return;
     setPosition(index);
     onTurn(index);
     turnTo(offset, index, 0);
@@ -109,9 +104,7 @@ export function WheelPicker({
               <Pressable
                 key={`${index}-${name}`}
                 style={styles.row}
-                onPressIn={(event) => {
-                  pressedAt.current = event.nativeEvent.pageY;
-                }}
+                onPressIn={still.onPressIn}
                 onPress={(event) => tap(index, event)}
                 accessibilityRole="button"
                 accessibilityLabel={name}

@@ -112,11 +112,8 @@ async function offMark(page: Page, id: string, index: number): Promise<number> {
   return Math.abs(row.y + row.height / 2 - (wheel.y + wheel.height / 2));
 }
 
-/**
- * Drags the wheel `id` by `dy` from its middle with the mouse, a few pixels a move, and holds
- * still before letting go, so that nothing is flung.
- */
-async function dragWheel(page: Page, id: string, dy: number): Promise<void> {
+/** Drags the wheel `id` by `dy` from its middle with the mouse. */
+async function mouseDragWheel(page: Page, id: string, dy: number): Promise<void> {
   const box = await page.getByTestId(id).boundingBox();
   if (!box) throw new Error('No wheel');
   const x = box.x + box.width / 2;
@@ -124,25 +121,42 @@ async function dragWheel(page: Page, id: string, dy: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.waitForTimeout(150);
   await page.mouse.up();
 }
 
-/** Flicks the wheel `id` by `dy` with a finger: a few quick touch moves, then a lift at once. */
-async function flickWheel(page: Page, id: string, dy: number): Promise<void> {
+/**
+ * A finger on the wheel `id`'s middle: down 48 px (the first 16 only start the drag), a pause,
+ * then back up 10 px in four quick moves, and lifted at once (`flick`) or after holding still. The touches carry their own times,
+ * so the speed the wheel sees is the same however busy the machine is.
+ */
+async function touchDragWheel(
+  page: Page,
+  id: string,
+  { flick }: { flick: boolean },
+): Promise<void> {
   const box = await page.getByTestId(id).boundingBox();
   if (!box) throw new Error('No wheel');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number[]): Promise<unknown> =>
-    cdp.send('Input.dispatchTouchEvent', {
+  const startAt = Date.now() / 1000;
+  const touch = async (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    dy: number | null,
+    ms: number,
+  ): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: at.map((dyNow) => ({ x, y: y + dyNow })),
+      touchPoints: dy === null ? [] : [{ x, y: y + dy }],
+      timestamp: startAt + ms / 1000,
     });
-  await touch('touchStart', [0]);
-  for (let step = 1; step <= 4; step++) await touch('touchMove', [(dy * step) / 4]);
-  await touch('touchEnd', []);
+  };
+  await touch('touchStart', 0, 0);
+  for (let step = 1; step <= 6; step++) await touch('touchMove', 8 * step, 8 * step);
+  for (let step = 1; step <= 4; step++) await touch('touchMove', 48 - 2.5 * step, 140 + 8 * step);
+  // Held still, the finger's last move stands alone, and the wheel takes no speed from it.
+  if (!flick) await touch('touchMove', 37.5, 300);
+  await touch('touchEnd', null, flick ? 180 : 310);
   await cdp.detach();
 }
 
@@ -153,23 +167,25 @@ test('the direction wheel turns by a drag or a flick and chooses the whole row i
   await openGroupQuiz(page, await standIn.seedToken('learner'));
   const title = page.getByTestId('quiz_type.title');
   const wheel = 'quiz_type.wheel';
-  await expect(title).toHaveText('Learning language → native language');
+  const learnToNative = 'Learning language → native language';
+  const nativeToLearn = 'Native language → learning language';
+  await expect(title).toHaveText(learnToNative);
   await page.getByTestId('quiz_type').click();
   await expect(page.getByTestId(wheel)).toBeVisible();
 
-  // A row and a half up, on the row it began on, settles on the next row and chooses it.
-  await dragWheel(page, wheel, -45);
+  // A row and a half up with the mouse, from the first row: the wheel settles on the second one,
+  // and that is chosen rather than the row the drag began on.
+  await mouseDragWheel(page, wheel, -45);
   await expect.poll(() => offMark(page, wheel, 1)).toBeLessThan(1);
-  await expect(title).toHaveText('Native language → learning language');
-  // Under half a row turns back.
-  await dragWheel(page, wheel, 12);
-  await page.waitForTimeout(600);
-  expect(await offMark(page, wheel, 1)).toBeLessThan(1);
-  await expect(title).toHaveText('Native language → learning language');
-  // A flick shorter than a row carries on to the row before.
-  await flickWheel(page, wheel, 20);
+  await expect(title).toHaveText(nativeToLearn);
+  // A row down and back a third: held still, it settles on the nearer row ...
+  await touchDragWheel(page, wheel, { flick: false });
   await expect.poll(() => offMark(page, wheel, 0)).toBeLessThan(1);
-  await expect(title).toHaveText('Learning language → native language');
+  await expect(title).toHaveText(learnToNative);
+  // ... flicked back, it carries on to the row beyond.
+  await touchDragWheel(page, wheel, { flick: true });
+  await expect.poll(() => offMark(page, wheel, 1)).toBeLessThan(1);
+  await expect(title).toHaveText(nativeToLearn);
 
   await page.getByTestId('bottom_sheet.backdrop').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('quiz_start.start').click();
@@ -177,7 +193,7 @@ test('the direction wheel turns by a drag or a flick and chooses the whole row i
   const starts = (await standIn.requests({ method: 'GET' })).filter((entry) =>
     entry.path.startsWith('/api/quiz/start/'),
   );
-  expect(starts[0]?.url).toMatch(/\?type=3&/);
+  expect(starts[0]?.url).toMatch(/\?type=1&/);
 });
 
 test('a book quiz on a 12-word unit: the count checks, then a timed run with no taps', async ({

@@ -24,7 +24,9 @@ export function wheelRowAtMark(testID: string): number {
  */
 export async function dragWheel(testID: string, dy: number, velocityY = 0): Promise<void> {
   await act(async () => {
+    // The translation counts from where the drag took over, as on a phone.
     fireGestureHandler(getByGestureTestId(`${testID}.drag`), [
+      { translationY: 0, velocityY: 0 },
       { translationY: 0, velocityY: 0 },
       { translationY: dy / 2, velocityY },
       { translationY: dy, velocityY },

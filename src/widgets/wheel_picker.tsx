@@ -66,8 +66,8 @@ export function WheelPicker({
 
   const drag = Gesture.Pan()
     .maxPointers(1)
-    .onStart((event) => {
-      dragStart.value = offset.value + event.translationY;
+    .onStart(() => {
+      dragStart.value = offset.value;
     })
     .onUpdate((event) => {
       const raw = dragStart.value - event.translationY;

@@ -119,7 +119,9 @@ function background(variant: Variant, page: number, choice: number): unknown {
 /** A finger drawn `dx` across the pager and lifted at `velocityX` px/s. */
 async function swipe(variant: Variant, dx: number, velocityX = 0): Promise<void> {
   await act(async () => {
+    // The translation counts from where the swipe took over, as on a phone.
     fireGestureHandler(getByGestureTestId(`${variant.id}.swipe`), [
+      { translationX: 0, velocityX: 0 },
       { translationX: 0, velocityX: 0 },
       { translationX: dx / 2, velocityX },
       { translationX: dx, velocityX },
@@ -293,6 +295,7 @@ describe('swiping', () => {
     await advance(300);
     await act(async () => {
       fireGestureHandler(getByGestureTestId('quiz_questions.swipe'), [
+        { translationX: 0 },
         { translationX: 0 },
         { translationX: -(fifth + 10) },
         { translationX: -(fifth + 10), state: State.CANCELLED },

@@ -104,6 +104,98 @@ test("a group's test: the direction wheel, the requests, ten answers and one end
   await expect(page.getByTestId('end_quiz')).toHaveCount(1);
 });
 
+/** How far the row `index` of the wheel `id` stands from the wheel's middle, its mark. */
+async function offMark(page: Page, id: string, index: number): Promise<number> {
+  const wheel = await page.getByTestId(id).boundingBox();
+  const row = await page.getByTestId(`${id}.${index}`).boundingBox();
+  if (!wheel || !row) throw new Error('No wheel');
+  return Math.abs(row.y + row.height / 2 - (wheel.y + wheel.height / 2));
+}
+
+/** Drags the wheel `id` by `dy` from its middle with the mouse. */
+async function mouseDragWheel(page: Page, id: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(id).boundingBox();
+  if (!box) throw new Error('No wheel');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
+ * A finger on the wheel `id`'s middle: down 48 px (the first 16 only start the drag), a pause,
+ * then back up 10 px in four quick moves, and lifted at once (`flick`) or after holding still. The touches carry their own times,
+ * so the speed the wheel sees is the same however busy the machine is.
+ */
+async function touchDragWheel(
+  page: Page,
+  id: string,
+  { flick }: { flick: boolean },
+): Promise<void> {
+  const box = await page.getByTestId(id).boundingBox();
+  if (!box) throw new Error('No wheel');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const startAt = Date.now() / 1000;
+  const touch = async (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    dy: number | null,
+    ms: number,
+  ): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: dy === null ? [] : [{ x, y: y + dy }],
+      timestamp: startAt + ms / 1000,
+    });
+  };
+  await touch('touchStart', 0, 0);
+  for (let step = 1; step <= 6; step++) await touch('touchMove', 8 * step, 8 * step);
+  for (let step = 1; step <= 4; step++) await touch('touchMove', 48 - 2.5 * step, 140 + 8 * step);
+  // Held still, the finger's last move stands alone, and the wheel takes no speed from it.
+  if (!flick) await touch('touchMove', 37.5, 300);
+  await touch('touchEnd', null, flick ? 180 : 310);
+  await cdp.detach();
+}
+
+test('the direction wheel turns by a drag or a flick and chooses the whole row it settles on', async ({
+  page,
+  standIn,
+}) => {
+  await openGroupQuiz(page, await standIn.seedToken('learner'));
+  const title = page.getByTestId('quiz_type.title');
+  const wheel = 'quiz_type.wheel';
+  const learnToNative = 'Learning language → native language';
+  const nativeToLearn = 'Native language → learning language';
+  await expect(title).toHaveText(learnToNative);
+  await page.getByTestId('quiz_type').click();
+  await expect(page.getByTestId(wheel)).toBeVisible();
+
+  // A row and a half up with the mouse, from the first row: the wheel settles on the second one,
+  // and that is chosen rather than the row the drag began on.
+  await mouseDragWheel(page, wheel, -45);
+  await expect.poll(() => offMark(page, wheel, 1)).toBeLessThan(1);
+  await expect(title).toHaveText(nativeToLearn);
+  // A row down and back a third: held still, it settles on the nearer row ...
+  await touchDragWheel(page, wheel, { flick: false });
+  await expect.poll(() => offMark(page, wheel, 0)).toBeLessThan(1);
+  await expect(title).toHaveText(learnToNative);
+  // ... flicked back, it carries on to the row beyond.
+  await touchDragWheel(page, wheel, { flick: true });
+  await expect.poll(() => offMark(page, wheel, 1)).toBeLessThan(1);
+  await expect(title).toHaveText(nativeToLearn);
+
+  await page.getByTestId('bottom_sheet.backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('quiz_start.start').click();
+  await expect(page.getByTestId('quiz_questions.page.0')).toBeVisible();
+  const starts = (await standIn.requests({ method: 'GET' })).filter((entry) =>
+    entry.path.startsWith('/api/quiz/start/'),
+  );
+  expect(starts[0]?.url).toMatch(/\?type=1&/);
+});
+
 test('a book quiz on a 12-word unit: the count checks, then a timed run with no taps', async ({
   page,
   standIn,

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { network, until } from '../../test/wait';
+import { advance, network, until } from '../../test/wait';
+import { dragWheel, wheelRowAtMark } from '../../test/wheel';
 import { selectedGroupIdProvider, selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
@@ -10,6 +11,7 @@ import { endSession } from '@/providers/session_end';
 import { SecureStorage } from '@/settings/secure_storage';
 import { LessonListDropdown } from './lesson_list_dropdown';
 import { LevelListDropdown } from './level_list_dropdown';
+import { WheelPicker } from './wheel_picker';
 
 const standIn = setupStandIn();
 
@@ -99,5 +101,84 @@ describe('the group picker', () => {
     expect(standIn().requests({ path: '/api/groups' })).toHaveLength(1);
     expect(GroupState.groups).toEqual([]);
     expect(selectedGroupIdProvider.get()).toBe('');
+  });
+});
+
+describe('the wheel', () => {
+  const names = ['one', 'two', 'three', 'four', 'five'];
+  const onTurn = jest.fn<void, [number]>();
+
+  beforeEach(() => {
+    onTurn.mockClear();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const openWheel = (start: number): void => {
+    renderApp({
+      ui: <WheelPicker names={names} start={start} onTurn={onTurn} height={200} testID="wheel" />,
+    });
+  };
+  const chosenRows = (): number[] =>
+    names.flatMap((_, index) =>
+      screen.getByTestId(`wheel.${index}`).props.accessibilityState?.selected ? [index] : [],
+    );
+
+  test('it opens with its start row at the mark', () => {
+    openWheel(3);
+    expect(wheelRowAtMark('wheel')).toBe(3);
+    expect(chosenRows()).toEqual([3]);
+  });
+
+  test.each([
+    ['a slow drag of 1.4 rows up', 0, -45, 0, 1],
+    ['a drag of under half a row', 2, 12, 0, 2],
+    ['a fling of under a row', 0, -20, -700, 3],
+    ['a fling downwards', 4, 10, 900, 1],
+    ['a drag past the last row', 3, -300, 0, 4],
+    ['a fling past the first row', 1, 40, 3000, 0],
+  ])(
+    '%s settles on a whole row, and that row is chosen',
+    async (_case, start, dy, velocity, row) => {
+      openWheel(start);
+      await dragWheel('wheel', dy, velocity);
+      // Nothing is chosen while the wheel still turns.
+      expect(onTurn).not.toHaveBeenCalled();
+      await advance(1000);
+      expect(wheelRowAtMark('wheel')).toBe(row);
+      expect(onTurn.mock.calls).toEqual(row === start ? [] : [[row]]);
+      expect(chosenRows()).toEqual([row]);
+    },
+  );
+
+  test('a tap chooses its row, even the chosen one, and turns it to the mark', async () => {
+    openWheel(0);
+    await act(async () => fireEvent.press(screen.getByTestId('wheel.3')));
+    expect(onTurn.mock.calls).toEqual([[3]]);
+    expect(chosenRows()).toEqual([3]);
+    await advance(1000);
+    expect(wheelRowAtMark('wheel')).toBe(3);
+    await act(async () => fireEvent.press(screen.getByTestId('wheel.3')));
+    await advance(1000);
+    expect(onTurn.mock.calls).toEqual([[3], [3]]);
+  });
+
+  test('a press that ends a drag is no tap, one that stays put is', async () => {
+    openWheel(0);
+    const row = screen.getByTestId('wheel.0');
+    // A mouse drag on the web clicks the row it began on as it lets go.
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 100, pageY: 300 } });
+    await dragWheel('wheel', -60);
+    await act(async () => fireEvent.press(row, { nativeEvent: { pageX: 100, pageY: 240 } }));
+    await advance(1000);
+    expect(onTurn.mock.calls).toEqual([[2]]);
+    expect(wheelRowAtMark('wheel')).toBe(2);
+    fireEvent(screen.getByTestId('wheel.4'), 'pressIn', {
+      nativeEvent: { pageX: 100, pageY: 400 },
+    });
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('wheel.4'), { nativeEvent: { pageX: 102, pageY: 404 } }),
+    );
+    expect(onTurn.mock.calls).toEqual([[2], [4]]);
   });
 });

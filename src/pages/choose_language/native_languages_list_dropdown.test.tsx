@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
+import { until } from '../../../test/wait';
+import { dragWheel, wheelRowAtMark } from '../../../test/wheel';
 import { activeNativeLanguage, activeNativeLanguageSlug } from '@/providers/all_provider';
 import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
 import { UserState } from '@/providers/user/user_state';
@@ -24,19 +25,7 @@ async function signInWithNative(shortName: string): Promise<void> {
   await act(() => UserState.getUser());
 }
 
-// Where the wheel stands once its rows are laid out, without a start offset of the scroll view
-// (the web's scroll view ignores one): only the wheel's own scroll counts.
-function wheelStart(): number {
-  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-  scrollTo.mockClear();
-  const scroll = screen
-    .getByTestId('native_dropdown.wheel')
-    .findAll((node: { props: Record<string, unknown> }) => node.props.snapToInterval === 32)[0];
-  if (!scroll) throw new Error('No wheel scroll view');
-  fireEvent(scroll, 'contentSizeChange', 390, 6 * 32 + 218);
-  const last = scrollTo.mock.calls.at(-1)?.[0] as { y?: number } | undefined;
-  return (last?.y ?? 0) / 32;
-}
+const wheel = 'native_dropdown.wheel';
 
 describe('the native-language field', () => {
   test("shows the learner's native language and opens the wheel on it, whatever its id", async () => {
@@ -44,18 +33,27 @@ describe('the native-language field', () => {
     renderApp({ ui: <NativeLanguagesListDropdown /> });
     expect(await screen.findByTestId('native_dropdown.name')).toHaveTextContent('Türkçe');
     await act(async () => fireEvent.press(screen.getByTestId('native_dropdown')));
-    expect(wheelStart()).toBe(2);
+    expect(wheelRowAtMark(wheel)).toBe(2);
   });
 
-  test('turning the wheel shows the new name and sets the shared choice, sending nothing', async () => {
-    await signInWithNative('az');
-    renderApp({ ui: <NativeLanguagesListDropdown /> });
-    await act(async () => fireEvent.press(await screen.findByTestId('native_dropdown')));
-    await act(async () => fireEvent.press(screen.getByTestId('native_dropdown.wheel.3')));
-    expect(screen.getByTestId('native_dropdown.name')).toHaveTextContent('Русский');
-    expect([activeNativeLanguage.get(), activeNativeLanguageSlug.get()]).toEqual([4, 'ru']);
-    expect(standIn().requests({ method: 'POST' })).toEqual([]);
-  });
+  test.each([
+    ['a tap on a row', () => act(async () => fireEvent.press(screen.getByTestId(`${wheel}.3`)))],
+    ['a drag of three rows', () => dragWheel(wheel, -96)],
+  ])(
+    'turning the wheel by %s shows the new name and sets the shared choice, sending nothing',
+    async (_case, turn) => {
+      await signInWithNative('az');
+      renderApp({ ui: <NativeLanguagesListDropdown /> });
+      await act(async () => fireEvent.press(await screen.findByTestId('native_dropdown')));
+      await turn();
+      await until(
+        () => screen.getByTestId('native_dropdown.name').props.children === 'Русский',
+        'the new name',
+      );
+      expect([activeNativeLanguage.get(), activeNativeLanguageSlug.get()]).toEqual([4, 'ru']);
+      expect(standIn().requests({ method: 'POST' })).toEqual([]);
+    },
+  );
 
   test.each([
     ['a native language the list lacks', async () => signInWithNative('xx')],
@@ -65,7 +63,7 @@ describe('the native-language field', () => {
     renderApp({ ui: <NativeLanguagesListDropdown /> });
     expect(await screen.findByTestId('native_dropdown.name')).toHaveTextContent('');
     await act(async () => fireEvent.press(screen.getByTestId('native_dropdown')));
-    expect(wheelStart()).toBe(0);
+    expect(wheelRowAtMark(wheel)).toBe(0);
   });
 
   test('a failed load offers a retry that loads again', async () => {

@@ -1,5 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network } from '../../../test/wait';
@@ -15,6 +17,7 @@ import { navigationRef, pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 const standIn = setupStandIn();
 
@@ -111,6 +114,31 @@ function background(variant: Variant, page: number, choice: number): unknown {
   return StyleSheet.flatten(
     screen.getByTestId(`${variant.id}.page.${page}.answer.${choice}`).props.style,
   ).backgroundColor;
+}
+
+/** A finger drawn `dx` across the pager and lifted at `velocityX` px/s. */
+async function swipe(variant: Variant, dx: number, velocityX = 0): Promise<void> {
+  await act(async () => {
+    // The translation counts from where the swipe took over, as on a phone.
+    fireGestureHandler(getByGestureTestId(`${variant.id}.swipe`), [
+      { translationX: 0, velocityX: 0 },
+      { translationX: 0, velocityX: 0 },
+      { translationX: dx / 2, velocityX },
+      { translationX: dx, velocityX },
+    ]);
+  });
+}
+
+/** Where the strip of pages stands, in pages from the first (fractions mid-move). */
+function stripAt(variant: Variant): number {
+  const strip = screen
+    .getByTestId(`${variant.id}.pager`)
+    .findAll(
+      (node: { props: Record<string, unknown> }) => node.props.jestAnimatedStyle !== undefined,
+    )[0];
+  if (!strip) throw new Error('No strip');
+  const style = getAnimatedStyle(strip) as { transform?: { translateX?: number }[] };
+  return 0 - (style.transform?.[0]?.translateX ?? 0) / Dimensions.get('window').width;
 }
 
 const endKeys: Record<string, string[]> = {
@@ -231,6 +259,77 @@ describe('answering a group quiz', () => {
     expect(endDetail('EndQuizScreen')).toContain(
       'rightCount: 3, wrongCount: 0, unansweredCount: 7',
     );
+  });
+});
+
+describe('swiping', () => {
+  // The page is as wide as the window, so a fifth of it is the distance that turns a page.
+  const fifth = Dimensions.get('window').width / 5;
+
+  test.each([
+    ['a long swipe to the left', 1, -(fifth + 10), 0, '3 / 10'],
+    ['a short slow one', 1, -(fifth - 10), -200, '2 / 10'],
+    ['a short fast one', 1, -30, -400, '3 / 10'],
+    ['a long one to the right', 1, fifth + 10, 0, '1 / 10'],
+    ['a short fast one to the right', 1, 30, 400, '1 / 10'],
+    ['one to the right on the first page', 0, fifth + 10, 400, '1 / 10'],
+  ])('%s from page %i moves the strip in 300 ms', async (_case, from, dx, vx, after) => {
+    await openGroupQuiz(10);
+    for (let page = 0; page < from; page++) {
+      await press('quiz_questions.forward');
+      await advance(300);
+    }
+    await swipe(group, dx, vx);
+    const target = Number(after.split(' / ')[0]) - 1;
+    await advance(299);
+    expect(pageText(group)).toBe(`${from + 1} / 10`);
+    expect(Math.abs(stripAt(group) - target)).toBeLessThan(0.05);
+    await advance(1);
+    expect(pageText(group)).toBe(after);
+    expect(stripAt(group)).toBe(target);
+  });
+
+  test('a swipe taken away by another gesture puts the page back', async () => {
+    await openGroupQuiz(10);
+    await press('quiz_questions.forward');
+    await advance(300);
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('quiz_questions.swipe'), [
+        { translationX: 0 },
+        { translationX: 0 },
+        { translationX: -(fifth + 10) },
+        { translationX: -(fifth + 10), state: State.CANCELLED },
+      ]);
+    });
+    await advance(300);
+    expect(pageText(group)).toBe('2 / 10');
+    expect(stripAt(group)).toBe(1);
+  });
+
+  test('a swipe that began on an answer does not answer it; a tap does', async () => {
+    await openGroupQuiz(10);
+    const button = screen.getByTestId(`quiz_questions.page.0.answer.${rightIndex(group, 0)}`);
+    // Letting go of a mouse drag on the web also clicks where it began.
+    fireEvent(button, 'pressIn', { nativeEvent: { pageX: 300, pageY: 400 } });
+    await swipe(group, -(fifth + 10));
+    await act(async () =>
+      fireEvent.press(button, { nativeEvent: { pageX: 290 - fifth, pageY: 400 } }),
+    );
+    await advance(300);
+    expect(pageText(group)).toBe('2 / 10');
+    expect(question(group, 0).isLocked).toBe(false);
+    const next = screen.getByTestId(`quiz_questions.page.1.answer.${rightIndex(group, 1)}`);
+    fireEvent(next, 'pressIn', { nativeEvent: { pageX: 300, pageY: 400 } });
+    await act(async () => fireEvent.press(next, { nativeEvent: { pageX: 304, pageY: 397 } }));
+    expect(question(group, 1).isLocked).toBe(true);
+  });
+
+  test('a timed quiz does not swipe', async () => {
+    await openBookQuiz(true, 10);
+    await swipe(book, -(fifth + 10), -400);
+    await advance(300);
+    expect(pageText(book)).toBe('1 / 10');
+    expect(stripAt(book)).toBe(0);
   });
 });
 

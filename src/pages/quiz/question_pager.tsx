@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -13,6 +12,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
@@ -20,7 +21,8 @@ import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { ChevronRightIcon, CloseIcon, SpeakerIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
+import { useStillPress } from '@/widgets/use_still_press';
+import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
 
 export type { PagerSettings };
 
@@ -126,6 +128,11 @@ export function QuestionPager<Q extends QuizQuestion>({
   const snap = useSyncExternalStore(run.subscribe, run.snapshot);
   const items = state.store((snapshot) => snapshot.items);
   const questions = run.questions(items);
+  const swipe = useMemo(() => pagerSwipe(run, `${id}.swipe`), [run, id]);
+  const { offset } = run;
+  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  // The controls on the pages: the end of a swipe over one is no press of it.
+  const still = useStillPress();
 
   useEffect(() => {
     run.start();
@@ -165,7 +172,10 @@ export function QuestionPager<Q extends QuizQuestion>({
         {spoken ? (
           <Pressable
             style={styles.spokenLine}
-            onPress={() => void new PronounceWord().speak(question.word)}
+            onPressIn={still.onPressIn}
+            onPress={(event) => {
+              if (still.isStill(event)) void new PronounceWord().speak(question.word);
+            }}
             accessibilityRole="button"
             testID={`${id}.page.${index}.speak`}
           >
@@ -190,7 +200,10 @@ export function QuestionPager<Q extends QuizQuestion>({
             <Pressable
               key={`${choice}-${answer}`}
               style={[styles.answer, { backgroundColor: colors.back }]}
-              onPress={() => run.answer(question, choice)}
+              onPressIn={still.onPressIn}
+              onPress={(event) => {
+                if (still.isStill(event)) run.answer(question, choice);
+              }}
               accessibilityRole="button"
               testID={`${id}.page.${index}.answer.${choice}`}
             >
@@ -241,16 +254,11 @@ export function QuestionPager<Q extends QuizQuestion>({
     );
   } else {
     area = (
-      <View
-        style={styles.pager}
-        onLayout={onLayout}
-        {...run.swipe.panHandlers}
-        testID={`${id}.pager`}
-      >
-        <Animated.View style={[styles.strip, { transform: [{ translateX: run.offset }] }]}>
-          {drawn}
-        </Animated.View>
-      </View>
+      <GestureDetector gesture={swipe}>
+        <View style={styles.pager} onLayout={onLayout} testID={`${id}.pager`}>
+          <Animated.View style={[styles.strip, strip]}>{drawn}</Animated.View>
+        </View>
+      </GestureDetector>
     );
   }
 

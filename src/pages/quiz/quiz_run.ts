@@ -1,4 +1,12 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
+import { Gesture, type PanGesture } from 'react-native-gesture-handler';
+import {
+  cancelAnimation,
+  Easing,
+  makeMutable,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
@@ -49,9 +57,11 @@ export type QuizRunSnapshot = {
 export const secondsPerQuestion = 3;
 const backMoveMs = 300;
 const endDelayMs = 1000;
-// A swipe this far, or this fast, turns the page.
+// A swipe this far (a share of the page's width), or this fast (px/ms), turns the page.
 const swipeShare = 0.2;
 const swipeSpeed = 0.3;
+// A swipe starts once the finger has moved this far across, and is none once as far up or down.
+const swipeSlop = 10;
 
 const beepSound = require('../../../assets/sounds/beep_new.wav') as number;
 
@@ -62,8 +72,9 @@ const beepSound = require('../../../assets/sounds/beep_new.wav') as number;
  * to the page and go with `dispose`.
  */
 export class QuizRun<Q extends QuizQuestion> {
-  readonly offset = new Animated.Value(0);
-  readonly swipe: PanResponderInstance;
+  /** Where the strip of pages stands, on the UI thread; a swipe moves it from `restOffset`. */
+  readonly offset: SharedValue<number> = makeMutable(0);
+  readonly restOffset: SharedValue<number> = makeMutable(0);
   private snap: QuizRunSnapshot = {
     load: 'loading',
     page: 0,
@@ -82,7 +93,6 @@ export class QuizRun<Q extends QuizQuestion> {
   private ended = false;
   private disposed = false;
   private moveTimer: ReturnType<typeof setTimeout> | null = null;
-  private moving: Animated.CompositeAnimation | null = null;
   private countdown: ReturnType<typeof setInterval> | null = null;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private unwatch: (() => void) | null = null;
@@ -94,22 +104,6 @@ export class QuizRun<Q extends QuizQuestion> {
     width: number,
   ) {
     this.width = width;
-    this.swipe = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        !settings.withTime &&
-        Math.abs(gesture.dx) > 10 &&
-        Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderMove: (_event, gesture) => {
-        this.offset.setValue(-this.snap.page * this.width + gesture.dx);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const far = Math.abs(gesture.dx) > this.width * swipeShare;
-        const fast = Math.abs(gesture.vx) > swipeSpeed;
-        const step = far || fast ? (gesture.dx < 0 ? 1 : -1) : 0;
-        this.goTo(this.snap.page + step, backMoveMs);
-      },
-      onPanResponderTerminate: () => this.goTo(this.snap.page, backMoveMs),
-    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -165,7 +159,7 @@ export class QuizRun<Q extends QuizQuestion> {
     this.stopCountdown();
     if (this.endTimer) clearTimeout(this.endTimer);
     if (this.moveTimer) clearTimeout(this.moveTimer);
-    this.moving?.stop();
+    cancelAnimation(this.offset);
     this.closeSheet?.();
     this.player?.release();
     this.player = null;
@@ -179,13 +173,17 @@ export class QuizRun<Q extends QuizQuestion> {
   setWidth(width: number): void {
     if (width <= 0 || width === this.width) return;
     this.width = width;
-    this.offset.setValue(-this.snap.page * width);
+    this.standAt(this.snap.page);
+  }
+
+  private standAt(index: number): void {
+    this.restOffset.value = -index * this.width;
+    this.offset.value = -index * this.width;
   }
 
   private settle(index: number): void {
-    this.moving = null;
     this.moveTimer = null;
-    this.offset.setValue(-index * this.width);
+    this.standAt(index);
     this.update({ page: index, target: index });
   }
 
@@ -193,18 +191,26 @@ export class QuizRun<Q extends QuizQuestion> {
   private goTo(index: number, ms: number): void {
     if (this.disposed) return;
     const to = Math.max(0, Math.min(this.snap.total - 1, index));
-    this.moving?.stop();
     if (this.moveTimer) clearTimeout(this.moveTimer);
     this.update({ target: to });
-    const animation = Animated.timing(this.offset, {
-      toValue: -to * this.width,
+    this.offset.value = withTiming(-to * this.width, {
       duration: ms,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
     });
-    this.moving = animation;
-    animation.start();
     this.moveTimer = setTimeout(() => this.settle(to), ms);
+  }
+
+  /** A swipe let go `dx` from where it began, at `vx` px/s: far or fast enough, it turns a page. */
+  endSwipe(dx: number, vx: number): void {
+    const far = Math.abs(dx) > this.width * swipeShare;
+    const fast = Math.abs(vx) / 1000 > swipeSpeed;
+    const step = far || fast ? (dx < 0 ? 1 : -1) : 0;
+    this.goTo(this.snap.page + step, backMoveMs);
+  }
+
+  /** A swipe taken away by another gesture puts the page back. */
+  cancelSwipe(): void {
+    this.goTo(this.snap.page, backMoveMs);
   }
 
   /** To the page after the one settled on; none after the last. */
@@ -308,4 +314,27 @@ export class QuizRun<Q extends QuizQuestion> {
       })
       .catch((error: unknown) => debugLog('Stop sheet failed', error));
   }
+}
+
+/**
+ * The pager's sideways swipe: the strip follows the finger on the UI thread, and the run decides
+ * on release where it goes. None in a timed quiz.
+ */
+export function pagerSwipe<Q extends QuizQuestion>(run: QuizRun<Q>, testId: string): PanGesture {
+  const { offset, restOffset } = run;
+  const release = (dx: number, vx: number): void => run.endSwipe(dx, vx);
+  const cancel = (): void => run.cancelSwipe();
+  return Gesture.Pan()
+    .enabled(!run.settings.withTime)
+    .maxPointers(1)
+    .activeOffsetX([-swipeSlop, swipeSlop])
+    .failOffsetY([-swipeSlop, swipeSlop])
+    .onUpdate((event) => {
+      offset.value = restOffset.value + event.translationX;
+    })
+    .onEnd((event, success) => {
+      if (success) scheduleOnRN(release, event.translationX, event.velocityX);
+      else scheduleOnRN(cancel);
+    })
+    .withTestId(testId);
 }

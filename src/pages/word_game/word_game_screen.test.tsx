@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until } from '../../../test/wait';
@@ -73,20 +74,16 @@ function cellsOf(word: string): number[] {
   throw new Error(`${word} is not on the board`);
 }
 
-function point(cell: number): { locationX: number; locationY: number } {
-  return {
-    locationX: (cell % 10) * pitchX + 10,
-    locationY: Math.floor(cell / 10) * pitchY + 10,
-  };
+function point(cell: number): { x: number; y: number } {
+  return { x: (cell % 10) * pitchX + 10, y: Math.floor(cell / 10) * pitchY + 10 };
 }
 
+/** A finger down on the first cell, on through the others, lifted on the last. */
 async function drag(cells: number[]): Promise<void> {
-  const board = screen.getByTestId('word_game.board');
-  const [first, ...rest] = cells;
+  const points = cells.map(point);
+  // The drag starts (and the page's scroll gives way) where the finger came down.
   await act(async () => {
-    fireEvent(board, 'responderGrant', { nativeEvent: point(first as number) });
-    for (const cell of rest) fireEvent(board, 'responderMove', { nativeEvent: point(cell) });
-    fireEvent(board, 'responderRelease', { nativeEvent: {} });
+    fireGestureHandler(getByGestureTestId('word_game.board'), [points[0] ?? {}, ...points]);
   });
   await network();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -7,10 +7,11 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { CloseIcon } from '@/widgets/icons';
@@ -42,9 +43,24 @@ export function WordGameScreen(): React.JSX.Element {
 
   const onBoardLayout = (event: LayoutChangeEvent): void =>
     run.setBoardWidth(event.nativeEvent.layout.width);
-  const select = (event: GestureResponderEvent): void =>
-    run.select(event.nativeEvent.locationX, event.nativeEvent.locationY);
-  const finishDrag = (): void => run.finishDrag();
+  // The board's drag wins over the page's scroll: a finger on the board never scrolls it.
+  const { scroll, drag } = useMemo(() => {
+    const select = (x: number, y: number): void => run.select(x, y);
+    const finishDrag = (): void => run.finishDrag();
+    const page = Gesture.Native();
+    return {
+      scroll: page,
+      drag: Gesture.Pan()
+        .minDistance(0)
+        .maxPointers(1)
+        .blocksExternalGesture(page)
+        .onBegin((event) => scheduleOnRN(select, event.x, event.y))
+        .onStart((event) => scheduleOnRN(select, event.x, event.y))
+        .onUpdate((event) => scheduleOnRN(select, event.x, event.y))
+        .onFinalize(() => scheduleOnRN(finishDrag))
+        .withTestId('word_game.board'),
+    };
+  }, [run]);
   const takeHint = (): void => run.takeHint();
   const close = (): void => {
     if (game.foundCount !== 0 && game.missingCount !== 0) void showModalAskExitCrossword();
@@ -88,90 +104,87 @@ export function WordGameScreen(): React.JSX.Element {
           </Spinning>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.translation} testID="word_game.translation">
-          {game.translationText ?? ''}
-        </Text>
-        <View
-          style={[styles.board, { height: gridSize * cellSide + rowGap * (gridSize - 1) }]}
-          onLayout={onBoardLayout}
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          onResponderGrant={select}
-          onResponderMove={select}
-          onResponderRelease={finishDrag}
-          onResponderTerminate={finishDrag}
-          testID="word_game.board"
-        >
-          {/* The cells take no touches, so each point is measured against the board itself. */}
-          <View style={styles.cells} pointerEvents="none">
-            {game.board.map((line, row) => (
-              <View key={row} style={[styles.row, row > 0 && { marginTop: rowGap }]}>
-                {line.map((letter, column) => {
-                  const cell = row * gridSize + column;
-                  const color = game.cellColors.get(cell);
-                  const drawn =
-                    color !== undefined ? 'found' : selected.has(cell) ? 'selected' : 'plain';
-                  return (
-                    <View
-                      key={column}
-                      style={[
-                        styles.cell,
-                        { width: cellSide, height: cellSide },
-                        column > 0 && { marginLeft: columnGap },
-                        drawn === 'found' && { backgroundColor: color, borderColor: color },
-                        drawn === 'selected' && styles.cellSelected,
-                      ]}
-                      testID={`word_game.cell.${cell}`}
-                      accessibilityState={{ selected: drawn !== 'plain' }}
-                    >
-                      <Text
-                        style={[styles.letter, drawn === 'found' && styles.letterFound]}
-                        testID={`word_game.cell.${cell}.letter`}
-                      >
-                        {letter}
-                      </Text>
-                    </View>
-                  );
-                })}
-              </View>
-            ))}
-          </View>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.countRow}>
-          <Text style={styles.countText}>{t('findBelowWords')}</Text>
-          <Text style={styles.countText} testID="word_game.missing">
-            {t('missingWords', { missing: game.missingCount })}
+      <GestureDetector gesture={scroll}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.translation} testID="word_game.translation">
+            {game.translationText ?? ''}
           </Text>
-        </View>
-        {game.loadFailed ? (
-          <TryAgain
-            message={t('error')}
-            onPress={() => run.load()}
-            testID="word_game"
-            tone="error"
-            style={styles.error}
-          />
-        ) : null}
-        <View style={styles.chips}>
-          {game.words.map((word, index) => {
-            const found = game.foundFlags[index] === true;
-            return (
-              <Pressable
-                key={index}
-                style={[styles.chip, found && styles.chipFound]}
-                onPress={() => run.showTranslation(word.word)}
-                accessibilityState={{ checked: found }}
-                testID={`word_game.chip.${index}`}
-              >
-                <Text style={[styles.chipText, found && styles.chipTextFound]}>{word.word}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </ScrollView>
+          <GestureDetector gesture={drag}>
+            <View
+              style={[styles.board, { height: gridSize * cellSide + rowGap * (gridSize - 1) }]}
+              onLayout={onBoardLayout}
+              testID="word_game.board"
+            >
+              {/* The cells take no touches: the board's drag has them all. */}
+              <View style={styles.cells} pointerEvents="none">
+                {game.board.map((line, row) => (
+                  <View key={row} style={[styles.row, row > 0 && { marginTop: rowGap }]}>
+                    {line.map((letter, column) => {
+                      const cell = row * gridSize + column;
+                      const color = game.cellColors.get(cell);
+                      const drawn =
+                        color !== undefined ? 'found' : selected.has(cell) ? 'selected' : 'plain';
+                      return (
+                        <View
+                          key={column}
+                          style={[
+                            styles.cell,
+                            { width: cellSide, height: cellSide },
+                            column > 0 && { marginLeft: columnGap },
+                            drawn === 'found' && { backgroundColor: color, borderColor: color },
+                            drawn === 'selected' && styles.cellSelected,
+                          ]}
+                          testID={`word_game.cell.${cell}`}
+                          accessibilityState={{ selected: drawn !== 'plain' }}
+                        >
+                          <Text
+                            style={[styles.letter, drawn === 'found' && styles.letterFound]}
+                            testID={`word_game.cell.${cell}.letter`}
+                          >
+                            {letter}
+                          </Text>
+                        </View>
+                      );
+                    })}
+                  </View>
+                ))}
+              </View>
+            </View>
+          </GestureDetector>
+          <View style={styles.divider} />
+          <View style={styles.countRow}>
+            <Text style={styles.countText}>{t('findBelowWords')}</Text>
+            <Text style={styles.countText} testID="word_game.missing">
+              {t('missingWords', { missing: game.missingCount })}
+            </Text>
+          </View>
+          {game.loadFailed ? (
+            <TryAgain
+              message={t('error')}
+              onPress={() => run.load()}
+              testID="word_game"
+              tone="error"
+              style={styles.error}
+            />
+          ) : null}
+          <View style={styles.chips}>
+            {game.words.map((word, index) => {
+              const found = game.foundFlags[index] === true;
+              return (
+                <Pressable
+                  key={index}
+                  style={[styles.chip, found && styles.chipFound]}
+                  onPress={() => run.showTranslation(word.word)}
+                  accessibilityState={{ checked: found }}
+                  testID={`word_game.chip.${index}`}
+                >
+                  <Text style={[styles.chipText, found && styles.chipTextFound]}>{word.word}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+      </GestureDetector>
       {game.missingCount === 0 && !game.loadFailed ? (
         <Pressable
           style={styles.newGame}

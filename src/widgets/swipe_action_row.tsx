@@ -2,7 +2,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 // Lets a revealed tile close its row once pressed.
@@ -146,6 +150,30 @@ function target(row: Geometry, from: Side, moved: number, speed: number): Side {
   return closed;
 }
 
+// Hands a value the swipeable gives its panels over to the row, once mounted.
+function HandOver({
+  value,
+  onValue,
+}: {
+  value: SharedValue<number>;
+  onValue: (value: SharedValue<number>) => void;
+}): null {
+  useEffect(() => onValue(value), [value, onValue]);
+  return null;
+}
+
+// The strip of the row's start side that the slide has uncovered.
+function Uncovered({
+  translation,
+  children,
+}: {
+  translation: SharedValue<number>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const width = useAnimatedStyle(() => ({ width: Math.max(0, translation.value) }));
+  return <Animated.View style={[styles.uncovered, width]}>{children}</Animated.View>;
+}
+
 /**
  * A row that slides to reveal actions: one on its end side (sliding towards the start) and tiles
  * on its start side (sliding towards the end). Without a long-press handler of its own, a long
@@ -179,8 +207,11 @@ export function SwipeActionRow({
   const [width, setWidth] = useState(0);
   const [actionShown, setActionShown] = useState(false);
   const [swipeable, setSwipeable] = useState<SwipeableMethods | null>(null);
+  // How far the swipeable has moved the row, once its start-side panel has mounted.
+  const [translation, setTranslation] = useState<SharedValue<number> | null>(null);
   const side = useSharedValue<Side>(closed);
-  // A browser still sends a click when the pointer is lifted after a slide: that is no tap.
+  // A browser still sends a click when the pointer is lifted after a slide: that is no tap. Set
+  // once the slide starts, cleared as the next touch comes down or by the click it swallows.
   const slid = useSharedValue(false);
 
   const endActions: SwipeAction[] =
@@ -262,6 +293,9 @@ export function SwipeActionRow({
     return Gesture.Pan()
       .withTestId(`${testID}.slide`)
       .activeOffsetX([-dragSlop, dragSlop])
+      .onBegin(() => {
+        slid.set(false);
+      })
       .onStart(() => {
         slid.set(true);
         scheduleOnRN(setActionShown, true);
@@ -291,18 +325,17 @@ export function SwipeActionRow({
     ? (leadingWidth - tileGap * (leadingTiles.length + 1)) / leadingTiles.length
     : 0;
   // The sides keep their widths while hidden: the swipeable measures them as a slide starts.
-  const renderLeading = (): React.ReactNode => (
-    <RowClose.Provider value={close}>
-      <View style={[styles.leading, { width: leadingWidth }]}>
-        {actionShown
-          ? leadingTiles.map((tile, index) => (
-              <View key={index} style={{ width: tileWidth }}>
-                {tile}
-              </View>
-            ))
-          : null}
-      </View>
-    </RowClose.Provider>
+  // The swipeable's start-side panel lies under its end-side one, which takes every touch there
+  // (it fills the row, drawn or not). That panel only keeps the tiles' width, for the swipeable
+  // to measure; the tiles themselves are drawn above the row, over as much of it as the slide
+  // has uncovered, which looks the same and takes their touches.
+  const renderLeading = (
+    _shown: SharedValue<number>,
+    moved: SharedValue<number>,
+  ): React.ReactNode => (
+    <View style={{ width: leadingWidth }}>
+      <HandOver value={moved} onValue={setTranslation} />
+    </View>
   );
   const renderTrailing = (): React.ReactNode => (
     <View style={[styles.trailing, { width: actionWidth }]}>
@@ -349,9 +382,9 @@ export function SwipeActionRow({
           <View testID={`${testID}.slide`} onLayout={onLayout}>
             <Pressable
               style={styles.content}
-              onPressIn={() => slid.set(false)}
               onPress={() => {
-                if (!slid.get()) onPress();
+                if (slid.get()) slid.set(false);
+                else onPress();
               }}
               onLongPress={onLongPress ?? toggle}
               accessibilityRole="button"
@@ -361,6 +394,19 @@ export function SwipeActionRow({
             </Pressable>
           </View>
         </Swipeable>
+        {actionShown && hasLeading && translation ? (
+          <RowClose.Provider value={close}>
+            <Uncovered translation={translation}>
+              <View style={[styles.leading, { width: leadingWidth }]}>
+                {leadingTiles.map((tile, index) => (
+                  <View key={index} style={{ width: tileWidth }}>
+                    {tile}
+                  </View>
+                ))}
+              </View>
+            </Uncovered>
+          </RowClose.Provider>
+        ) : null}
       </View>
     </GestureDetector>
   );
@@ -369,7 +415,9 @@ export function SwipeActionRow({
 const styles = StyleSheet.create({
   trailing: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
   leading: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'stretch',
     paddingVertical: tileGap,

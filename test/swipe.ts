@@ -10,19 +10,19 @@ export function layoutRow(testID: string, width = 400): void {
 }
 
 /**
- * Slides the row `testID` by `dx` over half a second and lets go, through the row's pan gesture,
- * and lets what the gesture hands back to React land. Needs real microtasks (fake timers with
- * `doNotFake: ['queueMicrotask']`).
+ * Slides the row `testID` by `dx` and lets go at `speed` points a second (by default, as a slide
+ * over half a second does), through the row's pan gesture, and lets what the gesture hands back
+ * to React land. Needs real microtasks (fake timers with `doNotFake: ['queueMicrotask']`).
  */
-export async function dragRow(testID: string, dx: number): Promise<void> {
+export async function dragRow(testID: string, dx: number, speed = dx * 2): Promise<void> {
   // The gesture library takes a re-rendered gesture's new callbacks a turn later (setImmediate,
   // the real one whatever the test's timers).
   await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
   await act(async () => {
     fireGestureHandler(getByGestureTestId(`${testID}.slide`), [
       { translationX: 0, velocityX: 0 },
-      { translationX: dx / 2, velocityX: dx * 2 },
-      { translationX: dx, velocityX: dx * 2 },
+      { translationX: dx / 2, velocityX: speed },
+      { translationX: dx, velocityX: speed },
     ]);
   });
 }

@@ -46,6 +46,27 @@ describe('sliding', () => {
     }
   });
 
+  // A let-go quicker than 500 points a second is a flick, whatever the distance.
+  test.each([
+    ['a short quick slide towards the start', true, [[-20, -800]]],
+    ['a quick slide towards the end, which has nothing', false, [[20, 800]]],
+    [
+      'a long slide, then a short one flicked back',
+      false,
+      [
+        [-60, -100],
+        [10, 800],
+      ],
+    ],
+  ] as const)('%s leaves the action revealed: %s', async (_name, revealed, slides) => {
+    renderRow();
+    for (const [dx, speed] of slides) {
+      await dragRow('row', dx, speed);
+      await settle();
+    }
+    expect(screen.queryByTestId('row.delete') !== null).toBe(revealed);
+  });
+
   test("a long press reveals the action and another hides it; a tap is the row's own", async () => {
     const onPress = jest.fn();
     renderRow(jest.fn(), onPress);

@@ -365,7 +365,7 @@ export function SwipeActionRow({
 
   return (
     <GestureDetector gesture={slide} touchAction="pan-y">
-      <View>
+      <View style={styles.frame}>
         <Swipeable
           ref={setSwipeable}
           renderLeftActions={hasLeading ? renderLeading : undefined}
@@ -413,6 +413,7 @@ export function SwipeActionRow({
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   trailing: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },

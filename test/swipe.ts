@@ -1,46 +1,28 @@
-import { act, screen } from '@testing-library/react-native';
-
-// The responder system's record of one finger moving sideways from x 200 to 200 + dx.
-function touchHistory(dx: number, time: number): object {
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 200,
-        startPageY: 100,
-        startTimeStamp: 0,
-        currentPageX: 200 + dx,
-        currentPageY: 100,
-        currentTimeStamp: time,
-        previousPageX: 200,
-        previousPageY: 100,
-        previousTimeStamp: 0,
-      },
-    ],
-  };
-}
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { setImmediate as realSetImmediate } from 'timers';
 
 /** Gives the swipe row `testID` a width, as its first layout would. */
 export function layoutRow(testID: string, width = 400): void {
-  let frame = screen.getByTestId(`${testID}.slide`);
-  while (!frame.props.onLayout && frame.parent) frame = frame.parent;
-  act(() => {
-    frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
+  fireEvent(screen.getByTestId(`${testID}.slide`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } },
   });
 }
 
 /**
- * Slides the row `testID` by `dx` slowly and lets go, calling its pan handlers as the responder
- * system calls them once the row has claimed the gesture.
+ * Slides the row `testID` by `dx` and lets go at `speed` points a second (by default, as a slide
+ * over half a second does), through the row's pan gesture, and lets what the gesture hands back
+ * to React land. Needs real microtasks (fake timers with `doNotFake: ['queueMicrotask']`).
  */
-export function dragRow(testID: string, dx: number): void {
-  const handlers = screen.getByTestId(`${testID}.slide`).props;
-  act(() => {
-    handlers.onResponderGrant({ touchHistory: touchHistory(0, 0) });
-    handlers.onResponderMove({ touchHistory: touchHistory(dx, 500) });
-    handlers.onResponderRelease({ touchHistory: touchHistory(dx, 500) });
+export async function dragRow(testID: string, dx: number, speed = dx * 2): Promise<void> {
+  // The gesture library takes a re-rendered gesture's new callbacks a turn later (setImmediate,
+  // the real one whatever the test's timers).
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(`${testID}.slide`), [
+      { translationX: 0, velocityX: 0 },
+      { translationX: dx / 2, velocityX: speed },
+      { translationX: dx, velocityX: speed },
+    ]);
   });
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { memoryHardwareBack } from '@/platform/hardware_back/index.memory';
 import {
   clearOverlays,
@@ -78,6 +80,69 @@ describe.each([
     expect(handledBack).toBe(true);
     expect(result.settled()).toBe(false);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+});
+
+describe('pulling a bottom sheet down', () => {
+  // The gesture hands its results back to React in microtasks, which stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // A pull from the sheet's top strip, `dy` points down, let go at `speed` points a second.
+  const pull = (dy: number, speed: number): Promise<void> =>
+    act(async () => {
+      fireGestureHandler(getByGestureTestId('bottom_sheet.pull'), [
+        { y: 10, translationY: 0, velocityY: 0 },
+        { y: 10 + dy / 2, translationY: dy / 2, velocityY: speed },
+        { y: 10 + dy, translationY: dy, velocityY: speed },
+      ]);
+    });
+
+  const offset = (): number => {
+    const style = getAnimatedStyle(screen.getByTestId('bottom_sheet')) as {
+      transform: [{ translateY: number }];
+    };
+    return style.transform[0].translateY;
+  };
+
+  test.each([
+    ['a long pull', 100, 200, true],
+    ['a short slow pull', 40, 80, false],
+    ['a short flick', 40, 1200, true],
+  ])('%s (%d points at %d a second) closes the sheet: %s', async (_name, dy, speed, closes) => {
+    render(<OverlayHost />);
+    let result!: ReturnType<typeof opened<string | undefined>>;
+    act(() => {
+      result = opened(showModalBottomSheet<string>(choices));
+    });
+    await pull(dy, speed);
+    expect(result.settled()).toBe(closes);
+    if (closes) {
+      expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+      expect(result.value()).toBeUndefined();
+    } else {
+      // Let go where the pull took it, it springs back from there.
+      act(() => jest.advanceTimersByTime(16));
+      expect(offset()).toBeGreaterThan(dy / 2);
+      act(() => jest.runAllTimers());
+      expect(screen.getByTestId('bottom_sheet')).toHaveAnimatedStyle({
+        transform: [{ translateY: 0 }],
+      });
+    }
+  });
+
+  test('leaves a sheet the learner may not close', async () => {
+    render(<OverlayHost />);
+    let result!: ReturnType<typeof opened<string | undefined>>;
+    act(() => {
+      result = opened(showModalBottomSheet<string>(choices, { dismissible: false }));
+    });
+    await pull(200, 2000);
+    act(() => jest.runAllTimers());
+    expect(result.settled()).toBe(false);
+    expect(screen.getByTestId('bottom_sheet')).toHaveAnimatedStyle({
+      transform: [{ translateY: 0 }],
+    });
   });
 });
 

@@ -1,15 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderInstance,
-  type ViewStyle,
-} from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { hardwareBack } from '@/platform/hardware_back';
 import {
@@ -113,54 +106,58 @@ function Backdrop({
 // A pull on a sheet is a gesture, never the start of a text selection (the browser's default).
 const noTextSelection = { userSelect: 'none' } as ViewStyle;
 
-// A drag down of this many points, or a quick flick, closes a sheet the learner may close. Only
-// a pull that starts on the sheet's top strip counts, so that lists inside a sheet still scroll.
+// A drag down of this many points, or a quick flick (points a second), closes a sheet the learner
+// may close. Only a pull that starts on the sheet's top strip counts, so that lists inside a sheet
+// still scroll; it starts once it has gone further down than sideways.
 const dragCloseDistance = 80;
-const dragCloseSpeed = 0.8;
+const dragCloseSpeed = 800;
 const dragStrip = 48;
+const dragSlop = 8;
 
-type DragToClose = {
-  offset: Animated.Value;
-  handlers: PanResponderInstance['panHandlers'];
-  onLayout: (event: LayoutChangeEvent) => void;
-};
+const SheetPull = createContext<GestureType | null>(null);
 
-function makeDragToClose(close: () => void): DragToClose {
-  const offset = new Animated.Value(0);
-  // Where the sheet starts on the screen: the host fills the screen, so its layout place.
-  let top = 0;
-  const springBack = (): void =>
-    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, move) =>
-      move.moveY - move.dy - top <= dragStrip &&
-      move.dy > 8 &&
-      Math.abs(move.dy) > Math.abs(move.dx),
-    onPanResponderMove: (_event, move) => offset.setValue(Math.max(0, move.dy)),
-    onPanResponderRelease: (_event, move) => {
-      if (move.dy > dragCloseDistance || move.vy > dragCloseSpeed) close();
-      else springBack();
-    },
-    onPanResponderTerminate: springBack,
-  });
-  return {
-    offset,
-    handlers: responder.panHandlers,
-    onLayout: (event) => {
-      top = event.nativeEvent.layout.y;
-    },
-  };
+/**
+ * The pull-to-close gesture of the sheet this is drawn in, if any: content with a drag of its own
+ * on the sheet's top strip makes the pull wait for it (`blocksExternalGesture`).
+ */
+export function useSheetPull(): GestureType | null {
+  return useContext(SheetPull);
 }
 
 /** Lets the learner pull a sheet down to close it; it springs back from a short pull. */
-function useDragToClose(enabled: boolean, close: () => void): DragToClose {
-  const [drag] = useState(() => makeDragToClose(close));
-  return enabled ? drag : { ...drag, handlers: {} };
+function useDragToClose(enabled: boolean, close: () => void) {
+  const offset = useSharedValue(0);
+  const pull = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('bottom_sheet.pull')
+        .enabled(enabled)
+        .hitSlop({ top: 0, height: dragStrip })
+        .activeOffsetY(dragSlop)
+        .failOffsetX([-dragSlop, dragSlop])
+        .onUpdate((event) => {
+          offset.set(Math.max(0, event.translationY));
+        })
+        .onEnd((event, success) => {
+          if (
+            success &&
+            (event.translationY > dragCloseDistance || event.velocityY > dragCloseSpeed)
+          ) {
+            scheduleOnRN(close);
+          } else {
+            offset.set(withSpring(0));
+          }
+        }),
+    [enabled, close, offset],
+  );
+  const offsetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  return { pull, offsetStyle };
 }
 
 function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
   const close = (result?: unknown): void => closeOverlay(entry.id, result);
-  const drag = useDragToClose(entry.options.dismissible, () => closeOverlay(entry.id));
+  const dismiss = useCallback(() => closeOverlay(entry.id), [entry.id]);
+  const { pull, offsetStyle } = useDragToClose(entry.options.dismissible, dismiss);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Backdrop
@@ -168,19 +165,19 @@ function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
         dismissible={entry.options.dismissible}
         testID="bottom_sheet.backdrop"
       />
-      <Animated.View
-        style={[
-          styles.sheet,
-          { backgroundColor: entry.options.backgroundColor },
-          { transform: [{ translateY: drag.offset }] },
-          noTextSelection,
-        ]}
-        {...drag.handlers}
-        onLayout={drag.onLayout}
-        testID="bottom_sheet"
-      >
-        {entry.render(close)}
-      </Animated.View>
+      <GestureDetector gesture={pull}>
+        <Animated.View
+          style={[
+            styles.sheet,
+            { backgroundColor: entry.options.backgroundColor },
+            offsetStyle,
+            noTextSelection,
+          ]}
+          testID="bottom_sheet"
+        >
+          <SheetPull.Provider value={pull}>{entry.render(close)}</SheetPull.Provider>
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }

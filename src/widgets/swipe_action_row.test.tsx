@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { dragRow, layoutRow } from '../../test/swipe';
 import { SwipeActionRow, SwipeTileButton } from './swipe_action_row';
 
-const drag = (dx: number): void => dragRow('row', dx);
+const drag = (dx: number): Promise<void> => dragRow('row', dx);
+// Runs the row's animation to its end and lets what it hands back to React land.
+const settle = (): Promise<void> => act(async () => jest.runAllTimers());
 
 function renderRow(onAction = jest.fn(), onPress = jest.fn()): void {
   render(
@@ -22,7 +24,8 @@ function renderRow(onAction = jest.fn(), onPress = jest.fn()): void {
   layoutRow('row');
 }
 
-beforeEach(() => jest.useFakeTimers());
+// The gesture hands its results back to React in microtasks, which stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('sliding', () => {
@@ -30,11 +33,11 @@ describe('sliding', () => {
     [-60, true],
     [-30, false],
     [60, false],
-  ])('a slide of %d points leaves the action revealed: %s', (dx, revealed) => {
+  ])('a slide of %d points leaves the action revealed: %s', async (dx, revealed) => {
     const onAction = jest.fn();
     renderRow(onAction);
-    drag(dx);
-    act(() => jest.runAllTimers());
+    await drag(dx);
+    await settle();
     if (revealed) {
       fireEvent.press(screen.getByTestId('row.delete'));
       expect(onAction).toHaveBeenCalledTimes(1);
@@ -43,23 +46,44 @@ describe('sliding', () => {
     }
   });
 
-  test("a long press reveals the action and another hides it; a tap is the row's own", () => {
+  // A let-go quicker than 500 points a second is a flick, whatever the distance.
+  test.each([
+    ['a short quick slide towards the start', true, [[-20, -800]]],
+    ['a quick slide towards the end, which has nothing', false, [[20, 800]]],
+    [
+      'a long slide, then a short one flicked back',
+      false,
+      [
+        [-60, -100],
+        [10, 800],
+      ],
+    ],
+  ] as const)('%s leaves the action revealed: %s', async (_name, revealed, slides) => {
+    renderRow();
+    for (const [dx, speed] of slides) {
+      await dragRow('row', dx, speed);
+      await settle();
+    }
+    expect(screen.queryByTestId('row.delete') !== null).toBe(revealed);
+  });
+
+  test("a long press reveals the action and another hides it; a tap is the row's own", async () => {
     const onPress = jest.fn();
     renderRow(jest.fn(), onPress);
     fireEvent(screen.getByTestId('row'), 'longPress');
     expect(screen.getByTestId('row.delete')).toBeTruthy();
     fireEvent(screen.getByTestId('row'), 'longPress');
-    act(() => jest.runAllTimers());
+    await settle();
     expect(screen.queryByTestId('row.delete')).toBeNull();
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the click a browser sends at the end of a slide is no tap; the next tap is', () => {
+  test('the click a browser sends at the end of a slide is no tap; the next tap is', async () => {
     const onPress = jest.fn();
     renderRow(jest.fn(), onPress);
     fireEvent(screen.getByTestId('row'), 'pressIn');
-    drag(-60);
+    await drag(-60);
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('row'), 'pressIn');
@@ -91,19 +115,19 @@ describe('leading tiles', () => {
     [150, true],
     [100, false],
     [-150, false],
-  ])('a slide of %d points leaves the tiles revealed: %s', (dx, revealed) => {
+  ])('a slide of %d points leaves the tiles revealed: %s', async (dx, revealed) => {
     renderTiled(jest.fn());
-    drag(dx);
-    act(() => jest.runAllTimers());
+    await drag(dx);
+    await settle();
     expect(screen.queryByTestId('row.a') !== null).toBe(revealed);
   });
 
-  test('a pressed tile does its work and closes the row', () => {
+  test('a pressed tile does its work and closes the row', async () => {
     const onTile = jest.fn();
     renderTiled(onTile);
-    drag(150);
+    await drag(150);
     fireEvent.press(screen.getByTestId('row.a'));
-    act(() => jest.runAllTimers());
+    await settle();
     expect(onTile).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('row.a')).toBeNull();
   });
@@ -153,22 +177,22 @@ describe('two end-side actions, a narrow start side and the full drag', () => {
   test.each([
     [10, true],
     [6, false],
-  ])('a slide of %d points opens the start side: %s', (dx, open) => {
+  ])('a slide of %d points opens the start side: %s', async (dx, open) => {
     renderMarked();
-    drag(dx);
-    act(() => jest.runAllTimers());
+    await drag(dx);
+    await settle();
     expect(screen.queryByTestId('row.m') !== null).toBe(open);
   });
 
   test.each([
     [-20, true],
     [-40, false],
-  ])('an open start side slid back by %d points stays open: %s', (dx, open) => {
+  ])('an open start side slid back by %d points stays open: %s', async (dx, open) => {
     renderMarked();
-    drag(10);
-    act(() => jest.runAllTimers());
-    drag(dx);
-    act(() => jest.runAllTimers());
+    await drag(10);
+    await settle();
+    await drag(dx);
+    await settle();
     expect(screen.queryByTestId('row.m') !== null).toBe(open);
     expect(handlers.full).not.toHaveBeenCalled();
   });
@@ -176,18 +200,18 @@ describe('two end-side actions, a narrow start side and the full drag', () => {
   test.each([
     [310, 1],
     [290, 0],
-  ])('a drag of %d points and letting go is a full drag %i times', (dx, times) => {
+  ])('a drag of %d points and letting go is a full drag %i times', async (dx, times) => {
     renderMarked();
-    drag(dx);
-    act(() => jest.runAllTimers());
+    await drag(dx);
+    await settle();
     expect(handlers.full).toHaveBeenCalledTimes(times);
     if (times === 1) expect(screen.queryByTestId('row.m')).toBeNull();
   });
 
-  test('the end side holds both actions, each doing its own', () => {
+  test('the end side holds both actions, each doing its own', async () => {
     renderMarked();
-    drag(-100);
-    act(() => jest.runAllTimers());
+    await drag(-100);
+    await settle();
     fireEvent.press(screen.getByTestId('row.edit'));
     fireEvent.press(screen.getByTestId('row.delete'));
     expect(handlers.edit).toHaveBeenCalledTimes(1);

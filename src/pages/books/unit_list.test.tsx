@@ -3,7 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams } from '../../../test/sign_in_kit';
 import { setupStandIn } from '../../../test/stand_in';
-import { dragRow } from '../../../test/swipe';
+import { dragRow, layoutRow } from '../../../test/swipe';
 import { network } from '../../../test/wait';
 import { press } from '../../../test/events';
 import { seedBooks, seedUnits } from '../../../server/fixtures/books';
@@ -42,8 +42,12 @@ const longPress = (testID: string): Promise<void> =>
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 const get = (path: string): number => standIn().requests({ method: 'GET', path }).length;
 
-// A finger sliding the row 150 points towards its start.
-const slide = (unitId: number): void => dragRow(`unit_list.row.${unitId}`, -150);
+// A finger sliding a 390-point row 150 points towards its end, uncovering the tiles on its start
+// side.
+const slide = async (unitId: number): Promise<void> => {
+  layoutRow(`unit_list.row.${unitId}`, 390);
+  await dragRow(`unit_list.row.${unitId}`, 150);
+};
 
 describe('opening a book', () => {
   test('a failed load offers "tryAgain"; then the summary and every unit in order', async () => {
@@ -255,7 +259,7 @@ describe('a unit row', () => {
   test('a slide reveals the test, story and listen tiles of a unit with both', async () => {
     await signIn();
     await openUnits();
-    slide(501);
+    await slide(501);
     for (const tile of ['test', 'story', 'listen']) {
       expect(shown(`unit_list.row.501.${tile}`)).toBe(true);
     }
@@ -271,7 +275,7 @@ describe('a unit row', () => {
     standIn().setSectionOpen({ section: 'story_of_book_unit', open });
     await signIn();
     await openUnits();
-    slide(503);
+    await slide(503);
     expect(shown('unit_list.row.503.listen')).toBe(false);
     await press('unit_list.row.503.story');
     expect(stackScreens().at(-1)).toBe(page);

@@ -133,7 +133,7 @@ describe('the quiz gate', () => {
 // Slides a 390-point row towards its end side, as the swipe row's own tests do.
 async function revealTiles(uniqueId: string): Promise<void> {
   layoutRow(`group_list.row.${uniqueId}`, 390);
-  dragRow(`group_list.row.${uniqueId}`, 200);
+  await dragRow(`group_list.row.${uniqueId}`, 200);
   await screen.findByTestId(`group_list.row.${uniqueId}.quiz`);
 }
 

@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,8 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { SentenceTopicsModel } from '@/models/question_sentences/sentence_topics_model';
 import {
   SectionTopicsState,
@@ -23,6 +24,7 @@ import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import { useSheetPull } from '@/widgets/overlay_host';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { SentenceTopicIcon } from './sentence_icons';
@@ -51,27 +53,6 @@ const startShare = 0.6;
 const leastShare = 0.3;
 const mostShare = 0.8;
 
-/** Drags a sheet's height by its handle between two bounds; `show` draws each new height. */
-function sheetDrag(
-  start: number,
-  least: number,
-  most: number,
-  show: (height: number) => void,
-): ReturnType<typeof PanResponder.create> {
-  let height = start;
-  let grabbed = start;
-  return PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onPanResponderGrant: () => {
-      grabbed = height;
-    },
-    onPanResponderMove: (_event, gesture) => {
-      height = Math.min(most, Math.max(least, grabbed - gesture.dy));
-      show(height);
-    },
-  });
-}
-
 const topicKey = (topic: SentenceTopicsModel): string => String(topic.id);
 
 function TopicsSheet({
@@ -88,21 +69,33 @@ function TopicsSheet({
     [chosen],
   );
   const { height: screenHeight } = useWindowDimensions();
-  const [height, setHeight] = useState(screenHeight * startShare);
-  // Dragged by its handle between 30 % and 80 % of the screen; the rows scroll within it.
-  const [pan] = useState(() =>
-    sheetDrag(
-      screenHeight * startShare,
-      screenHeight * leastShare,
-      screenHeight * mostShare,
-      setHeight,
-    ),
-  );
+  const height = useSharedValue(screenHeight * startShare);
+  const grabbed = useSharedValue(0);
+  const sheetPull = useSheetPull();
+  // Dragged by its handle between 30 % and 80 % of the screen; the rows scroll within it. The
+  // handle sits on the bottom sheet's pull strip: its drag keeps the sheet from taking the pull.
+  const drag = useMemo(() => {
+    const least = screenHeight * leastShare;
+    const most = screenHeight * mostShare;
+    const pan = Gesture.Pan()
+      .withTestId('question_topics.sheet.handle')
+      .minDistance(0)
+      .onStart(() => {
+        grabbed.set(height.get());
+      })
+      .onUpdate((event) => {
+        height.set(Math.min(most, Math.max(least, grabbed.get() - event.translationY)));
+      });
+    return sheetPull ? pan.blocksExternalGesture(sheetPull) : pan;
+  }, [screenHeight, height, grabbed, sheetPull]);
+  const sized = useAnimatedStyle(() => ({ height: height.value }));
   return (
-    <View style={[styles.sheet, { height }]} testID="question_topics.sheet">
-      <View {...pan.panHandlers} testID="question_topics.sheet.handle">
-        <SheetHandle />
-      </View>
+    <Animated.View style={[styles.sheet, sized]} testID="question_topics.sheet">
+      <GestureDetector gesture={drag}>
+        <View testID="question_topics.sheet.handle">
+          <SheetHandle />
+        </View>
+      </GestureDetector>
       <PickerSheetHeader id="question_topics.sheet" title={t('Choose Topics')} close={close} />
       <FlatList
         data={topics}
@@ -110,7 +103,7 @@ function TopicsSheet({
         renderItem={renderTopic}
         testID="question_topics.sheet.rows"
       />
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
@@ -95,6 +97,32 @@ describe('the topic picker', () => {
     await waitFor(() =>
       expect(posted('/update-user-preferences')).toEqual([{ sentence_topic_ids: [2, 3] }]),
     );
+  });
+
+  test('the sheet starts at 60 % of the screen and its handle drags it between 30 % and 80 %', async () => {
+    await openSentence();
+    await press('question_sentences.topics');
+    await screen.findByTestId('question_topics.sheet');
+    const screenHeight = Dimensions.get('window').height;
+    const drag = (dy: number): Promise<void> =>
+      act(async () => {
+        fireGestureHandler(getByGestureTestId('question_topics.sheet.handle'), [
+          { translationY: 0 },
+          { translationY: dy / 2 },
+          { translationY: dy },
+        ]);
+      });
+    const heightIs = (height: number): Promise<void> =>
+      waitFor(() =>
+        expect(screen.getByTestId('question_topics.sheet')).toHaveAnimatedStyle({ height }),
+      );
+    await heightIs(screenHeight * 0.6);
+    await drag(-100);
+    await heightIs(screenHeight * 0.6 + 100);
+    await drag(-600);
+    await heightIs(screenHeight * 0.8);
+    await drag(700);
+    await heightIs(screenHeight * 0.3);
   });
 
   test('a topic list that does not build shows its error in place of the button', async () => {

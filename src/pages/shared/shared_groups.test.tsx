@@ -175,7 +175,7 @@ describe('a shared group’s words', () => {
     const before = StatisticWordsState.statisticOf(1);
     await open();
     layoutRow(row(tree));
-    dragRow(row(tree), 320);
+    await dragRow(row(tree), 320);
     await network();
     expect(shown()).toContain('tree');
     expect(

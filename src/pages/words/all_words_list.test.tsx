@@ -76,7 +76,7 @@ describe('the row', () => {
     await StatisticWordsState.getStatistic(1);
     await open(1, 1);
     layoutRow(row(101));
-    dragRow(row(101), 320);
+    await dragRow(row(101), 320);
     await network();
     expect(shownWords()).not.toContain('wake up');
     expect(

@@ -165,7 +165,7 @@ describe('marking', () => {
     await open();
     await search('wa');
     layoutRow(row(wakeUp));
-    dragRow(row(wakeUp), 320);
+    await dragRow(row(wakeUp), 320);
     await network();
     expect(shownWords()).toEqual(['walk', 'watch']);
     expect(
@@ -180,7 +180,7 @@ describe('marking', () => {
     await open();
     await search('wa');
     layoutRow(row(walk));
-    dragRow(row(walk), 60);
+    await dragRow(row(walk), 60);
     expect(screen.getByTestId(`${row(walk)}.swipe_mark`)).toHaveTextContent('Öyrəndim');
     await network();
     expect(standIn().requests({ method: 'POST' })).toHaveLength(0);

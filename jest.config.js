@@ -15,6 +15,10 @@ module.exports = {
   moduleNameMapper: {
     '^.*/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.memory',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The swipeable's prebuilt copy hands the gesture plain callbacks beside worklets; its source,
+    // through the worklets plugin, gives worklets throughout, as the phone's bundle does.
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|zustand|@noble/.*|htmlparser2|entities|dom(handler|utils|elementtype|-serializer)))',

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { setImmediate as realSetImmediate } from 'timers';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { fireGesture } from './gestures';
 
 /** Gives the swipe row `testID` a width, as its first layout would. */
 export function layoutRow(testID: string, width = 400): void {
@@ -15,14 +14,9 @@ export function layoutRow(testID: string, width = 400): void {
  * to React land. Needs real microtasks (fake timers with `doNotFake: ['queueMicrotask']`).
  */
 export async function dragRow(testID: string, dx: number, speed = dx * 2): Promise<void> {
-  // The gesture library takes a re-rendered gesture's new callbacks a turn later (setImmediate,
-  // the real one whatever the test's timers).
-  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId(`${testID}.slide`), [
-      { translationX: 0, velocityX: 0 },
-      { translationX: dx / 2, velocityX: speed },
-      { translationX: dx, velocityX: speed },
-    ]);
-  });
+  await fireGesture(`${testID}.slide`, [
+    { translationX: 0, velocityX: 0 },
+    { translationX: dx / 2, velocityX: speed },
+    { translationX: dx, velocityX: speed },
+  ]);
 }

@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { fireGesture } from './gestures';
 
 const rowHeight = 32;
 
@@ -23,13 +23,11 @@ export function wheelRowAtMark(testID: string): number {
  * it hands to the JS side run before this resolves. The wheel's settling is left to the clock.
  */
 export async function dragWheel(testID: string, dy: number, velocityY = 0): Promise<void> {
-  await act(async () => {
-    // The translation counts from where the drag took over, as on a phone.
-    fireGestureHandler(getByGestureTestId(`${testID}.drag`), [
-      { translationY: 0, velocityY: 0 },
-      { translationY: 0, velocityY: 0 },
-      { translationY: dy / 2, velocityY },
-      { translationY: dy, velocityY },
-    ]);
-  });
+  // The translation counts from where the drag took over, as on a phone.
+  await fireGesture(`${testID}.drag`, [
+    { translationY: 0, velocityY: 0 },
+    { translationY: 0, velocityY: 0 },
+    { translationY: dy / 2, velocityY },
+    { translationY: dy, velocityY },
+  ]);
 }

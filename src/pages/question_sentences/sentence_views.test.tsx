@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { press } from '../../../test/events';
+import { fireGesture } from '../../../test/gestures';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { SectionTopicsState } from '@/providers/question_sentences/section_topics_state';
 import { endSession } from '@/providers/session_end';
@@ -105,13 +105,11 @@ describe('the topic picker', () => {
     await screen.findByTestId('question_topics.sheet');
     const screenHeight = Dimensions.get('window').height;
     const drag = (dy: number): Promise<void> =>
-      act(async () => {
-        fireGestureHandler(getByGestureTestId('question_topics.sheet.handle'), [
-          { translationY: 0 },
-          { translationY: dy / 2 },
-          { translationY: dy },
-        ]);
-      });
+      fireGesture('question_topics.sheet.handle', [
+        { translationY: 0 },
+        { translationY: dy / 2 },
+        { translationY: dy },
+      ]);
     const heightIs = (height: number): Promise<void> =>
       waitFor(() =>
         expect(screen.getByTestId('question_topics.sheet')).toHaveAnimatedStyle({ height }),

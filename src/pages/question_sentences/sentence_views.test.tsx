@@ -101,6 +101,8 @@ describe('the topic picker', () => {
 
   test('the sheet starts at 60 % of the screen and its handle drags it between 30 % and 80 %', async () => {
     await openSentence();
+    // The button shows once the topics are read.
+    await screen.findByTestId('question_sentences.topics');
     await press('question_sentences.topics');
     await screen.findByTestId('question_topics.sheet');
     const screenHeight = Dimensions.get('window').height;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { mouseDragFromMiddle } from './drag';
 import { expect, test, type StandInControl } from './fixtures';
 import { seedWebSession } from './session';
 
@@ -200,16 +201,8 @@ test('the topic sheet: every topic on when none is chosen, dragged between 30 % 
   await expect(switches).toHaveCount(3);
   for (const box of await switches.all()) await expect(box).toBeChecked();
 
-  const drag = async (distance: number): Promise<void> => {
-    const handle = await page.getByTestId('question_topics.sheet.handle').boundingBox();
-    if (!handle) throw new Error('The sheet has no handle');
-    const x = handle.x + handle.width / 2;
-    const y = handle.y + handle.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + distance, { steps: 12 });
-    await page.mouse.up();
-  };
+  const drag = (distance: number): Promise<void> =>
+    mouseDragFromMiddle(page, 'question_topics.sheet.handle', distance);
   const height = async (): Promise<number> => (await sheet.boundingBox())?.height ?? 0;
   expect(Math.round(await height())).toBe(Math.round(844 * 0.6));
   await drag(-600);

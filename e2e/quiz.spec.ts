@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { mouseDragFromMiddle } from './drag';
 import { expect, test, type StandInControl } from './fixtures';
 import { openGroupQuizStart, openUnitQuizStart, seedWebSession, setVisibility } from './session';
 import { seedGroups } from '../server/fixtures/groups';
@@ -112,18 +113,6 @@ async function offMark(page: Page, id: string, index: number): Promise<number> {
   return Math.abs(row.y + row.height / 2 - (wheel.y + wheel.height / 2));
 }
 
-/** Drags the wheel `id` by `dy` from its middle with the mouse. */
-async function mouseDragWheel(page: Page, id: string, dy: number): Promise<void> {
-  const box = await page.getByTestId(id).boundingBox();
-  if (!box) throw new Error('No wheel');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
-
 /**
  * A finger on the wheel `id`'s middle: down 48 px (the first 16 only start the drag), a pause,
  * then back up 10 px in four quick moves, and lifted at once (`flick`) or after holding still. The touches carry their own times,
@@ -175,7 +164,7 @@ test('the direction wheel turns by a drag or a flick and chooses the whole row i
 
   // A row and a half up with the mouse, from the first row: the wheel settles on the second one,
   // and that is chosen rather than the row the drag began on.
-  await mouseDragWheel(page, wheel, -45);
+  await mouseDragFromMiddle(page, wheel, -45);
   await expect.poll(() => offMark(page, wheel, 1)).toBeLessThan(1);
   await expect(title).toHaveText(nativeToLearn);
   // A row down and back a third: held still, it settles on the nearer row ...

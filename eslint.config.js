@@ -9,6 +9,22 @@ const secretInLog = {
   message: 'Never log a token, a password or the Authorization header.',
 };
 
+// Colours come from the theme, so that each is changed in one place.
+const colourLiteral = {
+  selector:
+    "Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/], TemplateElement[value.raw=/^#[0-9a-fA-F]{0,8}$|rgba?\\(/], CallExpression[callee.name='colorFromArgb']",
+  message: 'Use a colour of the theme (src/theme/colors.ts) instead of a colour literal.',
+};
+const fontSizeLiteral = {
+  selector:
+    "Property[key.name='fontSize'] > Literal, JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+  message: 'Use a size of the type scale (src/theme/typography.ts) instead of a number.',
+};
+const assetRequire = {
+  selector: "CallExpression[callee.name='require'] > Literal[value=/assets\\//]",
+  message: 'Name the file in the asset tables (src/theme/assets.ts, src/theme/animations.ts).',
+};
+
 // The roles import downwards only: configuration and records never reach for screens or widgets,
 // and services and widgets never for screens.
 const roleOrder = {
@@ -42,6 +58,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', roleOrder] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': ['error', secretInLog, colourLiteral, fontSizeLiteral, assetRequire],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

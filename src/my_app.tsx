@@ -16,12 +16,13 @@ import {
 import { screens, type RootStackParamList, type ScreenName } from './route/screens';
 import { i18next } from './settings/i18n';
 import { OverlayHost } from './widgets/overlay_host';
+import { Colors } from '@/theme/colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#FFFFFF', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: Colors.onAccent, background: Colors.surface },
 };
 
 const screenNames = Object.keys(screens) as ScreenName[];

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 function DuelCallSheet({
   data,
@@ -60,12 +62,22 @@ export class SingleDuelCallModal {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  name: { fontSize: 22, fontWeight: '700', color: '#1A202C', textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 16, color: '#4A5568', textAlign: 'center' },
-  book: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
+  name: {
+    fontSize: TextSize.titleLarge,
+    fontWeight: '700',
+    color: Colors.text,
+    textAlign: 'center',
+  },
+  text: { marginTop: 8, fontSize: TextSize.body, color: Colors.textSecondary, textAlign: 'center' },
+  book: {
+    marginTop: 8,
+    fontSize: TextSize.bodySmall,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', marginTop: 24, gap: 12 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
-  close: { backgroundColor: '#E53E3E' },
-  accept: { backgroundColor: '#38A169' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  close: { backgroundColor: Colors.danger },
+  accept: { backgroundColor: Colors.success },
+  buttonText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.onAccent },
 });

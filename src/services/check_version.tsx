@@ -6,6 +6,8 @@ import { Config } from '@/settings/config';
 import { debugLog } from '@/settings/log';
 import { isHttpAddress } from '@/settings/url_scope';
 import { showDialog } from '@/widgets/overlay';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 type SemVer = [number, number, number];
 
@@ -131,16 +133,26 @@ export function resetVersionCheck(): void {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, marginHorizontal: 40, paddingTop: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  card: { backgroundColor: Colors.surface, borderRadius: 14, marginHorizontal: 40, paddingTop: 20 },
+  title: {
+    fontSize: TextSize.bodyLarge,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  text: {
+    fontSize: TextSize.small,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C6C6C8',
+    borderTopColor: Colors.separator,
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  actionText: { fontSize: 17 },
-  destructive: { color: '#FF3B30' },
-  default: { color: '#007AFF', fontWeight: '600' },
+  actionText: { fontSize: TextSize.bodyLarge },
+  destructive: { color: Colors.red410 },
+  default: { color: Colors.blue500, fontWeight: '600' },
 });

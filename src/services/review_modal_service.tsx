@@ -8,6 +8,8 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { CheckVersion } from './check_version';
 import { UserService } from './user_service';
 import { SheetHandle } from '@/widgets/sheet_handle';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const isSubmittedKey = 'isSubmitted';
 const notNowTimestampKey = 'notNowTimestamp';
@@ -25,8 +27,8 @@ function Star({ filled }: { filled: boolean }): React.JSX.Element {
     <Svg width={36} height={36} viewBox="0 0 24 24">
       <Path
         d={starPath}
-        fill={filled ? '#FFC107' : 'none'}
-        stroke={filled ? '#FFC107' : '#A0AEC0'}
+        fill={filled ? Colors.yellow490 : 'none'}
+        stroke={filled ? Colors.yellow490 : Colors.textDisabled}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
@@ -177,13 +179,18 @@ export function resetReviewModal(): void {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1A202C', textAlign: 'center' },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
+  title: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    fontSize: TextSize.bodySmall,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
   stars: { flexDirection: 'row', gap: 8, marginTop: 20, marginBottom: 24 },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 14, borderRadius: 12, alignItems: 'center' },
-  notNow: { backgroundColor: '#EDF2F7' },
-  notNowText: { fontSize: 16, fontWeight: '600', color: '#4A5568' },
-  submit: { backgroundColor: '#2058BB' },
-  submitText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  notNow: { backgroundColor: Colors.page },
+  notNowText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.textSecondary },
+  submit: { backgroundColor: Colors.primary },
+  submitText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.onAccent },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog, showModalBottomSheet } from './overlay';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** One button of an alert or an action sheet. */
 export type AlertAction<T> = {
@@ -24,8 +26,8 @@ export type AlertOptions<T> = {
   testID: string;
 };
 
-const red = '#E53E3E';
-const blue = '#007AFF';
+const red = Colors.danger;
+const blue = Colors.blue500;
 
 function AlertCard<T>({
   options,
@@ -134,33 +136,38 @@ export function showActionSheet(
 }
 
 const styles = StyleSheet.create({
-  card: { width: 270, borderRadius: 14, backgroundColor: '#F2F2F7', overflow: 'hidden' },
+  card: { width: 270, borderRadius: 14, backgroundColor: Colors.pageGrouped, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  text: { marginTop: 4, fontSize: 13, color: '#000000', textAlign: 'center' },
+  title: {
+    fontSize: TextSize.bodyLarge,
+    fontWeight: '600',
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  text: { marginTop: 4, fontSize: TextSize.small, color: Colors.black, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C6C6C8',
+    borderTopColor: Colors.separator,
   },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C6C6C8' },
-  buttonText: { fontSize: 17 },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.separator },
+  buttonText: { fontSize: TextSize.bodyLarge },
   bold: { fontWeight: '600' },
-  plainCard: { minWidth: 280, borderRadius: 8, backgroundColor: '#FFFFFF', padding: 24 },
+  plainCard: { minWidth: 280, borderRadius: 8, backgroundColor: Colors.surface, padding: 24 },
   plainTexts: {},
-  plainTitle: { fontSize: 20, fontWeight: '600', color: '#1A202C' },
-  plainText: { marginTop: 12, fontSize: 16, color: '#4A5568' },
+  plainTitle: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
+  plainText: { marginTop: 12, fontSize: TextSize.body, color: Colors.textSecondary },
   plainButtons: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   plainButton: { paddingHorizontal: 12, paddingVertical: 8 },
   sheet: { paddingHorizontal: 8, paddingBottom: 16 },
-  sheetCard: { borderRadius: 14, backgroundColor: '#F2F2F7', overflow: 'hidden' },
+  sheetCard: { borderRadius: 14, backgroundColor: Colors.pageGrouped, overflow: 'hidden' },
   sheetAction: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
-  sheetText: { fontSize: 20, color: blue },
+  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.separator },
+  sheetText: { fontSize: TextSize.title, color: blue },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { replaceAll } from '@/route/navigation';
 import { BackArrowIcon } from './icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** A white page header whose back arrow always lands on the home tab with nothing behind it. */
 export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
@@ -20,7 +22,7 @@ export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
           hitSlop={8}
           testID="app_bar.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <BackArrowIcon size={24} color={Colors.black} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="app_bar.title">
           {title === '' ? t('lessons') : title}
@@ -31,8 +33,14 @@ export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Colors.surface },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
 });

@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '@/theme/colors';
 
 /**
  * A button that shows a small white spinner in place of its label while its task runs; presses
@@ -39,7 +40,7 @@ export function BusyButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" size={spinnerSize} testID={busyTestID} />
+        <ActivityIndicator color={Colors.onAccent} size={spinnerSize} testID={busyTestID} />
       ) : (
         <Text style={textStyle}>{label}</Text>
       )}

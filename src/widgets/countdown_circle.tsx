@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { pop } from '@/route/navigation';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -54,7 +56,7 @@ export function CountdownCircle({
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke="#FFFFFF"
+          stroke={Colors.onAccent}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           fill="none"
@@ -75,5 +77,5 @@ export function CountdownCircle({
 const styles = StyleSheet.create({
   ring: { transform: [{ rotate: '-90deg' }] },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  seconds: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
+  seconds: { color: Colors.onAccent, fontSize: TextSize.hero, fontWeight: '700' },
 });

@@ -1,6 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet } from './overlay';
 import { SheetHandle } from './sheet_handle';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type DropdownEntry<K> = { key: K; label: string };
 
@@ -69,13 +71,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 14,
     borderRadius: 10,
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
   },
-  value: { flex: 1, fontSize: 16, color: '#1A202C' },
-  hint: { color: '#718096' },
-  arrow: { fontSize: 16, color: '#4A5568', marginLeft: 8 },
+  value: { flex: 1, fontSize: TextSize.body, color: Colors.text },
+  hint: { color: Colors.textMuted },
+  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: 8 },
   sheet: { maxHeight: 420, paddingBottom: 16 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
-  current: { backgroundColor: '#EDF2F7' },
-  entryText: { fontSize: 16, color: '#1A202C' },
+  current: { backgroundColor: Colors.page },
+  entryText: { fontSize: TextSize.body, color: Colors.text },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CloseIcon } from './icons';
+import { Colors } from '@/theme/colors';
 
 /** A picture over the whole screen with a close cross near the top left corner. */
 export function FullScreenPictureView({
@@ -54,14 +55,14 @@ export function FullScreenPictureView({
         hitSlop={8}
         testID={`${testID}.close`}
       >
-        <CloseIcon size={22} color="#FFFFFF" />
+        <CloseIcon size={22} color={Colors.onAccent} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: Colors.black },
   picture: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.blackA50,
   },
 });

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/theme/colors';
 
-export const PROGRESS_GRADIENT = ['#1565C0', '#2E7D32'] as const;
-const trackGrey = '#E0E0E0';
+export const PROGRESS_GRADIENT = [Colors.blue580, Colors.successStrong] as const;
+const trackGrey = Colors.divider;
 
 /**
  * A rounded bar whose filled part uncovers a gradient spread over the whole track, so the colour

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { links } from '@/platform/links';
 import { debugLog } from '@/settings/log';
 import { parseHtml, type HtmlRun } from '@/widgets/html_tree';
+import { Colors } from '@/theme/colors';
 
 function openLink(href: string): void {
   links.openExternal(href).catch((error: unknown) => debugLog('Opening a link failed', error));
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#3182CE', textDecorationLine: 'underline' },
+  link: { color: Colors.info, textDecorationLine: 'underline' },
 });

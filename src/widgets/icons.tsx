@@ -1,9 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors } from '@/theme/colors';
 
 /** Line icons drawn as vectors, so that no icon font has to load before the first screen. */
 export type IconProps = { size?: number; color?: string };
 
-export function BackArrowIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function BackArrowIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
@@ -11,7 +12,10 @@ export function BackArrowIcon({ size = 24, color = '#000000' }: IconProps): Reac
   );
 }
 
-export function ChevronRightIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function ChevronRightIcon({
+  size = 24,
+  color = Colors.black,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={color} />
@@ -19,7 +23,10 @@ export function ChevronRightIcon({ size = 24, color = '#000000' }: IconProps): R
   );
 }
 
-export function DownArrowIcon({ size = 24, color = '#718096' }: IconProps): React.JSX.Element {
+export function DownArrowIcon({
+  size = 24,
+  color = Colors.textMuted,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z" fill={color} />
@@ -27,7 +34,7 @@ export function DownArrowIcon({ size = 24, color = '#718096' }: IconProps): Reac
   );
 }
 
-export function CloseIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function CloseIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -38,7 +45,7 @@ export function CloseIcon({ size = 24, color = '#000000' }: IconProps): React.JS
   );
 }
 
-export function SpeakerIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function SpeakerIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -49,7 +56,7 @@ export function SpeakerIcon({ size = 24, color = '#000000' }: IconProps): React.
   );
 }
 
-export function InfoIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function InfoIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -59,7 +66,7 @@ export function InfoIcon({ size = 24, color = '#000000' }: IconProps): React.JSX
   );
 }
 
-export function BellIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function BellIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -70,7 +77,7 @@ export function BellIcon({ size = 24, color = '#000000' }: IconProps): React.JSX
   );
 }
 
-export function SearchIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function SearchIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={10} cy={10} r={6} stroke={color} strokeWidth={2} fill="none" />
@@ -81,8 +88,8 @@ export function SearchIcon({ size = 24, color = '#000000' }: IconProps): React.J
 
 /** A raised hand, drawn next to the learner's name in the home header. */
 export function WavingHandIcon({ size = 24 }: { size?: number }): React.JSX.Element {
-  const skin = '#FFC83D';
-  const line = '#E3A21A';
+  const skin = Colors.yellow390;
+  const line = Colors.yellow500;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -139,19 +146,19 @@ export function WavingHandIcon({ size = 24 }: { size?: number }): React.JSX.Elem
 export function AppIcon({ size = 40 }: { size?: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Rect x={0} y={0} width={40} height={40} rx={10} fill="#2058BB" />
+      <Rect x={0} y={0} width={40} height={40} rx={10} fill={Colors.primary} />
       <Path
         d="M11 12h18a3 3 0 0 1 3 3v9a3 3 0 0 1-3 3h-9l-6 5v-5h-3a3 3 0 0 1-3-3v-9a3 3 0 0 1 3-3z"
-        fill="#FFFFFF"
+        fill={Colors.onAccent}
       />
-      <Circle cx={15} cy={19.5} r={1.8} fill="#2058BB" />
-      <Circle cx={20} cy={19.5} r={1.8} fill="#2058BB" />
-      <Circle cx={25} cy={19.5} r={1.8} fill="#2058BB" />
+      <Circle cx={15} cy={19.5} r={1.8} fill={Colors.primary} />
+      <Circle cx={20} cy={19.5} r={1.8} fill={Colors.primary} />
+      <Circle cx={25} cy={19.5} r={1.8} fill={Colors.primary} />
     </Svg>
   );
 }
 
-export function PlayIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function PlayIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M8 5v14l11-7z" fill={color} />
@@ -159,7 +166,7 @@ export function PlayIcon({ size = 24, color = '#000000' }: IconProps): React.JSX
   );
 }
 
-export function StopIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function StopIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={6} y={6} width={12} height={12} rx={1} fill={color} />
@@ -168,7 +175,7 @@ export function StopIcon({ size = 24, color = '#000000' }: IconProps): React.JSX
 }
 
 /** A stopwatch: a ring, its crown and one hand. */
-export function TimerIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function TimerIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={13.5} r={7.5} stroke={color} strokeWidth={2} fill="none" />
@@ -178,7 +185,7 @@ export function TimerIcon({ size = 24, color = '#000000' }: IconProps): React.JS
   );
 }
 
-export function DeleteIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function DeleteIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -189,7 +196,7 @@ export function DeleteIcon({ size = 24, color = '#000000' }: IconProps): React.J
   );
 }
 
-export function HomeIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function HomeIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -203,7 +210,7 @@ export function HomeIcon({ size = 24, color = '#000000' }: IconProps): React.JSX
   );
 }
 
-export function BookIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function BookIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -217,7 +224,7 @@ export function BookIcon({ size = 24, color = '#000000' }: IconProps): React.JSX
   );
 }
 
-export function PlusCircleIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function PlusCircleIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -226,7 +233,7 @@ export function PlusCircleIcon({ size = 24, color = '#000000' }: IconProps): Rea
   );
 }
 
-export function ProfileIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function ProfileIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={8.5} r={4} stroke={color} strokeWidth={1.8} fill="none" />
@@ -242,7 +249,7 @@ export function ProfileIcon({ size = 24, color = '#000000' }: IconProps): React.
 }
 
 /** Two overlapping cards, a letter on each: translate. */
-export function TranslateIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function TranslateIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -277,7 +284,10 @@ export function TranslateIcon({ size = 24, color = '#000000' }: IconProps): Reac
 }
 
 /** A cloud with a downward arrow: an answer on its way. */
-export function CloudDownloadIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function CloudDownloadIcon({
+  size = 24,
+  color = Colors.black,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -294,7 +304,7 @@ export function CloudDownloadIcon({ size = 24, color = '#000000' }: IconProps): 
 /** A check in a circle: an empty outline, or filled. */
 export function CheckCircleIcon({
   size = 24,
-  color = '#000000',
+  color = Colors.black,
   filled = false,
 }: IconProps & { filled?: boolean }): React.JSX.Element {
   return (
@@ -302,7 +312,7 @@ export function CheckCircleIcon({
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill={filled ? color : 'none'} />
       <Path
         d="m7.5 12.5 3 3 6-6.5"
-        stroke={filled ? '#FFFFFF' : color}
+        stroke={filled ? Colors.onAccent : color}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -312,7 +322,7 @@ export function CheckCircleIcon({
   );
 }
 
-export function PencilIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function PencilIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

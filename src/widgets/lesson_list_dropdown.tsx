@@ -3,9 +3,11 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { selectedGroupIdProvider } from '@/providers/all_provider';
 import { GroupState, groupStateProvider } from '@/providers/group/group_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { DropdownField, pickFromSheet } from './dropdown_field';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /**
  * The group picker. It shows the group a save will use: the chosen one while it is listed, else
@@ -62,5 +64,5 @@ export function LessonListDropdown(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  none: { color: '#E53E3E', fontWeight: '700', fontSize: 16 },
+  none: { color: Colors.danger, fontWeight: '700', fontSize: TextSize.body },
 });

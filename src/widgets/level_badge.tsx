@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LevelColors } from '@/settings/level_colors';
+import { LevelColors } from '@/theme/level_colors';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** A level's short name on its own colours; an id outside the six levels takes the first's. */
 export function LevelBadge({
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: Colors.onAccent, fontSize: TextSize.tiny, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { deviceFiles } from '@/platform/device_files';
 import { replaceAllNamed } from '@/route/navigation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import {
   AppIcon,
@@ -15,10 +15,12 @@ import {
 } from './icons';
 import { Shimmer, ShimmerBlock, SHIMMER_BASE } from './shimmer';
 import { useInsets, Wallpaper } from './wallpaper';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** How long the splash waits before it offers "Try Again!". */
 export const TRY_AGAIN_AFTER_MS = 4000;
-const iconGrey = '#BDBDBD';
+const iconGrey = Colors.grey260;
 
 function ListRowPlaceholder({ rounded }: { rounded: boolean }): React.JSX.Element {
   return (
@@ -129,10 +131,10 @@ export function HomePageHeader(): React.JSX.Element {
           </View>
           <Text style={styles.beta}>BETA VERSİYA</Text>
         </View>
-        <BellIcon size={26} color="#1A1A1A" />
+        <BellIcon size={26} color={Colors.grey900} />
       </View>
       <View style={styles.search}>
-        <SearchIcon size={20} color="#9E9E9E" />
+        <SearchIcon size={20} color={Colors.grey380} />
         <Text style={styles.searchLabel}>Search...</Text>
       </View>
     </View>
@@ -149,7 +151,7 @@ export function BackgroundWallpaperLoading({ picture }: { picture: string }): Re
     <Wallpaper picture={picture} testID="background_wallpaper_loading">
       <ActivityIndicator
         size="large"
-        color="#FFFFFF"
+        color={Colors.onAccent}
         testID="background_wallpaper_loading.spinner"
       />
     </Wallpaper>
@@ -201,7 +203,7 @@ export function MainBackgroundWallpaperLoading({
           <Text style={styles.retryLabel}>Try Again!</Text>
         </Pressable>
       ) : (
-        <ActivityIndicator size="large" color="#FFFFFF" testID="splash.spinner" />
+        <ActivityIndicator size="large" color={Colors.onAccent} testID="splash.spinner" />
       )}
     </Wallpaper>
   );
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 12,
     height: 76,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: SHIMMER_BASE,
   },
@@ -225,7 +227,7 @@ const styles = StyleSheet.create({
   bar: { height: 12, borderRadius: 6 },
   barLong: { width: '70%' },
   barShort: { width: '45%', height: 10 },
-  words: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  words: { flex: 1, overflow: 'hidden', backgroundColor: Colors.surface },
   wordRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,14 +245,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  tileCount: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
-  tileLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  tileCount: { color: Colors.onAccent, fontSize: TextSize.headlineLarge, fontWeight: '700' },
+  tileLabel: { color: Colors.onAccent, fontSize: TextSize.bodySmall, fontWeight: '600' },
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerTexts: { flex: 1, marginHorizontal: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  userName: { fontSize: 18, fontWeight: '700', color: '#1A1A1A' },
-  beta: { fontSize: 12, fontWeight: '600', color: ColorsApp.primaryColor, marginTop: 2 },
+  userName: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.grey900 },
+  beta: {
+    fontSize: TextSize.caption,
+    fontWeight: '600',
+    color: ColorsApp.primaryColor,
+    marginTop: 2,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -260,12 +267,12 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: ColorsApp.backgroundColor3,
   },
-  searchLabel: { fontSize: 15, color: '#9E9E9E' },
+  searchLabel: { fontSize: TextSize.bodySmall, color: Colors.grey380 },
   retry: {
     paddingHorizontal: 28,
     paddingVertical: 14,
     borderRadius: 12,
     backgroundColor: ColorsApp.primaryColor,
   },
-  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  retryLabel: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
+import { Colors } from '@/theme/colors';
 
 /**
  * A picture from a network address, the same on phone and web; a grey ground shows while it
@@ -19,7 +20,7 @@ export function NetworkPicture({
   return (
     <Image
       source={uri.length > 0 ? { uri } : null}
-      style={[{ backgroundColor: '#E2E8F0' }, style]}
+      style={[{ backgroundColor: Colors.line }, style]}
       contentFit={contentFit}
       transition={150}
       accessibilityIgnoresInvertColors

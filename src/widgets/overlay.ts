@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { create } from 'zustand';
+import { Colors } from '@/theme/colors';
 
 /**
  * The app's overlays (message bars, bottom sheets, dialogs, full-screen pictures) live in one
@@ -27,8 +28,8 @@ export type SnackBarAction = { label: string; testID: string };
 
 /** How long a bar stays when its caller names no duration. */
 export const SNACK_BAR_STANDARD_DURATION_MS = 4000;
-export const SNACK_BAR_NEUTRAL_BACKGROUND = '#323232';
-export const SNACK_BAR_NEUTRAL_TEXT = '#FFFFFF';
+export const SNACK_BAR_NEUTRAL_BACKGROUND = Colors.grey800;
+export const SNACK_BAR_NEUTRAL_TEXT = Colors.onAccent;
 
 export type SheetOptions = {
   /** When false, neither the backdrop nor the hardware back button closes it. Default true. */
@@ -173,7 +174,7 @@ export function showModalBottomSheet<T>(
     render,
     options: {
       dismissible: options.dismissible ?? true,
-      backgroundColor: options.backgroundColor ?? '#FFFFFF',
+      backgroundColor: options.backgroundColor ?? Colors.surface,
     },
   });
 }

@@ -15,6 +15,8 @@ import {
   type SnackBarEntry,
 } from './overlay';
 import { FullScreenPictureView } from './full_screen_picture_view';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -269,18 +271,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   floatingCard: { borderRadius: 12 },
-  snackTitle: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
-  snackMessage: { flex: 1, fontSize: 14 },
+  snackTitle: { fontSize: TextSize.bodySmall, fontWeight: '700', marginBottom: 2 },
+  snackMessage: { flex: 1, fontSize: TextSize.label },
   snackLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  snackAction: { fontSize: 14, fontWeight: '700', color: '#90CDF4' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  snackAction: { fontSize: TextSize.label, fontWeight: '700', color: Colors.blue240 },
+  backdrop: { backgroundColor: Colors.blackA54 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
 import { BackArrowIcon } from './icons';
+import { Colors } from '@/theme/colors';
 
 /**
  * A white page header whose back arrow closes the page (or does `onBack`, where the page leaves
@@ -12,7 +13,7 @@ export function PageBar({
   backTestID,
   onBack,
   height = 56,
-  color = '#FFFFFF',
+  color = Colors.onAccent,
   children,
 }: {
   backTestID: string;
@@ -33,7 +34,7 @@ export function PageBar({
           hitSlop={8}
           testID={backTestID}
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <BackArrowIcon size={24} color={Colors.black} />
         </Pressable>
         {children}
       </View>
@@ -42,7 +43,7 @@ export function PageBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** Stands for a page whose feature lands later, so that every route can be opened today. */
 export function PlaceholderPage({
@@ -22,7 +24,12 @@ export function PlaceholderPage({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600' },
-  detail: { marginTop: 8, fontSize: 14, color: '#555555' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  title: { fontSize: TextSize.subtitle, fontWeight: '600' },
+  detail: { marginTop: 8, fontSize: TextSize.label, color: Colors.grey670 },
 });

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, View } from 'react-native';
 import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
 
 /**
  * A row's round speak button: the stop mark while it speaks, the play mark otherwise. Its icon
@@ -27,7 +28,11 @@ export function PlayStopButton({
       testID={`${testID}.play`}
     >
       <View testID={playing ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {playing ? <StopIcon size={18} color="#FFFFFF" /> : <PlayIcon size={18} color="#FFFFFF" />}
+        {playing ? (
+          <StopIcon size={18} color={Colors.onAccent} />
+        ) : (
+          <PlayIcon size={18} color={Colors.onAccent} />
+        )}
       </View>
     </Pressable>
   );

@@ -5,6 +5,8 @@ import { selectedQuizTypeIdProvider } from '@/providers/all_provider';
 import { showModalBottomSheet } from './overlay';
 import { useMounted } from './use_mounted';
 import { WheelPicker } from './wheel_picker';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The two directions, in the wheel's order: the learning language asked, then the reverse. */
 export const quizDirections = [
@@ -67,8 +69,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
   },
-  title: { flex: 1, fontSize: 16, color: '#1A202C' },
-  arrow: { fontSize: 16, color: '#4A5568', marginLeft: 8 },
+  title: { flex: 1, fontSize: TextSize.body, color: Colors.text },
+  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: 8 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/theme/colors';
 
 /** The grab handle at the top of a bottom sheet. */
 export function SheetHandle(): React.JSX.Element {
@@ -13,6 +14,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     marginTop: 10,
     marginBottom: 16,
-    backgroundColor: '#CBD5E0',
+    backgroundColor: Colors.lineStrong,
   },
 });

@@ -11,9 +11,10 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { Colors } from '@/theme/colors';
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+export const SHIMMER_BASE = Colors.divider;
+export const SHIMMER_HIGHLIGHT = Colors.page;
 const HALF_CYCLE_MS = 750;
 
 const ShimmerPhase = createContext<SharedValue<number> | null>(null);

@@ -2,8 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { pop } from '@/route/navigation';
 import { showModalBottomSheet } from './overlay';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const sadBoy = require('../../assets/images/avatars/sad_boy_exit_test.png') as number;
+const sadBoy = Pictures.avatarsSadBoyExitTest;
 
 function ExitCrosswordSheet({ close }: { close: (leave?: boolean) => void }): React.JSX.Element {
   const { t } = useTranslation();
@@ -42,10 +45,16 @@ export async function showModalAskExitCrossword(): Promise<void> {
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12 },
   picture: { alignSelf: 'center', width: 140, height: 160 },
-  text: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#1A202C', marginBottom: 8 },
+  text: {
+    textAlign: 'center',
+    fontSize: TextSize.body,
+    fontWeight: '500',
+    color: Colors.text,
+    marginBottom: 8,
+  },
   button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  continue: { backgroundColor: '#1565C0' },
-  continueText: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
-  exit: { backgroundColor: '#E0E0E0' },
-  exitText: { color: '#1A202C', fontWeight: '600', fontSize: 16 },
+  continue: { backgroundColor: Colors.blue580 },
+  continueText: { color: Colors.onAccent, fontWeight: '600', fontSize: TextSize.body },
+  exit: { backgroundColor: Colors.divider },
+  exitText: { color: Colors.text, fontWeight: '600', fontSize: TextSize.body },
 });

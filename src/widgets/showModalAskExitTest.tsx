@@ -2,8 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { pop } from '@/route/navigation';
 import { showModalBottomSheet } from './overlay';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const sadBoy = require('../../assets/images/avatars/sad_boy_exit_test.png') as number;
+const sadBoy = Pictures.avatarsSadBoyExitTest;
 
 function AskExitTest({
   points,
@@ -61,8 +64,8 @@ const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
   picture: { alignSelf: 'center', width: 140, height: 160 },
   text: {
-    color: '#1A202C',
-    fontSize: 17,
+    color: Colors.text,
+    fontSize: TextSize.bodyLarge,
     fontWeight: '500',
     textAlign: 'center',
     marginVertical: 16,
@@ -74,8 +77,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  continue: { backgroundColor: '#1D549E' },
-  continueText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  exit: { backgroundColor: '#EDF2F7' },
-  exitText: { color: '#1A202C', fontSize: 16, fontWeight: '600' },
+  continue: { backgroundColor: Colors.blue630 },
+  continueText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
+  exit: { backgroundColor: Colors.page },
+  exitText: { color: Colors.text, fontSize: TextSize.body, fontWeight: '600' },
 });

@@ -23,6 +23,8 @@ import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
 import { showModalBottomSheet } from './overlay';
 import { SheetHandle } from './sheet_handle';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 type ChangeLanguageState = {
   /** The learning language chosen in the sheet, 0 until the learner's own is taken. */
@@ -110,7 +112,7 @@ function Card(props: {
       accessibilityState={{ selected: props.selected }}
       testID={props.testID}
     >
-      <View style={[styles.ring, { borderColor: props.selected ? '#3C66F5' : '#E2E8F0' }]}>
+      <View style={[styles.ring, { borderColor: props.selected ? Colors.accent : Colors.line }]}>
         <Image source={flagSource(props.flag)} style={styles.flag} />
       </View>
       <Text style={props.selected ? styles.selectedName : styles.name} numberOfLines={1}>
@@ -207,7 +209,7 @@ function ChangeLanguageSheet({ close }: { close: () => void }): React.JSX.Elemen
         testID="change_language.save"
       >
         {loadingNewLangButton ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="change_language.saving" />
+          <ActivityIndicator size="small" color={Colors.onAccent} testID="change_language.saving" />
         ) : (
           <Text style={styles.saveText}>{t('save')}</Text>
         )}
@@ -223,7 +225,7 @@ export async function showModalChangeLanguage(): Promise<void> {
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 400, paddingHorizontal: 16, paddingBottom: 24 },
-  label: { fontSize: 16, fontWeight: '700', color: '#1A202C', marginTop: 8 },
+  label: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginTop: 8 },
   row: { paddingVertical: 12, minHeight: 112 },
   card: {
     width: 92,
@@ -231,8 +233,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Colors.surface,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -240,18 +242,18 @@ const styles = StyleSheet.create({
   },
   ring: { padding: 2, borderWidth: 2, borderRadius: 26 },
   flag: { width: 44, height: 44, borderRadius: 22 },
-  name: { marginTop: 6, fontSize: 12, color: '#718096' },
-  selectedName: { marginTop: 6, fontSize: 14, fontWeight: '700', color: '#000000' },
+  name: { marginTop: 6, fontSize: TextSize.caption, color: Colors.textMuted },
+  selectedName: { marginTop: 6, fontSize: TextSize.label, fontWeight: '700', color: Colors.black },
   retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { fontSize: 15, fontWeight: '600', color: '#3C66F5' },
+  retryText: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.accent },
   save: {
     height: 50,
     marginTop: 16,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3C66F5',
+    backgroundColor: Colors.accent,
   },
   saveDisabled: { opacity: 0.5 },
-  saveText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  saveText: { fontSize: TextSize.body, fontWeight: '700', color: Colors.onAccent },
 });

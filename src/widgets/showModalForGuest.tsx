@@ -4,15 +4,17 @@ import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
 import { showModalBottomSheet } from './overlay';
 import { pushFromSheet } from './push_from_sheet';
 import { SheetHandle } from './sheet_handle';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The picture of a visitor without an account. */
 export function GuestPicture({ width = 240 }: { width?: number }): React.JSX.Element {
   return (
     <Svg width={width} height={(width * 2) / 3} viewBox="0 0 240 160">
-      <Rect x={0} y={0} width={240} height={160} rx={16} fill="#EAF1FF" />
-      <Circle cx={120} cy={60} r={30} fill="#3C66F5" />
-      <Ellipse cx={120} cy={150} rx={56} ry={46} fill="#3C66F5" />
-      <Circle cx={168} cy={40} r={12} fill="#FF8A00" />
+      <Rect x={0} y={0} width={240} height={160} rx={16} fill={Colors.page} />
+      <Circle cx={120} cy={60} r={30} fill={Colors.accent} />
+      <Ellipse cx={120} cy={150} rx={56} ry={46} fill={Colors.accent} />
+      <Circle cx={168} cy={40} r={12} fill={Colors.orange510} />
     </Svg>
   );
 }
@@ -66,8 +68,19 @@ export function showModalForGuest(userId: number, title: string): Promise<void> 
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 370, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  title: { marginTop: 16, fontSize: 22, fontWeight: '600', color: '#1A202C', textAlign: 'center' },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#4A5568', textAlign: 'center' },
+  title: {
+    marginTop: 16,
+    fontSize: TextSize.titleLarge,
+    fontWeight: '600',
+    color: Colors.text,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 8,
+    fontSize: TextSize.bodySmall,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
   register: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  registerText: { fontSize: 16, fontWeight: '700', color: '#3C66F5' },
+  registerText: { fontSize: TextSize.body, fontWeight: '700', color: Colors.accent },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { LevelColors } from '@/settings/level_colors';
+import { LevelColors } from '@/theme/level_colors';
 import { levelOption } from './showModalSelectLevel';
 
 const flag = { uri: 'flag.png' };

@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { i18next } from '@/settings/i18n';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { LevelBadge } from '@/widgets/level_badge';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type LevelOptionExtras = {
   /** The badge's letters; "A2" unless given. */
@@ -44,7 +46,7 @@ export function levelOption(
         <View
           style={[
             styles.radioBar,
-            { backgroundColor: selected ? ColorsApp.primaryColor : '#A0AEC0' },
+            { backgroundColor: selected ? ColorsApp.primaryColor : Colors.textDisabled },
           ]}
         />
       </View>
@@ -62,15 +64,21 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
   },
-  selected: { backgroundColor: '#E9E3FF' },
-  plain: { backgroundColor: '#EDF2F7' },
+  selected: { backgroundColor: Colors.indigo60 },
+  plain: { backgroundColor: Colors.page },
   picture: { width: 30, height: 30 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#000000' },
+  name: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: TextSize.body,
+    fontWeight: '600',
+    color: Colors.black,
+  },
   radio: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { showSnackBar } from './overlay';
 import { SNACK_BAR_ERROR_RED } from './snack_bar_widget';
+import { Colors } from '@/theme/colors';
 
 export const alreadyRegisteredMessage = 'Email artıq qeydiyyatdan keçib.';
 /** Shown when no reply came at all (the network, or a service that is down). */
@@ -12,7 +13,7 @@ export function showSignUpError(message: string): Promise<void> {
     message,
     position: 'floating',
     backgroundColor: SNACK_BAR_ERROR_RED,
-    textColor: '#FFFFFF',
+    textColor: Colors.onAccent,
     maxLines: 2,
   });
 }

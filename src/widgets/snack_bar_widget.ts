@@ -1,9 +1,10 @@
 import { setErrorReporter } from '@/settings/request_failure';
 import { showSnackBar, SNACK_BAR_STANDARD_DURATION_MS } from './overlay';
+import { Colors } from '@/theme/colors';
 
-export const SNACK_BAR_ERROR_RED = '#C72C41';
-export const SNACK_BAR_SUCCESS_GREEN = '#4CAF50';
-const white = '#FFFFFF';
+export const SNACK_BAR_ERROR_RED = Colors.red520;
+export const SNACK_BAR_SUCCESS_GREEN = Colors.green510;
+const white = Colors.onAccent;
 
 /** The message bars through which requests and screens tell the learner how things went. */
 export class SnackBarWidget {

@@ -8,6 +8,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 // Lets a revealed tile close its row once pressed.
 const RowClose = createContext<() => void>(() => undefined);
@@ -221,7 +223,7 @@ export function SwipeActionRow({
           {
             label: actionLabel,
             icon: actionIcon,
-            color: actionColor ?? '#E53E3E',
+            color: actionColor ?? Colors.danger,
             onPress: onAction,
             testID: actionTestID ?? `${testID}.action`,
           },
@@ -426,6 +428,6 @@ const styles = StyleSheet.create({
     gap: tileGap,
   },
   tile: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  actionLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  content: { backgroundColor: '#FFFFFF' },
+  actionLabel: { color: Colors.onAccent, fontSize: TextSize.caption, fontWeight: '600' },
+  content: { backgroundColor: Colors.surface },
 });

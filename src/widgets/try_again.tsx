@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** What a view shows when its load failed: the reason and a way to ask again. */
 export function TryAgain({
@@ -41,8 +43,8 @@ export function TryAgain({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   fill: { flex: 1 },
-  message: { fontSize: 16, color: '#718096', textAlign: 'center' },
-  error: { color: '#C53030' },
+  message: { fontSize: TextSize.body, color: Colors.textMuted, textAlign: 'center' },
+  error: { color: Colors.dangerStrong },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ColorsApp.primaryColor,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
 });

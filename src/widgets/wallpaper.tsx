@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { backgroundPictureName, backgroundPictures } from './background_pictures';
+import { Colors } from '@/theme/colors';
 
 // Apart from the other placeholders: the start screen's splash draws it from the first bundle.
 
@@ -40,12 +41,7 @@ export function Wallpaper({
       </View>
       <LinearGradient
         style={StyleSheet.absoluteFill}
-        colors={[
-          'rgba(0, 0, 0, 0.4)',
-          'rgba(0, 0, 0, 0.6)',
-          'rgba(0, 0, 0, 0.8)',
-          'rgba(0, 0, 0, 0.8)',
-        ]}
+        colors={[Colors.blackA40, Colors.blackA60, Colors.blackA80, Colors.blackA80]}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
       />
@@ -55,7 +51,7 @@ export function Wallpaper({
 }
 
 const styles = StyleSheet.create({
-  wallpaper: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', overflow: 'hidden' },
+  wallpaper: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, overflow: 'hidden' },
   pictureFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
   // Fits the screen's height and keeps its bottom edge, whatever the screen's width.
   picture: { height: '100%', aspectRatio: PICTURE_ASPECT },

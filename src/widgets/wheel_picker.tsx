@@ -10,6 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useStillPress } from './use_still_press';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const rowHeight = 32;
 // How far a fling carries on past the release, per px/s: a phone's fast deceleration.
@@ -122,16 +124,16 @@ export function WheelPicker({
 }
 
 const styles = StyleSheet.create({
-  wheel: { backgroundColor: '#FFFFFF' },
+  wheel: { backgroundColor: Colors.surface },
   window: { flex: 1, overflow: 'hidden' },
   mark: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: rowHeight,
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
   },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 17, color: '#718096' },
-  current: { color: '#1A202C', fontWeight: '600' },
+  text: { fontSize: TextSize.bodyLarge, color: Colors.textMuted },
+  current: { color: Colors.text, fontWeight: '600' },
 });

@@ -10,13 +10,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
 import type { WordsModel } from '@/models/words/words_model';
 import { EmptyWord, WordRow } from './word_widgets';
 import type { WordListPage } from './use_word_list';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const keyOf = (word: WordsModel): string => String(word.id);
 
@@ -82,7 +84,7 @@ export function WordListHeader({
           hitSlop={8}
           testID={`${testID}.back`}
         >
-          <BackArrowIcon size={24} color="#FFFFFF" />
+          <BackArrowIcon size={24} color={Colors.onAccent} />
         </Pressable>
         {subtitle === undefined ? (
           <Text
@@ -132,7 +134,7 @@ export function WordListHeader({
       <View style={styles.search}>
         {!focused && page.search === '' ? (
           <View style={styles.searchLabel} pointerEvents="none">
-            <SearchIcon size={20} color="#A0AEC0" />
+            <SearchIcon size={20} color={Colors.textDisabled} />
             <Text style={styles.searchLabelText}>{searchLabel}</Text>
           </View>
         ) : null}
@@ -175,19 +177,30 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 19, fontWeight: '700', color: '#FFFFFF' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: TextSize.subtitleLarge,
+    fontWeight: '700',
+    color: Colors.onAccent,
+  },
   titles: { flex: 1, alignItems: 'flex-end' },
   endAligned: { flex: 0, textAlign: 'right' },
-  subtitle: { fontSize: 14, color: '#E2E8F0' },
+  subtitle: { fontSize: TextSize.label, color: Colors.line },
   playAll: {
     width: 44,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  search: { height: 44, borderRadius: 12, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  search: {
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: Colors.surface,
+    justifyContent: 'center',
+  },
   searchLabel: {
     position: 'absolute',
     left: 12,
@@ -195,8 +208,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  searchLabelText: { fontSize: 15, color: '#A0AEC0' },
-  searchInput: { height: 44, paddingHorizontal: 12, fontSize: 16, color: '#1A202C' },
+  searchLabelText: { fontSize: TextSize.bodySmall, color: Colors.textDisabled },
+  searchInput: { height: 44, paddingHorizontal: 12, fontSize: TextSize.body, color: Colors.text },
 });
 
 /** What a list row may do, by the row's word and position; the same object for every redraw. */

@@ -7,10 +7,12 @@ import {
   WordsExamplesState,
   wordsExamplesStateProvider,
 } from '@/providers/words/words_examples_state';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { PlayIcon, StopIcon } from '@/widgets/icons';
 import { useMounted } from '@/widgets/use_mounted';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** A heading and a white card listing `lines`, one below the other, with thin lines between. */
 function ListCard({
@@ -118,7 +120,11 @@ export function PronounceWordWidget({
       testID={testID}
     >
       <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {speaking ? <StopIcon size={20} color="#FFFFFF" /> : <PlayIcon size={20} color="#FFFFFF" />}
+        {speaking ? (
+          <StopIcon size={20} color={Colors.onAccent} />
+        ) : (
+          <PlayIcon size={20} color={Colors.onAccent} />
+        )}
       </View>
     </Pressable>
   );
@@ -126,10 +132,10 @@ export function PronounceWordWidget({
 
 const styles = StyleSheet.create({
   dictionary: { gap: 16 },
-  heading: { fontSize: 17, fontWeight: '700', color: '#1A202C', marginBottom: 8 },
-  card: { borderRadius: 14, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E0' },
-  text: { fontSize: 15, color: '#2D3748', paddingVertical: 12 },
+  heading: { fontSize: TextSize.bodyLarge, fontWeight: '700', color: Colors.text, marginBottom: 8 },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, paddingHorizontal: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
+  text: { fontSize: TextSize.bodySmall, color: Colors.textStrong, paddingVertical: 12 },
   pronounce: {
     width: 36,
     height: 36,

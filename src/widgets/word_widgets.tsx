@@ -2,18 +2,20 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { CheckCircleIcon, DeleteIcon, InfoIcon, PencilIcon } from '@/widgets/icons';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { PlayStopButton } from '@/widgets/play_stop_button';
 import { showDialog } from '@/widgets/overlay';
 import { SwipeActionRow, SwipeTileButton, type SwipeAction } from '@/widgets/swipe_action_row';
 import { VeiledText } from '@/widgets/veiled_text';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
-const green = '#38A169';
-const red = '#E53E3E';
-const blue = '#3182CE';
-const grey = '#A0AEC0';
+const green = Colors.success;
+const red = Colors.danger;
+const blue = Colors.info;
+const grey = Colors.textDisabled;
 
 /** What a word list shows when it has no word to show. */
 export function EmptyWord(): React.JSX.Element {
@@ -91,7 +93,7 @@ export const WordRow = memo(function WordRow({
       ? [
           {
             label: t('edit'),
-            icon: <PencilIcon size={20} color="#FFFFFF" />,
+            icon: <PencilIcon size={20} color={Colors.onAccent} />,
             color: blue,
             onPress: onEdit,
             testID: `${testID}.edit`,
@@ -100,7 +102,7 @@ export const WordRow = memo(function WordRow({
       : []),
     {
       label: t('delete'),
-      icon: <DeleteIcon size={20} color="#FFFFFF" />,
+      icon: <DeleteIcon size={20} color={Colors.onAccent} />,
       color: red,
       onPress: onDelete,
       testID: `${testID}.delete`,
@@ -204,14 +206,14 @@ export const WordRow = memo(function WordRow({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  emptyText: { fontSize: 16, color: '#718096', textAlign: 'center' },
+  emptyText: { fontSize: TextSize.body, color: Colors.textMuted, textAlign: 'center' },
   dialog: {
     marginHorizontal: 32,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  dialogText: { fontSize: 16, color: '#1A202C' },
+  dialogText: { fontSize: TextSize.body, color: Colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CBD5E0',
+    borderBottomColor: Colors.lineStrong,
   },
   play: {
     width: 32,
@@ -230,6 +232,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
   },
   texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  word: { fontSize: 17, fontWeight: '600', color: '#1A202C' },
-  translate: { fontSize: 14, color: '#4A5568' },
+  word: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.text },
+  translate: { fontSize: TextSize.label, color: Colors.textSecondary },
 });

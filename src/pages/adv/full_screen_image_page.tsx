@@ -3,6 +3,7 @@ import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { AdvService } from '@/services/adv_service';
 import { FullScreenPictureView } from '@/widgets/full_screen_picture_view';
+import { Colors } from '@/theme/colors';
 
 export type FullScreenImagePageParams = {
   image: string;
@@ -41,5 +42,5 @@ export function FullScreenImagePage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.black },
 });

@@ -8,6 +8,9 @@ import { debugLog } from '@/settings/log';
 import { afterSignIn, type NextPage } from './after_sign_in';
 import { GoogleSignInApi, googleSignInToken } from './google_sign_in_api';
 import { SignInService } from '@/services/sign_in_service';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 export type AppleFbGoogleProps = {
   /** Convert mode: a guest turns into a full account. */
@@ -49,7 +52,9 @@ export function AppleFbGoogle(props: AppleFbGoogleProps): React.JSX.Element {
   const running = useRef(false);
 
   if (open === null)
-    return <ActivityIndicator size="small" color="#A0AEC0" testID="google_sign_in.loading" />;
+    return (
+      <ActivityIndicator size="small" color={Colors.textDisabled} testID="google_sign_in.loading" />
+    );
 
   const onPress = (): void => {
     if (running.current) return;
@@ -70,7 +75,7 @@ export function AppleFbGoogle(props: AppleFbGoogleProps): React.JSX.Element {
           accessibilityRole="button"
           onPress={onPress}
         >
-          <Image source={require('../../../assets/images/google_logo.png')} style={styles.logo} />
+          <Image source={Pictures.googleLogo} style={styles.logo} />
           <Text style={styles.text}>{t('withGoogle')}</Text>
         </Pressable>
       ) : null}
@@ -83,11 +88,11 @@ const styles = StyleSheet.create({
   button: {
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 22, height: 22, marginRight: 10 },
-  text: { fontSize: 16, fontWeight: '600', color: '#1A202C' },
+  text: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
 });

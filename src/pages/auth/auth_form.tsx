@@ -11,8 +11,10 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { BackArrowIcon } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The white header of the sign-in pages: a back arrow that closes the page. */
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
@@ -27,7 +29,7 @@ export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
         hitSlop={8}
         testID={`${testID}.back`}
       >
-        <BackArrowIcon size={24} color="#000000" />
+        <BackArrowIcon size={24} color={Colors.black} />
       </Pressable>
     </View>
   );
@@ -60,7 +62,7 @@ export function FormField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#A0AEC0"
+        placeholderTextColor={Colors.textDisabled}
         autoCorrect={false}
         autoCapitalize="none"
         keyboardType={keyboardType}
@@ -88,7 +90,7 @@ export function PasswordField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#A0AEC0"
+          placeholderTextColor={Colors.textDisabled}
           secureTextEntry={!shown}
           autoCorrect={false}
           autoCapitalize="none"
@@ -121,7 +123,7 @@ function FieldError({ testID, error }: { testID: string; error?: string | null }
 
 /** An open eye while the characters show, a crossed one while they are hidden. */
 function EyeIcon({ crossed }: { crossed: boolean }): React.JSX.Element {
-  const color = '#4A5568';
+  const color = Colors.textSecondary;
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Path
@@ -157,7 +159,7 @@ export function SubmitButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID={`${testID}.spinner`} />
+        <ActivityIndicator color={Colors.onAccent} testID={`${testID}.spinner`} />
       ) : (
         <Text style={styles.buttonText}>{title}</Text>
       )}
@@ -166,31 +168,37 @@ export function SubmitButton({
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flexGrow: 1, paddingHorizontal: 24 },
-  title: { fontSize: 28, fontWeight: '700', color: '#1A202C', marginTop: 8, marginBottom: 24 },
+  title: {
+    fontSize: TextSize.display,
+    fontWeight: '700',
+    color: Colors.text,
+    marginTop: 8,
+    marginBottom: 24,
+  },
   spacer: { flex: 1 },
   foot: { paddingHorizontal: 24, paddingBottom: 24 },
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: Colors.surface },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   field: { marginBottom: 16 },
   input: {
     height: 52,
     borderRadius: 12,
     paddingHorizontal: 16,
-    backgroundColor: '#F2F2F7',
-    fontSize: 16,
-    color: '#1A202C',
+    backgroundColor: Colors.pageGrouped,
+    fontSize: TextSize.body,
+    color: Colors.text,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  inputFailed: { borderColor: '#C72C41' },
+  inputFailed: { borderColor: Colors.red520 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1, height: '100%', fontSize: 16, color: '#1A202C' },
-  error: { color: '#C72C41', fontSize: 13, marginTop: 6, marginLeft: 4 },
+  passwordInput: { flex: 1, height: '100%', fontSize: TextSize.body, color: Colors.text },
+  error: { color: Colors.red520, fontSize: TextSize.small, marginTop: 6, marginLeft: 4 },
   button: {
     height: 54,
     borderRadius: 14,
@@ -198,5 +206,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  buttonText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge, fontWeight: '600' },
 });

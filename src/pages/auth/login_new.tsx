@@ -14,6 +14,7 @@ import { OnBoardScreen } from '@/pages/onboard/on_board_screen';
 import { SessionCheck } from './session_check';
 import { takeStartPicture } from './start_splash';
 import { WelcomePanel } from './welcome_panel';
+import { Colors } from '@/theme/colors';
 
 export const firstInstallAppKey = 'firstInstallApp';
 
@@ -75,4 +76,4 @@ export function LoginNew(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#0F17AD' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.primaryDeep } });

@@ -10,6 +10,8 @@ import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
 import { SignInService } from '@/services/sign_in_service';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** A page opened while a session is stored gives way to the tab shell after this long. */
 export const signedInLeaveAfterMs = 1500;
@@ -107,5 +109,5 @@ export function SignInWidgets(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end', paddingVertical: 8 },
-  forgetText: { color: '#2058BB', fontSize: 14, fontWeight: '600' },
+  forgetText: { color: Colors.primary, fontSize: TextSize.label, fontWeight: '600' },
 });

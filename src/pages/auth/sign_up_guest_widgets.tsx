@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { SignInService } from '@/services/sign_in_service';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 async function signUpGuest(): Promise<void> {
   const answer = await SignInService.registerGuest();
@@ -19,7 +21,9 @@ export function SignUpGuestWidgets(): React.JSX.Element {
   const { t } = useTranslation();
   const submit = useSubmit('Guest sign-in ended');
   if (submit.busy) {
-    return <ActivityIndicator size="small" color="#FFFFFF" testID="welcome.guest_link.spinner" />;
+    return (
+      <ActivityIndicator size="small" color={Colors.onAccent} testID="welcome.guest_link.spinner" />
+    );
   }
   return (
     <Pressable
@@ -32,4 +36,6 @@ export function SignUpGuestWidgets(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ link: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' } });
+const styles = StyleSheet.create({
+  link: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '600' },
+});

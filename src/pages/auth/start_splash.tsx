@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Wallpaper } from '@/widgets/wallpaper';
+import { Colors } from '@/theme/colors';
 
 /** "welcome" + a whole number from 1 to 13 + ".jpg". */
 export function generateRandomNumber(): string {
@@ -30,10 +31,10 @@ export function StartSplash(): React.JSX.Element {
     <View style={styles.page} testID="start_splash">
       <StatusBar style="light" />
       <Wallpaper picture={picture} testID="start_splash.wallpaper">
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={Colors.onAccent} />
       </Wallpaper>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#0F17AD' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.primaryDeep } });

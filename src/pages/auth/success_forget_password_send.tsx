@@ -4,6 +4,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
 import { CloseIcon } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 /** Confirms that the reset mail is on its way; the cross opens the start screen over it. */
 export function SuccessForgetPasswordSend(): React.JSX.Element {
@@ -20,19 +23,15 @@ export function SuccessForgetPasswordSend(): React.JSX.Element {
           hitSlop={8}
           testID="forget_password_sent.close"
         >
-          <CloseIcon size={18} color="#4A5568" />
+          <CloseIcon size={18} color={Colors.textSecondary} />
         </Pressable>
       </View>
       <ImageBackground
-        source={require('../../../assets/images/shared_success_background.jpg')}
+        source={Pictures.sharedSuccessBackground}
         style={styles.body}
         resizeMode="cover"
       >
-        <Image
-          source={require('../../../assets/images/success-email-min.png')}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+        <Image source={Pictures.successEmailMin} style={styles.picture} resizeMode="contain" />
         <Text style={styles.heading}>{t('forget_password_send')}</Text>
         <Text style={styles.text}>{t('forget_password_text')}</Text>
       </ImageBackground>
@@ -41,25 +40,30 @@ export function SuccessForgetPasswordSend(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'flex-end' },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  bar: { backgroundColor: Colors.surface, flexDirection: 'row', justifyContent: 'flex-end' },
   close: {
     width: 36,
     height: 36,
     margin: 10,
     borderRadius: 18,
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: 180, height: 180, marginBottom: 24 },
   heading: {
-    fontSize: 22,
+    fontSize: TextSize.titleLarge,
     fontWeight: '700',
-    color: '#1A202C',
+    color: Colors.text,
     textAlign: 'center',
     marginBottom: 12,
   },
-  text: { fontSize: 15, color: '#4A5568', textAlign: 'center', lineHeight: 22 },
+  text: {
+    fontSize: TextSize.bodySmall,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
 });

@@ -20,6 +20,9 @@ import { debugLog } from '@/settings/log';
 import { backgroundPictures } from '@/widgets/background_pictures';
 import { AppleFbGoogle } from './apple_fb_google';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 // The picture's own proportions (390 × 844): it is drawn at the screen's width, whole across.
 const pictureAspectRatio = 390 / 844;
@@ -27,7 +30,9 @@ const pictureAspectRatio = 390 / 844;
 function GuestCorner(): React.JSX.Element | null {
   const open = useSectionOpen('guest_login');
   if (open === null)
-    return <ActivityIndicator size="small" color="#FFFFFF" testID="welcome.guest_loading" />;
+    return (
+      <ActivityIndicator size="small" color={Colors.onAccent} testID="welcome.guest_loading" />
+    );
   return open ? <SignUpGuestWidgets /> : null;
 }
 
@@ -56,7 +61,7 @@ export function WelcomePanel(): React.JSX.Element {
           />
         </View>
         <LinearGradient
-          colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)', '#000000', '#000000']}
+          colors={[Colors.blackA10, Colors.blackA60, Colors.black, Colors.black]}
           locations={[0, 0.35, 0.55, 1]}
           style={StyleSheet.absoluteFill}
         />
@@ -71,7 +76,7 @@ export function WelcomePanel(): React.JSX.Element {
       >
         <View style={styles.header}>
           <Text style={styles.welcome}>{t('welcome')}</Text>
-          <Image source={require('../../../assets/images/logo_white.png')} style={styles.logo} />
+          <Image source={Pictures.logoWhite} style={styles.logo} />
         </View>
         <Pressable
           style={styles.loginButton}
@@ -112,7 +117,7 @@ export function WelcomePanel(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#000000' },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.black },
   // A picture taller than its box is cut at both ends, a shorter one is centred.
   pictureBox: {
     position: 'absolute',
@@ -129,7 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: Colors.whiteA30,
   },
   header: {
     flexDirection: 'row',
@@ -137,23 +142,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  welcome: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  welcome: { color: Colors.onAccent, fontSize: TextSize.headline, fontWeight: '700' },
   logo: { width: 40, height: 40 },
   loginButton: {
     height: 50,
     borderRadius: 12,
-    backgroundColor: '#2058BB',
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  or: { color: '#FFFFFF', textAlign: 'center', marginTop: 12 },
+  loginText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
+  or: { color: Colors.onAccent, textAlign: 'center', marginTop: 12 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  muted: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
-  link: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  muted: { color: Colors.whiteA80, fontSize: TextSize.label },
+  link: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '700' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: Colors.whiteA40,
     marginVertical: 16,
   },
   bottomRow: {

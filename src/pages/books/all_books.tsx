@@ -8,6 +8,8 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { MusicBadge } from './book_icons';
 import { LevelChips } from './book_levels';
 import { SixHumanBooksWidget } from './six_humans';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const slide = { transition: 'slide_from_right', durationMs: 400 } as const;
 
@@ -92,13 +94,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: 10,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E2E8F0',
+    borderColor: Colors.line,
   },
   cover: { width: 76, height: 106, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, gap: 6, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: '#1A202C', paddingRight: 28 },
-  author: { fontSize: 13, color: '#4A5568' },
+  title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, paddingRight: 28 },
+  author: { fontSize: TextSize.small, color: Colors.textSecondary },
   badge: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,9 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { IconProps } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
 
 /** The pictures of the book pages, drawn as vectors. */
 
-export function BrainIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function BrainIcon({ size = 24, color = Colors.onAccent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -15,7 +16,10 @@ export function BrainIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JS
   );
 }
 
-export function HeadphoneIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function HeadphoneIcon({
+  size = 24,
+  color = Colors.onAccent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -26,7 +30,10 @@ export function HeadphoneIcon({ size = 24, color = '#FFFFFF' }: IconProps): Reac
   );
 }
 
-export function CheckCircleIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function CheckCircleIcon({
+  size = 24,
+  color = Colors.onAccent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -37,7 +44,10 @@ export function CheckCircleIcon({ size = 24, color = '#FFFFFF' }: IconProps): Re
   );
 }
 
-export function RadioEmptyIcon({ size = 24, color = '#A0AEC0' }: IconProps): React.JSX.Element {
+export function RadioEmptyIcon({
+  size = 24,
+  color = Colors.textDisabled,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={2} fill="none" />
@@ -45,7 +55,7 @@ export function RadioEmptyIcon({ size = 24, color = '#A0AEC0' }: IconProps): Rea
   );
 }
 
-export function MoreDotsIcon({ size = 24, color = '#3C66F5' }: IconProps): React.JSX.Element {
+export function MoreDotsIcon({ size = 24, color = Colors.accent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={5} cy={12} r={2.2} fill={color} />
@@ -58,9 +68,9 @@ export function MoreDotsIcon({ size = 24, color = '#3C66F5' }: IconProps): React
 export function LockPicture({ size = 28 }: { size?: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8 10V7a4 4 0 0 1 8 0v3h-2V7a2 2 0 0 0-4 0v3z" fill="#A0AEC0" />
-      <Rect x={5} y={10} width={14} height={11} rx={2.5} fill="#A0AEC0" />
-      <Circle cx={12} cy={15.5} r={1.6} fill="#FFFFFF" />
+      <Path d="M8 10V7a4 4 0 0 1 8 0v3h-2V7a2 2 0 0 0-4 0v3z" fill={Colors.textDisabled} />
+      <Rect x={5} y={10} width={14} height={11} rx={2.5} fill={Colors.textDisabled} />
+      <Circle cx={12} cy={15.5} r={1.6} fill={Colors.onAccent} />
     </Svg>
   );
 }
@@ -69,8 +79,8 @@ export function LockPicture({ size = 28 }: { size?: number }): React.JSX.Element
 export function MusicBadge({ size = 26 }: { size?: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#1A202C" />
-      <Path d="M10 6.5v7.6a2.6 2.6 0 1 0 1.6 2.4V9.3l4.4-1.1V6z" fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={12} fill={Colors.text} />
+      <Path d="M10 6.5v7.6a2.6 2.6 0 1 0 1.6 2.4V9.3l4.4-1.1V6z" fill={Colors.onAccent} />
     </Svg>
   );
 }

@@ -1,22 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /**
  * The books tab's own colours of the levels 1 to 6 (A1 to C2): the level chips take them by
  * level number, the add-to-group sheet's circles by row position.
  */
 export const bookLevelColors = [
-  '#1D549E',
-  '#E10C79',
-  '#F7A805',
-  '#C8D201',
-  '#401C66',
-  '#3CA8DB',
+  Colors.blue630,
+  Colors.pink540,
+  Colors.yellow510,
+  Colors.yellow590,
+  Colors.indigo750,
+  Colors.blue450,
 ] as const;
 
 const bookLevelLabels = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
 
 // Numbers outside 1 to 6 have neither: they show as a grey chip with the number itself.
-const otherColor = '#A0AEC0';
+const otherColor = Colors.textDisabled;
 
 function chipOf(level: number): { label: string; color: string } {
   const index = level - 1;
@@ -58,5 +60,5 @@ export function LevelChips({
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
-  label: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  label: { color: Colors.onAccent, fontSize: TextSize.tiny, fontWeight: '700' },
 });

@@ -22,15 +22,17 @@ import {
   sectionStateProvider,
 } from '@/providers/sections/section_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { CloseIcon, SearchIcon } from '@/widgets/icons';
 import { TryAgain } from '@/widgets/try_again';
 import { AllBooks } from './all_books';
 import { MusicTabIndex } from './music_tab_index';
 import { Videos } from './videos';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
-const grey = '#718096';
+const grey = Colors.textMuted;
 
 /** The books the search text finds: titles holding it, whatever the case, in catalogue order. */
 export function filterBooks(books: BooksModel[], search: string): BooksModel[] {
@@ -154,7 +156,7 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
             hitSlop={8}
             testID="books_list.search_toggle"
           >
-            <SearchIcon size={26} color="#000000" />
+            <SearchIcon size={26} color={Colors.black} />
           </Pressable>
         ) : null}
       </View>
@@ -249,14 +251,14 @@ function BooksPager({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 16,
   },
-  title: { flex: 1, fontSize: 26, fontWeight: '800', color: '#000000' },
+  title: { flex: 1, fontSize: TextSize.headlineLarge, fontWeight: '800', color: Colors.black },
   searchField: {
     flex: 1,
     flexDirection: 'row',
@@ -266,12 +268,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ColorsApp.backgroundColor,
   },
-  searchInput: { flex: 1, fontSize: 16, color: '#000000' },
+  searchInput: { flex: 1, fontSize: TextSize.body, color: Colors.black },
   searchToggle: { marginLeft: 12 },
   tabBar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: Colors.line,
   },
   tabLabel: {
     flex: 1,
@@ -281,7 +283,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: ColorsApp.primaryColor },
-  tabText: { fontSize: 15, fontWeight: '600', color: grey },
+  tabText: { fontSize: TextSize.bodySmall, fontWeight: '600', color: grey },
   tabTextSelected: { color: ColorsApp.primaryColor },
   pager: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -8,13 +8,15 @@ import { bookLanguagesStateProvider } from '@/providers/books/books_state';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
 import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { flagSource } from '@/widgets/flag_source';
 import { CloseIcon } from '@/widgets/icons';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { BusyButton } from '@/widgets/busy_button';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 function CheckMark(): React.JSX.Element {
   return (
@@ -77,7 +79,7 @@ export function ChangeBookLanguage(): React.JSX.Element {
           hitSlop={8}
           testID="change_book_language.close"
         >
-          <CloseIcon size={26} color="#000000" />
+          <CloseIcon size={26} color={Colors.black} />
         </Pressable>
       </View>
       <FlatList
@@ -108,14 +110,19 @@ function Divider(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
-  heading: { fontSize: 22, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
+  heading: {
+    fontSize: TextSize.titleLarge,
+    fontWeight: '700',
+    color: Colors.text,
+    marginBottom: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   flag: { width: 36, height: 36, borderRadius: 18 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#1A202C' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0' },
+  name: { flex: 1, marginLeft: 12, fontSize: TextSize.body, color: Colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   save: {
     height: 52,
     margin: 16,
@@ -124,5 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ColorsApp.primaryColor,
   },
-  saveText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  saveText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge, fontWeight: '600' },
 });

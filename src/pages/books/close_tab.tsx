@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** Stands in for a sub-tab that the service has closed. */
 export function CloseTab(): React.JSX.Element {
@@ -11,5 +13,5 @@ export function CloseTab(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#4A5568' },
+  text: { fontSize: TextSize.body, color: Colors.textSecondary },
 });

@@ -8,13 +8,15 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon } from '@/widgets/icons';
 import { TryAgain } from '@/widgets/try_again';
 import { useState } from 'react';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
-const pageColour = '#EDF2F7';
+const pageColour = Colors.page;
 
 function VerbRow({ verb, index }: { verb: IrregularVerbsModel; index: number }): React.JSX.Element {
   return (
@@ -100,24 +102,24 @@ export function IrregularVerbs(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColour },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1A202C' },
+  title: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text },
   table: { flex: 1, paddingHorizontal: 12 },
   head: {
     flexDirection: 'row',
     padding: 14,
     marginBottom: 8,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  headCell: { flex: 1, textAlign: 'center', fontWeight: '700', color: '#4A5568' },
+  headCell: { flex: 1, textAlign: 'center', fontWeight: '700', color: Colors.textSecondary },
   verb: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 60,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  cell: { flex: 1, textAlign: 'center', fontWeight: '700', color: '#1A202C' },
+  cell: { flex: 1, textAlign: 'center', fontWeight: '700', color: Colors.text },
   separator: { height: 2, backgroundColor: pageColour },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

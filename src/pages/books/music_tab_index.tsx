@@ -8,15 +8,18 @@ import {
 } from '@/providers/books/music_book_units_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
 import { HeadphoneIcon } from './book_icons';
 import { MusicNoteIcon, MusicServiceBadge, PeopleIcon } from './music_units/music_icons';
 import { showModalForSpotify } from './music_units/showModalForSpotify';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Animations } from '@/theme/animations';
 
-const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
+const wave = Animations.wave;
 
 /** A row of the music tab: a song, or the card inviting a suggestion. */
 export type MusicTabRow = { kind: 'song'; song: MusicBookUnitsModel } | { kind: 'suggest' };
@@ -93,7 +96,7 @@ function SuggestCard(): React.JSX.Element {
         <Text style={styles.suggestSubtitle}>{t('whichSongSubtitle')}</Text>
       </View>
       <View style={styles.suggestPicture}>
-        <HeadphoneIcon size={80} color="#ED64A6" />
+        <HeadphoneIcon size={80} color={Colors.pink340} />
       </View>
     </Pressable>
   );
@@ -156,14 +159,14 @@ export function MusicTabIndex(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 16,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: '#EBF4FF',
+    backgroundColor: Colors.page,
   },
   headerText: { flex: 1 },
   badge: {
@@ -176,9 +179,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ColorsApp.primaryColor,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  headerTitle: { marginTop: 8, fontSize: 20, fontWeight: '800', color: '#1A202C' },
-  headerSubtitle: { marginTop: 2, fontSize: 14, color: '#4A5568' },
+  badgeText: { color: Colors.onAccent, fontSize: TextSize.caption, fontWeight: '600' },
+  headerTitle: { marginTop: 8, fontSize: TextSize.title, fontWeight: '800', color: Colors.text },
+  headerSubtitle: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,17 +190,17 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#F7FAFC',
+    backgroundColor: Colors.surfaceSubtle,
   },
-  cardClosed: { backgroundColor: 'rgba(224,224,224,0.8)' },
+  cardClosed: { backgroundColor: Colors.dividerA80 },
   cardText: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  closedText: { color: '#A0AEC0' },
-  singer: { marginTop: 2, fontSize: 13, color: '#718096' },
+  name: { fontSize: TextSize.body, fontWeight: '700', color: Colors.black },
+  closedText: { color: Colors.textDisabled },
+  singer: { marginTop: 2, fontSize: TextSize.small, color: Colors.textMuted },
   listening: { alignItems: 'center', minWidth: 56 },
   listeningCount: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   count: { fontWeight: '800', color: ColorsApp.primaryColor },
-  listeningLabel: { fontSize: 11, color: '#718096' },
+  listeningLabel: { fontSize: TextSize.tiny, color: Colors.textMuted },
   suggest: {
     flexDirection: 'row',
     height: 90,
@@ -205,12 +208,12 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingLeft: 16,
     borderRadius: 14,
-    backgroundColor: '#1A202C',
+    backgroundColor: Colors.text,
     overflow: 'visible',
   },
   suggestText: { flex: 1, justifyContent: 'center' },
-  suggestTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  suggestSubtitle: { marginTop: 2, color: '#A0AEC0', fontSize: 12 },
+  suggestTitle: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
+  suggestSubtitle: { marginTop: 2, color: Colors.textDisabled, fontSize: TextSize.caption },
   suggestPicture: {
     width: 90,
     justifyContent: 'flex-end',

@@ -15,6 +15,8 @@ import { BackArrowIcon } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { readBookPageParams, type BookPageParams } from './components/book_page_params';
 import { TryAgain } from '@/widgets/try_again';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type MusicUnitListParams = BookPageParams;
 
@@ -94,13 +96,13 @@ export function MusicUnitList(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
-  title: { flex: 1, fontSize: 20, fontWeight: '800', color: '#000000' },
+  title: { flex: 1, fontSize: TextSize.title, fontWeight: '800', color: Colors.black },
   list: { padding: 16, gap: 10 },
-  row: { padding: 16, borderRadius: 14, backgroundColor: '#F7FAFC' },
-  rowClosed: { backgroundColor: '#E0E0E0' },
-  name: { fontSize: 18, fontWeight: '800', color: '#000000' },
-  closedText: { color: '#A0AEC0' },
-  singer: { marginTop: 4, fontSize: 14, color: '#718096' },
+  row: { padding: 16, borderRadius: 14, backgroundColor: Colors.surfaceSubtle },
+  rowClosed: { backgroundColor: Colors.divider },
+  name: { fontSize: TextSize.subtitle, fontWeight: '800', color: Colors.black },
+  closedText: { color: Colors.textDisabled },
+  singer: { marginTop: 4, fontSize: TextSize.label, color: Colors.textMuted },
 });

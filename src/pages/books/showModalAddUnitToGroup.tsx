@@ -9,6 +9,8 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmitEach } from '@/widgets/use_submit';
 import { bookLevelColors } from './book_levels';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /**
  * Copies the unit's words into a new group of the learner at the level the learner taps. The
@@ -50,7 +52,10 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
         <View key={level.id} style={styles.row} testID={`add_unit_sheet.level.${level.id}`}>
           {/* By row position, in the books tab's colours. */}
           <View
-            style={[styles.circle, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}
+            style={[
+              styles.circle,
+              { backgroundColor: bookLevelColors[index] ?? Colors.textDisabled },
+            ]}
             testID={`add_unit_sheet.level.${level.id}.circle`}
           >
             <Text style={styles.short}>{level.short_name}</Text>
@@ -66,7 +71,7 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
               hitSlop={8}
               testID={`add_unit_sheet.level.${level.id}.add`}
             >
-              <PlusCircleIcon size={26} color="#38A169" />
+              <PlusCircleIcon size={26} color={Colors.success} />
             </Pressable>
           )}
         </View>
@@ -77,7 +82,7 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
+  heading: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   circle: {
     width: 40,
@@ -86,6 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  short: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  name: { flex: 1, fontSize: 16, color: '#1A202C' },
+  short: { color: Colors.onAccent, fontSize: TextSize.small, fontWeight: '700' },
+  name: { flex: 1, fontSize: TextSize.body, color: Colors.text },
 });

@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 // Each reader avatar: a ground, a face and hair of its own.
 const avatarLooks: Record<string, { ground: string; skin: string; hair: string }> = {
-  '1': { ground: '#BEE3F8', skin: '#F6D7B0', hair: '#2D3748' },
-  '3': { ground: '#FED7E2', skin: '#E8B98F', hair: '#744210' },
-  '4': { ground: '#C6F6D5', skin: '#F6D7B0', hair: '#C05621' },
-  '5': { ground: '#FEEBC8', skin: '#C68A5E', hair: '#1A202C' },
-  '6': { ground: '#E9D8FD', skin: '#F3C9A4', hair: '#4A5568' },
-  '8': { ground: '#B2F5EA', skin: '#D9A57A', hair: '#2C1810' },
+  '1': { ground: Colors.infoSoft, skin: Colors.orange170, hair: Colors.textStrong },
+  '3': { ground: Colors.red80, skin: Colors.orange260, hair: Colors.orange740 },
+  '4': { ground: Colors.successSoft, skin: Colors.orange170, hair: Colors.orange560 },
+  '5': { ground: Colors.orange110, skin: Colors.orange430, hair: Colors.text },
+  '6': { ground: Colors.indigo80, skin: Colors.orange200, hair: Colors.textSecondary },
+  '8': { ground: Colors.teal170, skin: Colors.orange340, hair: Colors.orange880 },
 };
 
 /** A reader's round avatar, drawn, by its number. */
@@ -21,10 +23,21 @@ export function AvatarPicture({
   number: string;
   size?: number;
 }): React.JSX.Element {
-  const look = avatarLooks[number] ?? { ground: '#E2E8F0', skin: '#F6D7B0', hair: '#4A5568' };
+  const look = avatarLooks[number] ?? {
+    ground: Colors.line,
+    skin: Colors.orange170,
+    hair: Colors.textSecondary,
+  };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`avatar.man${number}`}>
-      <Circle cx={12} cy={12} r={11.5} fill={look.ground} stroke="#FFFFFF" strokeWidth={1} />
+      <Circle
+        cx={12}
+        cy={12}
+        r={11.5}
+        fill={look.ground}
+        stroke={Colors.onAccent}
+        strokeWidth={1}
+      />
       <Path d="M4.5 21c1.2-4 4-5.5 7.5-5.5s6.3 1.5 7.5 5.5a11 11 0 0 1-15 0z" fill={look.hair} />
       <Circle cx={12} cy={10} r={4.6} fill={look.skin} />
       <Path
@@ -91,5 +104,5 @@ const styles = StyleSheet.create({
   readers: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row' },
   overlap: { marginLeft: -8 },
-  text: { flexShrink: 1, fontSize: 12, color: '#718096' },
+  text: { flexShrink: 1, fontSize: TextSize.caption, color: Colors.textMuted },
 });

@@ -16,7 +16,7 @@ import { userStateProvider } from '@/providers/user/user_state';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon, BookIcon, ChevronRightIcon, PlusCircleIcon } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
@@ -41,12 +41,14 @@ import {
   QuizSingleDuelContainer,
   UnitMusicCard,
 } from './unit_list_cards';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type UnitListParams = BookPageParams;
 
 const fade = { transition: 'fade' } as const;
-const grey = '#A0AEC0';
-const green = '#38A169';
+const grey = Colors.textDisabled;
+const green = Colors.success;
 
 function openUnitQuiz(bookId: string, unit: BookUnitsModel): void {
   pushPage(
@@ -171,7 +173,7 @@ export function UnitList(): React.JSX.Element {
           hitSlop={8}
           testID="unit_list.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <BackArrowIcon size={24} color={Colors.black} />
         </Pressable>
         <Text style={styles.barTitle} numberOfLines={1} testID="unit_list.title">
           {bookTitle}
@@ -197,7 +199,7 @@ export function UnitList(): React.JSX.Element {
           accessibilityRole="button"
           testID="unit_list.selected_test"
         >
-          <CheckCircleIcon size={22} color="#FFFFFF" />
+          <CheckCircleIcon size={22} color={Colors.onAccent} />
           <Text style={styles.selectedTestText}>Test by Selected</Text>
         </Pressable>
       ) : null}
@@ -280,7 +282,7 @@ function UnitRow({
   if (unit.open_story === 1) {
     actions.push({
       label: t('Story'),
-      icon: <BookIcon size={22} color="#FFFFFF" />,
+      icon: <BookIcon size={22} color={Colors.onAccent} />,
       color: green,
       onPress: () => openStory(bookTitle, unit),
       testID: `${id}.story`,
@@ -290,7 +292,7 @@ function UnitRow({
     actions.push({
       label: t('Listen'),
       icon: <HeadphoneIcon size={22} />,
-      color: '#4A5568',
+      color: Colors.textSecondary,
       onPress: () => openSong(unit),
       testID: `${id}.listen`,
     });
@@ -366,14 +368,14 @@ function UnitRow({
 }
 
 function CheckMarkSmall(): React.JSX.Element {
-  return <CheckCircleIcon size={20} color="#FFFFFF" />;
+  return <CheckCircleIcon size={20} color={Colors.onAccent} />;
 }
 
 function OptionRow({
   label,
   icon,
   tile,
-  text = '#1A202C',
+  text = Colors.text,
   onPress,
   testID,
 }: {
@@ -452,30 +454,30 @@ function UnitOptions({
       <OptionRow
         label={t('test')}
         icon={<BrainIcon size={20} color={ColorsApp.primaryColor} />}
-        tile="#EBF4FF"
+        tile={Colors.page}
         onPress={onTest}
         testID="unit_options.test"
       />
       <OptionRow
         label={t('Story')}
-        icon={<BookIcon size={20} color="#6B46C1" />}
-        tile="#F3E8FF"
+        icon={<BookIcon size={20} color={Colors.indigo480} />}
+        tile={Colors.indigo50}
         onPress={onStory}
         testID="unit_options.story"
       />
       <OptionRow
         label={selected ? t('Unselect for test') : t('Select for test')}
         icon={<CheckCircleIcon size={20} color={green} />}
-        tile="#E6FFEA"
+        tile={Colors.green50}
         onPress={onSelect}
         testID="unit_options.select"
       />
       {unit.open_music === 1 ? (
         <OptionRow
           label={t('Listen')}
-          icon={<HeadphoneIcon size={20} color="#FFFFFF" />}
-          tile="#000000"
-          text="#FFFFFF"
+          icon={<HeadphoneIcon size={20} color={Colors.onAccent} />}
+          tile={Colors.black}
+          text={Colors.onAccent}
           onPress={onListen}
           testID="unit_options.listen"
         />
@@ -491,10 +493,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: '#000000' },
+  barTitle: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.black },
   list: { padding: 16, paddingBottom: 96 },
   header: { marginBottom: 16 },
   cardRow: { flexDirection: 'row', gap: 10 },
@@ -504,10 +506,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     gap: 12,
   },
-  rowNotReady: { backgroundColor: '#EDF2F7' },
+  rowNotReady: { backgroundColor: Colors.page },
   marker: {
     width: 28,
     height: 28,
@@ -516,11 +518,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markerOn: { backgroundColor: ColorsApp.primaryColor },
-  markerOff: { backgroundColor: '#EDF2F7' },
+  markerOff: { backgroundColor: Colors.page },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  greyText: { color: '#718096' },
-  rowSubtitle: { marginTop: 2, fontSize: 13, color: '#718096' },
+  rowTitle: { fontSize: TextSize.bodySmall, fontWeight: '700', color: Colors.black },
+  greyText: { color: Colors.textMuted },
+  rowSubtitle: { marginTop: 2, fontSize: TextSize.small, color: Colors.textMuted },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   selectedTest: {
     position: 'absolute',
@@ -534,7 +536,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: ColorsApp.primaryColor,
   },
-  selectedTestText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  selectedTestText: { color: Colors.onAccent, fontSize: TextSize.bodySmall, fontWeight: '700' },
   sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 15 },
   option: {
     flexDirection: 'row',
@@ -544,5 +546,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
   },
-  optionText: { flex: 1, fontSize: 16 },
+  optionText: { flex: 1, fontSize: TextSize.body },
 });

@@ -5,9 +5,11 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { BookUnitsModel } from '@/models/books/book_units_model';
 import type { BooksModel } from '@/models/books/books_model';
 import { pushPage } from '@/route/navigation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { LevelChips } from './book_levels';
 import { SixHumansWidget } from './six_humans';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** A quiz on the whole book. */
 function openBookQuiz(bookId: string): void {
@@ -22,12 +24,12 @@ function openBookQuiz(bookId: string): void {
 function CubesAndStars(): React.JSX.Element {
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 300 120" preserveAspectRatio="xMidYMid slice">
-      <Rect x={18} y={70} width={26} height={26} rx={5} fill="#FFFFFF" opacity={0.12} />
-      <Rect x={120} y={86} width={18} height={18} rx={4} fill="#FFFFFF" opacity={0.1} />
-      <Rect x={200} y={60} width={34} height={34} rx={6} fill="#FFFFFF" opacity={0.1} />
-      <Path d="M262 12l4 9 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z" fill="#FFFFFF" opacity={0.7} />
-      <Circle cx={240} cy={30} r={2.5} fill="#FFFFFF" opacity={0.7} />
-      <Circle cx={284} cy={44} r={2} fill="#FFFFFF" opacity={0.6} />
+      <Rect x={18} y={70} width={26} height={26} rx={5} fill={Colors.onAccent} opacity={0.12} />
+      <Rect x={120} y={86} width={18} height={18} rx={4} fill={Colors.onAccent} opacity={0.1} />
+      <Rect x={200} y={60} width={34} height={34} rx={6} fill={Colors.onAccent} opacity={0.1} />
+      <Path d="M262 12l4 9 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z" fill={Colors.onAccent} opacity={0.7} />
+      <Circle cx={240} cy={30} r={2.5} fill={Colors.onAccent} opacity={0.7} />
+      <Circle cx={284} cy={44} r={2} fill={Colors.onAccent} opacity={0.6} />
     </Svg>
   );
 }
@@ -114,7 +116,7 @@ export function QuizNewContainer({ bookId }: { bookId: string }): React.JSX.Elem
   const { t } = useTranslation();
   return (
     <HalfCard
-      colors={['#3C66F5', '#2058BB']}
+      colors={[Colors.accent, Colors.primary]}
       text={t('quizSubtitle')}
       button={t('quizButton')}
       buttonColor={ColorsApp.primaryColor}
@@ -136,10 +138,10 @@ export function QuizSingleDuelContainer({
   const { t } = useTranslation();
   return (
     <HalfCard
-      colors={['#F6AD55', '#DD6B20']}
+      colors={[Colors.orange350, Colors.orange500]}
       text={t('singleDuelWithFriends')}
       button={t('duel')}
-      buttonColor="#DD6B20"
+      buttonColor={Colors.orange500}
       onPress={() => pushPage('FindFriendsIndex', { bookId, image })}
       testID="unit_cards.duel"
     />
@@ -150,18 +152,18 @@ export function QuizSingleDuelContainer({
 function MusicFigure(): React.JSX.Element {
   return (
     <Svg width={72} height={72} viewBox="0 0 72 72">
-      <Circle cx={36} cy={36} r={34} fill="#805AD5" />
-      <Circle cx={36} cy={30} r={12} fill="#F6D7B0" />
-      <Path d="M14 66c3-14 12-20 22-20s19 6 22 20z" fill="#2D3748" />
+      <Circle cx={36} cy={36} r={34} fill={Colors.indigo410} />
+      <Circle cx={36} cy={30} r={12} fill={Colors.orange170} />
+      <Path d="M14 66c3-14 12-20 22-20s19 6 22 20z" fill={Colors.textStrong} />
       <Path
         d="M22 30a14 14 0 0 1 28 0"
-        stroke="#1A202C"
+        stroke={Colors.text}
         strokeWidth={4}
         fill="none"
         strokeLinecap="round"
       />
-      <Rect x={18} y={27} width={7} height={12} rx={3} fill="#1A202C" />
-      <Rect x={47} y={27} width={7} height={12} rx={3} fill="#1A202C" />
+      <Rect x={18} y={27} width={7} height={12} rx={3} fill={Colors.text} />
+      <Rect x={47} y={27} width={7} height={12} rx={3} fill={Colors.text} />
     </Svg>
   );
 }
@@ -251,15 +253,15 @@ const styles = StyleSheet.create({
   fullCard: { backgroundColor: ColorsApp.primaryColor, minHeight: 120, gap: 12 },
   half: { flex: 1 },
   halfCard: { minHeight: 150, gap: 12 },
-  cardText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  cardText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
   button: {
     alignSelf: 'flex-start',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  buttonText: { fontSize: TextSize.label, fontWeight: '700' },
   musicCard: {
     marginTop: 10,
     marginBottom: 20,
@@ -268,20 +270,20 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingRight: 88,
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: Colors.black,
   },
-  musicText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  musicText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
   // It overhangs the card's lower edge.
   musicFigure: { position: 'absolute', right: 12, bottom: -18 },
-  about: { marginTop: 16, padding: 16, borderRadius: 16, backgroundColor: '#FFFFFF', gap: 14 },
+  about: { marginTop: 16, padding: 16, borderRadius: 16, backgroundColor: Colors.surface, gap: 14 },
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 18, fontWeight: '700', color: '#1A202C' },
-  figureLabel: { fontSize: 13, color: '#718096' },
-  divider: { width: 1, height: 32, backgroundColor: '#E2E8F0' },
+  figureValue: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
+  figureLabel: { fontSize: TextSize.small, color: Colors.textMuted },
+  divider: { width: 1, height: 32, backgroundColor: Colors.line },
   aboutBottom: { flexDirection: 'row', gap: 12 },
   aboutLeft: { flex: 1, gap: 6 },
   aboutRight: { flex: 1, alignItems: 'flex-end', gap: 6 },
-  author: { fontSize: 13, color: '#4A5568' },
-  readers: { fontSize: 12, color: '#718096' },
+  author: { fontSize: TextSize.small, color: Colors.textSecondary },
+  readers: { fontSize: TextSize.caption, color: Colors.textMuted },
 });

@@ -17,11 +17,14 @@ import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { BackArrowIcon } from '@/widgets/icons';
 import { TryAgain } from '@/widgets/try_again';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Animations } from '@/theme/animations';
 
-const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
+const wave = Animations.wave;
 
 export type UnitMusicListsParams = { bookId: string };
 
@@ -56,7 +59,10 @@ export function UnitMusicLists(): React.JSX.Element {
   const [attempt, setAttempt] = useState(0);
   return (
     <View style={styles.page} testID="page.UnitMusicLists">
-      <LinearGradient colors={['#2C5282', '#553C9A']} style={[styles.header, { paddingTop: top }]}>
+      <LinearGradient
+        colors={[Colors.blue660, Colors.indigo580]}
+        style={[styles.header, { paddingTop: top }]}
+      >
         <Pressable
           onPress={() => pop()}
           accessibilityRole="button"
@@ -64,7 +70,7 @@ export function UnitMusicLists(): React.JSX.Element {
           hitSlop={8}
           testID="unit_music_lists.back"
         >
-          <BackArrowIcon size={26} color="#FFFFFF" />
+          <BackArrowIcon size={26} color={Colors.onAccent} />
         </Pressable>
       </LinearGradient>
       <SongRows
@@ -114,7 +120,7 @@ function SongRows({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   header: { height: 140, paddingHorizontal: 16, justifyContent: 'flex-start' },
   list: { padding: 16, gap: 10 },
   card: {
@@ -122,10 +128,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#F7FAFC',
+    backgroundColor: Colors.surfaceSubtle,
   },
   cardText: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
-  unit: { marginTop: 2, fontSize: 13, color: '#718096' },
+  name: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
+  unit: { marginTop: 2, fontSize: TextSize.small, color: Colors.textMuted },
   loading: { marginTop: 24 },
 });

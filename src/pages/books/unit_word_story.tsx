@@ -1,9 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { VectorAnimation, type AnimationData } from '@/platform/vector_animation';
+import { VectorAnimation } from '@/platform/vector_animation';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { PageBar } from '@/widgets/page_bar';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Animations } from '@/theme/animations';
 
 export type UnitWordStoryParams = { bookTitle: string; unitTitle: string; unitId: number };
 
@@ -14,7 +17,7 @@ const readUnitWordStoryParams = paramsReader({
 });
 
 // Our own animation, bundled with the app: nothing fetched from outside plays here.
-const writing = require('../../../assets/animations/ai_think2.json') as AnimationData;
+const writing = Animations.aiThink2;
 
 export const storyFailedText = 'Mətn yüklənərkən xəta baş verdi. Yenidən cəhd edin.';
 
@@ -60,13 +63,13 @@ export function UnitWordStory(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   titles: { maxWidth: '50%', marginLeft: 8 },
-  bookTitle: { fontSize: 16, fontWeight: '600', color: '#1A202C' },
-  unitTitle: { fontSize: 14, color: '#4A5568' },
+  bookTitle: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
+  unitTitle: { fontSize: TextSize.label, color: Colors.textSecondary },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  loadingText: { fontSize: 16, color: '#1A202C', textAlign: 'center' },
-  loadingHint: { fontSize: 14, color: '#718096', textAlign: 'center' },
+  loadingText: { fontSize: TextSize.body, color: Colors.text, textAlign: 'center' },
+  loadingHint: { fontSize: TextSize.label, color: Colors.textMuted, textAlign: 'center' },
   content: { padding: 16 },
-  story: { fontSize: 16, lineHeight: 24, color: '#1A202C' },
+  story: { fontSize: TextSize.body, lineHeight: 24, color: Colors.text },
 });

@@ -38,7 +38,7 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { WordsService } from '@/services/words_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { showActionSheet } from '@/widgets/alert_dialog';
@@ -60,6 +60,8 @@ import { useMounted } from '@/widgets/use_mounted';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalSentenceByWord } from './components/word_sentence_modal';
 import { showTestModalWord } from './components/onboard_content';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type UnitWordsParams = {
   bookId: string;
@@ -80,8 +82,8 @@ const readUnitWordsParams = paramsReader({
 });
 
 const blue = ColorsApp.primaryColor;
-const green = '#38A169';
-const grey = '#A0AEC0';
+const green = Colors.success;
+const grey = Colors.textDisabled;
 const doubleTapMs = 300;
 
 type Load = 'loading' | 'done' | 'failed';
@@ -334,7 +336,7 @@ export function UnitWords(): React.JSX.Element {
           hitSlop={8}
           testID="unit_words.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <BackArrowIcon size={24} color={Colors.black} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.bookTitle} numberOfLines={1} testID="unit_words.book_title">
@@ -355,9 +357,9 @@ export function UnitWords(): React.JSX.Element {
               testID={playAll.playing ? 'unit_words.play_all.stop' : 'unit_words.play_all.play'}
             >
               {playAll.playing ? (
-                <StopIcon size={20} color="#FFFFFF" />
+                <StopIcon size={20} color={Colors.onAccent} />
               ) : (
-                <PlayIcon size={20} color="#FFFFFF" />
+                <PlayIcon size={20} color={Colors.onAccent} />
               )}
             </View>
           </Pressable>
@@ -389,7 +391,9 @@ export function UnitWords(): React.JSX.Element {
           accessibilityLabel={t('Change')}
           testID="unit_words.swap"
         >
-          <Animated.Text style={[styles.swapIcon, { color: swapped ? blue : '#FFFFFF' }, turned]}>
+          <Animated.Text
+            style={[styles.swapIcon, { color: swapped ? blue : Colors.onAccent }, turned]}
+          >
             ⇄
           </Animated.Text>
         </Pressable>
@@ -533,18 +537,18 @@ const UnitWordRow = memo(function UnitWordRow({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: Colors.page },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     paddingHorizontal: 8,
   },
   back: { padding: 8 },
   titles: { flex: 1, maxWidth: '50%', marginLeft: 4 },
-  bookTitle: { fontSize: 16, fontWeight: '600', color: '#1A202C' },
-  unitTitle: { fontSize: 14, color: '#4A5568' },
+  bookTitle: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
+  unitTitle: { fontSize: TextSize.label, color: Colors.textSecondary },
   barEnd: {
     flex: 1,
     flexDirection: 'row',
@@ -570,7 +574,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   play: {
     width: 36,
@@ -582,19 +586,19 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 4 },
   veiled: { borderRadius: 6 },
-  wordBold: { fontSize: 18, fontWeight: '600', color: '#1A202C' },
-  wordPlain: { fontSize: 18, fontWeight: '400', color: '#1A202C' },
-  translate: { fontSize: 14, fontWeight: '400', color: '#4A5568' },
+  wordBold: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
+  wordPlain: { fontSize: TextSize.subtitle, fontWeight: '400', color: Colors.text },
+  translate: { fontSize: TextSize.label, fontWeight: '400', color: Colors.textSecondary },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 24,
     paddingTop: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   switchBox: { alignItems: 'center', gap: 4 },
-  switchLabel: { fontSize: 12, color: '#4A5568' },
+  switchLabel: { fontSize: TextSize.caption, color: Colors.textSecondary },
   swap: {
     width: 56,
     height: 56,
@@ -605,7 +609,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: blue,
   },
-  swapOn: { backgroundColor: '#FFFFFF' },
+  swapOn: { backgroundColor: Colors.surface },
   swapOff: { backgroundColor: blue },
-  swapIcon: { fontSize: 26, fontWeight: '700' },
+  swapIcon: { fontSize: TextSize.headlineLarge, fontWeight: '700' },
 });

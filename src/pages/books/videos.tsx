@@ -10,6 +10,8 @@ import { VideoLoadingPage } from '@/widgets/loading_placeholders';
 import { EmptyVideoList } from '@/pages/user_youtube_video/empty_video_list';
 import { CloseTab } from './close_tab';
 import { VideoCollectionIcon } from './music_units/music_icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** Opens a lesson's link outside the app; anything but an http(s) address stays closed. */
 function openLink(link: string): void {
@@ -76,9 +78,9 @@ export function Videos({ systemVideoLessons }: { systemVideoLessons: number }): 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { marginBottom: 12, backgroundColor: '#111111' },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  card: { marginBottom: 12, backgroundColor: Colors.grey930 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  title: { flex: 1, color: '#E2E8F0', fontSize: 15, fontWeight: '300' },
-  link: { padding: 8, borderRadius: 8, backgroundColor: '#E53E3E' },
+  title: { flex: 1, color: Colors.line, fontSize: TextSize.bodySmall, fontWeight: '300' },
+  link: { padding: 8, borderRadius: 8, backgroundColor: Colors.danger },
 });

@@ -13,6 +13,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { flagSource } from '@/widgets/flag_source';
 import { ChevronRightIcon } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 type FrameProps = {
   testID: string;
@@ -32,14 +34,18 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
   const { t } = useTranslation();
   const prefix = props.idPrefix;
   return (
-    <LinearGradient colors={['#0F17AD', '#0A0F5C']} style={styles.page} testID={props.testID}>
+    <LinearGradient
+      colors={[Colors.primaryDeep, Colors.blue800]}
+      style={styles.page}
+      testID={props.testID}
+    >
       <StatusBar style="light" />
       <SafeAreaView style={styles.safe}>
         <Text style={styles.title}>{props.title}</Text>
         {props.status === 'loading' ? (
           <ActivityIndicator
             size="small"
-            color="#FFFFFF"
+            color={Colors.onAccent}
             style={styles.center}
             testID={`${prefix}.loading`}
           />
@@ -59,7 +65,7 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
         )}
         <View style={styles.footer}>
           {props.busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID={`${prefix}.saving`} />
+            <ActivityIndicator size="small" color={Colors.onAccent} testID={`${prefix}.saving`} />
           ) : (
             <Pressable
               style={styles.next}
@@ -67,7 +73,7 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
               accessibilityRole="button"
               testID={`${prefix}.next`}
             >
-              <ChevronRightIcon size={28} color="#FFFFFF" />
+              <ChevronRightIcon size={28} color={Colors.onAccent} />
             </Pressable>
           )}
         </View>
@@ -105,7 +111,7 @@ export function LanguageCell(props: CellProps): React.JSX.Element {
             height: size + 12,
             borderRadius: (size + 12) / 2,
             borderWidth: props.selected ? 5 : 1,
-            borderColor: props.selected ? props.ringColor : '#3C66F5',
+            borderColor: props.selected ? props.ringColor : Colors.accent,
           },
         ]}
       >
@@ -132,21 +138,32 @@ export function EmptyCell({ testID }: { testID: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   safe: { flex: 1, paddingHorizontal: 16 },
-  title: { marginTop: 24, fontSize: 24, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  title: {
+    marginTop: 24,
+    fontSize: TextSize.headline,
+    fontWeight: '700',
+    color: Colors.onAccent,
+    textAlign: 'center',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  retryText: { fontSize: 16, fontWeight: '600', color: '#0F17AD' },
+  retryText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.primaryDeep },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 24 },
   cell: { width: '50%', height: 160, alignItems: 'center', justifyContent: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center' },
   dimmed: { filter: [{ grayscale: 1 }], opacity: 0.6 },
-  name: { marginTop: 8, fontSize: 14, color: '#A0AEC0' },
-  selectedName: { marginTop: 8, fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  name: { marginTop: 8, fontSize: TextSize.label, color: Colors.textDisabled },
+  selectedName: {
+    marginTop: 8,
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.onAccent,
+  },
   footer: { height: 88, alignItems: 'flex-end', justifyContent: 'center' },
   next: {
     width: 60,
@@ -154,6 +171,6 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF8A00',
+    backgroundColor: Colors.orange510,
   },
 });

@@ -6,6 +6,7 @@ import { pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { LanguageCell, LanguagePageFrame } from './language_page_frame';
 import { useLanguageList } from '@/providers/languages/use_language_list';
+import { Colors } from '@/theme/colors';
 
 export type LearningLanguageIndexParams = {
   /** The native language the service suggests, passed on to the next page. */
@@ -63,7 +64,7 @@ export function LearningLanguageIndex(): React.JSX.Element {
           flag={language.flag}
           selected={language.id === selected.id}
           dimmed={language.open !== 1}
-          ringColor="#7FB2FF"
+          ringColor={Colors.blue250}
           onPress={() => choose(language)}
         />
       ))}

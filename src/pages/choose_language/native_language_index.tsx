@@ -12,6 +12,7 @@ import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
 import { EmptyCell, LanguageCell, LanguagePageFrame } from './language_page_frame';
 import { useLanguageList, type LanguageListStatus } from '@/providers/languages/use_language_list';
+import { Colors } from '@/theme/colors';
 
 export type NativeLanguageIndexParams = {
   learningLanguageId: number;
@@ -122,7 +123,7 @@ export function NativeLanguageIndex(): React.JSX.Element {
             name={language.name}
             flag={language.flag}
             selected={language.id === selected}
-            ringColor="#FFFFFF"
+            ringColor={Colors.onAccent}
             onPress={() => setSelected(language.id)}
           />
         ),

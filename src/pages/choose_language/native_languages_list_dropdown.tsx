@@ -9,6 +9,8 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { useMounted } from '@/widgets/use_mounted';
 import { WheelPicker } from '@/widgets/wheel_picker';
 import { useLanguageList } from '@/providers/languages/use_language_list';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const wheelHeight = 250;
 
@@ -93,8 +95,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
   },
-  name: { flex: 1, fontSize: 16, color: '#1A202C' },
-  arrow: { fontSize: 16, color: '#4A5568', marginLeft: 8 },
+  name: { flex: 1, fontSize: TextSize.body, color: Colors.text },
+  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: 8 },
 });

@@ -3,6 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 /** Told when a book is not offered in the learner's region; it slides up over the catalogue. */
 export function BlockedPage(): React.JSX.Element {
@@ -19,27 +22,28 @@ export function BlockedPage(): React.JSX.Element {
           testID="blocked_page.close"
         >
           <Svg width={28} height={28} viewBox="0 0 24 24">
-            <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="#000000" />
+            <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={Colors.black} />
           </Svg>
         </Pressable>
       </View>
       <View style={styles.body}>
         <Text style={styles.text}>{t('blockedRegion')}</Text>
-        <Image
-          source={require('../../../assets/images/blocked_region.jpg')}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+        <Image source={Pictures.blockedRegion} style={styles.picture} resizeMode="contain" />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  bar: { backgroundColor: Colors.surface },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  text: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: Colors.black,
+  },
   picture: { width: 250, aspectRatio: 500 / 400, marginTop: 24 },
 });

@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** What any route name outside the table opens. */
 export function NotFoundPage(): React.JSX.Element {
@@ -17,9 +19,14 @@ export function NotFoundPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  bar: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.surface,
+  },
+  title: { fontSize: TextSize.title, fontWeight: '500', color: Colors.black },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  code: { fontSize: 16, color: '#000000' },
+  code: { fontSize: TextSize.body, color: Colors.black },
 });

@@ -3,8 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { replaceAllNamed } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { SecureStorage } from '@/settings/secure_storage';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-export const blockedPicture: ImageSourcePropType = require('../../../assets/images/icons/user_blocked.jpg');
+export const blockedPicture: ImageSourcePropType = Pictures.iconsUserBlocked;
 
 /** Forgets the session and starts the sign-in flow afresh. */
 export async function signOutAndRestart(): Promise<void> {
@@ -40,13 +43,13 @@ export function UserBlockedPage(): React.JSX.Element {
 export const noticeStyles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
   picture: { width: 180, aspectRatio: 1 },
-  text: { marginTop: 16, fontSize: 16, textAlign: 'center', color: '#000000' },
+  text: { marginTop: 16, fontSize: TextSize.body, textAlign: 'center', color: Colors.black },
 });
 
 const styles = StyleSheet.create({
@@ -55,8 +58,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
     marginTop: 16,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: Colors.grey260,
   },
   button: { paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#1E88E5' },
+  buttonText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.blue490 },
 });

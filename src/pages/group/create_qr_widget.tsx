@@ -6,14 +6,17 @@ import { clipboard } from '@/platform/clipboard';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { SharedGroupsService } from '@/services/shared_groups_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { showSnackBar } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { closeToGroupList, SharePageFrame } from './share_page_frame';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Animations } from '@/theme/animations';
 
-const waiting = require('../../../assets/animations/qr_code.json') as Record<string, unknown>;
+const waiting = Animations.qrCode;
 
 /** The group, and the level whose group list the page's close button opens. */
 export type CreateQrWidgetParams = { unique_id: string; levelId: number };
@@ -31,7 +34,7 @@ function LinkIcon(): React.JSX.Element {
     <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
       <Path
         d="M10 14a4 4 0 0 0 5.66 0l3-3a4 4 0 0 0-5.66-5.66l-1 1M14 10a4 4 0 0 0-5.66 0l-3 3a4 4 0 0 0 5.66 5.66l1-1"
-        stroke="#FFFFFF"
+        stroke={Colors.onAccent}
         strokeWidth={2}
         strokeLinecap="round"
       />
@@ -108,7 +111,7 @@ export function CreateQrWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 28 },
-  code: { padding: 16, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  code: { padding: 16, borderRadius: 16, backgroundColor: Colors.surface },
   copy: {
     marginTop: 24,
     flexDirection: 'row',
@@ -119,6 +122,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: ColorsApp.primaryColor,
   },
-  copyLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  text: { marginTop: 20, fontSize: 15, lineHeight: 22.5, color: '#2D3748', textAlign: 'center' },
+  copyLabel: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
+  text: {
+    marginTop: 20,
+    fontSize: TextSize.bodySmall,
+    lineHeight: 22.5,
+    color: Colors.textStrong,
+    textAlign: 'center',
+  },
 });

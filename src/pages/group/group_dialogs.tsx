@@ -1,4 +1,5 @@
 import { showAlert } from '@/widgets/alert_dialog';
+import { Colors } from '@/theme/colors';
 
 // The confirmations of the group pages and the shared-groups hub; their texts are fixed.
 
@@ -59,8 +60,8 @@ export function leaveSharingGroup(): Promise<false | undefined> {
       text: 'Are you sure?',
       style: 'plain',
       actions: [
-        { label: 'Cancel', value: false, color: '#718096', testID: 'leave_group.cancel' },
-        { label: 'Delete', value: undefined, color: '#E53E3E', testID: 'leave_group.delete' },
+        { label: 'Cancel', value: false, color: Colors.textMuted, testID: 'leave_group.cancel' },
+        { label: 'Delete', value: undefined, color: Colors.danger, testID: 'leave_group.delete' },
       ],
       testID: 'leave_group',
     },

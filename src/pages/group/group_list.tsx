@@ -12,7 +12,7 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { showActionSheet, type SheetAction } from '@/widgets/alert_dialog';
@@ -45,14 +45,16 @@ import {
   showModalShareGroup,
   type ShareChoice,
 } from './showModalShareGroup';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The level shown; 0 for all levels. */
 export type GroupListParams = { levelId: number };
 
 const read = paramsReader({ levelId: param.numberOr(0) });
 
-const orange = '#FF8A00';
-const green = '#38A169';
+const orange = Colors.orange510;
+const green = Colors.success;
 
 /** The action sheet of one group; each action reads the group as it is by then. */
 function openActionSheet(uniqueId: string): void {
@@ -182,7 +184,7 @@ function QuizWidget({
     <SwipeTileButton
       label={t('test')}
       icon={<BrainPicture />}
-      color="rgba(26, 32, 44, 0.8)"
+      color={Colors.textA80}
       onPress={() => openQuiz(uniqueId, wordCount, levelId)}
       testID={`group_list.row.${uniqueId}.quiz`}
     />
@@ -218,7 +220,7 @@ function DownloadLessonWidget({ group }: { group: GroupsModel }): React.JSX.Elem
     <SwipeTileButton
       label={t('download')}
       icon={<DownloadIcon />}
-      color="#3182CE"
+      color={Colors.info}
       onPress={() => startDownload(group)}
       testID={`group_list.row.${group.unique_id}.download`}
     />
@@ -374,19 +376,19 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
-  subtitle: { marginTop: 2, fontSize: 14, color: '#4A5568' },
+  title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
+  subtitle: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
   more: { padding: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  emptyText: { fontSize: 16, color: '#4A5568', textAlign: 'center' },
+  emptyText: { fontSize: TextSize.body, color: Colors.textSecondary, textAlign: 'center' },
   booksButton: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 10,
     backgroundColor: ColorsApp.primaryColor,
   },
-  booksText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  booksText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.onAccent },
   fab: {
     position: 'absolute',
     alignSelf: 'center',
@@ -398,5 +400,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  fabText: { fontSize: 30, lineHeight: 32, color: '#FFFFFF' },
+  fabText: { fontSize: TextSize.displayLarge, lineHeight: 32, color: Colors.onAccent },
 });

@@ -6,9 +6,11 @@ import {
   statisticWordsStateProvider,
 } from '@/providers/words/statistic_words_state';
 import { pushPage } from '@/route/navigation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { LearnedPicture, ToLearnPicture } from './group_pictures';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The learner's learned and still-to-learn word counts of a level (0: all), above its groups. */
 export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Element | null {
@@ -87,9 +89,9 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   texts: { flex: 1 },
-  count: { fontSize: 20, fontWeight: '700', color: '#1A202C' },
-  label: { fontSize: 13, color: '#4A5568' },
+  count: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text },
+  label: { fontSize: TextSize.small, color: Colors.textSecondary },
 });

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { levelStateProvider } from '@/providers/levels/levels_state';
 import { pushPage } from '@/route/navigation';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 // TODO: the home tab's level tiles replace this row; until then it opens the group lists, of
 // the levels the start-up loaded (it loads none itself, as the home tab does not yet).
@@ -31,6 +33,11 @@ export function GroupListShortcuts(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: '#EAF1FF' },
-  text: { fontSize: 14, color: '#3C66F5', fontWeight: '600' },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: Colors.page,
+  },
+  text: { fontSize: TextSize.label, color: Colors.accent, fontWeight: '600' },
 });

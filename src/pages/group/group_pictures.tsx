@@ -1,5 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { IconProps } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
 
 // The group pages' pictures, drawn here rather than shipped as bitmaps.
 
@@ -9,13 +10,13 @@ export function BrainPicture({ size = 28 }: { size?: number }): React.JSX.Elemen
     <Svg width={size} height={size} viewBox="0 0 32 32">
       <Path
         d="M12 5a5 5 0 0 0-5 5 5 5 0 0 0-2 9 5 5 0 0 0 6 6 4 4 0 0 0 5 2V5.5A4 4 0 0 0 12 5zm8 0a4 4 0 0 0-4 .5V27a4 4 0 0 0 5-2 5 5 0 0 0 6-6 5 5 0 0 0-2-9 5 5 0 0 0-5-5z"
-        fill="#FFC0CB"
-        stroke="#FFFFFF"
+        fill={Colors.red120}
+        stroke={Colors.onAccent}
         strokeWidth={1.5}
       />
       <Path
         d="M16 8v18M11 12c2 0 3 1 3 3M21 12c-2 0-3 1-3 3"
-        stroke="#B83280"
+        stroke={Colors.pink550}
         strokeWidth={1.5}
         fill="none"
       />
@@ -44,10 +45,10 @@ function Badge({
 /** The learned tile's picture: a ticked badge. */
 export function LearnedPicture({ size = 36 }: { size?: number }): React.JSX.Element {
   return (
-    <Badge size={size} color="#38A169">
+    <Badge size={size} color={Colors.success}>
       <Path
         d="M11 18.5l5 5 9-10"
-        stroke="#FFFFFF"
+        stroke={Colors.onAccent}
         strokeWidth={3}
         fill="none"
         strokeLinecap="round"
@@ -59,10 +60,10 @@ export function LearnedPicture({ size = 36 }: { size?: number }): React.JSX.Elem
 /** The still-to-learn tile's picture: a flag on a badge. */
 export function ToLearnPicture({ size = 36 }: { size?: number }): React.JSX.Element {
   return (
-    <Badge size={size} color="#DD6B20">
+    <Badge size={size} color={Colors.orange500}>
       <Path
         d="M13 27V9h11l-2 4 2 4H13"
-        stroke="#FFFFFF"
+        stroke={Colors.onAccent}
         strokeWidth={2.5}
         fill="none"
         strokeLinejoin="round"
@@ -93,7 +94,10 @@ export function GlobeIcon({
 }
 
 /** Three dots: more actions. */
-export function MoreIcon({ size = 22, color = '#4A5568' }: IconProps): React.JSX.Element {
+export function MoreIcon({
+  size = 22,
+  color = Colors.textSecondary,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={5} r={2} fill={color} />
@@ -103,7 +107,7 @@ export function MoreIcon({ size = 22, color = '#4A5568' }: IconProps): React.JSX
   );
 }
 
-export function ShareIcon({ size = 22, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function ShareIcon({ size = 22, color = Colors.onAccent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={3} fill={color} />
@@ -114,7 +118,7 @@ export function ShareIcon({ size = 22, color = '#FFFFFF' }: IconProps): React.JS
   );
 }
 
-export function DownloadIcon({ size = 22, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function DownloadIcon({ size = 22, color = Colors.onAccent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -129,7 +133,7 @@ export function DownloadIcon({ size = 22, color = '#FFFFFF' }: IconProps): React
   );
 }
 
-export function DownArrowIcon({ size = 28, color = '#3C66F5' }: IconProps): React.JSX.Element {
+export function DownArrowIcon({ size = 28, color = Colors.accent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -144,7 +148,7 @@ export function DownArrowIcon({ size = 28, color = '#3C66F5' }: IconProps): Reac
   );
 }
 
-export function InfoCircleIcon({ size = 20, color = '#3C66F5' }: IconProps): React.JSX.Element {
+export function InfoCircleIcon({ size = 20, color = Colors.accent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { minLength, required, validateField } from '@/widgets/form_rules';
 import { LevelListDropdown } from '@/widgets/level_list_dropdown';
 import type { Submit } from '@/widgets/use_submit';
 import { BusyButton } from '@/widgets/busy_button';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const titleRules = [required, minLength(2)];
 
@@ -72,13 +74,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#CBD5E0',
-    fontSize: 16,
-    color: '#1A202C',
-    backgroundColor: '#FFFFFF',
+    borderColor: Colors.lineStrong,
+    fontSize: TextSize.body,
+    color: Colors.text,
+    backgroundColor: Colors.surface,
   },
-  fieldError: { borderColor: '#E53E3E' },
-  error: { marginTop: -6, fontSize: 13, color: '#E53E3E' },
+  fieldError: { borderColor: Colors.danger },
+  error: { marginTop: -6, fontSize: TextSize.small, color: Colors.danger },
   button: {
     height: 52,
     borderRadius: 12,
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.onAccent },
 });

@@ -8,10 +8,12 @@ import { UserState } from '@/providers/user/user_state';
 import { replacePage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { PageBar } from '@/widgets/page_bar';
 import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The level of the group list that opened it; 0 from elsewhere. */
 export type NewGroupScreenParams = { levelId: number };
@@ -61,5 +63,11 @@ export function NewGroupScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
 });

@@ -18,7 +18,7 @@ import { pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
 import { SharedGroupsService } from '@/services/shared_groups_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { CloseIcon } from '@/widgets/icons';
@@ -30,14 +30,16 @@ import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
 import { BusyButton } from '@/widgets/busy_button';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The group to share. */
 export type ShareGroupWithEmailParams = { unique_id: string };
 
 const read = paramsReader({ unique_id: param.stringOr('') });
 
-const pageBackground = '#EEF2F7';
-const deleteRed = '#E53E3E';
+const pageBackground = Colors.page;
+const deleteRed = Colors.danger;
 
 /** The address field and its send button. A refused address stays in the field for mending. */
 export function ShareInputButtonWidget({ uniqueId }: { uniqueId: string }): React.JSX.Element {
@@ -63,7 +65,7 @@ export function ShareInputButtonWidget({ uniqueId }: { uniqueId: string }): Reac
         value={address}
         onChangeText={setAddress}
         placeholder={t('email')}
-        placeholderTextColor="#A0AEC0"
+        placeholderTextColor={Colors.textDisabled}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
@@ -211,7 +213,7 @@ function RecipientRow({
     <SwipeActionRow
       onPress={() => pushPage('WordsList', { unique_id: share.group_id, title: share.group_name })}
       actionLabel={deleteLabel}
-      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
+      actionIcon={<CloseIcon size={20} color={Colors.onAccent} />}
       actionColor={deleteRed}
       onAction={onRevoke}
       actionTestID={`${id}.delete`}
@@ -236,18 +238,18 @@ function RecipientRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#1A202C' },
+  title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
   items: { paddingHorizontal: 16, paddingBottom: 32 },
   form: { paddingTop: 16 },
   field: {
     height: 52,
     borderRadius: 12,
     paddingHorizontal: 16,
-    fontSize: 16,
-    color: '#1A202C',
-    backgroundColor: '#FFFFFF',
+    fontSize: TextSize.body,
+    color: Colors.text,
+    backgroundColor: Colors.surface,
   },
-  hint: { marginTop: 8, fontSize: 13, lineHeight: 18, color: '#718096' },
+  hint: { marginTop: 8, fontSize: TextSize.small, lineHeight: 18, color: Colors.textMuted },
   send: {
     marginTop: 16,
     height: 50,
@@ -256,10 +258,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ColorsApp.primaryColor,
   },
-  sendLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  heading: { marginTop: 28, marginBottom: 12, fontSize: 16, fontWeight: '600', color: '#2D3748' },
+  sendLabel: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
+  heading: {
+    marginTop: 28,
+    marginBottom: 12,
+    fontSize: TextSize.body,
+    fontWeight: '600',
+    color: Colors.textStrong,
+  },
   spinner: { marginTop: 24 },
-  empty: { marginTop: 16, fontSize: 15, color: '#718096', textAlign: 'center' },
+  empty: {
+    marginTop: 16,
+    fontSize: TextSize.bodySmall,
+    color: Colors.textMuted,
+    textAlign: 'center',
+  },
   failed: { padding: 0, marginTop: 16 },
   gap: { height: 8 },
   row: {
@@ -267,11 +280,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   rowTexts: { flex: 1, marginRight: 12 },
-  groupName: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
-  username: { marginTop: 2, fontSize: 14, color: '#718096' },
+  groupName: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
+  username: { marginTop: 2, fontSize: TextSize.label, color: Colors.textMuted },
   count: {
     minWidth: 32,
     height: 32,
@@ -279,7 +292,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EBF4FF',
+    backgroundColor: Colors.page,
   },
-  countText: { fontSize: 13, fontWeight: '600', color: ColorsApp.primaryColor },
+  countText: { fontSize: TextSize.small, fontWeight: '600', color: ColorsApp.primaryColor },
 });

@@ -4,8 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
 import { CloseIcon } from '@/widgets/icons';
 import { hideSnackBar } from '@/widgets/overlay';
+import { Colors } from '@/theme/colors';
+import { Pictures } from '@/theme/assets';
 
-const background = require('../../../assets/images/shared_success_background.jpg');
+const background = Pictures.sharedSuccessBackground;
 
 /** Over the pages beneath: the learner sees the group list of `levelId` (0: all levels). */
 export function closeToGroupList(levelId: number): void {
@@ -39,7 +41,7 @@ export function SharePageFrame({
           hitSlop={8}
           testID={`${testID}.close`}
         >
-          <CloseIcon size={20} color="#718096" />
+          <CloseIcon size={20} color={Colors.textMuted} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -53,14 +55,14 @@ export function SharePageFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: {
     height: 56,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   close: {
     width: 36,
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
   },
   body: { flex: 1, alignItems: 'center' },
 });

@@ -1,8 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { closeToGroupList, SharePageFrame } from './share_page_frame';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const sharedMan = require('../../../assets/images/shared_man.png');
+const sharedMan = Pictures.sharedMan;
 
 /** Confirms a request to share a group with everybody, which the operators publish once approved. */
 export function SharedSuccessWidget(): React.JSX.Element {
@@ -22,10 +25,16 @@ const styles = StyleSheet.create({
   picture: { width: 240, height: 225 },
   heading: {
     marginTop: 24,
-    fontSize: 26,
+    fontSize: TextSize.headlineLarge,
     fontWeight: '600',
     color: ColorsApp.primaryColor,
     textAlign: 'center',
   },
-  text: { marginTop: 12, fontSize: 16, lineHeight: 24, color: '#4A5568', textAlign: 'center' },
+  text: {
+    marginTop: 12,
+    fontSize: TextSize.body,
+    lineHeight: 24,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
 });

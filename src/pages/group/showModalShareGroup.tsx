@@ -11,6 +11,8 @@ import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmit } from '@/widgets/use_submit';
 import { InfoCircleIcon } from './group_pictures';
 import { BusyButton } from '@/widgets/busy_button';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** How a group is shared: 1 with one learner by e-mail, 2 with everybody, 3 by a link. */
 export type ShareChoice = 1 | 2 | 3;
@@ -201,7 +203,7 @@ export function openShareSheet(
         close = () => closeSheet();
         return <ShareSheet uniqueId={uniqueId} levelId={levelId} choice={choice} opened={opened} />;
       },
-      { backgroundColor: '#F0F4F8' },
+      { backgroundColor: Colors.page },
     );
   };
   open();
@@ -222,8 +224,8 @@ export function showModalShareGroup(
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
-  rows: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  title: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text, marginBottom: 12 },
+  rows: { borderRadius: 12, backgroundColor: Colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,26 +233,26 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 8,
   },
-  rowText: { flex: 1, fontSize: 16, color: '#1A202C' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 16 },
+  rowText: { flex: 1, fontSize: TextSize.body, color: Colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 16 },
   radio: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#A0AEC0',
+    borderColor: Colors.textDisabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: '#3C66F5' },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#3C66F5' },
+  radioOn: { borderColor: Colors.accent },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: Colors.accent },
   button: {
     marginTop: 20,
     height: 52,
     borderRadius: 12,
-    backgroundColor: '#3C66F5',
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.onAccent },
 });

@@ -10,6 +10,8 @@ import { debugLog } from '@/settings/log';
 import { BellIcon } from '@/widgets/icons';
 import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
 // header's unread mark and its bell, which opens the notifications, and its button loads the
@@ -47,7 +49,7 @@ export function NewHomePage(): React.JSX.Element {
         accessibilityLabel={t('notifications')}
         testID="home.notifications"
       >
-        <BellIcon size={28} color="#2D3748" />
+        <BellIcon size={28} color={Colors.textStrong} />
       </Pressable>
       {hasNewMessage ? <View style={styles.badge} testID="home.new_message_badge" /> : null}
       <Pressable
@@ -85,10 +87,15 @@ export function NewHomePage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  title: { fontSize: TextSize.subtitle, fontWeight: '600' },
   bell: { marginTop: 12, padding: 8 },
   button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
-  buttonText: { fontSize: 16, color: '#3C66F5' },
-  badge: { marginTop: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53E3E' },
+  buttonText: { fontSize: TextSize.body, color: Colors.accent },
+  badge: { marginTop: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.danger },
 });

@@ -21,7 +21,7 @@ import {
 import { pushPage } from '@/route/navigation';
 import { paramsReader, useScreenParams } from '@/route/screen_params';
 import { NotificationService } from '@/services/notification_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { SecureStorage, onTokenChange } from '@/settings/secure_storage';
 import { BookIcon, HomeIcon, PlusCircleIcon, ProfileIcon, SearchIcon } from '@/widgets/icons';
@@ -29,6 +29,7 @@ import { BooksList } from '@/pages/books/books_list';
 import { NewHomePage } from '@/pages/home/new_home_page';
 import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
+import { Colors } from '@/theme/colors';
 
 const pageCount = 4;
 const popRise = { duration: 120, easing: Easing.inOut(Easing.ease) };
@@ -179,15 +180,15 @@ function BottomBar({
       {width > 0 ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="index_page.bar.shape">
           <Svg width={width} height={barHeight}>
-            <Path d={barOutline(width)} fill="#FFFFFF" />
+            <Path d={barOutline(width)} fill={Colors.onAccent} />
           </Svg>
         </View>
       ) : null}
       <BarButton selected={current === 0} onPress={() => onSelect(0)} testID="index_page.bar.home">
-        <HomeIcon color={current === 0 ? ColorsApp.primaryColor : '#4A5568'} />
+        <HomeIcon color={current === 0 ? ColorsApp.primaryColor : Colors.textSecondary} />
       </BarButton>
       <BarButton selected={current === 1} onPress={() => onSelect(1)} testID="index_page.bar.books">
-        <BookIcon color={current === 1 ? ColorsApp.primaryColor : '#4A5568'} />
+        <BookIcon color={current === 1 ? ColorsApp.primaryColor : Colors.textSecondary} />
       </BarButton>
       <SpecialButtonIndex />
       <BarButton
@@ -197,7 +198,7 @@ function BottomBar({
         }
         testID="index_page.bar.search"
       >
-        <SearchIcon color="#4A5568" />
+        <SearchIcon color={Colors.textSecondary} />
       </BarButton>
       <BarButton
         selected={current === 3}
@@ -246,7 +247,7 @@ function AnimatedProfileIcon({ selected }: { selected: boolean }): React.JSX.Ele
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <Animated.View style={scaled}>
-      <ProfileIcon color={selected ? ColorsApp.primaryColor : '#4A5568'} />
+      <ProfileIcon color={selected ? ColorsApp.primaryColor : Colors.textSecondary} />
     </Animated.View>
   );
 }
@@ -264,7 +265,7 @@ export function SpecialButtonIndex(): React.JSX.Element {
         accessibilityLabel="+"
         testID="index_page.bar.add"
       >
-        <PlusCircleIcon size={30} color="#FFFFFF" />
+        <PlusCircleIcon size={30} color={Colors.onAccent} />
       </Pressable>
     </View>
   );
@@ -291,7 +292,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  selected: { backgroundColor: '#E3ECFF', borderColor: '#CBD5E0' },
+  selected: { backgroundColor: Colors.blue50, borderColor: Colors.lineStrong },
   raised: {
     alignSelf: 'flex-start',
     marginTop: plusCentreY - plusSize / 2,
@@ -302,8 +303,8 @@ const styles = StyleSheet.create({
     borderRadius: plusSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3C66F5',
+    backgroundColor: Colors.accent,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.surface,
   },
 });

@@ -14,14 +14,17 @@ import type { ScreenRoute } from '@/route/screens';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const boyPicture = require('../../../assets/images/avatars/add_button_boy.png') as number;
+const boyPicture = Pictures.avatarsAddButtonBoy;
 
 const icons: Record<string, ImageSourcePropType> = {
-  word: require('../../../assets/images/icons/word.png') as number,
-  notebook: require('../../../assets/images/icons/notebook.png') as number,
-  youtube_red: require('../../../assets/images/icons/youtube_red.png') as number,
-  scan: require('../../../assets/images/icons/scan.png') as number,
+  word: Pictures.iconsWord,
+  notebook: Pictures.iconsNotebook,
+  youtube_red: Pictures.iconsYoutubeRed,
+  scan: Pictures.iconsScan,
 };
 
 /** One row of the add sheet: the title on the left, the icon "assets/images/icons/NAME.png" on the right. */
@@ -144,8 +147,8 @@ function AddSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#FFFFFF' },
-  content: { minHeight: 250, backgroundColor: 'rgba(255, 235, 59, 0.06)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: Colors.surface },
+  content: { minHeight: 250, backgroundColor: Colors.yellow380A6 },
   inner: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
   picture: { height: 150, width: 150 },
   rows: { alignSelf: 'stretch', marginTop: 12, gap: 10 },
@@ -157,9 +160,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#3C66F5',
-    backgroundColor: '#F5F5F5',
+    borderColor: Colors.accent,
+    backgroundColor: Colors.page,
   },
-  rowTitle: { flex: 1, fontSize: 16, color: '#1A202C' },
+  rowTitle: { flex: 1, fontSize: TextSize.body, color: Colors.text },
   rowIcon: { width: 25, height: 25, marginLeft: 12 },
 });

@@ -19,7 +19,7 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { NotificationService } from '@/services/notification_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
@@ -27,11 +27,13 @@ import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { PageBar } from '@/widgets/page_bar';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
-const green = '#38A169';
-const lightGreen = '#C6F6D5';
-const deleteRed = '#E53E3E';
-const grey = '#718096';
+const green = Colors.success;
+const lightGreen = Colors.successSoft;
+const deleteRed = Colors.danger;
+const grey = Colors.textMuted;
 
 const expiredTitle = 'Müddət bitib!';
 const expiredMessage = 'Dueli qəbul etmək üçün 1 dəqiqə müddət verilir.';
@@ -157,7 +159,7 @@ function LeadingCard({ entry }: { entry: NotificationModel }): React.JSX.Element
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M5 12.5l4.5 4.5L19 7.5"
-          stroke={read ? green : '#FFFFFF'}
+          stroke={read ? green : Colors.onAccent}
           strokeWidth={2.6}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -290,17 +292,23 @@ export function NotificationList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  barTitle: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  barTitle: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 16, fontSize: 16, color: grey, textAlign: 'center' },
+  emptyText: { marginTop: 16, fontSize: TextSize.body, color: grey, textAlign: 'center' },
   items: { padding: 16 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
-  cardRow: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  heading: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text, marginBottom: 12 },
+  cardRow: { backgroundColor: Colors.surface, overflow: 'hidden' },
   cardTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
-  dividerBack: { backgroundColor: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
+  dividerBack: { backgroundColor: Colors.surface },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 72 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   tickCard: {
     width: 44,
@@ -314,20 +322,20 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#E2E8F0',
+    backgroundColor: Colors.line,
   },
   picture: { width: 44, height: 44 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1A202C' },
-  data: { marginTop: 2, fontSize: 14, color: '#4A5568' },
+  title: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.text },
+  data: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
   sheet: { paddingVertical: 12, paddingHorizontal: 16 },
   sheetAction: {
     height: 56,
     borderRadius: 14,
-    backgroundColor: '#F7FAFC',
+    backgroundColor: Colors.surfaceSubtle,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sending: { opacity: 0.5 },
-  deleteText: { fontSize: 18, fontWeight: '600', color: deleteRed },
+  deleteText: { fontSize: TextSize.subtitle, fontWeight: '600', color: deleteRed },
 });

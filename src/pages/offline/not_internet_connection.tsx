@@ -7,6 +7,9 @@ import { replaceAllNamed } from '@/route/navigation';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { signOutAndRestart } from '@/pages/error/user_blocked_page';
 import { OfflineUnitList } from './offline_unit_list';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 type Stored = { state: 'reading' } | { state: 'failed' } | { state: 'read'; units: LocalUnit[] };
 
@@ -37,7 +40,7 @@ function Downloaded({ stored }: { stored: Stored }): React.JSX.Element {
     case 'read':
       return stored.units.length === 0 ? (
         <Image
-          source={require('../../../assets/images/shake.png')}
+          source={Pictures.shake}
           style={styles.shake}
           resizeMode="contain"
           testID="offline.shake"
@@ -87,18 +90,18 @@ export function NotInternetConnection(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, color: '#000000' },
+  error: { fontSize: TextSize.body, color: Colors.black },
   shake: { width: 180, aspectRatio: 360 / 300, marginTop: 150, alignSelf: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey260 },
   message: {
     marginTop: 12,
     marginHorizontal: 24,
-    fontSize: 15,
+    fontSize: TextSize.bodySmall,
     textAlign: 'center',
-    color: '#000000',
+    color: Colors.black,
   },
   buttons: {
     flexDirection: 'row',
@@ -107,6 +110,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#1E88E5' },
-  line: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: '#BDBDBD' },
+  buttonText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.blue490 },
+  line: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.grey260 },
 });

@@ -4,18 +4,20 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import type { LocalUnit } from '@/models/sqlite/local_unit';
 import { pushPage } from '@/route/navigation';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { DeleteIcon } from '@/widgets/icons';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type OfflineUnitListProps = {
   /** The units read from the store; a deleted unit is taken out of this same list. */
   units: LocalUnit[];
 };
 
-const deleteColor = '#E53935';
+const deleteColor = Colors.red450;
 
 /** The downloaded word groups, readable without a connection. */
 export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Element {
@@ -63,7 +65,7 @@ export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Elem
             <SwipeActionRow
               onPress={() => pushPage('OfflineUnitWords', { unit: item }, { transition: 'fade' })}
               actionLabel={t('delete')}
-              actionIcon={<DeleteIcon size={22} color="#FFFFFF" />}
+              actionIcon={<DeleteIcon size={22} color={Colors.onAccent} />}
               actionColor={deleteColor}
               onAction={() => remove(item)}
               testID="offline_unit_list.row"
@@ -90,15 +92,20 @@ export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   sectionTitle: {
-    fontSize: 18,
+    fontSize: TextSize.subtitle,
     fontWeight: '700',
-    color: '#000000',
+    color: Colors.black,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
   },
   divider: { height: 1, backgroundColor: ColorsApp.backgroundColor },
-  empty: { textAlign: 'center', color: '#4A5568', fontSize: 15, padding: 24 },
+  empty: {
+    textAlign: 'center',
+    color: Colors.textSecondary,
+    fontSize: TextSize.bodySmall,
+    padding: 24,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,7 +115,7 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorsApp.backgroundColor,
   },
   names: { flex: 1, marginRight: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  headName: { fontSize: 13, color: '#718096', marginTop: 2 },
-  count: { fontSize: 14, color: ColorsApp.primaryColor, fontWeight: '600' },
+  title: { fontSize: TextSize.body, fontWeight: '600', color: Colors.black },
+  headName: { fontSize: TextSize.small, color: Colors.textMuted, marginTop: 2 },
+  count: { fontSize: TextSize.label, color: ColorsApp.primaryColor, fontWeight: '600' },
 });

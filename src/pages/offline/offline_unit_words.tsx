@@ -15,10 +15,12 @@ import { LocalUnit } from '@/models/sqlite/local_unit';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { PlayIcon, StopIcon } from '@/widgets/icons';
 import { PageBar } from '@/widgets/page_bar';
 import { usePlayAll } from '@/widgets/use_play_all';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 
@@ -86,9 +88,9 @@ export function OfflineUnitWords(): React.JSX.Element {
         >
           <View testID={playing ? 'offline_unit_words.stop_icon' : 'offline_unit_words.play_icon'}>
             {playing ? (
-              <StopIcon size={24} color="#FFFFFF" />
+              <StopIcon size={24} color={Colors.onAccent} />
             ) : (
-              <PlayIcon size={24} color="#FFFFFF" />
+              <PlayIcon size={24} color={Colors.onAccent} />
             )}
           </View>
         </Pressable>
@@ -159,8 +161,8 @@ export function OfflineUnitWords(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
   names: { flex: 1, marginLeft: 8 },
-  headName: { fontSize: 13, color: '#718096' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  headName: { fontSize: TextSize.small, color: Colors.textMuted },
+  title: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.black },
   play: {
     width: 44,
     height: 44,
@@ -172,7 +174,12 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1 },
   centre: { flex: 1, alignSelf: 'center', textAlignVertical: 'center', marginTop: 32 },
-  failure: { color: '#C53030', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  failure: {
+    color: Colors.dangerStrong,
+    fontSize: TextSize.bodySmall,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,18 +190,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  rowSpoken: { backgroundColor: '#D6E4FF' },
-  word: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: '#000000' },
-  translate: { flexShrink: 1, fontSize: 15, color: '#4A5568', textAlign: 'right' },
-  hidden: { width: 72, height: 14, borderRadius: 7, backgroundColor: '#E2E8F0' },
+  rowSpoken: { backgroundColor: Colors.blue80 },
+  word: { flexShrink: 1, fontSize: TextSize.body, fontWeight: '600', color: Colors.black },
+  translate: {
+    flexShrink: 1,
+    fontSize: TextSize.bodySmall,
+    color: Colors.textSecondary,
+    textAlign: 'right',
+  },
+  hidden: { width: 72, height: 14, borderRadius: 7, backgroundColor: Colors.line },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingTop: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  switchLabel: { fontSize: 14, color: '#000000' },
+  switchLabel: { fontSize: TextSize.label, color: Colors.black },
 });

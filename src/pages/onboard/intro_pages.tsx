@@ -1,5 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 function IntroPage({
   picture,
@@ -15,11 +18,7 @@ function IntroPage({
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID={testID}>
-      <Image
-        source={require('../../../assets/images/onboardingbg.png')}
-        style={styles.background}
-        resizeMode="stretch"
-      />
+      <Image source={Pictures.onboardingbg} style={styles.background} resizeMode="stretch" />
       <View style={styles.column}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{t(title)}</Text>
@@ -32,22 +31,22 @@ function IntroPage({
 // In order; the last page has its own picture and the third page's words.
 const intro = [
   {
-    picture: require('../../../assets/images/onboard1.png') as number,
+    picture: Pictures.onboard1,
     title: 'onboard1Title',
     text: 'onboard1Text',
   },
   {
-    picture: require('../../../assets/images/onboard2.png') as number,
+    picture: Pictures.onboard2,
     title: 'onboard2Title',
     text: 'onboard2Text',
   },
   {
-    picture: require('../../../assets/images/onboard3.png') as number,
+    picture: Pictures.onboard3,
     title: 'onboard3Title',
     text: 'onboard3Text',
   },
   {
-    picture: require('../../../assets/images/onboard4.png') as number,
+    picture: Pictures.onboard4,
     title: 'onboard3Title',
     text: 'onboard3Text',
   },
@@ -75,11 +74,16 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: 260, height: 240, marginBottom: 32 },
   title: {
-    color: '#FFFFFF',
-    fontSize: 24,
+    color: Colors.onAccent,
+    fontSize: TextSize.headline,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 12,
   },
-  text: { color: 'rgba(255,255,255,0.85)', fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  text: {
+    color: Colors.whiteA85,
+    fontSize: TextSize.bodySmall,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
 });

@@ -25,6 +25,8 @@ import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { ChevronRightIcon } from '@/widgets/icons';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];
 const lastPage = pages.length - 1;
@@ -158,7 +160,7 @@ export function OnBoardScreen(): React.JSX.Element {
           accessibilityLabel={onLastPage ? 'finish' : 'next'}
           onPress={arrow}
         >
-          <ChevronRightIcon size={28} color="#2058BB" />
+          <ChevronRightIcon size={28} color={Colors.primary} />
         </Pressable>
       </View>
     </View>
@@ -166,12 +168,12 @@ export function OnBoardScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0F17AD' },
+  screen: { flex: 1, backgroundColor: Colors.primaryDeep },
   pager: { flex: 1 },
   pages: { flexGrow: 1 },
   pageBox: { height: '100%' },
   skip: { position: 'absolute', right: 20, padding: 8 },
-  skipText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  skipText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
   bottom: {
     position: 'absolute',
     left: 24,
@@ -186,14 +188,14 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginRight: 6,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: Colors.whiteA40,
   },
-  dotCurrent: { width: 24, backgroundColor: '#FFFFFF' },
+  dotCurrent: { width: 24, backgroundColor: Colors.surface },
   arrow: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, type ListRenderItem } fr
 import type { SentenceHistoryRow as HistoryRow } from '@/models/question_sentences/sentence_shapes';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';

@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AlternativeSentence } from '@/models/question_sentences/sentence_shapes';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
-import { LevelColors } from '@/settings/level_colors';
+import { LevelColors } from '@/theme/level_colors';
 import { useMounted } from '@/widgets/use_mounted';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const labels = ['A1', 'A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
 
@@ -48,7 +50,7 @@ export function QuestionAlternativeSentences({ id }: { id: number }): React.JSX.
 
 const styles = StyleSheet.create({
   box: { marginTop: 12 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1A202C', marginBottom: 8 },
+  title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   circle: {
     width: 36,
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
-  sentence: { flex: 1, marginLeft: 10, fontSize: 15, color: '#2D3748' },
+  label: { color: Colors.onAccent, fontWeight: '700', fontSize: TextSize.caption },
+  sentence: { flex: 1, marginLeft: 10, fontSize: TextSize.bodySmall, color: Colors.textStrong },
 });

@@ -5,12 +5,14 @@ import type { LevelsModel } from '@/models/levels/levels_model';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
-import { LevelColors } from '@/settings/level_colors';
+import { LevelColors } from '@/theme/level_colors';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useMounted } from '@/widgets/use_mounted';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { LevelsSentenceIcon } from './sentence_icons';
 import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 function LevelRow({ level, chosen }: { level: LevelsModel; chosen: ChosenIds }): React.JSX.Element {
   const { t, i18n } = useTranslation();
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  short: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  short: { color: Colors.onAccent, fontWeight: '700', fontSize: TextSize.label },
 });

@@ -20,7 +20,7 @@ import {
 } from '@/providers/question_sentences/section_topics_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalBottomSheet } from '@/widgets/overlay';
@@ -29,6 +29,8 @@ import { SheetHandle } from '@/widgets/sheet_handle';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { SentenceTopicIcon } from './sentence_icons';
 import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 function TopicRow({
   topic,
@@ -43,7 +45,7 @@ function TopicRow({
   };
   const id = `question_topics.row.${topic.id}`;
   return (
-    <PickerRow id={id} on={on} onColor="#E6F7EC" name={topic.name} toggle={toggle}>
+    <PickerRow id={id} on={on} onColor={Colors.green50} name={topic.name} toggle={toggle}>
       <Image source={flagSource(topic.image)} style={styles.picture} testID={`${id}.picture`} />
     </PickerRow>
   );
@@ -190,6 +192,6 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   ...pickerStyles,
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E2E8F0' },
-  error: { maxWidth: 120, color: '#E53E3E', fontSize: 12, textAlign: 'center' },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.line },
+  error: { maxWidth: 120, color: Colors.danger, fontSize: TextSize.caption, textAlign: 'center' },
 });

@@ -18,7 +18,7 @@ import { homeParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon } from '@/widgets/icons';
@@ -39,8 +39,11 @@ import {
   TodaySentenceIcon,
   type HintPicture,
 } from './sentence_icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Animations } from '@/theme/animations';
 
-const thinking = require('../../../assets/animations/ai_think2.json') as Record<string, unknown>;
+const thinking = Animations.aiThink2;
 
 export type QuestionSentencesIndexNewParams = { id: number };
 
@@ -331,7 +334,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           hitSlop={8}
           testID="question_sentences.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <BackArrowIcon size={24} color={Colors.black} />
         </Pressable>
         <View style={styles.spacer} />
         <QuestionSentenceTopicWidget />
@@ -344,7 +347,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           accessibilityState={{ selected: page === 1 }}
           testID="question_sentences.today"
         >
-          <TodaySentenceIcon color={page === 1 ? '#1A202C' : '#A0AEC0'} />
+          <TodaySentenceIcon color={page === 1 ? Colors.text : Colors.textDisabled} />
         </Pressable>
         <Pressable
           style={styles.barButton}
@@ -353,7 +356,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           accessibilityState={{ selected: page === 2 }}
           testID="question_sentences.history"
         >
-          <AllHistorySentenceIcon color={page === 2 ? '#1A202C' : '#A0AEC0'} />
+          <AllHistorySentenceIcon color={page === 2 ? Colors.text : Colors.textDisabled} />
         </Pressable>
       </View>
       {body}
@@ -403,7 +406,7 @@ function ExerciseCard({
             {hintLoading ? (
               <ActivityIndicator
                 size="small"
-                color="#FFFFFF"
+                color={Colors.onAccent}
                 testID="question_sentences.hint.loading"
               />
             ) : (
@@ -448,7 +451,7 @@ function ExerciseCard({
             value={text}
             onChangeText={onChangeText}
             placeholder="Translate the sentence..."
-            placeholderTextColor="#A0AEC0"
+            placeholderTextColor={Colors.textDisabled}
             autoFocus
             multiline
             testID="question_sentences.input"
@@ -496,11 +499,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-  divider: { width: 1, height: 24, backgroundColor: '#CBD5E0', marginHorizontal: 6 },
+  divider: { width: 1, height: 24, backgroundColor: Colors.lineStrong, marginHorizontal: 6 },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
@@ -508,47 +511,57 @@ const styles = StyleSheet.create({
     margin: 12,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   sentenceRow: { flexDirection: 'row', alignItems: 'flex-start' },
   sentencePress: { flex: 1 },
-  sentence: { fontSize: 22, fontWeight: '700', color: '#1A202C' },
+  sentence: { fontSize: TextSize.titleLarge, fontWeight: '700', color: Colors.text },
   hint: {
     width: 40,
     height: 40,
     borderRadius: 20,
     marginLeft: 8,
-    backgroundColor: '#2D3748',
+    backgroundColor: Colors.textStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginVertical: 12 },
+  cardDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.line,
+    marginVertical: 12,
+  },
   chat: { flex: 1 },
   chatContent: { paddingBottom: 12 },
   bubble: { maxWidth: '85%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   userBubble: { alignSelf: 'flex-end', backgroundColor: ColorsApp.primaryColor, marginBottom: 8 },
-  userText: { color: '#FFFFFF', textAlign: 'right' },
+  userText: { color: Colors.onAccent, textAlign: 'right' },
   aiBlock: { alignSelf: 'flex-start', maxWidth: '85%', marginBottom: 8 },
-  aiLabel: { fontSize: 11, color: '#718096', marginBottom: 2 },
-  aiBubble: { backgroundColor: '#EDF2F7', maxWidth: '100%' },
-  bubbleText: { fontSize: 15, color: '#1A202C' },
+  aiLabel: { fontSize: TextSize.tiny, color: Colors.textMuted, marginBottom: 2 },
+  aiBubble: { backgroundColor: Colors.page, maxWidth: '100%' },
+  bubbleText: { fontSize: TextSize.bodySmall, color: Colors.text },
   waiting: { alignItems: 'center' },
-  waitingText: { fontSize: 14, color: '#4A5568' },
+  waitingText: { fontSize: TextSize.label, color: Colors.textSecondary },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: Colors.line,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  input: { flex: 1, fontSize: 16, minHeight: 36, paddingVertical: 6, color: '#1A202C' },
+  input: {
+    flex: 1,
+    fontSize: TextSize.body,
+    minHeight: 36,
+    paddingVertical: 6,
+    color: Colors.text,
+  },
   send: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#1A202C',
+    backgroundColor: Colors.text,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,

@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { TryAgain } from '@/widgets/try_again';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** What a history list shows while it holds no rows. */
 export type SentenceHistoryShown = 'loading' | 'failed' | 'empty';
@@ -36,7 +38,13 @@ export function SentenceHistoryPlaceholder({
 
 export const sentenceHistoryStyles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, color: '#4A5568', textAlign: 'center' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', margin: 16, marginBottom: 8 },
+  empty: { fontSize: TextSize.body, color: Colors.textSecondary, textAlign: 'center' },
+  heading: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.text,
+    margin: 16,
+    marginBottom: 8,
+  },
   list: { paddingBottom: 24 },
 });

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { replacePage } from '@/route/navigation';
 import { CheckMarkIcon, LateIcon } from './sentence_icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 type Row = { id: number; current_sentence: string; answered: boolean };
 
@@ -36,7 +38,10 @@ export function SentenceHistoryRow({
       </View>
       <View style={styles.spacer} />
       <View
-        style={[styles.mark, { backgroundColor: row.answered ? '#38A169' : '#A0AEC0' }]}
+        style={[
+          styles.mark,
+          { backgroundColor: row.answered ? Colors.success : Colors.textDisabled },
+        ]}
         testID={`${testID}.${row.answered ? 'answered' : 'late'}`}
       >
         {row.answered ? <CheckMarkIcon /> : <LateIcon />}
@@ -49,7 +54,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2D3748',
+    backgroundColor: Colors.textStrong,
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 18,
@@ -57,8 +62,8 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     minHeight: 84,
   },
-  sentence: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  time: { marginTop: 6, color: '#CBD5E0', fontSize: 12 },
+  sentence: { color: Colors.onAccent, fontSize: TextSize.bodySmall, fontWeight: '600' },
+  time: { marginTop: 6, color: Colors.lineStrong, fontSize: TextSize.caption },
   spacer: { flex: 1 },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { IconProps } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
 
 // The exercise's own pictures, drawn as vectors under the names its pages give them.
 
 /** Today's sentences: a calendar page with a mark on today. */
-export function TodaySentenceIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
+export function TodaySentenceIcon({
+  size = 24,
+  color = Colors.black,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -26,7 +30,7 @@ export function TodaySentenceIcon({ size = 24, color = '#000000' }: IconProps): 
 /** All sentences: a clock turning back. */
 export function AllHistorySentenceIcon({
   size = 24,
-  color = '#000000',
+  color = Colors.black,
 }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -44,7 +48,10 @@ export function AllHistorySentenceIcon({
 }
 
 /** The level picker: three rising bars. */
-export function LevelsSentenceIcon({ size = 22, color = '#3C66F5' }: IconProps): React.JSX.Element {
+export function LevelsSentenceIcon({
+  size = 22,
+  color = Colors.accent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={14} width={4.5} height={7} rx={1.2} fill={color} opacity={0.5} />
@@ -55,7 +62,10 @@ export function LevelsSentenceIcon({ size = 22, color = '#3C66F5' }: IconProps):
 }
 
 /** The topic picker: four tiles. */
-export function SentenceTopicIcon({ size = 22, color = '#3C66F5' }: IconProps): React.JSX.Element {
+export function SentenceTopicIcon({
+  size = 22,
+  color = Colors.accent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={3} width={8} height={8} rx={2} fill={color} />
@@ -77,7 +87,8 @@ export function HintIcon({
   size?: number;
 }): React.JSX.Element {
   const lit = picture === 'hint_active.png';
-  const bulb = picture === 'hint_used.png' ? '#A0AEC0' : lit ? '#FFD43B' : '#FFFFFF';
+  const bulb =
+    picture === 'hint_used.png' ? Colors.textDisabled : lit ? Colors.yellow380 : Colors.onAccent;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -89,7 +100,7 @@ export function HintIcon({
       {picture === 'hint_wait.png' ? (
         <Path
           d="M12 6v3.5l2 1.5"
-          stroke="#2D3748"
+          stroke={Colors.textStrong}
           strokeWidth={1.6}
           strokeLinecap="round"
           fill="none"
@@ -99,7 +110,10 @@ export function HintIcon({
   );
 }
 
-export function SendArrowIcon({ size = 20, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function SendArrowIcon({
+  size = 20,
+  color = Colors.onAccent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -114,7 +128,10 @@ export function SendArrowIcon({ size = 20, color = '#FFFFFF' }: IconProps): Reac
   );
 }
 
-export function CheckMarkIcon({ size = 18, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function CheckMarkIcon({
+  size = 18,
+  color = Colors.onAccent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -130,7 +147,7 @@ export function CheckMarkIcon({ size = 18, color = '#FFFFFF' }: IconProps): Reac
 }
 
 /** A late assignment: a clock with an exclamation. */
-export function LateIcon({ size = 18, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function LateIcon({ size = 18, color = Colors.onAccent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 7v6" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
@@ -139,7 +156,7 @@ export function LateIcon({ size = 18, color = '#FFFFFF' }: IconProps): React.JSX
   );
 }
 
-export function RestartIcon({ size = 22, color = '#000000' }: IconProps): React.JSX.Element {
+export function RestartIcon({ size = 22, color = Colors.black }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { CloseIcon } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** One choice of a picker sheet: its picture and name toggle it, as does its switch. */
 export function PickerRow({
@@ -20,7 +22,7 @@ export function PickerRow({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={[pickerStyles.row, { backgroundColor: on ? onColor : '#F2F2F2' }]}>
+    <View style={[pickerStyles.row, { backgroundColor: on ? onColor : Colors.page }]}>
       <Pressable
         style={pickerStyles.rowPress}
         onPress={toggle}
@@ -49,7 +51,7 @@ export function PickerSheetHeader({
     <View style={pickerStyles.header}>
       <Text style={pickerStyles.title}>{title}</Text>
       <Pressable onPress={close} accessibilityRole="button" testID={`${id}.close`}>
-        <CloseIcon size={24} color="#4A5568" />
+        <CloseIcon size={24} color={Colors.textSecondary} />
       </Pressable>
     </View>
   );
@@ -60,14 +62,14 @@ export const pickerStyles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#EEF2FF',
+    backgroundColor: Colors.page,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 4,
   },
   sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#1A202C' },
+  title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,5 +79,5 @@ export const pickerStyles = StyleSheet.create({
     marginBottom: 8,
   },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#1A202C' },
+  name: { flex: 1, marginLeft: 12, fontSize: TextSize.body, color: Colors.text },
 });

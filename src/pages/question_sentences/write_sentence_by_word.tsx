@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WordSentenceService, type SentenceCheckType } from '@/services/question_sentence_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { InfoIcon } from '@/widgets/icons';
@@ -20,6 +20,8 @@ import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { CheckMarkIcon, RestartIcon } from './sentence_icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type WriteSentenceByWordParams = { langId: number; word: string; received: boolean };
 
@@ -170,7 +172,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
             value={answer}
             onChangeText={edit}
             placeholder="Cümləni tərcümə edin"
-            placeholderTextColor="#A0AEC0"
+            placeholderTextColor={Colors.textDisabled}
             autoCorrect={false}
             autoFocus
             multiline
@@ -183,7 +185,10 @@ export function WriteSentenceByWord(): React.JSX.Element {
             accessibilityRole="button"
             testID="write_sentence.clear"
           >
-            <RestartIcon size={18} color={answer === '' ? '#CBD5E0' : ColorsApp.primaryColor} />
+            <RestartIcon
+              size={18}
+              color={answer === '' ? Colors.lineStrong : ColorsApp.primaryColor}
+            />
           </Pressable>
         </View>
         {held.checking ? (
@@ -255,15 +260,26 @@ export function WriteSentenceByWord(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
   restart: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, marginBottom: 12 },
-  sentence: { fontSize: 18, fontWeight: '600', color: '#1A202C' },
-  input: { fontSize: 16, minHeight: 60, color: '#1A202C', textAlignVertical: 'top' },
+  card: { backgroundColor: Colors.surface, borderRadius: 14, padding: 14, marginBottom: 12 },
+  sentence: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
+  input: { fontSize: TextSize.body, minHeight: 60, color: Colors.text, textAlignVertical: 'top' },
   clear: { alignSelf: 'flex-end', padding: 4 },
-  note: { marginTop: 12, fontSize: 14, color: '#4A5568', textAlign: 'center' },
+  note: {
+    marginTop: 12,
+    fontSize: TextSize.label,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
@@ -276,9 +292,9 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1.5, borderColor: ColorsApp.primaryColor },
   filled: { backgroundColor: ColorsApp.primaryColor },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.onAccent },
   outlinedText: { color: ColorsApp.primaryColor },
-  heading: { fontSize: 16, fontWeight: '700', color: '#1A202C', marginVertical: 8 },
-  verdict: { fontSize: 15, color: '#2D3748' },
+  heading: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginVertical: 8 },
+  verdict: { fontSize: TextSize.bodySmall, color: Colors.textStrong },
   foot: { marginBottom: 24 },
 });

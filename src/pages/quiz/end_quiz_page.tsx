@@ -18,6 +18,9 @@ import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { QuizCounts } from './quiz_params';
 import { quizReward } from './quiz_reward';
 import { QuizFrameButton, QuizGradient } from './start_quiz_page';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 /** What differs between the group, book and level end pages; the page itself is one. */
 export type EndPageSettings = {
@@ -90,7 +93,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
 
   const closeButton = (
     <QuizFrameButton style={styles.closeFrame} onPress={close} hitSlop={8} testID={`${id}.close`}>
-      <CloseIcon size={18} color="#FFFFFF" />
+      <CloseIcon size={18} color={Colors.onAccent} />
     </QuizFrameButton>
   );
   const heading = (
@@ -101,7 +104,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
       </Text>
     </>
   );
-  const dots = ['#48BB78', '#F56565', '#A0AEC0'] as const;
+  const dots = [Colors.green490, Colors.red320, Colors.textDisabled] as const;
   const names = ['right', 'wrong', 'unanswered'] as const;
   const body = (
     <>
@@ -123,11 +126,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           ))}
         </View>
         <View style={styles.zumi}>
-          <Image
-            source={require('../../../assets/images/icons/zumi.png') as number}
-            style={styles.zumiPicture}
-            resizeMode="contain"
-          />
+          <Image source={Pictures.iconsZumi} style={styles.zumiPicture} resizeMode="contain" />
           <Text style={styles.reward} testID={`${id}.reward`}>
             {reward} ZUMI
           </Text>
@@ -211,11 +210,16 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 15, paddingBottom: 20 },
   closeFrame: { marginTop: 12 },
   picture: { alignSelf: 'center', width: 180, height: 150, marginTop: 8 },
-  heading: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  heading: {
+    color: Colors.onAccent,
+    fontSize: TextSize.headlineLarge,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   name: {
     alignSelf: 'center',
-    color: '#E2E8F0',
-    fontSize: 18,
+    color: Colors.line,
+    fontSize: TextSize.subtitle,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 12,
@@ -224,11 +228,17 @@ const styles = StyleSheet.create({
   counts: { flex: 1, gap: 10 },
   countRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
-  countText: { color: '#FFFFFF', fontSize: 17 },
+  countText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge },
   zumi: { alignItems: 'flex-end' },
   zumiPicture: { width: 70, height: 70 },
-  reward: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 6 },
-  leftApp: { color: '#FEB2B2', fontSize: 13, textAlign: 'right', maxWidth: 200, marginTop: 4 },
+  reward: { color: Colors.onAccent, fontSize: TextSize.title, fontWeight: '700', marginTop: 6 },
+  leftApp: {
+    color: Colors.red150,
+    fontSize: TextSize.small,
+    textAlign: 'right',
+    maxWidth: 200,
+    marginTop: 4,
+  },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 28 },
   button: {
     flex: 1,
@@ -238,9 +248,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  seeResult: { backgroundColor: '#607D8B' },
-  tryAgain: { backgroundColor: '#38A169' },
-  closeTest: { backgroundColor: '#E53E3E' },
+  seeResult: { backgroundColor: Colors.blue540 },
+  tryAgain: { backgroundColor: Colors.success },
+  closeTest: { backgroundColor: Colors.danger },
   off: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  buttonText: {
+    color: Colors.onAccent,
+    fontSize: TextSize.label,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import { UserService } from '@/services/user_service';
 import { EndQuizPage } from './end_quiz_page';
 import { closeGroupQuiz } from './quiz_close';
 import { readEndQuizScreenParams, type EndQuizScreenParams } from './quiz_params';
+import { Pictures } from '@/theme/assets';
 
 export type { EndQuizScreenParams };
 
@@ -25,7 +26,7 @@ export function EndQuizScreen(): React.JSX.Element {
         counts: { rightCount, wrongCount, unansweredCount },
         leftApp: false,
         heading: 'Test nəticəsi',
-        picture: require('../../../assets/images/onboard3.png') as number,
+        picture: Pictures.onboard3,
         nameLine: title,
         countLines: [
           `Doğru - ${rightCount}`,

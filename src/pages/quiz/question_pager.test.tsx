@@ -14,7 +14,7 @@ import { QuizBookQuestionsState, QuizBookState } from '@/providers/quiz_book/qui
 import { QuizLevelQuestionsState, QuizLevelState } from '@/providers/quiz_level/quiz_level_state';
 import { QuizQuestionsState, QuizState } from '@/providers/quiz/quiz_state';
 import { navigationRef, pushPage } from '@/route/navigation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 import { getAnimatedStyle } from 'react-native-reanimated';

@@ -17,24 +17,27 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { ChevronRightIcon, CloseIcon, SpeakerIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useStillPress } from '@/widgets/use_still_press';
 import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 export type { PagerSettings };
 
-const pagerPicture = require('../../../assets/images/onboard3.png') as number;
+const pagerPicture = Pictures.onboard3;
 
 function buttonColors(question: QuizQuestion, index: number): { back: string; text: string } {
   if (!question.isLocked) {
     return { back: ColorsApp.backgroundColor, text: ColorsApp.newBackgroundColor };
   }
   if (isRightChoice(question, index))
-    return { back: ColorsApp.successButtonColor, text: '#FFFFFF' };
-  if (index === question.clicked_button) return { back: '#E53E3E', text: '#FFFFFF' };
+    return { back: ColorsApp.successButtonColor, text: Colors.onAccent };
+  if (index === question.clicked_button) return { back: Colors.danger, text: Colors.onAccent };
   return { back: ColorsApp.backgroundColor, text: ColorsApp.newBackgroundColor };
 }
 
@@ -49,7 +52,7 @@ function TimeRing({
   const stroke = 4;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const color = secondsLeft < 2 ? '#E53E3E' : '#38A169';
+  const color = secondsLeft < 2 ? Colors.danger : Colors.success;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size} style={styles.ringTurn}>
@@ -57,7 +60,7 @@ function TimeRing({
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke="rgba(255, 255, 255, 0.3)"
+          stroke={Colors.whiteA30}
           strokeWidth={stroke}
           fill="none"
         />
@@ -179,7 +182,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             accessibilityRole="button"
             testID={`${id}.page.${index}.speak`}
           >
-            <SpeakerIcon size={26} color="#FFFFFF" />
+            <SpeakerIcon size={26} color={Colors.onAccent} />
             <Text
               style={[styles.spokenWord, { maxWidth: (width * 2) / 3 }]}
               numberOfLines={2}
@@ -233,7 +236,7 @@ export function QuestionPager<Q extends QuizQuestion>({
     area = (
       <ActivityIndicator
         size="small"
-        color="#FFFFFF"
+        color={Colors.onAccent}
         style={styles.center}
         testID={`${id}.loading`}
       />
@@ -265,7 +268,7 @@ export function QuestionPager<Q extends QuizQuestion>({
   const ready = snap.load === 'ready';
   const blankBack = settings.blankBackOnFirst && snap.page === 0;
   return (
-    <LinearGradient colors={['#2058BB', '#0F17AD']} style={styles.page} testID={id}>
+    <LinearGradient colors={[Colors.primary, Colors.primaryDeep]} style={styles.page} testID={id}>
       <StatusBar style="light" />
       <SafeAreaView style={styles.page}>
         <View style={styles.header}>
@@ -275,7 +278,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             accessibilityRole="button"
             testID={`${id}.close`}
           >
-            <CloseIcon size={18} color="#FFFFFF" />
+            <CloseIcon size={18} color={Colors.onAccent} />
           </Pressable>
           {withTime && ready ? (
             <TimeRing secondsLeft={snap.secondsLeft} testID={`${id}.ring`} />
@@ -295,7 +298,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               testID={`${id}.back`}
             >
               <View style={styles.flipped}>
-                <ChevronRightIcon size={30} color="#FFFFFF" />
+                <ChevronRightIcon size={30} color={Colors.onAccent} />
               </View>
             </Pressable>
           )}
@@ -307,7 +310,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               accessibilityRole="button"
               testID={`${id}.forward`}
             >
-              <ChevronRightIcon size={30} color="#FFFFFF" />
+              <ChevronRightIcon size={30} color={Colors.onAccent} />
             </Pressable>
           )}
         </View>
@@ -331,14 +334,20 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: Colors.whiteA60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pageText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', minWidth: 60, textAlign: 'right' },
+  pageText: {
+    color: Colors.onAccent,
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    minWidth: 60,
+    textAlign: 'right',
+  },
   ringTurn: { transform: [{ rotate: '-90deg' }] },
   ringCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ringText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  ringText: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '700' },
   navigation: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,21 +358,25 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ rotate: '180deg' }] },
   picture: { width: 160, height: 120, marginHorizontal: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failedText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  failedText: { color: Colors.onAccent, fontSize: TextSize.body, textAlign: 'center' },
   failedClose: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  failedCloseText: { color: ColorsApp.newBackgroundColor, fontSize: 16, fontWeight: '600' },
+  failedCloseText: {
+    color: ColorsApp.newBackgroundColor,
+    fontSize: TextSize.body,
+    fontWeight: '600',
+  },
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1 },
   question: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 16 },
   word: {
-    color: '#FFFFFF',
-    fontSize: 30,
+    color: Colors.onAccent,
+    fontSize: TextSize.displayLarge,
     fontWeight: '700',
     textAlign: 'center',
     marginVertical: 20,
@@ -374,7 +387,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 20,
   },
-  spokenWord: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', marginLeft: 8 },
+  spokenWord: {
+    color: Colors.onAccent,
+    fontSize: TextSize.headlineLarge,
+    fontWeight: '700',
+    marginLeft: 8,
+  },
   answer: {
     height: 56,
     borderRadius: 12,
@@ -383,16 +401,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  answerText: { fontSize: 18, fontWeight: '600' },
+  answerText: { fontSize: TextSize.subtitle, fontWeight: '600' },
   sheet: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  sheetHeading: { fontSize: 18, fontWeight: '700', color: '#1A202C', textAlign: 'center' },
-  sheetLine: { fontSize: 15, color: '#4A5568', textAlign: 'center', marginVertical: 12 },
+  sheetHeading: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.text,
+    textAlign: 'center',
+  },
+  sheetLine: {
+    fontSize: TextSize.bodySmall,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   exit: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#E53E3E',
+    backgroundColor: Colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  exitText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

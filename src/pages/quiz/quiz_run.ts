@@ -14,6 +14,7 @@ import { selectedQuizTypeIdProvider } from '@/providers/all_provider';
 import type { QuizQuestionsStateClass } from '@/providers/quiz/quiz_states';
 import { debugLog } from '@/settings/log';
 import type { QuizCounts } from './quiz_params';
+import { Sounds } from '@/theme/assets';
 
 /** What differs between the group, book and level pagers; the pager itself is one. */
 export type PagerSettings<Q extends QuizQuestion> = {
@@ -63,7 +64,7 @@ const swipeSpeed = 0.3;
 // A swipe starts once the finger has moved this far across, and is none once as far up or down.
 const swipeSlop = 10;
 
-const beepSound = require('../../../assets/sounds/beep_new.wav') as number;
+const beepSound = Sounds.beepNew;
 
 /**
  * One run of a quiz's questions: it asks for them once, marks each answer on its question record,

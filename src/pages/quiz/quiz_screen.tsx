@@ -11,6 +11,7 @@ import {
   type StartPageSettings,
 } from './start_quiz_page';
 import type { QuizModel } from '@/models/quiz/quiz_model';
+import { Pictures } from '@/theme/assets';
 
 export type { QuizScreenParams };
 
@@ -20,7 +21,7 @@ export function StartPage({ groupUniqueId, levelId }: QuizScreenParams): React.J
     (): StartPageSettings<QuizModel> => ({
       id: 'quiz_start',
       fetchHeader: () => QuizState.getQuiz(groupUniqueId),
-      picture: require('../../../assets/images/onboard3.png') as number,
+      picture: Pictures.onboard3,
       lines: (header) => [header.level_name, header.group_name],
       countHint: 'Söz sayı',
       timed: false,

@@ -4,6 +4,8 @@ import { isRightChoice, notAnswered, type QuizQuestion } from '@/models/quiz/qui
 import { pushPage } from '@/route/navigation';
 import { PageBar } from '@/widgets/page_bar';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** What differs between the group, book and level review pages. */
 export type WrongsSettings = {
@@ -15,8 +17,8 @@ export type WrongsSettings = {
   withSave: boolean;
 };
 
-const green = '#38A169';
-const red = '#E57373';
+const green = Colors.success;
+const red = Colors.red330;
 
 function ReviewRow({
   id,
@@ -103,8 +105,8 @@ function Gap(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.black },
   list: { padding: 12 },
   gap: { height: 8 },
   row: {
@@ -116,27 +118,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  rightRow: { backgroundColor: 'rgba(56, 161, 105, 0.102)', borderColor: green },
-  wrongRow: { backgroundColor: 'rgba(229, 115, 115, 0.102)', borderColor: '#E53E3E' },
+  rightRow: { backgroundColor: Colors.successA10, borderColor: green },
+  wrongRow: { backgroundColor: Colors.red330A10, borderColor: Colors.danger },
   word: { flex: 1, marginRight: 8 },
   half: { flex: 1 },
-  wordText: { fontSize: 14, fontWeight: '700', color: '#1A202C' },
+  wordText: { fontSize: TextSize.label, fontWeight: '700', color: Colors.text },
   save: {
     alignSelf: 'flex-start',
     marginTop: 6,
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(33, 150, 243, 0.102)',
+    backgroundColor: Colors.blue460A10,
   },
-  saveText: { fontSize: 11, fontWeight: '700', color: '#2196F3' },
+  saveText: { fontSize: TextSize.tiny, fontWeight: '700', color: Colors.blue460 },
   answers: { alignItems: 'flex-end' },
-  answer: { fontSize: 12, fontWeight: '700' },
+  answer: { fontSize: TextSize.caption, fontWeight: '700' },
   answerRight: { textAlign: 'right' },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#CBD5E0',
+    backgroundColor: Colors.lineStrong,
     marginVertical: 4,
   },
 });

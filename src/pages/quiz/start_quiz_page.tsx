@@ -25,6 +25,8 @@ import { CloseIcon, TimerIcon } from '@/widgets/icons';
 import { QuizTypeListDropdown } from '@/widgets/quiz_type_list_dropdown';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** What differs between the three start pages; the page itself is one. */
 export type StartPageSettings<H> = {
@@ -99,7 +101,7 @@ export function StartQuizPage<H>({
     content = (
       <ActivityIndicator
         size="small"
-        color="#FFFFFF"
+        color={Colors.onAccent}
         style={styles.center}
         testID={`${id}.loading`}
       />
@@ -123,7 +125,7 @@ export function StartQuizPage<H>({
       <>
         <View style={styles.row}>
           <QuizFrameButton onPress={() => pop()} testID={`${id}.close`}>
-            <CloseIcon size={20} color="#FFFFFF" />
+            <CloseIcon size={20} color={Colors.onAccent} />
           </QuizFrameButton>
           <QuizFrameButton onPress={() => start(false)} testID={`${id}.send`}>
             <Text style={styles.plane}>➤</Text>
@@ -147,7 +149,7 @@ export function StartQuizPage<H>({
           keyboardType="number-pad"
           autoCorrect={false}
           placeholder={settings.countHint}
-          placeholderTextColor="#A0AEC0"
+          placeholderTextColor={Colors.textDisabled}
           style={styles.input}
           testID={`${id}.count`}
         />
@@ -168,7 +170,7 @@ export function StartQuizPage<H>({
               testID={`${id}.start_timed`}
             >
               <View style={styles.timedLabel}>
-                <TimerIcon size={20} color="#FFFFFF" />
+                <TimerIcon size={20} color={Colors.onAccent} />
                 <Text style={[styles.buttonText, styles.timedText]}>{t('testTimerSecond')}</Text>
               </View>
             </Pressable>
@@ -204,7 +206,7 @@ export function QuizGradient({
 }): React.JSX.Element {
   return (
     <LinearGradient
-      colors={['#2058BB', '#0F17AD']}
+      colors={[Colors.primary, Colors.primaryDeep]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.entry}
@@ -271,40 +273,46 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
-  retryText: { fontSize: 16, color: '#2058BB', fontWeight: '600' },
+  retryText: { fontSize: TextSize.body, color: Colors.primary, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   frame: {
     width: 36,
     height: 36,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: Colors.whiteA60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plane: { color: '#FFFFFF', fontSize: 16 },
+  plane: { color: Colors.onAccent, fontSize: TextSize.body },
   picture: { alignSelf: 'center', width: 200, height: 160, marginVertical: 16 },
-  small: { color: '#E2E8F0', fontSize: 15, textAlign: 'center' },
-  large: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 4 },
-  note: { color: '#E2E8F0', fontSize: 14, textAlign: 'center', marginVertical: 16 },
-  label: { color: '#FFFFFF', fontSize: 15, marginTop: 16, marginBottom: 6 },
+  small: { color: Colors.line, fontSize: TextSize.bodySmall, textAlign: 'center' },
+  large: {
+    color: Colors.onAccent,
+    fontSize: TextSize.headline,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  note: { color: Colors.line, fontSize: TextSize.label, textAlign: 'center', marginVertical: 16 },
+  label: { color: Colors.onAccent, fontSize: TextSize.bodySmall, marginTop: 16, marginBottom: 6 },
   input: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     paddingHorizontal: 14,
-    fontSize: 16,
-    color: '#1A202C',
+    fontSize: TextSize.body,
+    color: Colors.text,
   },
   controls: { flexDirection: 'row', marginTop: 20, gap: 10 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  startButton: { flex: 4, backgroundColor: '#FFFFFF' },
-  timedButton: { flex: 6, backgroundColor: '#38A169' },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#2058BB' },
-  timedText: { color: '#FFFFFF' },
+  startButton: { flex: 4, backgroundColor: Colors.surface },
+  timedButton: { flex: 6, backgroundColor: Colors.success },
+  buttonText: { fontSize: TextSize.body, fontWeight: '700', color: Colors.primary },
+  timedText: { color: Colors.onAccent },
   timedLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.4)', marginVertical: 16 },
-  alert: { color: '#FEB2B2', textAlign: 'center', fontSize: 14 },
+  divider: { height: 1, backgroundColor: Colors.whiteA40, marginVertical: 16 },
+  alert: { color: Colors.red150, textAlign: 'center', fontSize: TextSize.label },
 });

@@ -9,6 +9,7 @@ import { booksStateProvider } from '@/providers/books/books_state';
 import { pushPage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { UserService } from '@/services/user_service';
+import { Pictures } from '@/theme/assets';
 
 export type { EndBookQuizScreenParams };
 
@@ -30,7 +31,7 @@ export function EndBookQuizScreen(): React.JSX.Element {
         counts: { rightCount, wrongCount, unansweredCount },
         leftApp,
         heading: 'Test nəticəsi',
-        picture: require('../../../assets/images/sand_glass_2-min.png') as number,
+        picture: Pictures.sandGlass2Min,
         nameLine: bookName,
         narrowName: true,
         countLines: [

@@ -11,6 +11,7 @@ import { QuizBookState } from '@/providers/quiz_book/quiz_book_state';
 import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
+import { Pictures } from '@/theme/assets';
 
 export type { QuizBookScreenParams };
 
@@ -30,7 +31,7 @@ export function StartQuizBookPage({
     (): StartPageSettings<QuizBookModel> => ({
       id: 'quiz_book_start',
       fetchHeader: () => QuizBookState.getQuiz(bookId, unitId, unitIds),
-      picture: require('../../../assets/images/exam_books-min.png') as number,
+      picture: Pictures.examBooksMin,
       // The opener's title names the unit only for a quiz on one unit.
       lines: (header) => (unitId !== 0 ? [header.book_name, unitTitle] : [header.book_name]),
       countHint: 'Söz sayı',

@@ -26,8 +26,11 @@ import { LevelBadge } from '@/widgets/level_badge';
 import { PageBar } from '@/widgets/page_bar';
 import { levelOption } from '@/widgets/showModalSelectLevel';
 import { useMounted } from '@/widgets/use_mounted';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const allLevelsPicture = require('../../../assets/images/enflag.png') as number;
+const allLevelsPicture = Pictures.enflag;
 
 type TestScreen =
   | 'WordGameScreen'
@@ -49,43 +52,43 @@ type Tile = {
 const tiles = {
   findWord: {
     title: 'findWord',
-    picture: require('../../../assets/images/icons/crossword.png') as number,
+    picture: Pictures.iconsCrossword,
     widthImage: 150,
     screen: 'WordGameScreen',
     allLevelsAsFirst: true,
-    background: '#FFE8CC',
+    background: Colors.orange110,
   },
   testTimer: {
     title: 'testTimer',
-    picture: require('../../../assets/images/icons/around_time.png') as number,
+    picture: Pictures.iconsAroundTime,
     widthImage: 130,
     screen: 'QuizFindWordTimer',
     allLevelsAsFirst: true,
-    background: '#FED7D7',
+    background: Colors.dangerSoft,
   },
   wordTest: {
     title: 'wordTest',
-    picture: require('../../../assets/images/icons/find_word.png') as number,
+    picture: Pictures.iconsFindWord,
     widthImage: 130,
     screen: 'QuizLevelScreen',
     allLevelsAsFirst: true,
-    background: '#C6F6D5',
+    background: Colors.successSoft,
   },
   listeningTest: {
     title: 'listeningTest',
-    picture: require('../../../assets/images/icons/listen_write.png') as number,
+    picture: Pictures.iconsListenWrite,
     widthImage: 130,
     screen: 'QuizCreateSentenceBySoundsIndex',
     allLevelsAsFirst: false,
-    background: '#BEE3F8',
+    background: Colors.infoSoft,
   },
   createSentenceTest: {
     title: 'createSentenceTest',
-    picture: require('../../../assets/images/icons/create_sentence.png') as number,
+    picture: Pictures.iconsCreateSentence,
     widthImage: 300,
     screen: 'QuizCreateSentenceIndex',
     allLevelsAsFirst: false,
-    background: '#E9D8FD',
+    background: Colors.indigo80,
   },
 } satisfies Record<string, Tile>;
 
@@ -133,7 +136,7 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
           hitSlop={8}
           testID="level_sheet.cancel"
         >
-          <CloseIcon size={22} color="#A0AEC0" />
+          <CloseIcon size={22} color={Colors.textDisabled} />
         </Pressable>
       </View>
       {levelOption(
@@ -189,7 +192,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
 
   const openSheet = (): void => {
     showModalBottomSheet<void>((close) => <LevelSheet close={() => close()} />, {
-      backgroundColor: '#FFFFFB',
+      backgroundColor: Colors.surface,
     })
       .then(() => {
         if (isMounted()) redraw();
@@ -249,31 +252,43 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginTop: 16, marginBottom: 10 },
+  heading: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.text,
+    marginTop: 16,
+    marginBottom: 10,
+  },
   levelBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: Colors.line,
     borderRadius: 14,
     padding: 10,
   },
   flag: { width: 30, height: 30 },
-  levelName: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#1A202C' },
+  levelName: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: TextSize.body,
+    fontWeight: '600',
+    color: Colors.text,
+  },
   arrow: {
     width: 28,
     height: 28,
     borderRadius: 6,
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowText: { fontSize: 16, color: '#4A5568' },
+  arrowText: { fontSize: TextSize.body, color: Colors.textSecondary },
   tileRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   tile: { flex: 1, height: 200, borderRadius: 18, padding: 14, overflow: 'hidden' },
-  tileTitle: { fontSize: 20, fontWeight: '600', color: '#1A202C' },
+  tileTitle: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
   tilePicture: { position: 'absolute', right: 8, bottom: 8 },
   sheet: { minHeight: 250, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheetBody: { paddingHorizontal: 16, paddingBottom: 24 },
@@ -283,5 +298,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: 16,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: '#1A202C' },
+  sheetTitle: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
 });

@@ -16,8 +16,9 @@ import {
   WrongPanel,
   sentenceTestStyles as styles,
 } from './sentence_test_parts';
+import { Pictures } from '@/theme/assets';
 
-const boy = require('../../../assets/images/avatars/boy_aze.png') as number;
+const boy = Pictures.avatarsBoyAze;
 const id = 'create_sentence';
 
 /** The sentence-building test: build each sentence's translation from its chips. */

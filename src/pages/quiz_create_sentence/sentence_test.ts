@@ -4,6 +4,7 @@ import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { showModalAskExitTest } from '@/widgets/showModalAskExitTest';
 import { useMounted } from '@/widgets/use_mounted';
+import { Sounds } from '@/theme/assets';
 
 /** What a test hands its result page. */
 export type SentenceTestCounts = { rightCount: number; wrongCount: number; points: number };
@@ -12,8 +13,8 @@ export type SentenceTestCounts = { rightCount: number; wrongCount: number; point
 export const POINTS_PER_RIGHT = 5;
 
 const feedbackSounds = {
-  true: require('../../../assets/sounds/true.wav') as number,
-  wrong: require('../../../assets/sounds/wrong.wav') as number,
+  true: Sounds.true,
+  wrong: Sounds.wrong,
 } as const;
 
 export type SentenceTestState<Q> = {

@@ -4,6 +4,8 @@ import { pop } from '@/route/navigation';
 import { CloseIcon } from '@/widgets/icons';
 import { GradientLinearProgressIndicator } from '@/widgets/gradient_linear_progress_indicator';
 import { backgroundWallpaperLoading } from '@/widgets/loading_placeholders';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The close cross and the progress bar, the share taken of the real number of questions. */
 export function SentenceTestTopBar({
@@ -26,7 +28,7 @@ export function SentenceTestTopBar({
         testID={`${id}.close`}
         style={styles.close}
       >
-        <CloseIcon size={24} color="#1A202C" />
+        <CloseIcon size={24} color={Colors.text} />
       </Pressable>
       <View
         style={styles.progress}
@@ -57,7 +59,14 @@ export function ChipRow({
   wrong: boolean;
   onPress: (text: string) => void;
 }): React.JSX.Element {
-  const back = look === 'pool' ? (graded ? '#E2E8F0' : '#FFFFFF') : wrong ? '#FED7D7' : '#FFFFFF';
+  const back =
+    look === 'pool'
+      ? graded
+        ? Colors.line
+        : Colors.onAccent
+      : wrong
+        ? Colors.dangerSoft
+        : Colors.onAccent;
   return (
     <View style={styles.chips} testID={id}>
       {chips.map((chip, index) => (
@@ -86,7 +95,7 @@ export function WrongPanel({ id, shown }: { id: string; shown: string }): React.
     <View style={styles.wrongPanel} testID={`${id}.wrong_panel`}>
       <View style={styles.wrongHead}>
         <Text style={styles.wrongTitle}>Wrong</Text>
-        <CloseIcon size={14} color="#C53030" />
+        <CloseIcon size={14} color={Colors.dangerStrong} />
       </View>
       <Text style={styles.trueLabel}>True Answer:</Text>
       <Text style={styles.trueAnswer} testID={`${id}.wrong_panel.answer`}>
@@ -123,13 +132,13 @@ export function SentenceTestButton({
         onPress={onCheck}
         accessibilityRole="button"
         accessibilityState={{ disabled: !hasAnswer, busy }}
-        style={[styles.button, { backgroundColor: hasAnswer ? '#1A365D' : '#E2E8F0' }]}
+        style={[styles.button, { backgroundColor: hasAnswer ? Colors.blue770 : Colors.line }]}
         testID={`${id}.check`}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={Colors.onAccent} />
         ) : (
-          <Text style={[styles.buttonText, { color: hasAnswer ? '#FFFFFF' : '#000000' }]}>
+          <Text style={[styles.buttonText, { color: hasAnswer ? Colors.onAccent : Colors.black }]}>
             {t('Check')}
           </Text>
         )}
@@ -142,7 +151,7 @@ export function SentenceTestButton({
     <Pressable
       onPress={onNext}
       accessibilityRole="button"
-      style={[styles.button, { backgroundColor: right ? '#38A169' : '#E53E3E' }]}
+      style={[styles.button, { backgroundColor: right ? Colors.success : Colors.danger }]}
       testID={`${id}.next`}
     >
       <Text style={[styles.buttonText, styles.white]}>{label}</Text>
@@ -178,26 +187,26 @@ export function SentenceTestLoading({
 }
 
 export const sentenceTestStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
   box: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: Colors.line,
     padding: 14,
     marginTop: 12,
   },
-  sentence: { fontSize: 22, fontWeight: '600', color: '#1A202C' },
-  divider: { height: 1, backgroundColor: '#E2E8F0', marginVertical: 12 },
-  hint: { color: '#718096', fontSize: 13, marginTop: 14, marginBottom: 4 },
+  sentence: { fontSize: TextSize.titleLarge, fontWeight: '600', color: Colors.text },
+  divider: { height: 1, backgroundColor: Colors.line, marginVertical: 12 },
+  hint: { color: Colors.textMuted, fontSize: TextSize.small, marginTop: 14, marginBottom: 4 },
 });
 
 const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     paddingHorizontal: 12,
     paddingVertical: 10,
     gap: 12,
@@ -206,14 +215,14 @@ const styles = StyleSheet.create({
   progress: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 9 },
-  poolChip: { borderWidth: 1, borderColor: '#CBD5E0' },
-  answerChip: { borderWidth: 1, borderColor: '#E2E8F0', elevation: 1 },
-  chipText: { fontSize: 16, color: '#1A202C' },
-  wrongPanel: { backgroundColor: '#FFF5F5', borderRadius: 12, padding: 14, marginTop: 16 },
+  poolChip: { borderWidth: 1, borderColor: Colors.lineStrong },
+  answerChip: { borderWidth: 1, borderColor: Colors.line, elevation: 1 },
+  chipText: { fontSize: TextSize.body, color: Colors.text },
+  wrongPanel: { backgroundColor: Colors.red20, borderRadius: 12, padding: 14, marginTop: 16 },
   wrongHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  wrongTitle: { color: '#C53030', fontSize: 17, fontWeight: '700' },
-  trueLabel: { color: '#742A2A', fontSize: 14, marginTop: 8 },
-  trueAnswer: { color: '#1A202C', fontSize: 17, fontWeight: '700', marginTop: 2 },
+  wrongTitle: { color: Colors.dangerStrong, fontSize: TextSize.bodyLarge, fontWeight: '700' },
+  trueLabel: { color: Colors.red690, fontSize: TextSize.label, marginTop: 8 },
+  trueAnswer: { color: Colors.text, fontSize: TextSize.bodyLarge, fontWeight: '700', marginTop: 2 },
   button: {
     minHeight: 52,
     borderRadius: 14,
@@ -221,9 +230,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  buttonText: { fontSize: 17, fontWeight: '700' },
-  white: { color: '#FFFFFF' },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  failedText: { fontSize: 17, color: '#1A202C', textAlign: 'center', marginBottom: 20 },
-  failedClose: { backgroundColor: '#1A365D' },
+  buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '700' },
+  white: { color: Colors.onAccent },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.surface },
+  failedText: {
+    fontSize: TextSize.bodyLarge,
+    color: Colors.text,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  failedClose: { backgroundColor: Colors.blue770 },
 });

@@ -11,8 +11,11 @@ import { backgroundPictures, WELCOME_PICTURE_COUNT } from '@/widgets/background_
 import { CheckCircleIcon, CloseIcon } from '@/widgets/icons';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { SentenceTestCounts } from './sentence_test';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const zumi = require('../../../assets/images/icons/zumi.png') as number;
+const zumi = Pictures.iconsZumi;
 
 function randomPicture(): string {
   return `welcome${1 + Math.floor(Math.random() * WELCOME_PICTURE_COUNT)}.jpg`;
@@ -45,13 +48,13 @@ export function SentenceTestResult({
   const rows = [
     {
       key: 'right',
-      icon: <CheckCircleIcon size={24} color="#48BB78" />,
+      icon: <CheckCircleIcon size={24} color={Colors.green490} />,
       label: t('trueAnswer'),
       value: counts.rightCount,
     },
     {
       key: 'wrong',
-      icon: <CloseIcon size={24} color="#F56565" />,
+      icon: <CloseIcon size={24} color={Colors.red320} />,
       label: t('falseAnswer'),
       value: counts.wrongCount,
     },
@@ -72,7 +75,7 @@ export function SentenceTestResult({
       />
       <LinearGradient
         style={StyleSheet.absoluteFill}
-        colors={['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.85)']}
+        colors={[Colors.blackA30, Colors.blackA85]}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
       />
@@ -115,16 +118,16 @@ export function SentenceTestResult({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  card: { backgroundColor: 'rgba(0, 0, 0, 0.55)', borderRadius: 20, padding: 20, gap: 16 },
+  card: { backgroundColor: Colors.blackA54, borderRadius: 20, padding: 20, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   coin: { width: 24, height: 24 },
-  label: { flex: 1, color: '#FFFFFF', fontSize: 17 },
-  value: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  label: { flex: 1, color: Colors.onAccent, fontSize: TextSize.bodyLarge },
+  value: { color: Colors.onAccent, fontSize: TextSize.title, fontWeight: '700' },
   buttons: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   button: { minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  repeat: { backgroundColor: '#1D549E' },
-  close: { borderWidth: 1.5, borderColor: '#FFFFFF' },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  repeat: { backgroundColor: Colors.blue630 },
+  close: { borderWidth: 1.5, borderColor: Colors.surface },
+  buttonText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge, fontWeight: '700' },
 });

@@ -35,8 +35,11 @@ import {
   sentenceTestStyles,
 } from '@/pages/quiz_create_sentence/sentence_test_parts';
 import { calculateCosineSimilarity, TYPED_RIGHT_FROM } from './cosine_similarity';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const tortoise = require('../../../assets/images/icons/tortoise.png') as number;
+const tortoise = Pictures.iconsTortoise;
 const id = 'listening';
 const NORMAL_RATE = 1.0;
 const SLOW_RATE = 0.45;
@@ -246,7 +249,10 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               onPress={() => recordings.changeSpeed(question.sound_path)}
               accessibilityRole="switch"
               aria-checked={marks.slow}
-              style={[styles.soundButton, { backgroundColor: marks.slow ? '#48BB78' : '#E2E8F0' }]}
+              style={[
+                styles.soundButton,
+                { backgroundColor: marks.slow ? Colors.green490 : Colors.line },
+              ]}
               testID={`${id}.slow`}
             >
               <Image source={tortoise} style={styles.tortoise} />
@@ -259,7 +265,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               style={[styles.soundButton, marks.playing ? styles.speakerOn : styles.speakerOff]}
               testID={`${id}.speaker`}
             >
-              <SpeakerIcon size={30} color={marks.playing ? '#FFFFFF' : '#3182CE'} />
+              <SpeakerIcon size={30} color={marks.playing ? Colors.onAccent : Colors.info} />
             </Pressable>
           </View>
           {test.wrong ? <WrongPanel id={id} shown={test.shownAnswer} /> : null}
@@ -283,7 +289,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
                 style={styles.send}
                 testID={`${id}.send`}
               >
-                <ChevronRightIcon size={22} color="#FFFFFF" />
+                <ChevronRightIcon size={22} color={Colors.onAccent} />
               </Pressable>
             ) : null}
           </View>
@@ -305,31 +311,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   speakerOn: {
-    backgroundColor: '#3182CE',
-    shadowColor: '#3182CE',
+    backgroundColor: Colors.info,
+    shadowColor: Colors.info,
     shadowOpacity: 0.6,
     shadowRadius: 12,
     elevation: 8,
   },
-  speakerOff: { backgroundColor: '#E2E8F0' },
+  speakerOff: { backgroundColor: Colors.line },
   tortoise: { width: 40, height: 40 },
   field: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#CBD5E0',
+    borderColor: Colors.lineStrong,
     paddingLeft: 14,
     paddingRight: 6,
     paddingVertical: 6,
   },
-  input: { flex: 1, fontSize: 16, minHeight: 40, maxHeight: 140, paddingVertical: 8 },
+  input: { flex: 1, fontSize: TextSize.body, minHeight: 40, maxHeight: 140, paddingVertical: 8 },
   send: {
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#1A202C',
+    backgroundColor: Colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { quizTypeProvider, quizUniqueIdProvider } from '@/providers/global_provi
 import { pushPage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { UserService } from '@/services/user_service';
+import { Pictures } from '@/theme/assets';
 
 export type { EndLevelQuizScreenParams };
 
@@ -35,7 +36,7 @@ export function EndLevelQuizScreen(): React.JSX.Element {
         counts: { rightCount, wrongCount, unansweredCount },
         leftApp,
         heading: t('resultTestTitle'),
-        picture: require('../../../assets/images/sand_glass_2-min.png') as number,
+        picture: Pictures.sandGlass2Min,
         nameLine: levelName,
         countLines: [
           t('true', { number: rightCount }),

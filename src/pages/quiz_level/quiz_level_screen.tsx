@@ -12,6 +12,7 @@ import { QuizLevelState } from '@/providers/quiz_level/quiz_level_state';
 import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
+import { Pictures } from '@/theme/assets';
 
 export type { QuizLevelScreenParams };
 
@@ -34,7 +35,7 @@ export function StartQuizLevelPage({ levelId }: QuizLevelScreenParams): React.JS
     (): StartPageSettings<QuizLevelModel> => ({
       id: 'quiz_level_start',
       fetchHeader: () => levelHeader(levelId),
-      picture: require('../../../assets/images/exam_books-min.png') as number,
+      picture: Pictures.examBooksMin,
       lines: (header) => [header.level_name],
       countHint: 'Word count',
       timed: true,

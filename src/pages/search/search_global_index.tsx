@@ -13,12 +13,14 @@ import {
 import type { SearchUser, SearchWord } from '@/models/search/search_results_model';
 import { pushPage } from '@/route/navigation';
 import { SearchService } from '@/services/search_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { CloseIcon } from '@/widgets/icons';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { useMounted } from '@/widgets/use_mounted';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const debounceMs = 500;
 
@@ -148,7 +150,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               hitSlop={8}
               testID="search.clear"
             >
-              <CloseIcon size={22} color="#4A5568" />
+              <CloseIcon size={22} color={Colors.textSecondary} />
             </Pressable>
           ) : null}
         </View>
@@ -215,7 +217,7 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -223,13 +225,18 @@ const styles = StyleSheet.create({
     marginRight: 12,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: '#F1F4F8',
+    backgroundColor: Colors.page,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#1A202C' },
+  input: { flex: 1, paddingVertical: 10, fontSize: TextSize.body, color: Colors.text },
   end: { marginLeft: 8 },
   heading: { paddingHorizontal: 16, paddingTop: 16 },
-  headingText: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E0' },
+  headingText: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.text,
+    marginBottom: 8,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
   userRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,7 +246,7 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22 },
   userText: { marginLeft: 12, flex: 1 },
   wordRow: { paddingHorizontal: 16, paddingVertical: 10 },
-  bold: { fontSize: 16, fontWeight: '700', color: '#1A202C' },
-  plain: { fontSize: 14, color: '#4A5568', marginTop: 2 },
+  bold: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
+  plain: { fontSize: TextSize.label, color: Colors.textSecondary, marginTop: 2 },
   sectionEnd: { height: 8 },
 });

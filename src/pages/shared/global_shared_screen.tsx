@@ -28,15 +28,22 @@ import { debugLog } from '@/settings/log';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { OverviewGlobalSharedGroups } from './overview_shared_groups';
 import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Animations } from '@/theme/animations';
 
-const student = require('../../../assets/images/animations/student.json') as Record<
-  string,
-  unknown
->;
+const student = Animations.animationsStudent;
 
 /** The view's own level colours, by level id 1 to 6. */
-const levelColours = ['#1D549E', '#E10C79', '#F7A805', '#C8D201', '#401C66', '#3CA8DB'] as const;
-const noLevelColour = '#A0AEC0';
+const levelColours = [
+  Colors.blue630,
+  Colors.pink540,
+  Colors.yellow510,
+  Colors.yellow590,
+  Colors.indigo750,
+  Colors.blue450,
+] as const;
+const noLevelColour = Colors.textDisabled;
 
 /** The colour of a level's circle; grey for a level the table does not hold. */
 export function publicLevelColour(levelId: number): string {
@@ -240,24 +247,24 @@ const styles = StyleSheet.create({
     marginBottom: cardGap,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     justifyContent: 'space-between',
   },
   cardLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  cardTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: '#1A202C' },
+  cardTitle: { flex: 1, fontSize: TextSize.bodyLarge, fontWeight: '700', color: Colors.text },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#2D3748',
+    backgroundColor: Colors.textStrong,
   },
-  pillText: { fontSize: 13, color: '#FFFFFF' },
+  pillText: { fontSize: TextSize.small, color: Colors.onAccent },
   owner: { width: 36, height: 36, borderRadius: 18 },
   ownerTexts: { flex: 1 },
-  ownerLabel: { fontSize: 12, color: '#718096' },
-  ownerName: { fontSize: 15, fontWeight: '600', color: '#1A202C' },
+  ownerLabel: { fontSize: TextSize.caption, color: Colors.textMuted },
+  ownerName: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.text },
   animation: { width: 28, height: 28 },
-  learners: { flex: 1, fontSize: 14, color: '#4A5568' },
+  learners: { flex: 1, fontSize: TextSize.label, color: Colors.textSecondary },
   level: {
     width: 36,
     height: 36,
@@ -265,12 +272,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  levelText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+  levelText: { fontSize: TextSize.small, fontWeight: '700', color: Colors.onAccent },
   users: {
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: '#E2E8F0',
+    backgroundColor: Colors.line,
   },
-  usersText: { fontSize: 13, color: '#4A5568' },
+  usersText: { fontSize: TextSize.small, color: Colors.textSecondary },
 });

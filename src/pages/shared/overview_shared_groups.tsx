@@ -6,10 +6,12 @@ import {
   sharingGlobalGroupsStateProvider,
   sharingGroupsStateProvider,
 } from '@/providers/shared_groups/shared_groups_state';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { OverviewLoadingPage } from '@/widgets/loading_placeholders';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
-const lightGrey = '#EDF2F7';
+const lightGrey = Colors.page;
 
 type Side = 1 | 2;
 type Mode = 'email' | 'public';
@@ -29,7 +31,7 @@ function Tile({
   testID: string;
 }): React.JSX.Element {
   const chosen = activeSharedYou.use() === side;
-  const idle = mode === 'email' ? '#FFFFFF' : lightGrey;
+  const idle = mode === 'email' ? Colors.onAccent : lightGrey;
   return (
     <Pressable
       style={[styles.tile, { backgroundColor: chosen ? ColorsApp.primaryColor : idle }]}
@@ -125,9 +127,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  count: { fontSize: 26, fontWeight: '700' },
-  label: { fontSize: 14 },
-  white: { color: '#FFFFFF' },
-  black: { color: '#000000' },
-  dim: { color: 'rgba(0,0,0,0.54)' },
+  count: { fontSize: TextSize.headlineLarge, fontWeight: '700' },
+  label: { fontSize: TextSize.label },
+  white: { color: Colors.onAccent },
+  black: { color: Colors.black },
+  dim: { color: Colors.blackA54 },
 });

@@ -2,12 +2,15 @@ import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { activeSharedYou } from '@/providers/all_provider';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { GlobalSharedScreen } from './global_shared_screen';
 import { LocalSharedScreen } from './local_shared_screen';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const world = require('../../../assets/images/icons/world.png') as number;
-const shared = require('../../../assets/images/icons/shared.png') as number;
+const world = Pictures.iconsWorld;
+const shared = Pictures.iconsShared;
 
 type Mode = 1 | 2;
 
@@ -57,6 +60,6 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     backgroundColor: ColorsApp.primaryColor,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
-  icon: { width: 28, height: 28, tintColor: '#FFFFFF' },
+  title: { fontSize: TextSize.titleLarge, fontWeight: '700', color: Colors.onAccent },
+  icon: { width: 28, height: 28, tintColor: Colors.onAccent },
 });

@@ -3,6 +3,8 @@ import { CloseIcon } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { useSubmit } from '@/widgets/use_submit';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** One of a hub body's two lists, with whether it is still loading. */
 export type HubList = { loading: boolean; list: React.ReactNode };
@@ -55,8 +57,8 @@ export function DeleteSwipeRow({
     <SwipeActionRow
       onPress={onPress}
       actionLabel="Sil"
-      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
-      actionColor="#E53E3E"
+      actionIcon={<CloseIcon size={20} color={Colors.onAccent} />}
+      actionColor={Colors.danger}
       onAction={() => submit.run(onDelete)}
       actionShare={0.2}
       actionTestID={`${testID}.delete`}
@@ -101,7 +103,7 @@ export function GroupCard({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#EDF2F7',
+    backgroundColor: Colors.page,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
@@ -112,12 +114,12 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#FFFFFF',
+    borderColor: Colors.line,
+    backgroundColor: Colors.surface,
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16, fontWeight: '600', color: '#1A202C' },
-  second: { fontSize: 14, color: '#718096' },
+  title: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
+  second: { fontSize: TextSize.label, color: Colors.textMuted },
   circle: {
     minWidth: 32,
     height: 32,
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#BEE3F8',
+    backgroundColor: Colors.infoSoft,
   },
-  circleText: { fontSize: 14, fontWeight: '600', color: '#2B6CB0' },
+  circleText: { fontSize: TextSize.label, fontWeight: '600', color: Colors.blue570 },
 });

@@ -6,7 +6,7 @@ import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WordsService, type BlurKind } from '@/services/words_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
@@ -17,6 +17,8 @@ import {
   WordListBody,
   WordListHeader,
 } from '@/widgets/word_list_parts';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** A group that is not the learner's own: its words, as counted where it was listed, and owner. */
 export type SharingWordsListParams = {
@@ -244,7 +246,7 @@ function SettingsSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
   fab: {
     position: 'absolute',
@@ -259,14 +261,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   sliders: { width: 26, gap: 5 },
-  sliderLine: { height: 2, borderRadius: 1, backgroundColor: '#FFFFFF' },
+  sliderLine: { height: 2, borderRadius: 1, backgroundColor: Colors.surface },
   sliderKnob: {
     position: 'absolute',
     top: -3,
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   sheet: {
     paddingHorizontal: 20,
@@ -280,5 +282,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 52,
   },
-  sheetText: { fontSize: 16, color: '#1A202C' },
+  sheetText: { fontSize: TextSize.body, color: Colors.text },
 });

@@ -5,7 +5,7 @@ import { selectedGroupIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { pushPage } from '@/route/navigation';
 import { WordsService } from '@/services/words_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { LessonListDropdown } from '@/widgets/lesson_list_dropdown';
@@ -14,6 +14,8 @@ import { SheetHandle } from '@/widgets/sheet_handle';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 type Props = { translate: string; word: string };
 
@@ -127,14 +129,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.onAccent },
   sheet: {
     height: 280,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
   sheetContent: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1A202C', marginBottom: 12 },
+  title: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text, marginBottom: 12 },
   gap: { height: 16 },
 });

@@ -5,6 +5,8 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BackArrowIcon } from '@/widgets/icons';
 import { GuestPicture } from '@/widgets/showModalForGuest';
 import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 export type ConvertGuestLoginScreenParams = { userId: number };
 
@@ -22,7 +24,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
         hitSlop={8}
         testID="convert_guest.back"
       >
-        <BackArrowIcon size={24} color="#000000" />
+        <BackArrowIcon size={24} color={Colors.black} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.body}>
         <GuestPicture />
@@ -45,19 +47,19 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', margin: 4 },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  title: { marginTop: 24, fontSize: 24, fontWeight: '700', color: '#1A202C' },
+  title: { marginTop: 24, fontSize: TextSize.headline, fontWeight: '700', color: Colors.text },
   google: { alignSelf: 'stretch', marginTop: 16 },
-  divider: { alignSelf: 'stretch', height: 1, marginVertical: 20, backgroundColor: '#E2E8F0' },
+  divider: { alignSelf: 'stretch', height: 1, marginVertical: 20, backgroundColor: Colors.line },
   email: {
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3C66F5',
+    backgroundColor: Colors.accent,
   },
-  emailText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  emailText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.onAccent },
 });

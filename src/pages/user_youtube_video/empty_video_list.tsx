@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Bobbing } from '@/widgets/bobbing';
 import { DownArrowIcon } from '@/widgets/icons';
 import { NoContentPicture } from '@/widgets/no_content_picture';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const arrowSize = 32;
 
@@ -23,6 +25,11 @@ export function EmptyVideoList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 16, fontSize: 18, fontWeight: '700', color: '#2D3748' },
-  add: { marginTop: 6, fontSize: 15, color: '#718096' },
+  title: {
+    marginTop: 16,
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.textStrong,
+  },
+  add: { marginTop: 6, fontSize: TextSize.bodySmall, color: Colors.textMuted },
 });

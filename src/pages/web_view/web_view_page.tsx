@@ -4,6 +4,7 @@ import { InAppWebView } from '@/platform/web_view';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { CloseIcon } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
 
 export type WebViewPageParams = {
   url: string;
@@ -28,7 +29,7 @@ export function WebViewPage(): React.JSX.Element {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page.WebViewPage">
       <View style={styles.bar}>
         <Pressable testID="web_view.close" onPress={() => pop()} hitSlop={12}>
-          <CloseIcon size={24} color="#000000" />
+          <CloseIcon size={24} color={Colors.black} />
         </Pressable>
       </View>
       <InAppWebView
@@ -43,6 +44,6 @@ export function WebViewPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { UserState } from '@/providers/user/user_state';
 import { QuizService } from '@/services/quiz_service';
 import { debugLog } from '@/settings/log';
 import { GameScreenState } from './game_screen_state';
+import { Sounds } from '@/theme/assets';
 
 /** One answer of a game, for the review. */
 export type UserAnswer = {
@@ -40,7 +41,7 @@ const moveMs = 200;
 const bonusMs = 500;
 // Fewer than this many questions left after the one answered: the next batch is asked for.
 const refillBelow = 5;
-const coinSound = require('../../../assets/sounds/coin.wav') as number;
+const coinSound = Sounds.coin;
 
 /** What the screen does for the game: the earn spin and the end sheet with its answer. */
 export type TimerGameHooks = {

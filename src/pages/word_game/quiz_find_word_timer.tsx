@@ -23,12 +23,15 @@ import { TryAgain } from '@/widgets/try_again';
 import { Spinning, useSpin } from '@/widgets/use_spin';
 import { SocketLiveDuelManager } from '@/services/duel_sockets/socket_live_duel_manager';
 import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 export const readQuizFindWordTimerParams = paramsReader({ levelId: param.numberOr(1) });
 
-const zumiIcon = require('../../../assets/images/icons/zumi.png') as number;
-const happyBoy = require('../../../assets/images/avatars/happy_cute_boy_1.png') as number;
-const timerGirl = require('../../../assets/images/avatars/timer_quiz_girl.png') as number;
+const zumiIcon = Pictures.iconsZumi;
+const happyBoy = Pictures.avatarsHappyCuteBoy1;
+const timerGirl = Pictures.avatarsTimerQuizGirl;
 
 /** The timed find-the-translation game against a 10-second clock. */
 export function QuizFindWordTimer(): React.JSX.Element {
@@ -53,7 +56,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
 
   const question = snap.questions[snap.currentIndex];
   const ringShare = Math.min(1, snap.secondsLeft / 10);
-  const ringColor = snap.secondsLeft <= 5 ? '#D32F2F' : '#2E7D32';
+  const ringColor = snap.secondsLeft <= 5 ? Colors.red490 : Colors.successStrong;
   const radius = 19;
   const circumference = 2 * Math.PI * radius;
 
@@ -66,7 +69,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
           hitSlop={8}
           testID="timer_game.back"
         >
-          <BackArrowIcon size={24} color="#1A202C" />
+          <BackArrowIcon size={24} color={Colors.text} />
         </Pressable>
         {snap.showBonus ? (
           <Text style={styles.bonus} testID="timer_game.bonus">{`+${snap.addTime} seconds`}</Text>
@@ -131,7 +134,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
                 key={index}
                 style={[
                   styles.choice,
-                  tapped && { backgroundColor: right ? '#2E7D32' : '#D32F2F' },
+                  tapped && { backgroundColor: right ? Colors.successStrong : Colors.red490 },
                 ]}
                 disabled={question.isLocked}
                 onPress={() => game.answer(index)}
@@ -173,7 +176,7 @@ function InformationCard({
   if (rightCount === 10) {
     return (
       <LinearGradient
-        colors={['#FB8C00', '#8E24AA']}
+        colors={[Colors.orange510, Colors.purple600]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.info}
@@ -297,7 +300,7 @@ function QuizFindWordTimerWrongsPage({
     <SafeAreaView style={styles.review} testID="timer_review">
       <View style={styles.bar}>
         <Pressable onPress={() => close()} accessibilityRole="button" testID="timer_review.back">
-          <BackArrowIcon size={24} color="#1A202C" />
+          <BackArrowIcon size={24} color={Colors.text} />
         </Pressable>
         <Text style={styles.reviewTitle}>{t('answers')}</Text>
       </View>
@@ -328,48 +331,48 @@ function QuizFindWordTimerWrongsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.page },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  bonus: { color: '#2E7D32', fontWeight: '700', fontSize: 16 },
+  bonus: { color: Colors.successStrong, fontWeight: '700', fontSize: TextSize.body },
   boxes: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
-  nextBox: { flex: 1, backgroundColor: '#1B5E20', borderRadius: 12, padding: 10 },
+  nextBox: { flex: 1, backgroundColor: Colors.green760, borderRadius: 12, padding: 10 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nextPay: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
-  nextText: { color: '#FFFFFF' },
+  nextPay: { color: Colors.onAccent, fontWeight: '700', fontSize: TextSize.subtitle },
+  nextText: { color: Colors.onAccent },
   totalBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderRadius: 12,
     padding: 10,
   },
-  total: { fontWeight: '700', fontSize: 18, color: '#1A202C' },
+  total: { fontWeight: '700', fontSize: TextSize.subtitle, color: Colors.text },
   zumi: { width: 20, height: 20 },
   zumiSpin: { width: '100%', height: 20 },
   clock: { width: 40, height: 40, alignSelf: 'center', marginVertical: 12 },
   ring: { transform: [{ rotate: '-90deg' }] },
   clockCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  seconds: { fontWeight: '700', color: '#1A202C' },
+  seconds: { fontWeight: '700', color: Colors.text },
   card: {
     height: 420,
     marginHorizontal: 12,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     gap: 10,
   },
-  word: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  word: { fontSize: TextSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   choice: {
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.page,
   },
-  choiceText: { color: '#000000', fontSize: 16 },
-  choiceTextTapped: { color: '#FFFFFF' },
+  choiceText: { color: Colors.black, fontSize: TextSize.body },
+  choiceTextTapped: { color: Colors.onAccent },
   waiting: { marginVertical: 40 },
   error: { padding: 0, marginVertical: 40 },
   info: {
@@ -380,17 +383,17 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 16,
   },
-  infoTop: { backgroundColor: '#0D1B4C' },
-  infoLearned: { backgroundColor: '#1565C0' },
+  infoTop: { backgroundColor: Colors.blue830 },
+  infoLearned: { backgroundColor: Colors.blue580 },
   infoPicture: { width: 70, height: 80 },
-  infoTitle: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
-  infoText: { color: '#FFFFFF', fontWeight: '600' },
-  infoSmall: { color: '#CBD5E0', fontSize: 12 },
+  infoTitle: { color: Colors.onAccent, fontWeight: '700', fontSize: TextSize.subtitle },
+  infoText: { color: Colors.onAccent, fontWeight: '600' },
+  infoSmall: { color: Colors.lineStrong, fontSize: TextSize.caption },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   topRight: { alignItems: 'flex-end', gap: 2 },
   levelPill: {
-    backgroundColor: '#FFFFFF',
-    color: '#0D1B4C',
+    backgroundColor: Colors.surface,
+    color: Colors.blue830,
     borderRadius: 10,
     paddingHorizontal: 8,
     overflow: 'hidden',
@@ -403,16 +406,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   sheetPicture: { alignSelf: 'center', width: 120, height: 138 },
-  sheetTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  sheetText: { fontSize: 16, textAlign: 'center' },
+  sheetTitle: { fontSize: TextSize.title, fontWeight: '700', textAlign: 'center' },
+  sheetText: { fontSize: TextSize.body, textAlign: 'center' },
   sheetRow: { flexDirection: 'row', gap: 10 },
   sheetButton: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  wrongs: { flex: 1, backgroundColor: '#D32F2F' },
-  play: { flex: 2, backgroundColor: '#1565C0' },
-  sheetButtonText: { color: '#FFFFFF', fontWeight: '700' },
-  exitText: { textAlign: 'center', color: '#4A5568', paddingVertical: 8 },
-  review: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
-  reviewTitle: { fontSize: 18, fontWeight: '700' },
+  wrongs: { flex: 1, backgroundColor: Colors.red490 },
+  play: { flex: 2, backgroundColor: Colors.blue580 },
+  sheetButtonText: { color: Colors.onAccent, fontWeight: '700' },
+  exitText: { textAlign: 'center', color: Colors.textSecondary, paddingVertical: 8 },
+  review: { flex: 1, alignSelf: 'stretch', backgroundColor: Colors.surface },
+  reviewTitle: { fontSize: TextSize.subtitle, fontWeight: '700' },
   reviewList: { padding: 12, gap: 8 },
   reviewRow: {
     minHeight: 70,
@@ -423,11 +426,16 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  rowRight: { backgroundColor: 'rgba(46,125,50,0.1)', borderColor: '#2E7D32' },
-  rowWrong: { backgroundColor: 'rgba(211,47,47,0.1)', borderColor: '#D32F2F' },
-  reviewWord: { fontWeight: '700', fontSize: 16 },
+  rowRight: { backgroundColor: Colors.successStrongA10, borderColor: Colors.successStrong },
+  rowWrong: { backgroundColor: Colors.red490A10, borderColor: Colors.red490 },
+  reviewWord: { fontWeight: '700', fontSize: TextSize.body },
   reviewAnswers: { alignItems: 'flex-end' },
-  chosen: { color: '#D32F2F' },
-  reviewDivider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0', marginVertical: 4 },
-  translate: { color: '#2E7D32' },
+  chosen: { color: Colors.red490 },
+  reviewDivider: {
+    height: 1,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.divider,
+    marginVertical: 4,
+  },
+  translate: { color: Colors.successStrong },
 });

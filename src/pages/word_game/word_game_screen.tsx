@@ -21,9 +21,12 @@ import { TryAgain } from '@/widgets/try_again';
 import { Spinning, useSpin } from '@/widgets/use_spin';
 import { WordSearchGame } from './word_search_game';
 import { cellSideFor, columnGap, rowGap } from './word_search_board';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
-const zumiIcon = require('../../../assets/images/icons/zumi.png') as number;
-const hintIcon = require('../../../assets/images/icons/hint_active.png') as number;
+const zumiIcon = Pictures.iconsZumi;
+const hintIcon = Pictures.iconsHintActive;
 export const readWordGameParams = paramsReader({ levelId: param.numberOr(1) });
 
 const boardPadding = 12;
@@ -78,7 +81,7 @@ export function WordGameScreen(): React.JSX.Element {
     <SafeAreaView style={styles.page} testID="word_game">
       <View style={styles.bar}>
         <Pressable onPress={close} accessibilityRole="button" hitSlop={8} testID="word_game.close">
-          <CloseIcon size={32} color="#1A202C" />
+          <CloseIcon size={32} color={Colors.text} />
         </Pressable>
         <View style={styles.barMiddle}>
           {game.hintVisible ? (
@@ -200,20 +203,20 @@ export function WordGameScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   barMiddle: { flex: 1, alignItems: 'center' },
   hint: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#1A202C',
+    backgroundColor: Colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,31 +228,36 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.divider,
   },
-  pay: { color: '#2E7D32', fontWeight: '600' },
-  total: { fontWeight: '700', fontSize: 16, color: '#1A202C' },
+  pay: { color: Colors.successStrong, fontWeight: '600' },
+  total: { fontWeight: '700', fontSize: TextSize.body, color: Colors.text },
   zumi: { width: '100%', height: 20 },
   body: { paddingHorizontal: boardPadding, paddingBottom: 96 },
-  translation: { fontSize: 24, fontWeight: '600', textAlign: 'center', minHeight: 34 },
+  translation: {
+    fontSize: TextSize.headline,
+    fontWeight: '600',
+    textAlign: 'center',
+    minHeight: 34,
+  },
   board: { width: '100%' },
   cells: { flex: 1 },
   row: { flexDirection: 'row' },
   cell: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellSelected: { backgroundColor: '#BDBDBD' },
-  letter: { fontSize: 26, color: '#0D47A1', userSelect: 'none' },
-  letterFound: { color: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  cellSelected: { backgroundColor: Colors.grey260 },
+  letter: { fontSize: TextSize.headlineLarge, color: Colors.blue670, userSelect: 'none' },
+  letterFound: { color: Colors.onAccent },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  countText: { fontSize: 15, color: '#1A202C' },
+  countText: { fontSize: TextSize.bodySmall, color: Colors.text },
   error: { padding: 0, marginVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -257,12 +265,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#E0E0E0',
+    borderColor: Colors.divider,
+    backgroundColor: Colors.divider,
   },
-  chipFound: { backgroundColor: '#4CAF50' },
-  chipText: { color: '#E0E0E0', fontWeight: '600' },
-  chipTextFound: { color: '#FFFFFF' },
+  chipFound: { backgroundColor: Colors.green510 },
+  chipText: { color: Colors.divider, fontWeight: '600' },
+  chipTextFound: { color: Colors.onAccent },
   newGame: {
     position: 'absolute',
     bottom: 32,
@@ -270,7 +278,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 14,
     borderRadius: 28,
-    backgroundColor: '#1565C0',
+    backgroundColor: Colors.blue580,
   },
-  newGameText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  newGameText: { color: Colors.onAccent, fontWeight: '700', fontSize: TextSize.body },
 });

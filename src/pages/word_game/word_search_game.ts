@@ -5,26 +5,28 @@ import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
 import { GameScreenState } from './game_screen_state';
 import { buildBoard, cellAt, cellSideFor, hintCell } from './word_search_board';
+import { Colors } from '@/theme/colors';
+import { Sounds } from '@/theme/assets';
 
 /** The colours of found words, in the order of finding over the screen's life. */
 export const palette = [
-  '#4CAF50',
-  '#1565C0',
-  '#EF6C00',
-  '#6A1B9A',
-  '#283593',
-  '#424242',
-  '#F57C00',
-  '#2E7D32',
+  Colors.green510,
+  Colors.blue580,
+  Colors.orange530,
+  Colors.purple650,
+  Colors.blue640,
+  Colors.grey740,
+  Colors.orange520,
+  Colors.successStrong,
 ] as const;
-export const hintColor = '#F44336';
+export const hintColor = Colors.red420;
 const wordsPerGame = 8;
 const hintDelayMs = 5000;
 const clearDelayMs = 4000;
 
 const sounds = {
-  true: require('../../../assets/sounds/true.wav') as number,
-  wrong: require('../../../assets/sounds/wrong.wav') as number,
+  true: Sounds.true,
+  wrong: Sounds.wrong,
 };
 
 /** What the screen draws. */

@@ -12,6 +12,7 @@ import {
   WordListHeader,
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
+import { Colors } from '@/theme/colors';
 
 /** How many words, learned (1) or not (0), of a level (0: all). */
 export type AllWordsListParams = { count: number; type: number; levelId: number };
@@ -71,6 +72,6 @@ export function AllWordsList(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
 });

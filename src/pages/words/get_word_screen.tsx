@@ -5,6 +5,8 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 import { EmptyWord } from '@/widgets/word_widgets';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The title shown, the word's id, and where the word is: 2 a public group's words, else `words`. */
 export type GetWordScreenParams = { title: string; id: number; type: number };
@@ -15,7 +17,7 @@ const read = paramsReader({
   type: param.numberOr(1),
 });
 
-const lightGrey = '#EDF2F7';
+const lightGrey = Colors.page;
 
 /** One of the learner's words with its note, then its sentences, definitions and similar words. */
 export function GetWordScreen(): React.JSX.Element {
@@ -62,9 +64,15 @@ export function GetWordScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightGrey },
   pronounce: { marginRight: 12 },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: '700', color: '#000000' },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.black,
+  },
   content: { padding: 16, gap: 12 },
-  card: { borderRadius: 14, backgroundColor: '#FFFFFF', padding: 16 },
-  word: { fontSize: 22, fontWeight: '700', color: '#1A202C' },
-  text: { fontSize: 16, color: '#2D3748' },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, padding: 16 },
+  word: { fontSize: TextSize.titleLarge, fontWeight: '700', color: Colors.text },
+  text: { fontSize: TextSize.body, color: Colors.textStrong },
 });

@@ -5,7 +5,7 @@ import { GroupState } from '@/providers/group/group_state';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { WebTranslateService } from '@/services/web_translate_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { LessonListDropdown } from '@/widgets/lesson_list_dropdown';
 import { LevelListDropdown } from '@/widgets/level_list_dropdown';
 import { PageBar } from '@/widgets/page_bar';
@@ -13,6 +13,8 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useNewWordForm } from './use_word_form';
 import { WordFields, wordFormStyles } from './word_form';
 import { BusyButton } from '@/widgets/busy_button';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The text to start from; the add sheet passes an empty one. */
 export type NewWordScreenParams = { text: string };
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  actionText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.onAccent },
   loading: { marginTop: 32 },
   body: { padding: 16, gap: 12 },
 });

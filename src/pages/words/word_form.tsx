@@ -9,15 +9,15 @@ import {
   View,
 } from 'react-native';
 import { VectorAnimation } from '@/platform/vector_animation';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { BusyButton } from '@/widgets/busy_button';
 import { CloudDownloadIcon, TranslateIcon } from '@/widgets/icons';
 import type { WordForm } from './use_word_form';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Animations } from '@/theme/animations';
 
-const translatingAnimation = require('../../../assets/animations/translating.json') as Record<
-  string,
-  unknown
->;
+const translatingAnimation = Animations.translating;
 
 export type TranslateButton = {
   onPress: () => void;
@@ -66,7 +66,7 @@ export function WordFields({
             testID="word_form.translate_button"
           >
             {!translating ? (
-              <TranslateIcon size={24} color="#FFFFFF" />
+              <TranslateIcon size={24} color={Colors.onAccent} />
             ) : translateButton.busyLook === 'animation' ? (
               <VectorAnimation
                 source={translatingAnimation}
@@ -75,7 +75,7 @@ export function WordFields({
                 testID="word_form.translate_button.animation"
               />
             ) : (
-              <CloudDownloadIcon size={24} color="#FFFFFF" />
+              <CloudDownloadIcon size={24} color={Colors.onAccent} />
             )}
           </Pressable>
         ) : null}
@@ -141,7 +141,13 @@ export function WordFormBody({
 /** The word pages' ground and bar title. */
 export const wordFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -153,19 +159,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.onAccent },
   fields: { gap: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#CBD5E0',
-    backgroundColor: '#FFFFFF',
+    borderColor: Colors.lineStrong,
+    backgroundColor: Colors.surface,
     paddingLeft: 14,
   },
-  rowError: { borderColor: '#E53E3E' },
-  input: { flex: 1, paddingVertical: 12, paddingRight: 14, fontSize: 16, color: '#1A202C' },
+  rowError: { borderColor: Colors.danger },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingRight: 14,
+    fontSize: TextSize.body,
+    color: Colors.text,
+  },
   description: { minHeight: 110, maxHeight: 130, textAlignVertical: 'top' },
   translateButton: {
     width: 44,
@@ -177,5 +189,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: { marginRight: 12 },
-  error: { marginTop: -6, fontSize: 13, color: '#E53E3E' },
+  error: { marginTop: -6, fontSize: TextSize.small, color: Colors.danger },
 });

@@ -7,7 +7,7 @@ import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WordsService } from '@/services/words_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { useWordList } from '@/widgets/use_word_list';
@@ -18,6 +18,8 @@ import {
   WordListHeader,
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** The group whose words are shown, and its title. */
 export type WordsListParams = { unique_id: string; title: string };
@@ -109,7 +111,7 @@ export function WordsList(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
   add: {
     width: 56,
@@ -121,5 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
     elevation: 4,
   },
-  addText: { fontSize: 30, lineHeight: 32, color: '#FFFFFF' },
+  addText: { fontSize: TextSize.displayLarge, lineHeight: 32, color: Colors.onAccent },
 });

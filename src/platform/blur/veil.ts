@@ -1,5 +1,6 @@
+import { Colors } from '@/theme/colors';
 /** The half-transparent light veil laid over the blur, so that only the shape shows. */
-export const veilColor = 'rgba(255, 255, 255, 0.5)';
+export const veilColor = Colors.whiteA50;
 
 // The blur view's intensity runs from 0 to 100 and blurs by a fifth of it in points.
 export function intensityFor(strength: number): number {

@@ -18,7 +18,7 @@ import { GroupState, groupStateProvider } from '@/providers/group/group_state';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
 import { UserState } from '@/providers/user/user_state';
 import { WordsService } from '@/services/words_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { PlusCircleIcon } from '@/widgets/icons';
@@ -27,6 +27,8 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { bookLevelColors } from '../book_levels';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 type WordProps = { word: string; translate: string };
 
@@ -292,7 +294,9 @@ function LevelRow({
       testID={`add_word_sheet.level.${level.id}`}
     >
       {/* By row position, in the books tab's colours. */}
-      <View style={[styles.badge, { backgroundColor: bookLevelColors[index] ?? '#A0AEC0' }]}>
+      <View
+        style={[styles.badge, { backgroundColor: bookLevelColors[index] ?? Colors.textDisabled }]}
+      >
         <Text style={styles.short}>{level.short_name}</Text>
       </View>
       <Text style={styles.levelName}>{level.name}</Text>
@@ -308,12 +312,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1A202C' },
-  subtitle: { flexShrink: 1, marginLeft: 12, fontSize: 18, color: '#A0AEC0' },
+  title: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
+  subtitle: {
+    flexShrink: 1,
+    marginLeft: 12,
+    fontSize: TextSize.subtitle,
+    color: Colors.textDisabled,
+  },
   spinner: { marginTop: 24 },
-  error: { color: '#E53E3E', padding: 16 },
+  error: { color: Colors.danger, padding: 16 },
   empty: { alignItems: 'center', padding: 24, gap: 16 },
-  emptyText: { fontSize: 16, color: '#1A202C', textAlign: 'center' },
+  emptyText: { fontSize: TextSize.body, color: Colors.text, textAlign: 'center' },
   create: {
     height: 48,
     paddingHorizontal: 24,
@@ -322,16 +331,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  createText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
   groupRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: Colors.line,
   },
-  groupTitle: { flex: 1, fontSize: 16, color: '#1A202C' },
+  groupTitle: { flex: 1, fontSize: TextSize.body, color: Colors.text },
   levels: { paddingHorizontal: 16 },
   levelGap: { height: 8 },
   levelRow: {
@@ -342,8 +351,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
   },
-  chosen: { borderColor: '#3182CE' },
-  notChosen: { borderColor: '#E2E8F0' },
+  chosen: { borderColor: Colors.info },
+  notChosen: { borderColor: Colors.line },
   badge: {
     width: 40,
     height: 40,
@@ -351,6 +360,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  short: { color: '#FFFFFF', fontWeight: '700' },
-  levelName: { fontSize: 16, color: '#1A202C' },
+  short: { color: Colors.onAccent, fontWeight: '700' },
+  levelName: { fontSize: TextSize.body, color: Colors.text },
 });

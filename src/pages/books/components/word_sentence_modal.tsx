@@ -5,6 +5,9 @@ import { debugLog } from '@/settings/log';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Pictures } from '@/theme/assets';
 
 /** A language a practice sentence can be given in; `id` is the one the sentence service takes. */
 export type SentenceLanguage = {
@@ -19,11 +22,11 @@ export const sentenceLanguages: readonly SentenceLanguage[] = [
     title: 'Azerbaijan',
     id: 7,
     short: 'az',
-    flag: require('../../../../assets/images/azflag.png'),
+    flag: Pictures.azflag,
   },
-  { title: 'Turkish', id: 4, short: 'tr', flag: require('../../../../assets/images/trflag.png') },
-  { title: 'Russian', id: 3, short: 'ru', flag: require('../../../../assets/images/ruflag.png') },
-  { title: 'English', id: 1, short: 'en', flag: require('../../../../assets/images/enflag.png') },
+  { title: 'Turkish', id: 4, short: 'tr', flag: Pictures.trflag },
+  { title: 'Russian', id: 3, short: 'ru', flag: Pictures.ruflag },
+  { title: 'English', id: 1, short: 'en', flag: Pictures.enflag },
 ];
 
 /**
@@ -63,7 +66,7 @@ export function showModalSentenceByWord(word: string): void {
           </View>
         </View>
       ),
-      { backgroundColor: '#EEF3FB' },
+      { backgroundColor: Colors.page },
     ).catch((error: unknown) => debugLog('The sentence sheet failed', error));
   };
   open();
@@ -76,11 +79,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#1A202C', marginTop: 8 },
-  hint: { fontSize: 14, color: '#718096', marginTop: 4, marginBottom: 12 },
-  card: { borderRadius: 14, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E0' },
+  title: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text, marginTop: 8 },
+  hint: { fontSize: TextSize.label, color: Colors.textMuted, marginTop: 4, marginBottom: 12 },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, paddingHorizontal: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  language: { flex: 1, fontSize: 16, color: '#1A202C' },
+  language: { flex: 1, fontSize: TextSize.body, color: Colors.text },
   flag: { width: 25, height: 17 },
 });

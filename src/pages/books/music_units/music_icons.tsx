@@ -1,7 +1,8 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { IconProps } from '@/widgets/icons';
+import { Colors } from '@/theme/colors';
 
-export function PauseIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function PauseIcon({ size = 24, color = Colors.onAccent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={6} y={5} width={4} height={14} rx={1} fill={color} />
@@ -11,7 +12,10 @@ export function PauseIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JS
 }
 
 /** The busy mark in place of the play control. */
-export function DownloadingIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function DownloadingIcon({
+  size = 24,
+  color = Colors.onAccent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M11 4h2v9l3.5-3.5 1.4 1.4L12 16.8l-5.9-5.9 1.4-1.4L11 13z" fill={color} />
@@ -20,7 +24,7 @@ export function DownloadingIcon({ size = 24, color = '#FFFFFF' }: IconProps): Re
   );
 }
 
-export function RepeatIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function RepeatIcon({ size = 24, color = Colors.onAccent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M7 7h10v3l4-4-4-4v3H5v6h2zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2z" fill={color} />
@@ -28,7 +32,10 @@ export function RepeatIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.J
   );
 }
 
-export function BackChevronIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function BackChevronIcon({
+  size = 24,
+  color = Colors.onAccent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill={color} />
@@ -39,7 +46,7 @@ export function BackChevronIcon({ size = 24, color = '#FFFFFF' }: IconProps): Re
 /** The slow-speed switch: filled when on, outlined when off. */
 export function TortoiseIcon({
   size = 24,
-  color = '#FFFFFF',
+  color = Colors.onAccent,
   filled = false,
 }: IconProps & { filled?: boolean }): React.JSX.Element {
   return (
@@ -64,7 +71,10 @@ export function TortoiseIcon({
   );
 }
 
-export function MusicNoteIcon({ size = 24, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function MusicNoteIcon({
+  size = 24,
+  color = Colors.onAccent,
+}: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 3v10.55A4 4 0 1 0 14 17V7h4V3z" fill={color} />
@@ -72,7 +82,7 @@ export function MusicNoteIcon({ size = 24, color = '#FFFFFF' }: IconProps): Reac
   );
 }
 
-export function PeopleIcon({ size = 24, color = '#2058BB' }: IconProps): React.JSX.Element {
+export function PeopleIcon({ size = 24, color = Colors.primary }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={9} cy={8} r={3.5} fill={color} />
@@ -86,15 +96,15 @@ export function PeopleIcon({ size = 24, color = '#2058BB' }: IconProps): React.J
 export function MusicServiceBadge({ size = 45 }: { size?: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill="#6B46C1" />
-      <Path d="M13 6v7.3A2.7 2.7 0 1 0 14.4 16V9h3V6z" fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={11} fill={Colors.indigo480} />
+      <Path d="M13 6v7.3A2.7 2.7 0 1 0 14.4 16V9h3V6z" fill={Colors.onAccent} />
     </Svg>
   );
 }
 
 export function VideoCollectionIcon({
   size = 24,
-  color = '#FFFFFF',
+  color = Colors.onAccent,
 }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

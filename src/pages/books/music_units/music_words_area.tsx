@@ -12,6 +12,8 @@ import { MusicBookWord } from '@/models/books/music_book_word';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 const none: ReadonlySet<number> = new Set();
 
@@ -34,7 +36,7 @@ function showChoices(line: MusicBookWord, row: number): Promise<string | undefin
         ))}
       </View>
     ),
-    { backgroundColor: '#EDF2F7' },
+    { backgroundColor: Colors.page },
   );
 }
 
@@ -126,17 +128,17 @@ const styles = StyleSheet.create({
   // Half the screen, or the room left above the player when that is less.
   list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: 8 },
-  line: { fontSize: 22, lineHeight: 30 },
-  right: { color: '#48BB78', fontWeight: '700' },
-  wrong: { color: '#F56565', fontWeight: '700' },
-  plain: { color: '#CBD5E0' },
+  line: { fontSize: TextSize.titleLarge, lineHeight: 30 },
+  right: { color: Colors.green490, fontWeight: '700' },
+  wrong: { color: Colors.red320, fontWeight: '700' },
+  plain: { color: Colors.lineStrong },
   sheet: { minHeight: 350, padding: 16, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   choice: {
     marginTop: 12,
     paddingVertical: 14,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: '#2058BB',
+    backgroundColor: Colors.primary,
   },
-  choiceText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  choiceText: { color: Colors.onAccent, fontSize: TextSize.subtitle, fontWeight: '700' },
 });

@@ -12,11 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
-import { ColorsApp } from '@/settings/colors_app';
+import { ColorsApp } from '@/theme/colors_app';
 import { CloseIcon } from '@/widgets/icons';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { CheckCircleIcon, HeadphoneIcon } from '../book_icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** Suggestions shorter than this, in UTF-16 units as typed, are not sent. */
 const minLength = 3;
@@ -93,11 +95,11 @@ export function OfferUserMusic(): React.JSX.Element {
         <Animated.View style={turned}>
           {spun ? (
             <View testID="offer_user_music.success_picture">
-              <CheckCircleIcon size={200} color="#48BB78" />
+              <CheckCircleIcon size={200} color={Colors.green490} />
             </View>
           ) : (
             <View testID="offer_user_music.picture">
-              <HeadphoneIcon size={200} color="#ED64A6" />
+              <HeadphoneIcon size={200} color={Colors.pink340} />
             </View>
           )}
         </Animated.View>
@@ -139,20 +141,31 @@ export function OfferUserMusic(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },
   content: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { marginTop: 24, fontSize: 22, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  subtitle: { marginTop: 6, fontSize: 14, color: '#718096', textAlign: 'center' },
-  thanks: { marginTop: 24, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  title: {
+    marginTop: 24,
+    fontSize: TextSize.titleLarge,
+    fontWeight: '700',
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 6,
+    fontSize: TextSize.label,
+    color: Colors.textMuted,
+    textAlign: 'center',
+  },
+  thanks: { marginTop: 24, fontSize: TextSize.title, fontWeight: '600', textAlign: 'center' },
   field: {
     marginTop: 20,
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 12,
     paddingHorizontal: 12,
-    fontSize: 16,
-    backgroundColor: '#EDF2F7',
+    fontSize: TextSize.body,
+    backgroundColor: Colors.page,
   },
   send: {
     marginTop: 20,
@@ -163,5 +176,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ColorsApp.primaryColor,
   },
-  sendText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  sendText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge, fontWeight: '700' },
 });

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { MusicServiceBadge } from './music_icons';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 function SpotifySheet(): React.JSX.Element {
   const { t } = useTranslation();
@@ -17,7 +19,7 @@ function SpotifySheet(): React.JSX.Element {
 
 /** What the music tab's badge tells about the music service's previews; no controls. */
 export async function showModalForSpotify(): Promise<void> {
-  await showModalBottomSheet<never>(() => <SpotifySheet />, { backgroundColor: '#263238' });
+  await showModalBottomSheet<never>(() => <SpotifySheet />, { backgroundColor: Colors.blue820 });
 }
 
 const styles = StyleSheet.create({
@@ -28,7 +30,19 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#90A4AE', marginBottom: 20 },
-  title: { marginTop: 20, color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  text: { marginTop: 12, color: '#CFD8DC', fontSize: 14, textAlign: 'center' },
+  handle: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Colors.blue380,
+    marginBottom: 20,
+  },
+  title: {
+    marginTop: 20,
+    color: Colors.onAccent,
+    fontSize: TextSize.titleLarge,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  text: { marginTop: 12, color: Colors.lineStrong, fontSize: TextSize.label, textAlign: 'center' },
 });

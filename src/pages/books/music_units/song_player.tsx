@@ -18,6 +18,8 @@ import {
   TortoiseIcon,
 } from './music_icons';
 import { SongSlider } from './song_slider';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** What the player plays and shows under its lyrics. */
 export type PlayerSong = {
@@ -235,14 +237,14 @@ export function SongPlayer<L>({
         accessibilityLabel={playing ? 'pause' : 'play'}
         testID={`${testID}.play`}
       >
-        {playing ? <PauseIcon size={64} /> : <PlayIcon size={64} color="#FFFFFF" />}
+        {playing ? <PauseIcon size={64} /> : <PlayIcon size={64} color={Colors.onAccent} />}
       </Pressable>
     );
   }
 
   return (
     <LinearGradient
-      colors={['#1A2A6C', '#3B1C5A']}
+      colors={[Colors.blue740, Colors.indigo770]}
       style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}
       testID={testID}
     >
@@ -270,7 +272,7 @@ export function SongPlayer<L>({
           ) : null}
         </View>
         {phase === 'loading' ? (
-          <ActivityIndicator color="#FFFFFF" size="small" testID={`${testID}.loading`} />
+          <ActivityIndicator color={Colors.onAccent} size="small" testID={`${testID}.loading`} />
         ) : phase === 'failed' ? (
           <Text style={styles.failed} testID={`${testID}.failed`}>
             {t('songLoadFailed')}
@@ -316,7 +318,11 @@ export function SongPlayer<L>({
             accessibilityState={{ checked: slow }}
             testID={`${testID}.slow`}
           >
-            <TortoiseIcon size={32} filled={slow} color={slow ? '#FC8181' : '#A0AEC0'} />
+            <TortoiseIcon
+              size={32}
+              filled={slow}
+              color={slow ? Colors.red250 : Colors.textDisabled}
+            />
           </Pressable>
           <View style={styles.middle}>{control}</View>
           <View style={styles.side} />
@@ -335,15 +341,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 52,
   },
-  failed: { color: '#FED7D7', fontSize: 16, textAlign: 'center', marginTop: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#A0AEC0', marginVertical: 8 },
+  failed: { color: Colors.dangerSoft, fontSize: TextSize.body, textAlign: 'center', marginTop: 24 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.textDisabled,
+    marginVertical: 8,
+  },
   panel: { paddingHorizontal: 20, paddingBottom: 16 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  singer: { color: '#CBD5E0', fontSize: 15, marginTop: 2 },
+  title: { color: Colors.onAccent, fontSize: TextSize.titleLarge, fontWeight: '700' },
+  singer: { color: Colors.lineStrong, fontSize: TextSize.bodySmall, marginTop: 2 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: '#E2E8F0', fontSize: 13 },
+  time: { color: Colors.line, fontSize: TextSize.small },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', minHeight: 64, justifyContent: 'center' },
-  unavailable: { color: '#FED7D7', fontSize: 15, textAlign: 'center' },
+  unavailable: { color: Colors.dangerSoft, fontSize: TextSize.bodySmall, textAlign: 'center' },
 });

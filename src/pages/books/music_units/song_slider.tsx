@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Colors } from '@/theme/colors';
 
 /** How far one screen-reader step (swipe up or down) moves the position, in seconds. */
 const sliderStepSeconds = 5;
@@ -72,9 +73,9 @@ export function SongSlider({
         step={1}
         disabled={empty}
         tapToSeek
-        minimumTrackTintColor="#FFFFFF"
-        maximumTrackTintColor="rgba(255,255,255,0.3)"
-        thumbTintColor="#FFFFFF"
+        minimumTrackTintColor={Colors.onAccent}
+        maximumTrackTintColor={Colors.whiteA30}
+        thumbTintColor={Colors.onAccent}
         thumbSize={16}
         onSlidingStart={(seconds) => {
           sliding.current = true;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
 /** A lyric token with every character but ASCII letters, digits, `_` and white space taken out. */
 export function strippedToken(token: string): string {
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   // As tall as its lines, and no taller than the room above the player.
   list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: 6 },
-  line: { fontSize: 22, lineHeight: 30 },
-  marked: { color: '#48BB78', fontWeight: '700' },
-  plain: { color: '#CBD5E0' },
+  line: { fontSize: TextSize.titleLarge, lineHeight: 30 },
+  marked: { color: Colors.green490, fontWeight: '700' },
+  plain: { color: Colors.lineStrong },
 });

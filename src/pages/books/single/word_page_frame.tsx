@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 
-const ground = '#EDF2F7';
+const ground = Colors.page;
 
 /**
  * The frame of a book word's page: the bar (with the unit's title, when given, and the play
@@ -50,15 +52,21 @@ export function BookWordDictionary({ word }: { word: string }): React.JSX.Elemen
 }
 
 export const wordPageStyles = StyleSheet.create({
-  card: { borderRadius: 14, backgroundColor: '#FFFFFF', padding: 16 },
-  html: { fontSize: 16, lineHeight: 24, color: '#1A202C' },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, padding: 16 },
+  html: { fontSize: TextSize.body, lineHeight: 24, color: Colors.text },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ground },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: '600', color: '#000000' },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TextSize.subtitle,
+    fontWeight: '600',
+    color: Colors.black,
+  },
   pronounce: { marginRight: 12 },
   content: { padding: 16, gap: 12 },
   card: wordPageStyles.card,
-  text: { fontSize: 16, fontWeight: '500', color: '#1A202C' },
+  text: { fontSize: TextSize.body, fontWeight: '500', color: Colors.text },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 import { EmptyWord } from '@/widgets/word_widgets';
 
-/** The title shown, the word's id, and where the word is: 2 a public group's words, else `words`. */
+/** The title shown, the word's id, and where the word is: 2 a public group's words, else the learner's. */
 export type GetWordScreenParams = { title: string; id: number; type: number };
 
 const read = paramsReader({
@@ -22,7 +22,7 @@ export function GetWordScreen(): React.JSX.Element {
   const { title, id, type } = useScreenParams(read);
   // Found once per opening: the list may change beneath while the page is open.
   const [word] = useState(() =>
-    (type === 2 ? WordsState.globalGroupWords : WordsState.words).find((entry) => entry.id === id),
+    WordLists.findWord(id, type === 2 ? ['publicGroup'] : ['group', 'learned', 'unlearned']),
   );
 
   return (

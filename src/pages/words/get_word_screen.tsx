@@ -6,7 +6,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 import { EmptyWord } from '@/widgets/word_widgets';
 
-/** The title shown, the word's id, and where the word is: 2 a public group's words, else the learner's. */
+/** The title shown, the word's id, and where it is: 2 a public group's list, else the learner's. */
 export type GetWordScreenParams = { title: string; id: number; type: number };
 
 const read = paramsReader({

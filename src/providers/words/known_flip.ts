@@ -1,4 +1,4 @@
-/** A word's learned mark as a page flips it: its two values, how the page shows one, how it is stored. */
+/** A word's learned mark as a page flips it: its two values, how it is shown and how stored. */
 export type KnownFlip<K> = {
   /** The mark the word shows now. */
   was: K;

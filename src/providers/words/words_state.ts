@@ -4,10 +4,11 @@ import { ListState } from '@/providers/list_state';
 import { clearByMarks } from '@/providers/state_marks';
 import { WordsService } from '@/services/words_service';
 
-/** What a word list lists: a group's words, a public group's, or a level's (0: all) learned or unlearned words. */
+/** What a word list holds: a group's words, a public group's, or a level's learned or unlearned. */
 export type WordListKey =
   | { kind: 'group'; uniqueId: string }
   | { kind: 'publicGroup'; uniqueId: string }
+  // Level 0: every level.
   | { kind: 'learned' | 'unlearned'; level: number };
 
 export type WordListKind = WordListKey['kind'];

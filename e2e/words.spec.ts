@@ -4,6 +4,7 @@ import { seedWebSession } from './session';
 import { recordSpeech, spoken, type Utterance } from './speech';
 
 const dailyRoutine = 'kT3vQ9aZ';
+const kitchen = 'pW7mR2xE';
 const wakeUp = 101;
 const walk = 112;
 const watch = 118;
@@ -99,6 +100,38 @@ test.describe('deleting', () => {
     await expect(page.getByTestId(`${row(walk)}.word`)).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('snackbar.title')).toHaveText('Error');
   });
+});
+
+test("a group's words page beneath another group's keeps its own words; a delete there is its group's", async ({
+  page,
+  standIn,
+}) => {
+  await openDailyRoutine(page);
+  // The back arrow opens a new group list on top, and from there another group's words.
+  await page.getByTestId('words_list.back').click();
+  await groupList(page).getByTestId(`group_list.row.${kitchen}`).click();
+  await expect(words(page).last().getByTestId('words_list.title')).toHaveText('Kitchen');
+  await expect(words(page).last().getByText('knife')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(words(page)).toHaveCount(1);
+  await expect(words(page).getByTestId('words_list.title')).toHaveText('Daily routine');
+  await expect(words(page).getByTestId(`${row(wakeUp)}.word`)).toBeVisible();
+  await expect(words(page).getByText('knife')).toHaveCount(0);
+
+  await search(page, 'wa');
+  await deleteWord(page, walk);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 8000 });
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'DELETE' })).map((entry) => entry.path))
+    .toEqual([`/api/words/${walk}`]);
+  await page.getByTestId('words_list.back').click();
+  await expect(groupList(page).getByTestId(`group_list.row.${dailyRoutine}.subtitle`)).toHaveText(
+    '20 words',
+  );
+  await expect(groupList(page).getByTestId(`group_list.row.${kitchen}.subtitle`)).toHaveText(
+    '9 words',
+  );
 });
 
 test('the empty circle marks the word learned; the level counts one learned more', async ({

@@ -1,15 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsModel as Words } from '@/models/words/words_model';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { flipKnown } from '@/providers/words/known_flip';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
-import { WordsState } from '@/providers/words/words_state';
+import {
+  useHeldWordList,
+  type WordListKey,
+  type WordListState,
+} from '@/providers/words/words_state';
 import { WordsService, type BlurKind } from '@/services/words_service';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { showSnackBarWithAction } from '@/widgets/overlay';
 
-/** How the page's own load of its list stands. */
+/** How the page's own list stands. */
 export type WordListStatus = 'loading' | 'ready' | 'failed';
 
 type Flags = { wordHidden: boolean[]; translationHidden: boolean[]; speaking: boolean[] };
@@ -45,6 +50,8 @@ function setAt(list: boolean[], index: number, value: boolean): boolean[] {
 }
 
 export type WordListPage = {
+  /** The page's own list. */
+  list: WordListState;
   status: WordListStatus;
   retry: () => void;
   shown: WordsModel[];
@@ -74,38 +81,25 @@ export type WordListPage = {
 type Send = (word: WordsModel) => Promise<boolean>;
 
 export type WordListOptions = {
-  /** Which of the shared lists the page shows: a group's `words` (default) or a public group's. */
-  source?: 'words' | 'globalGroupWords';
   /** Whether a mark moves the learner's learned and unlearned counts (default true). */
   countsMarks?: boolean;
 };
 
-const sources = {
-  words: {
-    store: WordsState.wordsStore,
-    list: (): WordsModel[] => WordsState.words,
-    shuffle: (): void => WordsState.shuffleWords(),
-  },
-  globalGroupWords: {
-    store: WordsState.globalWordsStore,
-    list: (): WordsModel[] => WordsState.globalGroupWords,
-    shuffle: (): void => WordsState.shuffleGlobalWords(),
-  },
-};
-
 /**
  * What every word list page shares (a group's, the learned and unlearned words, another's group):
- * the list loaded once per opening into its shared list, the search, the hide switches with their
+ * the page's own list of `key`, loaded once per opening, the search, the hide switches with their
  * per-position flags, and marking and removing words.
  */
 export function useWordList(
-  load: () => Promise<boolean>,
+  key: WordListKey,
   testID: string,
-  { source = 'words', countsMarks = true }: WordListOptions = {},
+  { countsMarks = true }: WordListOptions = {},
 ): WordListPage {
-  const held = sources[source];
-  const [status, setStatus] = useState<WordListStatus>('loading');
-  const words = held.store((state) => state.words);
+  const list = useHeldWordList(key);
+  const words = list.store((state) => state.items);
+  const loadStatus = list.store((state) => state.status);
+  // Before its load starts the page shows it loading, never a list from before as its own.
+  const status: WordListStatus = loadStatus === 'idle' ? 'loading' : loadStatus;
   const [search, setSearch] = useState('');
   const [hideWords, setHideWords] = useState(false);
   const [hideTranslations, setHideTranslations] = useState(false);
@@ -115,21 +109,10 @@ export function useWordList(
     speaking: [],
   });
 
-  const run = useCallback((): Promise<void> => {
-    setStatus('loading');
-    return load().then(
-      (loaded) => setStatus(loaded ? 'ready' : 'failed'),
-      (error: unknown) => {
-        setStatus('failed');
-        throw error;
-      },
-    );
-    // The page's own load, made once; its arguments do not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useLoadOnMount(run, `Loading the words of ${testID} failed`);
+  const failureLog = `Loading the words of ${testID} failed`;
+  useLoadOnMount(() => list.reload(), failureLog);
   const retry = (): void => {
-    run().catch((error: unknown) => debugLog(`Loading the words of ${testID} failed`, error));
+    list.reload().catch((error: unknown) => debugLog(failureLog, error));
   };
 
   const shown = useMemo(() => shownOf(words, search), [words, search]);
@@ -141,15 +124,15 @@ export function useWordList(
     setFlags((current) => sized(current, shownOf(words, text).length));
   useEffect(
     () =>
-      held.store.subscribe((state) => {
-        setFlags((current) => sized(current, shownOf(state.words, searchRef.current).length));
+      list.store.subscribe((state) => {
+        setFlags((current) => sized(current, shownOf(state.items, searchRef.current).length));
       }),
-    [held],
+    [list],
   );
   const changeSearch = (text: string): void => {
     searchRef.current = text;
     setSearch(text);
-    fitTo(held.list(), text);
+    fitTo(list.items, text);
   };
 
   const change = (key: keyof Flags, index: number, value: (old: boolean) => boolean): void =>
@@ -173,17 +156,15 @@ export function useWordList(
 
   // The page shows the new mark at once; a refusal (the red bar says why) puts it back.
   const flip = (word: WordsModel, after: (stored: boolean) => void): void => {
-    const service = new WordsService();
     const know = Words.flippedKnow(word.know);
     if (countsMarks) StatisticWordsState.changeWordKnownUnknownCount(word.know);
-    WordsState.changeWord(word.id, (held) => ({ ...held, know }));
-    void service.changeWordKnow(word.id, know).then((stored) => {
-      if (!stored) {
-        if (countsMarks) StatisticWordsState.changeWordKnownUnknownCount(know);
-        WordsState.changeWord(word.id, (held) =>
-          held.know === know ? { ...held, know: word.know } : held,
-        );
-      }
+    void flipKnown({
+      was: word.know,
+      now: know,
+      show: (shown) => list.setKnow(word.id, shown),
+      send: (sent) => new WordsService().changeWordKnow(word.id, sent),
+    }).then((stored) => {
+      if (!stored && countsMarks) StatisticWordsState.changeWordKnownUnknownCount(know);
       after(stored);
     });
   };
@@ -191,22 +172,15 @@ export function useWordList(
   const mark = (word: WordsModel): void => flip(word, () => undefined);
 
   const markAndRemove = (word: WordsModel): void => {
-    const loads = WordsState.wordsMark;
-    const removed = WordsState.removeWord(word.id);
+    const removed = list.takeOut(word.id);
     flip(word, (stored) => {
-      if (!stored && removed && loads === WordsState.wordsMark) {
-        WordsState.putBack(removed.word, removed.index);
-      }
+      if (!stored) removed?.putBack();
     });
   };
 
   const remove = (word: WordsModel, bar: { message: string; back: string }, send?: Send): void => {
-    const loads = WordsState.wordsMark;
-    const removed = WordsState.removeWord(word.id);
+    const removed = list.takeOut(word.id);
     if (!removed) return;
-    const putBack = (): void => {
-      if (loads === WordsState.wordsMark) WordsState.putBack(removed.word, removed.index);
-    };
     // Each removal has its own bar: "back" brings back this word only, and a bar closed by a
     // newer one sends its own deletion, once.
     void showSnackBarWithAction(
@@ -214,17 +188,18 @@ export function useWordList(
       { label: bar.back, testID: `${testID}.come_back` },
     ).then(async (back) => {
       if (back) {
-        putBack();
+        removed.putBack();
         return;
       }
       if (!send) return;
-      if (!(await send(removed.word))) putBack();
+      if (!(await send(removed.word))) removed.putBack();
     });
   };
 
-  const shuffle = (): void => held.shuffle();
+  const shuffle = (): void => list.shuffle();
 
   return {
+    list,
     status,
     retry,
     shown,

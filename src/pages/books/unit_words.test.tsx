@@ -53,6 +53,17 @@ beforeEach(() => {
   GroupState.clearData();
 });
 
+// The page's timers (the double tap's wait, play-all's pauses) on Jest's clock; requests still
+// run on their own.
+async function onFakeClock(run: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await run();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 const toggle = (testID: string, value: boolean): Promise<void> =>
   act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', value));
 const blurred = (): number =>
@@ -157,8 +168,13 @@ describe('a row', () => {
     standIn().setSectionOpen({ section: 'word_sentence', open: sectionOpen });
     await signIn();
     await openWords({ hasDescription });
-    await press('unit_words.row.0');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await onFakeClock(async () => {
+      await press('unit_words.row.0');
+      await advance(299);
+      // The wait for a second tap is not over yet.
+      expect(stackScreens().at(-1)).toBe('UnitWords');
+      await advance(1);
+    });
     expect(stackScreens().at(-1)).toBe(page);
     expect(currentParams()).toMatchObject({ unitTitle: 'Unit 1: Greetings' });
   });
@@ -166,8 +182,10 @@ describe('a row', () => {
   test('with the sentence section open a tap offers the four languages in order', async () => {
     await signIn();
     await openWords();
-    await press('unit_words.row.0');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await onFakeClock(async () => {
+      await press('unit_words.row.0');
+      await advance(300);
+    });
     expect(
       screen.getAllByTestId(/^sentence_sheet\.language\.\d+$/).map((row) => row.props.testID),
     ).toEqual([7, 4, 3, 1].map((id) => `sentence_sheet.language.${id}`));
@@ -180,8 +198,10 @@ describe('a row', () => {
     await signIn();
     await openWords();
     await toggle('unit_words.hide_words', true);
-    await press('unit_words.row.0.word_toggle');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await onFakeClock(async () => {
+      await press('unit_words.row.0.word_toggle');
+      await advance(1000);
+    });
     expect(stackScreens().at(-1)).toBe('UnitWords');
   });
 });
@@ -212,16 +232,18 @@ describe('play-all', () => {
   test('restarted while a stopped walk ends its step, one walk speaks', async () => {
     await signIn();
     await openWords({ unitId: 502, wordsCount: 6 });
-    await press('unit_words.play_all');
-    await press('unit_words.play_all');
-    await press('unit_words.play_all');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
-    expect(memoryTextToSpeech.spoken.map((entry) => [entry.text, entry.language])).toEqual([
-      ['mother', 'en-US'],
-    ]);
-    await act(async () => memoryTextToSpeech.finishCurrent());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
-    expect(memoryTextToSpeech.spoken.map((entry) => entry.text)).toEqual(['mother', 'father']);
+    await onFakeClock(async () => {
+      await press('unit_words.play_all');
+      await press('unit_words.play_all');
+      await press('unit_words.play_all');
+      await advance(1300);
+      expect(memoryTextToSpeech.spoken.map((entry) => [entry.text, entry.language])).toEqual([
+        ['mother', 'en-US'],
+      ]);
+      await act(async () => memoryTextToSpeech.finishCurrent());
+      await advance(1300);
+      expect(memoryTextToSpeech.spoken.map((entry) => entry.text)).toEqual(['mother', 'father']);
+    });
   });
 });
 
@@ -256,7 +278,13 @@ describe('adding a word to a group', () => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
       fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
     });
-    for (let y = 0; y <= contentSize.height && !screen.queryByTestId(last); y += 1000) {
+    const drawnIds = (): string =>
+      screen
+        .queryAllByTestId(/^add_word_sheet\.group\.[^.]+$/)
+        .map((row) => row.props.testID as string)
+        .join();
+    for (let y = 1000; y <= contentSize.height && !screen.queryByTestId(last); y += 1000) {
+      const before = drawnIds();
       act(() => {
         fireEvent.scroll(list, {
           nativeEvent: {
@@ -266,7 +294,8 @@ describe('adding a word to a group', () => {
           },
         });
       });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      // The list moves its window of rows a moment after the scroll.
+      await until(() => drawnIds() !== before, `the rows drawn at ${y}`);
     }
     expect(screen.getByTestId(last)).toHaveTextContent('Group 120');
     expect(drawn()).toBeLessThan(50);

@@ -33,6 +33,7 @@ import { GroupState } from '@/providers/group/group_state';
 import { controlSectionStatus } from '@/providers/sections/section_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { userStateProvider } from '@/providers/user/user_state';
+import { flipKnown } from '@/providers/words/known_flip';
 import { pop, pushForResult, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
@@ -86,8 +87,6 @@ const green = Colors.success;
 const grey = Colors.textDisabled;
 const doubleTapMs = 300;
 
-type Load = 'loading' | 'done' | 'failed';
-
 /** Per-position flags; a position the list has not reached yet reads its default. */
 type Flags = readonly boolean[];
 
@@ -130,10 +129,10 @@ export function UnitWords(): React.JSX.Element {
   const languages = bookLanguagesStateProvider((state) => state.items);
   const user = userStateProvider((state) => state.record);
   bookUnitWordsStateProvider((state) => state.record);
+  const status = bookUnitWordsStateProvider((state) => state.status);
   const words = BookUnitWordsState.wordsOf(bookId, unitId);
   const isMounted = useMounted();
 
-  const [load, setLoad] = useState<Load>('loading');
   const [swapped, setSwapped] = useState(false);
   const [hideWords, setHideWords] = useState(false);
   const [hideTranslations, setHideTranslations] = useState(false);
@@ -145,31 +144,20 @@ export function UnitWords(): React.JSX.Element {
   const turn = useSharedValue(0);
   useEffect(() => () => cancelAnimation(turn), [turn]);
   const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
-  const loads = useRef(0);
   const taps = useRef(new Map<number, number>());
 
   const book = books.find((candidate) => candidate.id === bookId);
   const pronounce = user?.active_language_pronounce_slug ?? 'en-US';
-  const shown = load === 'done' && words !== null ? words : [];
+  const shown = status === 'ready' && words !== null ? words : [];
 
-  const fetchWords = (changeWords: boolean): Promise<void> => {
-    const ticket = ++loads.current;
-    setLoad('loading');
-    return BookUnitWordsState.getWords(bookId, unitId, changeWords).then(
-      () => {
-        if (!isMounted() || ticket !== loads.current) return;
-        const length = BookUnitWordsState.wordsOf(bookId, unitId)?.length ?? 0;
-        setWordHidden((flags) => fitFlags(flags, length, true));
-        setTranslationHidden((flags) => fitFlags(flags, length, true));
-        setPlaying((flags) => fitFlags(flags, length, false));
-        setLoad('done');
-      },
-      (error: unknown) => {
-        if (isMounted() && ticket === loads.current) setLoad('failed');
-        throw error;
-      },
-    );
-  };
+  // The flags fit the list held once a load settles, whichever of them brought it.
+  const fetchWords = (changeWords: boolean): Promise<void> =>
+    BookUnitWordsState.getWords(bookId, unitId, changeWords).then(() => {
+      const length = BookUnitWordsState.wordsOf(bookId, unitId)?.length ?? 0;
+      setWordHidden((flags) => fitFlags(flags, length, true));
+      setTranslationHidden((flags) => fitFlags(flags, length, true));
+      setPlaying((flags) => fitFlags(flags, length, false));
+    });
   const refetch = (changeWords: boolean): void => {
     fetchWords(changeWords).catch((error: unknown) => debugLog('Loading the words failed', error));
   };
@@ -226,14 +214,13 @@ export function UnitWords(): React.JSX.Element {
       setWordHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
     toggleTranslation: (index) =>
       setTranslationHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
-    toggleKnow: (word) => {
-      const know = !word.user_know;
-      BookUnitWordsState.setKnow(word.id, know);
-      // The service shows its error bar; the mark goes back to what the service holds.
-      void new WordsService().changeBookUnitWordKnow(word.id, know).then((stored) => {
-        if (!stored) BookUnitWordsState.setKnow(word.id, !know);
-      });
-    },
+    toggleKnow: (word) =>
+      void flipKnown({
+        was: word.user_know,
+        now: !word.user_know,
+        show: (know) => BookUnitWordsState.setKnow(word.id, know),
+        send: (know) => new WordsService().changeBookUnitWordKnow(word.id, know),
+      }),
     add: (word) => showTestModalWord(word.word, word.translate),
     press: (word) => {
       const held = pending.current;
@@ -290,9 +277,7 @@ export function UnitWords(): React.JSX.Element {
   );
 
   let body: React.JSX.Element;
-  if (load === 'loading') {
-    body = <LoadingPage />;
-  } else if (load === 'failed') {
+  if (status === 'failed') {
     body = (
       <TryAgain
         message={t('problemInternet')}
@@ -301,6 +286,8 @@ export function UnitWords(): React.JSX.Element {
         fill
       />
     );
+  } else if (status !== 'ready') {
+    body = <LoadingPage />;
   } else {
     body = (
       <FlatList

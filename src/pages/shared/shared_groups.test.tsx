@@ -8,7 +8,7 @@ import { press } from '../../../test/events';
 import { activeSharedYou } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { pushNamed, pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -159,7 +159,7 @@ describe('a shared group’s words', () => {
     // Only the confirmed deletion of "watch" counts.
     await until(() => deletes().length === 2, 'both deletions');
     await until(() => GroupState.findByUniqueId(dailyRoutine)?.words_count === 20, 'the count');
-    expect(WordsState.words).toHaveLength(20);
+    expect(WordLists.peek({ kind: 'group', uniqueId: dailyRoutine })?.items).toHaveLength(20);
   });
 
   test('the service’s refusal of a recipient puts a deleted word back', async () => {

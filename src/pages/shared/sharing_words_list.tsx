@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
-import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WordsService, type BlurKind } from '@/services/words_service';
@@ -45,16 +44,14 @@ const read = paramsReader({
 export function SharingWordsList(): React.JSX.Element {
   const { unique_id: uniqueId, title, username } = useScreenParams(read);
   const id = 'sharing_words_list';
-  const page = useWordList(() => WordsState.getWords(uniqueId).then(() => true), id, {
-    countsMarks: false,
-  });
+  const page = useWordList({ kind: 'group', uniqueId }, id, { countsMarks: false });
 
   const deleteWord = (word: WordsModel): void =>
     page.remove(word, { message: 'Bu söz siyahıdan silinir', back: 'Geri al' }, async (removed) => {
       const deleted = await new WordsService().deleteWord(removed.id);
       // Only a deletion the service made changes the count of a group the learner also holds.
       if (deleted && GroupState.findByUniqueId(uniqueId)) {
-        GroupState.changeWordsCount(uniqueId, WordsState.words.length);
+        GroupState.changeWordsCount(uniqueId, page.list.items.length);
       }
       return deleted;
     });
@@ -88,11 +85,7 @@ export function SharingWordsList(): React.JSX.Element {
 export function GlobalSharingGroupWords(): React.JSX.Element {
   const { unique_id: uniqueId, title, username } = useScreenParams(read);
   const id = 'global_sharing_words';
-  const page = useWordList(
-    () => WordsState.getWordsFromGlobalGroup(uniqueId).then(() => true),
-    id,
-    { source: 'globalGroupWords' },
-  );
+  const page = useWordList({ kind: 'publicGroup', uniqueId }, id);
   const actions = useStableActions({
     toggleWord: page.toggleWordHidden,
     toggleTranslation: page.toggleTranslationHidden,

@@ -6,7 +6,7 @@ import { network, until } from '../../../test/wait';
 import { press } from '../../../test/events';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
 
@@ -45,7 +45,8 @@ describe('opening', () => {
       expect(screen.getByTestId('all_words_list.title')).toHaveTextContent(title);
       expect(screen.getByText('Axtar')).toBeTruthy();
       expect(screen.queryByTestId('all_words_list.play_all')).toBeNull();
-      const first = WordsState.words[0];
+      const first = WordLists.peek({ kind: type === 1 ? 'learned' : 'unlearned', level: levelId })
+        ?.items[0];
       if (!first) throw new Error('no word');
       expect(screen.queryByTestId(`${row(first.id)}.mark`)).toBeNull();
       await press(row(first.id));
@@ -55,7 +56,7 @@ describe('opening', () => {
   );
 
   test('a failed load shows the error, not the group words held from before', async () => {
-    await WordsState.getWords(kitchen);
+    await WordLists.of({ kind: 'group', uniqueId: kitchen }).reload();
     standIn().script({ method: 'GET', path: '/api/learned-words-data/words/1', status: 500 });
     await open(1, 0);
     expect(screen.getByTestId('all_words_list.failed')).toBeTruthy();

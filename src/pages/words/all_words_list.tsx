@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
-import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PronounceWord } from '@/settings/pronounce_word';
@@ -32,7 +31,7 @@ const id = 'all_words_list';
 export function AllWordsList(): React.JSX.Element {
   const { type, levelId } = useScreenParams(read);
   const learned = type !== 0;
-  const page = useWordList(() => WordsState.getWordsLearnedOrNot(learned ? '1' : '0', levelId), id);
+  const page = useWordList({ kind: learned ? 'learned' : 'unlearned', level: levelId }, id);
 
   // Nothing is sent: the word stays in its group and is listed here again next time.
   const removeFromList = (word: WordsModel): void =>

@@ -5,7 +5,7 @@ import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
 import { press, type } from '../../../test/events';
 import { UserState } from '@/providers/user/user_state';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -21,10 +21,11 @@ beforeEach(async () => {
 });
 
 const field = (testID: string): unknown => screen.getByTestId(testID).props.value;
+const groupWords = () => WordLists.peek({ kind: 'group', uniqueId: routine })?.items ?? [];
 
 async function openEditor(id = breakfast, { stays = true } = {}): Promise<void> {
   await UserState.getUser();
-  await WordsState.getWords(routine);
+  await WordLists.of({ kind: 'group', uniqueId: routine }).reload();
   renderApp({ routes: ['blank'] });
   await act(async () => pushPage('EditWordWidget', { unique_id: routine, id }));
   if (stays) await screen.findByTestId('page.EditWordWidget');
@@ -45,15 +46,15 @@ describe('the word editor', () => {
         .requests({ method: 'POST', path: `/api/lesson/${routine}/words/${breakfast}` })
         .map((entry) => entry.body),
     ).toEqual([{ word: 'breakfasts', translate: 'səhər yeməyi', description: '' }]);
-    expect(WordsState.words[0]).toEqual({
+    expect(groupWords()[0]).toEqual({
       id: breakfast,
       word: 'breakfasts',
       translate: 'səhər yeməyi',
       description: '',
       know: 1,
     });
-    expect(WordsState.words.filter((word) => word.id === breakfast)).toHaveLength(1);
-    expect(WordsState.words).toHaveLength(21);
+    expect(groupWords().filter((word) => word.id === breakfast)).toHaveLength(1);
+    expect(groupWords()).toHaveLength(21);
     expect(stackScreens().at(-1)).toBe('EditWordWidget');
   });
 
@@ -93,7 +94,7 @@ describe('the word editor', () => {
     // The editor's refusals show the reply's status text.
     await expectBar('Bad Request', 'Error');
     expect(field('word_form.word')).toBe('wake up');
-    expect(WordsState.words[1]?.word).toBe('breakfast');
+    expect(groupWords()[1]?.word).toBe('breakfast');
   });
 
   test('a word the list does not hold closes the editor with the red bar', async () => {

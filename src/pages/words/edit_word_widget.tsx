@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WebTranslateService } from '@/services/web_translate_service';
@@ -19,17 +19,16 @@ export type EditWordWidgetParams = { unique_id: string; id: number };
 
 const read = paramsReader({ unique_id: param.stringOr(''), id: param.numberOr(0) });
 
-/** Puts the saved word first in the shared list, in place, so that the list shows it there. */
-// A new list, not one changed in place, so the pages that show it draw it again.
-function putFirst(saved: WordsModel): void {
-  WordsState.words = [saved, ...WordsState.words.filter((word) => word.id !== saved.id)];
-}
-
 /** Changes one word of a group: its word, translation and description. */
 export function EditWordWidget(): React.JSX.Element {
   const { t } = useTranslation();
   const { unique_id: uniqueId, id } = useScreenParams(read);
-  const [stored] = useState(() => WordsState.words.find((word) => word.id === id) ?? null);
+  // First in the group's own list, so that its words page beneath shows it there.
+  const putFirst = (saved: WordsModel): void =>
+    WordLists.peek({ kind: 'group', uniqueId })?.putFirst(saved);
+  const [stored] = useState(
+    () => WordLists.peek({ kind: 'group', uniqueId })?.items.find((word) => word.id === id) ?? null,
+  );
   const form = useWordForm();
   const native = useNativeLanguage();
   const submit = useSubmit('Updating a word failed');

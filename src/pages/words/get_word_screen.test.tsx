@@ -4,7 +4,7 @@ import { setupStandIn } from '../../../test/stand_in';
 import { network, until } from '../../../test/wait';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { WordsExamplesState } from '@/providers/words/words_examples_state';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -16,7 +16,7 @@ const travel = 'Zc4nH8sL';
 
 beforeEach(async () => {
   await SecureStorage.setString(standIn().seedToken('learner'));
-  await WordsState.getWords(dailyRoutine);
+  await WordLists.of({ kind: 'group', uniqueId: dailyRoutine }).reload();
 });
 
 async function open(id: number, type = 1): Promise<void> {
@@ -70,7 +70,7 @@ describe('the word page', () => {
   });
 
   test("a public group's word is found among the public group's words", async () => {
-    await WordsState.getWordsFromGlobalGroup(travel);
+    await WordLists.of({ kind: 'publicGroup', uniqueId: travel }).reload();
     await open(301, 2);
     expect(screen.getByTestId('get_word.word')).toHaveTextContent('ticket');
   });

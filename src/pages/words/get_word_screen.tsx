@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
@@ -8,7 +8,7 @@ import { EmptyWord } from '@/widgets/word_widgets';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 
-/** The title shown, the word's id, and where the word is: 2 a public group's words, else `words`. */
+/** The title shown, the word's id, and where it is: 2 a public group's list, else the learner's. */
 export type GetWordScreenParams = { title: string; id: number; type: number };
 
 const read = paramsReader({
@@ -24,7 +24,7 @@ export function GetWordScreen(): React.JSX.Element {
   const { title, id, type } = useScreenParams(read);
   // Found once per opening: the list may change beneath while the page is open.
   const [word] = useState(() =>
-    (type === 2 ? WordsState.globalGroupWords : WordsState.words).find((entry) => entry.id === id),
+    WordLists.findWord(id, type === 2 ? ['publicGroup'] : ['group', 'learned', 'unlearned']),
   );
 
   return (

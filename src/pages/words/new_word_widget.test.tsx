@@ -8,7 +8,7 @@ import { press, type } from '../../../test/events';
 import { memoryHardwareBack } from '@/platform/hardware_back/index.memory';
 import { GroupState } from '@/providers/group/group_state';
 import { UserState } from '@/providers/user/user_state';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -28,10 +28,20 @@ const added = (): unknown[] =>
     .requests({ method: 'POST', path: '/api/words' })
     .map((entry) => entry.body);
 
-async function openPage(uniqueId = routine): Promise<void> {
+const groupLoads = (): string[] =>
+  standIn()
+    .requests({ path: `/api/words/${routine}` })
+    .map((entry) => entry.url);
+
+// Opened over the group's words page, as the app opens it, or on its own.
+async function openPage({ overWords = false } = {}): Promise<void> {
   await UserState.getUser();
   renderApp({ routes: ['blank'] });
-  await act(async () => pushPage('NewWordWidget', { unique_id: uniqueId }));
+  if (overWords) {
+    await act(async () => pushPage('WordsList', { unique_id: routine, title: 'Daily routine' }));
+    await until(() => groupLoads().length === 1, "the group's words");
+  }
+  await act(async () => pushPage('NewWordWidget', { unique_id: routine }));
   await screen.findByTestId('word_form.word');
   await until(() => GroupState.groups.length > 0, 'the groups');
 }
@@ -57,8 +67,8 @@ describe('the new word of a group', () => {
     ]);
   });
 
-  test('adds to its group, reloads the list, counts the word and clears the texts', async () => {
-    await openPage();
+  test('adds to its group, reloads the list beneath, counts the word and clears the texts', async () => {
+    await openPage({ overWords: true });
     const before = GroupState.findByUniqueId(routine)?.words_count ?? 0;
     type('word_form.word', 'apple');
     type('word_form.translate', 'alma');
@@ -69,12 +79,13 @@ describe('the new word of a group', () => {
     expect(added()).toEqual([
       { lesson: routine, word: 'apple', translate: 'alma', description: 'A fruit' },
     ]);
-    await until(() => WordsState.words.some((word) => word.word === 'apple'), 'the reloaded list');
-    expect(
-      standIn()
-        .requests({ path: `/api/words/${routine}` })
-        .map((entry) => entry.url),
-    ).toEqual([`/api/words/${routine}?changeWords`]);
+    const groupWords = () => WordLists.peek({ kind: 'group', uniqueId: routine })?.items ?? [];
+    await until(() => groupWords().some((word) => word.word === 'apple'), 'the reloaded list');
+    // The page's own load, then the reload.
+    expect(groupLoads()).toEqual([
+      `/api/words/${routine}?changeWords`,
+      `/api/words/${routine}?changeWords`,
+    ]);
     expect(GroupState.findByUniqueId(routine)?.words_count).toBe(before + 1);
     expect(field('word_form.word')).toBe('');
   });
@@ -88,7 +99,7 @@ describe('the new word of a group', () => {
       null,
     ],
   ])('%s keeps the texts, with one bar', async (_name, word, script, shown) => {
-    await openPage();
+    await openPage({ overWords: true });
     if (script) standIn().script(script);
     type('word_form.word', word);
     type('word_form.translate', 'xx yy');
@@ -98,7 +109,8 @@ describe('the new word of a group', () => {
     await expectBar(shown ?? i18next.t('error'));
     expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
     expect(field('word_form.word')).toBe(word);
-    expect(WordsState.words).toEqual([]);
+    // Nothing to read again.
+    expect(groupLoads()).toHaveLength(1);
   });
 
   test("the back arrow opens the group's words on top; the phone's back does not close it", async () => {

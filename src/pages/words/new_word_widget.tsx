@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { hardwareBack } from '@/platform/hardware_back';
 import { GroupState } from '@/providers/group/group_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import { WordsState } from '@/providers/words/words_state';
+import { WordLists } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { debugLog } from '@/settings/log';
@@ -39,9 +39,10 @@ export function NewWordWidget(): React.JSX.Element {
       () => uniqueId,
       'Yeni söz yaradıldı',
       () => {
-        WordsState.getWords(uniqueId).catch((error: unknown) =>
-          debugLog('Reloading the group words failed', error),
-        );
+        // The group's words page beneath, when there is one, shows the new word.
+        WordLists.peek({ kind: 'group', uniqueId })
+          ?.reload()
+          .catch((error: unknown) => debugLog('Reloading the group words failed', error));
         GroupState.raiseWordsCount(uniqueId);
       },
     );

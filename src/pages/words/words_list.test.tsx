@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
@@ -9,8 +9,8 @@ import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { GroupState } from '@/providers/group/group_state';
 import { UserState } from '@/providers/user/user_state';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
-import { WordsState } from '@/providers/words/words_state';
-import { pushPage } from '@/route/navigation';
+import { WordLists } from '@/providers/words/words_state';
+import { pop, pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 
@@ -28,6 +28,8 @@ beforeEach(async () => {
 });
 
 const row = (id: number): string => `words_list.row.${id}`;
+const groupWords = (uniqueId = dailyRoutine) =>
+  WordLists.peek({ kind: 'group', uniqueId })?.items ?? [];
 
 async function open(uniqueId = dailyRoutine, title = 'Daily routine'): Promise<void> {
   renderApp({ routes: ['blank'] });
@@ -49,7 +51,7 @@ describe('the list', () => {
   test("shows the group's words, and a search keeps those holding the letters in any case", async () => {
     await open();
     expect(screen.getByTestId('words_list.title')).toHaveTextContent('Daily routine');
-    expect(WordsState.words).toHaveLength(21);
+    expect(groupWords()).toHaveLength(21);
     await search('WA');
     expect(shownWords()).toEqual(['wake up', 'walk', 'watch']);
     // The translation is not searched.
@@ -60,7 +62,7 @@ describe('the list', () => {
 
   test('a failed load shows the error with a retry, never the words another page left', async () => {
     renderApp({ routes: ['blank'] });
-    await act(async () => WordsState.getWords(kitchen));
+    await act(async () => WordLists.of({ kind: 'group', uniqueId: kitchen }).reload());
     standIn().script({ method: 'GET', path: `/api/words/${dailyRoutine}`, status: 500, body: {} });
     await act(async () => pushPage('WordsList', { unique_id: dailyRoutine, title: 'Daily' }));
     await until(() => screen.queryByTestId('words_list.failed') !== null, 'the error');
@@ -71,7 +73,7 @@ describe('the list', () => {
       () => screen.queryByTestId(`${row(wakeUp)}.word`) !== null,
       'the words after the retry',
     );
-    expect(WordsState.words).toHaveLength(21);
+    expect(groupWords()).toHaveLength(21);
   });
 
   test('hide words blurs every word; a tap reveals that one only, and the reveals outlast the switch', async () => {
@@ -115,7 +117,7 @@ describe('the list', () => {
 describe('pulling the list down', () => {
   test('shuffles the words in place, none lost, nothing sent', async () => {
     await open();
-    const before = WordsState.words.map((word) => word.id);
+    const before = groupWords().map((word) => word.id);
     let random = 0;
     jest.spyOn(Math, 'random').mockImplementation(() => (random = (random + 0.37) % 1));
     try {
@@ -123,10 +125,10 @@ describe('pulling the list down', () => {
     } finally {
       jest.restoreAllMocks();
     }
-    const after = WordsState.words.map((word) => word.id);
+    const after = groupWords().map((word) => word.id);
     expect(after).not.toEqual(before);
     expect([...after].sort()).toEqual([...before].sort());
-    expect(shownWords()[0]).toBe(WordsState.words[0]?.word);
+    expect(shownWords()[0]).toBe(groupWords()[0]?.word);
   });
 });
 
@@ -213,7 +215,7 @@ describe('deleting', () => {
     expect(shownWords()).toEqual(['wake up', 'watch']);
     await press('words_list.come_back');
     expect(shownWords()).toEqual(['wake up', 'walk', 'watch']);
-    expect(WordsState.words[11]?.word).toBe('walk');
+    expect(groupWords()[11]?.word).toBe('walk');
     await network();
     expect(deletes()).toEqual([]);
     expect(countOf(dailyRoutine)).toBe(21);
@@ -261,6 +263,51 @@ describe('deleting', () => {
     await until(() => deletes().includes(`/api/words/${watch}`), 'the second deletion');
     await until(() => countOf(dailyRoutine) !== 21, 'the confirmed deletion counted');
     expect(countOf(dailyRoutine)).toBe(20);
+  });
+});
+
+describe('a page left on the stack', () => {
+  // Pages beneath the top one are hidden from the screen reader, yet drawn.
+  const hidden = { includeHiddenElements: true };
+  // The words a page shows under this title.
+  const wordsUnder = (title: string): string[] => {
+    const page = screen
+      .getAllByTestId('page.WordsList', hidden)
+      .find(
+        (candidate) =>
+          within(candidate).getByTestId('words_list.title', hidden).props.children === title,
+      );
+    if (!page) throw new Error(`No words page titled ${title}`);
+    return within(page)
+      .queryAllByTestId(/^words_list\.row\.\d+\.word$/, hidden)
+      .map((text) => String(text.props.children));
+  };
+
+  test("keeps its own group's words while another group's load; a delete there is its group's only", async () => {
+    await GroupState.getGroups();
+    await open();
+    await act(async () => pushPage('WordsList', { unique_id: kitchen, title: 'Kitchen' }));
+    await until(() => wordsUnder('Kitchen').includes('knife'), "the kitchen's words");
+    expect(wordsUnder('Daily routine').slice(0, 3)).toEqual(['wake up', 'breakfast', 'shower']);
+    expect(wordsUnder('Daily routine')).not.toContain('knife');
+
+    await act(async () => pop());
+    await until(
+      () => screen.queryAllByTestId('page.WordsList', hidden).length === 1,
+      'the kitchen page closed',
+    );
+    await search('wa');
+    await act(async () => fireEvent(screen.getByTestId(row(walk)), 'longPress'));
+    await press(`${row(walk)}.delete`);
+    await act(async () => fireEvent(screen.getByTestId(row(watch)), 'longPress'));
+    await press(`${row(watch)}.delete`);
+    await until(() => standIn().requests({ method: 'DELETE' }).length === 1, 'the deletion');
+    expect(standIn().requests({ method: 'DELETE' })[0]?.path).toBe(`/api/words/${walk}`);
+    await until(
+      () => GroupState.findByUniqueId(dailyRoutine)?.words_count === 20,
+      "the group's lower count",
+    );
+    expect(GroupState.findByUniqueId(kitchen)?.words_count).toBe(9);
   });
 });
 

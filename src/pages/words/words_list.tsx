@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { userStateProvider } from '@/providers/user/user_state';
-import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { WordsService } from '@/services/words_service';
@@ -39,7 +38,7 @@ export function WordsList(): React.JSX.Element {
   const { t } = useTranslation();
   const language =
     userStateProvider((state) => state.record?.active_language_pronounce_slug) ?? fallbackLanguage;
-  const page = useWordList(() => WordsState.getWords(uniqueId).then(() => true), id);
+  const page = useWordList({ kind: 'group', uniqueId }, id);
   const { shown } = page;
   const playAll = usePlayAll({
     count: () => shown.length,

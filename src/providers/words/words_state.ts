@@ -1,147 +1,186 @@
-import { create } from 'zustand';
+import { useLayoutEffect, useState } from 'react';
 import type { WordsModel } from '@/models/words/words_model';
 import { ListState } from '@/providers/list_state';
+import { clearByMarks } from '@/providers/state_marks';
 import { WordsService } from '@/services/words_service';
 
+/** What a word list holds: a group's words, a public group's, or a level's learned or unlearned. */
+export type WordListKey =
+  | { kind: 'group'; uniqueId: string }
+  | { kind: 'publicGroup'; uniqueId: string }
+  // Level 0: every level.
+  | { kind: 'learned' | 'unlearned'; level: number };
+
+export type WordListKind = WordListKey['kind'];
+
+function nameOf(key: WordListKey): string {
+  switch (key.kind) {
+    case 'group':
+    case 'publicGroup':
+      return `${key.kind}:${key.uniqueId}`;
+    case 'learned':
+    case 'unlearned':
+      return `${key.kind}:${key.level}`;
+  }
+}
+
+function fetchOf(key: WordListKey): () => Promise<WordsModel[] | null> {
+  const service = new WordsService();
+  switch (key.kind) {
+    case 'group':
+      return () => service.getWords(key.uniqueId);
+    case 'publicGroup':
+      return () => service.getWordsFromGlobalGroup(key.uniqueId);
+    case 'learned':
+      return () => service.getWordsLearnedOrNot('1', key.level);
+    case 'unlearned':
+      return () => service.getWordsLearnedOrNot('0', key.level);
+  }
+}
+
+/** One word list, of one key: only its own pages read and change it. */
+export class WordListState extends ListState<WordsModel> {
+  // No marks of its own: the family empties its lists at the session end.
+  constructor(readonly key: WordListKey) {
+    super();
+  }
+
+  /**
+   * Fetches the list afresh. A group's (or a public group's) failure reaches the caller; the
+   * learned and unlearned words' request shows its own bar. Either way the list stays as it was
+   * and its status says the load failed.
+   */
+  reload(): Promise<void> {
+    return this.load(fetchOf(this.key));
+  }
+
+  /**
+   * Takes the word with this id out; answers it with the routine that puts it back where it was
+   * (unless the list holds it again, or was emptied since), or null when the list lacks it.
+   */
+  takeOut(id: number): { word: WordsModel; putBack: () => void } | null {
+    const index = this.items.findIndex((word) => word.id === id);
+    const word = this.items[index];
+    if (word === undefined) return null;
+    const putBack = this.tentative(
+      (items) => items.filter((held) => held.id !== id),
+      (items) =>
+        items.some((held) => held.id === id)
+          ? items
+          : [...items.slice(0, index), word, ...items.slice(index)],
+    );
+    return { word, putBack };
+  }
+
+  /** Sets the learned mark of the word with this id. */
+  setKnow(id: number, know: number): void {
+    if (!this.items.some((word) => word.id === id && word.know !== know)) return;
+    this.change(
+      (word) => word.id === id,
+      (word) => ({ ...word, know }),
+    );
+  }
+
+  /** Puts a saved word first, in place of the one it replaces. */
+  putFirst(saved: WordsModel): void {
+    this.replace([saved, ...this.items.filter((word) => word.id !== saved.id)]);
+  }
+
+  /** The list in a random order. */
+  shuffle(random: () => number = Math.random): void {
+    const next = [...this.items];
+    for (let i = next.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      [next[i], next[j]] = [next[j] as WordsModel, next[i] as WordsModel];
+    }
+    this.replace(next);
+  }
+}
+
+type Entry = { state: WordListState; holders: number };
+
+// Lists that no page holds (made for a page not yet drawn, say) are kept only this many.
+const unheldCap = 4;
+
 /**
- * The words the word pages show, shared by all of them: the observable list, and the public
- * lists `words` (a group's words, or the learned or unlearned ones) and `globalGroupWords` (a
- * public group's) that pages read and change in place. They are the learner's own, so the
- * session end empties them.
+ * Every word list, one per key, made when a page first asks for it and dropped when the last page
+ * showing it goes. They are the learner's own, so the session end empties every one.
  */
-class WordsStateClass extends ListState<WordsModel> {
-  /** `words` for the pages that show it: they redraw when a page changes it. */
-  readonly wordsStore = create<{ words: WordsModel[] }>(() => ({ words: [] }));
-  /** `globalGroupWords` for the public group's page, which redraws when it changes. */
-  readonly globalWordsStore = create<{ words: WordsModel[] }>(() => ({ words: [] }));
-  // Bumped whenever a fetch puts a list into `words` or it is emptied.
-  private wordsLoads = 0;
-  // Bumped when emptied: a fetch begun before must not fill the public lists afterwards.
-  private era = 0;
+class WordListsClass {
+  // Oldest first: a list asked for again moves to the end.
+  private readonly entries = new Map<string, Entry>();
 
   constructor() {
-    super({ accountData: true });
+    clearByMarks({ accountData: true }, () => this.clearData());
   }
 
-  get words(): WordsModel[] {
-    return this.wordsStore.getState().words;
+  /** The list of this key, made when none is kept. */
+  of(key: WordListKey): WordListState {
+    const name = nameOf(key);
+    const kept = this.entries.get(name);
+    const entry = kept ?? { state: new WordListState(key), holders: 0 };
+    this.entries.delete(name);
+    this.entries.set(name, entry);
+    if (!kept) this.trim();
+    return entry.state;
   }
 
-  set words(list: WordsModel[]) {
-    this.wordsStore.setState({ words: list });
-  }
-
-  get globalGroupWords(): WordsModel[] {
-    return this.globalWordsStore.getState().words;
-  }
-
-  set globalGroupWords(list: WordsModel[]) {
-    this.globalWordsStore.setState({ words: list });
-  }
-
-  /**
-   * Which list `words` holds: a page that took a word out puts it back only while this is what
-   * it was then, never into a list loaded since.
-   */
-  get wordsMark(): number {
-    return this.wordsLoads;
-  }
-
-  override clearData(): void {
-    super.clearData();
-    this.era++;
-    this.putWords([]);
-    this.globalGroupWords = [];
-  }
-
-  /** Takes the word with this id out of `words`; answers where it was, or null. */
-  removeWord(id: number): { word: WordsModel; index: number } | null {
-    const index = this.words.findIndex((word) => word.id === id);
-    const word = this.words[index];
-    if (word === undefined) return null;
-    this.words = this.words.filter((_, at) => at !== index);
-    return { word, index };
-  }
-
-  /** Puts a word back at its place (or at the end), unless it is there already. */
-  putBack(word: WordsModel, index: number): void {
-    if (this.words.some((held) => held.id === word.id)) return;
-    const next = [...this.words];
-    next.splice(Math.min(index, next.length), 0, word);
-    this.words = next;
-  }
-
-  /** Changes the word with this id in `words`. */
-  changeWord(id: number, update: (word: WordsModel) => WordsModel): void {
-    if (!this.words.some((word) => word.id === id)) return;
-    this.words = this.words.map((word) => (word.id === id ? update(word) : word));
-  }
-
-  /** `words` in a random order. */
-  shuffleWords(random: () => number = Math.random): void {
-    this.words = shuffled(this.words, random);
-  }
-
-  /** `globalGroupWords` in a random order. */
-  shuffleGlobalWords(random: () => number = Math.random): void {
-    this.globalGroupWords = shuffled(this.globalGroupWords, random);
-  }
-
-  private putWords(list: WordsModel[]): void {
-    this.wordsLoads++;
-    this.words = list;
-  }
-
-  /** A group's words; every failure reaches the caller, with both lists as they were. */
-  getWords(uniqueId: string): Promise<void> {
-    return this.loadInto(
-      () => new WordsService().getWords(uniqueId),
-      (list) => this.putWords(list),
-    );
-  }
-
-  /** A public group's words; every failure reaches the caller. */
-  getWordsFromGlobalGroup(uniqueId: string): Promise<void> {
-    return this.loadInto(
-      () => new WordsService().getWordsFromGlobalGroup(uniqueId),
-      (list) => (this.globalGroupWords = list),
-    );
+  /** The list of this key when one is kept; none is made. */
+  peek(key: WordListKey): WordListState | undefined {
+    return this.entries.get(nameOf(key))?.state;
   }
 
   /**
-   * The learned ("1") or unlearned ("0") words of a level (0: all) into `words` only; the
-   * observable list keeps the last group's words. A failed request changes nothing and answers
-   * false, so that the page does not show another list as if it were this one.
+   * Keeps `state` while a page shows it; the answered routine lets go, and the list goes with the
+   * last page that held it.
    */
-  async getWordsLearnedOrNot(kind: '1' | '0', level: number): Promise<boolean> {
-    const era = this.era;
-    const list = await new WordsService().getWordsLearnedOrNot(kind, level);
-    if (list === null || era !== this.era) return false;
-    this.putWords(list);
-    return true;
+  hold(state: WordListState): () => void {
+    const name = nameOf(state.key);
+    let entry = this.entries.get(name);
+    if (entry?.state !== state) {
+      entry = { state, holders: 0 };
+      this.entries.set(name, entry);
+    }
+    const held = entry;
+    held.holders++;
+    return () => {
+      held.holders--;
+      if (held.holders === 0 && this.entries.get(name) === held) this.entries.delete(name);
+    };
   }
 
-  private loadInto(
-    fetch: () => Promise<WordsModel[]>,
-    put: (list: WordsModel[]) => void,
-  ): Promise<void> {
-    const era = this.era;
-    return this.load(async () => {
-      const list = await fetch();
-      if (era === this.era) put(list);
-      return list;
-    });
+  /** The word with this id in a kept list of these kinds, the list asked for last first. */
+  findWord(id: number, kinds: readonly WordListKind[]): WordsModel | undefined {
+    let found: WordsModel | undefined;
+    for (const { state } of this.entries.values()) {
+      if (!kinds.includes(state.key.kind)) continue;
+      found = state.items.find((word) => word.id === id) ?? found;
+    }
+    return found;
+  }
+
+  /** Empties every list; those no page holds are dropped. */
+  clearData(): void {
+    for (const [name, entry] of [...this.entries]) {
+      entry.state.clearData();
+      if (entry.holders === 0) this.entries.delete(name);
+    }
+  }
+
+  private trim(): void {
+    const unheld = [...this.entries].filter(([, entry]) => entry.holders === 0);
+    for (const [name] of unheld.slice(0, Math.max(0, unheld.length - unheldCap))) {
+      this.entries.delete(name);
+    }
   }
 }
 
-function shuffled(list: WordsModel[], random: () => number): WordsModel[] {
-  const next = [...list];
-  for (let i = next.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [next[i], next[j]] = [next[j] as WordsModel, next[i] as WordsModel];
-  }
-  return next;
-}
+export const WordLists = new WordListsClass();
 
-export const WordsState = new WordsStateClass();
-export const wordsStateProvider = WordsState.store;
+/** The list of this key, held for as long as the caller is mounted. */
+export function useHeldWordList(key: WordListKey): WordListState {
+  // The page's key does not change while it is open.
+  const [state] = useState(() => WordLists.of(key));
+  useLayoutEffect(() => WordLists.hold(state), [state]);
+  return state;
+}

@@ -112,6 +112,7 @@ function DeleteSheet({ onDelete }: { onDelete: () => Promise<void> }): React.JSX
         style={[styles.sheetAction, sending && styles.sending]}
         onPress={press}
         accessibilityRole="button"
+        accessibilityLabel={t('delete')}
         accessibilityState={{ busy: sending }}
         testID="notification_list.delete_sheet.delete"
       >
@@ -154,7 +155,7 @@ function LeadingCard({ entry }: { entry: NotificationModel }): React.JSX.Element
       style={[styles.tickCard, { backgroundColor: read ? lightGreen : green }]}
       testID={`notification_list.row.${entry.id}.tick`}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
         <Path
           d="M5 12.5l4.5 4.5L19 7.5"
           stroke={read ? green : '#FFFFFF'}
@@ -168,33 +169,44 @@ function LeadingCard({ entry }: { entry: NotificationModel }): React.JSX.Element
   );
 }
 
+// The card and the texts are two buttons side by side: a screen reader cannot reach a button
+// inside another.
 function NotificationRow({ entry }: { entry: NotificationModel }): React.JSX.Element {
   const id = `notification_list.row.${entry.id}`;
+  const title = NotificationModel.textOf(entry.title);
+  const data = NotificationModel.textOf(entry.data);
+  const friendship = entry.section === 'friendship';
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => pressRow(entry)}
-      onLongPress={() => askDelete(entry)}
-      accessibilityRole="button"
-      testID={id}
-    >
+    <View style={styles.row}>
       <Pressable
+        style={styles.leading}
         onPress={() => pressLeading(entry)}
         onLongPress={() => askDelete(entry)}
-        accessibilityRole="button"
+        accessibilityRole={friendship ? 'button' : 'checkbox'}
+        accessibilityLabel={
+          friendship ? (NotificationModel.friendUsername(entry) ?? title) : 'read'
+        }
+        aria-checked={friendship ? undefined : NotificationModel.isRead(entry)}
         testID={`${id}.leading`}
       >
         <LeadingCard entry={entry} />
       </Pressable>
-      <View style={styles.texts}>
+      <Pressable
+        style={styles.texts}
+        onPress={() => pressRow(entry)}
+        onLongPress={() => askDelete(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${data}`}
+        testID={id}
+      >
         <Text style={styles.title} testID={`${id}.title`}>
-          {NotificationModel.textOf(entry.title)}
+          {title}
         </Text>
         <Text style={styles.data} testID={`${id}.data`}>
-          {NotificationModel.textOf(entry.data)}
+          {data}
         </Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -301,7 +313,8 @@ const styles = StyleSheet.create({
   cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   dividerBack: { backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row' },
+  leading: { justifyContent: 'center', paddingLeft: 16, paddingVertical: 12 },
   tickCard: {
     width: 44,
     height: 44,
@@ -317,7 +330,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#E2E8F0',
   },
   picture: { width: 44, height: 44 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    paddingRight: 16,
+    paddingVertical: 12,
+  },
   title: { fontSize: 15, fontWeight: '600', color: '#1A202C' },
   data: { marginTop: 2, fontSize: 14, color: '#4A5568' },
   sheet: { paddingVertical: 12, paddingHorizontal: 16 },

@@ -40,6 +40,8 @@ function Downloaded({ stored }: { stored: Stored }): React.JSX.Element {
           source={require('../../../assets/images/shake.png')}
           style={styles.shake}
           resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Sözləri yükləyərək offline rejimdə oxuya bilərsiniz"
           testID="offline.shake"
         />
       ) : (
@@ -67,6 +69,7 @@ export function NotInternetConnection(): React.JSX.Element {
         <Pressable
           onPress={() => replaceAllNamed('/')}
           accessibilityRole="button"
+          accessibilityLabel={t('tryAgain')}
           style={styles.button}
           testID="offline.try_again"
         >
@@ -76,6 +79,7 @@ export function NotInternetConnection(): React.JSX.Element {
         <Pressable
           onPress={() => void signOutAndRestart()}
           accessibilityRole="button"
+          accessibilityLabel={t('signInAgain')}
           style={styles.button}
           testID="offline.sign_in_again"
         >

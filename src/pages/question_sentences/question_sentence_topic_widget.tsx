@@ -44,7 +44,12 @@ function TopicRow({
   const id = `question_topics.row.${topic.id}`;
   return (
     <PickerRow id={id} on={on} onColor="#E6F7EC" name={topic.name} toggle={toggle}>
-      <Image source={flagSource(topic.image)} style={styles.picture} testID={`${id}.picture`} />
+      <Image
+        source={flagSource(topic.image)}
+        style={styles.picture}
+        aria-hidden
+        testID={`${id}.picture`}
+      />
     </PickerRow>
   );
 }
@@ -109,6 +114,7 @@ function TopicsSheet({
 
 /** The app-bar button that picks the topics the daily sentences are drawn from. */
 export function QuestionSentenceTopicWidget(): React.JSX.Element {
+  const { t } = useTranslation();
   const [chosen] = useState(createChosenIds);
   const [loading, setLoading] = useState(true);
   // The service's empty choice means every topic: settled once the topics are known.
@@ -181,6 +187,7 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
       style={styles.button}
       onPress={open}
       accessibilityRole="button"
+      accessibilityLabel={t('Choose Topics')}
       testID="question_sentences.topics"
     >
       <SentenceTopicIcon />

@@ -328,6 +328,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           style={styles.back}
           onPress={back}
           accessibilityRole="button"
+          accessibilityLabel="back"
           hitSlop={8}
           testID="question_sentences.back"
         >
@@ -341,6 +342,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           style={styles.barButton}
           onPress={() => changePage(1)}
           accessibilityRole="button"
+          accessibilityLabel={i18next.t('todaySentences')}
           accessibilityState={{ selected: page === 1 }}
           testID="question_sentences.today"
         >
@@ -350,6 +352,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           style={styles.barButton}
           onPress={() => changePage(2)}
           accessibilityRole="button"
+          accessibilityLabel={i18next.t('youAnsweredSentences')}
           accessibilityState={{ selected: page === 2 }}
           testID="question_sentences.history"
         >
@@ -387,7 +390,12 @@ function ExerciseCard({
     <View style={styles.card}>
       <View style={styles.sentenceRow}>
         {/* A tap outside the field closes the keyboard; the chat below does so by itself. */}
-        <Pressable style={styles.sentencePress} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable
+          style={styles.sentencePress}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          tabIndex={-1}
+        >
           <Text style={styles.sentence} testID="question_sentences.sentence">
             {sentence.current_sentence}
           </Text>
@@ -397,6 +405,7 @@ function ExerciseCard({
             style={styles.hint}
             onPress={onHint}
             accessibilityRole="button"
+            accessibilityLabel="hint"
             accessibilityState={{ busy: hintLoading }}
             testID="question_sentences.hint"
           >
@@ -449,6 +458,7 @@ function ExerciseCard({
             onChangeText={onChangeText}
             placeholder="Translate the sentence..."
             placeholderTextColor="#A0AEC0"
+            accessibilityLabel="Translate the sentence"
             autoFocus
             multiline
             testID="question_sentences.input"
@@ -458,6 +468,7 @@ function ExerciseCard({
               style={styles.send}
               onPress={onSend}
               accessibilityRole="button"
+              accessibilityLabel={i18next.t('send')}
               testID="question_sentences.send"
             >
               <SendArrowIcon />

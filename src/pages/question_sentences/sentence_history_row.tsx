@@ -24,6 +24,8 @@ export function SentenceHistoryRow({
         replacePage('QuestionSentencesIndexNew', { id: row.id }, { transition: 'none' })
       }
       accessibilityRole="button"
+      accessibilityLabel={`${row.current_sentence}, ${t('shared')} ${time}`}
+      accessibilityState={{ checked: row.answered }}
       testID={testID}
     >
       <View style={{ maxWidth: width / 2 }}>

@@ -6,7 +6,7 @@ import type { IconProps } from '@/widgets/icons';
 /** Today's sentences: a calendar page with a mark on today. */
 export function TodaySentenceIcon({ size = 24, color = '#000000' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Rect
         x={3.5}
         y={5}
@@ -29,7 +29,7 @@ export function AllHistorySentenceIcon({
   color = '#000000',
 }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M4 12a8 8 0 1 0 2.34-5.66M4 4v4h4"
         stroke={color}
@@ -46,7 +46,7 @@ export function AllHistorySentenceIcon({
 /** The level picker: three rising bars. */
 export function LevelsSentenceIcon({ size = 22, color = '#3C66F5' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Rect x={3} y={14} width={4.5} height={7} rx={1.2} fill={color} opacity={0.5} />
       <Rect x={9.75} y={9} width={4.5} height={12} rx={1.2} fill={color} opacity={0.75} />
       <Rect x={16.5} y={3} width={4.5} height={18} rx={1.2} fill={color} />
@@ -57,7 +57,7 @@ export function LevelsSentenceIcon({ size = 22, color = '#3C66F5' }: IconProps):
 /** The topic picker: four tiles. */
 export function SentenceTopicIcon({ size = 22, color = '#3C66F5' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Rect x={3} y={3} width={8} height={8} rx={2} fill={color} />
       <Rect x={13} y={3} width={8} height={8} rx={4} fill={color} opacity={0.6} />
       <Rect x={3} y={13} width={8} height={8} rx={4} fill={color} opacity={0.6} />
@@ -79,7 +79,7 @@ export function HintIcon({
   const lit = picture === 'hint_active.png';
   const bulb = picture === 'hint_used.png' ? '#A0AEC0' : lit ? '#FFD43B' : '#FFFFFF';
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M12 2.5a6.5 6.5 0 0 0-3.9 11.7c.6.5.9 1.1.9 1.8v.5h6V16c0-.7.3-1.3.9-1.8A6.5 6.5 0 0 0 12 2.5z"
         fill={bulb}
@@ -101,7 +101,7 @@ export function HintIcon({
 
 export function SendArrowIcon({ size = 20, color = '#FFFFFF' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M4 12h14M12 5l7 7-7 7"
         stroke={color}
@@ -116,7 +116,7 @@ export function SendArrowIcon({ size = 20, color = '#FFFFFF' }: IconProps): Reac
 
 export function CheckMarkIcon({ size = 18, color = '#FFFFFF' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
         stroke={color}
@@ -132,7 +132,7 @@ export function CheckMarkIcon({ size = 18, color = '#FFFFFF' }: IconProps): Reac
 /** A late assignment: a clock with an exclamation. */
 export function LateIcon({ size = 18, color = '#FFFFFF' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path d="M12 7v6" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
       <Circle cx={12} cy={17} r={1.5} fill={color} />
     </Svg>
@@ -141,7 +141,7 @@ export function LateIcon({ size = 18, color = '#FFFFFF' }: IconProps): React.JSX
 
 export function RestartIcon({ size = 22, color = '#000000' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4h-4"
         stroke={color}

@@ -171,6 +171,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
             onChangeText={edit}
             placeholder="Cümləni tərcümə edin"
             placeholderTextColor="#A0AEC0"
+            accessibilityLabel="Cümləni tərcümə edin"
             autoCorrect={false}
             autoFocus
             multiline
@@ -181,6 +182,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
             style={styles.clear}
             onPress={() => setAnswer('')}
             accessibilityRole="button"
+            accessibilityLabel="clear"
             testID="write_sentence.clear"
           >
             <RestartIcon size={18} color={answer === '' ? '#CBD5E0' : ColorsApp.primaryColor} />
@@ -196,6 +198,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               style={[styles.button, styles.outlined]}
               onPress={() => check('deep')}
               accessibilityRole="button"
+              accessibilityLabel="Detailed Check"
               testID="write_sentence.deep"
             >
               <InfoIcon size={18} color={ColorsApp.primaryColor} />
@@ -205,6 +208,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               style={[styles.button, styles.filled]}
               onPress={() => check('simple')}
               accessibilityRole="button"
+              accessibilityLabel="Check"
               testID="write_sentence.check"
             >
               <CheckMarkIcon size={18} />
@@ -236,6 +240,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
           style={styles.restart}
           onPress={restart}
           accessibilityRole="button"
+          accessibilityLabel={t('repeatStart')}
           testID="write_sentence.restart"
         >
           <RestartIcon />

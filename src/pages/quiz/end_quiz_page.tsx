@@ -89,13 +89,19 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
   const tryAgain = settings.tryAgain;
 
   const closeButton = (
-    <QuizFrameButton style={styles.closeFrame} onPress={close} hitSlop={8} testID={`${id}.close`}>
+    <QuizFrameButton
+      style={styles.closeFrame}
+      onPress={close}
+      accessibilityLabel={t('close')}
+      hitSlop={8}
+      testID={`${id}.close`}
+    >
       <CloseIcon size={18} color="#FFFFFF" />
     </QuizFrameButton>
   );
   const heading = (
     <>
-      <Image source={settings.picture} style={styles.picture} resizeMode="contain" />
+      <Image source={settings.picture} style={styles.picture} resizeMode="contain" aria-hidden />
       <Text style={styles.heading} testID={`${id}.heading`}>
         {settings.heading}
       </Text>
@@ -127,6 +133,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
             source={require('../../../assets/images/icons/zumi.png') as number}
             style={styles.zumiPicture}
             resizeMode="contain"
+            aria-hidden
           />
           <Text style={styles.reward} testID={`${id}.reward`}>
             {reward} ZUMI
@@ -143,6 +150,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           style={[styles.button, styles.seeResult]}
           onPress={settings.seeResult}
           accessibilityRole="button"
+          accessibilityLabel={t('seeResult')}
           testID={`${id}.see_result`}
         >
           <Text style={styles.buttonText}>{t('seeResult')}</Text>
@@ -157,6 +165,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           }}
           disabled={!tryAgain}
           accessibilityRole="button"
+          accessibilityLabel={t('tryAgainTest')}
           accessibilityState={{ disabled: !tryAgain }}
           testID={`${id}.try_again`}
         >
@@ -166,6 +175,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           style={[styles.button, styles.closeTest]}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel={t('closeTest')}
           testID={`${id}.close_test`}
         >
           <Text style={styles.buttonText}>{t('closeTest')}</Text>

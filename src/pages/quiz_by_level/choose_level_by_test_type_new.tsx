@@ -104,6 +104,7 @@ function TestTile({ tile, level }: { tile: Tile; level: number }): React.JSX.Ele
       style={[styles.tile, { backgroundColor: tile.background }]}
       onPress={() => openTest(tile, level)}
       accessibilityRole="button"
+      accessibilityLabel={t(tile.title)}
       testID={`level_test_hub.tile.${tile.title}`}
     >
       <Text style={styles.tileTitle} numberOfLines={2}>
@@ -113,6 +114,7 @@ function TestTile({ tile, level }: { tile: Tile; level: number }): React.JSX.Ele
         source={tile.picture}
         style={[styles.tilePicture, { width: tile.widthImage, height: tile.widthImage * 0.6 }]}
         resizeMode="contain"
+        aria-hidden
       />
     </Pressable>
   );
@@ -130,6 +132,7 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
         <Pressable
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel={t('close')}
           hitSlop={8}
           testID="level_sheet.cancel"
         >
@@ -208,6 +211,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
           style={styles.levelBox}
           onPress={openSheet}
           accessibilityRole="button"
+          accessibilityLabel={`${t('chooseLevel')}: ${i18next.t(name)}`}
           testID="level_test_hub.level"
         >
           {level !== 0 ? (

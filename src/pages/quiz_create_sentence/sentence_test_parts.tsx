@@ -17,11 +17,13 @@ export function SentenceTestTopBar({
   count: number;
   onClose: () => void;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <View style={styles.topBar}>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
+        accessibilityLabel={t('close')}
         hitSlop={8}
         testID={`${id}.close`}
         style={styles.close}
@@ -66,6 +68,7 @@ export function ChipRow({
           key={`${index}:${chip}`}
           onPress={() => onPress(chip)}
           accessibilityRole="button"
+          accessibilityLabel={chip}
           style={[
             styles.chip,
             look === 'pool' ? styles.poolChip : styles.answerChip,
@@ -122,6 +125,7 @@ export function SentenceTestButton({
       <Pressable
         onPress={onCheck}
         accessibilityRole="button"
+        accessibilityLabel={t('Check')}
         accessibilityState={{ disabled: !hasAnswer, busy }}
         style={[styles.button, { backgroundColor: hasAnswer ? '#1A365D' : '#E2E8F0' }]}
         testID={`${id}.check`}
@@ -142,6 +146,7 @@ export function SentenceTestButton({
     <Pressable
       onPress={onNext}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.button, { backgroundColor: right ? '#38A169' : '#E53E3E' }]}
       testID={`${id}.next`}
     >
@@ -168,6 +173,7 @@ export function SentenceTestLoading({
       <Pressable
         onPress={() => pop()}
         accessibilityRole="button"
+        accessibilityLabel={t('close')}
         style={[styles.button, styles.failedClose]}
         testID={`${id}.load_error.close`}
       >

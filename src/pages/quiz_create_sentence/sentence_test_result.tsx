@@ -57,7 +57,7 @@ export function SentenceTestResult({
     },
     {
       key: 'points',
-      icon: <Image source={zumi} style={styles.coin} />,
+      icon: <Image source={zumi} style={styles.coin} aria-hidden />,
       label: 'Zumi',
       value: counts.points,
     },
@@ -68,6 +68,7 @@ export function SentenceTestResult({
         source={backgroundPictures[picture]}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
+        aria-hidden
         testID={`${id}.picture`}
       />
       <LinearGradient
@@ -96,6 +97,7 @@ export function SentenceTestResult({
             style={[styles.button, styles.repeat]}
             onPress={repeatStart}
             accessibilityRole="button"
+            accessibilityLabel={t('repeatStart')}
             testID={`${id}.repeat_start`}
           >
             <Text style={styles.buttonText}>{t('repeatStart')}</Text>
@@ -104,6 +106,7 @@ export function SentenceTestResult({
             style={[styles.button, styles.close]}
             onPress={() => replaceAll('IndexPage', indexPageParams(0), { transition: 'none' })}
             accessibilityRole="button"
+            accessibilityLabel={t('close')}
             testID={`${id}.close`}
           >
             <Text style={styles.buttonText}>{t('close')}</Text>

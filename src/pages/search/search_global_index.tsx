@@ -129,6 +129,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
             value={text}
             onChangeText={change}
             placeholder="Search for words or users"
+            accessibilityLabel="Search for words or users"
             autoFocus
             autoCorrect={false}
             testID="search.field"
@@ -145,6 +146,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               style={styles.end}
               onPress={clear}
               accessibilityRole="button"
+              accessibilityLabel="clear"
               hitSlop={8}
               testID="search.clear"
             >
@@ -172,6 +174,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               style={styles.userRow}
               onPress={() => pushPage('UserProfile', { username: item.user.username })}
               accessibilityRole="button"
+              accessibilityLabel={`${item.user.name}, ${item.user.username}`}
               testID={`search.user.${item.user.username}`}
             >
               <NetworkPicture uri={item.user.image} style={styles.avatar} />
@@ -195,6 +198,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
                 })
               }
               accessibilityRole="button"
+              accessibilityLabel={`${item.word.word}, ${item.word.translate}`}
               testID={`search.word.${item.word.word}`}
             >
               <Text style={styles.bold}>{item.word.word}</Text>

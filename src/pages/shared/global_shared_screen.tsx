@@ -168,6 +168,14 @@ const PublicCard = memo(function PublicCard({
           { transition: 'fade', durationMs: 700 },
         )
       }
+      accessibilityRole="button"
+      accessibilityLabel={[
+        group.title,
+        `${group.word_count} söz`,
+        `Paylaşan ${group.username}`,
+        `${group.user_count} nəfər öyrənir`,
+        group.level_short,
+      ].join(', ')}
       testID={id}
     >
       <View style={styles.cardLine}>

@@ -97,6 +97,8 @@ function ReceivedRow({ group }: { group: SharingGroupsModel }): React.JSX.Elemen
           username: group.username,
         })
       }
+      accessibilityRole="button"
+      accessibilityLabel={`${group.title}, ${group.username}, ${group.words_count}`}
       testID={`local_shared.received.${group.unique_id}`}
     >
       <GroupCard title={group.title} second={group.username} count={group.words_count} />

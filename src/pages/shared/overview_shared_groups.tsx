@@ -35,6 +35,7 @@ function Tile({
       style={[styles.tile, { backgroundColor: chosen ? ColorsApp.primaryColor : idle }]}
       onPress={() => activeSharedYou.set(side)}
       accessibilityRole="tab"
+      accessibilityLabel={`${count} ${label}`}
       aria-selected={chosen}
       testID={testID}
     >
@@ -97,7 +98,7 @@ export function YourSharedGlobalWidget(): React.JSX.Element {
 export function OverviewSharedGroups({ loading }: { loading: boolean }): React.JSX.Element {
   if (loading) return <OverviewLoadingPage />;
   return (
-    <View style={styles.row} testID="overview_shared_groups">
+    <View style={styles.row} accessibilityRole="tablist" testID="overview_shared_groups">
       <SharedWidget />
       <YourSharedWidget />
     </View>
@@ -108,7 +109,7 @@ export function OverviewSharedGroups({ loading }: { loading: boolean }): React.J
 export function OverviewGlobalSharedGroups({ loading }: { loading: boolean }): React.JSX.Element {
   if (loading) return <OverviewLoadingPage />;
   return (
-    <View style={styles.row} testID="overview_global_shared_groups">
+    <View style={styles.row} accessibilityRole="tablist" testID="overview_global_shared_groups">
       <SharedGlobalWidget />
       <YourSharedGlobalWidget />
     </View>

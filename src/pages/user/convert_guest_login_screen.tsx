@@ -19,6 +19,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
         style={styles.back}
         onPress={() => pop()}
         accessibilityRole="button"
+        accessibilityLabel="back"
         hitSlop={8}
         testID="convert_guest.back"
       >
@@ -35,6 +36,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
           style={styles.email}
           onPress={() => pushPage('SignUpWidgets', { isGuest: true, userId })}
           accessibilityRole="button"
+          accessibilityLabel="Email ilə"
           testID="convert_guest.email"
         >
           <Text style={styles.emailText}>Email ilə</Text>

@@ -63,6 +63,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
         <Pressable
           onPress={() => pop()}
           accessibilityRole="button"
+          accessibilityLabel="back"
           hitSlop={8}
           testID="timer_game.back"
         >
@@ -78,7 +79,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
             <Text style={styles.nextPay} testID="timer_game.next_pay">
               {snap.addingZumi}
             </Text>
-            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" />
+            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" aria-hidden />
           </View>
           <Text style={styles.nextText}>{t('next')}</Text>
         </View>
@@ -87,12 +88,12 @@ export function QuizFindWordTimer(): React.JSX.Element {
             {snap.totalZumi}
           </Text>
           <Spinning spin={spin}>
-            <Image source={zumiIcon} style={styles.zumiSpin} resizeMode="contain" />
+            <Image source={zumiIcon} style={styles.zumiSpin} resizeMode="contain" aria-hidden />
           </Spinning>
         </View>
       </View>
       <View style={styles.clock} testID="timer_game.clock">
-        <Svg width={40} height={40} style={styles.ring}>
+        <Svg width={40} height={40} style={styles.ring} aria-hidden>
           <Circle
             cx={20}
             cy={20}
@@ -136,6 +137,8 @@ export function QuizFindWordTimer(): React.JSX.Element {
                 disabled={question.isLocked}
                 onPress={() => game.answer(index)}
                 accessibilityRole="button"
+                accessibilityLabel={answer}
+                accessibilityState={{ disabled: question.isLocked, selected: tapped }}
                 testID={`timer_game.choice.${index}`}
               >
                 <Text
@@ -183,7 +186,7 @@ function InformationCard({
           <Text style={styles.infoTitle}>WOW!</Text>
           <Text style={styles.infoText}>{`You've earned ${earned} Zumi`}</Text>
         </View>
-        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" />
+        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" aria-hidden />
       </LinearGradient>
     );
   }
@@ -194,7 +197,7 @@ function InformationCard({
           <Text style={styles.infoTitle}>I am proud of you!</Text>
           <Text style={styles.infoText}>You know 5 words</Text>
         </View>
-        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" />
+        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" aria-hidden />
       </View>
     );
   }
@@ -205,6 +208,7 @@ function InformationCard({
         style={styles.inline}
         onPress={() => pushPage('UserProfile', { username: user.username })}
         accessibilityRole="button"
+        accessibilityLabel={user.name}
         testID="timer_game.info.top.user"
       >
         <NetworkPicture uri={user.image} style={styles.avatar} />
@@ -246,7 +250,7 @@ function TimerEndSheet({
   const { t } = useTranslation();
   return (
     <View style={styles.sheet} testID="timer_end">
-      <Image source={timerGirl} style={styles.sheetPicture} resizeMode="contain" />
+      <Image source={timerGirl} style={styles.sheetPicture} resizeMode="contain" aria-hidden />
       <Text style={styles.sheetTitle}>{t('endTimerModalTitle')}</Text>
       {earned > 0 ? (
         <Text style={styles.sheetText} testID="timer_end.earned">
@@ -258,6 +262,7 @@ function TimerEndSheet({
           style={[styles.sheetButton, styles.wrongs]}
           onPress={() => void showQuizFindWordTimerWrongsPage(answers)}
           accessibilityRole="button"
+          accessibilityLabel={t('wrongs')}
           testID="timer_end.wrongs"
         >
           <Text style={styles.sheetButtonText}>{t('wrongs')}</Text>
@@ -266,12 +271,18 @@ function TimerEndSheet({
           style={[styles.sheetButton, styles.play]}
           onPress={() => close(true)}
           accessibilityRole="button"
+          accessibilityLabel={t('play')}
           testID="timer_end.play"
         >
           <Text style={styles.sheetButtonText}>{t('play')}</Text>
         </Pressable>
       </View>
-      <Pressable onPress={() => close()} accessibilityRole="button" testID="timer_end.exit">
+      <Pressable
+        onPress={() => close()}
+        accessibilityRole="button"
+        accessibilityLabel={t('exit')}
+        testID="timer_end.exit"
+      >
         <Text style={styles.exitText}>{t('exit')}</Text>
       </Pressable>
     </View>
@@ -296,7 +307,12 @@ function QuizFindWordTimerWrongsPage({
   return (
     <SafeAreaView style={styles.review} testID="timer_review">
       <View style={styles.bar}>
-        <Pressable onPress={() => close()} accessibilityRole="button" testID="timer_review.back">
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="timer_review.back"
+        >
           <BackArrowIcon size={24} color="#1A202C" />
         </Pressable>
         <Text style={styles.reviewTitle}>{t('answers')}</Text>

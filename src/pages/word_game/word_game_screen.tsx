@@ -77,7 +77,13 @@ export function WordGameScreen(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} testID="word_game">
       <View style={styles.bar}>
-        <Pressable onPress={close} accessibilityRole="button" hitSlop={8} testID="word_game.close">
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={8}
+          testID="word_game.close"
+        >
           <CloseIcon size={32} color="#1A202C" />
         </Pressable>
         <View style={styles.barMiddle}>
@@ -86,9 +92,10 @@ export function WordGameScreen(): React.JSX.Element {
               style={styles.hint}
               onPress={takeHint}
               accessibilityRole="button"
+              accessibilityLabel="hint"
               testID="word_game.hint"
             >
-              <Image source={hintIcon} style={styles.hintIcon} resizeMode="contain" />
+              <Image source={hintIcon} style={styles.hintIcon} resizeMode="contain" aria-hidden />
             </Pressable>
           ) : null}
         </View>
@@ -100,7 +107,7 @@ export function WordGameScreen(): React.JSX.Element {
             {game.shownTotal}
           </Text>
           <Spinning spin={spin}>
-            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" />
+            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" aria-hidden />
           </Spinning>
         </View>
       </View>
@@ -175,6 +182,8 @@ export function WordGameScreen(): React.JSX.Element {
                   key={index}
                   style={[styles.chip, found && styles.chipFound]}
                   onPress={() => run.showTranslation(word.word)}
+                  accessibilityRole="button"
+                  accessibilityLabel={word.word}
                   accessibilityState={{ checked: found }}
                   testID={`word_game.chip.${index}`}
                 >
@@ -190,6 +199,7 @@ export function WordGameScreen(): React.JSX.Element {
           style={styles.newGame}
           onPress={newGame}
           accessibilityRole="button"
+          accessibilityLabel="Yenidən Oyna"
           testID="word_game.new_game"
         >
           <Text style={styles.newGameText}>Yenidən Oyna</Text>

@@ -196,7 +196,7 @@ function NotificationRow({ entry }: { entry: NotificationModel }): React.JSX.Ele
         onPress={() => pressRow(entry)}
         onLongPress={() => askDelete(entry)}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${data}`}
+        // Its lines of text name it: a label joining them would not match what is shown.
         testID={id}
       >
         <Text style={styles.title} testID={`${id}.title`}>

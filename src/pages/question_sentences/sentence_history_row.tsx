@@ -24,7 +24,7 @@ export function SentenceHistoryRow({
         replacePage('QuestionSentencesIndexNew', { id: row.id }, { transition: 'none' })
       }
       accessibilityRole="button"
-      accessibilityLabel={`${row.current_sentence}, ${t('shared')} ${time}`}
+      // Its lines of text name it: a label joining them would not match what is shown.
       accessibilityState={{ checked: row.answered }}
       testID={testID}
     >

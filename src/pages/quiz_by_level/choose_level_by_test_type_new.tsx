@@ -211,7 +211,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
           style={styles.levelBox}
           onPress={openSheet}
           accessibilityRole="button"
-          accessibilityLabel={`${t('chooseLevel')}: ${i18next.t(name)}`}
+          // Its lines of text name it: a label joining them would not match what is shown.
           testID="level_test_hub.level"
         >
           {level !== 0 ? (

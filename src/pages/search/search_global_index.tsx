@@ -174,7 +174,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               style={styles.userRow}
               onPress={() => pushPage('UserProfile', { username: item.user.username })}
               accessibilityRole="button"
-              accessibilityLabel={`${item.user.name}, ${item.user.username}`}
+              // Its lines of text name it: a label joining them would not match what is shown.
               testID={`search.user.${item.user.username}`}
             >
               <NetworkPicture uri={item.user.image} style={styles.avatar} />
@@ -198,7 +198,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
                 })
               }
               accessibilityRole="button"
-              accessibilityLabel={`${item.word.word}, ${item.word.translate}`}
+              // Its lines of text name it: a label joining them would not match what is shown.
               testID={`search.word.${item.word.word}`}
             >
               <Text style={styles.bold}>{item.word.word}</Text>

@@ -169,13 +169,7 @@ const PublicCard = memo(function PublicCard({
         )
       }
       accessibilityRole="button"
-      accessibilityLabel={[
-        group.title,
-        `${group.word_count} söz`,
-        `Paylaşan ${group.username}`,
-        `${group.user_count} nəfər öyrənir`,
-        group.level_short,
-      ].join(', ')}
+      // Its lines of text name it: a label joining them would not match what is shown.
       testID={id}
     >
       <View style={styles.cardLine}>

@@ -98,7 +98,7 @@ function ReceivedRow({ group }: { group: SharingGroupsModel }): React.JSX.Elemen
         })
       }
       accessibilityRole="button"
-      accessibilityLabel={`${group.title}, ${group.username}, ${group.words_count}`}
+      // Its lines of text name it: a label joining them would not match what is shown.
       testID={`local_shared.received.${group.unique_id}`}
     >
       <GroupCard title={group.title} second={group.username} count={group.words_count} />

@@ -35,7 +35,7 @@ function Tile({
       style={[styles.tile, { backgroundColor: chosen ? ColorsApp.primaryColor : idle }]}
       onPress={() => activeSharedYou.set(side)}
       accessibilityRole="tab"
-      accessibilityLabel={`${count} ${label}`}
+      // Its lines of text name it: a label joining them would not match what is shown.
       aria-selected={chosen}
       testID={testID}
     >

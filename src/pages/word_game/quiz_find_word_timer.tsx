@@ -208,7 +208,7 @@ function InformationCard({
         style={styles.inline}
         onPress={() => pushPage('UserProfile', { username: user.username })}
         accessibilityRole="button"
-        accessibilityLabel={user.name}
+        // Its lines of text name it: a label joining them would not match what is shown.
         testID="timer_game.info.top.user"
       >
         <NetworkPicture uri={user.image} style={styles.avatar} />

@@ -30,6 +30,7 @@ function DuelCallSheet({
           style={[styles.button, styles.close]}
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={t('closeDuel')}
           testID="single_duel_call.close"
         >
           <Text style={styles.buttonText}>{t('closeDuel')}</Text>
@@ -38,6 +39,7 @@ function DuelCallSheet({
           style={[styles.button, styles.accept]}
           onPress={onAccept}
           accessibilityRole="button"
+          accessibilityLabel={t('acceptDuel')}
           testID="single_duel_call.accept"
         >
           <Text style={styles.buttonText}>{t('acceptDuel')}</Text>

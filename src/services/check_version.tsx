@@ -55,12 +55,20 @@ function UpdateDialog({
           <Pressable
             testID="update_dialog.close"
             onPress={() => close(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
             style={styles.action}
           >
             <Text style={[styles.actionText, styles.destructive]}>{t('close')}</Text>
           </Pressable>
         )}
-        <Pressable testID="update_dialog.update" onPress={() => close(true)} style={styles.action}>
+        <Pressable
+          testID="update_dialog.update"
+          onPress={() => close(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('update')}
+          style={styles.action}
+        >
           <Text style={[styles.actionText, styles.default]}>{t('update')}</Text>
         </Pressable>
       </View>

@@ -24,7 +24,7 @@ const starPath =
 
 function Star({ filled }: { filled: boolean }): React.JSX.Element {
   return (
-    <Svg width={36} height={36} viewBox="0 0 24 24">
+    <Svg width={36} height={36} viewBox="0 0 24 24" aria-hidden>
       <Path
         d={starPath}
         fill={filled ? Colors.yellow490 : 'none'}
@@ -50,6 +50,7 @@ function ReviewSheet({ close }: { close: (choice: ReviewChoice) => void }): Reac
             key={position}
             onPress={() => setStars(position)}
             accessibilityRole="button"
+            accessibilityLabel={position === 1 ? '1 star' : `${position} stars`}
             accessibilityState={{ selected: position <= stars }}
             hitSlop={4}
             testID={`review_sheet.star.${position}`}
@@ -63,6 +64,7 @@ function ReviewSheet({ close }: { close: (choice: ReviewChoice) => void }): Reac
           style={[styles.button, styles.notNow]}
           onPress={() => close({ kind: 'notNow' })}
           accessibilityRole="button"
+          accessibilityLabel={t('notNow')}
           testID="review_sheet.not_now"
         >
           <Text style={styles.notNowText}>{t('notNow')}</Text>
@@ -71,6 +73,7 @@ function ReviewSheet({ close }: { close: (choice: ReviewChoice) => void }): Reac
           style={[styles.button, styles.submit]}
           onPress={() => close({ kind: 'submit', stars })}
           accessibilityRole="button"
+          accessibilityLabel={t('submit')}
           testID="review_sheet.submit"
         >
           <Text style={styles.submitText}>{t('submit')}</Text>

@@ -7,7 +7,7 @@ export function DeviceBlockedPage(): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID="device_blocked">
-      <Image source={blockedPicture} style={styles.picture} resizeMode="contain" />
+      <Image source={blockedPicture} style={styles.picture} resizeMode="contain" aria-hidden />
       <Text style={styles.text}>{t('deviceBlockedText')}</Text>
     </View>
   );

@@ -25,12 +25,13 @@ export function UserBlockedPage(): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID="user_blocked">
-      <Image source={blockedPicture} style={styles.picture} resizeMode="contain" />
+      <Image source={blockedPicture} style={styles.picture} resizeMode="contain" aria-hidden />
       <Text style={styles.text}>{t('userBlockedText')}</Text>
       <View style={styles.divider} />
       <Pressable
         onPress={() => void signOutAndRestart()}
         accessibilityRole="button"
+        accessibilityLabel={t('exit')}
         style={styles.button}
         testID="user_blocked.exit"
       >

@@ -51,13 +51,22 @@ export function NewHomePage(): React.JSX.Element {
       >
         <BellIcon size={28} color={Colors.textStrong} />
       </Pressable>
-      {hasNewMessage ? <View style={styles.badge} testID="home.new_message_badge" /> : null}
+      {hasNewMessage ? (
+        <View
+          style={styles.badge}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="new message"
+          testID="home.new_message_badge"
+        />
+      ) : null}
       <Pressable
         style={styles.button}
         onPress={() => {
           openLanguageSheet().catch((error: unknown) => debugLog('Language sheet failed', error));
         }}
         accessibilityRole="button"
+        accessibilityLabel={t('Learning Language')}
         testID="home.change_language"
       >
         <Text style={styles.buttonText}>{t('Learning Language')}</Text>
@@ -68,6 +77,7 @@ export function NewHomePage(): React.JSX.Element {
           openDailySentence().catch((error: unknown) => debugLog('Daily sentence failed', error));
         }}
         accessibilityRole="button"
+        accessibilityLabel={t('Sentence by AI')}
         testID="home.daily_sentence"
       >
         <Text style={styles.buttonText}>{t('Sentence by AI')}</Text>
@@ -78,6 +88,7 @@ export function NewHomePage(): React.JSX.Element {
         style={styles.button}
         onPress={() => pushPage('ChooseLevelByTestTypeNew', undefined, { transition: 'fade' })}
         accessibilityRole="button"
+        accessibilityLabel={t('tests')}
         testID="home.level_tests"
       >
         <Text style={styles.buttonText}>{t('tests')}</Text>

@@ -114,6 +114,7 @@ function DeleteSheet({ onDelete }: { onDelete: () => Promise<void> }): React.JSX
         style={[styles.sheetAction, sending && styles.sending]}
         onPress={press}
         accessibilityRole="button"
+        accessibilityLabel={t('delete')}
         accessibilityState={{ busy: sending }}
         testID="notification_list.delete_sheet.delete"
       >
@@ -156,7 +157,7 @@ function LeadingCard({ entry }: { entry: NotificationModel }): React.JSX.Element
       style={[styles.tickCard, { backgroundColor: read ? lightGreen : green }]}
       testID={`notification_list.row.${entry.id}.tick`}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
         <Path
           d="M5 12.5l4.5 4.5L19 7.5"
           stroke={read ? green : Colors.onAccent}
@@ -170,33 +171,44 @@ function LeadingCard({ entry }: { entry: NotificationModel }): React.JSX.Element
   );
 }
 
+// The card and the texts are two buttons side by side: a screen reader cannot reach a button
+// inside another.
 function NotificationRow({ entry }: { entry: NotificationModel }): React.JSX.Element {
   const id = `notification_list.row.${entry.id}`;
+  const title = NotificationModel.textOf(entry.title);
+  const data = NotificationModel.textOf(entry.data);
+  const friendship = entry.section === 'friendship';
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => pressRow(entry)}
-      onLongPress={() => askDelete(entry)}
-      accessibilityRole="button"
-      testID={id}
-    >
+    <View style={styles.row}>
       <Pressable
+        style={styles.leading}
         onPress={() => pressLeading(entry)}
         onLongPress={() => askDelete(entry)}
-        accessibilityRole="button"
+        accessibilityRole={friendship ? 'button' : 'checkbox'}
+        accessibilityLabel={
+          friendship ? (NotificationModel.friendUsername(entry) ?? title) : 'read'
+        }
+        aria-checked={friendship ? undefined : NotificationModel.isRead(entry)}
         testID={`${id}.leading`}
       >
         <LeadingCard entry={entry} />
       </Pressable>
-      <View style={styles.texts}>
+      <Pressable
+        style={styles.texts}
+        onPress={() => pressRow(entry)}
+        onLongPress={() => askDelete(entry)}
+        accessibilityRole="button"
+        // Its lines of text name it: a label joining them would not match what is shown.
+        testID={id}
+      >
         <Text style={styles.title} testID={`${id}.title`}>
-          {NotificationModel.textOf(entry.title)}
+          {title}
         </Text>
         <Text style={styles.data} testID={`${id}.data`}>
-          {NotificationModel.textOf(entry.data)}
+          {data}
         </Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -307,9 +319,10 @@ const styles = StyleSheet.create({
   cardRow: { backgroundColor: Colors.surface, overflow: 'hidden' },
   cardTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
-  dividerBack: { backgroundColor: Colors.surface },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 72 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  dividerBack: { backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
+  row: { flexDirection: 'row' },
+  leading: { justifyContent: 'center', paddingLeft: 16, paddingVertical: 12 },
   tickCard: {
     width: 44,
     height: 44,
@@ -325,9 +338,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.line,
   },
   picture: { width: 44, height: 44 },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.text },
-  data: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
+  texts: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    paddingRight: 16,
+    paddingVertical: 12,
+  },
+  title: { fontSize: 15, fontWeight: '600', color: '#1A202C' },
+  data: { marginTop: 2, fontSize: 14, color: '#4A5568' },
   sheet: { paddingVertical: 12, paddingHorizontal: 16 },
   sheetAction: {
     height: 56,

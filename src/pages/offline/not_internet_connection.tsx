@@ -43,6 +43,8 @@ function Downloaded({ stored }: { stored: Stored }): React.JSX.Element {
           source={Pictures.shake}
           style={styles.shake}
           resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Sözləri yükləyərək offline rejimdə oxuya bilərsiniz"
           testID="offline.shake"
         />
       ) : (
@@ -70,6 +72,7 @@ export function NotInternetConnection(): React.JSX.Element {
         <Pressable
           onPress={() => replaceAllNamed('/')}
           accessibilityRole="button"
+          accessibilityLabel={t('tryAgain')}
           style={styles.button}
           testID="offline.try_again"
         >
@@ -79,6 +82,7 @@ export function NotInternetConnection(): React.JSX.Element {
         <Pressable
           onPress={() => void signOutAndRestart()}
           accessibilityRole="button"
+          accessibilityLabel={t('signInAgain')}
           style={styles.button}
           testID="offline.sign_in_again"
         >

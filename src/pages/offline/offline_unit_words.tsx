@@ -84,6 +84,7 @@ export function OfflineUnitWords(): React.JSX.Element {
           style={styles.play}
           onPress={togglePlay}
           accessibilityRole="button"
+          accessibilityLabel={playing ? 'stop' : 'play'}
           testID="offline_unit_words.play"
         >
           <View testID={playing ? 'offline_unit_words.stop_icon' : 'offline_unit_words.play_icon'}>

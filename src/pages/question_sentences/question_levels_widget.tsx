@@ -68,6 +68,7 @@ function LevelsSheet({
 
 /** The app-bar button that picks the levels the daily sentences are drawn from. */
 export function QuestionLevelsWidget(): React.JSX.Element {
+  const { t } = useTranslation();
   const [chosen] = useState(createChosenIds);
   const isMounted = useMounted();
   // An empty choice at the service means every level.
@@ -86,6 +87,7 @@ export function QuestionLevelsWidget(): React.JSX.Element {
       style={styles.button}
       onPress={open}
       accessibilityRole="button"
+      accessibilityLabel={t('chooseLevel')}
       testID="question_sentences.levels"
     >
       <LevelsSentenceIcon />

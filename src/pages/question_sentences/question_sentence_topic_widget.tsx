@@ -45,8 +45,13 @@ function TopicRow({
   };
   const id = `question_topics.row.${topic.id}`;
   return (
-    <PickerRow id={id} on={on} onColor={Colors.green50} name={topic.name} toggle={toggle}>
-      <Image source={flagSource(topic.image)} style={styles.picture} testID={`${id}.picture`} />
+    <PickerRow id={id} on={on} onColor="#E6F7EC" name={topic.name} toggle={toggle}>
+      <Image
+        source={flagSource(topic.image)}
+        style={styles.picture}
+        aria-hidden
+        testID={`${id}.picture`}
+      />
     </PickerRow>
   );
 }
@@ -111,6 +116,7 @@ function TopicsSheet({
 
 /** The app-bar button that picks the topics the daily sentences are drawn from. */
 export function QuestionSentenceTopicWidget(): React.JSX.Element {
+  const { t } = useTranslation();
   const [chosen] = useState(createChosenIds);
   const [loading, setLoading] = useState(true);
   // The service's empty choice means every topic: settled once the topics are known.
@@ -183,6 +189,7 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
       style={styles.button}
       onPress={open}
       accessibilityRole="button"
+      accessibilityLabel={t('Choose Topics')}
       testID="question_sentences.topics"
     >
       <SentenceTopicIcon />

@@ -331,6 +331,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           style={styles.back}
           onPress={back}
           accessibilityRole="button"
+          accessibilityLabel="back"
           hitSlop={8}
           testID="question_sentences.back"
         >
@@ -344,6 +345,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           style={styles.barButton}
           onPress={() => changePage(1)}
           accessibilityRole="button"
+          accessibilityLabel={i18next.t('todaySentences')}
           accessibilityState={{ selected: page === 1 }}
           testID="question_sentences.today"
         >
@@ -353,6 +355,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           style={styles.barButton}
           onPress={() => changePage(2)}
           accessibilityRole="button"
+          accessibilityLabel={i18next.t('youAnsweredSentences')}
           accessibilityState={{ selected: page === 2 }}
           testID="question_sentences.history"
         >
@@ -390,7 +393,12 @@ function ExerciseCard({
     <View style={styles.card}>
       <View style={styles.sentenceRow}>
         {/* A tap outside the field closes the keyboard; the chat below does so by itself. */}
-        <Pressable style={styles.sentencePress} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable
+          style={styles.sentencePress}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          tabIndex={-1}
+        >
           <Text style={styles.sentence} testID="question_sentences.sentence">
             {sentence.current_sentence}
           </Text>
@@ -400,6 +408,7 @@ function ExerciseCard({
             style={styles.hint}
             onPress={onHint}
             accessibilityRole="button"
+            accessibilityLabel="hint"
             accessibilityState={{ busy: hintLoading }}
             testID="question_sentences.hint"
           >
@@ -451,7 +460,8 @@ function ExerciseCard({
             value={text}
             onChangeText={onChangeText}
             placeholder="Translate the sentence..."
-            placeholderTextColor={Colors.textDisabled}
+            placeholderTextColor="#A0AEC0"
+            accessibilityLabel="Translate the sentence"
             autoFocus
             multiline
             testID="question_sentences.input"
@@ -461,6 +471,7 @@ function ExerciseCard({
               style={styles.send}
               onPress={onSend}
               accessibilityRole="button"
+              accessibilityLabel={i18next.t('send')}
               testID="question_sentences.send"
             >
               <SendArrowIcon />

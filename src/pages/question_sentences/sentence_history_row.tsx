@@ -26,6 +26,8 @@ export function SentenceHistoryRow({
         replacePage('QuestionSentencesIndexNew', { id: row.id }, { transition: 'none' })
       }
       accessibilityRole="button"
+      // Its lines of text name it: a label joining them would not match what is shown.
+      accessibilityState={{ checked: row.answered }}
       testID={testID}
     >
       <View style={{ maxWidth: width / 2 }}>

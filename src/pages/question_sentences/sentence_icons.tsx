@@ -10,7 +10,7 @@ export function TodaySentenceIcon({
   color = Colors.black,
 }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Rect
         x={3.5}
         y={5}
@@ -33,7 +33,7 @@ export function AllHistorySentenceIcon({
   color = Colors.black,
 }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M4 12a8 8 0 1 0 2.34-5.66M4 4v4h4"
         stroke={color}
@@ -53,7 +53,7 @@ export function LevelsSentenceIcon({
   color = Colors.accent,
 }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Rect x={3} y={14} width={4.5} height={7} rx={1.2} fill={color} opacity={0.5} />
       <Rect x={9.75} y={9} width={4.5} height={12} rx={1.2} fill={color} opacity={0.75} />
       <Rect x={16.5} y={3} width={4.5} height={18} rx={1.2} fill={color} />
@@ -67,7 +67,7 @@ export function SentenceTopicIcon({
   color = Colors.accent,
 }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Rect x={3} y={3} width={8} height={8} rx={2} fill={color} />
       <Rect x={13} y={3} width={8} height={8} rx={4} fill={color} opacity={0.6} />
       <Rect x={3} y={13} width={8} height={8} rx={4} fill={color} opacity={0.6} />
@@ -90,7 +90,7 @@ export function HintIcon({
   const bulb =
     picture === 'hint_used.png' ? Colors.textDisabled : lit ? Colors.yellow380 : Colors.onAccent;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M12 2.5a6.5 6.5 0 0 0-3.9 11.7c.6.5.9 1.1.9 1.8v.5h6V16c0-.7.3-1.3.9-1.8A6.5 6.5 0 0 0 12 2.5z"
         fill={bulb}
@@ -115,7 +115,7 @@ export function SendArrowIcon({
   color = Colors.onAccent,
 }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M4 12h14M12 5l7 7-7 7"
         stroke={color}
@@ -133,7 +133,7 @@ export function CheckMarkIcon({
   color = Colors.onAccent,
 }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
         stroke={color}
@@ -149,7 +149,7 @@ export function CheckMarkIcon({
 /** A late assignment: a clock with an exclamation. */
 export function LateIcon({ size = 18, color = Colors.onAccent }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path d="M12 7v6" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
       <Circle cx={12} cy={17} r={1.5} fill={color} />
     </Svg>
@@ -158,7 +158,7 @@ export function LateIcon({ size = 18, color = Colors.onAccent }: IconProps): Rea
 
 export function RestartIcon({ size = 22, color = Colors.black }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4h-4"
         stroke={color}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { i18next } from '@/settings/i18n';
 import { CloseIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -26,13 +27,15 @@ export function PickerRow({
       <Pressable
         style={pickerStyles.rowPress}
         onPress={toggle}
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={name}
+        aria-checked={on}
         testID={id}
       >
         {children}
         <Text style={pickerStyles.name}>{name}</Text>
       </Pressable>
-      <Switch value={on} onValueChange={toggle} testID={`${id}.switch`} />
+      <Switch value={on} onValueChange={toggle} accessibilityLabel={name} testID={`${id}.switch`} />
     </View>
   );
 }
@@ -50,8 +53,13 @@ export function PickerSheetHeader({
   return (
     <View style={pickerStyles.header}>
       <Text style={pickerStyles.title}>{title}</Text>
-      <Pressable onPress={close} accessibilityRole="button" testID={`${id}.close`}>
-        <CloseIcon size={24} color={Colors.textSecondary} />
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={i18next.t('close')}
+        testID={`${id}.close`}
+      >
+        <CloseIcon size={24} color="#4A5568" />
       </Pressable>
     </View>
   );

@@ -172,7 +172,8 @@ export function WriteSentenceByWord(): React.JSX.Element {
             value={answer}
             onChangeText={edit}
             placeholder="Cümləni tərcümə edin"
-            placeholderTextColor={Colors.textDisabled}
+            placeholderTextColor="#A0AEC0"
+            accessibilityLabel="Cümləni tərcümə edin"
             autoCorrect={false}
             autoFocus
             multiline
@@ -183,6 +184,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
             style={styles.clear}
             onPress={() => setAnswer('')}
             accessibilityRole="button"
+            accessibilityLabel="clear"
             testID="write_sentence.clear"
           >
             <RestartIcon
@@ -201,6 +203,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               style={[styles.button, styles.outlined]}
               onPress={() => check('deep')}
               accessibilityRole="button"
+              accessibilityLabel="Detailed Check"
               testID="write_sentence.deep"
             >
               <InfoIcon size={18} color={ColorsApp.primaryColor} />
@@ -210,6 +213,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               style={[styles.button, styles.filled]}
               onPress={() => check('simple')}
               accessibilityRole="button"
+              accessibilityLabel="Check"
               testID="write_sentence.check"
             >
               <CheckMarkIcon size={18} />
@@ -241,6 +245,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
           style={styles.restart}
           onPress={restart}
           accessibilityRole="button"
+          accessibilityLabel={t('repeatStart')}
           testID="write_sentence.restart"
         >
           <RestartIcon />

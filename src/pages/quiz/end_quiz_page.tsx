@@ -92,13 +92,19 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
   const tryAgain = settings.tryAgain;
 
   const closeButton = (
-    <QuizFrameButton style={styles.closeFrame} onPress={close} hitSlop={8} testID={`${id}.close`}>
-      <CloseIcon size={18} color={Colors.onAccent} />
+    <QuizFrameButton
+      style={styles.closeFrame}
+      onPress={close}
+      accessibilityLabel={t('close')}
+      hitSlop={8}
+      testID={`${id}.close`}
+    >
+      <CloseIcon size={18} color="#FFFFFF" />
     </QuizFrameButton>
   );
   const heading = (
     <>
-      <Image source={settings.picture} style={styles.picture} resizeMode="contain" />
+      <Image source={settings.picture} style={styles.picture} resizeMode="contain" aria-hidden />
       <Text style={styles.heading} testID={`${id}.heading`}>
         {settings.heading}
       </Text>
@@ -126,7 +132,12 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           ))}
         </View>
         <View style={styles.zumi}>
-          <Image source={Pictures.iconsZumi} style={styles.zumiPicture} resizeMode="contain" />
+          <Image
+            source={require('../../../assets/images/icons/zumi.png') as number}
+            style={styles.zumiPicture}
+            resizeMode="contain"
+            aria-hidden
+          />
           <Text style={styles.reward} testID={`${id}.reward`}>
             {reward} ZUMI
           </Text>
@@ -142,6 +153,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           style={[styles.button, styles.seeResult]}
           onPress={settings.seeResult}
           accessibilityRole="button"
+          accessibilityLabel={t('seeResult')}
           testID={`${id}.see_result`}
         >
           <Text style={styles.buttonText}>{t('seeResult')}</Text>
@@ -156,6 +168,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           }}
           disabled={!tryAgain}
           accessibilityRole="button"
+          accessibilityLabel={t('tryAgainTest')}
           accessibilityState={{ disabled: !tryAgain }}
           testID={`${id}.try_again`}
         >
@@ -165,6 +178,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
           style={[styles.button, styles.closeTest]}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel={t('closeTest')}
           testID={`${id}.close_test`}
         >
           <Text style={styles.buttonText}>{t('closeTest')}</Text>

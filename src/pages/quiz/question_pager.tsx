@@ -55,7 +55,7 @@ function TimeRing({
   const color = secondsLeft < 2 ? Colors.danger : Colors.success;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} style={styles.ringTurn}>
+      <Svg width={size} height={size} style={styles.ringTurn} aria-hidden>
         <Circle
           cx={size / 2}
           cy={size / 2}
@@ -106,6 +106,7 @@ function StopSheet({
         style={styles.exit}
         onPress={onExit}
         accessibilityRole="button"
+        accessibilityLabel={t('exit')}
         testID={`${testID}.exit`}
       >
         <Text style={styles.exitText}>{t('exit')}</Text>
@@ -180,6 +181,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               if (still.isStill(event)) void new PronounceWord().speak(question.word);
             }}
             accessibilityRole="button"
+            accessibilityLabel={question.word}
             testID={`${id}.page.${index}.speak`}
           >
             <SpeakerIcon size={26} color={Colors.onAccent} />
@@ -208,6 +210,10 @@ export function QuestionPager<Q extends QuizQuestion>({
                 if (still.isStill(event)) run.answer(question, choice);
               }}
               accessibilityRole="button"
+              accessibilityLabel={answer}
+              accessibilityState={{
+                selected: question.isLocked && question.clicked_button === choice,
+              }}
               testID={`${id}.page.${index}.answer.${choice}`}
             >
               <Text
@@ -249,6 +255,7 @@ export function QuestionPager<Q extends QuizQuestion>({
           style={styles.failedClose}
           onPress={settings.close}
           accessibilityRole="button"
+          accessibilityLabel={t('close')}
           testID={`${id}.failed.close`}
         >
           <Text style={styles.failedCloseText}>{t('close')}</Text>
@@ -276,6 +283,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             style={styles.frame}
             onPress={ready ? openStopSheet : settings.close}
             accessibilityRole="button"
+            accessibilityLabel={t('close')}
             testID={`${id}.close`}
           >
             <CloseIcon size={18} color={Colors.onAccent} />
@@ -295,6 +303,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               style={styles.chevron}
               onPress={() => run.goToPreviousPage()}
               accessibilityRole="button"
+              accessibilityLabel="previous question"
               testID={`${id}.back`}
             >
               <View style={styles.flipped}>
@@ -302,12 +311,13 @@ export function QuestionPager<Q extends QuizQuestion>({
               </View>
             </Pressable>
           )}
-          <Image source={pagerPicture} style={styles.picture} resizeMode="contain" />
+          <Image source={pagerPicture} style={styles.picture} resizeMode="contain" aria-hidden />
           {withTime ? null : (
             <Pressable
               style={styles.chevron}
               onPress={() => run.goToNextPage()}
               accessibilityRole="button"
+              accessibilityLabel={t('Next question')}
               testID={`${id}.forward`}
             >
               <ChevronRightIcon size={30} color={Colors.onAccent} />

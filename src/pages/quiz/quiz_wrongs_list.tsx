@@ -50,6 +50,7 @@ function ReviewRow({
               })
             }
             accessibilityRole="button"
+            accessibilityLabel={`${t('save')}: ${question.word}`}
             testID={`${rowId}.save`}
           >
             <Text style={styles.saveText}>{t('save')}</Text>

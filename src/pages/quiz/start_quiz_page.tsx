@@ -113,6 +113,7 @@ export function StartQuizPage<H>({
           style={styles.retry}
           onPress={retry}
           accessibilityRole="button"
+          accessibilityLabel={t('tryAgain')}
           testID={`${id}.retry`}
         >
           <Text style={styles.retryText}>{t('tryAgain')}</Text>
@@ -124,14 +125,22 @@ export function StartQuizPage<H>({
     content = (
       <>
         <View style={styles.row}>
-          <QuizFrameButton onPress={() => pop()} testID={`${id}.close`}>
-            <CloseIcon size={20} color={Colors.onAccent} />
+          <QuizFrameButton
+            onPress={() => pop()}
+            accessibilityLabel={t('close')}
+            testID={`${id}.close`}
+          >
+            <CloseIcon size={20} color="#FFFFFF" />
           </QuizFrameButton>
-          <QuizFrameButton onPress={() => start(false)} testID={`${id}.send`}>
+          <QuizFrameButton
+            onPress={() => start(false)}
+            accessibilityLabel={t('start')}
+            testID={`${id}.send`}
+          >
             <Text style={styles.plane}>➤</Text>
           </QuizFrameButton>
         </View>
-        <Image source={settings.picture} style={styles.picture} resizeMode="contain" />
+        <Image source={settings.picture} style={styles.picture} resizeMode="contain" aria-hidden />
         <Text style={styles.small} testID={`${id}.line.0`}>
           {first}
         </Text>
@@ -151,6 +160,7 @@ export function StartQuizPage<H>({
           placeholder={settings.countHint}
           placeholderTextColor={Colors.textDisabled}
           style={styles.input}
+          accessibilityLabel={t('questionCount')}
           testID={`${id}.count`}
         />
         <View style={styles.controls}>
@@ -158,6 +168,7 @@ export function StartQuizPage<H>({
             style={[styles.button, styles.startButton]}
             onPress={() => start(false)}
             accessibilityRole="button"
+            accessibilityLabel={t('start')}
             testID={`${id}.start`}
           >
             <Text style={styles.buttonText}>{t('start')}</Text>
@@ -167,6 +178,7 @@ export function StartQuizPage<H>({
               style={[styles.button, styles.timedButton]}
               onPress={() => start(true)}
               accessibilityRole="button"
+              accessibilityLabel={t('testTimerSecond')}
               testID={`${id}.start_timed`}
             >
               <View style={styles.timedLabel}>
@@ -240,12 +252,14 @@ export function QuizEntryFrame({
 /** A small outlined button on the quizzes' gradient. */
 export function QuizFrameButton({
   onPress,
+  accessibilityLabel,
   testID,
   style,
   hitSlop,
   children,
 }: {
   onPress: () => void;
+  accessibilityLabel: string;
   testID: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: number;
@@ -256,6 +270,7 @@ export function QuizFrameButton({
       style={[styles.frame, style]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       hitSlop={hitSlop}
       testID={testID}
     >

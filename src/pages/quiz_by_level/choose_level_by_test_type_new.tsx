@@ -107,6 +107,7 @@ function TestTile({ tile, level }: { tile: Tile; level: number }): React.JSX.Ele
       style={[styles.tile, { backgroundColor: tile.background }]}
       onPress={() => openTest(tile, level)}
       accessibilityRole="button"
+      accessibilityLabel={t(tile.title)}
       testID={`level_test_hub.tile.${tile.title}`}
     >
       <Text style={styles.tileTitle} numberOfLines={2}>
@@ -116,6 +117,7 @@ function TestTile({ tile, level }: { tile: Tile; level: number }): React.JSX.Ele
         source={tile.picture}
         style={[styles.tilePicture, { width: tile.widthImage, height: tile.widthImage * 0.6 }]}
         resizeMode="contain"
+        aria-hidden
       />
     </Pressable>
   );
@@ -133,6 +135,7 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
         <Pressable
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel={t('close')}
           hitSlop={8}
           testID="level_sheet.cancel"
         >
@@ -211,6 +214,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
           style={styles.levelBox}
           onPress={openSheet}
           accessibilityRole="button"
+          // Its lines of text name it: a label joining them would not match what is shown.
           testID="level_test_hub.level"
         >
           {level !== 0 ? (

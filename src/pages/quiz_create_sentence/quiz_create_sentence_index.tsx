@@ -57,7 +57,12 @@ export function QuizCreateSentenceIndex(): React.JSX.Element {
             <Text style={[styles.sentence, { flex: 6 }]} testID={`${id}.sentence`}>
               {question.sentence}
             </Text>
-            <Image source={boy} style={{ flex: 1, aspectRatio: 200 / 230 }} resizeMode="contain" />
+            <Image
+              source={boy}
+              style={{ flex: 1, aspectRatio: 200 / 230 }}
+              resizeMode="contain"
+              aria-hidden
+            />
           </View>
           <View style={styles.divider} />
           <TestChipRow id={id} test={test} look="answer" />

@@ -19,11 +19,13 @@ export function SentenceTestTopBar({
   count: number;
   onClose: () => void;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <View style={styles.topBar}>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
+        accessibilityLabel={t('close')}
         hitSlop={8}
         testID={`${id}.close`}
         style={styles.close}
@@ -75,6 +77,7 @@ export function ChipRow({
           key={`${index}:${chip}`}
           onPress={() => onPress(chip)}
           accessibilityRole="button"
+          accessibilityLabel={chip}
           style={[
             styles.chip,
             look === 'pool' ? styles.poolChip : styles.answerChip,
@@ -131,6 +134,7 @@ export function SentenceTestButton({
       <Pressable
         onPress={onCheck}
         accessibilityRole="button"
+        accessibilityLabel={t('Check')}
         accessibilityState={{ disabled: !hasAnswer, busy }}
         style={[styles.button, { backgroundColor: hasAnswer ? Colors.blue770 : Colors.line }]}
         testID={`${id}.check`}
@@ -151,7 +155,8 @@ export function SentenceTestButton({
     <Pressable
       onPress={onNext}
       accessibilityRole="button"
-      style={[styles.button, { backgroundColor: right ? Colors.success : Colors.danger }]}
+      accessibilityLabel={label}
+      style={[styles.button, { backgroundColor: right ? '#38A169' : '#E53E3E' }]}
       testID={`${id}.next`}
     >
       <Text style={[styles.buttonText, styles.white]}>{label}</Text>
@@ -177,6 +182,7 @@ export function SentenceTestLoading({
       <Pressable
         onPress={() => pop()}
         accessibilityRole="button"
+        accessibilityLabel={t('close')}
         style={[styles.button, styles.failedClose]}
         testID={`${id}.load_error.close`}
       >

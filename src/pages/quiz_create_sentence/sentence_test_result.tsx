@@ -60,7 +60,7 @@ export function SentenceTestResult({
     },
     {
       key: 'points',
-      icon: <Image source={zumi} style={styles.coin} />,
+      icon: <Image source={zumi} style={styles.coin} aria-hidden />,
       label: 'Zumi',
       value: counts.points,
     },
@@ -71,6 +71,7 @@ export function SentenceTestResult({
         source={backgroundPictures[picture]}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
+        aria-hidden
         testID={`${id}.picture`}
       />
       <LinearGradient
@@ -99,6 +100,7 @@ export function SentenceTestResult({
             style={[styles.button, styles.repeat]}
             onPress={repeatStart}
             accessibilityRole="button"
+            accessibilityLabel={t('repeatStart')}
             testID={`${id}.repeat_start`}
           >
             <Text style={styles.buttonText}>{t('repeatStart')}</Text>
@@ -107,6 +109,7 @@ export function SentenceTestResult({
             style={[styles.button, styles.close]}
             onPress={() => replaceAll('IndexPage', indexPageParams(0), { transition: 'none' })}
             accessibilityRole="button"
+            accessibilityLabel={t('close')}
             testID={`${id}.close`}
           >
             <Text style={styles.buttonText}>{t('close')}</Text>

@@ -222,7 +222,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
         contentContainerStyle={sentenceTestStyles.body}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1}>
           {showBox ? (
             <View style={sentenceTestStyles.box} testID={`${id}.answer_box`}>
               {marks.typedRight ? (
@@ -248,6 +248,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
             <Pressable
               onPress={() => recordings.changeSpeed(question.sound_path)}
               accessibilityRole="switch"
+              accessibilityLabel="slow"
               aria-checked={marks.slow}
               style={[
                 styles.soundButton,
@@ -255,12 +256,13 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               ]}
               testID={`${id}.slow`}
             >
-              <Image source={tortoise} style={styles.tortoise} />
+              <Image source={tortoise} style={styles.tortoise} aria-hidden />
             </Pressable>
             <Pressable
               onPress={() => recordings.playSentenceSound(question.sound_path)}
               // A toggle: its state shows on the web as aria-checked.
               accessibilityRole="switch"
+              accessibilityLabel={t('Listen')}
               aria-checked={marks.playing}
               style={[styles.soundButton, marks.playing ? styles.speakerOn : styles.speakerOff]}
               testID={`${id}.speaker`}
@@ -278,6 +280,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               value={typed}
               onChangeText={setTyped}
               placeholder={t('writeSentenceSaySound')}
+              accessibilityLabel={t('writeSentenceSaySound')}
               multiline
               style={styles.input}
               testID={`${id}.field`}
@@ -286,6 +289,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               <Pressable
                 onPress={send}
                 accessibilityRole="button"
+                accessibilityLabel={t('send')}
                 style={styles.send}
                 testID={`${id}.send`}
               >

@@ -131,6 +131,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
             value={text}
             onChangeText={change}
             placeholder="Search for words or users"
+            accessibilityLabel="Search for words or users"
             autoFocus
             autoCorrect={false}
             testID="search.field"
@@ -147,6 +148,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               style={styles.end}
               onPress={clear}
               accessibilityRole="button"
+              accessibilityLabel="clear"
               hitSlop={8}
               testID="search.clear"
             >
@@ -174,6 +176,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               style={styles.userRow}
               onPress={() => pushPage('UserProfile', { username: item.user.username })}
               accessibilityRole="button"
+              // Its lines of text name it: a label joining them would not match what is shown.
               testID={`search.user.${item.user.username}`}
             >
               <NetworkPicture uri={item.user.image} style={styles.avatar} />
@@ -197,6 +200,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
                 })
               }
               accessibilityRole="button"
+              // Its lines of text name it: a label joining them would not match what is shown.
               testID={`search.word.${item.word.word}`}
             >
               <Text style={styles.bold}>{item.word.word}</Text>

@@ -175,6 +175,8 @@ const PublicCard = memo(function PublicCard({
           { transition: 'fade', durationMs: 700 },
         )
       }
+      accessibilityRole="button"
+      // Its lines of text name it: a label joining them would not match what is shown.
       testID={id}
     >
       <View style={styles.cardLine}>

@@ -97,6 +97,8 @@ function ReceivedRow({ group }: { group: SharingGroupsModel }): React.JSX.Elemen
           username: group.username,
         })
       }
+      accessibilityRole="button"
+      // Its lines of text name it: a label joining them would not match what is shown.
       testID={`local_shared.received.${group.unique_id}`}
     >
       <GroupCard title={group.title} second={group.username} count={group.words_count} />

@@ -37,6 +37,7 @@ function Tile({
       style={[styles.tile, { backgroundColor: chosen ? ColorsApp.primaryColor : idle }]}
       onPress={() => activeSharedYou.set(side)}
       accessibilityRole="tab"
+      // Its lines of text name it: a label joining them would not match what is shown.
       aria-selected={chosen}
       testID={testID}
     >
@@ -99,7 +100,7 @@ export function YourSharedGlobalWidget(): React.JSX.Element {
 export function OverviewSharedGroups({ loading }: { loading: boolean }): React.JSX.Element {
   if (loading) return <OverviewLoadingPage />;
   return (
-    <View style={styles.row} testID="overview_shared_groups">
+    <View style={styles.row} accessibilityRole="tablist" testID="overview_shared_groups">
       <SharedWidget />
       <YourSharedWidget />
     </View>
@@ -110,7 +111,7 @@ export function OverviewSharedGroups({ loading }: { loading: boolean }): React.J
 export function OverviewGlobalSharedGroups({ loading }: { loading: boolean }): React.JSX.Element {
   if (loading) return <OverviewLoadingPage />;
   return (
-    <View style={styles.row} testID="overview_global_shared_groups">
+    <View style={styles.row} accessibilityRole="tablist" testID="overview_global_shared_groups">
       <SharedGlobalWidget />
       <YourSharedGlobalWidget />
     </View>

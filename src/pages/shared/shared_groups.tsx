@@ -34,12 +34,14 @@ export function SharedGroups(): React.JSX.Element {
         <Pressable
           onPress={() => setMode(mode === 1 ? 2 : 1)}
           accessibilityRole="button"
+          accessibilityLabel={mode === 1 ? 'Ümumi paylaşılanlar' : 'Paylaşım'}
           hitSlop={8}
           testID="shared_groups.mode"
         >
           <Image
             source={mode === 1 ? world : shared}
             style={styles.icon}
+            aria-hidden
             testID={mode === 1 ? 'shared_groups.mode.world' : 'shared_groups.mode.shared'}
           />
         </Pressable>

@@ -210,6 +210,7 @@ function SettingsSheet({
             setWords(on);
             onSwitch('blurWord', on);
           }}
+          accessibilityLabel="Sözləri gizlə/göstər"
           testID={`${testID}.hide_word`}
         />
       </View>
@@ -221,6 +222,7 @@ function SettingsSheet({
             setTranslations(on);
             onSwitch('blurTranslate', on);
           }}
+          accessibilityLabel="Tərcümələri gizlə/göstər"
           testID={`${testID}.hide_translate`}
         />
       </View>
@@ -229,6 +231,7 @@ function SettingsSheet({
           style={styles.sheetRow}
           onPress={onShuffle}
           accessibilityRole="button"
+          accessibilityLabel="Qarışdır"
           testID={`${testID}.shuffle`}
         >
           <Text style={styles.sheetText}>Qarışdır</Text>

@@ -45,6 +45,7 @@ export function AddWordToMeLesson({ translate, word }: Props): React.JSX.Element
       style={styles.button}
       onPress={open}
       accessibilityRole="button"
+      accessibilityLabel={t('add')}
       testID="add_word_to_me.open"
     >
       <Text style={styles.buttonText}>{t('add')}</Text>
@@ -111,6 +112,7 @@ function AddWordSheet({
           style={styles.button}
           onPress={add}
           accessibilityRole="button"
+          accessibilityLabel={t('add')}
           testID="add_word_to_me.sheet.add"
         >
           <Text style={styles.buttonText}>{t('add')}</Text>

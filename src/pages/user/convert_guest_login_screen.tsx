@@ -21,6 +21,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
         style={styles.back}
         onPress={() => pop()}
         accessibilityRole="button"
+        accessibilityLabel="back"
         hitSlop={8}
         testID="convert_guest.back"
       >
@@ -37,6 +38,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
           style={styles.email}
           onPress={() => pushPage('SignUpWidgets', { isGuest: true, userId })}
           accessibilityRole="button"
+          accessibilityLabel="Email ilə"
           testID="convert_guest.email"
         >
           <Text style={styles.emailText}>Email ilə</Text>

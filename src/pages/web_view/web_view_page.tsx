@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InAppWebView } from '@/platform/web_view';
@@ -23,13 +24,20 @@ export const readWebViewPageParams = paramsReader({
 
 /** An outside page inside the app, kept within its own address. */
 export function WebViewPage(): React.JSX.Element {
+  const { t } = useTranslation();
   const params = useScreenParams(readWebViewPageParams);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page.WebViewPage">
       <View style={styles.bar}>
-        <Pressable testID="web_view.close" onPress={() => pop()} hitSlop={12}>
-          <CloseIcon size={24} color={Colors.black} />
+        <Pressable
+          testID="web_view.close"
+          onPress={() => pop()}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={12}
+        >
+          <CloseIcon size={24} color="#000000" />
         </Pressable>
       </View>
       <InAppWebView

@@ -66,6 +66,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
         <Pressable
           onPress={() => pop()}
           accessibilityRole="button"
+          accessibilityLabel="back"
           hitSlop={8}
           testID="timer_game.back"
         >
@@ -81,7 +82,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
             <Text style={styles.nextPay} testID="timer_game.next_pay">
               {snap.addingZumi}
             </Text>
-            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" />
+            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" aria-hidden />
           </View>
           <Text style={styles.nextText}>{t('next')}</Text>
         </View>
@@ -90,12 +91,12 @@ export function QuizFindWordTimer(): React.JSX.Element {
             {snap.totalZumi}
           </Text>
           <Spinning spin={spin}>
-            <Image source={zumiIcon} style={styles.zumiSpin} resizeMode="contain" />
+            <Image source={zumiIcon} style={styles.zumiSpin} resizeMode="contain" aria-hidden />
           </Spinning>
         </View>
       </View>
       <View style={styles.clock} testID="timer_game.clock">
-        <Svg width={40} height={40} style={styles.ring}>
+        <Svg width={40} height={40} style={styles.ring} aria-hidden>
           <Circle
             cx={20}
             cy={20}
@@ -139,6 +140,8 @@ export function QuizFindWordTimer(): React.JSX.Element {
                 disabled={question.isLocked}
                 onPress={() => game.answer(index)}
                 accessibilityRole="button"
+                accessibilityLabel={answer}
+                accessibilityState={{ disabled: question.isLocked, selected: tapped }}
                 testID={`timer_game.choice.${index}`}
               >
                 <Text
@@ -186,7 +189,7 @@ function InformationCard({
           <Text style={styles.infoTitle}>WOW!</Text>
           <Text style={styles.infoText}>{`You've earned ${earned} Zumi`}</Text>
         </View>
-        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" />
+        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" aria-hidden />
       </LinearGradient>
     );
   }
@@ -197,7 +200,7 @@ function InformationCard({
           <Text style={styles.infoTitle}>I am proud of you!</Text>
           <Text style={styles.infoText}>You know 5 words</Text>
         </View>
-        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" />
+        <Image source={happyBoy} style={styles.infoPicture} resizeMode="contain" aria-hidden />
       </View>
     );
   }
@@ -208,6 +211,7 @@ function InformationCard({
         style={styles.inline}
         onPress={() => pushPage('UserProfile', { username: user.username })}
         accessibilityRole="button"
+        // Its lines of text name it: a label joining them would not match what is shown.
         testID="timer_game.info.top.user"
       >
         <NetworkPicture uri={user.image} style={styles.avatar} />
@@ -249,7 +253,7 @@ function TimerEndSheet({
   const { t } = useTranslation();
   return (
     <View style={styles.sheet} testID="timer_end">
-      <Image source={timerGirl} style={styles.sheetPicture} resizeMode="contain" />
+      <Image source={timerGirl} style={styles.sheetPicture} resizeMode="contain" aria-hidden />
       <Text style={styles.sheetTitle}>{t('endTimerModalTitle')}</Text>
       {earned > 0 ? (
         <Text style={styles.sheetText} testID="timer_end.earned">
@@ -261,6 +265,7 @@ function TimerEndSheet({
           style={[styles.sheetButton, styles.wrongs]}
           onPress={() => void showQuizFindWordTimerWrongsPage(answers)}
           accessibilityRole="button"
+          accessibilityLabel={t('wrongs')}
           testID="timer_end.wrongs"
         >
           <Text style={styles.sheetButtonText}>{t('wrongs')}</Text>
@@ -269,12 +274,18 @@ function TimerEndSheet({
           style={[styles.sheetButton, styles.play]}
           onPress={() => close(true)}
           accessibilityRole="button"
+          accessibilityLabel={t('play')}
           testID="timer_end.play"
         >
           <Text style={styles.sheetButtonText}>{t('play')}</Text>
         </Pressable>
       </View>
-      <Pressable onPress={() => close()} accessibilityRole="button" testID="timer_end.exit">
+      <Pressable
+        onPress={() => close()}
+        accessibilityRole="button"
+        accessibilityLabel={t('exit')}
+        testID="timer_end.exit"
+      >
         <Text style={styles.exitText}>{t('exit')}</Text>
       </Pressable>
     </View>
@@ -299,8 +310,13 @@ function QuizFindWordTimerWrongsPage({
   return (
     <SafeAreaView style={styles.review} testID="timer_review">
       <View style={styles.bar}>
-        <Pressable onPress={() => close()} accessibilityRole="button" testID="timer_review.back">
-          <BackArrowIcon size={24} color={Colors.text} />
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="timer_review.back"
+        >
+          <BackArrowIcon size={24} color="#1A202C" />
         </Pressable>
         <Text style={styles.reviewTitle}>{t('answers')}</Text>
       </View>

@@ -80,8 +80,14 @@ export function WordGameScreen(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} testID="word_game">
       <View style={styles.bar}>
-        <Pressable onPress={close} accessibilityRole="button" hitSlop={8} testID="word_game.close">
-          <CloseIcon size={32} color={Colors.text} />
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={8}
+          testID="word_game.close"
+        >
+          <CloseIcon size={32} color="#1A202C" />
         </Pressable>
         <View style={styles.barMiddle}>
           {game.hintVisible ? (
@@ -89,9 +95,10 @@ export function WordGameScreen(): React.JSX.Element {
               style={styles.hint}
               onPress={takeHint}
               accessibilityRole="button"
+              accessibilityLabel="hint"
               testID="word_game.hint"
             >
-              <Image source={hintIcon} style={styles.hintIcon} resizeMode="contain" />
+              <Image source={hintIcon} style={styles.hintIcon} resizeMode="contain" aria-hidden />
             </Pressable>
           ) : null}
         </View>
@@ -103,7 +110,7 @@ export function WordGameScreen(): React.JSX.Element {
             {game.shownTotal}
           </Text>
           <Spinning spin={spin}>
-            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" />
+            <Image source={zumiIcon} style={styles.zumi} resizeMode="contain" aria-hidden />
           </Spinning>
         </View>
       </View>
@@ -178,6 +185,8 @@ export function WordGameScreen(): React.JSX.Element {
                   key={index}
                   style={[styles.chip, found && styles.chipFound]}
                   onPress={() => run.showTranslation(word.word)}
+                  accessibilityRole="button"
+                  accessibilityLabel={word.word}
                   accessibilityState={{ checked: found }}
                   testID={`word_game.chip.${index}`}
                 >
@@ -193,6 +202,7 @@ export function WordGameScreen(): React.JSX.Element {
           style={styles.newGame}
           onPress={newGame}
           accessibilityRole="button"
+          accessibilityLabel="Yenidən Oyna"
           testID="word_game.new_game"
         >
           <Text style={styles.newGameText}>Yenidən Oyna</Text>

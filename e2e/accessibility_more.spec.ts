@@ -1,0 +1,96 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInControl } from './fixtures';
+import { openGroupQuizStart, seedWebSession } from './session';
+
+type Screen = {
+  name: string;
+  /** From the tab shell to the screen, until what the scan should see is drawn. */
+  open: (page: Page, standIn: StandInControl) => Promise<void>;
+};
+
+async function openLevelTest(page: Page, tile: string): Promise<void> {
+  await page.getByTestId('home.level_tests').click();
+  await page.getByTestId(`level_test_hub.tile.${tile}`).click();
+}
+
+const screens: Screen[] = [
+  {
+    name: "a group quiz's start page",
+    open: async (page) => {
+      await openGroupQuizStart(page);
+      await expect(page.getByTestId('quiz_start.start')).toBeVisible();
+    },
+  },
+  {
+    name: "a group quiz's question",
+    open: async (page) => {
+      await openGroupQuizStart(page);
+      await page.getByTestId('quiz_start.start').click();
+      await expect(page.getByTestId('quiz_questions.page.0.answer.3')).toBeVisible();
+    },
+  },
+  {
+    name: 'the word-search game',
+    open: async (page) => {
+      await openLevelTest(page, 'findWord');
+      await expect(page.getByTestId('word_game.chip.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the timed game',
+    open: async (page) => {
+      await openLevelTest(page, 'testTimer');
+      await expect(page.getByTestId('timer_game.choice.3')).toBeVisible();
+      await expect(page.getByTestId('timer_game.info.top.user')).toBeVisible();
+    },
+  },
+  {
+    name: 'the daily sentence',
+    open: async (page) => {
+      await page.getByTestId('home.daily_sentence').click();
+      await expect(page.getByTestId('question_sentences.input')).toBeVisible();
+    },
+  },
+  {
+    name: "the shared groups' hub",
+    open: async (page, standIn) => {
+      await standIn.seedSharingHub();
+      await expect(page.getByTestId('home.group_list.1')).toBeVisible();
+      await page.evaluate(() => window.__quendraTestMoves?.pushNamed('shared'));
+      await expect(page.getByTestId(/^local_shared\.received\.[^.]+$/)).toHaveCount(2);
+    },
+  },
+  {
+    name: 'a profile, under the rating sheet it asks for',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.search').click();
+      await page.getByTestId('search.field').fill('hel');
+      await page.getByTestId('search.user.helen_q').click();
+      await expect(page.getByTestId('review_sheet.star.5')).toBeVisible();
+    },
+  },
+];
+
+for (const screen of screens) {
+  test(`${screen.name}: no serious or critical WCAG A/AA violation`, async ({ page, standIn }) => {
+    await seedWebSession(page, await standIn.seedToken('learner'));
+    await page.goto('/');
+    await screen.open(page, standIn);
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    const grave = violations.filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    );
+    // What failed and where, in the report, rather than only how many.
+    const found = grave.map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+    for (const line of found) console.log(line);
+    expect(found).toEqual([]);
+  });
+}

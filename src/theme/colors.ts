@@ -66,6 +66,7 @@ export const Colors = {
   blue830: '#0D1B4C',
   dividerA80: 'rgba(224, 224, 224, 0.8)',
   green50: '#E6FFEA',
+  green60: '#E6F7EC',
   green490: '#48BB78',
   green510: '#4CAF50',
   green760: '#1B5E20',

@@ -23,14 +23,14 @@ export function BlockedPage(): React.JSX.Element {
           testID="blocked_page.close"
         >
           <Svg width={28} height={28} viewBox="0 0 24 24" aria-hidden>
-            <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="#000000" />
+            <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={Colors.black} />
           </Svg>
         </Pressable>
       </View>
       <View style={styles.body}>
         <Text style={styles.text}>{t('blockedRegion')}</Text>
         <Image
-          source={require('../../../assets/images/blocked_region.jpg')}
+          source={Pictures.blockedRegion}
           style={styles.picture}
           resizeMode="contain"
           aria-hidden

@@ -319,8 +319,8 @@ const styles = StyleSheet.create({
   cardRow: { backgroundColor: Colors.surface, overflow: 'hidden' },
   cardTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
-  dividerBack: { backgroundColor: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
+  dividerBack: { backgroundColor: Colors.surface },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 72 },
   row: { flexDirection: 'row' },
   leading: { justifyContent: 'center', paddingLeft: 16, paddingVertical: 12 },
   tickCard: {
@@ -345,8 +345,8 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingVertical: 12,
   },
-  title: { fontSize: 15, fontWeight: '600', color: '#1A202C' },
-  data: { marginTop: 2, fontSize: 14, color: '#4A5568' },
+  title: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.text },
+  data: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
   sheet: { paddingVertical: 12, paddingHorizontal: 16 },
   sheetAction: {
     height: 56,

@@ -45,7 +45,7 @@ function TopicRow({
   };
   const id = `question_topics.row.${topic.id}`;
   return (
-    <PickerRow id={id} on={on} onColor="#E6F7EC" name={topic.name} toggle={toggle}>
+    <PickerRow id={id} on={on} onColor={Colors.green60} name={topic.name} toggle={toggle}>
       <Image
         source={flagSource(topic.image)}
         style={styles.picture}

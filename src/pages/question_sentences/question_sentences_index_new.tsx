@@ -460,7 +460,7 @@ function ExerciseCard({
             value={text}
             onChangeText={onChangeText}
             placeholder="Translate the sentence..."
-            placeholderTextColor="#A0AEC0"
+            placeholderTextColor={Colors.textDisabled}
             accessibilityLabel="Translate the sentence"
             autoFocus
             multiline

@@ -59,7 +59,7 @@ export function PickerSheetHeader({
         accessibilityLabel={i18next.t('close')}
         testID={`${id}.close`}
       >
-        <CloseIcon size={24} color="#4A5568" />
+        <CloseIcon size={24} color={Colors.textSecondary} />
       </Pressable>
     </View>
   );

@@ -172,7 +172,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
             value={answer}
             onChangeText={edit}
             placeholder="Cümləni tərcümə edin"
-            placeholderTextColor="#A0AEC0"
+            placeholderTextColor={Colors.textDisabled}
             accessibilityLabel="Cümləni tərcümə edin"
             autoCorrect={false}
             autoFocus

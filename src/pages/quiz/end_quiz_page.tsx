@@ -99,7 +99,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
       hitSlop={8}
       testID={`${id}.close`}
     >
-      <CloseIcon size={18} color="#FFFFFF" />
+      <CloseIcon size={18} color={Colors.onAccent} />
     </QuizFrameButton>
   );
   const heading = (
@@ -133,7 +133,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
         </View>
         <View style={styles.zumi}>
           <Image
-            source={require('../../../assets/images/icons/zumi.png') as number}
+            source={Pictures.iconsZumi}
             style={styles.zumiPicture}
             resizeMode="contain"
             aria-hidden

@@ -130,7 +130,7 @@ export function StartQuizPage<H>({
             accessibilityLabel={t('close')}
             testID={`${id}.close`}
           >
-            <CloseIcon size={20} color="#FFFFFF" />
+            <CloseIcon size={20} color={Colors.onAccent} />
           </QuizFrameButton>
           <QuizFrameButton
             onPress={() => start(false)}

@@ -156,7 +156,7 @@ export function SentenceTestButton({
       onPress={onNext}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.button, { backgroundColor: right ? '#38A169' : '#E53E3E' }]}
+      style={[styles.button, { backgroundColor: right ? Colors.success : Colors.danger }]}
       testID={`${id}.next`}
     >
       <Text style={[styles.buttonText, styles.white]}>{label}</Text>

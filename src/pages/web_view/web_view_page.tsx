@@ -37,7 +37,7 @@ export function WebViewPage(): React.JSX.Element {
           accessibilityLabel={t('close')}
           hitSlop={12}
         >
-          <CloseIcon size={24} color="#000000" />
+          <CloseIcon size={24} color={Colors.black} />
         </Pressable>
       </View>
       <InAppWebView

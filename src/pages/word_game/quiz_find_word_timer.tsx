@@ -316,7 +316,7 @@ function QuizFindWordTimerWrongsPage({
           accessibilityLabel="back"
           testID="timer_review.back"
         >
-          <BackArrowIcon size={24} color="#1A202C" />
+          <BackArrowIcon size={24} color={Colors.text} />
         </Pressable>
         <Text style={styles.reviewTitle}>{t('answers')}</Text>
       </View>

@@ -87,7 +87,7 @@ export function WordGameScreen(): React.JSX.Element {
           hitSlop={8}
           testID="word_game.close"
         >
-          <CloseIcon size={32} color="#1A202C" />
+          <CloseIcon size={32} color={Colors.text} />
         </Pressable>
         <View style={styles.barMiddle}>
           {game.hintVisible ? (

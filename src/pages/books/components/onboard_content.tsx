@@ -15,8 +15,7 @@ import type { GroupsModel } from '@/models/group/groups_model';
 import type { LevelsModel } from '@/models/levels/levels_model';
 import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
 import { GroupState, groupStateProvider } from '@/providers/group/group_state';
-import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
-import { UserState } from '@/providers/user/user_state';
+import { levelStateProvider } from '@/providers/levels/levels_state';
 import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
@@ -157,16 +156,7 @@ export function LessonsList({
         void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
         return;
       }
-      GroupState.clearData();
-      UserState.changeUser((user) => ({ ...user, have_lesson: 1 }));
-      LevelsState.change(
-        (candidate) => candidate.id === level,
-        (candidate) => ({
-          ...candidate,
-          group_count: candidate.group_count + 1,
-          words_count: candidate.words_count + 1,
-        }),
-      );
+      GroupState.groupCreated(level, 1);
       close();
       void SnackBarWidget.showDefaultSuccessMessage('Word added');
     });

@@ -24,7 +24,7 @@ import { PlusCircleIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
-import { useSubmit } from '@/widgets/use_submit';
+import { useSubmit, useSubmitEach } from '@/widgets/use_submit';
 import { bookLevelColors } from '../book_levels';
 
 type WordProps = { word: string; translate: string };
@@ -87,8 +87,7 @@ export function LessonsList({
   const levels = levelStateProvider((state) => state.items);
   const levelId = selectedLevelIdInAddWord.use();
   const [reload, setReload] = useState<'none' | 'loading' | { error: string }>('none');
-  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
-  const running = useRef(new Set<string>());
+  const { busy, run } = useSubmitEach<string>('Adding a unit word failed');
   const create = useSubmit('Creating a group with the word failed');
   const started = useRef(false);
   const isMounted = useMounted();
@@ -112,29 +111,24 @@ export function LessonsList({
   }, [empty, isMounted]);
 
   const add = useCallback(
-    (uniqueId: string): void => {
-      if (running.current.has(uniqueId)) return;
-      running.current.add(uniqueId);
-      setBusy(new Set(running.current));
-      new WordsService()
-        .addWordOutcome({ lesson: uniqueId, word, translate, description: '' })
-        .then((outcome) => {
-          if (outcome === 'added') {
-            GroupState.raiseWordsCount(uniqueId);
-            void SnackBarWidget.showDefaultSuccessMessage('Söz əlavə edildi');
-          } else if (outcome === 'wordUsed') {
-            void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
-          } else {
-            void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
-          }
-        })
-        .catch((error: unknown) => debugLog('Adding a unit word failed', error))
-        .finally(() => {
-          running.current.delete(uniqueId);
-          if (isMounted()) setBusy(new Set(running.current));
+    (uniqueId: string): void =>
+      run(uniqueId, async () => {
+        const outcome = await new WordsService().addWordOutcome({
+          lesson: uniqueId,
+          word,
+          translate,
+          description: '',
         });
-    },
-    [word, translate, isMounted],
+        if (outcome === 'added') {
+          GroupState.raiseWordsCount(uniqueId);
+          void SnackBarWidget.showDefaultSuccessMessage('Söz əlavə edildi');
+        } else if (outcome === 'wordUsed') {
+          void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
+        } else {
+          void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
+        }
+      }),
+    [run, word, translate],
   );
   const renderGroup = useCallback<ListRenderItem<GroupsModel>>(
     ({ item }) => <GroupRow group={item} busy={busy.has(item.unique_id)} onAdd={add} />,

@@ -1,23 +1,16 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { debugLog } from '@/settings/log';
-import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { Loader, type LoadStatus } from './loader';
+import { sendShownChange, type OptimisticSend } from './optimistic';
 import { clearByMarks, type StateMarks } from './state_marks';
 
 export type ListSnapshot<T> = { items: T[]; status: LoadStatus };
 
 /** A change shown at once and sent afterwards; see `ListState.optimistic`. */
-export type OptimisticChange<T> = {
+export type OptimisticChange<T> = OptimisticSend & {
   /** The list as it is to be shown now. */
   apply: (items: T[]) => T[];
-  /** The request; false (or an error) is a failure. */
-  send: () => Promise<boolean>;
   /** The list with the change taken back out of what is held by then (`before`: as it was). */
   restore: (items: T[], before: T[]) => T[];
-  /** The red bar's text on a failure; none when the request shows its own. */
-  failureText?: () => string;
-  /** The debug-log line for an error of the request. */
-  failureLog: string;
 };
 
 /**
@@ -113,16 +106,6 @@ export class ListState<T> {
    * `tentative` does) and the red bar tells the learner. Answers whether the change stands.
    */
   async optimistic(change: OptimisticChange<T>): Promise<boolean> {
-    const takeBack = this.tentative(change.apply, change.restore);
-    let sent = false;
-    try {
-      sent = await change.send();
-    } catch (error) {
-      debugLog(change.failureLog, error);
-    }
-    if (sent) return true;
-    takeBack();
-    if (change.failureText) void SnackBarWidget.showDefaultErrorMessage(change.failureText());
-    return false;
+    return sendShownChange(change, this.tentative(change.apply, change.restore));
   }
 }

@@ -1,8 +1,15 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { Loader, type LoadStatus } from './loader';
+import { sendShownChange, type OptimisticSend } from './optimistic';
 import { clearByMarks, type StateMarks } from './state_marks';
 
 export type RecordSnapshot<T> = { record: T | null; status: LoadStatus };
+
+/** A change of the held record shown at once and sent afterwards; see `RecordState.optimistic`. */
+export type OptimisticRecordChange<T> = OptimisticSend & {
+  /** The record as it is to be shown now. */
+  apply: (record: T) => T;
+};
 
 /**
  * One record the app keeps for screens (the learner, the sections record, today's sentence):
@@ -70,5 +77,21 @@ export class RecordState<T> {
   loadWhileEmpty(fetch: () => Promise<T | null>): Promise<void> {
     if (!this.isEmpty) return Promise.resolve();
     return this.loader.latest ?? this.load(fetch);
+  }
+
+  /**
+   * Shows `apply`'s record now, then sends the change; when the request fails the previous record
+   * comes back and the red bar tells the learner. A record changed since (or emptied: the session
+   * ended, the language changed) stays as it is then: putting the previous one back would undo
+   * the newer change. With no record held the request goes out all the same, with nothing to
+   * show. Answers whether the change stands.
+   */
+  async optimistic(change: OptimisticRecordChange<T>): Promise<boolean> {
+    const before = this.record;
+    const shown = before === null ? null : change.apply(before);
+    if (shown !== before) this.replace(shown);
+    return sendShownChange(change, () => {
+      if (shown !== null && this.record === shown) this.replace(before);
+    });
   }
 }

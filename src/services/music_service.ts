@@ -1,7 +1,8 @@
 import { member } from '@/models/record';
 import { Config } from '@/settings/config';
 import { debugLog } from '@/settings/log';
-import { encodePath, request, RequestError } from '@/settings/request';
+import { encodePath, request } from '@/settings/request';
+import { readOrNull } from '@/settings/request_failure';
 
 /** UTF-8 bytes as Base64, for the Basic credentials. */
 function base64OfUtf8(value: string): string {
@@ -42,24 +43,23 @@ export class MusicService {
 
   /** The track's preview address, or null without one or on a failure (logged). */
   async getPreviewUrl(trackId: string, token: MusicToken): Promise<string | null> {
-    try {
-      const reply = await request({
-        method: 'GET',
-        root: Config.musicApiUrl,
-        path: encodePath`/tracks/${trackId}`,
-        bareHeaders: true,
-        headers: { Authorization: `Bearer ${token.accessToken}` },
-      });
-      if (reply.status !== 200) {
-        debugLog(`Failed to fetch track info: ${reply.status}`);
-        return null;
-      }
-      const preview = member(reply.data, 'preview_url');
-      return typeof preview === 'string' && preview.length > 0 ? preview : null;
-    } catch (error) {
-      if (!(error instanceof RequestError)) throw error;
-      debugLog('Error fetching track info: ', error);
+    const reply = await readOrNull(
+      () =>
+        request({
+          method: 'GET',
+          root: Config.musicApiUrl,
+          path: encodePath`/tracks/${trackId}`,
+          bareHeaders: true,
+          headers: { Authorization: `Bearer ${token.accessToken}` },
+        }),
+      { log: 'Error fetching track info: ' },
+    );
+    if (reply === null) return null;
+    if (reply.status !== 200) {
+      debugLog(`Failed to fetch track info: ${reply.status}`);
       return null;
     }
+    const preview = member(reply.data, 'preview_url');
+    return typeof preview === 'string' && preview.length > 0 ? preview : null;
   }
 }

@@ -1,8 +1,15 @@
 import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { registerErrorBars } from '@/widgets/snack_bar_widget';
-import { EmptyReplyError, request } from './request';
-import { serviceCall, setErrorReporter, type ErrorBar, type ServiceCall } from './request_failure';
+import { EmptyReplyError, RequestError, request } from './request';
+import {
+  readOrNull,
+  serviceCall,
+  setErrorReporter,
+  type ErrorBar,
+  type ReadFailure,
+  type ServiceCall,
+} from './request_failure';
 
 const standIn = setupStandIn();
 
@@ -188,5 +195,80 @@ describe('the error bar', () => {
       failed: { answer: null, show: 'data', bar: 'floating' },
     });
     expect(shown).toEqual([['Busy', 'floating']]);
+  });
+});
+
+describe('a bare read', () => {
+  // The statuses the refresh was given, and the debug log's lines.
+  const refreshed: (number | null)[] = [];
+  const refresh = (error: RequestError): void => void refreshed.push(error.status);
+  let debug: jest.SpyInstance;
+
+  beforeEach(() => {
+    refreshed.length = 0;
+    process.env.QUENDRA_TEST_LOG = '1';
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    delete process.env.QUENDRA_TEST_LOG;
+    jest.restoreAllMocks();
+  });
+
+  type Failed = ReadFailure | ((error: RequestError) => ReadFailure);
+
+  function readWith(reply: Reply, failed: Failed): Promise<unknown> {
+    standIn().script({ method: 'GET', path, ...reply });
+    return readOrNull(
+      async () => (await request({ method: 'GET', path: '/failing' })).data,
+      failed,
+    );
+  }
+
+  test.each<[string, Reply, Failed, unknown, (number | null)[], unknown[][]]>([
+    [
+      'answers what it read, with no refresh and no log line',
+      { body: { data: 'x' } },
+      { refresh, log: 'Read failed' },
+      { data: 'x' },
+      [],
+      [],
+    ],
+    [
+      'refused, answers null after its log line and its refresh',
+      refusal({}, 401),
+      { refresh, log: 'Read failed' },
+      null,
+      [401],
+      [['Read failed', 'Request failed with status 401']],
+    ],
+    [
+      'with no reply at all, answers null, unlogged without a label',
+      { drop: true },
+      { refresh },
+      null,
+      [null],
+      [],
+    ],
+    [
+      'refused, answers null as the failure picks it from the error',
+      refusal({ data: 'No' }, 503),
+      (error) => ({ log: ['Read refused', error.reply?.data] }),
+      null,
+      [],
+      [['Read refused', { data: 'No' }]],
+    ],
+  ])('%s', async (_name, reply, failed, answer, statuses, lines) => {
+    expect(await readWith(reply, failed)).toEqual(answer);
+    expect(refreshed).toEqual(statuses);
+    expect(debug.mock.calls).toEqual(lines);
+  });
+
+  test.each<[string, Reply, Failed, unknown]>([
+    ['a failure it rethrows', { drop: true }, { refresh, rethrow: true }, RequestError],
+    ['a reply without a body', { rawBody: '' }, { refresh, log: 'Read failed' }, EmptyReplyError],
+  ])('goes on to the caller with %s, unlogged and unrefreshed', async (_n, reply, failed, kind) => {
+    await expect(readWith(reply, failed)).rejects.toBeInstanceOf(kind);
+    expect(refreshed).toEqual([]);
+    expect(debug).not.toHaveBeenCalled();
   });
 });

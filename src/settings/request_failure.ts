@@ -75,3 +75,34 @@ export async function serviceCall<R, A>(call: ServiceCall<R, A>): Promise<A> {
   if (call.codeCheck && envelopeOf(reply.data).code !== 200) return call.codeCheck.otherwise;
   return call.answer(reply);
 }
+
+/** What a bare read does with a failed request before it answers null. */
+export type ReadFailure = {
+  /** As a service call's `log`: a label the error follows, or a label and what follows it. */
+  log?: Failure<null>['log'];
+  /** Runs with the error: the token refresh (`refreshAfter`) of reads that carry the session's. */
+  refresh?: (error: RequestError) => void;
+  /** The error goes on to the caller instead. */
+  rethrow?: boolean;
+};
+
+/**
+ * A read that calls the request module itself, for a state's load: a failed request answers null
+ * (the state keeps what it holds) after the log line and the refresh that `failed` names; any
+ * other error, and a failure `failed` rethrows, goes on to the caller.
+ */
+export async function readOrNull<T>(
+  read: () => Promise<T>,
+  failed: ReadFailure | ((error: RequestError) => ReadFailure) = {},
+): Promise<T | null> {
+  try {
+    return await read();
+  } catch (error) {
+    if (!(error instanceof RequestError)) throw error;
+    const failure = typeof failed === 'function' ? failed(error) : failed;
+    if (failure.rethrow) throw error;
+    logFailure(failure.log, error);
+    failure.refresh?.(error);
+    return null;
+  }
+}

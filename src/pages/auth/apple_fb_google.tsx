@@ -1,16 +1,15 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSectionOpen } from '@/providers/sections/use_section_open';
 import { UserService } from '@/services/user_service';
 import { Config } from '@/settings/config';
-import { debugLog } from '@/settings/log';
 import { afterSignIn, type NextPage } from './after_sign_in';
 import { GoogleSignInApi, googleSignInToken } from './google_sign_in_api';
 import { SignInService } from '@/services/sign_in_service';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { useSubmit } from '@/widgets/use_submit';
 
 export type AppleFbGoogleProps = {
   /** Convert mode: a guest turns into a full account. */
@@ -49,22 +48,14 @@ export function AppleFbGoogle(props: AppleFbGoogleProps): React.JSX.Element {
   const { t } = useTranslation();
   const open = useSectionOpen('google_sign_in_button');
   // The button shows no spinner; a tap while a sign-in runs is ignored all the same.
-  const running = useRef(false);
+  const submit = useSubmit('Google sign-in failed');
 
   if (open === null)
     return (
       <ActivityIndicator size="small" color={Colors.textDisabled} testID="google_sign_in.loading" />
     );
 
-  const onPress = (): void => {
-    if (running.current) return;
-    running.current = true;
-    googleSignIn(props)
-      .catch((error: unknown) => debugLog('Google sign-in failed', error))
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  const onPress = (): void => submit.run(() => googleSignIn(props));
 
   return (
     <View style={styles.panel}>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BookUnitsModel } from '@/models/books/book_units_model';
 import { GroupState } from '@/providers/group/group_state';
-import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
+import { levelStateProvider } from '@/providers/levels/levels_state';
 import { GroupService } from '@/services/group_service';
 import { PlusCircleIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
@@ -24,16 +24,7 @@ async function convert(levelId: number, unit: BookUnitsModel): Promise<void> {
   // The service shows its own success or error bar.
   const copied = await new GroupService().unitConvertToLesson(levelId, unit.id);
   if (!copied) return;
-  // The group screens fetch the learner's groups afresh.
-  GroupState.clearData();
-  LevelsState.change(
-    (level) => level.id === levelId,
-    (level) => ({
-      ...level,
-      group_count: level.group_count + 1,
-      words_count: level.words_count + unit.words_count,
-    }),
-  );
+  GroupState.groupCreated(levelId, unit.words_count);
 }
 
 function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Element {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ForeignLanguagesModel } from '@/models/languages/foreign_languages_model';
 import type { NativeLanguagesModel } from '@/models/languages/native_languages_model';
@@ -10,6 +10,7 @@ import { replaceAll } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
+import { useSubmit } from '@/widgets/use_submit';
 import { EmptyCell, LanguageCell, LanguagePageFrame } from './language_page_frame';
 import { useLanguageList, type LanguageListStatus } from '@/providers/languages/use_language_list';
 import { Colors } from '@/theme/colors';
@@ -69,8 +70,7 @@ export function NativeLanguageIndex(): React.JSX.Element {
   const native = useLanguageList(NativeLanguagesState, getNative);
   const [selected, setSelected] = useState(0);
   const [firstMatch, setFirstMatch] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const submit = useSubmit('Saving the languages failed');
 
   const learning = foreign.items.find(
     (language) => language.open === 1 && language.id === learningLanguageId,
@@ -89,15 +89,10 @@ export function NativeLanguageIndex(): React.JSX.Element {
 
   const next = (): void => {
     // Nothing chosen yet: the service would get native language 0.
-    if (saving.current || selected === 0 || learningLanguageId === 0) return;
-    saving.current = true;
-    setBusy(true);
-    updateUserLanguages(selected, learningLanguageId)
-      .catch((error: unknown) => debugLog('Saving the languages failed', error))
-      .finally(() => {
-        saving.current = false;
-        setBusy(false);
-      });
+    if (submit.running() || selected === 0 || learningLanguageId === 0) return;
+    submit.run(async () => {
+      await updateUserLanguages(selected, learningLanguageId);
+    });
   };
 
   return (
@@ -110,7 +105,7 @@ export function NativeLanguageIndex(): React.JSX.Element {
         foreign.retry();
         native.retry();
       }}
-      busy={busy}
+      busy={submit.busy}
       onNext={next}
     >
       {grid.map((language) =>

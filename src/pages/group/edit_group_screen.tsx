@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { GroupsModel } from '@/models/group/groups_model';
-import type { LevelsModel } from '@/models/levels/levels_model';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
@@ -31,15 +30,8 @@ type Found = { state: 'looking' } | { state: 'found'; group: GroupsModel };
 // A moved group takes its count and its words from the old level to the new one.
 function moveLevelCounts(group: GroupsModel, to: number): void {
   if (group.levelId === to) return;
-  const step =
-    (sign: 1 | -1) =>
-    (level: LevelsModel): LevelsModel => ({
-      ...level,
-      group_count: level.group_count + sign,
-      words_count: level.words_count + sign * group.words_count,
-    });
-  LevelsState.change((level) => level.id === group.levelId, step(-1));
-  LevelsState.change((level) => level.id === to, step(1));
+  LevelsState.moveCounts(group.levelId, { groups: -1, words: -group.words_count });
+  LevelsState.moveCounts(to, { groups: 1, words: group.words_count });
 }
 
 /**

@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
-import { LevelsState } from '@/providers/levels/levels_state';
-import { UserState } from '@/providers/user/user_state';
 import { replacePage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
@@ -30,14 +28,8 @@ export function NewGroupScreen(): React.JSX.Element {
   const save = async (): Promise<void> => {
     const level = selectedLevelIdProvider.get() || 1;
     if (!(await new GroupService().addNewGroup({ level, title }))) return;
-    // The next list fetches the group, with the id the service gave it.
-    GroupState.clearData();
+    GroupState.groupCreated(level);
     setTitle('');
-    UserState.changeUser((user) => ({ ...user, have_lesson: 1 }));
-    LevelsState.change(
-      (entry) => entry.id === level,
-      (entry) => ({ ...entry, group_count: entry.group_count + 1 }),
-    );
     replacePage('GroupList', { levelId });
   };
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -27,7 +27,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
-import { useSubmit } from '@/widgets/use_submit';
+import { useSubmit, useSubmitEach } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
 import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
@@ -103,7 +103,8 @@ export function ShareGroupWithEmail(): React.JSX.Element {
   // pull keeps what is shown, with the red bar (the list's own status cannot tell the two apart).
   const [loaded, setLoaded] = useState(false);
   const isMounted = useMounted();
-  const revoking = useRef(new Set<number>());
+  // One revocation per row at a time, its confirmation included.
+  const revoking = useSubmitEach<number>('Revoking a share failed');
 
   const fetchShares = (): Promise<void> =>
     recipientList
@@ -131,23 +132,18 @@ export function ShareGroupWithEmail(): React.JSX.Element {
   const refresh = (): void => void fetchShares();
   const retry = (): void => void fetchShares();
 
-  const revoke = async (share: SharedGroupsModel): Promise<void> => {
-    if (revoking.current.has(share.id)) return;
-    if (!(await showExtractGroupConfirmationDialog())) return;
-    revoking.current.add(share.id);
-    try {
+  const revoke = (share: SharedGroupsModel): void =>
+    revoking.run(share.id, async () => {
+      if (!(await showExtractGroupConfirmationDialog())) return;
       // The row leaves once the service confirms; a refusal keeps it (the service shows why).
       if (await new GroupService().extractGroup(share.id)) {
         SharedGroupsState.removeShare(share.id);
         recipientList.replace(recipientList.items.filter((other) => other.id !== share.id));
       }
-    } finally {
-      revoking.current.delete(share.id);
-    }
-  };
+    });
 
   const renderShare: ListRenderItem<SharedGroupsModel> = ({ item }) => (
-    <RecipientRow share={item} onRevoke={() => void revoke(item)} deleteLabel={t('delete')} />
+    <RecipientRow share={item} onRevoke={() => revoke(item)} deleteLabel={t('delete')} />
   );
 
   const shown = recipients.status === 'ready' ? recipients.shares : [];

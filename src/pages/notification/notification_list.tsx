@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -29,6 +29,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { PageBar } from '@/widgets/page_bar';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { useSubmit } from '@/widgets/use_submit';
 
 const green = Colors.success;
 const lightGreen = Colors.successSoft;
@@ -99,15 +100,10 @@ async function deleteAtService(id: number): Promise<boolean> {
 
 function DeleteSheet({ onDelete }: { onDelete: () => Promise<void> }): React.JSX.Element {
   const { t } = useTranslation();
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
-  const press = (): void => {
-    // One request per sheet, however often it is pressed.
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    void onDelete();
-  };
+  // One request per sheet: it closes once that ends, and presses meanwhile are ignored.
+  const submit = useSubmit('Deleting a notification failed');
+  const sending = submit.busy;
+  const press = (): void => submit.run(onDelete);
   return (
     <View style={styles.sheet} testID="notification_list.delete_sheet">
       <Pressable

@@ -24,6 +24,7 @@ import { scrollTo } from '@/platform/scroll_to';
 import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { ChevronRightIcon } from '@/widgets/icons';
+import { useSubmit } from '@/widgets/use_submit';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -50,7 +51,7 @@ export function OnBoardScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const scroller = useAnimatedRef<Animated.ScrollView>();
   const [page, setPage] = useState(0);
-  const finishing = useRef(false);
+  const finishing = useSubmit('Finishing the introduction failed');
   // The arrow drives the pager itself, since a scroll view's own animation has no set duration
   // or curve; while it runs, the offsets it passes are not page changes.
   const offset = useSharedValue(0);
@@ -84,13 +85,8 @@ export function OnBoardScreen(): React.JSX.Element {
     if (next !== page && next >= 0 && next <= lastPage) setPage(next);
   };
 
-  const end = (transition: { transition?: 'fade'; durationMs?: number }): void => {
-    if (finishing.current) return;
-    finishing.current = true;
-    void finish(transition).finally(() => {
-      finishing.current = false;
-    });
-  };
+  const end = (transition: { transition?: 'fade'; durationMs?: number }): void =>
+    finishing.run(() => finish(transition));
 
   const arrived = (): void => {
     arrowScrolling.current = false;

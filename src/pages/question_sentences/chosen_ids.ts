@@ -1,14 +1,12 @@
-import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import { ListState } from '@/providers/list_state';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { i18next } from '@/settings/i18n';
-import { debugLog } from '@/settings/log';
-import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 
 /** A picker's chosen ids, in the order they were chosen, shared by its button and its sheet. */
-export type ChosenIds = UseBoundStore<StoreApi<{ ids: number[] }>>;
+export type ChosenIds = ListState<number>;
 
 export function createChosenIds(): ChosenIds {
-  return create<{ ids: number[] }>(() => ({ ids: [] }));
+  return new ListState<number>();
 }
 
 /**
@@ -21,12 +19,16 @@ export function toggleAndSend(
   id: number,
   key: 'levelIds' | 'sentenceTopicIds',
 ): void {
-  const before = chosen.getState().ids;
+  const before = chosen.items;
   const ids = before.includes(id) ? before.filter((held) => held !== id) : [...before, id];
-  chosen.setState({ ids });
-  new QuestionSentenceService().updateSelectedTopics({ [key]: ids }).catch((error: unknown) => {
-    debugLog('Error sending selected topics: ', error);
-    if (chosen.getState().ids === ids) chosen.setState({ ids: before });
-    void SnackBarWidget.showDefaultErrorMessage(i18next.t('sentencePreferencesFailed'));
+  void chosen.optimistic({
+    apply: () => ids,
+    send: async () => {
+      await new QuestionSentenceService().updateSelectedTopics({ [key]: ids });
+      return true;
+    },
+    restore: (items, previous) => (items === ids ? previous : items),
+    failureText: () => i18next.t('sentencePreferencesFailed'),
+    failureLog: 'Error sending selected topics: ',
   });
 }

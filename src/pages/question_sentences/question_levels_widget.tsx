@@ -16,7 +16,7 @@ import { TextSize } from '@/theme/typography';
 
 function LevelRow({ level, chosen }: { level: LevelsModel; chosen: ChosenIds }): React.JSX.Element {
   const { t, i18n } = useTranslation();
-  const on = chosen((state) => state.ids.includes(level.id));
+  const on = chosen.store((state) => state.items.includes(level.id));
   const [fill, , ring] = LevelColors.forLevel(level.id);
   const toggle = (): void => {
     toggleAndSend(chosen, level.id, 'levelIds');
@@ -75,9 +75,7 @@ export function QuestionLevelsWidget(): React.JSX.Element {
   useLoadOnMount(async () => {
     const ids = await new QuestionSentenceService().getSelectedLevels();
     if (!isMounted()) return;
-    chosen.setState({
-      ids: ids.length > 0 ? ids : LevelsState.levels.map((level) => level.id),
-    });
+    chosen.replace(ids.length > 0 ? ids : LevelsState.levels.map((level) => level.id));
   }, 'Loading the chosen sentence levels failed');
   const open = (): void => {
     void showModalBottomSheet<void>((close) => <LevelsSheet chosen={chosen} close={close} />);

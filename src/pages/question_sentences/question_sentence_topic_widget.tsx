@@ -39,7 +39,7 @@ function TopicRow({
   topic: SentenceTopicsModel;
   chosen: ChosenIds;
 }): React.JSX.Element {
-  const on = chosen((state) => state.ids.includes(topic.id));
+  const on = chosen.store((state) => state.items.includes(topic.id));
   const toggle = (): void => {
     toggleAndSend(chosen, topic.id, 'sentenceTopicIds');
   };
@@ -129,9 +129,9 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
   useLoadOnMount(async () => {
     try {
       const ids = await new QuestionSentenceService().getSelectedTopics();
-      if (ids.length > 0) chosen.setState({ ids });
+      if (ids.length > 0) chosen.replace(ids);
       else if (SectionTopicsState.topics.length > 0) {
-        chosen.setState({ ids: SectionTopicsState.topics.map((topic) => topic.id) });
+        chosen.replace(SectionTopicsState.topics.map((topic) => topic.id));
       } else allPending.current = true;
     } finally {
       setLoading(false);
@@ -141,7 +141,7 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
   useEffect(() => {
     if (!allPending.current || topics.length === 0) return;
     allPending.current = false;
-    chosen.setState({ ids: topics.map((topic) => topic.id) });
+    chosen.replace(topics.map((topic) => topic.id));
   }, [topics, chosen]);
 
   const askTopics = useCallback((): void => {

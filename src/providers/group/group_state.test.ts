@@ -2,10 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import type { GroupsModel } from '@/models/group/groups_model';
+import { GroupService } from '@/services/group_service';
 import { WordsService } from '@/services/words_service';
 import { SecureStorage } from '@/settings/secure_storage';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { endSession } from '@/providers/session_end';
+import { UserState } from '@/providers/user/user_state';
 import { GroupState } from './group_state';
 import { only } from '../../../test/entries';
 
@@ -209,4 +211,32 @@ describe('removing a group', () => {
     expect(level(1)).toEqual({ group_count: 2, words_count: 30 });
     expect(only(standIn().requests({ method: 'DELETE' })).url).toBe('/api/groups/elsewhere');
   });
+});
+
+describe('what follows a new group', () => {
+  const unitWords = (): number =>
+    standIn().state.groups.bookUnits.find((unit) => unit.id === 501)?.words.length ?? -1;
+
+  test.each<[string, (service: GroupService) => Promise<boolean>, number, () => number]>([
+    ['an empty group', (service) => service.addNewGroup({ level: 2, title: 'Garden' }), 2, () => 0],
+    [
+      'a book unit copied into a level',
+      (service) => service.unitConvertToLesson(3, 501),
+      3,
+      unitWords,
+    ],
+  ])(
+    '%s: the learner and the levels agree with the service, the groups are fetched afresh',
+    async (_n, create, levelId, words) => {
+      await SecureStorage.setString(standIn().seedToken('guest'));
+      await Promise.all([UserState.getUser(), LevelsState.getLevels(), GroupState.getGroups()]);
+      expect(UserState.user?.have_lesson).toBe(0);
+      expect(await create(new GroupService())).toBe(true);
+      GroupState.groupCreated(levelId, words());
+      expect(GroupState.store.getState()).toEqual({ items: [], status: 'idle' });
+      const local = { haveLesson: UserState.user?.have_lesson, levels: LevelsState.levels };
+      await Promise.all([UserState.getUser(), LevelsState.getLevels()]);
+      expect(local).toEqual({ haveLesson: 1, levels: LevelsState.levels });
+    },
+  );
 });

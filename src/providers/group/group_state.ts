@@ -1,8 +1,8 @@
 import type { GroupsModel } from '@/models/group/groups_model';
-import type { LevelsModel } from '@/models/levels/levels_model';
 import { GroupService } from '@/services/group_service';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { ListState } from '@/providers/list_state';
+import { UserState } from '@/providers/user/user_state';
 
 function fetchGroups(): Promise<GroupsModel[]> {
   return new GroupService().getGroups();
@@ -43,6 +43,17 @@ class GroupStateClass extends ListState<GroupsModel> {
   /** The fetch screens make when they mount: only while the list is empty, never twice at once. */
   getGroupsWhileEmpty(): Promise<void> {
     return this.loadWhileEmpty(fetchGroups);
+  }
+
+  /**
+   * What follows a group the service has just made (with `words` words in it): the next list
+   * fetches it, with the id the service gave it; the learner has a group now, and its level
+   * counts it and its words.
+   */
+  groupCreated(levelId: number, words = 0): void {
+    this.clearData();
+    UserState.changeUser((user) => ({ ...user, have_lesson: 1 }));
+    LevelsState.moveCounts(levelId, { groups: 1, words });
   }
 
   addGroup(group: GroupsModel): void {
@@ -91,7 +102,11 @@ class GroupStateClass extends ListState<GroupsModel> {
       const next = this.items.slice(index + 1).find((later) => later.unique_id !== group.unique_id);
       removed.push({ group: item, index, nextUniqueId: next?.unique_id ?? null });
     });
-    const restoreLevel = removed.length > 0 ? this.changeLevel(group) : null;
+    // The group out of its level, its count and its words.
+    const restoreLevel =
+      removed.length > 0
+        ? LevelsState.moveCounts(group.levelId, { groups: -1, words: -group.words_count })
+        : null;
     return this.optimistic({
       apply: (items) =>
         removed.length > 0 ? items.filter((item) => item.unique_id !== group.unique_id) : items,
@@ -102,22 +117,6 @@ class GroupStateClass extends ListState<GroupsModel> {
       if (!deleted) restoreLevel?.();
       return deleted;
     });
-  }
-
-  // The group out of its level, its count and its words; answers how to put them back.
-  private changeLevel(group: GroupsModel): (() => void) | null {
-    if (!LevelsState.levels.some((level) => level.id === group.levelId)) return null;
-    const by = (sign: 1 | -1) => (levels: LevelsModel[]) =>
-      levels.map((level) =>
-        level.id === group.levelId
-          ? {
-              ...level,
-              group_count: level.group_count + sign,
-              words_count: level.words_count + sign * group.words_count,
-            }
-          : level,
-      );
-    return LevelsState.tentative(by(-1), by(1));
   }
 }
 

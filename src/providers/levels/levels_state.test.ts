@@ -71,6 +71,62 @@ describe('levels', () => {
   });
 });
 
+describe("moving a level's counts", () => {
+  const counts = (): [number, number][] =>
+    LevelsState.levels.slice(0, 2).map((level) => [level.group_count, level.words_count]);
+
+  beforeEach(async () => {
+    await SecureStorage.setString(standIn().seedToken('learner'));
+    await LevelsState.getLevels();
+  });
+
+  test('moves the one level, and taking back keeps what changed meanwhile', () => {
+    expect(counts()).toEqual([
+      [2, 30],
+      [1, 12],
+    ]);
+    const takeBack = LevelsState.moveCounts(2, { groups: -1, words: -12 });
+    LevelsState.moveCounts(2, { words: 5 });
+    expect(counts()).toEqual([
+      [2, 30],
+      [0, 5],
+    ]);
+    takeBack();
+    expect(counts()).toEqual([
+      [2, 30],
+      [1, 17],
+    ]);
+  });
+
+  test.each<[string, () => Promise<void> | void]>([
+    ['emptied since', () => LevelsState.clearData()],
+    [
+      'emptied and loaded again',
+      async () => {
+        LevelsState.clearData();
+        await LevelsState.getLevels();
+      },
+    ],
+  ])('once the levels were %s, taking back does nothing', async (_n, meanwhile) => {
+    const takeBack = LevelsState.moveCounts(1, { groups: 1, words: 1 });
+    await meanwhile();
+    const held = LevelsState.levels;
+    takeBack();
+    expect(LevelsState.levels).toBe(held);
+  });
+
+  test('a level the list does not hold is left alone, then and once it is loaded', async () => {
+    LevelsState.clearData();
+    const takeBack = LevelsState.moveCounts(1, { groups: 1 });
+    await LevelsState.getLevels();
+    takeBack();
+    expect(counts()).toEqual([
+      [2, 30],
+      [1, 12],
+    ]);
+  });
+});
+
 describe('languages', () => {
   test('the foreign languages are asked for without a session too, as "Bearer null"', async () => {
     await ForeignLanguagesState.getLanguages();

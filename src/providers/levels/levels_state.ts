@@ -27,6 +27,27 @@ class LevelsStateClass extends ListState<LevelsModel> {
   getLevelsWhileEmpty(): Promise<void> {
     return this.loadWhileEmpty(fetchLevels);
   }
+
+  /**
+   * Moves the level's group and word counts by these steps (negative ones lower them) and answers
+   * the routine that takes the move back out of the counts held by then. A level the list does
+   * not hold is left alone, and so is taking back once the levels were emptied since.
+   */
+  moveCounts(levelId: number, by: { groups?: number; words?: number }): () => void {
+    if (!this.items.some((level) => level.id === levelId)) return () => undefined;
+    const { groups = 0, words = 0 } = by;
+    const step = (sign: 1 | -1) => (levels: LevelsModel[]) =>
+      levels.map((level) =>
+        level.id === levelId
+          ? {
+              ...level,
+              group_count: level.group_count + sign * groups,
+              words_count: level.words_count + sign * words,
+            }
+          : level,
+      );
+    return this.tentative(step(1), step(-1));
+  }
 }
 
 export const LevelsState = new LevelsStateClass();

@@ -1,7 +1,7 @@
 import { CurrentQuestionSentenceModel } from '@/models/question_sentences/current_question_sentence_model';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { debugLog } from '@/settings/log';
-import { RequestError } from '@/settings/request';
+import { readOrNull } from '@/settings/request_failure';
 import { ListState } from '@/providers/list_state';
 import { RecordState } from '@/providers/record_state';
 
@@ -13,20 +13,18 @@ async function readData<T>(
   fetch: (service: QuestionSentenceService) => Promise<unknown>,
   read: (data: unknown) => T,
 ): Promise<T | null> {
-  let data: unknown;
-  try {
-    data = await fetch(new QuestionSentenceService());
-  } catch (error) {
-    if (!(error instanceof RequestError)) throw error;
-    debugLog('Daily sentence request failed', error);
-    return null;
-  }
-  try {
-    return read(data);
-  } catch (error) {
-    debugLog('Daily sentence reply not built', error);
-    return null;
-  }
+  return readOrNull(
+    async () => {
+      const data = await fetch(new QuestionSentenceService());
+      try {
+        return read(data);
+      } catch (error) {
+        debugLog('Daily sentence reply not built', error);
+        return null;
+      }
+    },
+    { log: 'Daily sentence request failed' },
+  );
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { SentenceTopicsModel } from '@/models/question_sentences/sentence_topics_model';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
-import { debugLog } from '@/settings/log';
-import { RequestError } from '@/settings/request';
+import { readOrNull } from '@/settings/request_failure';
 import { ListState } from '@/providers/list_state';
 
 /** The topics the exercise's sentences are drawn from, as the last successful load gave them. */
@@ -15,15 +14,11 @@ class SectionTopicsStateClass extends ListState<SentenceTopicsModel> {
    * build reaches the caller.
    */
   getSentenceTopicList(): Promise<void> {
-    return this.load(async () => {
-      try {
-        return await new QuestionSentenceService().getSentenceTopics();
-      } catch (error) {
-        if (!(error instanceof RequestError)) throw error;
-        debugLog('Sentence topics request failed', error);
-        return null;
-      }
-    });
+    return this.load(() =>
+      readOrNull(() => new QuestionSentenceService().getSentenceTopics(), {
+        log: 'Sentence topics request failed',
+      }),
+    );
   }
 }
 

@@ -1,8 +1,7 @@
 import type { SectionModel } from '@/models/sections/section_model';
 import type { SectionSettingsModel } from '@/models/sections/section_settings_model';
-import { debugLog } from '@/settings/log';
 import { refreshAfter } from '@/services/refresh_token';
-import { RequestError } from '@/settings/request';
+import { readOrNull } from '@/settings/request_failure';
 import { SectionService } from '@/services/section_service';
 import { ListState } from '@/providers/list_state';
 import { RecordState } from '@/providers/record_state';
@@ -15,17 +14,9 @@ class SectionStateClass extends RecordState<SectionModel> {
 
   /** Public: no token. A request error keeps what was loaded; a 401 starts a token refresh. */
   getSections(): Promise<void> {
-    return this.load(async () => {
-      let section: SectionModel;
-      try {
-        section = await new SectionService().getSections();
-      } catch (error) {
-        if (!(error instanceof RequestError)) throw error;
-        refreshAfter(error);
-        return null;
-      }
-      return section;
-    });
+    return this.load(() =>
+      readOrNull(() => new SectionService().getSections(), { refresh: refreshAfter }),
+    );
   }
 }
 
@@ -39,17 +30,15 @@ class SectionSettingsStateClass extends ListState<SectionSettingsModel> {
    * reply or a bad row reaches the caller.
    */
   getSectionSettings(): Promise<void> {
-    return this.load(async () => {
-      try {
-        return await new SectionService().getSectionSettings();
-      } catch (error) {
-        if (error instanceof RequestError && error.reply) {
-          debugLog('Section settings refused', JSON.stringify(error.reply.data));
-          return null;
-        }
-        throw error;
-      }
-    });
+    return this.load(() =>
+      readOrNull(
+        () => new SectionService().getSectionSettings(),
+        (error) =>
+          error.reply
+            ? { log: ['Section settings refused', JSON.stringify(error.reply.data)] }
+            : { rethrow: true },
+      ),
+    );
   }
 }
 

@@ -2,7 +2,7 @@ import { envelopeOf } from '@/models/record';
 import { UserModel } from '@/models/user/user_model';
 import { debugLog } from '@/settings/log';
 import { refreshAfter } from '@/services/refresh_token';
-import { RequestError } from '@/settings/request';
+import { readOrNull } from '@/settings/request_failure';
 import { UserService } from '@/services/user_service';
 import { RecordState } from '@/providers/record_state';
 
@@ -18,26 +18,24 @@ class UserStateClass extends RecordState<UserModel> {
 
   /** Loads the learner; a failure keeps whoever was held. */
   getUser(): Promise<void> {
-    return this.load(async () => {
-      let body: unknown;
-      try {
-        body = await new UserService().getMe();
-      } catch (error) {
-        if (!(error instanceof RequestError)) throw error;
+    return this.load(() =>
+      readOrNull(
+        async () => {
+          const body = await new UserService().getMe();
+          if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+            throw new Error('The learner reply is not a JSON object');
+          }
+          try {
+            return UserModel.fromMap(envelopeOf(body).data);
+          } catch (error) {
+            debugLog('Learner record not built', error);
+            return null;
+          }
+        },
         // The token may only have expired; the next load will carry the new one.
-        refreshAfter(error);
-        return null;
-      }
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-        throw new Error('The learner reply is not a JSON object');
-      }
-      try {
-        return UserModel.fromMap(envelopeOf(body).data);
-      } catch (error) {
-        debugLog('Learner record not built', error);
-        return null;
-      }
-    });
+        { refresh: refreshAfter },
+      ),
+    );
   }
 
   /** Changes fields of the held learner in place (earned Zumi, settings switches). */

@@ -15,8 +15,7 @@ import type { GroupsModel } from '@/models/group/groups_model';
 import type { LevelsModel } from '@/models/levels/levels_model';
 import { selectedLevelIdInAddWord } from '@/providers/books/book_units_state';
 import { GroupState, groupStateProvider } from '@/providers/group/group_state';
-import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
-import { UserState } from '@/providers/user/user_state';
+import { levelStateProvider } from '@/providers/levels/levels_state';
 import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
@@ -25,7 +24,7 @@ import { PlusCircleIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
-import { useSubmit } from '@/widgets/use_submit';
+import { useSubmit, useSubmitEach } from '@/widgets/use_submit';
 import { bookLevelColors } from '../book_levels';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -90,8 +89,7 @@ export function LessonsList({
   const levels = levelStateProvider((state) => state.items);
   const levelId = selectedLevelIdInAddWord.use();
   const [reload, setReload] = useState<'none' | 'loading' | { error: string }>('none');
-  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
-  const running = useRef(new Set<string>());
+  const { busy, run } = useSubmitEach<string>('Adding a unit word failed');
   const create = useSubmit('Creating a group with the word failed');
   const started = useRef(false);
   const isMounted = useMounted();
@@ -115,29 +113,24 @@ export function LessonsList({
   }, [empty, isMounted]);
 
   const add = useCallback(
-    (uniqueId: string): void => {
-      if (running.current.has(uniqueId)) return;
-      running.current.add(uniqueId);
-      setBusy(new Set(running.current));
-      new WordsService()
-        .addWordOutcome({ lesson: uniqueId, word, translate, description: '' })
-        .then((outcome) => {
-          if (outcome === 'added') {
-            GroupState.raiseWordsCount(uniqueId);
-            void SnackBarWidget.showDefaultSuccessMessage('Söz əlavə edildi');
-          } else if (outcome === 'wordUsed') {
-            void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
-          } else {
-            void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
-          }
-        })
-        .catch((error: unknown) => debugLog('Adding a unit word failed', error))
-        .finally(() => {
-          running.current.delete(uniqueId);
-          if (isMounted()) setBusy(new Set(running.current));
+    (uniqueId: string): void =>
+      run(uniqueId, async () => {
+        const outcome = await new WordsService().addWordOutcome({
+          lesson: uniqueId,
+          word,
+          translate,
+          description: '',
         });
-    },
-    [word, translate, isMounted],
+        if (outcome === 'added') {
+          GroupState.raiseWordsCount(uniqueId);
+          void SnackBarWidget.showDefaultSuccessMessage('Söz əlavə edildi');
+        } else if (outcome === 'wordUsed') {
+          void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
+        } else {
+          void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
+        }
+      }),
+    [run, word, translate],
   );
   const renderGroup = useCallback<ListRenderItem<GroupsModel>>(
     ({ item }) => <GroupRow group={item} busy={busy.has(item.unique_id)} onAdd={add} />,
@@ -159,16 +152,7 @@ export function LessonsList({
         void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
         return;
       }
-      GroupState.clearData();
-      UserState.changeUser((user) => ({ ...user, have_lesson: 1 }));
-      LevelsState.change(
-        (candidate) => candidate.id === level,
-        (candidate) => ({
-          ...candidate,
-          group_count: candidate.group_count + 1,
-          words_count: candidate.words_count + 1,
-        }),
-      );
+      GroupState.groupCreated(level, 1);
       close();
       void SnackBarWidget.showDefaultSuccessMessage('Word added');
     });

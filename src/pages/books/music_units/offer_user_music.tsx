@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, {
@@ -16,6 +16,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { CloseIcon } from '@/widgets/icons';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
+import { useSubmit } from '@/widgets/use_submit';
 import { CheckCircleIcon, HeadphoneIcon } from '../book_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -35,7 +36,7 @@ export function OfferUserMusic(): React.JSX.Element {
   const [phase, setPhase] = useState<Phase>('editing');
   const [spun, setSpun] = useState(false);
   const spin = useSharedValue(0);
-  const sending = useRef(false);
+  const submit = useSubmit('Suggesting a song failed');
 
   useEffect(() => () => cancelAnimation(spin), [spin]);
 
@@ -44,17 +45,16 @@ export function OfferUserMusic(): React.JSX.Element {
   };
 
   const send = (): void => {
-    if (sending.current || text.length < minLength) return;
-    sending.current = true;
-    setPhase('sending');
-    spin.set(0);
-    spin.set(
-      withTiming(1, { duration: spinMs, easing: Easing.linear }, (finished) => {
-        if (finished) scheduleOnRN(showSpun);
-      }),
-    );
-    void new UserService().sendOfferForMusic(text).then((answer) => {
-      sending.current = false;
+    if (submit.running() || text.length < minLength) return;
+    submit.run(async () => {
+      setPhase('sending');
+      spin.set(0);
+      spin.set(
+        withTiming(1, { duration: spinMs, easing: Easing.linear }, (finished) => {
+          if (finished) scheduleOnRN(showSpun);
+        }),
+      );
+      const answer = await new UserService().sendOfferForMusic(text);
       if (!mounted()) return;
       if (answer === false) {
         // The learner gets the field back, text and all, to send again.

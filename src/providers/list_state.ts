@@ -1,6 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { debugLog } from '@/settings/log';
-import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { showErrorBar } from '@/settings/request_failure';
 import { Loader, type LoadStatus } from './loader';
 import { clearByMarks, type StateMarks } from './state_marks';
 
@@ -122,7 +122,7 @@ export class ListState<T> {
     }
     if (sent) return true;
     takeBack();
-    if (change.failureText) void SnackBarWidget.showDefaultErrorMessage(change.failureText());
+    if (change.failureText) showErrorBar(change.failureText());
     return false;
   }
 }

@@ -15,19 +15,14 @@ import type { UnitMusicRow } from '@/models/books/music_song_models';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readUnitMusicListsParams } from '@/route/book_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { BackArrowIcon } from '@/widgets/icons';
 import { TryAgain } from '@/widgets/try_again';
 
 const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
-
-export type UnitMusicListsParams = { bookId: string };
-
-const readUnitMusicListsParams = paramsReader({
-  bookId: param.stringOr(''),
-});
 
 const renderRow: ListRenderItem<UnitMusicRow> = ({ item, index }) => (
   <Pressable

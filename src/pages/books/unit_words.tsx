@@ -34,7 +34,8 @@ import { controlSectionStatus } from '@/providers/sections/section_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { userStateProvider } from '@/providers/user/user_state';
 import { pop, pushForResult, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readUnitWordsParams } from '@/route/book_params';
+import { useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { WordsService } from '@/services/words_service';
@@ -60,24 +61,6 @@ import { useMounted } from '@/widgets/use_mounted';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalSentenceByWord } from './components/word_sentence_modal';
 import { showTestModalWord } from './components/onboard_content';
-
-export type UnitWordsParams = {
-  bookId: string;
-  bookTitle: string;
-  unitTitle: string;
-  unitId: number;
-  wordsCount: number;
-  hasDescription: number;
-};
-
-const readUnitWordsParams = paramsReader({
-  bookId: param.stringOr(''),
-  bookTitle: param.stringOr(''),
-  unitTitle: param.stringOr(''),
-  unitId: param.numberOr(0),
-  wordsCount: param.numberOr(0),
-  hasDescription: param.numberOr(0),
-});
 
 const blue = ColorsApp.primaryColor;
 const green = '#38A169';

@@ -11,7 +11,8 @@ import type { Settable } from '@/providers/settable';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readGroupListParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
@@ -45,11 +46,6 @@ import {
   showModalShareGroup,
   type ShareChoice,
 } from './showModalShareGroup';
-
-/** The level shown; 0 for all levels. */
-export type GroupListParams = { levelId: number };
-
-const read = paramsReader({ levelId: param.numberOr(0) });
 
 const orange = '#FF8A00';
 const green = '#38A169';

@@ -6,17 +6,13 @@ import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { UserState } from '@/providers/user/user_state';
 import { replacePage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readNewGroupScreenParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { PageBar } from '@/widgets/page_bar';
 import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
-
-/** The level of the group list that opened it; 0 from elsewhere. */
-export type NewGroupScreenParams = { levelId: number };
-
-const read = paramsReader({ levelId: param.numberOr(0) });
 
 /** A new group of the level the picker shows (the first level when none is chosen). */
 export function NewGroupScreen(): React.JSX.Element {

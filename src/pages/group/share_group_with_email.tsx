@@ -15,7 +15,8 @@ import { ListState } from '@/providers/list_state';
 import { SharedGroupsState } from '@/providers/shared_groups/shared_groups_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readShareGroupWithEmailParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
 import { SharedGroupsService } from '@/services/shared_groups_service';
 import { ColorsApp } from '@/settings/colors_app';
@@ -30,11 +31,6 @@ import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
 import { BusyButton } from '@/widgets/busy_button';
-
-/** The group to share. */
-export type ShareGroupWithEmailParams = { unique_id: string };
-
-const read = paramsReader({ unique_id: param.stringOr('') });
 
 const pageBackground = '#EEF2F7';
 const deleteRed = '#E53E3E';

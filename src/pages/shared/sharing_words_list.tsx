@@ -4,7 +4,8 @@ import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readSharingWordsListParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { WordsService, type BlurKind } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
@@ -17,22 +18,6 @@ import {
   WordListBody,
   WordListHeader,
 } from '@/widgets/word_list_parts';
-
-/** A group that is not the learner's own: its words, as counted where it was listed, and owner. */
-export type SharingWordsListParams = {
-  unique_id: string;
-  words_count: number;
-  title: string;
-  username: string;
-};
-export type GlobalSharingGroupWordsParams = SharingWordsListParams;
-
-const read = paramsReader({
-  unique_id: param.stringOr(''),
-  words_count: param.numberOr(0),
-  title: param.stringOr(''),
-  username: param.stringOr(''),
-});
 
 /**
  * The words of a group shared with the learner by e-mail: search, hide, shuffle, mark, edit and

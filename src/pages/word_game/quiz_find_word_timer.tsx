@@ -14,7 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import type { ScoreModel } from '@/models/word_games/score_model';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readQuizFindWordTimerParams } from '@/route/level_test_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BackArrowIcon } from '@/widgets/icons';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showModalBottomSheet } from '@/widgets/overlay';
@@ -23,8 +24,6 @@ import { TryAgain } from '@/widgets/try_again';
 import { Spinning, useSpin } from '@/widgets/use_spin';
 import { SocketLiveDuelManager } from '@/services/duel_sockets/socket_live_duel_manager';
 import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
-
-export const readQuizFindWordTimerParams = paramsReader({ levelId: param.numberOr(1) });
 
 const zumiIcon = require('../../../assets/images/icons/zumi.png') as number;
 const happyBoy = require('../../../assets/images/avatars/happy_cute_boy_1.png') as number;

@@ -13,7 +13,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readWordGameParams } from '@/route/level_test_params';
+import { useScreenParams } from '@/route/screen_params';
 import { CloseIcon } from '@/widgets/icons';
 import { BackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { showModalAskExitCrossword } from '@/widgets/showModalAskExitCrossword';
@@ -24,7 +25,6 @@ import { cellSideFor, columnGap, rowGap } from './word_search_board';
 
 const zumiIcon = require('../../../assets/images/icons/zumi.png') as number;
 const hintIcon = require('../../../assets/images/icons/hint_active.png') as number;
-export const readWordGameParams = paramsReader({ levelId: param.numberOr(1) });
 
 const boardPadding = 12;
 

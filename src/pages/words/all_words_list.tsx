@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readAllWordsListParams as read } from '@/route/word_params';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { useWordList } from '@/widgets/use_word_list';
 import {
@@ -12,15 +13,6 @@ import {
   WordListHeader,
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
-
-/** How many words, learned (1) or not (0), of a level (0: all). */
-export type AllWordsListParams = { count: number; type: number; levelId: number };
-
-const read = paramsReader({
-  count: param.numberOr(0),
-  type: param.numberOr(0),
-  levelId: param.numberOr(0),
-});
 
 const id = 'all_words_list';
 

@@ -1,19 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WordsState } from '@/providers/words/words_state';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readGetWordScreenParams as read } from '@/route/word_params';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 import { EmptyWord } from '@/widgets/word_widgets';
-
-/** The title shown, the word's id, and where the word is: 2 a public group's words, else `words`. */
-export type GetWordScreenParams = { title: string; id: number; type: number };
-
-const read = paramsReader({
-  title: param.stringOr(''),
-  id: param.numberOr(0),
-  type: param.numberOr(1),
-});
 
 const lightGrey = '#EDF2F7';
 

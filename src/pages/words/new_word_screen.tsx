@@ -14,9 +14,6 @@ import { useNewWordForm } from './use_word_form';
 import { WordFields, wordFormStyles } from './word_form';
 import { BusyButton } from '@/widgets/busy_button';
 
-/** The text to start from; the add sheet passes an empty one. */
-export type NewWordScreenParams = { text: string };
-
 /** A new word in the group the learner picks, with its translation filled in on request. */
 export function NewWordScreen(): React.JSX.Element {
   const { t } = useTranslation();

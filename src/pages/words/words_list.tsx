@@ -5,7 +5,8 @@ import { GroupState } from '@/providers/group/group_state';
 import { userStateProvider } from '@/providers/user/user_state';
 import { WordsState } from '@/providers/words/words_state';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readWordsListParams as read } from '@/route/word_params';
 import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
@@ -18,11 +19,6 @@ import {
   WordListHeader,
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
-
-/** The group whose words are shown, and its title. */
-export type WordsListParams = { unique_id: string; title: string };
-
-const read = paramsReader({ unique_id: param.stringOr(''), title: param.stringOr('') });
 
 const id = 'words_list';
 // Until the learner record has been read.

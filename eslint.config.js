@@ -26,15 +26,60 @@ const assetRequire = {
 };
 
 // The roles import downwards only: configuration and records never reach for screens or widgets,
-// and services and widgets never for screens.
-const roleOrder = {
-  zones: [
-    { target: './src/settings', from: ['./src/widgets', './src/pages'] },
-    { target: './src/models', from: ['./src/widgets', './src/pages'] },
-    { target: './src/services', from: './src/pages' },
-    { target: './src/widgets', from: './src/pages' },
-  ],
+// states never for screens or widgets, services and widgets never for screens, and the device
+// layers for nothing above them.
+const roleZones = [
+  { target: './src/settings', from: ['./src/widgets', './src/pages'] },
+  { target: './src/models', from: ['./src/widgets', './src/pages'] },
+  { target: './src/providers', from: ['./src/widgets', './src/pages'] },
+  { target: './src/services', from: './src/pages' },
+  { target: './src/widgets', from: './src/pages' },
+  {
+    target: './src/platform',
+    from: ['./src/providers', './src/services', './src/widgets', './src/pages'],
+  },
+];
+
+// The route table and the moves know every page by its name and params alone, so that no page is
+// part of what every page imports; only the screen registry reaches the pages themselves.
+const routeZone = {
+  target: './src/route',
+  from: ['./src/pages', './src/lessons', './src/live_duel', './src/partner_app'],
+  message: "A page's params live in route/; only route/screen_components* imports pages.",
 };
+const screenRegistry = 'src/route/screen_components*.ts';
+
+// Packages that reach the device are imported only by their layer in src/platform/. A package
+// that serves the phone, the web and Jest alike (pictures, gradients, vector drawing and QR codes,
+// gestures and animations, the slider, safe areas, native screens, the status bar) is used
+// anywhere, as are React Native and Expo themselves.
+const everywherePackages = [
+  'expo-image',
+  'expo-linear-gradient',
+  'expo-status-bar',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  '@react-native-community/slider',
+];
+const devicePackage = `^(?!(${everywherePackages.join('|')})(/|$))(expo-|react-native-|@react-native-|lottie-react-native|@lottiefiles/)`;
+const deviceMessage = 'A device package is used through its layer in src/platform/.';
+// `import()` and `require` of one too; no slash in a selector's pattern, so it is written \x2F.
+const deviceLoad = devicePackage.replaceAll('/', '\\x2F');
+const deviceLoads = [
+  {
+    selector: `ImportExpression[source.value=/${deviceLoad}/]`,
+    message: deviceMessage,
+  },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=/${deviceLoad}/]`,
+    message: deviceMessage,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,7 +102,22 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', roleOrder] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...roleZones, routeZone] }] },
+  },
+  {
+    files: [screenRegistry],
+    rules: { 'import/no-restricted-paths': ['error', { zones: roleZones }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: devicePackage, message: deviceMessage }] },
+      ],
+      'no-restricted-syntax': ['error', secretInLog, ...deviceLoads],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

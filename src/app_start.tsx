@@ -7,7 +7,7 @@ import { debugLog } from './settings/log';
 import { registerErrorBars } from './widgets/snack_bar_widget';
 
 export { MyApp } from './my_app';
-export { preloadScreens } from './route/screens';
+export { preloadScreens } from './route/screen_components';
 
 /**
  * Runs while the app is not in front, in a context of its own: it only makes sure the push

@@ -13,7 +13,8 @@ import {
   onNavigationStateChange,
   screenOptionsFor,
 } from './route/navigation';
-import { screens, type RootStackParamList, type ScreenName } from './route/screens';
+import { screens } from './route/screen_components';
+import type { RootStackParamList, ScreenName } from './route/screens';
 import { i18next } from './settings/i18n';
 import { OverlayHost } from './widgets/overlay_host';
 import { Colors } from '@/theme/colors';

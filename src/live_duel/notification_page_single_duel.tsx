@@ -1,18 +1,6 @@
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readNotificationPageSingleDuelParams } from '@/route/social_params';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
-
-export type NotificationPageSingleDuelParams = {
-  nodeId: string;
-  invitationUserId: number;
-  invitationUsername: string;
-  invitationUserImage: string;
-  bookName: string;
-};
-
-export const readNotificationPageSingleDuelParams = paramsReader({
-  nodeId: param.stringOr(''),
-  invitationUsername: param.stringOr(''),
-});
 
 // TODO: the full-page duel invitation lands with the duels; a tapped push already opens it.
 export function NotificationPageSingleDuel(): React.JSX.Element {

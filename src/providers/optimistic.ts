@@ -1,5 +1,5 @@
 import { debugLog } from '@/settings/log';
-import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { showErrorBar } from '@/settings/request_failure';
 
 /** The request of a change already shown, and what its failure tells. */
 export type OptimisticSend = {
@@ -27,6 +27,6 @@ export async function sendShownChange(
   }
   if (sent) return true;
   takeBack();
-  if (change.failureText) void SnackBarWidget.showDefaultErrorMessage(change.failureText());
+  if (change.failureText) showErrorBar(change.failureText());
   return false;
 }

@@ -2,23 +2,25 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp } from '../../test/render';
-import { readNotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
-import { readFullScreenImagePageParams } from '@/pages/adv/full_screen_image_page';
 import { readLoginNewParams } from '@/pages/auth/login_new';
-import { readSignUpWidgetsParams } from '@/pages/auth/sign_up_widgets';
-import { readLearningLanguageIndexParams } from '@/pages/choose_language/learning_language_index';
-import { readNativeLanguageIndexParams } from '@/pages/choose_language/native_language_index';
-import { readIndexPageParams } from '@/pages/index/index_page';
-import { readMessengerPrivateChatIndexParams } from '@/pages/messenger/messenger_private_chat_index';
-import { readOfflineUnitWordsParams } from '@/pages/offline/offline_unit_words';
-import { readConvertGuestLoginScreenParams } from '@/pages/user/convert_guest_login_screen';
-import { readUserProfileParams } from '@/pages/user/user_profile';
-import { readWebViewPageParams } from '@/pages/web_view/web_view_page';
-import { homeParams } from './index_page_params';
+import {
+  readConvertGuestLoginScreenParams,
+  readLearningLanguageIndexParams,
+  readNativeLanguageIndexParams,
+  readSignUpWidgetsParams,
+} from './account_params';
+import { homeParams, readIndexPageParams } from './index_page_params';
 import { navigationRef, pushForResult, pushPage, replaceAll } from './navigation';
 import { RouteGenerator } from './route_generator';
 import type { ParamsReader } from './screen_params';
 import type { ScreenRoute } from './screens';
+import {
+  readMessengerPrivateChatIndexParams,
+  readNotificationPageSingleDuelParams,
+  readUserProfileParams,
+} from './social_params';
+import { readFullScreenImagePageParams, readWebViewPageParams } from './web_params';
+import { readOfflineUnitWordsParams } from './word_params';
 
 const unit = { id: 7, type: 'lesson', headName: 'Meyvə', title: 'Fruit', wordCount: 3 };
 const noUnit = { id: 0, type: '', headName: '', title: '', wordCount: 0 };

@@ -1,31 +1,32 @@
-import type { FullScreenImagePageParams } from '@/pages/adv/full_screen_image_page';
-import type { SignUpWidgetsParams } from '@/pages/auth/sign_up_widgets';
-import type { LearningLanguageIndexParams } from '@/pages/choose_language/learning_language_index';
-import type { NativeLanguageIndexParams } from '@/pages/choose_language/native_language_index';
-import type { NewGroupScreenParams } from '@/pages/group/new_group_screen';
-import type { MessengerPrivateChatIndexParams } from '@/pages/messenger/messenger_private_chat_index';
-import type { OfflineUnitWordsParams } from '@/pages/offline/offline_unit_words';
-import type { ConvertGuestLoginScreenParams } from '@/pages/user/convert_guest_login_screen';
-import type { UserProfileParams } from '@/pages/user/user_profile';
-import type { WebViewPageParams } from '@/pages/web_view/web_view_page';
-import type { NewWordScreenParams } from '@/pages/words/new_word_screen';
-import type { QuestionSentencesIndexNewParams } from '@/pages/question_sentences/question_sentences_index_new';
-import type { WriteSentenceByWordParams } from '@/pages/question_sentences/write_sentence_by_word';
-import type { NotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
-import type { UnitListParams } from '@/pages/books/unit_list';
-import type { MusicUnitListParams } from '@/pages/books/music_unit_list';
-import type { UnitWordsParams } from '@/pages/books/unit_words';
-import type { UnitWordStoryParams } from '@/pages/books/unit_word_story';
-import type { PlayUnitMusicIndexParams } from '@/pages/books/play_unit_music_index';
-import type { UnitMusicListsParams } from '@/pages/books/unit_music_lists';
-import type { MusicUnitParams } from '@/pages/books/music_units/music_unit';
-import type { FindFriendsIndexParams } from '@/pages/find_friends/find_friends_index';
-import type { GroupListParams } from '@/pages/group/group_list';
-import type { EditGroupScreenParams } from '@/pages/group/edit_group_screen';
-import type { WordsListParams } from '@/pages/words/words_list';
-import type { AllWordsListParams } from '@/pages/words/all_words_list';
-import type { ShareGroupWithEmailParams } from '@/pages/group/share_group_with_email';
-import type { CreateQrWidgetParams } from '@/pages/group/create_qr_widget';
+import type {
+  ConvertGuestLoginScreenParams,
+  LearningLanguageIndexParams,
+  NativeLanguageIndexParams,
+  SignUpWidgetsParams,
+} from './account_params';
+import type {
+  BookGetWordScreenParams,
+  GetJustWordInformationParams,
+  GetWordInformationParams,
+  MusicUnitListParams,
+  MusicUnitParams,
+  PlayUnitMusicIndexParams,
+  UnitListParams,
+  UnitMusicListsParams,
+  UnitWordStoryParams,
+  UnitWordsParams,
+} from './book_params';
+import type {
+  CreateQrWidgetParams,
+  EditGroupScreenParams,
+  GlobalSharingGroupWordsParams,
+  GroupListParams,
+  NewGroupScreenParams,
+  ShareGroupWithEmailParams,
+  SharingWordsListParams,
+} from './group_params';
+import type { IndexPageParams } from './index_page_params';
+import type { LevelTestParams } from './level_test_params';
 import type {
   EndBookQuizScreenParams,
   EndLevelQuizScreenParams,
@@ -36,24 +37,30 @@ import type {
   QuizLevelScreenParams,
   QuizQuestionsScreenParams,
   QuizScreenParams,
-} from '@/pages/quiz/quiz_params';
-import type { NewWordWidgetParams } from '@/pages/words/new_word_widget';
-import type { EditWordWidgetParams } from '@/pages/words/edit_word_widget';
-import type { GetJustWordInformationParams } from '@/pages/books/get_just_word_information';
-import type { GetWordScreenParams } from '@/pages/words/get_word_screen';
-import type { ZumAiGetWordScreenParams } from '@/pages/zum_ai/zum_ai_get_word_screen';
-import type { LevelTestParams } from '@/pages/quiz_by_level/level_test_params';
+} from './quiz_params';
 import type {
+  QuestionSentencesIndexNewParams,
   QuizCreateSentenceFinishBySoundsParams,
   QuizCreateSentenceFinishParams,
-} from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
-import type { BookGetWordScreenParams } from '@/pages/books/single/get_word';
-import type { GetWordInformationParams } from '@/pages/books/single/get_word_information';
+  WriteSentenceByWordParams,
+} from './sentence_params';
 import type {
-  GlobalSharingGroupWordsParams,
-  SharingWordsListParams,
-} from '@/pages/shared/sharing_words_list';
-import type { IndexPageParams } from './index_page_params';
+  FindFriendsIndexParams,
+  MessengerPrivateChatIndexParams,
+  NotificationPageSingleDuelParams,
+  UserProfileParams,
+} from './social_params';
+import type { FullScreenImagePageParams, WebViewPageParams } from './web_params';
+import type {
+  AllWordsListParams,
+  EditWordWidgetParams,
+  GetWordScreenParams,
+  NewWordScreenParams,
+  NewWordWidgetParams,
+  OfflineUnitWordsParams,
+  WordsListParams,
+  ZumAiGetWordScreenParams,
+} from './word_params';
 import type { RawParams } from './screen_params';
 
 /** What each page of the root stack is opened with; undefined for a page that takes nothing. */
@@ -138,9 +145,6 @@ export type RootStackParamList = {
 };
 
 export type ScreenName = keyof RootStackParamList;
-
-/** Every page of the root stack, registered under its class name. */
-export { preloadScreens, screens } from './screen_components';
 
 /** The params argument of a move to `S`: required when the page takes params, else none. */
 export type ParamsArg<S extends ScreenName> = RootStackParamList[S] extends undefined

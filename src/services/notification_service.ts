@@ -1,5 +1,5 @@
 import { SingleDuelCallModal } from '@/live_duel/single_duel_call_modal';
-import type { NotificationPageSingleDuelParams } from '@/live_duel/notification_page_single_duel';
+import type { NotificationPageSingleDuelParams } from '@/route/social_params';
 import { push, type PushMessage, type PushPresentation } from '@/platform/push';
 import { pushPage } from '@/route/navigation';
 import type { RootStackParamList } from '@/route/screens';

@@ -20,6 +20,11 @@ export function setErrorReporter(next: ErrorReporter): void {
   reporter = next;
 }
 
+/** The top red bar for a failure that comes from no service call (a change taken back). */
+export function showErrorBar(text: string): void {
+  reporter(text, 'top');
+}
+
 /** How a call answers a failed request, and what it tells the learner and the debug log. */
 export type Failure<A> = {
   answer: A;

@@ -43,6 +43,7 @@ export const Colors = {
   blackA80: 'rgba(0, 0, 0, 0.8)',
   blackA85: 'rgba(0, 0, 0, 0.85)',
   blue50: '#E3ECFF',
+  blue50_2: '#EEF2F7',
   blue80: '#D6E4FF',
   blue240: '#90CDF4',
   blue250: '#7FB2FF',

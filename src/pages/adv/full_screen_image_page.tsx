@@ -1,21 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { pop } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readFullScreenImagePageParams } from '@/route/web_params';
 import { AdvService } from '@/services/adv_service';
 import { FullScreenPictureView } from '@/widgets/full_screen_picture_view';
 import { Colors } from '@/theme/colors';
-
-export type FullScreenImagePageParams = {
-  image: string;
-  has_link: number;
-  adv_link: string;
-};
-
-export const readFullScreenImagePageParams = paramsReader({
-  image: param.stringOr(''),
-  has_link: param.optionalNumber,
-  adv_link: param.optionalString,
-});
 
 /** An ad's picture over the whole screen; a tap opens its link when it has one. */
 export function FullScreenImagePage(): React.JSX.Element {

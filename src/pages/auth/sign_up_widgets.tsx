@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readSignUpWidgetsParams, type SignUpWidgetsParams } from '@/route/account_params';
+import { useScreenParams } from '@/route/screen_params';
 import {
   emailRules,
   minLength,
@@ -13,18 +14,6 @@ import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
 import { SignInService } from '@/services/sign_in_service';
-
-export type SignUpWidgetsParams = {
-  /** Convert mode: the signed-in guest becomes a full account. */
-  isGuest: boolean;
-  /** The guest's learner id in convert mode, else 0. */
-  userId: number;
-};
-
-export const readSignUpWidgetsParams = paramsReader({
-  isGuest: param.isTrue,
-  userId: param.numberOr(0),
-});
 
 type Errors = { name?: string; email?: string; password?: string };
 

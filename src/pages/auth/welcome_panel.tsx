@@ -1,4 +1,3 @@
-import { BlurTargetView, BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlurBackdrop, FrostedPanel } from '@/platform/blur';
 import { links } from '@/platform/links';
 import { useSectionOpen } from '@/providers/sections/use_section_open';
 import { pushPage } from '@/route/navigation';
@@ -51,7 +51,7 @@ export function WelcomePanel(): React.JSX.Element {
   const backdrop = useRef<View>(null);
   return (
     <View style={styles.page} testID="welcome_panel">
-      <BlurTargetView ref={backdrop} style={StyleSheet.absoluteFill}>
+      <BlurBackdrop ref={backdrop} style={StyleSheet.absoluteFill}>
         <View style={styles.pictureBox}>
           <Image
             source={backgroundPictures['welcome31.jpg']}
@@ -65,12 +65,10 @@ export function WelcomePanel(): React.JSX.Element {
           locations={[0, 0.35, 0.55, 1]}
           style={StyleSheet.absoluteFill}
         />
-      </BlurTargetView>
-      <BlurView
-        intensity={45}
-        tint="default"
-        blurMethod="dimezisBlurViewSdk31Plus"
-        blurTarget={backdrop}
+      </BlurBackdrop>
+      <FrostedPanel
+        backdrop={backdrop}
+        strength={9}
         style={[styles.panel, { marginBottom: 16 + insets.bottom }]}
         testID="welcome.panel"
       >
@@ -111,7 +109,7 @@ export function WelcomePanel(): React.JSX.Element {
           </Pressable>
           <GuestCorner />
         </View>
-      </BlurView>
+      </FrostedPanel>
     </View>
   );
 }

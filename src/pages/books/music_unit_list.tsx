@@ -13,12 +13,10 @@ import { useScreenParams } from '@/route/screen_params';
 import { debugLog } from '@/settings/log';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
-import { readBookPageParams, type BookPageParams } from './components/book_page_params';
+import { readBookPageParams } from '@/route/book_params';
 import { TryAgain } from '@/widgets/try_again';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-export type MusicUnitListParams = BookPageParams;
 
 // The book's list always opens the file player, for a preview song or one not open yet too.
 const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {

@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readPlayUnitMusicIndexParams } from '@/route/book_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { formatDuration, SongPlayer, type SongSource } from './music_units/song_player';
 import { UnitMusicWordsArea } from './music_units/unit_music_words_area';
-
-export type PlayUnitMusicIndexParams = { unitId: number };
-
-const readPlayUnitMusicIndexParams = paramsReader({
-  unitId: param.numberOr(0),
-});
 
 type UnitLyrics = { lines: string[]; selectedWords: string[] };
 

@@ -25,7 +25,7 @@ import { SheetHandle } from '@/widgets/sheet_handle';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
 import { TryAgain } from '@/widgets/try_again';
 import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
-import { readBookPageParams, type BookPageParams } from './components/book_page_params';
+import { readBookPageParams } from '@/route/book_params';
 import {
   BrainIcon,
   CheckCircleIcon,
@@ -43,8 +43,6 @@ import {
 } from './unit_list_cards';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-export type UnitListParams = BookPageParams;
 
 const fade = { transition: 'fade' } as const;
 const grey = Colors.textDisabled;

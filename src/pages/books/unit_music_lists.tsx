@@ -15,7 +15,8 @@ import type { UnitMusicRow } from '@/models/books/music_song_models';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readUnitMusicListsParams } from '@/route/book_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { BackArrowIcon } from '@/widgets/icons';
@@ -25,12 +26,6 @@ import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
 
 const wave = Animations.wave;
-
-export type UnitMusicListsParams = { bookId: string };
-
-const readUnitMusicListsParams = paramsReader({
-  bookId: param.stringOr(''),
-});
 
 const renderRow: ListRenderItem<UnitMusicRow> = ({ item, index }) => (
   <Pressable

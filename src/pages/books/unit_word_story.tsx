@@ -1,20 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readUnitWordStoryParams } from '@/route/book_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { PageBar } from '@/widgets/page_bar';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
-
-export type UnitWordStoryParams = { bookTitle: string; unitTitle: string; unitId: number };
-
-const readUnitWordStoryParams = paramsReader({
-  bookTitle: param.stringOr(''),
-  unitTitle: param.stringOr(''),
-  unitId: param.numberOr(0),
-});
 
 // Our own animation, bundled with the app: nothing fetched from outside plays here.
 const writing = Animations.aiThink2;

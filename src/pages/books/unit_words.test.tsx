@@ -17,7 +17,7 @@ import { UserState } from '@/providers/user/user_state';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
-import type { UnitWordsParams } from './unit_words';
+import type { UnitWordsParams } from '@/route/book_params';
 
 const standIn = setupStandIn();
 

@@ -35,7 +35,8 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { userStateProvider } from '@/providers/user/user_state';
 import { flipKnown } from '@/providers/words/known_flip';
 import { pop, pushForResult, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readUnitWordsParams } from '@/route/book_params';
+import { useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { WordsService } from '@/services/words_service';
@@ -63,24 +64,6 @@ import { showModalSentenceByWord } from './components/word_sentence_modal';
 import { showTestModalWord } from './components/onboard_content';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-export type UnitWordsParams = {
-  bookId: string;
-  bookTitle: string;
-  unitTitle: string;
-  unitId: number;
-  wordsCount: number;
-  hasDescription: number;
-};
-
-const readUnitWordsParams = paramsReader({
-  bookId: param.stringOr(''),
-  bookTitle: param.stringOr(''),
-  unitTitle: param.stringOr(''),
-  unitId: param.numberOr(0),
-  wordsCount: param.numberOr(0),
-  hasDescription: param.numberOr(0),
-});
 
 const blue = ColorsApp.primaryColor;
 const green = Colors.success;

@@ -3,17 +3,11 @@ import { useTranslation } from 'react-i18next';
 import type { ForeignLanguagesModel } from '@/models/languages/foreign_languages_model';
 import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
 import { pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readLearningLanguageIndexParams } from '@/route/account_params';
+import { useScreenParams } from '@/route/screen_params';
 import { LanguageCell, LanguagePageFrame } from './language_page_frame';
 import { useLanguageList } from '@/providers/languages/use_language_list';
 import { Colors } from '@/theme/colors';
-
-export type LearningLanguageIndexParams = {
-  /** The native language the service suggests, passed on to the next page. */
-  offerNativeLang: number;
-};
-
-export const readLearningLanguageIndexParams = paramsReader({ offerNativeLang: param.numberOr(0) });
 
 const getLanguages = (): Promise<void> => ForeignLanguagesState.getLanguages();
 

@@ -7,7 +7,8 @@ import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_s
 import { NativeLanguagesState } from '@/providers/languages/native_languages_state';
 import { UserState } from '@/providers/user/user_state';
 import { replaceAll } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readNativeLanguageIndexParams } from '@/route/account_params';
+import { useScreenParams } from '@/route/screen_params';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
 import { useSubmit } from '@/widgets/use_submit';
@@ -15,21 +16,8 @@ import { EmptyCell, LanguageCell, LanguagePageFrame } from './language_page_fram
 import { useLanguageList, type LanguageListStatus } from '@/providers/languages/use_language_list';
 import { Colors } from '@/theme/colors';
 
-export type NativeLanguageIndexParams = {
-  learningLanguageId: number;
-  offerNativeLang: number;
-  /** The learning language's `short_name`: the native language of that name cannot be chosen. */
-  learningLanguageSlug: string;
-};
-
 const getForeign = (): Promise<void> => ForeignLanguagesState.getLanguages();
 const getNative = (): Promise<void> => NativeLanguagesState.getNativeLanguages();
-
-export const readNativeLanguageIndexParams = paramsReader({
-  learningLanguageId: param.numberOr(0),
-  offerNativeLang: param.numberOr(0),
-  learningLanguageSlug: param.stringOr(''),
-});
 
 function combined(a: LanguageListStatus, b: LanguageListStatus): LanguageListStatus {
   if (a === 'failed' || b === 'failed') return 'failed';

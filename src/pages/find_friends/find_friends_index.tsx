@@ -1,12 +1,6 @@
 import { PlaceholderPage } from '@/widgets/placeholder_page';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-
-export type FindFriendsIndexParams = { bookId: string; image: string };
-
-const readFindFriendsIndexParams = paramsReader({
-  bookId: param.stringOr(''),
-  image: param.stringOr(''),
-});
+import { useScreenParams } from '@/route/screen_params';
+import { readFindFriendsIndexParams } from '@/route/social_params';
 
 // TODO: the page lands with its feature; until then it shows what it was opened with.
 export function FindFriendsIndex(): React.JSX.Element {

@@ -4,7 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path } from 'react-native-svg';
 import { clipboard } from '@/platform/clipboard';
 import { VectorAnimation } from '@/platform/vector_animation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readCreateQrWidgetParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { SharedGroupsService } from '@/services/shared_groups_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
@@ -17,11 +18,6 @@ import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
 
 const waiting = Animations.qrCode;
-
-/** The group, and the level whose group list the page's close button opens. */
-export type CreateQrWidgetParams = { unique_id: string; levelId: number };
-
-const read = paramsReader({ unique_id: param.stringOr(''), levelId: param.numberOr(0) });
 
 const retryText = 'Yenidən cəhd edin';
 const explanation =

@@ -7,7 +7,8 @@ import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pop, replacePage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readEditGroupScreenParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
@@ -18,11 +19,6 @@ import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-/** The group to edit. */
-export type EditGroupScreenParams = { unique_id: string };
-
-const read = paramsReader({ unique_id: param.stringOr('') });
 
 /** The group as the page first found it: its level is where the page returns to. */
 type Found = { state: 'looking' } | { state: 'found'; group: GroupsModel };

@@ -11,8 +11,9 @@ import type { Settable } from '@/providers/settable';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/theme/colors_app';
+import { readGroupListParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { showActionSheet, type SheetAction } from '@/widgets/alert_dialog';
@@ -47,11 +48,6 @@ import {
 } from './showModalShareGroup';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-/** The level shown; 0 for all levels. */
-export type GroupListParams = { levelId: number };
-
-const read = paramsReader({ levelId: param.numberOr(0) });
 
 const orange = Colors.orange510;
 const green = Colors.success;

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { replacePage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readNewGroupScreenParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { PageBar } from '@/widgets/page_bar';
@@ -12,11 +13,6 @@ import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-/** The level of the group list that opened it; 0 from elsewhere. */
-export type NewGroupScreenParams = { levelId: number };
-
-const read = paramsReader({ levelId: param.numberOr(0) });
 
 /** A new group of the level the picker shows (the first level when none is chosen). */
 export function NewGroupScreen(): React.JSX.Element {

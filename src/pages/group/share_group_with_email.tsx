@@ -15,7 +15,8 @@ import { ListState } from '@/providers/list_state';
 import { SharedGroupsState } from '@/providers/shared_groups/shared_groups_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readShareGroupWithEmailParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { GroupService } from '@/services/group_service';
 import { SharedGroupsService } from '@/services/shared_groups_service';
 import { ColorsApp } from '@/theme/colors_app';
@@ -33,12 +34,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 
-/** The group to share. */
-export type ShareGroupWithEmailParams = { unique_id: string };
-
-const read = paramsReader({ unique_id: param.stringOr('') });
-
-const pageBackground = Colors.page;
+const pageBackground = Colors.blue50_2;
 const deleteRed = Colors.danger;
 
 /** The address field and its send button. A refused address stays in the field for mending. */

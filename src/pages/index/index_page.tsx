@@ -19,7 +19,8 @@ import {
   messengerWebSocketServiceProvider,
 } from '@/providers/global_providers';
 import { pushPage } from '@/route/navigation';
-import { paramsReader, useScreenParams } from '@/route/screen_params';
+import { readIndexPageParams } from '@/route/index_page_params';
+import { useScreenParams } from '@/route/screen_params';
 import { NotificationService } from '@/services/notification_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
@@ -31,7 +32,6 @@ import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
 import { Colors } from '@/theme/colors';
 
-const pageCount = 4;
 const popRise = { duration: 120, easing: Easing.inOut(Easing.ease) };
 // The pop's settle: the stiffness and damping of a spring of friction 4 at the default tension.
 const popSpring = { stiffness: 230.2, damping: 13, mass: 1 };
@@ -43,17 +43,6 @@ const plusSize = 54;
 const plusCentreY = 2;
 // The notch leaves this much room around the "+".
 const notchRadius = plusSize / 2 + 5;
-
-function pageIndexOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < pageCount
-    ? value
-    : 0;
-}
-
-export const readIndexPageParams = paramsReader({
-  selectedIndex: pageIndexOf,
-  bookTabIndex: (value: unknown): 0 | 1 => (value === 1 ? 1 : 0),
-});
 
 /** Starts push handling; nothing waits for it, and each step logs its own failure. */
 function startNotifications(): void {

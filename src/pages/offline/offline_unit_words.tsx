@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LocalUnit } from '@/models/sqlite/local_unit';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readOfflineUnitWordsParams } from '@/route/word_params';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { ColorsApp } from '@/theme/colors_app';
 import { PlayIcon, StopIcon } from '@/widgets/icons';
@@ -21,15 +21,6 @@ import { PageBar } from '@/widgets/page_bar';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-export type OfflineUnitWordsParams = { unit: LocalUnit };
-
-const noUnit: LocalUnit = { id: 0, type: '', headName: '', title: '', wordCount: 0 };
-
-// A unit that is not a readable row shows an empty page rather than failing it.
-export const readOfflineUnitWordsParams = paramsReader({
-  unit: param.recordOr(LocalUnit.fromMap, noUnit),
-});
 
 const speechLanguage = 'en-US';
 

@@ -16,7 +16,8 @@ import { CurrentQuestionSentencedState } from '@/providers/question_sentences/cu
 import { UserState } from '@/providers/user/user_state';
 import { homeParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readQuestionSentencesIndexNewParams as readParams } from '@/route/sentence_params';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
@@ -44,10 +45,6 @@ import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
 
 const thinking = Animations.aiThink2;
-
-export type QuestionSentencesIndexNewParams = { id: number };
-
-const readParams = paramsReader({ id: param.numberOr(0) });
 
 /** One chat bubble: the learner's answer or the AI's verdict. */
 export type Message = { key: number; text: string; isUser: boolean };

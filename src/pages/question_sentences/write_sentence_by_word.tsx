@@ -10,7 +10,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readWriteSentenceByWordParams as readParams } from '@/route/sentence_params';
 import { WordSentenceService, type SentenceCheckType } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
@@ -22,14 +23,6 @@ import { useMounted } from '@/widgets/use_mounted';
 import { CheckMarkIcon, RestartIcon } from './sentence_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-export type WriteSentenceByWordParams = { langId: number; word: string; received: boolean };
-
-const readParams = paramsReader({
-  langId: param.numberOr(0),
-  word: param.stringOr(''),
-  received: param.isTrue,
-});
 
 type Held = {
   /** A sentence came for the word (or the page was opened with one). */

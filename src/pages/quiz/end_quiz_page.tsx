@@ -15,7 +15,7 @@ import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
 import { CloseIcon } from '@/widgets/icons';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
-import type { QuizCounts } from './quiz_params';
+import type { QuizCounts } from '@/route/quiz_params';
 import { quizReward } from './quiz_reward';
 import { QuizFrameButton, QuizGradient } from './start_quiz_page';
 import { Colors } from '@/theme/colors';

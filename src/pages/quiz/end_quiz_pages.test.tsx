@@ -17,7 +17,7 @@ import type {
   EndBookQuizScreenParams,
   EndLevelQuizScreenParams,
   EndQuizScreenParams,
-} from './quiz_params';
+} from '@/route/quiz_params';
 
 const standIn = setupStandIn();
 

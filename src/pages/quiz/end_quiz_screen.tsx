@@ -5,8 +5,8 @@ import { useScreenParams } from '@/route/screen_params';
 import { UserService } from '@/services/user_service';
 import { EndQuizPage } from './end_quiz_page';
 import { closeGroupQuiz } from './quiz_close';
-import { readEndQuizScreenParams, type EndQuizScreenParams } from './quiz_params';
 import { Pictures } from '@/theme/assets';
+import { readEndQuizScreenParams, type EndQuizScreenParams } from '@/route/quiz_params';
 
 export type { EndQuizScreenParams };
 

@@ -6,7 +6,7 @@ import { useScreenParams } from '@/route/screen_params';
 import { i18next } from '@/settings/i18n';
 import { QuestionPager, type PagerSettings } from './question_pager';
 import { closeGroupQuiz } from './quiz_close';
-import { readQuizQuestionsScreenParams, type QuizQuestionsScreenParams } from './quiz_params';
+import { readQuizQuestionsScreenParams, type QuizQuestionsScreenParams } from '@/route/quiz_params';
 
 export type { QuizQuestionsScreenParams };
 

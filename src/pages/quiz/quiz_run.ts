@@ -13,8 +13,8 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { selectedQuizTypeIdProvider } from '@/providers/all_provider';
 import type { QuizQuestionsStateClass } from '@/providers/quiz/quiz_states';
 import { debugLog } from '@/settings/log';
-import type { QuizCounts } from './quiz_params';
 import { Sounds } from '@/theme/assets';
+import type { QuizCounts } from '@/route/quiz_params';
 
 /** What differs between the group, book and level pagers; the pager itself is one. */
 export type PagerSettings<Q extends QuizQuestion> = {

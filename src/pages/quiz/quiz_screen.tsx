@@ -3,7 +3,7 @@ import { i18next } from '@/settings/i18n';
 import { QuizState } from '@/providers/quiz/quiz_state';
 import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
-import { readQuizScreenParams, type QuizScreenParams } from './quiz_params';
+import { readQuizScreenParams, type QuizScreenParams } from '@/route/quiz_params';
 import {
   QuizEntryFrame,
   StartQuizPage,

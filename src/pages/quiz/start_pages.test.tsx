@@ -10,7 +10,7 @@ import { QuizState } from '@/providers/quiz/quiz_state';
 import { navigationRef, pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
-import type { QuizBookScreenParams } from './quiz_params';
+import type { QuizBookScreenParams } from '@/route/quiz_params';
 
 const standIn = setupStandIn();
 

@@ -1,10 +1,7 @@
 import { useCallback } from 'react';
 import { EndQuizPage } from '@/pages/quiz/end_quiz_page';
 import { closeBookQuiz } from '@/pages/quiz/quiz_close';
-import {
-  readEndBookQuizScreenParams,
-  type EndBookQuizScreenParams,
-} from '@/pages/quiz/quiz_params';
+import { readEndBookQuizScreenParams, type EndBookQuizScreenParams } from '@/route/quiz_params';
 import { booksStateProvider } from '@/providers/books/books_state';
 import { pushPage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import type { QuizBookModel } from '@/models/quiz/quiz_book_model';
-import { readQuizBookScreenParams, type QuizBookScreenParams } from '@/pages/quiz/quiz_params';
+import { readQuizBookScreenParams, type QuizBookScreenParams } from '@/route/quiz_params';
 import {
   countInRange,
   QuizEntryFrame,

@@ -5,7 +5,7 @@ import { closeBookQuiz } from '@/pages/quiz/quiz_close';
 import {
   readQuizBookQuestionsScreenParams,
   type QuizBookQuestionsScreenParams,
-} from '@/pages/quiz/quiz_params';
+} from '@/route/quiz_params';
 import { QuizBookQuestionsState } from '@/providers/quiz_book/quiz_book_state';
 import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';

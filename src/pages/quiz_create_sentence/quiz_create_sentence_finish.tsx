@@ -1,6 +1,6 @@
 import { replacePage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
-import { readQuizCreateSentenceFinishParams } from './quiz_create_sentence_params';
+import { readQuizCreateSentenceFinishParams } from '@/route/sentence_params';
 import { SentenceTestResult } from './sentence_test_result';
 
 /** The sentence-building test's result; a new run is at all levels, whichever level this was. */

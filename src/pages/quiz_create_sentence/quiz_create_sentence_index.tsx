@@ -7,7 +7,7 @@ import { replacePage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { CreateSentenceService } from '@/services/create_sentence_service';
 import { debugLog } from '@/settings/log';
-import { readSentenceTestParams } from './quiz_create_sentence_params';
+import { readSentenceTestParams } from '@/route/sentence_params';
 import { useSentenceTest, type SentenceTestCounts } from './sentence_test';
 import { TestCheckButton, TestChipRow } from './sentence_test_bound_parts';
 import {

@@ -19,7 +19,7 @@ import { CreateSentenceService } from '@/services/create_sentence_service';
 import { debugLog } from '@/settings/log';
 import { ChevronRightIcon, SpeakerIcon } from '@/widgets/icons';
 import { useMounted } from '@/widgets/use_mounted';
-import { readSentenceTestParams } from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
+import { readSentenceTestParams } from '@/route/sentence_params';
 import {
   useSentenceTest,
   type SentenceTestCounts,

@@ -1,6 +1,6 @@
 import { replacePage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
-import { readQuizCreateSentenceFinishBySoundsParams } from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
+import { readQuizCreateSentenceFinishBySoundsParams } from '@/route/sentence_params';
 import { SentenceTestResult } from '@/pages/quiz_create_sentence/sentence_test_result';
 
 /** The listening test's result; a new run is at the finished test's level. */

@@ -2,10 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EndQuizPage } from '@/pages/quiz/end_quiz_page';
 import { closeLevelQuiz } from '@/pages/quiz/quiz_close';
-import {
-  readEndLevelQuizScreenParams,
-  type EndLevelQuizScreenParams,
-} from '@/pages/quiz/quiz_params';
+import { readEndLevelQuizScreenParams, type EndLevelQuizScreenParams } from '@/route/quiz_params';
 import { quizTypeProvider, quizUniqueIdProvider } from '@/providers/global_providers';
 import { pushPage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';

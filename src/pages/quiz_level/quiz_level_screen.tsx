@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { levelIdOf, type QuizLevelModel } from '@/models/quiz/quiz_level_model';
-import { readQuizLevelScreenParams, type QuizLevelScreenParams } from '@/pages/quiz/quiz_params';
+import { readQuizLevelScreenParams, type QuizLevelScreenParams } from '@/route/quiz_params';
 import {
   countInRange,
   QuizEntryFrame,

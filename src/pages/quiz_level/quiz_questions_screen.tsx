@@ -5,7 +5,7 @@ import { closeLevelQuiz } from '@/pages/quiz/quiz_close';
 import {
   readQuizLevelQuestionsScreenParams,
   type QuizLevelQuestionsScreenParams,
-} from '@/pages/quiz/quiz_params';
+} from '@/route/quiz_params';
 import { QuizLevelQuestionsState } from '@/providers/quiz_level/quiz_level_state';
 import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';

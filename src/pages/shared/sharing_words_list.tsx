@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readSharingWordsListParams as read } from '@/route/group_params';
+import { useScreenParams } from '@/route/screen_params';
 import { WordsService, type BlurKind } from '@/services/words_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
@@ -18,22 +19,6 @@ import {
 } from '@/widgets/word_list_parts';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-/** A group that is not the learner's own: its words, as counted where it was listed, and owner. */
-export type SharingWordsListParams = {
-  unique_id: string;
-  words_count: number;
-  title: string;
-  username: string;
-};
-export type GlobalSharingGroupWordsParams = SharingWordsListParams;
-
-const read = paramsReader({
-  unique_id: param.stringOr(''),
-  words_count: param.numberOr(0),
-  title: param.stringOr(''),
-  username: param.stringOr(''),
-});
 
 /**
  * The words of a group shared with the learner by e-mail: search, hide, shuffle, mark, edit and

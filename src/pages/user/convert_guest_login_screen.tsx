@@ -1,16 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readConvertGuestLoginScreenParams } from '@/route/account_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BackArrowIcon } from '@/widgets/icons';
 import { GuestPicture } from '@/widgets/showModalForGuest';
 import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-export type ConvertGuestLoginScreenParams = { userId: number };
-
-export const readConvertGuestLoginScreenParams = paramsReader({ userId: param.numberOr(0) });
 
 /** Where a guest turns the guest account into a full one, by Google or by e-mail. */
 export function ConvertGuestLoginScreen(): React.JSX.Element {

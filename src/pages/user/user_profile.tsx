@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readUserProfileParams } from '@/route/social_params';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
-
-export type UserProfileParams = { username: string };
-
-export const readUserProfileParams = paramsReader({ username: param.optionalString });
 
 // TODO: the profile itself lands with its feature; the app already opens it, and it already asks
 // for the rating prompt when it opens.

@@ -3,24 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InAppWebView } from '@/platform/web_view';
 import { pop } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readWebViewPageParams } from '@/route/web_params';
 import { CloseIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
-
-export type WebViewPageParams = {
-  url: string;
-  scope: string;
-  javaScriptEnabled: boolean;
-  domStorageEnabled: boolean;
-};
-
-// Without an address the frame stays blank, with scripts and storage off.
-export const readWebViewPageParams = paramsReader({
-  url: param.stringOr(''),
-  scope: param.stringOr(''),
-  javaScriptEnabled: param.isTrue,
-  domStorageEnabled: param.isTrue,
-});
 
 /** An outside page inside the app, kept within its own address. */
 export function WebViewPage(): React.JSX.Element {

@@ -14,7 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import type { ScoreModel } from '@/models/word_games/score_model';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readQuizFindWordTimerParams } from '@/route/level_test_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BackArrowIcon } from '@/widgets/icons';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showModalBottomSheet } from '@/widgets/overlay';
@@ -26,8 +27,6 @@ import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
-
-export const readQuizFindWordTimerParams = paramsReader({ levelId: param.numberOr(1) });
 
 const zumiIcon = Pictures.iconsZumi;
 const happyBoy = Pictures.avatarsHappyCuteBoy1;

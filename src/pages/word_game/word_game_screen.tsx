@@ -13,7 +13,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readWordGameParams } from '@/route/level_test_params';
+import { useScreenParams } from '@/route/screen_params';
 import { CloseIcon } from '@/widgets/icons';
 import { BackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { showModalAskExitCrossword } from '@/widgets/showModalAskExitCrossword';
@@ -27,7 +28,6 @@ import { Pictures } from '@/theme/assets';
 
 const zumiIcon = Pictures.iconsZumi;
 const hintIcon = Pictures.iconsHintActive;
-export const readWordGameParams = paramsReader({ levelId: param.numberOr(1) });
 
 const boardPadding = 12;
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readAllWordsListParams as read } from '@/route/word_params';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { useWordList } from '@/widgets/use_word_list';
 import {
@@ -12,15 +13,6 @@ import {
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
 import { Colors } from '@/theme/colors';
-
-/** How many words, learned (1) or not (0), of a level (0: all). */
-export type AllWordsListParams = { count: number; type: number; levelId: number };
-
-const read = paramsReader({
-  count: param.numberOr(0),
-  type: param.numberOr(0),
-  levelId: param.numberOr(0),
-});
 
 const id = 'all_words_list';
 

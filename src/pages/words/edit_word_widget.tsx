@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordLists } from '@/providers/words/words_state';
 import { pop } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readEditWordWidgetParams as read } from '@/route/word_params';
 import { WebTranslateService } from '@/services/web_translate_service';
 import { WordsService } from '@/services/words_service';
 import { i18next } from '@/settings/i18n';
@@ -13,11 +14,6 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { useNativeLanguage, useWordForm } from './use_word_form';
 import { WordFormBody, wordFormStyles as styles } from './word_form';
-
-/** The group that holds the word, and the word's id. */
-export type EditWordWidgetParams = { unique_id: string; id: number };
-
-const read = paramsReader({ unique_id: param.stringOr(''), id: param.numberOr(0) });
 
 /** Changes one word of a group: its word, translation and description. */
 export function EditWordWidget(): React.JSX.Element {

@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WordLists } from '@/providers/words/words_state';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readGetWordScreenParams as read } from '@/route/word_params';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 import { EmptyWord } from '@/widgets/word_widgets';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-/** The title shown, the word's id, and where it is: 2 a public group's list, else the learner's. */
-export type GetWordScreenParams = { title: string; id: number; type: number };
-
-const read = paramsReader({
-  title: param.stringOr(''),
-  id: param.numberOr(0),
-  type: param.numberOr(1),
-});
 
 const lightGrey = Colors.page;
 

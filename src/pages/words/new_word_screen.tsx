@@ -16,9 +16,6 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 
-/** The text to start from; the add sheet passes an empty one. */
-export type NewWordScreenParams = { text: string };
-
 /** A new word in the group the learner picks, with its translation filled in on request. */
 export function NewWordScreen(): React.JSX.Element {
   const { t } = useTranslation();

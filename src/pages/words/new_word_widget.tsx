@@ -7,16 +7,12 @@ import { GroupState } from '@/providers/group/group_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { WordLists } from '@/providers/words/words_state';
 import { pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readNewWordWidgetParams as read } from '@/route/word_params';
 import { debugLog } from '@/settings/log';
 import { PageBar } from '@/widgets/page_bar';
 import { useNewWordForm } from './use_word_form';
 import { WordFormBody, wordFormStyles as styles } from './word_form';
-
-/** The group the word goes to. */
-export type NewWordWidgetParams = { unique_id: string };
-
-const read = paramsReader({ unique_id: param.stringOr('') });
 
 /** A new word in one given group, opened from that group's word list. */
 export function NewWordWidget(): React.JSX.Element {

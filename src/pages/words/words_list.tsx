@@ -4,7 +4,8 @@ import type { WordsModel } from '@/models/words/words_model';
 import { GroupState } from '@/providers/group/group_state';
 import { userStateProvider } from '@/providers/user/user_state';
 import { pop, pushPage } from '@/route/navigation';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { useScreenParams } from '@/route/screen_params';
+import { readWordsListParams as read } from '@/route/word_params';
 import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
@@ -19,11 +20,6 @@ import {
 import { HideSwitches } from './hide_switches';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-
-/** The group whose words are shown, and its title. */
-export type WordsListParams = { unique_id: string; title: string };
-
-const read = paramsReader({ unique_id: param.stringOr(''), title: param.stringOr('') });
 
 const id = 'words_list';
 // Until the learner record has been read.

@@ -2,9 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { rawParam } from '@/route/screen_params';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
-/** `isSaved` is read by nothing. */
-export type ZumAiGetWordScreenParams = { word: string; translate: string; isSaved: boolean };
-
 // TODO: the AI word page lands with the AI assistant; until then it shows what it was opened with.
 export function ZumAiGetWordScreen(): React.JSX.Element {
   const params = useRoute().params;

@@ -1,17 +1,13 @@
 import { useState } from 'react';
 import type { MusicBookWord } from '@/models/books/music_book_word';
 import { MusicSong } from '@/models/books/music_song_models';
-import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { readMusicUnitParams } from '@/route/book_params';
+import { useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { MusicService, type MusicToken } from '@/services/music_service';
 import { debugLog } from '@/settings/log';
 import { MusicWordsArea } from './music_words_area';
 import { positionLabel, SongPlayer, type LoadedSong, type SongSource } from './song_player';
-
-/** A music-book player, opened with the song's id. */
-export type MusicUnitParams = { id: number };
-
-const readMusicUnitParams = paramsReader({ id: param.numberOr(0) });
 
 /** A preview lasts this long, whatever the song. */
 const previewSeconds = 30;

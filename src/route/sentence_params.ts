@@ -1,4 +1,4 @@
-import { param, paramsReader } from '@/route/screen_params';
+import { param, paramsReader } from './screen_params';
 
 /** `levelId` 0 is all levels. */
 export type SentenceTestParams = { levelId: number };
@@ -23,4 +23,15 @@ export const readQuizCreateSentenceFinishBySoundsParams = paramsReader({
   wrongCount: param.numberOr(0),
   points: param.numberOr(0),
   levelId: param.numberOr(0),
+});
+
+// The daily sentence exercise, and a sentence to write with one word.
+export type QuestionSentencesIndexNewParams = { id: number };
+export const readQuestionSentencesIndexNewParams = paramsReader({ id: param.numberOr(0) });
+
+export type WriteSentenceByWordParams = { langId: number; word: string; received: boolean };
+export const readWriteSentenceByWordParams = paramsReader({
+  langId: param.numberOr(0),
+  word: param.stringOr(''),
+  received: param.isTrue,
 });

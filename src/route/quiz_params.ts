@@ -1,4 +1,4 @@
-import { param, paramsReader, type ParamReader } from '@/route/screen_params';
+import { param, paramsReader, type ParamReader } from './screen_params';
 
 /** A list of whole numbers; anything else reads as none. */
 const idList: ParamReader<number[]> = (value) =>

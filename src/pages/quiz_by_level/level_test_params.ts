@@ -1,2 +1,0 @@
-/** What each test of the level hub is opened with: the level, 0 for all levels where allowed. */
-export type LevelTestParams = { levelId: number };

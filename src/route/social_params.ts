@@ -1,0 +1,40 @@
+import { param, paramsReader } from './screen_params';
+
+// What the pages about other learners are opened with: profiles, chats, duel invitations, friends.
+
+export type UserProfileParams = { username: string };
+
+export const readUserProfileParams = paramsReader({ username: param.optionalString });
+
+export type MessengerPrivateChatIndexParams = {
+  receiverId: number;
+  yourId: number;
+  chatName: string;
+  userName: string;
+  receiverProfileImage: string;
+};
+
+export const readMessengerPrivateChatIndexParams = paramsReader({
+  receiverId: param.optionalNumber,
+  chatName: param.stringOr(''),
+});
+
+export type NotificationPageSingleDuelParams = {
+  nodeId: string;
+  invitationUserId: number;
+  invitationUsername: string;
+  invitationUserImage: string;
+  bookName: string;
+};
+
+export const readNotificationPageSingleDuelParams = paramsReader({
+  nodeId: param.stringOr(''),
+  invitationUsername: param.stringOr(''),
+});
+
+export type FindFriendsIndexParams = { bookId: string; image: string };
+
+export const readFindFriendsIndexParams = paramsReader({
+  bookId: param.stringOr(''),
+  image: param.stringOr(''),
+});

@@ -1,6 +1,4 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { debugLog } from '@/settings/log';
-import { showErrorBar } from '@/settings/request_failure';
 import { Loader, type LoadStatus } from './loader';
 import { sendShownChange, type OptimisticSend } from './optimistic';
 import { clearByMarks, type StateMarks } from './state_marks';

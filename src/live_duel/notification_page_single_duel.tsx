@@ -1,5 +1,6 @@
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Screen } from '@/widgets/screen';
 
 export type NotificationPageSingleDuelParams = {
   nodeId: string;
@@ -18,9 +19,11 @@ export const readNotificationPageSingleDuelParams = paramsReader({
 export function NotificationPageSingleDuel(): React.JSX.Element {
   const params = useScreenParams(readNotificationPageSingleDuelParams);
   return (
-    <PlaceholderPage
-      name="NotificationPageSingleDuel"
-      detail={`${params.invitationUsername} ${params.nodeId}`}
-    />
+    <Screen>
+      <PlaceholderPage
+        name="NotificationPageSingleDuel"
+        detail={`${params.invitationUsername} ${params.nodeId}`}
+      />
+    </Screen>
   );
 }

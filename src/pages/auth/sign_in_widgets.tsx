@@ -10,6 +10,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
 import { SignInService } from '@/services/sign_in_service';
+import { Screen } from '@/widgets/screen';
 
 /** A page opened while a session is stored gives way to the tab shell after this long. */
 export const signedInLeaveAfterMs = 1500;
@@ -64,7 +65,7 @@ export function SignInWidgets(): React.JSX.Element {
   };
 
   return (
-    <View style={formStyles.page} testID="page.SignInWidgets">
+    <Screen style={formStyles.page} edges={['top']} keyboard testID="page.SignInWidgets">
       <AuthHeader testID="sign_in" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.title}>{t('login')}</Text>
@@ -101,7 +102,7 @@ export function SignInWidgets(): React.JSX.Element {
           testID="sign_in.submit"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -13,6 +13,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
 import { SignInService } from '@/services/sign_in_service';
+import { Screen } from '@/widgets/screen';
 
 export type SignUpWidgetsParams = {
   /** Convert mode: the signed-in guest becomes a full account. */
@@ -77,7 +78,7 @@ export function SignUpWidgets(): React.JSX.Element {
   };
 
   return (
-    <View style={formStyles.page} testID="page.SignUpWidgets">
+    <Screen style={formStyles.page} edges={['top']} keyboard testID="page.SignUpWidgets">
       <AuthHeader testID="sign_up" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.title}>{t('signUp')}</Text>
@@ -114,6 +115,6 @@ export function SignUpWidgets(): React.JSX.Element {
           testID="sign_up.submit"
         />
       </View>
-    </View>
+    </Screen>
   );
 }

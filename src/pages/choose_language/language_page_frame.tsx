@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -10,9 +9,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { flagSource } from '@/widgets/flag_source';
 import { ChevronRightIcon } from '@/widgets/icons';
+import { Screen } from '@/widgets/screen';
 
 type FrameProps = {
   testID: string;
@@ -32,9 +31,9 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
   const { t } = useTranslation();
   const prefix = props.idPrefix;
   return (
-    <LinearGradient colors={['#0F17AD', '#0A0F5C']} style={styles.page} testID={props.testID}>
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.safe}>
+    <Screen style={styles.page} statusBar="light" testID={props.testID}>
+      <LinearGradient colors={['#0F17AD', '#0A0F5C']} style={StyleSheet.absoluteFill} />
+      <View style={styles.safe}>
         <Text style={styles.title}>{props.title}</Text>
         {props.status === 'loading' ? (
           <ActivityIndicator
@@ -71,8 +70,8 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
             </Pressable>
           )}
         </View>
-      </SafeAreaView>
-    </LinearGradient>
+      </View>
+    </Screen>
   );
 }
 

@@ -1,16 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
+import { Screen } from '@/widgets/screen';
 
 /** Told when a book is not offered in the learner's region; it slides up over the catalogue. */
 export function BlockedPage(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="blocked_page">
-      <View style={[styles.bar, { paddingTop: top }]}>
+    <Screen style={styles.page} edges={['top']} testID="blocked_page">
+      <View style={styles.bar}>
         <Pressable
           onPress={() => pop()}
           accessibilityRole="button"
@@ -31,7 +30,7 @@ export function BlockedPage(): React.JSX.Element {
           resizeMode="contain"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

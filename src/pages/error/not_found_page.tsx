@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Screen } from '@/widgets/screen';
 
 /** What any route name outside the table opens. */
 export function NotFoundPage(): React.JSX.Element {
   return (
-    <View style={styles.page} testID="page.NotFound">
+    <Screen style={styles.page} testID="page.NotFound">
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header">
           Not Found
@@ -12,7 +13,7 @@ export function NotFoundPage(): React.JSX.Element {
       <View style={styles.body}>
         <Text style={styles.code}>404</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { replaceAllNamed } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { SecureStorage } from '@/settings/secure_storage';
+import { Screen } from '@/widgets/screen';
 
 export const blockedPicture: ImageSourcePropType = require('../../../assets/images/icons/user_blocked.jpg');
 
@@ -21,7 +22,7 @@ export async function signOutAndRestart(): Promise<void> {
 export function UserBlockedPage(): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <View style={styles.page} testID="user_blocked">
+    <Screen style={styles.page} testID="user_blocked">
       <Image source={blockedPicture} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text}>{t('userBlockedText')}</Text>
       <View style={styles.divider} />
@@ -33,7 +34,7 @@ export function UserBlockedPage(): React.JSX.Element {
       >
         <Text style={styles.buttonText}>{t('exit')}</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

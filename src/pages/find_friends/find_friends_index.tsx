@@ -1,5 +1,6 @@
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
+import { Screen } from '@/widgets/screen';
 
 export type FindFriendsIndexParams = { bookId: string; image: string };
 
@@ -12,6 +13,8 @@ const readFindFriendsIndexParams = paramsReader({
 export function FindFriendsIndex(): React.JSX.Element {
   const params = useScreenParams(readFindFriendsIndexParams);
   return (
-    <PlaceholderPage name="FindFriendsIndex" detail={`book ${params.bookId} · ${params.image}`} />
+    <Screen>
+      <PlaceholderPage name="FindFriendsIndex" detail={`book ${params.bookId} · ${params.image}`} />
+    </Screen>
   );
 }

@@ -10,6 +10,7 @@ import { debugLog } from '@/settings/log';
 import { BellIcon } from '@/widgets/icons';
 import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
+import { Screen } from '@/widgets/screen';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
 // header's unread mark and its bell, which opens the notifications, and its button loads the
@@ -38,7 +39,7 @@ export function NewHomePage(): React.JSX.Element {
     return new AdvService().callManualAdvService(delaySeconds, section, { transition });
   }, []);
   return (
-    <View style={styles.body} testID="page.NewHomePage">
+    <Screen style={styles.body} edges={['top']} testID="page.NewHomePage">
       <Text style={styles.title}>NewHomePage</Text>
       <Pressable
         style={styles.bell}
@@ -80,7 +81,7 @@ export function NewHomePage(): React.JSX.Element {
       >
         <Text style={styles.buttonText}>{t('tests')}</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -10,7 +9,6 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { ChapterListIndex } from '@/lessons/chapter_list_index';
 import { haptics } from '@/platform/haptics';
@@ -29,6 +27,7 @@ import { BooksList } from '@/pages/books/books_list';
 import { NewHomePage } from '@/pages/home/new_home_page';
 import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
+import { Screen } from '@/widgets/screen';
 
 const pageCount = 4;
 const popRise = { duration: 120, easing: Easing.inOut(Easing.ease) };
@@ -122,8 +121,7 @@ export function IndexPage(): React.JSX.Element {
   };
 
   return (
-    <SafeAreaView style={styles.shell} edges={['left', 'right', 'bottom']} testID="page.IndexPage">
-      <StatusBar style="dark" />
+    <Screen style={styles.shell} edges={['left', 'right', 'bottom']} testID="page.IndexPage">
       <View style={styles.body}>
         {pages.map((page, index) =>
           shown.has(index) ? (
@@ -138,7 +136,7 @@ export function IndexPage(): React.JSX.Element {
         )}
       </View>
       <BottomBar current={current} onSelect={select} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

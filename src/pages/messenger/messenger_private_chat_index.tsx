@@ -1,5 +1,6 @@
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Screen } from '@/widgets/screen';
 
 export type MessengerPrivateChatIndexParams = {
   receiverId: number;
@@ -18,9 +19,11 @@ export const readMessengerPrivateChatIndexParams = paramsReader({
 export function MessengerPrivateChatIndex(): React.JSX.Element {
   const params = useScreenParams(readMessengerPrivateChatIndexParams);
   return (
-    <PlaceholderPage
-      name="MessengerPrivateChatIndex"
-      detail={`${params.chatName} ${params.receiverId ?? ''}`}
-    />
+    <Screen>
+      <PlaceholderPage
+        name="MessengerPrivateChatIndex"
+        detail={`${params.chatName} ${params.receiverId ?? ''}`}
+      />
+    </Screen>
   );
 }

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BackArrowIcon } from '@/widgets/icons';
 import { GuestPicture } from '@/widgets/showModalForGuest';
 import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
+import { Screen } from '@/widgets/screen';
 
 export type ConvertGuestLoginScreenParams = { userId: number };
 
@@ -14,7 +14,7 @@ export const readConvertGuestLoginScreenParams = paramsReader({ userId: param.nu
 export function ConvertGuestLoginScreen(): React.JSX.Element {
   const { userId } = useScreenParams(readConvertGuestLoginScreenParams);
   return (
-    <SafeAreaView style={styles.page} testID="page.ConvertGuestLoginScreen">
+    <Screen style={styles.page} testID="page.ConvertGuestLoginScreen">
       <Pressable
         style={styles.back}
         onPress={() => pop()}
@@ -40,7 +40,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
           <Text style={styles.emailText}>Email ilə</Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -3,6 +3,7 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Screen } from '@/widgets/screen';
 
 export type UserProfileParams = { username: string };
 
@@ -17,5 +18,9 @@ export function UserProfile(): React.JSX.Element {
       .checkAndShowReviewModal()
       .catch((error: unknown) => debugLog('Review prompt failed', error));
   }, []);
-  return <PlaceholderPage name="UserProfile" detail={params.username} />;
+  return (
+    <Screen>
+      <PlaceholderPage name="UserProfile" detail={params.username} />
+    </Screen>
+  );
 }

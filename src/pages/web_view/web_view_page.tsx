@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InAppWebView } from '@/platform/web_view';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { CloseIcon } from '@/widgets/icons';
+import { Screen } from '@/widgets/screen';
 
 export type WebViewPageParams = {
   url: string;
@@ -23,9 +23,8 @@ export const readWebViewPageParams = paramsReader({
 /** An outside page inside the app, kept within its own address. */
 export function WebViewPage(): React.JSX.Element {
   const params = useScreenParams(readWebViewPageParams);
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="page.WebViewPage">
+    <Screen style={styles.page} edges={['top']} testID="page.WebViewPage">
       <View style={styles.bar}>
         <Pressable testID="web_view.close" onPress={() => pop()} hitSlop={12}>
           <CloseIcon size={24} color="#000000" />
@@ -38,7 +37,7 @@ export function WebViewPage(): React.JSX.Element {
         javaScriptEnabled={params.javaScriptEnabled}
         domStorageEnabled={params.domStorageEnabled}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { AdvService } from '@/services/adv_service';
 import { FullScreenPictureView } from '@/widgets/full_screen_picture_view';
+import { Screen } from '@/widgets/screen';
 
 export type FullScreenImagePageParams = {
   image: string;
@@ -27,7 +28,7 @@ export function FullScreenImagePage(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.FullScreenImagePage">
+    <Screen style={styles.page} edges={[]} statusBar="light" testID="page.FullScreenImagePage">
       <FullScreenPictureView
         source={{ uri: params.image }}
         resizeMode="stretch"
@@ -36,7 +37,7 @@ export function FullScreenImagePage(): React.JSX.Element {
         testID="full_screen_image"
         pictureRole={hasLink ? 'link' : 'image'}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
 import {
   MusicBookSongsState,
@@ -15,6 +14,7 @@ import { BackArrowIcon } from '@/widgets/icons';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { readBookPageParams, type BookPageParams } from './components/book_page_params';
 import { TryAgain } from '@/widgets/try_again';
+import { Screen } from '@/widgets/screen';
 
 export type MusicUnitListParams = BookPageParams;
 
@@ -36,7 +36,6 @@ const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {
 /** The songs of one music book, loaded once per opening. */
 export function MusicUnitList(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const { bookId, title } = useScreenParams(readBookPageParams);
   const held = musicBookSongsStateProvider((state) => state.record);
   const status = musicBookSongsStateProvider((state) => state.status);
@@ -73,7 +72,7 @@ export function MusicUnitList(): React.JSX.Element {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page.MusicUnitList">
+    <Screen style={styles.page} edges={['top']} testID="page.MusicUnitList">
       <View style={styles.bar}>
         <Pressable
           onPress={back}
@@ -89,7 +88,7 @@ export function MusicUnitList(): React.JSX.Element {
         </Text>
       </View>
       {body}
-    </View>
+    </Screen>
   );
 }
 

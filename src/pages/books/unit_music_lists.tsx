@@ -20,6 +20,7 @@ import { BooksService } from '@/services/books_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { BackArrowIcon } from '@/widgets/icons';
 import { TryAgain } from '@/widgets/try_again';
+import { Screen } from '@/widgets/screen';
 
 const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
 
@@ -55,7 +56,7 @@ export function UnitMusicLists(): React.JSX.Element {
   // A fresh key asks again after a failure.
   const [attempt, setAttempt] = useState(0);
   return (
-    <View style={styles.page} testID="page.UnitMusicLists">
+    <Screen style={styles.page} edges={[]} statusBar="light" testID="page.UnitMusicLists">
       <LinearGradient colors={['#2C5282', '#553C9A']} style={[styles.header, { paddingTop: top }]}>
         <Pressable
           onPress={() => pop()}
@@ -73,7 +74,7 @@ export function UnitMusicLists(): React.JSX.Element {
         onTryAgain={() => setAttempt((n) => n + 1)}
         failedText={t('songListFailed')}
       />
-    </View>
+    </Screen>
   );
 }
 

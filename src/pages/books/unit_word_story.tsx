@@ -4,6 +4,7 @@ import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { PageBar } from '@/widgets/page_bar';
+import { Screen } from '@/widgets/screen';
 
 export type UnitWordStoryParams = { bookTitle: string; unitTitle: string; unitId: number };
 
@@ -27,7 +28,7 @@ export function UnitWordStory(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="page.UnitWordStory">
+    <Screen style={styles.page} edges={[]} testID="page.UnitWordStory">
       <PageBar backTestID="unit_story.back">
         <View style={styles.titles}>
           <Text style={styles.bookTitle} numberOfLines={1} testID="unit_story.book_title">
@@ -55,7 +56,7 @@ export function UnitWordStory(): React.JSX.Element {
           </Text>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -60,6 +60,7 @@ import { useMounted } from '@/widgets/use_mounted';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalSentenceByWord } from './components/word_sentence_modal';
 import { showTestModalWord } from './components/onboard_content';
+import { Screen } from '@/widgets/screen';
 
 export type UnitWordsParams = {
   bookId: string;
@@ -121,7 +122,7 @@ type RowActions = {
  */
 export function UnitWords(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const params = useScreenParams(readUnitWordsParams);
   const { bookId, bookTitle, unitTitle, unitId, wordsCount, hasDescription } = params;
   const books = booksStateProvider((state) => state.items);
@@ -325,7 +326,7 @@ export function UnitWords(): React.JSX.Element {
       : undefined;
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page.UnitWords">
+    <Screen style={styles.page} edges={['top']} testID="page.UnitWords">
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -402,7 +403,7 @@ export function UnitWords(): React.JSX.Element {
           <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 

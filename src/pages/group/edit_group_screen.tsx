@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import type { GroupsModel } from '@/models/group/groups_model';
 import type { LevelsModel } from '@/models/levels/levels_model';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
@@ -17,6 +17,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
+import { Screen } from '@/widgets/screen';
 
 /** The group to edit. */
 export type EditGroupScreenParams = { unique_id: string };
@@ -99,7 +100,7 @@ export function EditGroupScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.EditGroupScreen">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.EditGroupScreen">
       <PageBar backTestID="edit_group.back" onBack={back}>
         <Text style={styles.title} numberOfLines={1}>
           {t('editLesson')}
@@ -118,7 +119,7 @@ export function EditGroupScreen(): React.JSX.Element {
       ) : (
         <ActivityIndicator style={styles.loading} testID="edit_group.loading" />
       )}
-    </View>
+    </Screen>
   );
 }
 

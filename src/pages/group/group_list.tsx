@@ -45,6 +45,7 @@ import {
   showModalShareGroup,
   type ShareChoice,
 } from './showModalShareGroup';
+import { Screen } from '@/widgets/screen';
 
 /** The level shown; 0 for all levels. */
 export type GroupListParams = { levelId: number };
@@ -327,7 +328,7 @@ export function GroupList(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="page.GroupList">
+    <Screen style={styles.page} edges={[]} testID="page.GroupList">
       <AppBarWidget title={title} />
       {loading ? (
         <LoadingPage />
@@ -359,7 +360,7 @@ export function GroupList(): React.JSX.Element {
       >
         <Text style={styles.fabText}>+</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
@@ -12,6 +12,7 @@ import { ColorsApp } from '@/settings/colors_app';
 import { PageBar } from '@/widgets/page_bar';
 import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
+import { Screen } from '@/widgets/screen';
 
 /** The level of the group list that opened it; 0 from elsewhere. */
 export type NewGroupScreenParams = { levelId: number };
@@ -40,7 +41,7 @@ export function NewGroupScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.NewGroupScreen">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.NewGroupScreen">
       <PageBar backTestID="new_group.back">
         <Text style={styles.title} numberOfLines={1}>
           {t('newLesson')}
@@ -55,7 +56,7 @@ export function NewGroupScreen(): React.JSX.Element {
         onSave={save}
         autoCorrect={false}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -30,6 +30,7 @@ import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
 import { BusyButton } from '@/widgets/busy_button';
+import { Screen } from '@/widgets/screen';
 
 /** The group to share. */
 export type ShareGroupWithEmailParams = { unique_id: string };
@@ -151,7 +152,7 @@ export function ShareGroupWithEmail(): React.JSX.Element {
   const shown = recipients.status === 'ready' ? recipients.shares : [];
 
   return (
-    <View style={styles.page} testID="page.ShareGroupWithEmail">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.ShareGroupWithEmail">
       <PageBar backTestID="share_email.back">
         <Text style={styles.title} numberOfLines={1}>
           {t('shareThisToFriend')}
@@ -189,7 +190,7 @@ export function ShareGroupWithEmail(): React.JSX.Element {
         contentContainerStyle={styles.items}
         testID="share_email.recipients"
       />
-    </View>
+    </Screen>
   );
 }
 

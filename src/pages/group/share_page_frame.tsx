@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
 import { CloseIcon } from '@/widgets/icons';
 import { hideSnackBar } from '@/widgets/overlay';
+import { Screen } from '@/widgets/screen';
 
 const background = require('../../../assets/images/shared_success_background.jpg');
 
@@ -28,10 +27,9 @@ export function SharePageFrame({
   testID: string;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.page} testID={testID}>
-      <View style={[styles.bar, { paddingTop: top }]}>
+    <Screen style={styles.page} edges={['top']} testID={testID}>
+      <View style={styles.bar}>
         <Pressable
           style={styles.close}
           onPress={onClose}
@@ -48,7 +46,7 @@ export function SharePageFrame({
         ) : null}
         {children}
       </View>
-    </View>
+    </Screen>
   );
 }
 

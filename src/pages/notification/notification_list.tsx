@@ -27,6 +27,7 @@ import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { PageBar } from '@/widgets/page_bar';
+import { Screen } from '@/widgets/screen';
 
 const green = '#38A169';
 const lightGreen = '#C6F6D5';
@@ -277,14 +278,14 @@ export function NotificationList(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="page.NotificationList">
+    <Screen style={styles.page} edges={[]} testID="page.NotificationList">
       <PageBar backTestID="notification_list.back">
         <Text style={styles.barTitle} numberOfLines={1} testID="notification_list.title">
           {t('notifications')}
         </Text>
       </PageBar>
       {body}
-    </View>
+    </Screen>
   );
 }
 

@@ -19,6 +19,7 @@ import { ColorsApp } from '@/settings/colors_app';
 import { PlayIcon, StopIcon } from '@/widgets/icons';
 import { PageBar } from '@/widgets/page_bar';
 import { usePlayAll } from '@/widgets/use_play_all';
+import { Screen } from '@/widgets/screen';
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 
@@ -68,7 +69,7 @@ export function OfflineUnitWords(): React.JSX.Element {
   });
 
   return (
-    <View style={styles.page} testID="page.OfflineUnitWords">
+    <Screen style={styles.page} edges={[]} testID="page.OfflineUnitWords">
       <PageBar backTestID="offline_unit_words.back" height={64}>
         <View style={styles.names}>
           <Text style={[styles.headName, { maxWidth: width / 2 }]} numberOfLines={1}>
@@ -152,7 +153,7 @@ export function OfflineUnitWords(): React.JSX.Element {
           <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -20,6 +20,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { CheckMarkIcon, RestartIcon } from './sentence_icons';
+import { Screen } from '@/widgets/screen';
 
 export type WriteSentenceByWordParams = { langId: number; word: string; received: boolean };
 
@@ -227,7 +228,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="page.WriteSentenceByWord">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.WriteSentenceByWord">
       <PageBar backTestID="write_sentence.back">
         <Text style={styles.title} numberOfLines={1}>
           {word}
@@ -249,7 +250,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
           testID="write_sentence.checking_indicator"
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

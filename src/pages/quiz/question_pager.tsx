@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -14,7 +13,6 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { ColorsApp } from '@/settings/colors_app';
@@ -23,6 +21,7 @@ import { ChevronRightIcon, CloseIcon, SpeakerIcon } from '@/widgets/icons';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useStillPress } from '@/widgets/use_still_press';
 import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
+import { Screen } from '@/widgets/screen';
 
 export type { PagerSettings };
 
@@ -265,9 +264,9 @@ export function QuestionPager<Q extends QuizQuestion>({
   const ready = snap.load === 'ready';
   const blankBack = settings.blankBackOnFirst && snap.page === 0;
   return (
-    <LinearGradient colors={['#2058BB', '#0F17AD']} style={styles.page} testID={id}>
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.page}>
+    <Screen style={styles.page} statusBar="light" testID={id}>
+      <LinearGradient colors={['#2058BB', '#0F17AD']} style={StyleSheet.absoluteFill} />
+      <View style={styles.page}>
         <View style={styles.header}>
           <Pressable
             style={styles.frame}
@@ -312,8 +311,8 @@ export function QuestionPager<Q extends QuizQuestion>({
           )}
         </View>
         {area}
-      </SafeAreaView>
-    </LinearGradient>
+      </View>
+    </Screen>
   );
 }
 

@@ -4,6 +4,7 @@ import { isRightChoice, notAnswered, type QuizQuestion } from '@/models/quiz/qui
 import { pushPage } from '@/route/navigation';
 import { PageBar } from '@/widgets/page_bar';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
+import { Screen } from '@/widgets/screen';
 
 /** What differs between the group, book and level review pages. */
 export type WrongsSettings = {
@@ -80,7 +81,7 @@ export function QuizWrongsList({ settings }: { settings: WrongsSettings }): Reac
     isRightChoice(question, question.clicked_button),
   ).length;
   return (
-    <View style={styles.page} testID={id}>
+    <Screen style={styles.page} edges={[]} testID={id}>
       <PageBar backTestID={`${id}.back`}>
         <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>
           {t('resultTestHeadTitle', { all: questions.length, right: rightCount })}
@@ -94,7 +95,7 @@ export function QuizWrongsList({ settings }: { settings: WrongsSettings }): Reac
         contentContainerStyle={styles.list}
       />
       <SimpleAdMobBanner />
-    </View>
+    </Screen>
   );
 }
 

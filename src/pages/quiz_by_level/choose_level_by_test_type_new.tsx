@@ -26,6 +26,7 @@ import { LevelBadge } from '@/widgets/level_badge';
 import { PageBar } from '@/widgets/page_bar';
 import { levelOption } from '@/widgets/showModalSelectLevel';
 import { useMounted } from '@/widgets/use_mounted';
+import { Screen } from '@/widgets/screen';
 
 const allLevelsPicture = require('../../../assets/images/enflag.png') as number;
 
@@ -198,7 +199,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.ChooseLevelByTestTypeNew">
+    <Screen style={styles.page} edges={[]} testID="page.ChooseLevelByTestTypeNew">
       <PageBar backTestID="level_test_hub.back">
         <View />
       </PageBar>
@@ -244,7 +245,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
           <TestTile tile={tiles.createSentenceTest} level={level} />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

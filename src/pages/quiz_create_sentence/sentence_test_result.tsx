@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
@@ -11,6 +10,7 @@ import { backgroundPictures, WELCOME_PICTURE_COUNT } from '@/widgets/background_
 import { CheckCircleIcon, CloseIcon } from '@/widgets/icons';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { SentenceTestCounts } from './sentence_test';
+import { Screen } from '@/widgets/screen';
 
 const zumi = require('../../../assets/images/icons/zumi.png') as number;
 
@@ -63,7 +63,7 @@ export function SentenceTestResult({
     },
   ];
   return (
-    <View style={styles.page} testID={id}>
+    <Screen style={styles.page} statusBar="light" testID={id}>
       <Image
         source={backgroundPictures[picture]}
         style={StyleSheet.absoluteFill}
@@ -76,7 +76,7 @@ export function SentenceTestResult({
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
       />
-      <SafeAreaView style={styles.page}>
+      <View style={styles.page}>
         <View style={styles.middle}>
           <View style={styles.card}>
             {rows.map((row) => (
@@ -109,8 +109,8 @@ export function SentenceTestResult({
             <Text style={styles.buttonText}>{t('close')}</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { useMounted } from '@/widgets/use_mounted';
+import { Screen } from '@/widgets/screen';
 
 const debounceMs = 500;
 
@@ -120,8 +120,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
   const wordKeys = new Map(words.map((entry) => [entry.row, entry.key]));
 
   return (
-    <View style={styles.page} testID="page.SearchGlobalIndex">
-      <StatusBar style="dark" />
+    <Screen style={styles.page} edges={[]} keyboard testID="page.SearchGlobalIndex">
       <PageBar backTestID="search.back">
         <View style={styles.field}>
           <TextInput
@@ -206,7 +205,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
         ItemSeparatorComponent={Separator}
         testID="search.results"
       />
-    </View>
+    </Screen>
   );
 }
 

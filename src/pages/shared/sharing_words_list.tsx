@@ -17,6 +17,7 @@ import {
   WordListBody,
   WordListHeader,
 } from '@/widgets/word_list_parts';
+import { Screen } from '@/widgets/screen';
 
 /** A group that is not the learner's own: its words, as counted where it was listed, and owner. */
 export type SharingWordsListParams = {
@@ -150,7 +151,7 @@ function WordsPage({
   };
 
   return (
-    <View style={styles.page} testID={`page.${id}`}>
+    <Screen style={styles.page} edges={[]} keyboard testID={`page.${id}`}>
       <WordListHeader
         title={title}
         subtitle={`by ${username}`}
@@ -171,7 +172,7 @@ function WordsPage({
       >
         <SlidersMark />
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

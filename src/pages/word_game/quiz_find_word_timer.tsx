@@ -23,6 +23,7 @@ import { TryAgain } from '@/widgets/try_again';
 import { Spinning, useSpin } from '@/widgets/use_spin';
 import { SocketLiveDuelManager } from '@/services/duel_sockets/socket_live_duel_manager';
 import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
+import { Screen } from '@/widgets/screen';
 
 export const readQuizFindWordTimerParams = paramsReader({ levelId: param.numberOr(1) });
 
@@ -58,7 +59,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
   const circumference = 2 * Math.PI * radius;
 
   return (
-    <SafeAreaView style={styles.page} testID="timer_game">
+    <Screen style={styles.page} testID="timer_game">
       <View style={styles.bar}>
         <Pressable
           onPress={() => pop()}
@@ -155,7 +156,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
         <InformationCard topUser={snap.topUser} earned={snap.earned} rightCount={snap.rightCount} />
       ) : null}
       <SimpleAdMobBanner />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

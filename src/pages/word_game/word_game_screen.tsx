@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
@@ -21,6 +20,7 @@ import { TryAgain } from '@/widgets/try_again';
 import { Spinning, useSpin } from '@/widgets/use_spin';
 import { WordSearchGame } from './word_search_game';
 import { cellSideFor, columnGap, rowGap } from './word_search_board';
+import { Screen } from '@/widgets/screen';
 
 const zumiIcon = require('../../../assets/images/icons/zumi.png') as number;
 const hintIcon = require('../../../assets/images/icons/hint_active.png') as number;
@@ -68,14 +68,20 @@ export function WordGameScreen(): React.JSX.Element {
   };
   const newGame = (): void => run.load();
 
-  if (game.isLoading) return <BackgroundWallpaperLoading picture="quendrix_ai_music.jpg" />;
+  if (game.isLoading) {
+    return (
+      <Screen edges={[]} statusBar="light">
+        <BackgroundWallpaperLoading picture="quendrix_ai_music.jpg" />
+      </Screen>
+    );
+  }
 
   const { gridSize } = game;
   const cellSide = game.boardWidth > 0 ? cellSideFor(game.boardWidth, gridSize) : 0;
   const selected = new Set(game.selectedCells);
 
   return (
-    <SafeAreaView style={styles.page} testID="word_game">
+    <Screen style={styles.page} testID="word_game">
       <View style={styles.bar}>
         <Pressable onPress={close} accessibilityRole="button" hitSlop={8} testID="word_game.close">
           <CloseIcon size={32} color="#1A202C" />
@@ -195,7 +201,7 @@ export function WordGameScreen(): React.JSX.Element {
           <Text style={styles.newGameText}>Yenidən Oyna</Text>
         </Pressable>
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

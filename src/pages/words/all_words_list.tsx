@@ -12,6 +12,7 @@ import {
   WordListHeader,
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
+import { Screen } from '@/widgets/screen';
 
 /** How many words, learned (1) or not (0), of a level (0: all). */
 export type AllWordsListParams = { count: number; type: number; levelId: number };
@@ -54,7 +55,7 @@ export function AllWordsList(): React.JSX.Element {
   const renderWord = wordRowRenderer(page, id, actions, { speaks: false });
 
   return (
-    <View style={styles.page} testID="page.AllWordsList">
+    <Screen style={styles.page} edges={['bottom']} keyboard testID="page.AllWordsList">
       <WordListHeader
         title={learned ? 'Öyrənilmiş sözlər' : 'Öyrənilməmiş sözlər'}
         onBack={() => pop()}
@@ -66,7 +67,7 @@ export function AllWordsList(): React.JSX.Element {
         <WordListBody page={page} renderWord={renderWord} testID={id} />
       </View>
       <HideSwitches page={page} testID={id} />
-    </View>
+    </Screen>
   );
 }
 

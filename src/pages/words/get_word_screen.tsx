@@ -5,6 +5,7 @@ import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 import { EmptyWord } from '@/widgets/word_widgets';
+import { Screen } from '@/widgets/screen';
 
 /** The title shown, the word's id, and where the word is: 2 a public group's words, else `words`. */
 export type GetWordScreenParams = { title: string; id: number; type: number };
@@ -26,7 +27,7 @@ export function GetWordScreen(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="page.GetWordScreen">
+    <Screen style={styles.page} edges={[]} testID="page.GetWordScreen">
       <PageBar backTestID="get_word.back" color={lightGrey}>
         <Text style={styles.title} numberOfLines={1} testID="get_word.title">
           {title}
@@ -55,7 +56,7 @@ export function GetWordScreen(): React.JSX.Element {
       ) : (
         <EmptyWord />
       )}
-    </View>
+    </Screen>
   );
 }
 

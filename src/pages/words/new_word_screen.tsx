@@ -13,6 +13,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useNewWordForm } from './use_word_form';
 import { WordFields, wordFormStyles } from './word_form';
 import { BusyButton } from '@/widgets/busy_button';
+import { Screen } from '@/widgets/screen';
 
 /** The text to start from; the add sheet passes an empty one. */
 export type NewWordScreenParams = { text: string };
@@ -50,7 +51,7 @@ export function NewWordScreen(): React.JSX.Element {
     );
 
   return (
-    <View style={wordFormStyles.page} testID="page.NewWordScreen">
+    <Screen style={wordFormStyles.page} edges={[]} keyboard testID="page.NewWordScreen">
       <PageBar backTestID="new_word.back">
         <Text style={wordFormStyles.title} numberOfLines={1}>
           {t('newWord')}
@@ -85,7 +86,7 @@ export function NewWordScreen(): React.JSX.Element {
           />
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -18,6 +18,7 @@ import {
   WordListHeader,
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
+import { Screen } from '@/widgets/screen';
 
 /** The group whose words are shown, and its title. */
 export type WordsListParams = { unique_id: string; title: string };
@@ -74,7 +75,7 @@ export function WordsList(): React.JSX.Element {
   const renderWord = wordRowRenderer(page, id, actions);
 
   return (
-    <View style={styles.page} testID="page.WordsList">
+    <Screen style={styles.page} edges={['bottom']} keyboard testID="page.WordsList">
       <WordListHeader
         title={title}
         onBack={back}
@@ -104,7 +105,7 @@ export function WordsList(): React.JSX.Element {
           </Pressable>
         }
       />
-    </View>
+    </Screen>
   );
 }
 

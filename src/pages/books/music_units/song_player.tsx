@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { pop } from '@/route/navigation';
@@ -18,6 +17,7 @@ import {
   TortoiseIcon,
 } from './music_icons';
 import { SongSlider } from './song_slider';
+import { Screen } from '@/widgets/screen';
 
 /** What the player plays and shows under its lyrics. */
 export type PlayerSong = {
@@ -80,7 +80,6 @@ export function SongPlayer<L>({
   testID,
 }: Props<L>): React.JSX.Element {
   const { t } = useTranslation();
-  const { top, bottom } = useSafeAreaInsets();
   const mounted = useMounted();
   const [player] = useState<AudioPlayer>(() => createAudioPlayer());
   const [phase, setPhase] = useState<Phase>('loading');
@@ -241,11 +240,8 @@ export function SongPlayer<L>({
   }
 
   return (
-    <LinearGradient
-      colors={['#1A2A6C', '#3B1C5A']}
-      style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}
-      testID={testID}
-    >
+    <Screen style={styles.page} statusBar="light" testID={testID}>
+      <LinearGradient colors={['#1A2A6C', '#3B1C5A']} style={StyleSheet.absoluteFill} />
       <View style={styles.upper}>
         <View style={styles.topRow}>
           <Pressable
@@ -322,7 +318,7 @@ export function SongPlayer<L>({
           <View style={styles.side} />
         </View>
       </View>
-    </LinearGradient>
+    </Screen>
   );
 }
 

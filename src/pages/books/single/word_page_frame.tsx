@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
+import { Screen } from '@/widgets/screen';
 
 const ground = '#EDF2F7';
 
@@ -22,7 +23,7 @@ export function WordPageFrame({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={styles.page} testID={`page.${page}`}>
+    <Screen style={styles.page} edges={[]} testID={`page.${page}`}>
       <PageBar backTestID="book_word.back" color={ground}>
         <Text style={styles.title} numberOfLines={1} testID="book_word.title">
           {title ?? ''}
@@ -40,7 +41,7 @@ export function WordPageFrame({
         </View>
         {children}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { pop } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { readFullScreenImagePageParams } from '@/route/web_params';
 import { AdvService } from '@/services/adv_service';
 import { FullScreenPictureView } from '@/widgets/full_screen_picture_view';
 import { Colors } from '@/theme/colors';
+import { Screen } from '@/widgets/screen';
 
 /** An ad's picture over the whole screen; a tap opens its link when it has one. */
 export function FullScreenImagePage(): React.JSX.Element {
@@ -17,7 +18,7 @@ export function FullScreenImagePage(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.FullScreenImagePage">
+    <Screen style={styles.page} edges={[]} statusBar="light" testID="page.FullScreenImagePage">
       <FullScreenPictureView
         source={{ uri: params.image }}
         resizeMode="stretch"
@@ -26,7 +27,7 @@ export function FullScreenImagePage(): React.JSX.Element {
         testID="full_screen_image"
         pictureRole={hasLink ? 'link' : 'image'}
       />
-    </View>
+    </Screen>
   );
 }
 

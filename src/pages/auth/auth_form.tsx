@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,7 +8,6 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
 import { ColorsApp } from '@/theme/colors_app';
@@ -18,9 +17,8 @@ import { TextSize } from '@/theme/typography';
 
 /** The white header of the sign-in pages: a back arrow that closes the page. */
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.header, { paddingTop: top }]}>
+    <View style={styles.header}>
       <Pressable
         style={styles.back}
         onPress={() => pop()}

@@ -8,6 +8,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { AuthHeader, FormField, SubmitButton, formStyles } from './auth_form';
 import { tryLaterMessage } from '@/widgets/sign_up_error';
+import { Screen } from '@/widgets/screen';
 
 export const userNotFoundMessage = 'İstifadəçi tapılmadı';
 
@@ -41,7 +42,7 @@ export function ForgetPassword(): React.JSX.Element {
   };
 
   return (
-    <View style={formStyles.page} testID="page.ForgetPassword">
+    <Screen style={formStyles.page} edges={['top']} keyboard testID="page.ForgetPassword">
       <AuthHeader testID="forget_password" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.title}>{t('forget_password')}</Text>
@@ -63,6 +64,6 @@ export function ForgetPassword(): React.JSX.Element {
           testID="forget_password.submit"
         />
       </View>
-    </View>
+    </Screen>
   );
 }

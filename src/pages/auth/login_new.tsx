@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { preferences } from '@/platform/preferences';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { SectionSettingsState, SectionState } from '@/providers/sections/section_state';
@@ -15,6 +14,7 @@ import { SessionCheck } from './session_check';
 import { takeStartPicture } from './start_splash';
 import { WelcomePanel } from './welcome_panel';
 import { Colors } from '@/theme/colors';
+import { Screen } from '@/widgets/screen';
 
 export const firstInstallAppKey = 'firstInstallApp';
 
@@ -63,8 +63,7 @@ export function LoginNew(): React.JSX.Element {
   }, [requested]);
 
   return (
-    <View style={styles.page} testID="page.LoginNew">
-      <StatusBar style="light" />
+    <Screen style={styles.page} edges={[]} statusBar="light" testID="page.LoginNew">
       {loading ? (
         <MainBackgroundWallpaperLoading picture={picture} />
       ) : firstRun ? (
@@ -72,7 +71,7 @@ export function LoginNew(): React.JSX.Element {
       ) : (
         <WelcomePanel />
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -12,6 +12,7 @@ import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from '
 import { SignInService } from '@/services/sign_in_service';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** A page opened while a session is stored gives way to the tab shell after this long. */
 export const signedInLeaveAfterMs = 1500;
@@ -66,7 +67,7 @@ export function SignInWidgets(): React.JSX.Element {
   };
 
   return (
-    <View style={formStyles.page} testID="page.SignInWidgets">
+    <Screen style={formStyles.page} edges={['top']} keyboard testID="page.SignInWidgets">
       <AuthHeader testID="sign_in" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.title}>{t('login')}</Text>
@@ -103,7 +104,7 @@ export function SignInWidgets(): React.JSX.Element {
           testID="sign_in.submit"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -14,6 +14,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { afterSignIn } from './after_sign_in';
 import { AuthHeader, FormField, PasswordField, SubmitButton, formStyles } from './auth_form';
 import { SignInService } from '@/services/sign_in_service';
+import { Screen } from '@/widgets/screen';
 
 type Errors = { name?: string; email?: string; password?: string };
 
@@ -66,7 +67,7 @@ export function SignUpWidgets(): React.JSX.Element {
   };
 
   return (
-    <View style={formStyles.page} testID="page.SignUpWidgets">
+    <Screen style={formStyles.page} edges={['top']} keyboard testID="page.SignUpWidgets">
       <AuthHeader testID="sign_up" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.title}>{t('signUp')}</Text>
@@ -103,6 +104,6 @@ export function SignUpWidgets(): React.JSX.Element {
           testID="sign_up.submit"
         />
       </View>
-    </View>
+    </Screen>
   );
 }

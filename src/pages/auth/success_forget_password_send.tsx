@@ -1,20 +1,18 @@
-import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
 import { CloseIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 /** Confirms that the reset mail is on its way; the cross opens the start screen over it. */
 export function SuccessForgetPasswordSend(): React.JSX.Element {
   const { t } = useTranslation();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.page} testID="page.SuccessForgetPasswordSend">
-      <View style={[styles.bar, { paddingTop: top }]}>
+    <Screen style={styles.page} edges={['top']} testID="page.SuccessForgetPasswordSend">
+      <View style={styles.bar}>
         <Pressable
           style={styles.close}
           onPress={() => pushPage('LoginNew', undefined, { transition: 'fade', durationMs: 800 })}
@@ -35,7 +33,7 @@ export function SuccessForgetPasswordSend(): React.JSX.Element {
         <Text style={styles.heading}>{t('forget_password_send')}</Text>
         <Text style={styles.text}>{t('forget_password_text')}</Text>
       </ImageBackground>
-    </View>
+    </Screen>
   );
 }
 

@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BooksModel } from '@/models/books/books_model';
 import { BookLanguagesState, BooksState, booksStateProvider } from '@/providers/books/books_state';
 import {
@@ -31,6 +30,7 @@ import { MusicTabIndex } from './music_tab_index';
 import { Videos } from './videos';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const grey = Colors.textMuted;
 
@@ -59,15 +59,14 @@ export function BooksList({
   shownCount?: number;
 }): React.JSX.Element {
   return (
-    <View style={styles.page} testID="page.BooksList">
+    <Screen style={styles.page} edges={['top']} keyboard testID="page.BooksList">
       <BooksTab key={shownCount} bookTabIndex={bookTabIndex} />
-    </View>
+    </Screen>
   );
 }
 
 function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const [tab, setTab] = useState(bookTabIndex);
   const [searchOpen, setSearchOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -115,7 +114,7 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
   }
 
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
+    <View style={styles.page}>
       <View style={styles.header}>
         {searchOpen ? (
           <View style={styles.searchField}>

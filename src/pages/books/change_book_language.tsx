@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import type { BookLanguagesModel } from '@/models/books/book_languages_model';
 import { bookLanguagesStateProvider } from '@/providers/books/books_state';
@@ -17,6 +16,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 function CheckMark(): React.JSX.Element {
   return (
@@ -33,7 +33,6 @@ function CheckMark(): React.JSX.Element {
  */
 export function ChangeBookLanguage(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const languages = bookLanguagesStateProvider((state) => state.items);
   const current = userStateProvider((state) => state.record?.book_lang_id ?? 0);
   const [picked, setPicked] = useState(0);
@@ -70,7 +69,7 @@ export function ChangeBookLanguage(): React.JSX.Element {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page.ChangeBookLanguage">
+    <Screen style={styles.page} edges={['top']} testID="page.ChangeBookLanguage">
       <View style={styles.bar}>
         <Pressable
           onPress={() => pop(false)}
@@ -101,7 +100,7 @@ export function ChangeBookLanguage(): React.JSX.Element {
         testID="change_book_language.save"
         busyTestID="change_book_language.saving"
       />
-    </View>
+    </Screen>
   );
 }
 

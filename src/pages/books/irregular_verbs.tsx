@@ -1,5 +1,4 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import {
   dataFutureIrregularProvider,
@@ -15,6 +14,7 @@ import { TryAgain } from '@/widgets/try_again';
 import { useState } from 'react';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const pageColour = Colors.page;
 
@@ -30,7 +30,6 @@ function VerbRow({ verb, index }: { verb: IrregularVerbsModel; index: number }):
 
 /** The irregular verbs as a table; a failure is shown and can be asked again. */
 export function IrregularVerbs(): React.JSX.Element {
-  const { top } = useSafeAreaInsets();
   const verbs = dataFutureIrregularProvider((state) => state.items);
   const status = dataFutureIrregularProvider((state) => state.status);
   const [error, setError] = useState<string | null>(null);
@@ -81,7 +80,7 @@ export function IrregularVerbs(): React.JSX.Element {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page.IrregularVerbs">
+    <Screen style={styles.page} edges={['top']} testID="page.IrregularVerbs">
       <View style={styles.bar}>
         <Pressable
           onPress={() => replaceAll('IndexPage', indexPageParams(1, 0))}
@@ -95,7 +94,7 @@ export function IrregularVerbs(): React.JSX.Element {
         <Text style={styles.title}>Irregular Verbs</Text>
       </View>
       {body}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MusicBookUnitsModel } from '@/models/books/music_book_units_model';
 import {
   MusicBookSongsState,
@@ -17,6 +16,7 @@ import { readBookPageParams } from '@/route/book_params';
 import { TryAgain } from '@/widgets/try_again';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 // The book's list always opens the file player, for a preview song or one not open yet too.
 const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {
@@ -36,7 +36,6 @@ const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {
 /** The songs of one music book, loaded once per opening. */
 export function MusicUnitList(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const { bookId, title } = useScreenParams(readBookPageParams);
   const held = musicBookSongsStateProvider((state) => state.record);
   const status = musicBookSongsStateProvider((state) => state.status);
@@ -73,7 +72,7 @@ export function MusicUnitList(): React.JSX.Element {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page.MusicUnitList">
+    <Screen style={styles.page} edges={['top']} testID="page.MusicUnitList">
       <View style={styles.bar}>
         <Pressable
           onPress={back}
@@ -89,7 +88,7 @@ export function MusicUnitList(): React.JSX.Element {
         </Text>
       </View>
       {body}
-    </View>
+    </Screen>
   );
 }
 

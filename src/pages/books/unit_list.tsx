@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BookUnitsModel } from '@/models/books/book_units_model';
 import { BooksModel } from '@/models/books/books_model';
 import {
@@ -43,6 +42,7 @@ import {
 } from './unit_list_cards';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const fade = { transition: 'fade' } as const;
 const grey = Colors.textDisabled;
@@ -78,7 +78,6 @@ function openSong(unit: BookUnitsModel): void {
  */
 export function UnitList(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const { bookId, title } = useScreenParams(readBookPageParams);
   const books = booksStateProvider((state) => state.items);
   // Units held for another book are not this page's.
@@ -161,7 +160,7 @@ export function UnitList(): React.JSX.Element {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page.UnitList">
+    <Screen style={styles.page} edges={['top']} testID="page.UnitList">
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -201,7 +200,7 @@ export function UnitList(): React.JSX.Element {
           <Text style={styles.selectedTestText}>Test by Selected</Text>
         </Pressable>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -24,6 +24,7 @@ import { TryAgain } from '@/widgets/try_again';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
+import { Screen } from '@/widgets/screen';
 
 const wave = Animations.wave;
 
@@ -53,7 +54,7 @@ export function UnitMusicLists(): React.JSX.Element {
   // A fresh key asks again after a failure.
   const [attempt, setAttempt] = useState(0);
   return (
-    <View style={styles.page} testID="page.UnitMusicLists">
+    <Screen style={styles.page} edges={[]} statusBar="light" testID="page.UnitMusicLists">
       <LinearGradient
         colors={[Colors.blue660, Colors.indigo580]}
         style={[styles.header, { paddingTop: top }]}
@@ -74,7 +75,7 @@ export function UnitMusicLists(): React.JSX.Element {
         onTryAgain={() => setAttempt((n) => n + 1)}
         failedText={t('songListFailed')}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -8,6 +8,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
+import { Screen } from '@/widgets/screen';
 
 // Our own animation, bundled with the app: nothing fetched from outside plays here.
 const writing = Animations.aiThink2;
@@ -23,7 +24,7 @@ export function UnitWordStory(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="page.UnitWordStory">
+    <Screen style={styles.page} edges={[]} testID="page.UnitWordStory">
       <PageBar backTestID="unit_story.back">
         <View style={styles.titles}>
           <Text style={styles.bookTitle} numberOfLines={1} testID="unit_story.book_title">
@@ -51,7 +52,7 @@ export function UnitWordStory(): React.JSX.Element {
           </Text>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 

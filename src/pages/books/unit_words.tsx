@@ -64,6 +64,7 @@ import { showModalSentenceByWord } from './components/word_sentence_modal';
 import { showTestModalWord } from './components/onboard_content';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const blue = ColorsApp.primaryColor;
 const green = Colors.success;
@@ -105,7 +106,7 @@ type RowActions = {
  */
 export function UnitWords(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const params = useScreenParams(readUnitWordsParams);
   const { bookId, bookTitle, unitTitle, unitId, wordsCount, hasDescription } = params;
   const books = booksStateProvider((state) => state.items);
@@ -297,7 +298,7 @@ export function UnitWords(): React.JSX.Element {
       : undefined;
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page.UnitWords">
+    <Screen style={styles.page} edges={['top']} testID="page.UnitWords">
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -376,7 +377,7 @@ export function UnitWords(): React.JSX.Element {
           <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 

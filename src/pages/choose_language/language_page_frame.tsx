@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -10,11 +9,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { flagSource } from '@/widgets/flag_source';
 import { ChevronRightIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 type FrameProps = {
   testID: string;
@@ -34,13 +33,12 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
   const { t } = useTranslation();
   const prefix = props.idPrefix;
   return (
-    <LinearGradient
-      colors={[Colors.primaryDeep, Colors.blue800]}
-      style={styles.page}
-      testID={props.testID}
-    >
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.safe}>
+    <Screen style={styles.page} statusBar="light" testID={props.testID}>
+      <LinearGradient
+        colors={[Colors.primaryDeep, Colors.blue800]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.safe}>
         <Text style={styles.title}>{props.title}</Text>
         {props.status === 'loading' ? (
           <ActivityIndicator
@@ -77,8 +75,8 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
             </Pressable>
           )}
         </View>
-      </SafeAreaView>
-    </LinearGradient>
+      </View>
+    </Screen>
   );
 }
 

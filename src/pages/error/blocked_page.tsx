@@ -1,19 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 /** Told when a book is not offered in the learner's region; it slides up over the catalogue. */
 export function BlockedPage(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="blocked_page">
-      <View style={[styles.bar, { paddingTop: top }]}>
+    <Screen style={styles.page} edges={['top']} testID="blocked_page">
+      <View style={styles.bar}>
         <Pressable
           onPress={() => pop()}
           accessibilityRole="button"
@@ -36,7 +35,7 @@ export function BlockedPage(): React.JSX.Element {
           aria-hidden
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** What any route name outside the table opens. */
 export function NotFoundPage(): React.JSX.Element {
   return (
-    <View style={styles.page} testID="page.NotFound">
+    <Screen style={styles.page} testID="page.NotFound">
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header">
           Not Found
@@ -14,7 +15,7 @@ export function NotFoundPage(): React.JSX.Element {
       <View style={styles.body}>
         <Text style={styles.code}>404</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -6,6 +6,7 @@ import { SecureStorage } from '@/settings/secure_storage';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 export const blockedPicture: ImageSourcePropType = Pictures.iconsUserBlocked;
 
@@ -24,7 +25,7 @@ export async function signOutAndRestart(): Promise<void> {
 export function UserBlockedPage(): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <View style={styles.page} testID="user_blocked">
+    <Screen style={styles.page} testID="user_blocked">
       <Image source={blockedPicture} style={styles.picture} resizeMode="contain" aria-hidden />
       <Text style={styles.text}>{t('userBlockedText')}</Text>
       <View style={styles.divider} />
@@ -37,7 +38,7 @@ export function UserBlockedPage(): React.JSX.Element {
       >
         <Text style={styles.buttonText}>{t('exit')}</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

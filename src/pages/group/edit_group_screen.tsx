@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import type { GroupsModel } from '@/models/group/groups_model';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
@@ -19,6 +19,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** The group as the page first found it: its level is where the page returns to. */
 type Found = { state: 'looking' } | { state: 'found'; group: GroupsModel };
@@ -89,7 +90,7 @@ export function EditGroupScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.EditGroupScreen">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.EditGroupScreen">
       <PageBar backTestID="edit_group.back" onBack={back}>
         <Text style={styles.title} numberOfLines={1}>
           {t('editLesson')}
@@ -108,7 +109,7 @@ export function EditGroupScreen(): React.JSX.Element {
       ) : (
         <ActivityIndicator style={styles.loading} testID="edit_group.loading" />
       )}
-    </View>
+    </Screen>
   );
 }
 

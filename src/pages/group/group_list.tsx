@@ -48,6 +48,7 @@ import {
 } from './showModalShareGroup';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const orange = Colors.orange510;
 const green = Colors.success;
@@ -325,7 +326,7 @@ export function GroupList(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="page.GroupList">
+    <Screen style={styles.page} edges={[]} testID="page.GroupList">
       <AppBarWidget title={title} />
       {loading ? (
         <LoadingPage />
@@ -357,7 +358,7 @@ export function GroupList(): React.JSX.Element {
       >
         <Text style={styles.fabText}>+</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { selectedLevelIdProvider } from '@/providers/all_provider';
 import { GroupState } from '@/providers/group/group_state';
 import { replacePage } from '@/route/navigation';
@@ -13,6 +13,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { GroupTitleForm } from './group_title_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** A new group of the level the picker shows (the first level when none is chosen). */
 export function NewGroupScreen(): React.JSX.Element {
@@ -30,7 +31,7 @@ export function NewGroupScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.NewGroupScreen">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.NewGroupScreen">
       <PageBar backTestID="new_group.back">
         <Text style={styles.title} numberOfLines={1}>
           {t('newLesson')}
@@ -45,7 +46,7 @@ export function NewGroupScreen(): React.JSX.Element {
         onSave={save}
         autoCorrect={false}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -33,6 +33,7 @@ import { showExtractGroupConfirmationDialog } from './group_dialogs';
 import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const pageBackground = Colors.blue50_2;
 const deleteRed = Colors.danger;
@@ -145,7 +146,7 @@ export function ShareGroupWithEmail(): React.JSX.Element {
   const shown = recipients.status === 'ready' ? recipients.shares : [];
 
   return (
-    <View style={styles.page} testID="page.ShareGroupWithEmail">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.ShareGroupWithEmail">
       <PageBar backTestID="share_email.back">
         <Text style={styles.title} numberOfLines={1}>
           {t('shareThisToFriend')}
@@ -183,7 +184,7 @@ export function ShareGroupWithEmail(): React.JSX.Element {
         contentContainerStyle={styles.items}
         testID="share_email.recipients"
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,11 +1,10 @@
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
 import { CloseIcon } from '@/widgets/icons';
 import { hideSnackBar } from '@/widgets/overlay';
 import { Colors } from '@/theme/colors';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const background = Pictures.sharedSuccessBackground;
 
@@ -30,10 +29,9 @@ export function SharePageFrame({
   testID: string;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.page} testID={testID}>
-      <View style={[styles.bar, { paddingTop: top }]}>
+    <Screen style={styles.page} edges={['top']} testID={testID}>
+      <View style={styles.bar}>
         <Pressable
           style={styles.close}
           onPress={onClose}
@@ -50,7 +48,7 @@ export function SharePageFrame({
         ) : null}
         {children}
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -12,6 +12,7 @@ import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
 // header's unread mark and its bell, which opens the notifications, and its button loads the
@@ -40,7 +41,7 @@ export function NewHomePage(): React.JSX.Element {
     return new AdvService().callManualAdvService(delaySeconds, section, { transition });
   }, []);
   return (
-    <View style={styles.body} testID="page.NewHomePage">
+    <Screen style={styles.body} edges={['top']} testID="page.NewHomePage">
       <Text style={styles.title}>NewHomePage</Text>
       <Pressable
         style={styles.bell}
@@ -93,7 +94,7 @@ export function NewHomePage(): React.JSX.Element {
       >
         <Text style={styles.buttonText}>{t('tests')}</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -10,7 +9,6 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { ChapterListIndex } from '@/lessons/chapter_list_index';
 import { haptics } from '@/platform/haptics';
@@ -31,6 +29,7 @@ import { NewHomePage } from '@/pages/home/new_home_page';
 import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
 import { Colors } from '@/theme/colors';
+import { Screen } from '@/widgets/screen';
 
 const popRise = { duration: 120, easing: Easing.inOut(Easing.ease) };
 // The pop's settle: the stiffness and damping of a spring of friction 4 at the default tension.
@@ -112,8 +111,7 @@ export function IndexPage(): React.JSX.Element {
   };
 
   return (
-    <SafeAreaView style={styles.shell} edges={['left', 'right', 'bottom']} testID="page.IndexPage">
-      <StatusBar style="dark" />
+    <Screen style={styles.shell} edges={['left', 'right', 'bottom']} testID="page.IndexPage">
       <View style={styles.body}>
         {pages.map((page, index) =>
           shown.has(index) ? (
@@ -128,7 +126,7 @@ export function IndexPage(): React.JSX.Element {
         )}
       </View>
       <BottomBar current={current} onSelect={select} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,6 +1,11 @@
 import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Screen } from '@/widgets/screen';
 
 // TODO: the page itself lands with its feature; the route already opens it.
 export function NewSettingsPage(): React.JSX.Element {
-  return <PlaceholderPage name="NewSettingsPage" />;
+  return (
+    <Screen>
+      <PlaceholderPage name="NewSettingsPage" />
+    </Screen>
+  );
 }

@@ -30,6 +30,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { useSubmit } from '@/widgets/use_submit';
+import { Screen } from '@/widgets/screen';
 
 const green = Colors.success;
 const lightGreen = Colors.successSoft;
@@ -287,14 +288,14 @@ export function NotificationList(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="page.NotificationList">
+    <Screen style={styles.page} edges={[]} testID="page.NotificationList">
       <PageBar backTestID="notification_list.back">
         <Text style={styles.barTitle} numberOfLines={1} testID="notification_list.title">
           {t('notifications')}
         </Text>
       </PageBar>
       {body}
-    </View>
+    </Screen>
   );
 }
 

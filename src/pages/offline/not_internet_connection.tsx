@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LocalUnit } from '@/models/sqlite/local_unit';
 import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { replaceAllNamed } from '@/route/navigation';
@@ -10,6 +9,7 @@ import { OfflineUnitList } from './offline_unit_list';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 type Stored = { state: 'reading' } | { state: 'failed' } | { state: 'read'; units: LocalUnit[] };
 
@@ -56,13 +56,9 @@ function Downloaded({ stored }: { stored: Stored }): React.JSX.Element {
 /** Shown when the main service was out of reach at start-up; downloaded groups still open. */
 export function NotInternetConnection(): React.JSX.Element {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const stored = useLocalUnits();
   return (
-    <View
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      testID="offline"
-    >
+    <Screen style={styles.page} testID="offline">
       <View style={styles.content}>
         <Downloaded stored={stored} />
       </View>
@@ -89,7 +85,7 @@ export function NotInternetConnection(): React.JSX.Element {
           <Text style={styles.buttonText}>{t('signInAgain')}</Text>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -21,6 +21,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const speechLanguage = 'en-US';
 
@@ -61,7 +62,7 @@ export function OfflineUnitWords(): React.JSX.Element {
   });
 
   return (
-    <View style={styles.page} testID="page.OfflineUnitWords">
+    <Screen style={styles.page} edges={[]} testID="page.OfflineUnitWords">
       <PageBar backTestID="offline_unit_words.back" height={64}>
         <View style={styles.names}>
           <Text style={[styles.headName, { maxWidth: width / 2 }]} numberOfLines={1}>
@@ -146,7 +147,7 @@ export function OfflineUnitWords(): React.JSX.Element {
           <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { VectorAnimation } from '@/platform/vector_animation';
 import type { CurrentQuestionSentenceModel } from '@/models/question_sentences/current_question_sentence_model';
 import { CurrentQuestionSentencedState } from '@/providers/question_sentences/current_question_sentenced_state';
@@ -43,6 +42,7 @@ import {
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
+import { Screen } from '@/widgets/screen';
 
 const thinking = Animations.aiThink2;
 
@@ -322,7 +322,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="page.QuestionSentencesIndexNew">
+    <Screen style={styles.page} edges={['top']} keyboard testID="page.QuestionSentencesIndexNew">
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -360,7 +360,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
         </Pressable>
       </View>
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -23,6 +23,7 @@ import { useMounted } from '@/widgets/use_mounted';
 import { CheckMarkIcon, RestartIcon } from './sentence_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 type Held = {
   /** A sentence came for the word (or the page was opened with one). */
@@ -229,7 +230,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="page.WriteSentenceByWord">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.WriteSentenceByWord">
       <PageBar backTestID="write_sentence.back">
         <Text style={styles.title} numberOfLines={1}>
           {word}
@@ -252,7 +253,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
           testID="write_sentence.checking_indicator"
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

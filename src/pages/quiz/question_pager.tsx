@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -14,7 +13,6 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { ColorsApp } from '@/theme/colors_app';
@@ -26,6 +24,7 @@ import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './q
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 export type { PagerSettings };
 
@@ -275,9 +274,12 @@ export function QuestionPager<Q extends QuizQuestion>({
   const ready = snap.load === 'ready';
   const blankBack = settings.blankBackOnFirst && snap.page === 0;
   return (
-    <LinearGradient colors={[Colors.primary, Colors.primaryDeep]} style={styles.page} testID={id}>
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.page}>
+    <Screen style={styles.page} statusBar="light" testID={id}>
+      <LinearGradient
+        colors={[Colors.primary, Colors.primaryDeep]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.page}>
         <View style={styles.header}>
           <Pressable
             style={styles.frame}
@@ -325,8 +327,8 @@ export function QuestionPager<Q extends QuizQuestion>({
           )}
         </View>
         {area}
-      </SafeAreaView>
-    </LinearGradient>
+      </View>
+    </Screen>
   );
 }
 

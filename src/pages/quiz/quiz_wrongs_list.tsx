@@ -6,6 +6,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** What differs between the group, book and level review pages. */
 export type WrongsSettings = {
@@ -83,7 +84,7 @@ export function QuizWrongsList({ settings }: { settings: WrongsSettings }): Reac
     isRightChoice(question, question.clicked_button),
   ).length;
   return (
-    <View style={styles.page} testID={id}>
+    <Screen style={styles.page} edges={[]} testID={id}>
       <PageBar backTestID={`${id}.back`}>
         <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>
           {t('resultTestHeadTitle', { all: questions.length, right: rightCount })}
@@ -97,7 +98,7 @@ export function QuizWrongsList({ settings }: { settings: WrongsSettings }): Reac
         contentContainerStyle={styles.list}
       />
       <SimpleAdMobBanner />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,7 +15,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { RecordState } from '@/providers/record_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pop } from '@/route/navigation';
@@ -27,6 +25,7 @@ import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** What differs between the three start pages; the page itself is one. */
 export type StartPageSettings<H> = {
@@ -211,24 +210,30 @@ export function StartQuizPage<H>({
 /** The quizzes' blue gradient under light bar icons, with the safe area inside it. */
 export function QuizGradient({
   testID,
+  keyboard,
   children,
 }: {
   testID: string;
+  /** The page has a text field. */
+  keyboard?: boolean;
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <LinearGradient
-      colors={[Colors.primary, Colors.primaryDeep]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
+    <Screen
       style={styles.entry}
+      edges={['top', 'left', 'right']}
+      keyboard={keyboard}
+      statusBar="light"
       testID={testID}
     >
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.entry} edges={['top', 'left', 'right']}>
-        {children}
-      </SafeAreaView>
-    </LinearGradient>
+      <LinearGradient
+        colors={[Colors.primary, Colors.primaryDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {children}
+    </Screen>
   );
 }
 
@@ -241,7 +246,7 @@ export function QuizEntryFrame({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <QuizGradient testID={testID}>
+    <QuizGradient testID={testID} keyboard>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

@@ -29,6 +29,7 @@ import { useMounted } from '@/widgets/use_mounted';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const allLevelsPicture = Pictures.enflag;
 
@@ -204,7 +205,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.ChooseLevelByTestTypeNew">
+    <Screen style={styles.page} edges={[]} testID="page.ChooseLevelByTestTypeNew">
       <PageBar backTestID="level_test_hub.back">
         <View />
       </PageBar>
@@ -251,7 +252,7 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
           <TestTile tile={tiles.createSentenceTest} level={level} />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { QuestionCreateSentenceModel } from '@/models/quiz/quiz_create_sentence_model';
 import { replacePage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
@@ -17,6 +16,7 @@ import {
   sentenceTestStyles as styles,
 } from './sentence_test_parts';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const boy = Pictures.avatarsBoyAze;
 const id = 'create_sentence';
@@ -44,7 +44,7 @@ export function QuizCreateSentenceIndex(): React.JSX.Element {
     return <SentenceTestLoading id={id} picture="welcome18.jpg" failed={test.loadFailed} />;
   }
   return (
-    <SafeAreaView style={styles.page} testID={`page.QuizCreateSentenceIndex`}>
+    <Screen style={styles.page} testID={`page.QuizCreateSentenceIndex`}>
       <SentenceTestTopBar
         id={id}
         index={test.index}
@@ -85,6 +85,6 @@ export function QuizCreateSentenceIndex(): React.JSX.Element {
           }}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -6,6 +6,7 @@ import { GradientLinearProgressIndicator } from '@/widgets/gradient_linear_progr
 import { backgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** The close cross and the progress bar, the share taken of the real number of questions. */
 export function SentenceTestTopBar({
@@ -175,9 +176,15 @@ export function SentenceTestLoading({
   failed: boolean;
 }): React.JSX.Element {
   const { t } = useTranslation();
-  if (!failed) return backgroundWallpaperLoading(picture);
+  if (!failed) {
+    return (
+      <Screen edges={[]} statusBar="light">
+        {backgroundWallpaperLoading(picture)}
+      </Screen>
+    );
+  }
   return (
-    <View style={styles.failed} testID={`${id}.load_error`}>
+    <Screen style={styles.failed} testID={`${id}.load_error`}>
       <Text style={styles.failedText}>{t('sentenceTestLoadError')}</Text>
       <Pressable
         onPress={() => pop()}
@@ -188,7 +195,7 @@ export function SentenceTestLoading({
       >
         <Text style={[styles.buttonText, styles.white]}>{t('close')}</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
@@ -14,6 +13,7 @@ import type { SentenceTestCounts } from './sentence_test';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const zumi = Pictures.iconsZumi;
 
@@ -66,7 +66,7 @@ export function SentenceTestResult({
     },
   ];
   return (
-    <View style={styles.page} testID={id}>
+    <Screen style={styles.page} statusBar="light" testID={id}>
       <Image
         source={backgroundPictures[picture]}
         style={StyleSheet.absoluteFill}
@@ -80,7 +80,7 @@ export function SentenceTestResult({
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
       />
-      <SafeAreaView style={styles.page}>
+      <View style={styles.page}>
         <View style={styles.middle}>
           <View style={styles.card}>
             {rows.map((row) => (
@@ -115,8 +115,8 @@ export function SentenceTestResult({
             <Text style={styles.buttonText}>{t('close')}</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 

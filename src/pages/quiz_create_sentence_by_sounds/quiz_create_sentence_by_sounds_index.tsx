@@ -10,7 +10,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { QuestionCreateSentenceBySoundsModel } from '@/models/quiz/quiz_create_sentence_by_sounds_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { replacePage } from '@/route/navigation';
@@ -38,6 +37,7 @@ import { calculateCosineSimilarity, TYPED_RIGHT_FROM } from './cosine_similarity
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const tortoise = Pictures.iconsTortoise;
 const id = 'listening';
@@ -211,7 +211,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
 
   const showBox = question.type === 1 || marks.typedRight || marks.learnerTextShown;
   return (
-    <SafeAreaView style={sentenceTestStyles.page} testID="page.QuizCreateSentenceBySoundsIndex">
+    <Screen style={sentenceTestStyles.page} keyboard testID="page.QuizCreateSentenceBySoundsIndex">
       <SentenceTestTopBar
         id={id}
         index={test.index}
@@ -301,7 +301,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
           <TestCheckButton id={id} test={test} onCheck={check} onNext={next} />
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { useMounted } from '@/widgets/use_mounted';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const debounceMs = 500;
 
@@ -122,8 +122,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
   const wordKeys = new Map(words.map((entry) => [entry.row, entry.key]));
 
   return (
-    <View style={styles.page} testID="page.SearchGlobalIndex">
-      <StatusBar style="dark" />
+    <Screen style={styles.page} edges={[]} keyboard testID="page.SearchGlobalIndex">
       <PageBar backTestID="search.back">
         <View style={styles.field}>
           <TextInput
@@ -212,7 +211,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
         ItemSeparatorComponent={Separator}
         testID="search.results"
       />
-    </View>
+    </Screen>
   );
 }
 

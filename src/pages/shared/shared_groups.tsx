@@ -1,6 +1,5 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { activeSharedYou } from '@/providers/all_provider';
 import { ColorsApp } from '@/theme/colors_app';
 import { GlobalSharedScreen } from './global_shared_screen';
@@ -8,6 +7,7 @@ import { LocalSharedScreen } from './local_shared_screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const world = Pictures.iconsWorld;
 const shared = Pictures.iconsShared;
@@ -22,12 +22,11 @@ type Mode = 1 | 2;
 export function SharedGroups(): React.JSX.Element {
   const [mode, setMode] = useState<Mode>(1);
   const active = activeSharedYou.use();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const title =
     mode === 2 ? 'Ümumi paylaşılanlar' : active === 1 ? 'Paylaşım' : 'Sənin paylaşdığın';
   return (
-    <View style={styles.page} testID="page.SharedGroups">
-      <View style={[styles.header, { paddingTop: top + 16 }]}>
+    <Screen style={styles.page} edges={['top']} statusBar="light" testID="page.SharedGroups">
+      <View style={styles.header}>
         <Text style={styles.title} testID="shared_groups.title">
           {title}
         </Text>
@@ -48,7 +47,7 @@ export function SharedGroups(): React.JSX.Element {
       </View>
       {/* A new body for each mode, with its own loads. */}
       {mode === 1 ? <LocalSharedScreen key="email" /> : <GlobalSharedScreen key="public" />}
-    </View>
+    </Screen>
   );
 }
 
@@ -59,6 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
+    paddingTop: 16,
     paddingBottom: 20,
     backgroundColor: ColorsApp.primaryColor,
   },

@@ -19,6 +19,7 @@ import {
 } from '@/widgets/word_list_parts';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /**
  * The words of a group shared with the learner by e-mail: search, hide, shuffle, mark, edit and
@@ -130,7 +131,7 @@ function WordsPage({
   };
 
   return (
-    <View style={styles.page} testID={`page.${id}`}>
+    <Screen style={styles.page} edges={[]} keyboard testID={`page.${id}`}>
       <WordListHeader
         title={title}
         subtitle={`by ${username}`}
@@ -151,7 +152,7 @@ function WordsPage({
       >
         <SlidersMark />
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop, pushPage } from '@/route/navigation';
 import { readConvertGuestLoginScreenParams } from '@/route/account_params';
 import { useScreenParams } from '@/route/screen_params';
@@ -8,12 +7,13 @@ import { GuestPicture } from '@/widgets/showModalForGuest';
 import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** Where a guest turns the guest account into a full one, by Google or by e-mail. */
 export function ConvertGuestLoginScreen(): React.JSX.Element {
   const { userId } = useScreenParams(readConvertGuestLoginScreenParams);
   return (
-    <SafeAreaView style={styles.page} testID="page.ConvertGuestLoginScreen">
+    <Screen style={styles.page} testID="page.ConvertGuestLoginScreen">
       <Pressable
         style={styles.back}
         onPress={() => pop()}
@@ -41,7 +41,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
           <Text style={styles.emailText}>Email ilə</Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -4,6 +4,7 @@ import { readUserProfileParams } from '@/route/social_params';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Screen } from '@/widgets/screen';
 
 // TODO: the profile itself lands with its feature; the app already opens it, and it already asks
 // for the rating prompt when it opens.
@@ -14,5 +15,9 @@ export function UserProfile(): React.JSX.Element {
       .checkAndShowReviewModal()
       .catch((error: unknown) => debugLog('Review prompt failed', error));
   }, []);
-  return <PlaceholderPage name="UserProfile" detail={params.username} />;
+  return (
+    <Screen>
+      <PlaceholderPage name="UserProfile" detail={params.username} />
+    </Screen>
+  );
 }

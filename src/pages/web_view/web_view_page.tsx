@@ -1,20 +1,19 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InAppWebView } from '@/platform/web_view';
 import { pop } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { readWebViewPageParams } from '@/route/web_params';
 import { CloseIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
+import { Screen } from '@/widgets/screen';
 
 /** An outside page inside the app, kept within its own address. */
 export function WebViewPage(): React.JSX.Element {
   const { t } = useTranslation();
   const params = useScreenParams(readWebViewPageParams);
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="page.WebViewPage">
+    <Screen style={styles.page} edges={['top']} testID="page.WebViewPage">
       <View style={styles.bar}>
         <Pressable
           testID="web_view.close"
@@ -33,7 +32,7 @@ export function WebViewPage(): React.JSX.Element {
         javaScriptEnabled={params.javaScriptEnabled}
         domStorageEnabled={params.domStorageEnabled}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -27,6 +27,7 @@ import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const zumiIcon = Pictures.iconsZumi;
 const happyBoy = Pictures.avatarsHappyCuteBoy1;
@@ -60,7 +61,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
   const circumference = 2 * Math.PI * radius;
 
   return (
-    <SafeAreaView style={styles.page} testID="timer_game">
+    <Screen style={styles.page} testID="timer_game">
       <View style={styles.bar}>
         <Pressable
           onPress={() => pop()}
@@ -160,7 +161,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
         <InformationCard topUser={snap.topUser} earned={snap.earned} rightCount={snap.rightCount} />
       ) : null}
       <SimpleAdMobBanner />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

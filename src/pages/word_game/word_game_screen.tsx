@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { readWordGameParams } from '@/route/level_test_params';
@@ -25,6 +24,7 @@ import { cellSideFor, columnGap, rowGap } from './word_search_board';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Screen } from '@/widgets/screen';
 
 const zumiIcon = Pictures.iconsZumi;
 const hintIcon = Pictures.iconsHintActive;
@@ -71,14 +71,20 @@ export function WordGameScreen(): React.JSX.Element {
   };
   const newGame = (): void => run.load();
 
-  if (game.isLoading) return <BackgroundWallpaperLoading picture="quendrix_ai_music.jpg" />;
+  if (game.isLoading) {
+    return (
+      <Screen edges={[]} statusBar="light">
+        <BackgroundWallpaperLoading picture="quendrix_ai_music.jpg" />
+      </Screen>
+    );
+  }
 
   const { gridSize } = game;
   const cellSide = game.boardWidth > 0 ? cellSideFor(game.boardWidth, gridSize) : 0;
   const selected = new Set(game.selectedCells);
 
   return (
-    <SafeAreaView style={styles.page} testID="word_game">
+    <Screen style={styles.page} testID="word_game">
       <View style={styles.bar}>
         <Pressable
           onPress={close}
@@ -208,7 +214,7 @@ export function WordGameScreen(): React.JSX.Element {
           <Text style={styles.newGameText}>Yenidən Oyna</Text>
         </Pressable>
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 } from '@/widgets/word_list_parts';
 import { HideSwitches } from './hide_switches';
 import { Colors } from '@/theme/colors';
+import { Screen } from '@/widgets/screen';
 
 const id = 'all_words_list';
 
@@ -46,7 +47,7 @@ export function AllWordsList(): React.JSX.Element {
   const renderWord = wordRowRenderer(page, id, actions, { speaks: false });
 
   return (
-    <View style={styles.page} testID="page.AllWordsList">
+    <Screen style={styles.page} edges={['bottom']} keyboard testID="page.AllWordsList">
       <WordListHeader
         title={learned ? 'Öyrənilmiş sözlər' : 'Öyrənilməmiş sözlər'}
         onBack={() => pop()}
@@ -58,7 +59,7 @@ export function AllWordsList(): React.JSX.Element {
         <WordListBody page={page} renderWord={renderWord} testID={id} />
       </View>
       <HideSwitches page={page} testID={id} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordLists } from '@/providers/words/words_state';
 import { pop } from '@/route/navigation';
@@ -14,6 +14,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 import { useNativeLanguage, useWordForm } from './use_word_form';
 import { WordFormBody, wordFormStyles as styles } from './word_form';
+import { Screen } from '@/widgets/screen';
 
 /** Changes one word of a group: its word, translation and description. */
 export function EditWordWidget(): React.JSX.Element {
@@ -62,7 +63,7 @@ export function EditWordWidget(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page.EditWordWidget">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.EditWordWidget">
       <PageBar backTestID="edit_word.back">
         <Text style={styles.title} numberOfLines={1}>
           Sözün redaktəsi
@@ -87,6 +88,6 @@ export function EditWordWidget(): React.JSX.Element {
           }}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }

@@ -8,6 +8,7 @@ import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_senten
 import { EmptyWord } from '@/widgets/word_widgets';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const lightGrey = Colors.page;
 
@@ -20,7 +21,7 @@ export function GetWordScreen(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="page.GetWordScreen">
+    <Screen style={styles.page} edges={[]} testID="page.GetWordScreen">
       <PageBar backTestID="get_word.back" color={lightGrey}>
         <Text style={styles.title} numberOfLines={1} testID="get_word.title">
           {title}
@@ -49,7 +50,7 @@ export function GetWordScreen(): React.JSX.Element {
       ) : (
         <EmptyWord />
       )}
-    </View>
+    </Screen>
   );
 }
 

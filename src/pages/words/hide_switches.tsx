@@ -1,7 +1,5 @@
-import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { WordListPage } from '@/widgets/use_word_list';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -17,9 +15,8 @@ export function HideSwitches({
   middle?: React.ReactNode;
 }): React.JSX.Element {
   const { t } = useTranslation();
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.bottomBar, { paddingBottom: 8 + bottom }]}>
+    <View style={styles.bottomBar}>
       <View style={styles.switch}>
         <Switch
           value={page.hideWords}
@@ -49,6 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 8,
+    paddingBottom: 8,
     paddingHorizontal: 16,
     backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,

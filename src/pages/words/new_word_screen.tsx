@@ -15,6 +15,7 @@ import { WordFields, wordFormStyles } from './word_form';
 import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** A new word in the group the learner picks, with its translation filled in on request. */
 export function NewWordScreen(): React.JSX.Element {
@@ -49,7 +50,7 @@ export function NewWordScreen(): React.JSX.Element {
     );
 
   return (
-    <View style={wordFormStyles.page} testID="page.NewWordScreen">
+    <Screen style={wordFormStyles.page} edges={[]} keyboard testID="page.NewWordScreen">
       <PageBar backTestID="new_word.back">
         <Text style={wordFormStyles.title} numberOfLines={1}>
           {t('newWord')}
@@ -84,7 +85,7 @@ export function NewWordScreen(): React.JSX.Element {
           />
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { hardwareBack } from '@/platform/hardware_back';
 import { GroupState } from '@/providers/group/group_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
@@ -13,6 +13,7 @@ import { debugLog } from '@/settings/log';
 import { PageBar } from '@/widgets/page_bar';
 import { useNewWordForm } from './use_word_form';
 import { WordFormBody, wordFormStyles as styles } from './word_form';
+import { Screen } from '@/widgets/screen';
 
 /** A new word in one given group, opened from that group's word list. */
 export function NewWordWidget(): React.JSX.Element {
@@ -44,7 +45,7 @@ export function NewWordWidget(): React.JSX.Element {
     );
 
   return (
-    <View style={styles.page} testID="page.NewWordWidget">
+    <Screen style={styles.page} edges={[]} keyboard testID="page.NewWordWidget">
       <PageBar backTestID="new_word_widget.back" onBack={back}>
         <Text style={styles.title} numberOfLines={1}>
           {t('newWord')}
@@ -66,6 +67,6 @@ export function NewWordWidget(): React.JSX.Element {
           busyTestID: 'new_word_widget.adding',
         }}
       />
-    </View>
+    </Screen>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { HideSwitches } from './hide_switches';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const id = 'words_list';
 // Until the learner record has been read.
@@ -71,7 +72,7 @@ export function WordsList(): React.JSX.Element {
   const renderWord = wordRowRenderer(page, id, actions);
 
   return (
-    <View style={styles.page} testID="page.WordsList">
+    <Screen style={styles.page} edges={['bottom']} keyboard testID="page.WordsList">
       <WordListHeader
         title={title}
         onBack={back}
@@ -101,7 +102,7 @@ export function WordsList(): React.JSX.Element {
           </Pressable>
         }
       />
-    </View>
+    </Screen>
   );
 }
 

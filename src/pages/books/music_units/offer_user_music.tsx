@@ -8,7 +8,6 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
@@ -20,6 +19,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { CheckCircleIcon, HeadphoneIcon } from '../book_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** Suggestions shorter than this, in UTF-16 units as typed, are not sent. */
 const minLength = 3;
@@ -30,7 +30,6 @@ type Phase = 'editing' | 'sending' | 'sent';
 /** The page on which a learner suggests a song of their own. */
 export function OfferUserMusic(): React.JSX.Element {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const mounted = useMounted();
   const [text, setText] = useState('');
   const [phase, setPhase] = useState<Phase>('editing');
@@ -74,69 +73,66 @@ export function OfferUserMusic(): React.JSX.Element {
   }));
 
   return (
-    <Pressable
-      style={[styles.page, { paddingTop: top }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      testID="page.OfferUserMusic"
-    >
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={8}
-          testID="offer_user_music.close"
-        >
-          <CloseIcon size={28} />
-        </Pressable>
-      </View>
-      <View style={styles.content}>
-        <Animated.View style={turned}>
-          {spun ? (
-            <View testID="offer_user_music.success_picture">
-              <CheckCircleIcon size={200} color={Colors.green490} />
-            </View>
-          ) : (
-            <View testID="offer_user_music.picture">
-              <HeadphoneIcon size={200} color={Colors.pink340} />
-            </View>
-          )}
-        </Animated.View>
-        {phase === 'sent' ? (
-          <Text style={styles.thanks} numberOfLines={2} testID="offer_user_music.thanks">
-            {t('whichSongSuggest')}
-          </Text>
-        ) : (
-          <>
-            <Text style={styles.title} numberOfLines={2}>
-              {t('whichSongTitle')}
-            </Text>
-            <Text style={styles.subtitle}>{t('whichSongSubtitle')}</Text>
-            <TextInput
-              style={styles.field}
-              value={text}
-              onChangeText={setText}
-              placeholder={t('whichSongTextForm')}
-              autoCorrect={false}
-              editable={phase === 'editing'}
-              textAlign="center"
-              testID="offer_user_music.field"
-            />
-          </>
-        )}
-        {phase === 'editing' ? (
+    <Screen edges={['top']} keyboard testID="page.OfferUserMusic">
+      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={styles.bar}>
           <Pressable
-            style={styles.send}
-            onPress={send}
+            onPress={() => pop()}
             accessibilityRole="button"
-            testID="offer_user_music.send"
+            accessibilityLabel={t('close')}
+            hitSlop={8}
+            testID="offer_user_music.close"
           >
-            <Text style={styles.sendText}>{t('send')}</Text>
+            <CloseIcon size={28} />
           </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+        </View>
+        <View style={styles.content}>
+          <Animated.View style={turned}>
+            {spun ? (
+              <View testID="offer_user_music.success_picture">
+                <CheckCircleIcon size={200} color={Colors.green490} />
+              </View>
+            ) : (
+              <View testID="offer_user_music.picture">
+                <HeadphoneIcon size={200} color={Colors.pink340} />
+              </View>
+            )}
+          </Animated.View>
+          {phase === 'sent' ? (
+            <Text style={styles.thanks} numberOfLines={2} testID="offer_user_music.thanks">
+              {t('whichSongSuggest')}
+            </Text>
+          ) : (
+            <>
+              <Text style={styles.title} numberOfLines={2}>
+                {t('whichSongTitle')}
+              </Text>
+              <Text style={styles.subtitle}>{t('whichSongSubtitle')}</Text>
+              <TextInput
+                style={styles.field}
+                value={text}
+                onChangeText={setText}
+                placeholder={t('whichSongTextForm')}
+                autoCorrect={false}
+                editable={phase === 'editing'}
+                textAlign="center"
+                testID="offer_user_music.field"
+              />
+            </>
+          )}
+          {phase === 'editing' ? (
+            <Pressable
+              style={styles.send}
+              onPress={send}
+              accessibilityRole="button"
+              testID="offer_user_music.send"
+            >
+              <Text style={styles.sendText}>{t('send')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </Pressable>
+    </Screen>
   );
 }
 

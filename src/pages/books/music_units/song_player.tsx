@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { pop } from '@/route/navigation';
@@ -20,6 +19,7 @@ import {
 import { SongSlider } from './song_slider';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 /** What the player plays and shows under its lyrics. */
 export type PlayerSong = {
@@ -82,7 +82,6 @@ export function SongPlayer<L>({
   testID,
 }: Props<L>): React.JSX.Element {
   const { t } = useTranslation();
-  const { top, bottom } = useSafeAreaInsets();
   const mounted = useMounted();
   const [player] = useState<AudioPlayer>(() => createAudioPlayer());
   const [phase, setPhase] = useState<Phase>('loading');
@@ -243,11 +242,8 @@ export function SongPlayer<L>({
   }
 
   return (
-    <LinearGradient
-      colors={[Colors.blue740, Colors.indigo770]}
-      style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}
-      testID={testID}
-    >
+    <Screen style={styles.page} statusBar="light" testID={testID}>
+      <LinearGradient colors={[Colors.blue740, Colors.indigo770]} style={StyleSheet.absoluteFill} />
       <View style={styles.upper}>
         <View style={styles.topRow}>
           <Pressable
@@ -328,7 +324,7 @@ export function SongPlayer<L>({
           <View style={styles.side} />
         </View>
       </View>
-    </LinearGradient>
+    </Screen>
   );
 }
 

@@ -3,6 +3,7 @@ import { PageBar } from '@/widgets/page_bar';
 import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_sentences';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Screen } from '@/widgets/screen';
 
 const ground = Colors.page;
 
@@ -24,7 +25,7 @@ export function WordPageFrame({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={styles.page} testID={`page.${page}`}>
+    <Screen style={styles.page} edges={[]} testID={`page.${page}`}>
       <PageBar backTestID="book_word.back" color={ground}>
         <Text style={styles.title} numberOfLines={1} testID="book_word.title">
           {title ?? ''}
@@ -42,7 +43,7 @@ export function WordPageFrame({
         </View>
         {children}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

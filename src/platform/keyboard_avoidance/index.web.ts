@@ -1,0 +1,2 @@
+// The browser makes room for its own keyboard.
+export const keyboardBehavior: 'padding' | 'height' | undefined = undefined;

@@ -4,6 +4,7 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 function DuelCallSheet({
   data,
@@ -63,22 +64,27 @@ export class SingleDuelCallModal {
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  sheet: { alignItems: 'center', paddingHorizontal: Space.xxl, paddingBottom: Space.xxl },
   name: {
     fontSize: TextSize.titleLarge,
     fontWeight: '700',
     color: Colors.text,
     textAlign: 'center',
   },
-  text: { marginTop: 8, fontSize: TextSize.body, color: Colors.textSecondary, textAlign: 'center' },
+  text: {
+    marginTop: Space.s,
+    fontSize: TextSize.body,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
   book: {
-    marginTop: 8,
+    marginTop: Space.s,
     fontSize: TextSize.bodySmall,
     color: Colors.textSecondary,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', marginTop: 24, gap: 12 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
+  buttons: { flexDirection: 'row', marginTop: Space.xxl, gap: Space.m },
+  button: { flex: 1, alignItems: 'center', paddingVertical: Space.m, borderRadius: 10 },
   close: { backgroundColor: Colors.danger },
   accept: { backgroundColor: Colors.success },
   buttonText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.onAccent },

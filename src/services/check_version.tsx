@@ -8,6 +8,7 @@ import { isHttpAddress } from '@/settings/url_scope';
 import { showDialog } from '@/widgets/overlay';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 type SemVer = [number, number, number];
 
@@ -141,25 +142,30 @@ export function resetVersionCheck(): void {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface, borderRadius: 14, marginHorizontal: 40, paddingTop: 20 },
+  card: {
+    backgroundColor: Colors.surface,
+    borderRadius: 14,
+    marginHorizontal: Space.x5l,
+    paddingTop: Space.xl,
+  },
   title: {
     fontSize: TextSize.bodyLarge,
     fontWeight: '600',
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
   },
   text: {
     fontSize: TextSize.small,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.s,
   },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.separator,
   },
-  action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  action: { flex: 1, paddingVertical: Space.m, alignItems: 'center' },
   actionText: { fontSize: TextSize.bodyLarge },
   destructive: { color: Colors.red410 },
   default: { color: Colors.blue500, fontWeight: '600' },

@@ -10,6 +10,7 @@ import { UserService } from './user_service';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const isSubmittedKey = 'isSubmitted';
 const notNowTimestampKey = 'notNowTimestamp';
@@ -181,17 +182,17 @@ export function resetReviewModal(): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  sheet: { alignItems: 'center', paddingHorizontal: Space.xxl, paddingBottom: Space.xxl },
   title: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text, textAlign: 'center' },
   subtitle: {
-    marginTop: 8,
+    marginTop: Space.s,
     fontSize: TextSize.bodySmall,
     color: Colors.textSecondary,
     textAlign: 'center',
   },
-  stars: { flexDirection: 'row', gap: 8, marginTop: 20, marginBottom: 24 },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  button: { flex: 1, paddingVertical: 14, borderRadius: 12, alignItems: 'center' },
+  stars: { flexDirection: 'row', gap: Space.s, marginTop: Space.xl, marginBottom: Space.xxl },
+  buttons: { flexDirection: 'row', gap: Space.m, alignSelf: 'stretch' },
+  button: { flex: 1, paddingVertical: Space.ml, borderRadius: 12, alignItems: 'center' },
   notNow: { backgroundColor: Colors.page },
   notNowText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.textSecondary },
   submit: { backgroundColor: Colors.primary },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog, showModalBottomSheet } from './overlay';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** One button of an alert or an action sheet. */
 export type AlertAction<T> = {
@@ -137,14 +138,24 @@ export function showActionSheet(
 
 const styles = StyleSheet.create({
   card: { width: 270, borderRadius: 14, backgroundColor: Colors.pageGrouped, overflow: 'hidden' },
-  texts: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16, alignItems: 'center' },
+  texts: {
+    paddingHorizontal: Space.l,
+    paddingTop: 18,
+    paddingBottom: Space.l,
+    alignItems: 'center',
+  },
   title: {
     fontSize: TextSize.bodyLarge,
     fontWeight: '600',
     color: Colors.black,
     textAlign: 'center',
   },
-  text: { marginTop: 4, fontSize: TextSize.small, color: Colors.black, textAlign: 'center' },
+  text: {
+    marginTop: Space.xxs,
+    fontSize: TextSize.small,
+    color: Colors.black,
+    textAlign: 'center',
+  },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -154,19 +165,29 @@ const styles = StyleSheet.create({
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.separator },
   buttonText: { fontSize: TextSize.bodyLarge },
   bold: { fontWeight: '600' },
-  plainCard: { minWidth: 280, borderRadius: 8, backgroundColor: Colors.surface, padding: 24 },
+  plainCard: {
+    minWidth: 280,
+    borderRadius: 8,
+    backgroundColor: Colors.surface,
+    padding: Space.xxl,
+  },
   plainTexts: {},
   plainTitle: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
-  plainText: { marginTop: 12, fontSize: TextSize.body, color: Colors.textSecondary },
-  plainButtons: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  plainButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  sheet: { paddingHorizontal: 8, paddingBottom: 16 },
+  plainText: { marginTop: Space.m, fontSize: TextSize.body, color: Colors.textSecondary },
+  plainButtons: {
+    marginTop: Space.xl,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Space.s,
+  },
+  plainButton: { paddingHorizontal: Space.m, paddingVertical: Space.s },
+  sheet: { paddingHorizontal: Space.s, paddingBottom: Space.l },
   sheetCard: { borderRadius: 14, backgroundColor: Colors.pageGrouped, overflow: 'hidden' },
   sheetAction: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
   },
   sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.separator },
   sheetText: { fontSize: TextSize.title, color: blue },

@@ -6,6 +6,7 @@ import { replaceAll } from '@/route/navigation';
 import { BackArrowIcon } from './icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** A white page header whose back arrow always lands on the home tab with nothing behind it. */
 export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
@@ -34,11 +35,11 @@ export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.surface },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.xxs },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.title,
     fontWeight: '700',
     color: Colors.black,

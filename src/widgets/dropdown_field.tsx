@@ -3,6 +3,7 @@ import { showModalBottomSheet } from './overlay';
 import { SheetHandle } from './sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 export type DropdownEntry<K> = { key: K; label: string };
 
@@ -68,16 +69,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    paddingHorizontal: Space.ml,
+    paddingVertical: Space.ml,
     borderRadius: 10,
     backgroundColor: Colors.page,
   },
   value: { flex: 1, fontSize: TextSize.body, color: Colors.text },
   hint: { color: Colors.textMuted },
-  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: 8 },
-  sheet: { maxHeight: 420, paddingBottom: 16 },
-  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: Space.s },
+  sheet: { maxHeight: 420, paddingBottom: Space.l },
+  entry: { paddingHorizontal: Space.xl, paddingVertical: Space.ml },
   current: { backgroundColor: Colors.page },
   entryText: { fontSize: TextSize.body, color: Colors.text },
 });

@@ -4,6 +4,7 @@ import { links } from '@/platform/links';
 import { debugLog } from '@/settings/log';
 import { parseHtml, type HtmlRun } from '@/widgets/html_tree';
 import { Colors } from '@/theme/colors';
+import { Space } from '@/theme/spacing';
 
 function openLink(href: string): void {
   links.openExternal(href).catch((error: unknown) => debugLog('Opening a link failed', error));
@@ -58,7 +59,7 @@ export function HtmlText({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 8 },
+  column: { gap: Space.s },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },

@@ -17,6 +17,7 @@ import { Shimmer, ShimmerBlock, SHIMMER_BASE } from './shimmer';
 import { useInsets, Wallpaper } from './wallpaper';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** How long the splash waits before it offers "Try Again!". */
 export const TRY_AGAIN_AFTER_MS = 4000;
@@ -210,12 +211,12 @@ export function MainBackgroundWallpaperLoading({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { paddingHorizontal: Space.l, paddingBottom: Space.s },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
-    paddingHorizontal: 12,
+    marginTop: Space.m,
+    paddingHorizontal: Space.m,
     height: 76,
     backgroundColor: Colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   },
   listRowRounded: { borderRadius: 14 },
   roundPicture: { width: 48, height: 48, borderRadius: 24 },
-  bars: { flex: 1, marginHorizontal: 12, gap: 8 },
+  bars: { flex: 1, marginHorizontal: Space.m, gap: Space.s },
   bar: { height: 12, borderRadius: 6 },
   barLong: { width: '70%' },
   barShort: { width: '45%', height: 10 },
@@ -231,11 +232,11 @@ const styles = StyleSheet.create({
   wordRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
     height: 64,
   },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SHIMMER_BASE },
-  tiles: { flexDirection: 'row', gap: 12, padding: 16 },
+  tiles: { flexDirection: 'row', gap: Space.m, padding: Space.l },
   tile: {
     flex: 1,
     height: 96,
@@ -243,34 +244,34 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: Space.s,
   },
   tileCount: { color: Colors.onAccent, fontSize: TextSize.headlineLarge, fontWeight: '700' },
   tileLabel: { color: Colors.onAccent, fontSize: TextSize.bodySmall, fontWeight: '600' },
-  header: { paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
+  header: { paddingHorizontal: Space.l, paddingVertical: Space.m, gap: Space.ml },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerTexts: { flex: 1, marginHorizontal: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  headerTexts: { flex: 1, marginHorizontal: Space.m },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
   userName: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.grey900 },
   beta: {
     fontSize: TextSize.caption,
     fontWeight: '600',
     color: ColorsApp.primaryColor,
-    marginTop: 2,
+    marginTop: Space.hair,
   },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     borderRadius: 12,
-    paddingHorizontal: 14,
-    gap: 10,
+    paddingHorizontal: Space.ml,
+    gap: Space.sm,
     backgroundColor: ColorsApp.backgroundColor3,
   },
   searchLabel: { fontSize: TextSize.bodySmall, color: Colors.grey380 },
   retry: {
-    paddingHorizontal: 28,
-    paddingVertical: 14,
+    paddingHorizontal: Space.x3l,
+    paddingVertical: Space.ml,
     borderRadius: 12,
     backgroundColor: ColorsApp.primaryColor,
   },

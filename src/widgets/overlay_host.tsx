@@ -17,6 +17,7 @@ import {
 import { FullScreenPictureView } from './full_screen_picture_view';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -268,8 +269,8 @@ const styles = StyleSheet.create({
   snackBar: { position: 'absolute', left: 8, right: 8 },
   floatingBar: { left: 16, right: 16, backgroundColor: 'transparent' },
   snackCard: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
     borderRadius: 8,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
@@ -278,9 +279,9 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   floatingCard: { borderRadius: 12 },
-  snackTitle: { fontSize: TextSize.bodySmall, fontWeight: '700', marginBottom: 2 },
+  snackTitle: { fontSize: TextSize.bodySmall, fontWeight: '700', marginBottom: Space.hair },
   snackMessage: { flex: 1, fontSize: TextSize.label },
-  snackLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  snackLine: { flexDirection: 'row', alignItems: 'center', gap: Space.m },
   snackAction: { fontSize: TextSize.label, fontWeight: '700', color: Colors.blue240 },
   backdrop: { backgroundColor: Colors.blackA54 },
   sheet: {
@@ -293,6 +294,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  dialogPlace: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogPlace: { alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
   dialog: { maxWidth: '100%', maxHeight: '100%' },
 });

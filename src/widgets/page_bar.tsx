@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
 import { BackArrowIcon } from './icons';
 import { Colors } from '@/theme/colors';
+import { Space } from '@/theme/spacing';
 
 /**
  * A white page header whose back arrow closes the page (or does `onBack`, where the page leaves
@@ -44,6 +45,6 @@ export function PageBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.xxs },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** Stands for a page whose feature lands later, so that every route can be opened today. */
 export function PlaceholderPage({
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   title: { fontSize: TextSize.subtitle, fontWeight: '600' },
-  detail: { marginTop: 8, fontSize: TextSize.label, color: Colors.grey670 },
+  detail: { marginTop: Space.s, fontSize: TextSize.label, color: Colors.grey670 },
 });

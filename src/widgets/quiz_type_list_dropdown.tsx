@@ -7,6 +7,7 @@ import { useMounted } from './use_mounted';
 import { WheelPicker } from './wheel_picker';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** The two directions, in the wheel's order: the learning language asked, then the reverse. */
 export const quizDirections = [
@@ -67,10 +68,10 @@ const styles = StyleSheet.create({
     height: 55,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: Space.ml,
     borderRadius: 10,
     backgroundColor: Colors.page,
   },
   title: { flex: 1, fontSize: TextSize.body, color: Colors.text },
-  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: 8 },
+  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: Space.s },
 });

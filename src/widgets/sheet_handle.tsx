@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
+import { Space } from '@/theme/spacing';
 
 /** The grab handle at the top of a bottom sheet. */
 export function SheetHandle(): React.JSX.Element {
@@ -12,8 +13,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    marginTop: 10,
-    marginBottom: 16,
+    marginTop: Space.sm,
+    marginBottom: Space.l,
     backgroundColor: Colors.lineStrong,
   },
 });

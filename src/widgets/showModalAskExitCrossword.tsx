@@ -5,6 +5,7 @@ import { showModalBottomSheet } from './overlay';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 const sadBoy = Pictures.avatarsSadBoyExitTest;
 
@@ -43,16 +44,16 @@ export async function showModalAskExitCrossword(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, gap: 12 },
+  sheet: { padding: Space.xl, gap: Space.m },
   picture: { alignSelf: 'center', width: 140, height: 160 },
   text: {
     textAlign: 'center',
     fontSize: TextSize.body,
     fontWeight: '500',
     color: Colors.text,
-    marginBottom: 8,
+    marginBottom: Space.s,
   },
-  button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  button: { borderRadius: 12, paddingVertical: Space.ml, alignItems: 'center' },
   continue: { backgroundColor: Colors.blue580 },
   continueText: { color: Colors.onAccent, fontWeight: '600', fontSize: TextSize.body },
   exit: { backgroundColor: Colors.divider },

@@ -5,6 +5,7 @@ import { showModalBottomSheet } from './overlay';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 const sadBoy = Pictures.avatarsSadBoyExitTest;
 
@@ -60,7 +61,7 @@ export async function showModalAskExitTest(points: number): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20 },
+  sheet: { padding: Space.xl },
   body: { alignItems: 'stretch' },
   picture: { alignSelf: 'center', width: 140, height: 160 },
   text: {
@@ -68,14 +69,14 @@ const styles = StyleSheet.create({
     fontSize: TextSize.bodyLarge,
     fontWeight: '500',
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: Space.l,
   },
   button: {
     minHeight: 50,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: Space.sm,
   },
   continue: { backgroundColor: Colors.blue630 },
   continueText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },

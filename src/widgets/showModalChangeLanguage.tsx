@@ -25,6 +25,7 @@ import { showModalBottomSheet } from './overlay';
 import { SheetHandle } from './sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 type ChangeLanguageState = {
   /** The learning language chosen in the sheet, 0 until the learner's own is taken. */
@@ -224,13 +225,13 @@ export async function showModalChangeLanguage(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { minHeight: 400, paddingHorizontal: 16, paddingBottom: 24 },
-  label: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginTop: 8 },
-  row: { paddingVertical: 12, minHeight: 112 },
+  sheet: { minHeight: 400, paddingHorizontal: Space.l, paddingBottom: Space.xxl },
+  label: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginTop: Space.s },
+  row: { paddingVertical: Space.m, minHeight: 112 },
   card: {
     width: 92,
-    marginRight: 10,
-    paddingVertical: 10,
+    marginRight: Space.sm,
+    paddingVertical: Space.sm,
     borderRadius: 12,
     alignItems: 'center',
     backgroundColor: Colors.surface,
@@ -240,15 +241,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  ring: { padding: 2, borderWidth: 2, borderRadius: 26 },
+  ring: { padding: Space.hair, borderWidth: 2, borderRadius: 26 },
   flag: { width: 44, height: 44, borderRadius: 22 },
-  name: { marginTop: 6, fontSize: TextSize.caption, color: Colors.textMuted },
-  selectedName: { marginTop: 6, fontSize: TextSize.label, fontWeight: '700', color: Colors.black },
-  retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  name: { marginTop: Space.xs, fontSize: TextSize.caption, color: Colors.textMuted },
+  selectedName: {
+    marginTop: Space.xs,
+    fontSize: TextSize.label,
+    fontWeight: '700',
+    color: Colors.black,
+  },
+  retry: { alignSelf: 'center', paddingHorizontal: Space.l, paddingVertical: Space.s },
   retryText: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.accent },
   save: {
     height: 50,
-    marginTop: 16,
+    marginTop: Space.l,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

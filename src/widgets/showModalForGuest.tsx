@@ -6,6 +6,7 @@ import { pushFromSheet } from './push_from_sheet';
 import { SheetHandle } from './sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** The picture of a visitor without an account. */
 export function GuestPicture({ width = 240 }: { width?: number }): React.JSX.Element {
@@ -67,20 +68,25 @@ export function showModalForGuest(userId: number, title: string): Promise<void> 
 }
 
 const styles = StyleSheet.create({
-  sheet: { minHeight: 370, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  sheet: {
+    minHeight: 370,
+    alignItems: 'center',
+    paddingHorizontal: Space.xxl,
+    paddingBottom: Space.xxl,
+  },
   title: {
-    marginTop: 16,
+    marginTop: Space.l,
     fontSize: TextSize.titleLarge,
     fontWeight: '600',
     color: Colors.text,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 8,
+    marginTop: Space.s,
     fontSize: TextSize.bodySmall,
     color: Colors.textSecondary,
     textAlign: 'center',
   },
-  register: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  register: { marginTop: Space.l, paddingHorizontal: Space.l, paddingVertical: Space.sm },
   registerText: { fontSize: TextSize.body, fontWeight: '700', color: Colors.accent },
 });

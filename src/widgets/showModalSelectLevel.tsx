@@ -4,6 +4,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { LevelBadge } from '@/widgets/level_badge';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 export type LevelOptionExtras = {
   /** The badge's letters; "A2" unless given. */
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    marginTop: Space.s,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.sm,
     borderRadius: 12,
   },
   selected: { backgroundColor: Colors.indigo60 },
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30 },
   name: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: Space.m,
     fontSize: TextSize.body,
     fontWeight: '600',
     color: Colors.black,

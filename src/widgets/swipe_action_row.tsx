@@ -10,6 +10,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 // Lets a revealed tile close its row once pressed.
 const RowClose = createContext<() => void>(() => undefined);
@@ -417,7 +418,7 @@ export function SwipeActionRow({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   trailing: { flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space.xxs },
   uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
   leading: {
     flex: 1,
@@ -427,7 +428,13 @@ const styles = StyleSheet.create({
     paddingLeft: tileGap,
     gap: tileGap,
   },
-  tile: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  tile: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Space.xxs,
+  },
   actionLabel: { color: Colors.onAccent, fontSize: TextSize.caption, fontWeight: '600' },
   content: { backgroundColor: Colors.surface },
 });

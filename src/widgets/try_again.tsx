@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** What a view shows when its load failed: the reason and a way to ask again. */
 export function TryAgain({
@@ -41,14 +42,14 @@ export function TryAgain({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
   fill: { flex: 1 },
   message: { fontSize: TextSize.body, color: Colors.textMuted, textAlign: 'center' },
   error: { color: Colors.dangerStrong },
   button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    marginTop: Space.l,
+    paddingHorizontal: Space.xxl,
+    paddingVertical: Space.sm,
     borderRadius: 10,
     backgroundColor: ColorsApp.primaryColor,
   },

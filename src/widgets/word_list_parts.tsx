@@ -19,6 +19,7 @@ import { EmptyWord, WordRow } from './word_widgets';
 import type { WordListPage } from './use_word_list';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const keyOf = (word: WordsModel): string => String(word.id);
 
@@ -171,11 +172,11 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
-    paddingHorizontal: 12,
-    paddingBottom: 16,
-    gap: 12,
+    paddingHorizontal: Space.m,
+    paddingBottom: Space.l,
+    gap: Space.m,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
@@ -206,10 +207,15 @@ const styles = StyleSheet.create({
     left: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s,
   },
   searchLabelText: { fontSize: TextSize.bodySmall, color: Colors.textDisabled },
-  searchInput: { height: 44, paddingHorizontal: 12, fontSize: TextSize.body, color: Colors.text },
+  searchInput: {
+    height: 44,
+    paddingHorizontal: Space.m,
+    fontSize: TextSize.body,
+    color: Colors.text,
+  },
 });
 
 /** What a list row may do, by the row's word and position; the same object for every redraw. */

@@ -13,6 +13,7 @@ import { PlayIcon, StopIcon } from '@/widgets/icons';
 import { useMounted } from '@/widgets/use_mounted';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** A heading and a white card listing `lines`, one below the other, with thin lines between. */
 function ListCard({
@@ -131,11 +132,16 @@ export function PronounceWordWidget({
 }
 
 const styles = StyleSheet.create({
-  dictionary: { gap: 16 },
-  heading: { fontSize: TextSize.bodyLarge, fontWeight: '700', color: Colors.text, marginBottom: 8 },
-  card: { borderRadius: 14, backgroundColor: Colors.surface, paddingHorizontal: 16 },
+  dictionary: { gap: Space.l },
+  heading: {
+    fontSize: TextSize.bodyLarge,
+    fontWeight: '700',
+    color: Colors.text,
+    marginBottom: Space.s,
+  },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, paddingHorizontal: Space.l },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
-  text: { fontSize: TextSize.bodySmall, color: Colors.textStrong, paddingVertical: 12 },
+  text: { fontSize: TextSize.bodySmall, color: Colors.textStrong, paddingVertical: Space.m },
   pronounce: {
     width: 36,
     height: 36,

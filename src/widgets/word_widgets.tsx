@@ -11,6 +11,7 @@ import { SwipeActionRow, SwipeTileButton, type SwipeAction } from '@/widgets/swi
 import { VeiledText } from '@/widgets/veiled_text';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const green = Colors.success;
 const red = Colors.danger;
@@ -205,11 +206,17 @@ export const WordRow = memo(function WordRow({
 });
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.xxl,
+    gap: Space.m,
+  },
   emptyText: { fontSize: TextSize.body, color: Colors.textMuted, textAlign: 'center' },
   dialog: {
-    marginHorizontal: 32,
-    padding: 24,
+    marginHorizontal: Space.x4l,
+    padding: Space.xxl,
     borderRadius: 16,
     backgroundColor: Colors.surface,
   },
@@ -217,9 +224,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: Space.m,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lineStrong,
   },
@@ -231,7 +238,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ColorsApp.primaryColor,
   },
-  texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  texts: { flex: 1, alignItems: 'flex-start', gap: Space.hair },
   word: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.text },
   translate: { fontSize: TextSize.label, color: Colors.textSecondary },
 });

@@ -10,6 +10,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { useSubmit } from '@/widgets/use_submit';
+import { Space } from '@/theme/spacing';
 
 export type AppleFbGoogleProps = {
   /** Convert mode: a guest turns into a full account. */
@@ -75,7 +76,7 @@ export function AppleFbGoogle(props: AppleFbGoogleProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: 12 },
+  panel: { paddingTop: Space.m },
   button: {
     height: 48,
     borderRadius: 12,
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 22, height: 22, marginRight: 10 },
+  logo: { width: 22, height: 22, marginRight: Space.sm },
   text: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
 });

@@ -14,6 +14,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { BackArrowIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** The white header of the sign-in pages: a back arrow that closes the page. */
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
@@ -167,26 +168,26 @@ export function SubmitButton({
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  body: { flexGrow: 1, paddingHorizontal: 24 },
+  body: { flexGrow: 1, paddingHorizontal: Space.xxl },
   title: {
     fontSize: TextSize.display,
     fontWeight: '700',
     color: Colors.text,
-    marginTop: 8,
-    marginBottom: 24,
+    marginTop: Space.s,
+    marginBottom: Space.xxl,
   },
   spacer: { flex: 1 },
-  foot: { paddingHorizontal: 24, paddingBottom: 24 },
+  foot: { paddingHorizontal: Space.xxl, paddingBottom: Space.xxl },
 });
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.surface },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  field: { marginBottom: 16 },
+  field: { marginBottom: Space.l },
   input: {
     height: 52,
     borderRadius: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
     backgroundColor: Colors.pageGrouped,
     fontSize: TextSize.body,
     color: Colors.text,
@@ -196,7 +197,12 @@ const styles = StyleSheet.create({
   inputFailed: { borderColor: Colors.red520 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1, height: '100%', fontSize: TextSize.body, color: Colors.text },
-  error: { color: Colors.red520, fontSize: TextSize.small, marginTop: 6, marginLeft: 4 },
+  error: {
+    color: Colors.red520,
+    fontSize: TextSize.small,
+    marginTop: Space.xs,
+    marginLeft: Space.xxs,
+  },
   button: {
     height: 54,
     borderRadius: 14,

@@ -13,6 +13,7 @@ import { SignInService } from '@/services/sign_in_service';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** A page opened while a session is stored gives way to the tab shell after this long. */
 export const signedInLeaveAfterMs = 1500;
@@ -109,6 +110,6 @@ export function SignInWidgets(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  forget: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forget: { alignSelf: 'flex-end', paddingVertical: Space.s },
   forgetText: { color: Colors.primary, fontSize: TextSize.label, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** Confirms that the reset mail is on its way; the cross opens the start screen over it. */
 export function SuccessForgetPasswordSend(): React.JSX.Element {
@@ -43,20 +44,20 @@ const styles = StyleSheet.create({
   close: {
     width: 36,
     height: 36,
-    margin: 10,
+    margin: Space.sm,
     borderRadius: 18,
     backgroundColor: Colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  picture: { width: 180, height: 180, marginBottom: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.x4l },
+  picture: { width: 180, height: 180, marginBottom: Space.xxl },
   heading: {
     fontSize: TextSize.titleLarge,
     fontWeight: '700',
     color: Colors.text,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: Space.m,
   },
   text: {
     fontSize: TextSize.bodySmall,

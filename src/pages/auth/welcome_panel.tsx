@@ -23,6 +23,7 @@ import { SignUpGuestWidgets } from './sign_up_guest_widgets';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 // The picture's own proportions (390 × 844): it is drawn at the screen's width, whole across.
 const pictureAspectRatio = 390 / 844;
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panel: {
-    marginHorizontal: 16,
-    padding: 20,
+    marginHorizontal: Space.l,
+    padding: Space.xl,
     borderRadius: 24,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 16,
+    marginBottom: Space.l,
   },
   welcome: { color: Colors.onAccent, fontSize: TextSize.headline, fontWeight: '700' },
   logo: { width: 40, height: 40 },
@@ -150,14 +151,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
-  or: { color: Colors.onAccent, textAlign: 'center', marginTop: 12 },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  or: { color: Colors.onAccent, textAlign: 'center', marginTop: Space.m },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: Space.l },
   muted: { color: Colors.whiteA80, fontSize: TextSize.label },
   link: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '700' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.whiteA40,
-    marginVertical: 16,
+    marginVertical: Space.l,
   },
   bottomRow: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { LevelChips } from './book_levels';
 import { SixHumanBooksWidget } from './six_humans';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const slide = { transition: 'slide_from_right', durationMs: 400 } as const;
 
@@ -88,19 +89,24 @@ function Gap(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: Space.l, paddingBottom: 96 },
   gap: { height: 12 },
   card: {
     flexDirection: 'row',
-    padding: 10,
+    padding: Space.sm,
     borderRadius: 14,
     backgroundColor: Colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.line,
   },
   cover: { width: 76, height: 106, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 12, gap: 6, justifyContent: 'center' },
-  title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, paddingRight: 28 },
+  texts: { flex: 1, marginLeft: Space.m, gap: Space.xs, justifyContent: 'center' },
+  title: {
+    fontSize: TextSize.body,
+    fontWeight: '700',
+    color: Colors.text,
+    paddingRight: Space.x3l,
+  },
   author: { fontSize: TextSize.small, color: Colors.textSecondary },
   badge: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /**
  * The books tab's own colours of the levels 1 to 6 (A1 to C2): the level chips take them by
@@ -58,7 +59,7 @@ export function LevelChips({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.xxs },
+  chip: { paddingHorizontal: Space.xs, paddingVertical: Space.hair, borderRadius: 4 },
   label: { color: Colors.onAccent, fontSize: TextSize.tiny, fontWeight: '700' },
 });

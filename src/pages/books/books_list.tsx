@@ -31,6 +31,7 @@ import { Videos } from './videos';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const grey = Colors.textMuted;
 
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
   },
   title: { flex: 1, fontSize: TextSize.headlineLarge, fontWeight: '800', color: Colors.black },
   searchField: {
@@ -263,12 +264,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.m,
     borderRadius: 10,
     backgroundColor: ColorsApp.backgroundColor,
   },
   searchInput: { flex: 1, fontSize: TextSize.body, color: Colors.black },
-  searchToggle: { marginLeft: 12 },
+  searchToggle: { marginLeft: Space.m },
   tabBar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
   tabLabel: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: Space.sm,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
@@ -285,5 +286,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: TextSize.bodySmall, fontWeight: '600', color: grey },
   tabTextSelected: { color: ColorsApp.primaryColor },
   pager: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
 });

@@ -17,6 +17,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 function CheckMark(): React.JSX.Element {
   return (
@@ -110,21 +111,21 @@ function Divider(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: Space.l },
+  list: { paddingHorizontal: Space.l, paddingBottom: Space.l },
   heading: {
     fontSize: TextSize.titleLarge,
     fontWeight: '700',
     color: Colors.text,
-    marginBottom: 12,
+    marginBottom: Space.m,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.m },
   flag: { width: 36, height: 36, borderRadius: 18 },
-  name: { flex: 1, marginLeft: 12, fontSize: TextSize.body, color: Colors.text },
+  name: { flex: 1, marginLeft: Space.m, fontSize: TextSize.body, color: Colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   save: {
     height: 52,
-    margin: 16,
+    margin: Space.l,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const pageColour = Colors.page;
 
@@ -100,13 +101,19 @@ export function IrregularVerbs(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColour },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: Space.l,
+    gap: Space.m,
+  },
   title: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text },
-  table: { flex: 1, paddingHorizontal: 12 },
+  table: { flex: 1, paddingHorizontal: Space.m },
   head: {
     flexDirection: 'row',
-    padding: 14,
-    marginBottom: 8,
+    padding: Space.ml,
+    marginBottom: Space.s,
     borderRadius: 10,
     backgroundColor: Colors.surface,
   },
@@ -120,5 +127,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, textAlign: 'center', fontWeight: '700', color: Colors.text },
   separator: { height: 2, backgroundColor: pageColour },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
 });

@@ -18,6 +18,7 @@ import { showModalForSpotify } from './music_units/showModalForSpotify';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
+import { Space } from '@/theme/spacing';
 
 const wave = Animations.wave;
 
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 16,
-    padding: 16,
+    margin: Space.l,
+    padding: Space.l,
     borderRadius: 16,
     backgroundColor: Colors.page,
   },
@@ -173,22 +174,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'flex-start',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: Space.xxs,
+    paddingHorizontal: Space.s,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: ColorsApp.primaryColor,
   },
   badgeText: { color: Colors.onAccent, fontSize: TextSize.caption, fontWeight: '600' },
-  headerTitle: { marginTop: 8, fontSize: TextSize.title, fontWeight: '800', color: Colors.text },
-  headerSubtitle: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
+  headerTitle: {
+    marginTop: Space.s,
+    fontSize: TextSize.title,
+    fontWeight: '800',
+    color: Colors.text,
+  },
+  headerSubtitle: { marginTop: Space.hair, fontSize: TextSize.label, color: Colors.textSecondary },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 12,
+    gap: Space.s,
+    marginHorizontal: Space.l,
+    marginBottom: Space.sm,
+    padding: Space.m,
     borderRadius: 14,
     backgroundColor: Colors.surfaceSubtle,
   },
@@ -196,7 +202,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   name: { fontSize: TextSize.body, fontWeight: '700', color: Colors.black },
   closedText: { color: Colors.textDisabled },
-  singer: { marginTop: 2, fontSize: TextSize.small, color: Colors.textMuted },
+  singer: { marginTop: Space.hair, fontSize: TextSize.small, color: Colors.textMuted },
   listening: { alignItems: 'center', minWidth: 56 },
   listeningCount: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   count: { fontWeight: '800', color: ColorsApp.primaryColor },
@@ -204,20 +210,24 @@ const styles = StyleSheet.create({
   suggest: {
     flexDirection: 'row',
     height: 90,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    paddingLeft: 16,
+    marginHorizontal: Space.l,
+    marginBottom: Space.sm,
+    paddingLeft: Space.l,
     borderRadius: 14,
     backgroundColor: Colors.text,
     overflow: 'visible',
   },
   suggestText: { flex: 1, justifyContent: 'center' },
   suggestTitle: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
-  suggestSubtitle: { marginTop: 2, color: Colors.textDisabled, fontSize: TextSize.caption },
+  suggestSubtitle: {
+    marginTop: Space.hair,
+    color: Colors.textDisabled,
+    fontSize: TextSize.caption,
+  },
   suggestPicture: {
     width: 90,
     justifyContent: 'flex-end',
     transform: [{ rotate: `${Math.PI / 8}rad` }],
   },
-  failed: { padding: 16 },
+  failed: { padding: Space.l },
 });

@@ -17,6 +17,7 @@ import { TryAgain } from '@/widgets/try_again';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 // The book's list always opens the file player, for a preview song or one not open yet too.
 const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {
@@ -94,12 +95,18 @@ export function MusicUnitList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: Space.l,
+    gap: Space.m,
+  },
   title: { flex: 1, fontSize: TextSize.title, fontWeight: '800', color: Colors.black },
-  list: { padding: 16, gap: 10 },
-  row: { padding: 16, borderRadius: 14, backgroundColor: Colors.surfaceSubtle },
+  list: { padding: Space.l, gap: Space.sm },
+  row: { padding: Space.l, borderRadius: 14, backgroundColor: Colors.surfaceSubtle },
   rowClosed: { backgroundColor: Colors.divider },
   name: { fontSize: TextSize.subtitle, fontWeight: '800', color: Colors.black },
   closedText: { color: Colors.textDisabled },
-  singer: { marginTop: 4, fontSize: TextSize.label, color: Colors.textMuted },
+  singer: { marginTop: Space.xxs, fontSize: TextSize.label, color: Colors.textMuted },
 });

@@ -11,6 +11,7 @@ import { useSubmitEach } from '@/widgets/use_submit';
 import { bookLevelColors } from './book_levels';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /**
  * Copies the unit's words into a new group of the learner at the level the learner taps. The
@@ -72,9 +73,14 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  sheet: { paddingHorizontal: Space.l, paddingBottom: Space.xxl },
+  heading: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.text,
+    marginBottom: Space.m,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.sm, gap: Space.m },
   circle: {
     width: 40,
     height: 40,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 // Each reader avatar: a ground, a face and hair of its own.
 const avatarLooks: Record<string, { ground: string; skin: string; hair: string }> = {
@@ -101,7 +102,7 @@ export function SixHumansWidget({ testID }: { testID: string }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  readers: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  readers: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
   row: { flexDirection: 'row' },
   overlap: { marginLeft: -8 },
   text: { flexShrink: 1, fontSize: TextSize.caption, color: Colors.textMuted },

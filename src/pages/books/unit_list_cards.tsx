@@ -10,6 +10,7 @@ import { LevelChips } from './book_levels';
 import { SixHumansWidget } from './six_humans';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** A quiz on the whole book. */
 function openBookQuiz(bookId: string): void {
@@ -249,25 +250,25 @@ export function BookUnitAbout({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, overflow: 'hidden', justifyContent: 'space-between' },
-  fullCard: { backgroundColor: ColorsApp.primaryColor, minHeight: 120, gap: 12 },
+  card: { borderRadius: 16, padding: Space.l, overflow: 'hidden', justifyContent: 'space-between' },
+  fullCard: { backgroundColor: ColorsApp.primaryColor, minHeight: 120, gap: Space.m },
   half: { flex: 1 },
-  halfCard: { minHeight: 150, gap: 12 },
+  halfCard: { minHeight: 150, gap: Space.m },
   cardText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
   button: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.s,
     borderRadius: 10,
     backgroundColor: Colors.surface,
   },
   buttonText: { fontSize: TextSize.label, fontWeight: '700' },
   musicCard: {
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: Space.sm,
+    marginBottom: Space.xl,
     minHeight: 80,
     borderRadius: 16,
-    padding: 16,
+    padding: Space.l,
     paddingRight: 88,
     justifyContent: 'center',
     backgroundColor: Colors.black,
@@ -275,15 +276,21 @@ const styles = StyleSheet.create({
   musicText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
   // It overhangs the card's lower edge.
   musicFigure: { position: 'absolute', right: 12, bottom: -18 },
-  about: { marginTop: 16, padding: 16, borderRadius: 16, backgroundColor: Colors.surface, gap: 14 },
+  about: {
+    marginTop: Space.l,
+    padding: Space.l,
+    borderRadius: 16,
+    backgroundColor: Colors.surface,
+    gap: Space.ml,
+  },
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
   figureLabel: { fontSize: TextSize.small, color: Colors.textMuted },
   divider: { width: 1, height: 32, backgroundColor: Colors.line },
-  aboutBottom: { flexDirection: 'row', gap: 12 },
-  aboutLeft: { flex: 1, gap: 6 },
-  aboutRight: { flex: 1, alignItems: 'flex-end', gap: 6 },
+  aboutBottom: { flexDirection: 'row', gap: Space.m },
+  aboutLeft: { flex: 1, gap: Space.xs },
+  aboutRight: { flex: 1, alignItems: 'flex-end', gap: Space.xs },
   author: { fontSize: TextSize.small, color: Colors.textSecondary },
   readers: { fontSize: TextSize.caption, color: Colors.textMuted },
 });

@@ -25,6 +25,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const wave = Animations.wave;
 
@@ -117,17 +118,17 @@ function SongRows({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  header: { height: 140, paddingHorizontal: 16, justifyContent: 'flex-start' },
-  list: { padding: 16, gap: 10 },
+  header: { height: 140, paddingHorizontal: Space.l, justifyContent: 'flex-start' },
+  list: { padding: Space.l, gap: Space.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
+    padding: Space.ml,
     borderRadius: 14,
     backgroundColor: Colors.surfaceSubtle,
   },
   cardText: { flex: 1 },
   name: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
-  unit: { marginTop: 2, fontSize: TextSize.small, color: Colors.textMuted },
-  loading: { marginTop: 24 },
+  unit: { marginTop: Space.hair, fontSize: TextSize.small, color: Colors.textMuted },
+  loading: { marginTop: Space.xxl },
 });

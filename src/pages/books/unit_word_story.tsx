@@ -9,6 +9,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 // Our own animation, bundled with the app: nothing fetched from outside plays here.
 const writing = Animations.aiThink2;
@@ -58,12 +59,18 @@ export function UnitWordStory(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  titles: { maxWidth: '50%', marginLeft: 8 },
+  titles: { maxWidth: '50%', marginLeft: Space.s },
   bookTitle: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
   unitTitle: { fontSize: TextSize.label, color: Colors.textSecondary },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.xxl,
+    gap: Space.s,
+  },
   loadingText: { fontSize: TextSize.body, color: Colors.text, textAlign: 'center' },
   loadingHint: { fontSize: TextSize.label, color: Colors.textMuted, textAlign: 'center' },
-  content: { padding: 16 },
+  content: { padding: Space.l },
   story: { fontSize: TextSize.body, lineHeight: 24, color: Colors.text },
 });

@@ -65,6 +65,7 @@ import { showTestModalWord } from './components/onboard_content';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const blue = ColorsApp.primaryColor;
 const green = Colors.success;
@@ -514,10 +515,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.surface,
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s,
   },
-  back: { padding: 8 },
-  titles: { flex: 1, maxWidth: '50%', marginLeft: 4 },
+  back: { padding: Space.s },
+  titles: { flex: 1, maxWidth: '50%', marginLeft: Space.xxs },
   bookTitle: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
   unitTitle: { fontSize: TextSize.label, color: Colors.textSecondary },
   barEnd: {
@@ -525,7 +526,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 10,
+    gap: Space.sm,
   },
   playAll: {
     width: 38,
@@ -537,13 +538,13 @@ const styles = StyleSheet.create({
   },
   flag: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 2, borderColor: blue },
   body: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: Space.l },
   gap: { height: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: Space.m,
+    padding: Space.m,
     borderRadius: 14,
     backgroundColor: Colors.surface,
   },
@@ -555,7 +556,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: Space.xxs },
   veiled: { borderRadius: 6 },
   wordBold: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
   wordPlain: { fontSize: TextSize.subtitle, fontWeight: '400', color: Colors.text },
@@ -564,11 +565,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingTop: 8,
+    paddingHorizontal: Space.xxl,
+    paddingTop: Space.s,
     backgroundColor: Colors.surface,
   },
-  switchBox: { alignItems: 'center', gap: 4 },
+  switchBox: { alignItems: 'center', gap: Space.xxs },
   switchLabel: { fontSize: TextSize.caption, color: Colors.textSecondary },
   swap: {
     width: 56,

@@ -12,6 +12,7 @@ import { CloseTab } from './close_tab';
 import { VideoCollectionIcon } from './music_units/music_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** Opens a lesson's link outside the app; anything but an http(s) address stays closed. */
 function openLink(link: string): void {
@@ -79,8 +80,8 @@ export function Videos({ systemVideoLessons }: { systemVideoLessons: number }): 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  card: { marginBottom: 12, backgroundColor: Colors.grey930 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  card: { marginBottom: Space.m, backgroundColor: Colors.grey930 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Space.m, gap: Space.m },
   title: { flex: 1, color: Colors.line, fontSize: TextSize.bodySmall, fontWeight: '300' },
-  link: { padding: 8, borderRadius: 8, backgroundColor: Colors.danger },
+  link: { padding: Space.s, borderRadius: 8, backgroundColor: Colors.danger },
 });

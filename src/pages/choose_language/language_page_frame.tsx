@@ -14,6 +14,7 @@ import { ChevronRightIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 type FrameProps = {
   testID: string;
@@ -135,9 +136,9 @@ export function EmptyCell({ testID }: { testID: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  safe: { flex: 1, paddingHorizontal: 16 },
+  safe: { flex: 1, paddingHorizontal: Space.l },
   title: {
-    marginTop: 24,
+    marginTop: Space.xxl,
     fontSize: TextSize.headline,
     fontWeight: '700',
     color: Colors.onAccent,
@@ -145,19 +146,19 @@ const styles = StyleSheet.create({
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     borderRadius: 8,
     backgroundColor: Colors.surface,
   },
   retryText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.primaryDeep },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: Space.xxl },
   cell: { width: '50%', height: 160, alignItems: 'center', justifyContent: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center' },
   dimmed: { filter: [{ grayscale: 1 }], opacity: 0.6 },
-  name: { marginTop: 8, fontSize: TextSize.label, color: Colors.textDisabled },
+  name: { marginTop: Space.s, fontSize: TextSize.label, color: Colors.textDisabled },
   selectedName: {
-    marginTop: 8,
+    marginTop: Space.s,
     fontSize: TextSize.subtitle,
     fontWeight: '700',
     color: Colors.onAccent,

@@ -11,6 +11,7 @@ import { WheelPicker } from '@/widgets/wheel_picker';
 import { useLanguageList } from '@/providers/languages/use_language_list';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const wheelHeight = 250;
 
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: Space.ml,
+    paddingVertical: Space.m,
     borderRadius: 10,
     backgroundColor: Colors.page,
   },
   name: { flex: 1, fontSize: TextSize.body, color: Colors.text },
-  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: 8 },
+  arrow: { fontSize: TextSize.body, color: Colors.textSecondary, marginLeft: Space.s },
 });

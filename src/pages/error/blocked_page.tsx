@@ -6,6 +6,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** Told when a book is not offered in the learner's region; it slides up over the catalogue. */
 export function BlockedPage(): React.JSX.Element {
@@ -43,12 +44,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
   bar: { backgroundColor: Colors.surface },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
   text: {
     fontSize: TextSize.subtitle,
     fontWeight: '600',
     textAlign: 'center',
     color: Colors.black,
   },
-  picture: { width: 250, aspectRatio: 500 / 400, marginTop: 24 },
+  picture: { width: 250, aspectRatio: 500 / 400, marginTop: Space.xxl },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** What any route name outside the table opens. */
 export function NotFoundPage(): React.JSX.Element {
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 56,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
     backgroundColor: Colors.surface,
   },
   title: { fontSize: TextSize.title, fontWeight: '500', color: Colors.black },

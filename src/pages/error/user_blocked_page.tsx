@@ -7,6 +7,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 export const blockedPicture: ImageSourcePropType = Pictures.iconsUserBlocked;
 
@@ -48,10 +49,10 @@ export const noticeStyles = StyleSheet.create({
     backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: Space.xxl,
   },
   picture: { width: 180, aspectRatio: 1 },
-  text: { marginTop: 16, fontSize: TextSize.body, textAlign: 'center', color: Colors.black },
+  text: { marginTop: Space.l, fontSize: TextSize.body, textAlign: 'center', color: Colors.black },
 });
 
 const styles = StyleSheet.create({
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    marginTop: 16,
+    marginTop: Space.l,
     backgroundColor: Colors.grey260,
   },
-  button: { paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  button: { paddingHorizontal: Space.l, paddingVertical: Space.sm, marginTop: Space.s },
   buttonText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.blue490 },
 });

@@ -16,6 +16,7 @@ import { closeToGroupList, SharePageFrame } from './share_page_frame';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
+import { Space } from '@/theme/spacing';
 
 const waiting = Animations.qrCode;
 
@@ -106,21 +107,21 @@ export function CreateQrWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 28 },
-  code: { padding: 16, borderRadius: 16, backgroundColor: Colors.surface },
+  content: { alignItems: 'center', paddingTop: Space.x4l, paddingHorizontal: Space.x3l },
+  code: { padding: Space.l, borderRadius: 16, backgroundColor: Colors.surface },
   copy: {
-    marginTop: 24,
+    marginTop: Space.xxl,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    gap: Space.s,
+    paddingHorizontal: Space.xxl,
+    paddingVertical: Space.m,
     borderRadius: 12,
     backgroundColor: ColorsApp.primaryColor,
   },
   copyLabel: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
   text: {
-    marginTop: 20,
+    marginTop: Space.xl,
     fontSize: TextSize.bodySmall,
     lineHeight: 22.5,
     color: Colors.textStrong,

@@ -20,6 +20,7 @@ import { GroupTitleForm } from './group_title_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** The group as the page first found it: its level is where the page returns to. */
 type Found = { state: 'looking' } | { state: 'found'; group: GroupsModel };
@@ -117,10 +118,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.title,
     fontWeight: '700',
     color: Colors.black,
   },
-  loading: { marginTop: 32 },
+  loading: { marginTop: Space.x4l },
 });

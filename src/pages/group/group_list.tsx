@@ -49,6 +49,7 @@ import {
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const orange = Colors.orange510;
 const green = Colors.success;
@@ -368,20 +369,26 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 10,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.ml,
+    gap: Space.sm,
   },
   texts: { flex: 1 },
   title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
-  subtitle: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
-  more: { padding: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  subtitle: { marginTop: Space.hair, fontSize: TextSize.label, color: Colors.textSecondary },
+  more: { padding: Space.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: Space.l },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.xxl,
+    gap: Space.m,
+  },
   emptyText: { fontSize: TextSize.body, color: Colors.textSecondary, textAlign: 'center' },
   booksButton: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     borderRadius: 10,
     backgroundColor: ColorsApp.primaryColor,
   },

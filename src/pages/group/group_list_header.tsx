@@ -11,6 +11,7 @@ import { debugLog } from '@/settings/log';
 import { LearnedPicture, ToLearnPicture } from './group_pictures';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** The learner's learned and still-to-learn word counts of a level (0: all), above its groups. */
 export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Element | null {
@@ -80,14 +81,19 @@ export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 16, alignItems: 'center' },
-  tiles: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  loading: { paddingVertical: Space.l, alignItems: 'center' },
+  tiles: {
+    flexDirection: 'row',
+    gap: Space.m,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
+  },
   tile: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: Space.sm,
+    padding: Space.m,
     borderRadius: 14,
     backgroundColor: Colors.surface,
   },

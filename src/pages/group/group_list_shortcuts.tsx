@@ -4,6 +4,7 @@ import { levelStateProvider } from '@/providers/levels/levels_state';
 import { pushPage } from '@/route/navigation';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 // TODO: the home tab's level tiles replace this row; until then it opens the group lists, of
 // the levels the start-up loaded (it loads none itself, as the home tab does not yet).
@@ -32,10 +33,16 @@ export function GroupListShortcuts(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  row: {
+    marginTop: Space.l,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: Space.s,
+  },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.s,
     borderRadius: 16,
     backgroundColor: Colors.page,
   },

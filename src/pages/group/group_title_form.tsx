@@ -8,6 +8,7 @@ import type { Submit } from '@/widgets/use_submit';
 import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const titleRules = [required, minLength(2)];
 
@@ -68,10 +69,10 @@ export function GroupTitleForm({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
+  body: { padding: Space.l, gap: Space.m },
   field: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: Space.ml,
+    paddingVertical: Space.m,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.lineStrong,

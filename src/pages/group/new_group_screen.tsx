@@ -14,6 +14,7 @@ import { GroupTitleForm } from './group_title_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** A new group of the level the picker shows (the first level when none is chosen). */
 export function NewGroupScreen(): React.JSX.Element {
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.title,
     fontWeight: '700',
     color: Colors.black,

@@ -34,6 +34,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const pageBackground = Colors.blue50_2;
 const deleteRed = Colors.danger;
@@ -232,19 +233,19 @@ function RecipientRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
-  items: { paddingHorizontal: 16, paddingBottom: 32 },
-  form: { paddingTop: 16 },
+  items: { paddingHorizontal: Space.l, paddingBottom: Space.x4l },
+  form: { paddingTop: Space.l },
   field: {
     height: 52,
     borderRadius: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
     fontSize: TextSize.body,
     color: Colors.text,
     backgroundColor: Colors.surface,
   },
-  hint: { marginTop: 8, fontSize: TextSize.small, lineHeight: 18, color: Colors.textMuted },
+  hint: { marginTop: Space.s, fontSize: TextSize.small, lineHeight: 18, color: Colors.textMuted },
   send: {
-    marginTop: 16,
+    marginTop: Space.l,
     height: 50,
     borderRadius: 12,
     alignItems: 'center',
@@ -253,36 +254,36 @@ const styles = StyleSheet.create({
   },
   sendLabel: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
   heading: {
-    marginTop: 28,
-    marginBottom: 12,
+    marginTop: Space.x3l,
+    marginBottom: Space.m,
     fontSize: TextSize.body,
     fontWeight: '600',
     color: Colors.textStrong,
   },
-  spinner: { marginTop: 24 },
+  spinner: { marginTop: Space.xxl },
   empty: {
-    marginTop: 16,
+    marginTop: Space.l,
     fontSize: TextSize.bodySmall,
     color: Colors.textMuted,
     textAlign: 'center',
   },
-  failed: { padding: 0, marginTop: 16 },
+  failed: { padding: 0, marginTop: Space.l },
   gap: { height: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
+    padding: Space.ml,
     borderRadius: 12,
     backgroundColor: Colors.surface,
   },
-  rowTexts: { flex: 1, marginRight: 12 },
+  rowTexts: { flex: 1, marginRight: Space.m },
   groupName: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
-  username: { marginTop: 2, fontSize: TextSize.label, color: Colors.textMuted },
+  username: { marginTop: Space.hair, fontSize: TextSize.label, color: Colors.textMuted },
   count: {
     minWidth: 32,
     height: 32,
     borderRadius: 16,
-    paddingHorizontal: 6,
+    paddingHorizontal: Space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.page,

@@ -5,6 +5,7 @@ import { hideSnackBar } from '@/widgets/overlay';
 import { Colors } from '@/theme/colors';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const background = Pictures.sharedSuccessBackground;
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.m,
     backgroundColor: Colors.surface,
   },
   close: {

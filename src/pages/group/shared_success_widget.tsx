@@ -4,6 +4,7 @@ import { closeToGroupList, SharePageFrame } from './share_page_frame';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 const sharedMan = Pictures.sharedMan;
 
@@ -21,17 +22,22 @@ export function SharedSuccessWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Space.x4l,
+  },
   picture: { width: 240, height: 225 },
   heading: {
-    marginTop: 24,
+    marginTop: Space.xxl,
     fontSize: TextSize.headlineLarge,
     fontWeight: '600',
     color: ColorsApp.primaryColor,
     textAlign: 'center',
   },
   text: {
-    marginTop: 12,
+    marginTop: Space.m,
     fontSize: TextSize.body,
     lineHeight: 24,
     color: Colors.textSecondary,

@@ -13,6 +13,7 @@ import { InfoCircleIcon } from './group_pictures';
 import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** How a group is shared: 1 with one learner by e-mail, 2 with everybody, 3 by a link. */
 export type ShareChoice = 1 | 2 | 3;
@@ -223,18 +224,18 @@ export function showModalShareGroup(
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text, marginBottom: 12 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xxl },
+  title: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text, marginBottom: Space.m },
   rows: { borderRadius: 12, backgroundColor: Colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 8,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.ml,
+    gap: Space.s,
   },
   rowText: { flex: 1, fontSize: TextSize.body, color: Colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: Space.l },
   radio: {
     width: 22,
     height: 22,
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: Colors.accent },
   radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: Colors.accent },
   button: {
-    marginTop: 20,
+    marginTop: Space.xl,
     height: 52,
     borderRadius: 12,
     backgroundColor: Colors.accent,

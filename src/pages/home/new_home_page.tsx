@@ -13,6 +13,7 @@ import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
 // header's unread mark and its bell, which opens the notifications, and its button loads the
@@ -106,8 +107,19 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   title: { fontSize: TextSize.subtitle, fontWeight: '600' },
-  bell: { marginTop: 12, padding: 8 },
-  button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
+  bell: { marginTop: Space.m, padding: Space.s },
+  button: {
+    marginTop: Space.l,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.sm,
+    borderRadius: 8,
+  },
   buttonText: { fontSize: TextSize.body, color: Colors.accent },
-  badge: { marginTop: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.danger },
+  badge: {
+    marginTop: Space.s,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Colors.danger,
+  },
 });

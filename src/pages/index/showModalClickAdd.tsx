@@ -17,6 +17,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 const boyPicture = Pictures.avatarsAddButtonBoy;
 
@@ -149,20 +150,25 @@ function AddSheet({
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: Colors.surface },
   content: { minHeight: 250, backgroundColor: Colors.yellow380A6 },
-  inner: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
+  inner: {
+    paddingHorizontal: Space.l,
+    paddingTop: Space.l,
+    paddingBottom: Space.xxl,
+    alignItems: 'center',
+  },
   picture: { height: 150, width: 150 },
-  rows: { alignSelf: 'stretch', marginTop: 12, gap: 10 },
+  rows: { alignSelf: 'stretch', marginTop: Space.m, gap: Space.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.accent,
     backgroundColor: Colors.page,
   },
   rowTitle: { flex: 1, fontSize: TextSize.body, color: Colors.text },
-  rowIcon: { width: 25, height: 25, marginLeft: 12 },
+  rowIcon: { width: 25, height: 25, marginLeft: Space.m },
 });

@@ -31,6 +31,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { useSubmit } from '@/widgets/use_submit';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const green = Colors.success;
 const lightGreen = Colors.successSoft;
@@ -303,23 +304,28 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
   barTitle: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.title,
     fontWeight: '700',
     color: Colors.black,
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 16, fontSize: TextSize.body, color: grey, textAlign: 'center' },
-  items: { padding: 16 },
-  heading: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text, marginBottom: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
+  emptyText: { marginTop: Space.l, fontSize: TextSize.body, color: grey, textAlign: 'center' },
+  items: { padding: Space.l },
+  heading: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.text,
+    marginBottom: Space.m,
+  },
   cardRow: { backgroundColor: Colors.surface, overflow: 'hidden' },
   cardTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   dividerBack: { backgroundColor: Colors.surface },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 72 },
   row: { flexDirection: 'row' },
-  leading: { justifyContent: 'center', paddingLeft: 16, paddingVertical: 12 },
+  leading: { justifyContent: 'center', paddingLeft: Space.l, paddingVertical: Space.m },
   tickCard: {
     width: 44,
     height: 44,
@@ -338,13 +344,13 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     justifyContent: 'center',
-    paddingLeft: 12,
-    paddingRight: 16,
-    paddingVertical: 12,
+    paddingLeft: Space.m,
+    paddingRight: Space.l,
+    paddingVertical: Space.m,
   },
   title: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.text },
-  data: { marginTop: 2, fontSize: TextSize.label, color: Colors.textSecondary },
-  sheet: { paddingVertical: 12, paddingHorizontal: 16 },
+  data: { marginTop: Space.hair, fontSize: TextSize.label, color: Colors.textSecondary },
+  sheet: { paddingVertical: Space.m, paddingHorizontal: Space.l },
   sheetAction: {
     height: 56,
     borderRadius: 14,

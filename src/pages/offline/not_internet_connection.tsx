@@ -10,6 +10,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 type Stored = { state: 'reading' } | { state: 'failed' } | { state: 'read'; units: LocalUnit[] };
 
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   shake: { width: 180, aspectRatio: 360 / 300, marginTop: 150, alignSelf: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey260 },
   message: {
-    marginTop: 12,
-    marginHorizontal: 24,
+    marginTop: Space.m,
+    marginHorizontal: Space.xxl,
     fontSize: TextSize.bodySmall,
     textAlign: 'center',
     color: Colors.black,
@@ -107,9 +108,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: Space.s,
   },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: Space.sm },
   buttonText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.blue490 },
   line: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.grey260 },
 });

@@ -11,6 +11,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 export type OfflineUnitListProps = {
   /** The units read from the store; a deleted unit is taken out of this same list. */
@@ -95,27 +96,27 @@ const styles = StyleSheet.create({
     fontSize: TextSize.subtitle,
     fontWeight: '700',
     color: Colors.black,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: Space.l,
+    paddingTop: Space.l,
+    paddingBottom: Space.s,
   },
   divider: { height: 1, backgroundColor: ColorsApp.backgroundColor },
   empty: {
     textAlign: 'center',
     color: Colors.textSecondary,
     fontSize: TextSize.bodySmall,
-    padding: 24,
+    padding: Space.xxl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
     borderBottomWidth: 1,
     borderBottomColor: ColorsApp.backgroundColor,
   },
-  names: { flex: 1, marginRight: 12 },
+  names: { flex: 1, marginRight: Space.m },
   title: { fontSize: TextSize.body, fontWeight: '600', color: Colors.black },
-  headName: { fontSize: TextSize.small, color: Colors.textMuted, marginTop: 2 },
+  headName: { fontSize: TextSize.small, color: Colors.textMuted, marginTop: Space.hair },
   count: { fontSize: TextSize.label, color: ColorsApp.primaryColor, fontWeight: '600' },
 });

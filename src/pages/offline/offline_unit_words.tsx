@@ -22,6 +22,7 @@ import { usePlayAll } from '@/widgets/use_play_all';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const speechLanguage = 'en-US';
 
@@ -153,35 +154,35 @@ export function OfflineUnitWords(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  names: { flex: 1, marginLeft: 8 },
+  names: { flex: 1, marginLeft: Space.s },
   headName: { fontSize: TextSize.small, color: Colors.textMuted },
   title: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.black },
   play: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    marginRight: 12,
+    marginRight: Space.m,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorsApp.primaryColor,
   },
   content: { flex: 1 },
-  centre: { flex: 1, alignSelf: 'center', textAlignVertical: 'center', marginTop: 32 },
+  centre: { flex: 1, alignSelf: 'center', textAlignVertical: 'center', marginTop: Space.x4l },
   failure: {
     color: Colors.dangerStrong,
     fontSize: TextSize.bodySmall,
     textAlign: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: Space.xxl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    marginHorizontal: 12,
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: Space.m,
+    marginHorizontal: Space.m,
+    marginTop: Space.s,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.ml,
     borderRadius: 12,
     backgroundColor: Colors.surface,
   },
@@ -197,9 +198,9 @@ const styles = StyleSheet.create({
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingTop: 8,
+    paddingTop: Space.s,
     backgroundColor: Colors.surface,
   },
-  switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
   switchLabel: { fontSize: TextSize.label, color: Colors.black },
 });

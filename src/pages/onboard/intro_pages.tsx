@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 function IntroPage({
   picture,
@@ -71,14 +72,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Sized outright: a picture in the browser keeps its own size unless told otherwise.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  picture: { width: 260, height: 240, marginBottom: 32 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.x4l },
+  picture: { width: 260, height: 240, marginBottom: Space.x4l },
   title: {
     color: Colors.onAccent,
     fontSize: TextSize.headline,
     fontWeight: '700',
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: Space.m,
   },
   text: {
     color: Colors.whiteA85,

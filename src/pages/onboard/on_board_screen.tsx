@@ -28,6 +28,7 @@ import { useSubmit } from '@/widgets/use_submit';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];
 const lastPage = pages.length - 1;
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   pages: { flexGrow: 1 },
   pageBox: { height: '100%' },
-  skip: { position: 'absolute', right: 20, padding: 8 },
+  skip: { position: 'absolute', right: 20, padding: Space.s },
   skipText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
   bottom: {
     position: 'absolute',
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginRight: 6,
+    marginRight: Space.xs,
     backgroundColor: Colors.whiteA40,
   },
   dotCurrent: { width: 24, backgroundColor: Colors.surface },

@@ -14,6 +14,7 @@ import {
   type SentenceHistoryShown,
 } from './sentence_history_parts';
 import { SentenceHistoryRow } from './sentence_history_row';
+import { Space } from '@/theme/spacing';
 
 type History = {
   rows: HistoryRow[];
@@ -152,5 +153,5 @@ export function AllPreviousSentences(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   ...sentenceHistoryStyles,
-  footer: { marginVertical: 16 },
+  footer: { marginVertical: Space.l },
 });

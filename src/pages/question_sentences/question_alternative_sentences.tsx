@@ -8,6 +8,7 @@ import { LevelColors } from '@/theme/level_colors';
 import { useMounted } from '@/widgets/use_mounted';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const labels = ['A1', 'A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
 
@@ -49,9 +50,9 @@ export function QuestionAlternativeSentences({ id }: { id: number }): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 12 },
-  title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  box: { marginTop: Space.m },
+  title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginBottom: Space.s },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.xs },
   circle: {
     width: 36,
     height: 36,
@@ -61,5 +62,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: Colors.onAccent, fontWeight: '700', fontSize: TextSize.caption },
-  sentence: { flex: 1, marginLeft: 10, fontSize: TextSize.bodySmall, color: Colors.textStrong },
+  sentence: {
+    flex: 1,
+    marginLeft: Space.sm,
+    fontSize: TextSize.bodySmall,
+    color: Colors.textStrong,
+  },
 });

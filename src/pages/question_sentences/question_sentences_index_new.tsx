@@ -43,6 +43,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const thinking = Animations.aiThink2;
 
@@ -506,18 +507,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: Space.xxs,
     backgroundColor: Colors.surface,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-  divider: { width: 1, height: 24, backgroundColor: Colors.lineStrong, marginHorizontal: 6 },
+  divider: { width: 1, height: 24, backgroundColor: Colors.lineStrong, marginHorizontal: Space.xs },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     flex: 1,
-    margin: 12,
-    padding: 16,
+    margin: Space.m,
+    padding: Space.l,
     borderRadius: 16,
     backgroundColor: Colors.surface,
   },
@@ -528,7 +529,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginLeft: 8,
+    marginLeft: Space.s,
     backgroundColor: Colors.textStrong,
     alignItems: 'center',
     justifyContent: 'center',
@@ -536,15 +537,24 @@ const styles = StyleSheet.create({
   cardDivider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.line,
-    marginVertical: 12,
+    marginVertical: Space.m,
   },
   chat: { flex: 1 },
-  chatContent: { paddingBottom: 12 },
-  bubble: { maxWidth: '85%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  userBubble: { alignSelf: 'flex-end', backgroundColor: ColorsApp.primaryColor, marginBottom: 8 },
+  chatContent: { paddingBottom: Space.m },
+  bubble: {
+    maxWidth: '85%',
+    borderRadius: 14,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.s,
+  },
+  userBubble: {
+    alignSelf: 'flex-end',
+    backgroundColor: ColorsApp.primaryColor,
+    marginBottom: Space.s,
+  },
   userText: { color: Colors.onAccent, textAlign: 'right' },
-  aiBlock: { alignSelf: 'flex-start', maxWidth: '85%', marginBottom: 8 },
-  aiLabel: { fontSize: TextSize.tiny, color: Colors.textMuted, marginBottom: 2 },
+  aiBlock: { alignSelf: 'flex-start', maxWidth: '85%', marginBottom: Space.s },
+  aiLabel: { fontSize: TextSize.tiny, color: Colors.textMuted, marginBottom: Space.hair },
   aiBubble: { backgroundColor: Colors.page, maxWidth: '100%' },
   bubbleText: { fontSize: TextSize.bodySmall, color: Colors.text },
   waiting: { alignItems: 'center' },
@@ -555,14 +565,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.line,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xs,
   },
   input: {
     flex: 1,
     fontSize: TextSize.body,
     minHeight: 36,
-    paddingVertical: 6,
+    paddingVertical: Space.xs,
     color: Colors.text,
   },
   send: {
@@ -572,6 +582,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.text,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
+    marginLeft: Space.s,
   },
 });

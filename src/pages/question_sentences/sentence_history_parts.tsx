@@ -4,6 +4,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { TryAgain } from '@/widgets/try_again';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** What a history list shows while it holds no rows. */
 export type SentenceHistoryShown = 'loading' | 'failed' | 'empty';
@@ -37,14 +38,14 @@ export function SentenceHistoryPlaceholder({
 }
 
 export const sentenceHistoryStyles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
   empty: { fontSize: TextSize.body, color: Colors.textSecondary, textAlign: 'center' },
   heading: {
     fontSize: TextSize.subtitle,
     fontWeight: '700',
     color: Colors.text,
-    margin: 16,
-    marginBottom: 8,
+    margin: Space.l,
+    marginBottom: Space.s,
   },
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: Space.xxl },
 });

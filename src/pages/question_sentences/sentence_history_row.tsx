@@ -4,6 +4,7 @@ import { replacePage } from '@/route/navigation';
 import { CheckMarkIcon, LateIcon } from './sentence_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 type Row = { id: number; current_sentence: string; answered: boolean };
 
@@ -58,14 +59,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.textStrong,
     borderRadius: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
     paddingVertical: 18,
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: Space.l,
+    marginVertical: Space.xs,
     minHeight: 84,
   },
   sentence: { color: Colors.onAccent, fontSize: TextSize.bodySmall, fontWeight: '600' },
-  time: { marginTop: 6, color: Colors.lineStrong, fontSize: TextSize.caption },
+  time: { marginTop: Space.xs, color: Colors.lineStrong, fontSize: TextSize.caption },
   spacer: { flex: 1 },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

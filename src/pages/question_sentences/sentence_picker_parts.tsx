@@ -3,6 +3,7 @@ import { i18next } from '@/settings/i18n';
 import { CloseIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** One choice of a picker sheet: its picture and name toggle it, as does its switch. */
 export function PickerRow({
@@ -73,19 +74,19 @@ export const pickerStyles = StyleSheet.create({
     backgroundColor: Colors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 4,
+    marginHorizontal: Space.xxs,
   },
-  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  sheet: { paddingHorizontal: Space.l, paddingTop: Space.m, paddingBottom: Space.xxl },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.m },
   title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.sm,
+    marginBottom: Space.s,
   },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 12, fontSize: TextSize.body, color: Colors.text },
+  name: { flex: 1, marginLeft: Space.m, fontSize: TextSize.body, color: Colors.text },
 });

@@ -24,6 +24,7 @@ import { CheckMarkIcon, RestartIcon } from './sentence_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 type Held = {
   /** A sentence came for the word (or the page was opened with one). */
@@ -261,31 +262,36 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.title,
     fontWeight: '700',
     color: Colors.black,
   },
   restart: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16 },
-  card: { backgroundColor: Colors.surface, borderRadius: 14, padding: 14, marginBottom: 12 },
+  content: { padding: Space.l },
+  card: {
+    backgroundColor: Colors.surface,
+    borderRadius: 14,
+    padding: Space.ml,
+    marginBottom: Space.m,
+  },
   sentence: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
   input: { fontSize: TextSize.body, minHeight: 60, color: Colors.text, textAlignVertical: 'top' },
-  clear: { alignSelf: 'flex-end', padding: 4 },
+  clear: { alignSelf: 'flex-end', padding: Space.xxs },
   note: {
-    marginTop: 12,
+    marginTop: Space.m,
     fontSize: TextSize.label,
     color: Colors.textSecondary,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: Space.m },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Space.xs,
     height: 48,
     borderRadius: 12,
   },
@@ -293,7 +299,12 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: ColorsApp.primaryColor },
   buttonText: { fontSize: TextSize.bodySmall, fontWeight: '600', color: Colors.onAccent },
   outlinedText: { color: ColorsApp.primaryColor },
-  heading: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text, marginVertical: 8 },
+  heading: {
+    fontSize: TextSize.body,
+    fontWeight: '700',
+    color: Colors.text,
+    marginVertical: Space.s,
+  },
   verdict: { fontSize: TextSize.bodySmall, color: Colors.textStrong },
-  foot: { marginBottom: 24 },
+  foot: { marginBottom: Space.xxl },
 });

@@ -21,6 +21,7 @@ import { QuizFrameButton, QuizGradient } from './start_quiz_page';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 /** What differs between the group, book and level end pages; the page itself is one. */
 export type EndPageSettings = {
@@ -221,9 +222,9 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
 
 const styles = StyleSheet.create({
   fixed: { paddingHorizontal: 15 },
-  scroll: { paddingHorizontal: 15, paddingBottom: 20 },
-  closeFrame: { marginTop: 12 },
-  picture: { alignSelf: 'center', width: 180, height: 150, marginTop: 8 },
+  scroll: { paddingHorizontal: 15, paddingBottom: Space.xl },
+  closeFrame: { marginTop: Space.m },
+  picture: { alignSelf: 'center', width: 180, height: 150, marginTop: Space.s },
   heading: {
     color: Colors.onAccent,
     fontSize: TextSize.headlineLarge,
@@ -236,31 +237,36 @@ const styles = StyleSheet.create({
     fontSize: TextSize.subtitle,
     fontWeight: '600',
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: Space.m,
   },
-  result: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  counts: { flex: 1, gap: 10 },
+  result: { flexDirection: 'row', alignItems: 'center', marginTop: Space.xxl },
+  counts: { flex: 1, gap: Space.sm },
   countRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: Space.s },
   countText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge },
   zumi: { alignItems: 'flex-end' },
   zumiPicture: { width: 70, height: 70 },
-  reward: { color: Colors.onAccent, fontSize: TextSize.title, fontWeight: '700', marginTop: 6 },
+  reward: {
+    color: Colors.onAccent,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    marginTop: Space.xs,
+  },
   leftApp: {
     color: Colors.red150,
     fontSize: TextSize.small,
     textAlign: 'right',
     maxWidth: 200,
-    marginTop: 4,
+    marginTop: Space.xxs,
   },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 28 },
+  buttons: { flexDirection: 'row', gap: Space.s, marginTop: Space.x3l },
   button: {
     flex: 1,
     minHeight: 48,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Space.xxs,
   },
   seeResult: { backgroundColor: Colors.blue540 },
   tryAgain: { backgroundColor: Colors.success },

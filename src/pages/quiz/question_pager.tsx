@@ -25,6 +25,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 export type { PagerSettings };
 
@@ -338,8 +339,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: Space.l,
+    paddingTop: Space.s,
   },
   frame: {
     width: 32,
@@ -364,17 +365,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: Space.m,
   },
   chevron: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
-  picture: { width: 160, height: 120, marginHorizontal: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  picture: { width: 160, height: 120, marginHorizontal: Space.m },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
   failedText: { color: Colors.onAccent, fontSize: TextSize.body, textAlign: 'center' },
   failedClose: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    marginTop: Space.l,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     borderRadius: 8,
     backgroundColor: Colors.surface,
   },
@@ -385,36 +386,36 @@ const styles = StyleSheet.create({
   },
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1 },
-  question: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 16 },
+  question: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: Space.l },
   word: {
     color: Colors.onAccent,
     fontSize: TextSize.displayLarge,
     fontWeight: '700',
     textAlign: 'center',
-    marginVertical: 20,
+    marginVertical: Space.xl,
   },
   spokenLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 20,
+    marginVertical: Space.xl,
   },
   spokenWord: {
     color: Colors.onAccent,
     fontSize: TextSize.headlineLarge,
     fontWeight: '700',
-    marginLeft: 8,
+    marginLeft: Space.s,
   },
   answer: {
     height: 56,
     borderRadius: 12,
-    marginTop: 12,
+    marginTop: Space.m,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.m,
   },
   answerText: { fontSize: TextSize.subtitle, fontWeight: '600' },
-  sheet: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { padding: Space.xl, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheetHeading: {
     fontSize: TextSize.subtitle,
     fontWeight: '700',
@@ -425,7 +426,7 @@ const styles = StyleSheet.create({
     fontSize: TextSize.bodySmall,
     color: Colors.textSecondary,
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: Space.m,
   },
   exit: {
     height: 50,

@@ -7,6 +7,7 @@ import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** What differs between the group, book and level review pages. */
 export type WrongsSettings = {
@@ -109,7 +110,7 @@ function Gap(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
   title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.black },
-  list: { padding: 12 },
+  list: { padding: Space.m },
   gap: { height: 8 },
   row: {
     minHeight: 70,
@@ -117,18 +118,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     borderWidth: 0.2,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.s,
   },
   rightRow: { backgroundColor: Colors.successA10, borderColor: green },
   wrongRow: { backgroundColor: Colors.red330A10, borderColor: Colors.danger },
-  word: { flex: 1, marginRight: 8 },
+  word: { flex: 1, marginRight: Space.s },
   half: { flex: 1 },
   wordText: { fontSize: TextSize.label, fontWeight: '700', color: Colors.text },
   save: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
+    marginTop: Space.xs,
+    paddingHorizontal: Space.sm,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: Colors.blue460A10,
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.lineStrong,
-    marginVertical: 4,
+    marginVertical: Space.xxs,
   },
 });

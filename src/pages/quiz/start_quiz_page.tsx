@@ -26,6 +26,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** What differs between the three start pages; the page itself is one. */
 export type StartPageSettings<H> = {
@@ -287,11 +288,11 @@ export function QuizFrameButton({
 const styles = StyleSheet.create({
   entry: { flex: 1 },
   scroll: { paddingHorizontal: 15 },
-  page: { paddingTop: 12 },
+  page: { paddingTop: Space.m },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     borderRadius: 8,
     backgroundColor: Colors.surface,
   },
@@ -307,32 +308,42 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plane: { color: Colors.onAccent, fontSize: TextSize.body },
-  picture: { alignSelf: 'center', width: 200, height: 160, marginVertical: 16 },
+  picture: { alignSelf: 'center', width: 200, height: 160, marginVertical: Space.l },
   small: { color: Colors.line, fontSize: TextSize.bodySmall, textAlign: 'center' },
   large: {
     color: Colors.onAccent,
     fontSize: TextSize.headline,
     fontWeight: '700',
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: Space.xxs,
   },
-  note: { color: Colors.line, fontSize: TextSize.label, textAlign: 'center', marginVertical: 16 },
-  label: { color: Colors.onAccent, fontSize: TextSize.bodySmall, marginTop: 16, marginBottom: 6 },
+  note: {
+    color: Colors.line,
+    fontSize: TextSize.label,
+    textAlign: 'center',
+    marginVertical: Space.l,
+  },
+  label: {
+    color: Colors.onAccent,
+    fontSize: TextSize.bodySmall,
+    marginTop: Space.l,
+    marginBottom: Space.xs,
+  },
   input: {
     height: 50,
     borderRadius: 10,
     backgroundColor: Colors.surface,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space.ml,
     fontSize: TextSize.body,
     color: Colors.text,
   },
-  controls: { flexDirection: 'row', marginTop: 20, gap: 10 },
+  controls: { flexDirection: 'row', marginTop: Space.xl, gap: Space.sm },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   startButton: { flex: 4, backgroundColor: Colors.surface },
   timedButton: { flex: 6, backgroundColor: Colors.success },
   buttonText: { fontSize: TextSize.body, fontWeight: '700', color: Colors.primary },
   timedText: { color: Colors.onAccent },
-  timedLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: 1, backgroundColor: Colors.whiteA40, marginVertical: 16 },
+  timedLabel: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
+  divider: { height: 1, backgroundColor: Colors.whiteA40, marginVertical: Space.l },
   alert: { color: Colors.red150, textAlign: 'center', fontSize: TextSize.label },
 });

@@ -30,6 +30,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const allLevelsPicture = Pictures.enflag;
 
@@ -258,13 +259,13 @@ export function ChooseLevelByTestTypeNew(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  body: { paddingHorizontal: Space.l, paddingBottom: Space.xxl },
   heading: {
     fontSize: TextSize.subtitle,
     fontWeight: '700',
     color: Colors.text,
-    marginTop: 16,
-    marginBottom: 10,
+    marginTop: Space.l,
+    marginBottom: Space.sm,
   },
   levelBox: {
     flexDirection: 'row',
@@ -272,12 +273,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.line,
     borderRadius: 14,
-    padding: 10,
+    padding: Space.sm,
   },
   flag: { width: 30, height: 30 },
   levelName: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: Space.m,
     fontSize: TextSize.body,
     fontWeight: '600',
     color: Colors.text,
@@ -291,17 +292,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrowText: { fontSize: TextSize.body, color: Colors.textSecondary },
-  tileRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
-  tile: { flex: 1, height: 200, borderRadius: 18, padding: 14, overflow: 'hidden' },
+  tileRow: { flexDirection: 'row', gap: Space.m, marginBottom: Space.m },
+  tile: { flex: 1, height: 200, borderRadius: 18, padding: Space.ml, overflow: 'hidden' },
   tileTitle: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
   tilePicture: { position: 'absolute', right: 8, bottom: 8 },
   sheet: { minHeight: 250, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  sheetBody: { paddingHorizontal: 16, paddingBottom: 24 },
+  sheetBody: { paddingHorizontal: Space.l, paddingBottom: Space.xxl },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 16,
+    paddingTop: Space.l,
   },
   sheetTitle: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
 });

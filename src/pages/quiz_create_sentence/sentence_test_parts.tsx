@@ -7,6 +7,7 @@ import { backgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** The close cross and the progress bar, the share taken of the real number of questions. */
 export function SentenceTestTopBar({
@@ -201,18 +202,23 @@ export function SentenceTestLoading({
 
 export const sentenceTestStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  body: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
+  body: { flexGrow: 1, paddingHorizontal: Space.l, paddingBottom: Space.xxl },
+  bottom: { paddingHorizontal: Space.l, paddingBottom: Space.l, paddingTop: Space.s },
   box: {
     borderRadius: 16,
     borderWidth: 1,
     borderColor: Colors.line,
-    padding: 14,
-    marginTop: 12,
+    padding: Space.ml,
+    marginTop: Space.m,
   },
   sentence: { fontSize: TextSize.titleLarge, fontWeight: '600', color: Colors.text },
-  divider: { height: 1, backgroundColor: Colors.line, marginVertical: 12 },
-  hint: { color: Colors.textMuted, fontSize: TextSize.small, marginTop: 14, marginBottom: 4 },
+  divider: { height: 1, backgroundColor: Colors.line, marginVertical: Space.m },
+  hint: {
+    color: Colors.textMuted,
+    fontSize: TextSize.small,
+    marginTop: Space.ml,
+    marginBottom: Space.xxs,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -220,22 +226,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.surface,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.sm,
+    gap: Space.m,
   },
-  close: { padding: 4 },
+  close: { padding: Space.xxs },
   progress: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 9 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s, marginTop: Space.s },
+  chip: { borderRadius: 10, paddingHorizontal: Space.ml, paddingVertical: 9 },
   poolChip: { borderWidth: 1, borderColor: Colors.lineStrong },
   answerChip: { borderWidth: 1, borderColor: Colors.line, elevation: 1 },
   chipText: { fontSize: TextSize.body, color: Colors.text },
-  wrongPanel: { backgroundColor: Colors.red20, borderRadius: 12, padding: 14, marginTop: 16 },
-  wrongHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  wrongPanel: {
+    backgroundColor: Colors.red20,
+    borderRadius: 12,
+    padding: Space.ml,
+    marginTop: Space.l,
+  },
+  wrongHead: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
   wrongTitle: { color: Colors.dangerStrong, fontSize: TextSize.bodyLarge, fontWeight: '700' },
-  trueLabel: { color: Colors.red690, fontSize: TextSize.label, marginTop: 8 },
-  trueAnswer: { color: Colors.text, fontSize: TextSize.bodyLarge, fontWeight: '700', marginTop: 2 },
+  trueLabel: { color: Colors.red690, fontSize: TextSize.label, marginTop: Space.s },
+  trueAnswer: {
+    color: Colors.text,
+    fontSize: TextSize.bodyLarge,
+    fontWeight: '700',
+    marginTop: Space.hair,
+  },
   button: {
     minHeight: 52,
     borderRadius: 14,
@@ -245,12 +261,17 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '700' },
   white: { color: Colors.onAccent },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.surface },
+  failed: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Space.xxl,
+    backgroundColor: Colors.surface,
+  },
   failedText: {
     fontSize: TextSize.bodyLarge,
     color: Colors.text,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: Space.xl,
   },
   failedClose: { backgroundColor: Colors.blue770 },
 });

@@ -14,6 +14,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const zumi = Pictures.iconsZumi;
 
@@ -122,13 +123,13 @@ export function SentenceTestResult({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  card: { backgroundColor: Colors.blackA54, borderRadius: 20, padding: 20, gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: Space.xxl },
+  card: { backgroundColor: Colors.blackA54, borderRadius: 20, padding: Space.xl, gap: Space.l },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.m },
   coin: { width: 24, height: 24 },
   label: { flex: 1, color: Colors.onAccent, fontSize: TextSize.bodyLarge },
   value: { color: Colors.onAccent, fontSize: TextSize.title, fontWeight: '700' },
-  buttons: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  buttons: { paddingHorizontal: Space.l, paddingBottom: Space.l, gap: Space.sm },
   button: { minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   repeat: { backgroundColor: Colors.blue630 },
   close: { borderWidth: 1.5, borderColor: Colors.surface },

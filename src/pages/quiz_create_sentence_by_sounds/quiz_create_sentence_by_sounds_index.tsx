@@ -38,6 +38,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const tortoise = Pictures.iconsTortoise;
 const id = 'listening';
@@ -306,7 +307,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  soundRow: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 24 },
+  soundRow: { flexDirection: 'row', justifyContent: 'center', gap: Space.xl, marginTop: Space.xxl },
   soundButton: {
     width: 64,
     height: 64,
@@ -330,11 +331,17 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: Colors.lineStrong,
-    paddingLeft: 14,
-    paddingRight: 6,
-    paddingVertical: 6,
+    paddingLeft: Space.ml,
+    paddingRight: Space.xs,
+    paddingVertical: Space.xs,
   },
-  input: { flex: 1, fontSize: TextSize.body, minHeight: 40, maxHeight: 140, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    fontSize: TextSize.body,
+    minHeight: 40,
+    maxHeight: 140,
+    paddingVertical: Space.s,
+  },
   send: {
     width: 40,
     height: 40,

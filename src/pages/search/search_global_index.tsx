@@ -21,6 +21,7 @@ import { useMounted } from '@/widgets/use_mounted';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const debounceMs = 500;
 
@@ -225,31 +226,31 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 12,
-    paddingHorizontal: 12,
+    marginRight: Space.m,
+    paddingHorizontal: Space.m,
     borderRadius: 10,
     backgroundColor: Colors.page,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: TextSize.body, color: Colors.text },
-  end: { marginLeft: 8 },
-  heading: { paddingHorizontal: 16, paddingTop: 16 },
+  input: { flex: 1, paddingVertical: Space.sm, fontSize: TextSize.body, color: Colors.text },
+  end: { marginLeft: Space.s },
+  heading: { paddingHorizontal: Space.l, paddingTop: Space.l },
   headingText: {
     fontSize: TextSize.subtitle,
     fontWeight: '700',
     color: Colors.text,
-    marginBottom: 8,
+    marginBottom: Space.s,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
   userRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.sm,
   },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  userText: { marginLeft: 12, flex: 1 },
-  wordRow: { paddingHorizontal: 16, paddingVertical: 10 },
+  userText: { marginLeft: Space.m, flex: 1 },
+  wordRow: { paddingHorizontal: Space.l, paddingVertical: Space.sm },
   bold: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
-  plain: { fontSize: TextSize.label, color: Colors.textSecondary, marginTop: 2 },
+  plain: { fontSize: TextSize.label, color: Colors.textSecondary, marginTop: Space.hair },
   sectionEnd: { height: 8 },
 });

@@ -31,6 +31,7 @@ import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
+import { Space } from '@/theme/spacing';
 
 const student = Animations.animationsStudent;
 
@@ -242,21 +243,21 @@ function MineRow({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
-  cards: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: Space.l, paddingBottom: Space.xxl, gap: Space.sm },
+  cards: { paddingHorizontal: Space.l, paddingBottom: Space.xxl },
   card: {
     height: cardHeight,
     marginBottom: cardGap,
-    padding: 14,
+    padding: Space.ml,
     borderRadius: 14,
     backgroundColor: Colors.surface,
     justifyContent: 'space-between',
   },
-  cardLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
   cardTitle: { flex: 1, fontSize: TextSize.bodyLarge, fontWeight: '700', color: Colors.text },
   pill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
     borderRadius: 12,
     backgroundColor: Colors.textStrong,
   },
@@ -276,8 +277,8 @@ const styles = StyleSheet.create({
   },
   levelText: { fontSize: TextSize.small, fontWeight: '700', color: Colors.onAccent },
   users: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xs,
     borderRadius: 8,
     backgroundColor: Colors.line,
   },

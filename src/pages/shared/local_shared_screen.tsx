@@ -18,6 +18,7 @@ import { GroupService } from '@/services/group_service';
 import { debugLog } from '@/settings/log';
 import { OverviewSharedGroups } from './overview_shared_groups';
 import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
+import { Space } from '@/theme/spacing';
 
 const receivedKey = (group: SharingGroupsModel): string => group.unique_id;
 const sentKey = (share: SharedGroupsModel): string => String(share.id);
@@ -124,5 +125,5 @@ function SentRow({ share }: { share: SharedGroupsModel }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
+  list: { paddingHorizontal: Space.l, paddingBottom: Space.xxl, gap: Space.sm },
 });

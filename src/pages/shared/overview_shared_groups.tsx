@@ -10,6 +10,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { OverviewLoadingPage } from '@/widgets/loading_placeholders';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const lightGrey = Colors.page;
 
@@ -119,14 +120,14 @@ export function OverviewGlobalSharedGroups({ loading }: { loading: boolean }): R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, padding: 16 },
+  row: { flexDirection: 'row', gap: Space.m, padding: Space.l },
   tile: {
     flex: 1,
     borderRadius: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    paddingVertical: Space.l,
+    paddingHorizontal: Space.m,
     alignItems: 'center',
-    gap: 4,
+    gap: Space.xxs,
   },
   count: { fontSize: TextSize.headlineLarge, fontWeight: '700' },
   label: { fontSize: TextSize.label },

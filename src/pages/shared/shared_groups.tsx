@@ -8,6 +8,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const world = Pictures.iconsWorld;
 const shared = Pictures.iconsShared;
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 20,
+    paddingHorizontal: Space.xl,
+    paddingTop: Space.l,
+    paddingBottom: Space.xl,
     backgroundColor: ColorsApp.primaryColor,
   },
   title: { fontSize: TextSize.titleLarge, fontWeight: '700', color: Colors.onAccent },

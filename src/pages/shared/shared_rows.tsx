@@ -5,6 +5,7 @@ import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { useSubmit } from '@/widgets/use_submit';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** One of a hub body's two lists, with whether it is still loading. */
 export type HubList = { loading: boolean; list: React.ReactNode };
@@ -110,21 +111,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: Space.m,
+    padding: Space.ml,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.line,
     backgroundColor: Colors.surface,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Space.hair },
   title: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
   second: { fontSize: TextSize.label, color: Colors.textMuted },
   circle: {
     minWidth: 32,
     height: 32,
     borderRadius: 16,
-    paddingHorizontal: 6,
+    paddingHorizontal: Space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.infoSoft,

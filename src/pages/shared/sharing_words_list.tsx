@@ -20,6 +20,7 @@ import {
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /**
  * The words of a group shared with the learner by e-mail: search, hide, shuffle, mark, edit and
@@ -253,8 +254,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   sheet: {
-    paddingHorizontal: 20,
-    paddingBottom: 28,
+    paddingHorizontal: Space.xl,
+    paddingBottom: Space.x3l,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

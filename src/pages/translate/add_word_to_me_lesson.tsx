@@ -16,6 +16,7 @@ import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 type Props = { translate: string; word: string };
 
@@ -138,7 +139,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  sheetContent: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text, marginBottom: 12 },
+  sheetContent: { paddingHorizontal: Space.l, paddingBottom: Space.xxl },
+  title: {
+    fontSize: TextSize.subtitle,
+    fontWeight: '700',
+    color: Colors.text,
+    marginBottom: Space.m,
+  },
   gap: { height: 16 },
 });

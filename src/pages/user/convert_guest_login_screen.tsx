@@ -8,6 +8,7 @@ import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** Where a guest turns the guest account into a full one, by Google or by e-mail. */
 export function ConvertGuestLoginScreen(): React.JSX.Element {
@@ -47,11 +48,27 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', margin: 4 },
-  body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  title: { marginTop: 24, fontSize: TextSize.headline, fontWeight: '700', color: Colors.text },
-  google: { alignSelf: 'stretch', marginTop: 16 },
-  divider: { alignSelf: 'stretch', height: 1, marginVertical: 20, backgroundColor: Colors.line },
+  back: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: Space.xxs,
+  },
+  body: { alignItems: 'center', paddingHorizontal: Space.xxl, paddingBottom: Space.x4l },
+  title: {
+    marginTop: Space.xxl,
+    fontSize: TextSize.headline,
+    fontWeight: '700',
+    color: Colors.text,
+  },
+  google: { alignSelf: 'stretch', marginTop: Space.l },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    marginVertical: Space.xl,
+    backgroundColor: Colors.line,
+  },
   email: {
     alignSelf: 'stretch',
     height: 48,

@@ -5,6 +5,7 @@ import { DownArrowIcon } from '@/widgets/icons';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const arrowSize = 32;
 
@@ -24,12 +25,12 @@ export function EmptyVideoList(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
   title: {
-    marginTop: 16,
+    marginTop: Space.l,
     fontSize: TextSize.subtitle,
     fontWeight: '700',
     color: Colors.textStrong,
   },
-  add: { marginTop: 6, fontSize: TextSize.bodySmall, color: Colors.textMuted },
+  add: { marginTop: Space.xs, fontSize: TextSize.bodySmall, color: Colors.textMuted },
 });

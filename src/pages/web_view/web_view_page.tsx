@@ -7,6 +7,7 @@ import { readWebViewPageParams } from '@/route/web_params';
 import { CloseIcon } from '@/widgets/icons';
 import { Colors } from '@/theme/colors';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** An outside page inside the app, kept within its own address. */
 export function WebViewPage(): React.JSX.Element {
@@ -38,5 +39,5 @@ export function WebViewPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  bar: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { height: 48, justifyContent: 'center', paddingHorizontal: Space.l },
 });

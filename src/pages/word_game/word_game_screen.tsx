@@ -25,6 +25,7 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const zumiIcon = Pictures.iconsZumi;
 const hintIcon = Pictures.iconsHintActive;
@@ -223,8 +224,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.s,
     backgroundColor: Colors.surface,
   },
   barMiddle: { flex: 1, alignItems: 'center' },
@@ -240,9 +241,9 @@ const styles = StyleSheet.create({
   totalBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    gap: Space.xs,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xs,
     borderRadius: 12,
     backgroundColor: Colors.surface,
     borderWidth: 1,
@@ -271,14 +272,14 @@ const styles = StyleSheet.create({
   cellSelected: { backgroundColor: Colors.grey260 },
   letter: { fontSize: TextSize.headlineLarge, color: Colors.blue670, userSelect: 'none' },
   letterFound: { color: Colors.onAccent },
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
-  countRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Space.m },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Space.s },
   countText: { fontSize: TextSize.bodySmall, color: Colors.text },
-  error: { padding: 0, marginVertical: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  error: { padding: 0, marginVertical: Space.s },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.xs,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: Colors.divider,
@@ -291,8 +292,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 32,
     alignSelf: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 14,
+    paddingHorizontal: Space.x3l,
+    paddingVertical: Space.ml,
     borderRadius: 28,
     backgroundColor: Colors.blue580,
   },

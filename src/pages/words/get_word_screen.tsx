@@ -9,6 +9,7 @@ import { EmptyWord } from '@/widgets/word_widgets';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const lightGrey = Colors.page;
 
@@ -56,16 +57,16 @@ export function GetWordScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightGrey },
-  pronounce: { marginRight: 12 },
+  pronounce: { marginRight: Space.m },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.subtitle,
     fontWeight: '700',
     color: Colors.black,
   },
-  content: { padding: 16, gap: 12 },
-  card: { borderRadius: 14, backgroundColor: Colors.surface, padding: 16 },
+  content: { padding: Space.l, gap: Space.m },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, padding: Space.l },
   word: { fontSize: TextSize.titleLarge, fontWeight: '700', color: Colors.text },
   text: { fontSize: TextSize.body, color: Colors.textStrong },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { WordListPage } from '@/widgets/use_word_list';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** The bottom bar's two switches: hide the words, hide the translations. */
 export function HideSwitches({
@@ -45,13 +46,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 8,
-    paddingBottom: 8,
-    paddingHorizontal: 16,
+    paddingTop: Space.s,
+    paddingBottom: Space.s,
+    paddingHorizontal: Space.l,
     backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.line,
   },
-  switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
   switchLabel: { fontSize: TextSize.label, color: Colors.black },
 });

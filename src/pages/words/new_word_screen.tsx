@@ -16,6 +16,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** A new word in the group the learner picks, with its translation filled in on request. */
 export function NewWordScreen(): React.JSX.Element {
@@ -93,14 +94,14 @@ const styles = StyleSheet.create({
   action: {
     minWidth: 64,
     height: 36,
-    marginRight: 8,
-    paddingHorizontal: 12,
+    marginRight: Space.s,
+    paddingHorizontal: Space.m,
     borderRadius: 18,
     backgroundColor: ColorsApp.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actionText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.onAccent },
-  loading: { marginTop: 32 },
-  body: { padding: 16, gap: 12 },
+  loading: { marginTop: Space.x4l },
+  body: { padding: Space.l, gap: Space.m },
 });

@@ -16,6 +16,7 @@ import type { WordForm } from './use_word_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
+import { Space } from '@/theme/spacing';
 
 const translatingAnimation = Animations.translating;
 
@@ -143,7 +144,7 @@ export const wordFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.title,
     fontWeight: '700',
     color: Colors.black,
@@ -151,7 +152,7 @@ export const wordFormStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
+  body: { padding: Space.l, gap: Space.l },
   button: {
     height: 52,
     borderRadius: 12,
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.onAccent },
-  fields: { gap: 12 },
+  fields: { gap: Space.m },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,13 +169,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.lineStrong,
     backgroundColor: Colors.surface,
-    paddingLeft: 14,
+    paddingLeft: Space.ml,
   },
   rowError: { borderColor: Colors.danger },
   input: {
     flex: 1,
-    paddingVertical: 12,
-    paddingRight: 14,
+    paddingVertical: Space.m,
+    paddingRight: Space.ml,
     fontSize: TextSize.body,
     color: Colors.text,
   },
@@ -182,12 +183,12 @@ const styles = StyleSheet.create({
   translateButton: {
     width: 44,
     height: 44,
-    margin: 4,
+    margin: Space.xxs,
     borderRadius: 8,
     backgroundColor: ColorsApp.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { marginRight: 12 },
+  ring: { marginRight: Space.m },
   error: { marginTop: -6, fontSize: TextSize.small, color: Colors.danger },
 });

@@ -28,6 +28,7 @@ import { useSubmit, useSubmitEach } from '@/widgets/use_submit';
 import { bookLevelColors } from '../book_levels';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 type WordProps = { word: string; translate: string };
 
@@ -289,27 +290,27 @@ function LevelRow({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingBottom: 16 },
+  sheet: { paddingBottom: Space.l },
   titles: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
   },
   title: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
   subtitle: {
     flexShrink: 1,
-    marginLeft: 12,
+    marginLeft: Space.m,
     fontSize: TextSize.subtitle,
     color: Colors.textDisabled,
   },
-  spinner: { marginTop: 24 },
-  error: { color: Colors.danger, padding: 16 },
-  empty: { alignItems: 'center', padding: 24, gap: 16 },
+  spinner: { marginTop: Space.xxl },
+  error: { color: Colors.danger, padding: Space.l },
+  empty: { alignItems: 'center', padding: Space.xxl, gap: Space.l },
   emptyText: { fontSize: TextSize.body, color: Colors.text, textAlign: 'center' },
   create: {
     height: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: Space.xxl,
     borderRadius: 12,
     backgroundColor: ColorsApp.primaryColor,
     alignItems: 'center',
@@ -319,19 +320,19 @@ const styles = StyleSheet.create({
   groupRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.ml,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line,
   },
   groupTitle: { flex: 1, fontSize: TextSize.body, color: Colors.text },
-  levels: { paddingHorizontal: 16 },
+  levels: { paddingHorizontal: Space.l },
   levelGap: { height: 8 },
   levelRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 10,
+    gap: Space.m,
+    padding: Space.sm,
     borderRadius: 12,
     borderWidth: 1.5,
   },

@@ -8,6 +8,7 @@ import { SheetHandle } from '@/widgets/sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Pictures } from '@/theme/assets';
+import { Space } from '@/theme/spacing';
 
 /** A language a practice sentence can be given in; `id` is the one the sentence service takes. */
 export type SentenceLanguage = {
@@ -74,16 +75,21 @@ export function showModalSentenceByWord(word: string): void {
 
 const styles = StyleSheet.create({
   sheet: {
-    paddingHorizontal: 16,
-    paddingBottom: 24,
+    paddingHorizontal: Space.l,
+    paddingBottom: Space.xxl,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
   },
-  title: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text, marginTop: 8 },
-  hint: { fontSize: TextSize.label, color: Colors.textMuted, marginTop: 4, marginBottom: 12 },
-  card: { borderRadius: 14, backgroundColor: Colors.surface, paddingHorizontal: 16 },
+  title: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text, marginTop: Space.s },
+  hint: {
+    fontSize: TextSize.label,
+    color: Colors.textMuted,
+    marginTop: Space.xxs,
+    marginBottom: Space.m,
+  },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, paddingHorizontal: Space.l },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.ml },
   language: { flex: 1, fontSize: TextSize.body, color: Colors.text },
   flag: { width: 25, height: 17 },
 });

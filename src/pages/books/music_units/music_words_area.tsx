@@ -14,6 +14,7 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 const none: ReadonlySet<number> = new Set();
 
@@ -127,15 +128,15 @@ function LyricLine({
 const styles = StyleSheet.create({
   // Half the screen, or the room left above the player when that is less.
   list: { flexGrow: 0, flexShrink: 1 },
-  row: { paddingVertical: 8 },
+  row: { paddingVertical: Space.s },
   line: { fontSize: TextSize.titleLarge, lineHeight: 30 },
   right: { color: Colors.green490, fontWeight: '700' },
   wrong: { color: Colors.red320, fontWeight: '700' },
   plain: { color: Colors.lineStrong },
-  sheet: { minHeight: 350, padding: 16, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { minHeight: 350, padding: Space.l, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   choice: {
-    marginTop: 12,
-    paddingVertical: 14,
+    marginTop: Space.m,
+    paddingVertical: Space.ml,
     borderRadius: 12,
     alignItems: 'center',
     backgroundColor: Colors.primary,

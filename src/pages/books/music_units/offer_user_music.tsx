@@ -20,6 +20,7 @@ import { CheckCircleIcon, HeadphoneIcon } from '../book_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** Suggestions shorter than this, in UTF-16 units as typed, are not sent. */
 const minLength = 3;
@@ -138,33 +139,38 @@ export function OfferUserMusic(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  bar: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },
-  content: { alignItems: 'center', paddingHorizontal: 24 },
+  bar: { height: 52, justifyContent: 'center', paddingHorizontal: Space.l },
+  content: { alignItems: 'center', paddingHorizontal: Space.xxl },
   title: {
-    marginTop: 24,
+    marginTop: Space.xxl,
     fontSize: TextSize.titleLarge,
     fontWeight: '700',
     color: Colors.black,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 6,
+    marginTop: Space.xs,
     fontSize: TextSize.label,
     color: Colors.textMuted,
     textAlign: 'center',
   },
-  thanks: { marginTop: 24, fontSize: TextSize.title, fontWeight: '600', textAlign: 'center' },
+  thanks: {
+    marginTop: Space.xxl,
+    fontSize: TextSize.title,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   field: {
-    marginTop: 20,
+    marginTop: Space.xl,
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.m,
     fontSize: TextSize.body,
     backgroundColor: Colors.page,
   },
   send: {
-    marginTop: 20,
+    marginTop: Space.xl,
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 12,

@@ -4,6 +4,7 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { MusicServiceBadge } from './music_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 function SpotifySheet(): React.JSX.Element {
   const { t } = useTranslation();
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   sheet: {
     minHeight: 400,
     alignItems: 'center',
-    padding: 20,
+    padding: Space.xl,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -35,14 +36,19 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: Colors.blue380,
-    marginBottom: 20,
+    marginBottom: Space.xl,
   },
   title: {
-    marginTop: 20,
+    marginTop: Space.xl,
     color: Colors.onAccent,
     fontSize: TextSize.titleLarge,
     fontWeight: '700',
     textAlign: 'center',
   },
-  text: { marginTop: 12, color: Colors.lineStrong, fontSize: TextSize.label, textAlign: 'center' },
+  text: {
+    marginTop: Space.m,
+    color: Colors.lineStrong,
+    fontSize: TextSize.label,
+    textAlign: 'center',
+  },
 });

@@ -20,6 +20,7 @@ import { SongSlider } from './song_slider';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 /** What the player plays and shows under its lyrics. */
 export type PlayerSong = {
@@ -330,25 +331,30 @@ export function SongPlayer<L>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  upper: { flex: 1, paddingHorizontal: 16, paddingBottom: 12 },
+  upper: { flex: 1, paddingHorizontal: Space.l, paddingBottom: Space.m },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     height: 52,
   },
-  failed: { color: Colors.dangerSoft, fontSize: TextSize.body, textAlign: 'center', marginTop: 24 },
+  failed: {
+    color: Colors.dangerSoft,
+    fontSize: TextSize.body,
+    textAlign: 'center',
+    marginTop: Space.xxl,
+  },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.textDisabled,
-    marginVertical: 8,
+    marginVertical: Space.s,
   },
-  panel: { paddingHorizontal: 20, paddingBottom: 16 },
+  panel: { paddingHorizontal: Space.xl, paddingBottom: Space.l },
   title: { color: Colors.onAccent, fontSize: TextSize.titleLarge, fontWeight: '700' },
-  singer: { color: Colors.lineStrong, fontSize: TextSize.bodySmall, marginTop: 2 },
+  singer: { color: Colors.lineStrong, fontSize: TextSize.bodySmall, marginTop: Space.hair },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { color: Colors.line, fontSize: TextSize.small },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', minHeight: 64, justifyContent: 'center' },
   unavailable: { color: Colors.dangerSoft, fontSize: TextSize.bodySmall, textAlign: 'center' },

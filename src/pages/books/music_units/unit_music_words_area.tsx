@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'reac
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
 /** A lyric token with every character but ASCII letters, digits, `_` and white space taken out. */
 export function strippedToken(token: string): string {
@@ -86,7 +87,7 @@ function LyricLine({
 const styles = StyleSheet.create({
   // As tall as its lines, and no taller than the room above the player.
   list: { flexGrow: 0, flexShrink: 1 },
-  row: { paddingVertical: 6 },
+  row: { paddingVertical: Space.xs },
   line: { fontSize: TextSize.titleLarge, lineHeight: 30 },
   marked: { color: Colors.green490, fontWeight: '700' },
   plain: { color: Colors.lineStrong },

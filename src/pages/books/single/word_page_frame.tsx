@@ -4,6 +4,7 @@ import { PronounceWordWidget, WordDictionaryLoader } from '@/widgets/word_senten
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
+import { Space } from '@/theme/spacing';
 
 const ground = Colors.page;
 
@@ -53,7 +54,7 @@ export function BookWordDictionary({ word }: { word: string }): React.JSX.Elemen
 }
 
 export const wordPageStyles = StyleSheet.create({
-  card: { borderRadius: 14, backgroundColor: Colors.surface, padding: 16 },
+  card: { borderRadius: 14, backgroundColor: Colors.surface, padding: Space.l },
   html: { fontSize: TextSize.body, lineHeight: 24, color: Colors.text },
 });
 
@@ -61,13 +62,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ground },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Space.s,
     fontSize: TextSize.subtitle,
     fontWeight: '600',
     color: Colors.black,
   },
-  pronounce: { marginRight: 12 },
-  content: { padding: 16, gap: 12 },
+  pronounce: { marginRight: Space.m },
+  content: { padding: Space.l, gap: Space.m },
   card: wordPageStyles.card,
   text: { fontSize: TextSize.body, fontWeight: '500', color: Colors.text },
 });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsModel as Words } from '@/models/words/words_model';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import { flipKnown } from '@/providers/words/known_flip';
 import { StatisticWordsState } from '@/providers/words/statistic_words_state';
 import {
   useHeldWordList,
@@ -158,12 +157,7 @@ export function useWordList(
   const flip = (word: WordsModel, after: (stored: boolean) => void): void => {
     const know = Words.flippedKnow(word.know);
     if (countsMarks) StatisticWordsState.changeWordKnownUnknownCount(word.know);
-    void flipKnown({
-      was: word.know,
-      now: know,
-      show: (shown) => list.setKnow(word.id, shown),
-      send: (sent) => new WordsService().changeWordKnow(word.id, sent),
-    }).then((stored) => {
+    void list.flipKnow(word).then((stored) => {
       if (!stored && countsMarks) StatisticWordsState.changeWordKnownUnknownCount(know);
       after(stored);
     });

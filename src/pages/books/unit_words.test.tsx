@@ -161,6 +161,24 @@ describe('a row', () => {
     await expectBar('Try again');
   });
 
+  test("a refused mark puts back that word's mark only, not one made meanwhile", async () => {
+    await signIn();
+    await openWords();
+    standIn().script({
+      method: 'POST',
+      path: '/api/books/setKnowUnitWord/9001',
+      status: 500,
+      delayMs: 300,
+    });
+    const marked = (index: number): boolean =>
+      screen.getByTestId(`unit_words.row.${index}.know`).props.accessibilityState.checked === true;
+    await press('unit_words.row.0.know');
+    await press('unit_words.row.1.know');
+    await until(() => !marked(0), 'the refused mark to go back');
+    expect(marked(1)).toBe(true);
+    expect(requests('POST', '/api/books/setKnowUnitWord/9002')).toBe(1);
+  });
+
   test.each([
     ['a book with descriptions', 'BookGetWordScreen', 1, true],
     ['the sentence section closed', 'GetWordInformation', 0, false],

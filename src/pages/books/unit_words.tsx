@@ -33,7 +33,6 @@ import { GroupState } from '@/providers/group/group_state';
 import { controlSectionStatus } from '@/providers/sections/section_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { userStateProvider } from '@/providers/user/user_state';
-import { flipKnown } from '@/providers/words/known_flip';
 import { pop, pushForResult, pushPage } from '@/route/navigation';
 import { readUnitWordsParams } from '@/route/book_params';
 import { useScreenParams } from '@/route/screen_params';
@@ -199,13 +198,7 @@ export function UnitWords(): React.JSX.Element {
       setWordHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
     toggleTranslation: (index) =>
       setTranslationHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
-    toggleKnow: (word) =>
-      void flipKnown({
-        was: word.user_know,
-        now: !word.user_know,
-        show: (know) => BookUnitWordsState.setKnow(word.id, know),
-        send: (know) => new WordsService().changeBookUnitWordKnow(word.id, know),
-      }),
+    toggleKnow: (word) => void BookUnitWordsState.flipKnow(word),
     add: (word) => showTestModalWord(word.word, word.translate),
     press: (word) => {
       const held = pending.current;

@@ -60,9 +60,7 @@ function useReward(counts: QuizCounts, leftApp: boolean): { reward: number; pay:
   const pay = useCallback(() => {
     if (paid.current) return;
     paid.current = true;
-    const user = UserState.user;
-    // In place on the held record, as the other earnings do: the learner's screens are not redrawn.
-    if (user) user.total_zumi += reward;
+    UserState.addZumi(reward);
   }, [reward]);
   return { reward, pay };
 }

@@ -118,7 +118,7 @@ describe('the group end page', () => {
     expect(text('end_quiz.reward')).toBe('11 ZUMI');
   });
 
-  test('closing pays in place, without a redraw of the learner, and opens the level list with the prompt', async () => {
+  test('closing pays through the learner state, once, and opens the level list with the prompt', async () => {
     await open('EndQuizScreen', { ...groupEnd, levelId: 0 });
     const before = UserState.user;
     const listener = jest.fn();
@@ -126,8 +126,9 @@ describe('the group end page', () => {
     await press('end_quiz.close_test');
     await network();
     unsubscribe();
-    expect(listener).not.toHaveBeenCalled();
-    expect(UserState.user).toBe(before);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // A new record for the screens: the one held before keeps its total.
+    expect(before?.total_zumi).toBe(seededZumi);
     expect(totalZumi()).toBe(11);
     expect(stackScreens()).toEqual(['IndexPage', 'GroupList']);
     expect(currentParams()).toMatchObject({ levelId: 0 });

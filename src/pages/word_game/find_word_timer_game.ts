@@ -189,8 +189,7 @@ export class FindWordTimerGame extends GameScreenState<TimerSnapshot> {
       this.hooks.spin();
       const rightStreak = this.snap.rightStreak + 1;
       const pay = Math.min(rightStreak, 3);
-      const user = UserState.user;
-      if (user) user.total_zumi += pay;
+      UserState.addZumi(pay);
       this.update({
         questions: [...questions],
         rightCount: this.snap.rightCount + 1,
@@ -198,7 +197,7 @@ export class FindWordTimerGame extends GameScreenState<TimerSnapshot> {
         rightStreak,
         addingZumi: pay,
         earned: this.snap.earned + pay,
-        totalZumi: user?.total_zumi ?? this.snap.totalZumi + pay,
+        totalZumi: UserState.user?.total_zumi ?? this.snap.totalZumi + pay,
         showBonus: true,
         wrongStreak: 0,
         userAnswers: answers,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until } from '../../../test/wait';
 import { ScoreModel } from '@/models/word_games/score_model';
-import { UserState } from '@/providers/user/user_state';
+import { UserState, userStateProvider } from '@/providers/user/user_state';
 import { pushPage } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
 
@@ -22,11 +23,22 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function openGame(): Promise<void> {
-  renderApp({ routes: ['blank'] });
+/** Opens the game over `beneath` when given. */
+async function openGame(beneath?: React.ReactElement): Promise<void> {
+  renderApp({ routes: ['blank'], ui: beneath });
   await act(async () => pushPage('QuizFindWordTimer', { levelId: 1 }));
   await until(() => screen.queryByTestId('timer_game.card') !== null, 'the first question');
 }
+
+/** A page that shows the learner's coins, as the learner state holds them. */
+function Coins(): React.JSX.Element {
+  const total = userStateProvider((state) => state.record?.total_zumi);
+  return <Text testID="coins">{total}</Text>;
+}
+
+// It lies beneath the game, out of the screen reader's view.
+const coins = (): string =>
+  String(screen.getByTestId('coins', { includeHiddenElements: true }).props.children);
 
 const seconds = (): string =>
   String(screen.getByTestId('timer_game.seconds').props.children as number);
@@ -63,6 +75,15 @@ describe('answers', () => {
     expect(seconds()).toBe('22');
     const sent = standIn().requests({ path: '/api/v2/top-user/add-score' })[0]?.body;
     expect(sent).toMatchObject({ level_id: '1', section: 'word_timer' });
+  });
+
+  test('a page beneath that shows the coins redraws with each pay', async () => {
+    const before = UserState.user?.total_zumi ?? 0;
+    await openGame(<Coins />);
+    expect(coins()).toBe(String(before));
+    await answer(true);
+    await answer(true);
+    expect(coins()).toBe(String(before + 3));
   });
 
   test('four wrong answers in a row take 0, 1, 3 and 5 seconds and pay nothing', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until } from '../../../test/wait';
 import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
-import { UserState } from '@/providers/user/user_state';
+import { UserState, userStateProvider } from '@/providers/user/user_state';
 import { pushPage } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
 import { columnGap, rowGap } from './word_search_board';
@@ -34,14 +35,25 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openGame(): Promise<void> {
-  renderApp({ routes: ['blank'] });
+/** Opens the game over `beneath` when given. */
+async function openGame(beneath?: React.ReactElement): Promise<void> {
+  renderApp({ routes: ['blank'], ui: beneath });
   await act(async () => pushPage('WordGameScreen', { levelId: 1 }));
   await until(() => screen.queryByTestId('word_game.board') !== null, 'the board');
   fireEvent(screen.getByTestId('word_game.board'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: boardWidth, height: boardWidth } },
   });
 }
+
+/** A page that shows the learner's coins, as the learner state holds them. */
+function Coins(): React.JSX.Element {
+  const total = userStateProvider((state) => state.record?.total_zumi);
+  return <Text testID="coins">{total}</Text>;
+}
+
+// It lies beneath the game, out of the screen reader's view.
+const coins = (): string =>
+  String(screen.getByTestId('coins', { includeHiddenElements: true }).props.children);
 
 function letters(): string[][] {
   return Array.from({ length: 10 }, (_, row) =>
@@ -120,6 +132,16 @@ describe('finding words', () => {
     expect(screen.getByTestId('word_game.total')).toHaveTextContent(String(before + 9));
     const sounds = memoryAudioPlayer.players()[0]?.sources.length;
     expect(sounds).toBe(4);
+  });
+
+  test('a page beneath that shows the coins redraws with each find', async () => {
+    standIn().setNextWordSearch([game(['CAT', 'DOGS', 'BIRDS'])]);
+    const before = UserState.user?.total_zumi ?? 0;
+    await openGame(<Coins />);
+    await drag(cellsOf('CAT'));
+    expect(coins()).toBe(String(before + 3));
+    await drag(cellsOf('DOGS'));
+    expect(coins()).toBe(String(before + 9));
   });
 
   test('a word that comes twice is hidden once, and finding it ends the game', async () => {

@@ -182,9 +182,8 @@ export class WordSearchGame extends GameScreenState<WordSearchSnapshot> {
     const foundCount = this.snap.foundCount + 1;
     const pay = 3 * foundCount;
     const shownTotal = this.snap.shownTotal + pay;
-    // The local total follows at once, in place; the service is told in the background.
-    const user = UserState.user;
-    if (user) user.total_zumi = shownTotal;
+    // The local total follows at once; the service is told in the background.
+    UserState.changeUser((user) => ({ ...user, total_zumi: shownTotal }));
     this.update({
       colorIndex: this.snap.colorIndex + 1,
       translationText: words[index]?.translate ?? '',

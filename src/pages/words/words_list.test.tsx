@@ -163,6 +163,24 @@ describe('marking', () => {
     expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
   });
 
+  test("a refused mark puts back that word's mark only, not one made meanwhile", async () => {
+    await open();
+    await search('wa');
+    standIn().script({
+      method: 'POST',
+      path: `/api/words/${walk}/set-know/true`,
+      status: 500,
+      delayMs: 300,
+    });
+    const marked = (id: number): boolean =>
+      screen.getByTestId(`${row(id)}.mark`).props.accessibilityState.checked === true;
+    await press(`${row(walk)}.mark`);
+    await press(`${row(watch)}.mark`);
+    await until(() => !marked(walk), 'the refused mark to go back');
+    expect(marked(watch)).toBe(true);
+    expect(StatisticWordsState.statisticOf(1)).toMatchObject({ known_count: 9, unknown_count: 21 });
+  });
+
   test('a full drag marks the word and takes it off the list, not the group', async () => {
     await open();
     await search('wa');

@@ -1,6 +1,10 @@
 import type { BookUnitWordsModel } from '@/models/books/book_unit_words_model';
+import type { OptimisticChange } from '@/providers/list_state';
+import { sendShownChange } from '@/providers/optimistic';
 import { RecordState } from '@/providers/record_state';
+import { flipKnownIn } from '@/providers/words/flip_known_in';
 import { BooksService } from '@/services/books_service';
+import { WordsService } from '@/services/words_service';
 
 /** The words of the unit last loaded, with the book and unit they belong to. */
 export type WordsOfUnit = { bookId: string; unitId: number; words: BookUnitWordsModel[] };
@@ -10,6 +14,9 @@ export type WordsOfUnit = { bookId: string; unitId: number; words: BookUnitWords
  * unit never shows them as its own; the learner's marks make them account data.
  */
 class BookUnitWordsStateClass extends RecordState<WordsOfUnit> {
+  // Counts the emptyings, so that a change sent before one is not taken back after it.
+  private emptied = 0;
+
   constructor() {
     super({ accountData: true, languageData: true });
   }
@@ -29,12 +36,44 @@ class BookUnitWordsStateClass extends RecordState<WordsOfUnit> {
     }));
   }
 
-  /** Sets one word's known mark in place. */
-  setKnow(id: number, know: boolean): void {
-    this.change((held) => ({
-      ...held,
-      words: held.words.map((word) => (word.id === id ? { ...word, user_know: know } : word)),
-    }));
+  /** Flips the word's known mark at once and stores it (see `flipKnownIn`). */
+  flipKnow(word: BookUnitWordsModel): Promise<boolean> {
+    return flipKnownIn<BookUnitWordsModel, boolean>(
+      { optimistic: (change) => this.optimisticWords(change) },
+      {
+        id: word.id,
+        was: word.user_know,
+        now: !word.user_know,
+        knowOf: (held) => held.user_know,
+        withKnow: (held, know) => ({ ...held, user_know: know }),
+        send: (know) => new WordsService().changeBookUnitWordKnow(word.id, know),
+        failureLog: 'Marking a unit word failed',
+      },
+    );
+  }
+
+  override clearData(): void {
+    this.emptied++;
+    super.clearData();
+  }
+
+  // A list state's optimistic change on the held words. Taking it back works on the words held
+  // by then, unless they are another unit's or were emptied since (that would bring back stale
+  // marks).
+  private optimisticWords(change: OptimisticChange<BookUnitWordsModel>): Promise<boolean> {
+    const before = this.record;
+    const emptied = this.emptied;
+    if (before !== null) this.putWords(before, change.apply(before.words));
+    return sendShownChange(change, () => {
+      const held = this.record;
+      if (before === null || held === null || emptied !== this.emptied) return;
+      if (held.bookId !== before.bookId || held.unitId !== before.unitId) return;
+      this.putWords(held, change.restore(held.words, before.words));
+    });
+  }
+
+  private putWords(held: WordsOfUnit, words: BookUnitWordsModel[]): void {
+    if (words !== held.words) this.replace({ ...held, words });
   }
 }
 

@@ -42,6 +42,12 @@ class UserStateClass extends RecordState<UserModel> {
   changeUser(update: (user: UserModel) => UserModel): void {
     this.change(update);
   }
+
+  /** Adds earned Zumi to the held learner's total, for the screens that show it. */
+  addZumi(by: number): void {
+    if (by === 0) return;
+    this.changeUser((user) => ({ ...user, total_zumi: user.total_zumi + by }));
+  }
 }
 
 export const UserState = new UserStateClass();

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
-import type { WordsModel } from '@/models/words/words_model';
+import { WordsModel } from '@/models/words/words_model';
 import { ListState } from '@/providers/list_state';
 import { clearByMarks } from '@/providers/state_marks';
+import { flipKnownIn } from '@/providers/words/flip_known_in';
 import { WordsService } from '@/services/words_service';
 
 /** What a word list holds: a group's words, a public group's, or a level's learned or unlearned. */
@@ -72,13 +73,17 @@ export class WordListState extends ListState<WordsModel> {
     return { word, putBack };
   }
 
-  /** Sets the learned mark of the word with this id. */
-  setKnow(id: number, know: number): void {
-    if (!this.items.some((word) => word.id === id && word.know !== know)) return;
-    this.change(
-      (word) => word.id === id,
-      (word) => ({ ...word, know }),
-    );
+  /** Flips the word's learned mark at once and stores it (see `flipKnownIn`). */
+  flipKnow(word: WordsModel): Promise<boolean> {
+    return flipKnownIn(this, {
+      id: word.id,
+      was: word.know,
+      now: WordsModel.flippedKnow(word.know),
+      knowOf: (held) => held.know,
+      withKnow: (held, know) => ({ ...held, know }),
+      send: (know) => new WordsService().changeWordKnow(word.id, know),
+      failureLog: 'Marking a word failed',
+    });
   }
 
   /** Puts a saved word first, in place of the one it replaces. */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { replaceAll } from '@/route/navigation';
-import { BackArrowIcon } from './icons';
+import { Icon } from './icon';
 
 /** A white page header whose back arrow always lands on the home tab with nothing behind it. */
 export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
@@ -20,7 +20,7 @@ export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
           hitSlop={8}
           testID="app_bar.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <Icon name="back_arrow" size={24} color="#000000" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="app_bar.title">
           {title === '' ? t('lessons') : title}

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { CloseIcon } from './icons';
+import { Icon } from './icon';
 
 /** A picture over the whole screen with a close cross near the top left corner. */
 export function FullScreenPictureView({
@@ -54,7 +54,7 @@ export function FullScreenPictureView({
         hitSlop={8}
         testID={`${testID}.close`}
       >
-        <CloseIcon size={22} color="#FFFFFF" />
+        <Icon name="close" size={22} color="#FFFFFF" />
       </Pressable>
     </View>
   );

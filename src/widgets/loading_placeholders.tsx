@@ -4,15 +4,7 @@ import { deviceFiles } from '@/platform/device_files';
 import { replaceAllNamed } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import {
-  AppIcon,
-  BellIcon,
-  ChevronRightIcon,
-  InfoIcon,
-  SearchIcon,
-  SpeakerIcon,
-  WavingHandIcon,
-} from './icons';
+import { Icon } from './icon';
 import { Shimmer, ShimmerBlock, SHIMMER_BASE } from './shimmer';
 import { useInsets, Wallpaper } from './wallpaper';
 
@@ -28,7 +20,7 @@ function ListRowPlaceholder({ rounded }: { rounded: boolean }): React.JSX.Elemen
         <ShimmerBlock style={[styles.bar, styles.barLong]} />
         <ShimmerBlock style={[styles.bar, styles.barShort]} />
       </View>
-      <ChevronRightIcon size={24} color={iconGrey} />
+      <Icon name="chevron_right" size={24} color={iconGrey} />
     </View>
   );
 }
@@ -80,12 +72,12 @@ export function WordsLoadingPage(): React.JSX.Element {
       <View style={styles.words} testID="words_loading_page">
         {rows(12, (index) => (
           <View key={index} style={[styles.wordRow, index > 0 && styles.separator]}>
-            <SpeakerIcon size={24} color={iconGrey} />
+            <Icon name="speaker" size={24} color={iconGrey} />
             <View style={styles.bars}>
               <ShimmerBlock style={[styles.bar, styles.barLong]} />
               <ShimmerBlock style={[styles.bar, styles.barShort]} />
             </View>
-            <InfoIcon size={22} color={iconGrey} />
+            <Icon name="info" size={22} color={iconGrey} />
           </View>
         ))}
       </View>
@@ -121,18 +113,18 @@ export function HomePageHeader(): React.JSX.Element {
   return (
     <View style={styles.header} testID="home_page_header">
       <View style={styles.headerRow}>
-        <AppIcon size={40} />
+        <Icon name="app_mark" size={40} />
         <View style={styles.headerTexts}>
           <View style={styles.nameRow}>
             <Text style={styles.userName}>Username</Text>
-            <WavingHandIcon size={20} />
+            <Icon name="waving_hand" size={20} />
           </View>
           <Text style={styles.beta}>BETA VERSİYA</Text>
         </View>
-        <BellIcon size={26} color="#1A1A1A" />
+        <Icon name="bell" size={26} color="#1A1A1A" />
       </View>
       <View style={styles.search}>
-        <SearchIcon size={20} color="#9E9E9E" />
+        <Icon name="search" size={20} color="#9E9E9E" />
         <Text style={styles.searchLabel}>Search...</Text>
       </View>
     </View>

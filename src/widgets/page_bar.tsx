@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
-import { BackArrowIcon } from './icons';
+import { Icon } from './icon';
 
 /**
  * A white page header whose back arrow closes the page (or does `onBack`, where the page leaves
@@ -33,7 +33,7 @@ export function PageBar({
           hitSlop={8}
           testID={backTestID}
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <Icon name="back_arrow" size={24} color="#000000" />
         </Pressable>
         {children}
       </View>

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, View } from 'react-native';
-import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { Icon } from './icon';
 
 /**
  * A row's round speak button: the stop mark while it speaks, the play mark otherwise. Its icon
@@ -27,7 +27,11 @@ export function PlayStopButton({
       testID={`${testID}.play`}
     >
       <View testID={playing ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {playing ? <StopIcon size={18} color="#FFFFFF" /> : <PlayIcon size={18} color="#FFFFFF" />}
+        {playing ? (
+          <Icon name="stop" size={18} color="#FFFFFF" />
+        ) : (
+          <Icon name="play" size={18} color="#FFFFFF" />
+        )}
       </View>
     </Pressable>
   );

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '@/settings/colors_app';
-import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
+import { Icon } from './icon';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
 import type { WordsModel } from '@/models/words/words_model';
@@ -82,7 +82,7 @@ export function WordListHeader({
           hitSlop={8}
           testID={`${testID}.back`}
         >
-          <BackArrowIcon size={24} color="#FFFFFF" />
+          <Icon name="back_arrow" size={24} color="#FFFFFF" />
         </Pressable>
         {subtitle === undefined ? (
           <Text
@@ -119,9 +119,9 @@ export function WordListHeader({
               testID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}
             >
               {playing ? (
-                <StopIcon size={22} color={ColorsApp.primaryColor} />
+                <Icon name="stop" size={22} color={ColorsApp.primaryColor} />
               ) : (
-                <PlayIcon size={22} color={ColorsApp.primaryColor} />
+                <Icon name="play" size={22} color={ColorsApp.primaryColor} />
               )}
             </View>
           </Pressable>
@@ -132,7 +132,7 @@ export function WordListHeader({
       <View style={styles.search}>
         {!focused && page.search === '' ? (
           <View style={styles.searchLabel} pointerEvents="none">
-            <SearchIcon size={20} color="#A0AEC0" />
+            <Icon name="search" size={20} color="#A0AEC0" />
             <Text style={styles.searchLabelText}>{searchLabel}</Text>
           </View>
         ) : null}

@@ -9,7 +9,7 @@ import {
 } from '@/providers/words/words_examples_state';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { Icon } from './icon';
 import { useMounted } from '@/widgets/use_mounted';
 
 /** A heading and a white card listing `lines`, one below the other, with thin lines between. */
@@ -118,7 +118,11 @@ export function PronounceWordWidget({
       testID={testID}
     >
       <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {speaking ? <StopIcon size={20} color="#FFFFFF" /> : <PlayIcon size={20} color="#FFFFFF" />}
+        {speaking ? (
+          <Icon name="stop" size={20} color="#FFFFFF" />
+        ) : (
+          <Icon name="play" size={20} color="#FFFFFF" />
+        )}
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { ColorsApp } from '@/settings/colors_app';
-import { CheckCircleIcon, DeleteIcon, InfoIcon, PencilIcon } from '@/widgets/icons';
+import { Icon } from './icon';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { PlayStopButton } from '@/widgets/play_stop_button';
 import { showDialog } from '@/widgets/overlay';
@@ -91,7 +91,7 @@ export const WordRow = memo(function WordRow({
       ? [
           {
             label: t('edit'),
-            icon: <PencilIcon size={20} color="#FFFFFF" />,
+            icon: <Icon name="pencil" size={20} color="#FFFFFF" />,
             color: blue,
             onPress: onEdit,
             testID: `${testID}.edit`,
@@ -100,7 +100,7 @@ export const WordRow = memo(function WordRow({
       : []),
     {
       label: t('delete'),
-      icon: <DeleteIcon size={20} color="#FFFFFF" />,
+      icon: <Icon name="delete" size={20} color="#FFFFFF" />,
       color: red,
       onPress: onDelete,
       testID: `${testID}.delete`,
@@ -161,7 +161,7 @@ export const WordRow = memo(function WordRow({
           hitSlop={6}
           testID={`${testID}.info`}
         >
-          <InfoIcon size={22} color={grey} />
+          <Icon name="info" size={22} color={grey} />
         </Pressable>
       ) : null}
       {onMark ? (
@@ -172,7 +172,11 @@ export const WordRow = memo(function WordRow({
           hitSlop={6}
           testID={`${testID}.mark`}
         >
-          <CheckCircleIcon size={26} color={known ? green : grey} filled={known} />
+          <Icon
+            name={known ? 'check_circle_filled' : 'check_circle'}
+            size={26}
+            color={known ? green : grey}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -9,10 +9,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 
 /** The white header of the sign-in pages: a back arrow that closes the page. */
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
@@ -27,7 +26,7 @@ export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
         hitSlop={8}
         testID={`${testID}.back`}
       >
-        <BackArrowIcon size={24} color="#000000" />
+        <Icon name="back_arrow" size={24} color="#000000" />
       </Pressable>
     </View>
   );
@@ -102,7 +101,7 @@ export function PasswordField({
           hitSlop={8}
           testID={`${testID}.eye`}
         >
-          <EyeIcon crossed={!shown} />
+          <Icon name={shown ? 'eye' : 'eye_crossed'} />
         </Pressable>
       </View>
       <FieldError testID={testID} error={error} />
@@ -116,23 +115,6 @@ function FieldError({ testID, error }: { testID: string; error?: string | null }
     <Text style={styles.error} testID={`${testID}.error`}>
       {error}
     </Text>
-  );
-}
-
-/** An open eye while the characters show, a crossed one while they are hidden. */
-function EyeIcon({ crossed }: { crossed: boolean }): React.JSX.Element {
-  const color = '#4A5568';
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path
-        d="M1.5 12C3.6 7.6 7.5 5 12 5s8.4 2.6 10.5 7c-2.1 4.4-6 7-10.5 7S3.6 16.4 1.5 12z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
-      <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} fill="none" />
-      {crossed ? <Path d="M3 3l18 18" stroke={color} strokeWidth={1.8} /> : null}
-    </Svg>
   );
 }
 

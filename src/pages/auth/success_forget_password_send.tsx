@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 
 /** Confirms that the reset mail is on its way; the cross opens the start screen over it. */
 export function SuccessForgetPasswordSend(): React.JSX.Element {
@@ -20,7 +20,7 @@ export function SuccessForgetPasswordSend(): React.JSX.Element {
           hitSlop={8}
           testID="forget_password_sent.close"
         >
-          <CloseIcon size={18} color="#4A5568" />
+          <Icon name="close" size={18} color="#4A5568" />
         </Pressable>
       </View>
       <ImageBackground

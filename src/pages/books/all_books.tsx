@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { BooksModel } from '@/models/books/books_model';
 import { pushPage } from '@/route/navigation';
 import { flagSource } from '@/widgets/flag_source';
+import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
-import { MusicBadge } from './book_icons';
 import { LevelChips } from './book_levels';
 import { SixHumanBooksWidget } from './six_humans';
 
@@ -54,7 +54,7 @@ function BookCard({ book, first }: { book: BooksModel; first: boolean }): React.
       </View>
       {BooksModel.hasMusic(book) ? (
         <View style={styles.badge} testID={`${id}.music`}>
-          <MusicBadge />
+          <Icon name="music_badge" />
         </View>
       ) : null}
     </Pressable>

@@ -24,7 +24,7 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { CloseIcon, SearchIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 import { AllBooks } from './all_books';
 import { MusicTabIndex } from './music_tab_index';
@@ -135,7 +135,7 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
                 hitSlop={8}
                 testID="books_list.search_clear"
               >
-                <CloseIcon size={20} color={grey} />
+                <Icon name="close" size={20} color={grey} />
               </Pressable>
             ) : null}
           </View>
@@ -154,7 +154,7 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
             hitSlop={8}
             testID="books_list.search_toggle"
           >
-            <SearchIcon size={26} color="#000000" />
+            <Icon name="search" size={26} color="#000000" />
           </Pressable>
         ) : null}
       </View>

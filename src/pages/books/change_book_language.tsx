@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import type { BookLanguagesModel } from '@/models/books/book_languages_model';
 import { bookLanguagesStateProvider } from '@/providers/books/books_state';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
@@ -10,19 +9,11 @@ import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { flagSource } from '@/widgets/flag_source';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { BusyButton } from '@/widgets/busy_button';
-
-function CheckMark(): React.JSX.Element {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={ColorsApp.primaryColor} />
-    </Svg>
-  );
-}
 
 /**
  * The language book words are shown in. It closes with true once a language is saved, and with
@@ -61,7 +52,7 @@ export function ChangeBookLanguage(): React.JSX.Element {
       <Text style={styles.name}>{item.title}</Text>
       {item.id === selected ? (
         <View testID={`change_book_language.row.${item.id}.check`}>
-          <CheckMark />
+          <Icon name="check" color={ColorsApp.primaryColor} />
         </View>
       ) : null}
     </Pressable>
@@ -77,7 +68,7 @@ export function ChangeBookLanguage(): React.JSX.Element {
           hitSlop={8}
           testID="change_book_language.close"
         >
-          <CloseIcon size={26} color="#000000" />
+          <Icon name="close" size={26} color="#000000" />
         </Pressable>
       </View>
       <FlatList

@@ -10,7 +10,7 @@ import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 import { useState } from 'react';
 
@@ -88,7 +88,7 @@ export function IrregularVerbs(): React.JSX.Element {
           hitSlop={8}
           testID="irregular_verbs.back"
         >
-          <BackArrowIcon size={26} />
+          <Icon name="back_arrow" size={26} />
         </Pressable>
         <Text style={styles.title}>Irregular Verbs</Text>
       </View>

@@ -10,10 +10,9 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
-import { HeadphoneIcon } from './book_icons';
-import { MusicNoteIcon, MusicServiceBadge, PeopleIcon } from './music_units/music_icons';
 import { showModalForSpotify } from './music_units/showModalForSpotify';
 
 const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
@@ -63,13 +62,13 @@ function SongCard({ song }: { song: MusicBookUnitsModel }): React.JSX.Element {
           hitSlop={4}
           testID={`music_tab.song.${song.id}.badge`}
         >
-          <MusicServiceBadge size={45} />
+          <Icon name="music_service_badge" size={45} />
         </Pressable>
       ) : null}
       <VectorAnimation source={wave} width={36} height={36} />
       <View style={styles.listening}>
         <View style={styles.listeningCount}>
-          <PeopleIcon size={16} />
+          <Icon name="people" size={16} />
           <Text style={styles.count}>{String(song.online_users ?? '')}</Text>
         </View>
         <Text style={styles.listeningLabel}>{t('listening')}</Text>
@@ -93,7 +92,7 @@ function SuggestCard(): React.JSX.Element {
         <Text style={styles.suggestSubtitle}>{t('whichSongSubtitle')}</Text>
       </View>
       <View style={styles.suggestPicture}>
-        <HeadphoneIcon size={80} color="#ED64A6" />
+        <Icon name="headphone" size={80} color="#ED64A6" />
       </View>
     </Pressable>
   );
@@ -105,7 +104,7 @@ function Header(): React.JSX.Element {
     <View style={styles.header}>
       <View style={styles.headerText}>
         <View style={styles.badge}>
-          <MusicNoteIcon size={14} />
+          <Icon name="music_note" size={14} />
           <Text style={styles.badgeText}>Popular</Text>
         </View>
         <Text style={styles.headerTitle}>{t('listenEnjoy')}</Text>
@@ -113,7 +112,7 @@ function Header(): React.JSX.Element {
           {t('learnByMusic')}
         </Text>
       </View>
-      <HeadphoneIcon size={90} color={ColorsApp.primaryColor} />
+      <Icon name="headphone" size={90} color={ColorsApp.primaryColor} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { readBookPageParams, type BookPageParams } from './components/book_page_params';
 import { TryAgain } from '@/widgets/try_again';
@@ -82,7 +82,7 @@ export function MusicUnitList(): React.JSX.Element {
           hitSlop={8}
           testID="music_unit_list.back"
         >
-          <BackArrowIcon size={26} />
+          <Icon name="back_arrow" size={26} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title}

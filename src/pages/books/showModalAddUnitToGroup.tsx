@@ -4,7 +4,7 @@ import type { BookUnitsModel } from '@/models/books/book_units_model';
 import { GroupState } from '@/providers/group/group_state';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
 import { GroupService } from '@/services/group_service';
-import { PlusCircleIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmitEach } from '@/widgets/use_submit';
@@ -66,7 +66,7 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
               hitSlop={8}
               testID={`add_unit_sheet.level.${level.id}.add`}
             >
-              <PlusCircleIcon size={26} color="#38A169" />
+              <Icon name="plus_circle" size={26} color="#38A169" />
             </Pressable>
           )}
         </View>

@@ -18,7 +18,7 @@ import { pushPage, replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon, BookIcon, ChevronRightIcon, PlusCircleIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
@@ -26,14 +26,6 @@ import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
 import { TryAgain } from '@/widgets/try_again';
 import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
 import { readBookPageParams, type BookPageParams } from './components/book_page_params';
-import {
-  BrainIcon,
-  CheckCircleIcon,
-  HeadphoneIcon,
-  LockPicture,
-  MoreDotsIcon,
-  RadioEmptyIcon,
-} from './book_icons';
 import {
   BookUnitAbout,
   QuizContainer,
@@ -171,7 +163,7 @@ export function UnitList(): React.JSX.Element {
           hitSlop={8}
           testID="unit_list.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <Icon name="back_arrow" size={24} color="#000000" />
         </Pressable>
         <Text style={styles.barTitle} numberOfLines={1} testID="unit_list.title">
           {bookTitle}
@@ -197,7 +189,7 @@ export function UnitList(): React.JSX.Element {
           accessibilityRole="button"
           testID="unit_list.selected_test"
         >
-          <CheckCircleIcon size={22} color="#FFFFFF" />
+          <Icon name="check_circle_solid" size={22} color="#FFFFFF" />
           <Text style={styles.selectedTestText}>Test by Selected</Text>
         </Pressable>
       ) : null}
@@ -269,7 +261,7 @@ function UnitRow({
   const actions: React.ComponentProps<typeof SwipeTileButton>[] = [
     {
       label: t('test'),
-      icon: <BrainIcon size={22} />,
+      icon: <Icon name="brain" size={22} />,
       color: ready ? ColorsApp.primaryColor : grey,
       onPress: () => {
         if (ready) openUnitQuiz(bookId, unit);
@@ -280,7 +272,7 @@ function UnitRow({
   if (unit.open_story === 1) {
     actions.push({
       label: t('Story'),
-      icon: <BookIcon size={22} color="#FFFFFF" />,
+      icon: <Icon name="book" size={22} color="#FFFFFF" />,
       color: green,
       onPress: () => openStory(bookTitle, unit),
       testID: `${id}.story`,
@@ -289,7 +281,7 @@ function UnitRow({
   if (unit.open_music === 1) {
     actions.push({
       label: t('Listen'),
-      icon: <HeadphoneIcon size={22} />,
+      icon: <Icon name="headphone" size={22} />,
       color: '#4A5568',
       onPress: () => openSong(unit),
       testID: `${id}.listen`,
@@ -316,7 +308,7 @@ function UnitRow({
             accessibilityState={{ checked: selected }}
             testID={`${id}.marker`}
           >
-            {selected ? <CheckMarkSmall /> : <RadioEmptyIcon size={20} />}
+            {selected ? <CheckMarkSmall /> : <Icon name="radio_empty" size={20} />}
           </Pressable>
         ) : null}
         <View style={styles.rowTexts}>
@@ -336,7 +328,7 @@ function UnitRow({
               hitSlop={6}
               testID={`${id}.add`}
             >
-              <PlusCircleIcon size={26} color={green} />
+              <Icon name="plus_circle" size={26} color={green} />
             </Pressable>
             <Pressable
               onPress={() =>
@@ -352,12 +344,12 @@ function UnitRow({
               hitSlop={6}
               testID={`${id}.more`}
             >
-              <MoreDotsIcon size={26} />
+              <Icon name="more_dots" size={26} />
             </Pressable>
           </View>
         ) : (
           <View testID={`${id}.lock`}>
-            <LockPicture size={28} />
+            <Icon name="lock" size={28} />
           </View>
         )}
       </View>
@@ -366,7 +358,7 @@ function UnitRow({
 }
 
 function CheckMarkSmall(): React.JSX.Element {
-  return <CheckCircleIcon size={20} color="#FFFFFF" />;
+  return <Icon name="check_circle_solid" size={20} color="#FFFFFF" />;
 }
 
 function OptionRow({
@@ -393,7 +385,7 @@ function OptionRow({
     >
       {icon}
       <Text style={[styles.optionText, { color: text }]}>{label}</Text>
-      <ChevronRightIcon size={22} color={text} />
+      <Icon name="chevron_right" size={22} color={text} />
     </Pressable>
   );
 }
@@ -451,21 +443,21 @@ function UnitOptions({
       <SheetHandle />
       <OptionRow
         label={t('test')}
-        icon={<BrainIcon size={20} color={ColorsApp.primaryColor} />}
+        icon={<Icon name="brain" size={20} color={ColorsApp.primaryColor} />}
         tile="#EBF4FF"
         onPress={onTest}
         testID="unit_options.test"
       />
       <OptionRow
         label={t('Story')}
-        icon={<BookIcon size={20} color="#6B46C1" />}
+        icon={<Icon name="book" size={20} color="#6B46C1" />}
         tile="#F3E8FF"
         onPress={onStory}
         testID="unit_options.story"
       />
       <OptionRow
         label={selected ? t('Unselect for test') : t('Select for test')}
-        icon={<CheckCircleIcon size={20} color={green} />}
+        icon={<Icon name="check_circle_solid" size={20} color={green} />}
         tile="#E6FFEA"
         onPress={onSelect}
         testID="unit_options.select"
@@ -473,7 +465,7 @@ function UnitOptions({
       {unit.open_music === 1 ? (
         <OptionRow
           label={t('Listen')}
-          icon={<HeadphoneIcon size={20} color="#FFFFFF" />}
+          icon={<Icon name="headphone" size={20} color="#FFFFFF" />}
           tile="#000000"
           text="#FFFFFF"
           onPress={onListen}

@@ -18,7 +18,7 @@ import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { ColorsApp } from '@/settings/colors_app';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 
 const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
@@ -64,7 +64,7 @@ export function UnitMusicLists(): React.JSX.Element {
           hitSlop={8}
           testID="unit_music_lists.back"
         >
-          <BackArrowIcon size={26} color="#FFFFFF" />
+          <Icon name="back_arrow" size={26} color="#FFFFFF" />
         </Pressable>
       </LinearGradient>
       <SongRows

@@ -42,13 +42,7 @@ import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { showActionSheet } from '@/widgets/alert_dialog';
-import {
-  BackArrowIcon,
-  CheckCircleIcon,
-  PlayIcon,
-  PlusCircleIcon,
-  StopIcon,
-} from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PlayStopButton } from '@/widgets/play_stop_button';
@@ -334,7 +328,7 @@ export function UnitWords(): React.JSX.Element {
           hitSlop={8}
           testID="unit_words.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <Icon name="back_arrow" size={24} color="#000000" />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.bookTitle} numberOfLines={1} testID="unit_words.book_title">
@@ -355,9 +349,9 @@ export function UnitWords(): React.JSX.Element {
               testID={playAll.playing ? 'unit_words.play_all.stop' : 'unit_words.play_all.play'}
             >
               {playAll.playing ? (
-                <StopIcon size={20} color="#FFFFFF" />
+                <Icon name="stop" size={20} color="#FFFFFF" />
               ) : (
-                <PlayIcon size={20} color="#FFFFFF" />
+                <Icon name="play" size={20} color="#FFFFFF" />
               )}
             </View>
           </Pressable>
@@ -518,7 +512,11 @@ const UnitWordRow = memo(function UnitWordRow({
         hitSlop={6}
         testID={`${id}.know`}
       >
-        <CheckCircleIcon size={26} color={word.user_know ? green : grey} filled={word.user_know} />
+        <Icon
+          name={word.user_know ? 'check_circle_filled' : 'check_circle'}
+          size={26}
+          color={word.user_know ? green : grey}
+        />
       </Pressable>
       <Pressable
         onPress={() => actions.add(word)}
@@ -526,7 +524,7 @@ const UnitWordRow = memo(function UnitWordRow({
         hitSlop={6}
         testID={`${id}.add`}
       >
-        <PlusCircleIcon size={26} color={blue} />
+        <Icon name="plus_circle" size={26} color={blue} />
       </Pressable>
     </Pressable>
   );

@@ -6,10 +6,10 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { VideoLessonState, videoLessonStateProvider } from '@/providers/video/video_lesson_state';
 import { debugLog } from '@/settings/log';
 import { isHttpAddress } from '@/settings/url_scope';
+import { Icon } from '@/widgets/icon';
 import { VideoLoadingPage } from '@/widgets/loading_placeholders';
 import { EmptyVideoList } from '@/pages/user_youtube_video/empty_video_list';
 import { CloseTab } from './close_tab';
-import { VideoCollectionIcon } from './music_units/music_icons';
 
 /** Opens a lesson's link outside the app; anything but an http(s) address stays closed. */
 function openLink(link: string): void {
@@ -37,7 +37,7 @@ const renderLesson: ListRenderItem<VideoLessonModel> = ({ item }) => (
         accessibilityRole="link"
         testID={`videos.lesson.${item.id}.link`}
       >
-        <VideoCollectionIcon size={22} />
+        <Icon name="video_collection" size={22} />
       </Pressable>
     </View>
   </View>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { flagSource } from '@/widgets/flag_source';
-import { ChevronRightIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 
 type FrameProps = {
   testID: string;
@@ -67,7 +67,7 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
               accessibilityRole="button"
               testID={`${prefix}.next`}
             >
-              <ChevronRightIcon size={28} color="#FFFFFF" />
+              <Icon name="chevron_right" size={28} color="#FFFFFF" />
             </Pressable>
           )}
         </View>

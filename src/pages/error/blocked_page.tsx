@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
+import { Icon } from '@/widgets/icon';
 
 /** Told when a book is not offered in the learner's region; it slides up over the catalogue. */
 export function BlockedPage(): React.JSX.Element {
@@ -18,9 +18,7 @@ export function BlockedPage(): React.JSX.Element {
           style={styles.close}
           testID="blocked_page.close"
         >
-          <Svg width={28} height={28} viewBox="0 0 24 24">
-            <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="#000000" />
-          </Svg>
+          <Icon name="chevron_down" size={28} color="#000000" />
         </Pressable>
       </View>
       <View style={styles.body}>

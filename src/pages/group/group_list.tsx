@@ -18,6 +18,7 @@ import { debugLog } from '@/settings/log';
 import { showActionSheet, type SheetAction } from '@/widgets/alert_dialog';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { Bobbing } from '@/widgets/bobbing';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
@@ -31,14 +32,6 @@ import {
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { removeGroupIos } from './group_dialogs';
 import { GroupListHeader } from './group_list_header';
-import {
-  BrainPicture,
-  DownArrowIcon,
-  DownloadIcon,
-  GlobeIcon,
-  MoreIcon,
-  ShareIcon,
-} from './group_pictures';
 import {
   newShareChoice,
   openShareSheet,
@@ -162,7 +155,7 @@ function Globe({ group }: { group: GroupsModel }): React.JSX.Element | null {
       accessibilityRole="button"
       testID={`group_list.row.${group.unique_id}.globe.${publicGroup ? 'orange' : 'green'}`}
     >
-      <GlobeIcon size={publicGroup ? 26 : 20} color={publicGroup ? orange : green} />
+      <Icon name="globe" size={publicGroup ? 26 : 20} color={publicGroup ? orange : green} />
     </Pressable>
   );
 }
@@ -181,7 +174,7 @@ function QuizWidget({
   return (
     <SwipeTileButton
       label={t('test')}
-      icon={<BrainPicture />}
+      icon={<Icon name="brain_head" />}
       color="rgba(26, 32, 44, 0.8)"
       onPress={() => openQuiz(uniqueId, wordCount, levelId)}
       testID={`group_list.row.${uniqueId}.quiz`}
@@ -203,7 +196,7 @@ function ShareGroupWidget({
   return (
     <SwipeTileButton
       label={t('shareThis')}
-      icon={<ShareIcon />}
+      icon={<Icon name="share" />}
       color={green}
       onPress={() => void openShareSheet(uniqueId, levelId, choice)}
       testID={`group_list.row.${uniqueId}.share`}
@@ -217,7 +210,7 @@ function DownloadLessonWidget({ group }: { group: GroupsModel }): React.JSX.Elem
   return (
     <SwipeTileButton
       label={t('download')}
-      icon={<DownloadIcon />}
+      icon={<Icon name="download" />}
       color="#3182CE"
       onPress={() => startDownload(group)}
       testID={`group_list.row.${group.unique_id}.download`}
@@ -271,7 +264,7 @@ function GroupRow({ group, levelId }: { group: GroupsModel; levelId: number }): 
           accessibilityRole="button"
           testID={`${id}.more`}
         >
-          <MoreIcon />
+          <Icon name="more_vertical" />
         </Pressable>
       </View>
     </SwipeActionRow>
@@ -295,7 +288,7 @@ export function EmptyGroup(): React.JSX.Element {
       </Pressable>
       <Text style={styles.emptyText}>{t('orCreateNewLesson')}</Text>
       <Bobbing distance={14}>
-        <DownArrowIcon size={28} />
+        <Icon name="down_arrow_line" size={28} />
       </Bobbing>
     </View>
   );

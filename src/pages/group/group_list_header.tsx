@@ -8,7 +8,7 @@ import {
 import { pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { LearnedPicture, ToLearnPicture } from './group_pictures';
+import { Icon } from '@/widgets/icon';
 
 /** The learner's learned and still-to-learn word counts of a level (0: all), above its groups. */
 export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Element | null {
@@ -49,7 +49,7 @@ export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Ele
         accessibilityRole="button"
         testID="group_list.header.learned"
       >
-        <LearnedPicture />
+        <Icon name="learned_badge" />
         <View style={styles.texts}>
           <Text style={styles.count} testID="group_list.header.learned.count">
             {known}
@@ -65,7 +65,7 @@ export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Ele
         accessibilityRole="button"
         testID="group_list.header.unlearned"
       >
-        <ToLearnPicture />
+        <Icon name="to_learn_badge" />
         <View style={styles.texts}>
           <Text style={styles.count} testID="group_list.header.unlearned.count">
             {unknown}

@@ -21,7 +21,7 @@ import { SharedGroupsService } from '@/services/shared_groups_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
@@ -211,7 +211,7 @@ function RecipientRow({
     <SwipeActionRow
       onPress={() => pushPage('WordsList', { unique_id: share.group_id, title: share.group_name })}
       actionLabel={deleteLabel}
-      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
+      actionIcon={<Icon name="close" size={20} color="#FFFFFF" />}
       actionColor={deleteRed}
       onAction={onRevoke}
       actionTestID={`${id}.delete`}

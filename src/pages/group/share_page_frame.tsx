@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { hideSnackBar } from '@/widgets/overlay';
 
 const background = require('../../../assets/images/shared_success_background.jpg');
@@ -39,7 +39,7 @@ export function SharePageFrame({
           hitSlop={8}
           testID={`${testID}.close`}
         >
-          <CloseIcon size={20} color="#718096" />
+          <Icon name="close" size={20} color="#718096" />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -5,11 +5,11 @@ import { GroupState } from '@/providers/group/group_state';
 import { settable, type Settable } from '@/providers/settable';
 import { GroupService } from '@/services/group_service';
 import { showAlert } from '@/widgets/alert_dialog';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmit } from '@/widgets/use_submit';
-import { InfoCircleIcon } from './group_pictures';
 import { BusyButton } from '@/widgets/busy_button';
 
 /** How a group is shared: 1 with one learner by e-mail, 2 with everybody, 3 by a link. */
@@ -154,7 +154,7 @@ function ShareSheet({
               accessibilityLabel={t('whatIsGlobalLink')}
               testID="share_sheet.info_button"
             >
-              <InfoCircleIcon />
+              <Icon name="info_circle" />
             </Pressable>
           }
         />

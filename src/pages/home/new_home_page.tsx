@@ -7,7 +7,7 @@ import { CurrentQuestionSentencedState } from '@/providers/question_sentences/cu
 import { pushPage } from '@/route/navigation';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { debugLog } from '@/settings/log';
-import { BellIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
 
@@ -47,7 +47,7 @@ export function NewHomePage(): React.JSX.Element {
         accessibilityLabel={t('notifications')}
         testID="home.notifications"
       >
-        <BellIcon size={28} color="#2D3748" />
+        <Icon name="bell" size={28} color="#2D3748" />
       </Pressable>
       {hasNewMessage ? <View style={styles.badge} testID="home.new_message_badge" /> : null}
       <Pressable

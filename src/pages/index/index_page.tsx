@@ -24,7 +24,7 @@ import { NotificationService } from '@/services/notification_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
 import { SecureStorage, onTokenChange } from '@/settings/secure_storage';
-import { BookIcon, HomeIcon, PlusCircleIcon, ProfileIcon, SearchIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { BooksList } from '@/pages/books/books_list';
 import { NewHomePage } from '@/pages/home/new_home_page';
 import { NewMorePage } from '@/pages/more_page/new_more_page';
@@ -184,10 +184,10 @@ function BottomBar({
         </View>
       ) : null}
       <BarButton selected={current === 0} onPress={() => onSelect(0)} testID="index_page.bar.home">
-        <HomeIcon color={current === 0 ? ColorsApp.primaryColor : '#4A5568'} />
+        <Icon name="home" color={current === 0 ? ColorsApp.primaryColor : '#4A5568'} />
       </BarButton>
       <BarButton selected={current === 1} onPress={() => onSelect(1)} testID="index_page.bar.books">
-        <BookIcon color={current === 1 ? ColorsApp.primaryColor : '#4A5568'} />
+        <Icon name="book" color={current === 1 ? ColorsApp.primaryColor : '#4A5568'} />
       </BarButton>
       <SpecialButtonIndex />
       <BarButton
@@ -197,7 +197,7 @@ function BottomBar({
         }
         testID="index_page.bar.search"
       >
-        <SearchIcon color="#4A5568" />
+        <Icon name="search" color="#4A5568" />
       </BarButton>
       <BarButton
         selected={current === 3}
@@ -246,7 +246,7 @@ function AnimatedProfileIcon({ selected }: { selected: boolean }): React.JSX.Ele
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <Animated.View style={scaled}>
-      <ProfileIcon color={selected ? ColorsApp.primaryColor : '#4A5568'} />
+      <Icon name="profile" color={selected ? ColorsApp.primaryColor : '#4A5568'} />
     </Animated.View>
   );
 }
@@ -264,7 +264,7 @@ export function SpecialButtonIndex(): React.JSX.Element {
         accessibilityLabel="+"
         testID="index_page.bar.add"
       >
-        <PlusCircleIcon size={30} color="#FFFFFF" />
+        <Icon name="plus_circle" size={30} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -6,7 +6,7 @@ import { pushPage } from '@/route/navigation';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { DeleteIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 
@@ -63,7 +63,7 @@ export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Elem
             <SwipeActionRow
               onPress={() => pushPage('OfflineUnitWords', { unit: item }, { transition: 'fade' })}
               actionLabel={t('delete')}
-              actionIcon={<DeleteIcon size={22} color="#FFFFFF" />}
+              actionIcon={<Icon name="delete" size={22} color="#FFFFFF" />}
               actionColor={deleteColor}
               onAction={() => remove(item)}
               testID="offline_unit_list.row"

@@ -16,7 +16,7 @@ import { useOwnRecord } from '@/providers/use_load_on_mount';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { ColorsApp } from '@/settings/colors_app';
-import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
 import { usePlayAll } from '@/widgets/use_play_all';
 
@@ -86,9 +86,9 @@ export function OfflineUnitWords(): React.JSX.Element {
         >
           <View testID={playing ? 'offline_unit_words.stop_icon' : 'offline_unit_words.play_icon'}>
             {playing ? (
-              <StopIcon size={24} color="#FFFFFF" />
+              <Icon name="stop" size={24} color="#FFFFFF" />
             ) : (
-              <PlayIcon size={24} color="#FFFFFF" />
+              <Icon name="play" size={24} color="#FFFFFF" />
             )}
           </View>
         </Pressable>

@@ -23,7 +23,7 @@ import { preferences } from '@/platform/preferences';
 import { scrollTo } from '@/platform/scroll_to';
 import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { ChevronRightIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 
 const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];
@@ -158,7 +158,7 @@ export function OnBoardScreen(): React.JSX.Element {
           accessibilityLabel={onLastPage ? 'finish' : 'next'}
           onPress={arrow}
         >
-          <ChevronRightIcon size={28} color="#2058BB" />
+          <Icon name="chevron_right" size={28} color="#2058BB" />
         </Pressable>
       </View>
     </View>

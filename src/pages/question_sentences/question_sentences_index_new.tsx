@@ -21,7 +21,7 @@ import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon, type IconName } from '@/widgets/icon';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
@@ -32,15 +32,16 @@ import { PreviousSentences } from './previous_sentences';
 import { QuestionAlternativeSentences } from './question_alternative_sentences';
 import { QuestionLevelsWidget } from './question_levels_widget';
 import { QuestionSentenceTopicWidget } from './question_sentence_topic_widget';
-import {
-  AllHistorySentenceIcon,
-  HintIcon,
-  SendArrowIcon,
-  TodaySentenceIcon,
-  type HintPicture,
-} from './sentence_icons';
 
 const thinking = require('../../../assets/animations/ai_think2.json') as Record<string, unknown>;
+
+// The hint button's pictures, named as its handles name them.
+type HintPicture = 'hint_active.png' | 'hint_wait.png' | 'hint_used.png';
+const hintIcons: Record<HintPicture, IconName> = {
+  'hint_active.png': 'hint_active',
+  'hint_wait.png': 'hint_wait',
+  'hint_used.png': 'hint_used',
+};
 
 export type QuestionSentencesIndexNewParams = { id: number };
 
@@ -331,7 +332,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           hitSlop={8}
           testID="question_sentences.back"
         >
-          <BackArrowIcon size={24} color="#000000" />
+          <Icon name="back_arrow" size={24} color="#000000" />
         </Pressable>
         <View style={styles.spacer} />
         <QuestionSentenceTopicWidget />
@@ -344,7 +345,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           accessibilityState={{ selected: page === 1 }}
           testID="question_sentences.today"
         >
-          <TodaySentenceIcon color={page === 1 ? '#1A202C' : '#A0AEC0'} />
+          <Icon name="today_sentences" color={page === 1 ? '#1A202C' : '#A0AEC0'} />
         </Pressable>
         <Pressable
           style={styles.barButton}
@@ -353,7 +354,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           accessibilityState={{ selected: page === 2 }}
           testID="question_sentences.history"
         >
-          <AllHistorySentenceIcon color={page === 2 ? '#1A202C' : '#A0AEC0'} />
+          <Icon name="all_sentences" color={page === 2 ? '#1A202C' : '#A0AEC0'} />
         </Pressable>
       </View>
       {body}
@@ -408,7 +409,7 @@ function ExerciseCard({
               />
             ) : (
               <View testID={`question_sentences.hint.${hintPicture}`}>
-                <HintIcon picture={hintPicture} />
+                <Icon name={hintIcons[hintPicture]} />
               </View>
             )}
           </Pressable>
@@ -460,7 +461,7 @@ function ExerciseCard({
               accessibilityRole="button"
               testID="question_sentences.send"
             >
-              <SendArrowIcon />
+              <Icon name="send_arrow" />
             </Pressable>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { replacePage } from '@/route/navigation';
-import { CheckMarkIcon, LateIcon } from './sentence_icons';
+import { Icon } from '@/widgets/icon';
 
 type Row = { id: number; current_sentence: string; answered: boolean };
 
@@ -39,7 +39,7 @@ export function SentenceHistoryRow({
         style={[styles.mark, { backgroundColor: row.answered ? '#38A169' : '#A0AEC0' }]}
         testID={`${testID}.${row.answered ? 'answered' : 'late'}`}
       >
-        {row.answered ? <CheckMarkIcon /> : <LateIcon />}
+        {row.answered ? <Icon name="check_mark" /> : <Icon name="late" />}
       </View>
     </Pressable>
   );

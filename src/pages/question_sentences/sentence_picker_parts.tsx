@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 
 /** One choice of a picker sheet: its picture and name toggle it, as does its switch. */
 export function PickerRow({
@@ -49,7 +49,7 @@ export function PickerSheetHeader({
     <View style={pickerStyles.header}>
       <Text style={pickerStyles.title}>{title}</Text>
       <Pressable onPress={close} accessibilityRole="button" testID={`${id}.close`}>
-        <CloseIcon size={24} color="#4A5568" />
+        <Icon name="close" size={24} color="#4A5568" />
       </Pressable>
     </View>
   );

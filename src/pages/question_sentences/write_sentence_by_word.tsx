@@ -15,11 +15,10 @@ import { WordSentenceService, type SentenceCheckType } from '@/services/question
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { InfoIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
-import { CheckMarkIcon, RestartIcon } from './sentence_icons';
 
 export type WriteSentenceByWordParams = { langId: number; word: string; received: boolean };
 
@@ -183,7 +182,11 @@ export function WriteSentenceByWord(): React.JSX.Element {
             accessibilityRole="button"
             testID="write_sentence.clear"
           >
-            <RestartIcon size={18} color={answer === '' ? '#CBD5E0' : ColorsApp.primaryColor} />
+            <Icon
+              name="restart"
+              size={18}
+              color={answer === '' ? '#CBD5E0' : ColorsApp.primaryColor}
+            />
           </Pressable>
         </View>
         {held.checking ? (
@@ -198,7 +201,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               accessibilityRole="button"
               testID="write_sentence.deep"
             >
-              <InfoIcon size={18} color={ColorsApp.primaryColor} />
+              <Icon name="info" size={18} color={ColorsApp.primaryColor} />
               <Text style={[styles.buttonText, styles.outlinedText]}>Detailed Check</Text>
             </Pressable>
             <Pressable
@@ -207,7 +210,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               accessibilityRole="button"
               testID="write_sentence.check"
             >
-              <CheckMarkIcon size={18} />
+              <Icon name="check_mark" size={18} />
               <Text style={styles.buttonText}>Check</Text>
             </Pressable>
           </View>
@@ -238,7 +241,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
           accessibilityRole="button"
           testID="write_sentence.restart"
         >
-          <RestartIcon />
+          <Icon name="restart" />
         </Pressable>
       </PageBar>
       {body}

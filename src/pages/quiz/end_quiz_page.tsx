@@ -13,7 +13,7 @@ import {
 import { UserState } from '@/providers/user/user_state';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { QuizCounts } from './quiz_params';
 import { quizReward } from './quiz_reward';
@@ -90,7 +90,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
 
   const closeButton = (
     <QuizFrameButton style={styles.closeFrame} onPress={close} hitSlop={8} testID={`${id}.close`}>
-      <CloseIcon size={18} color="#FFFFFF" />
+      <Icon name="close" size={18} color="#FFFFFF" />
     </QuizFrameButton>
   );
   const heading = (

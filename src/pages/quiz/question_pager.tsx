@@ -19,7 +19,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { ChevronRightIcon, CloseIcon, SpeakerIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useStillPress } from '@/widgets/use_still_press';
 import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
@@ -179,7 +179,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             accessibilityRole="button"
             testID={`${id}.page.${index}.speak`}
           >
-            <SpeakerIcon size={26} color="#FFFFFF" />
+            <Icon name="speaker" size={26} color="#FFFFFF" />
             <Text
               style={[styles.spokenWord, { maxWidth: (width * 2) / 3 }]}
               numberOfLines={2}
@@ -275,7 +275,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             accessibilityRole="button"
             testID={`${id}.close`}
           >
-            <CloseIcon size={18} color="#FFFFFF" />
+            <Icon name="close" size={18} color="#FFFFFF" />
           </Pressable>
           {withTime && ready ? (
             <TimeRing secondsLeft={snap.secondsLeft} testID={`${id}.ring`} />
@@ -295,7 +295,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               testID={`${id}.back`}
             >
               <View style={styles.flipped}>
-                <ChevronRightIcon size={30} color="#FFFFFF" />
+                <Icon name="chevron_right" size={30} color="#FFFFFF" />
               </View>
             </Pressable>
           )}
@@ -307,7 +307,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               accessibilityRole="button"
               testID={`${id}.forward`}
             >
-              <ChevronRightIcon size={30} color="#FFFFFF" />
+              <Icon name="chevron_right" size={30} color="#FFFFFF" />
             </Pressable>
           )}
         </View>

@@ -21,7 +21,7 @@ import { RecordState } from '@/providers/record_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { CloseIcon, TimerIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { QuizTypeListDropdown } from '@/widgets/quiz_type_list_dropdown';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
@@ -123,7 +123,7 @@ export function StartQuizPage<H>({
       <>
         <View style={styles.row}>
           <QuizFrameButton onPress={() => pop()} testID={`${id}.close`}>
-            <CloseIcon size={20} color="#FFFFFF" />
+            <Icon name="close" size={20} color="#FFFFFF" />
           </QuizFrameButton>
           <QuizFrameButton onPress={() => start(false)} testID={`${id}.send`}>
             <Text style={styles.plane}>➤</Text>
@@ -168,7 +168,7 @@ export function StartQuizPage<H>({
               testID={`${id}.start_timed`}
             >
               <View style={styles.timedLabel}>
-                <TimerIcon size={20} color="#FFFFFF" />
+                <Icon name="timer" size={20} color="#FFFFFF" />
                 <Text style={[styles.buttonText, styles.timedText]}>{t('testTimerSecond')}</Text>
               </View>
             </Pressable>

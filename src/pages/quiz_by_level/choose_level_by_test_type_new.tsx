@@ -20,7 +20,7 @@ import { pushPage, type PushOptions } from '@/route/navigation';
 import type { ScreenName } from '@/route/screens';
 import { debugLog } from '@/settings/log';
 import { i18next } from '@/settings/i18n';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { LevelBadge } from '@/widgets/level_badge';
 import { PageBar } from '@/widgets/page_bar';
@@ -133,7 +133,7 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
           hitSlop={8}
           testID="level_sheet.cancel"
         >
-          <CloseIcon size={22} color="#A0AEC0" />
+          <Icon name="close" size={22} color="#A0AEC0" />
         </Pressable>
       </View>
       {levelOption(

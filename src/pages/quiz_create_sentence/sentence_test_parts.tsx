@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/route/navigation';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { GradientLinearProgressIndicator } from '@/widgets/gradient_linear_progress_indicator';
 import { backgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 
@@ -26,7 +26,7 @@ export function SentenceTestTopBar({
         testID={`${id}.close`}
         style={styles.close}
       >
-        <CloseIcon size={24} color="#1A202C" />
+        <Icon name="close" size={24} color="#1A202C" />
       </Pressable>
       <View
         style={styles.progress}
@@ -86,7 +86,7 @@ export function WrongPanel({ id, shown }: { id: string; shown: string }): React.
     <View style={styles.wrongPanel} testID={`${id}.wrong_panel`}>
       <View style={styles.wrongHead}>
         <Text style={styles.wrongTitle}>Wrong</Text>
-        <CloseIcon size={14} color="#C53030" />
+        <Icon name="close" size={14} color="#C53030" />
       </View>
       <Text style={styles.trueLabel}>True Answer:</Text>
       <Text style={styles.trueAnswer} testID={`${id}.wrong_panel.answer`}>

@@ -8,7 +8,7 @@ import { replaceAll } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
 import { backgroundPictures, WELCOME_PICTURE_COUNT } from '@/widgets/background_pictures';
-import { CheckCircleIcon, CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { SentenceTestCounts } from './sentence_test';
 
@@ -45,13 +45,13 @@ export function SentenceTestResult({
   const rows = [
     {
       key: 'right',
-      icon: <CheckCircleIcon size={24} color="#48BB78" />,
+      icon: <Icon name="check_circle" size={24} color="#48BB78" />,
       label: t('trueAnswer'),
       value: counts.rightCount,
     },
     {
       key: 'wrong',
-      icon: <CloseIcon size={24} color="#F56565" />,
+      icon: <Icon name="close" size={24} color="#F56565" />,
       label: t('falseAnswer'),
       value: counts.wrongCount,
     },

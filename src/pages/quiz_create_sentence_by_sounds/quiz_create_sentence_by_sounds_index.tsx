@@ -17,7 +17,7 @@ import { replacePage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { CreateSentenceService } from '@/services/create_sentence_service';
 import { debugLog } from '@/settings/log';
-import { ChevronRightIcon, SpeakerIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { useMounted } from '@/widgets/use_mounted';
 import { readSentenceTestParams } from '@/pages/quiz_create_sentence/quiz_create_sentence_params';
 import {
@@ -259,7 +259,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               style={[styles.soundButton, marks.playing ? styles.speakerOn : styles.speakerOff]}
               testID={`${id}.speaker`}
             >
-              <SpeakerIcon size={30} color={marks.playing ? '#FFFFFF' : '#3182CE'} />
+              <Icon name="speaker" size={30} color={marks.playing ? '#FFFFFF' : '#3182CE'} />
             </Pressable>
           </View>
           {test.wrong ? <WrongPanel id={id} shown={test.shownAnswer} /> : null}
@@ -283,7 +283,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
                 style={styles.send}
                 testID={`${id}.send`}
               >
-                <ChevronRightIcon size={22} color="#FFFFFF" />
+                <Icon name="chevron_right" size={22} color="#FFFFFF" />
               </Pressable>
             ) : null}
           </View>

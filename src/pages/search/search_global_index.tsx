@@ -15,7 +15,7 @@ import { pushPage } from '@/route/navigation';
 import { SearchService } from '@/services/search_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { useMounted } from '@/widgets/use_mounted';
@@ -148,7 +148,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               hitSlop={8}
               testID="search.clear"
             >
-              <CloseIcon size={22} color="#4A5568" />
+              <Icon name="close" size={22} color="#4A5568" />
             </Pressable>
           ) : null}
         </View>

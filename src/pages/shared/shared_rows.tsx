@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { useSubmit } from '@/widgets/use_submit';
@@ -55,7 +55,7 @@ export function DeleteSwipeRow({
     <SwipeActionRow
       onPress={onPress}
       actionLabel="Sil"
-      actionIcon={<CloseIcon size={20} color="#FFFFFF" />}
+      actionIcon={<Icon name="close" size={20} color="#FFFFFF" />}
       actionColor="#E53E3E"
       onAction={() => submit.run(onDelete)}
       actionShare={0.2}

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { GuestPicture } from '@/widgets/showModalForGuest';
 import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
 
@@ -22,7 +22,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
         hitSlop={8}
         testID="convert_guest.back"
       >
-        <BackArrowIcon size={24} color="#000000" />
+        <Icon name="back_arrow" size={24} color="#000000" />
       </Pressable>
       <ScrollView contentContainerStyle={styles.body}>
         <GuestPicture />

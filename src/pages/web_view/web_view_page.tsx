@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InAppWebView } from '@/platform/web_view';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 
 export type WebViewPageParams = {
   url: string;
@@ -28,7 +28,7 @@ export function WebViewPage(): React.JSX.Element {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page.WebViewPage">
       <View style={styles.bar}>
         <Pressable testID="web_view.close" onPress={() => pop()} hitSlop={12}>
-          <CloseIcon size={24} color="#000000" />
+          <Icon name="close" size={24} color="#000000" />
         </Pressable>
       </View>
       <InAppWebView

@@ -15,7 +15,7 @@ import Svg, { Circle } from 'react-native-svg';
 import type { ScoreModel } from '@/models/word_games/score_model';
 import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showModalBottomSheet } from '@/widgets/overlay';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
@@ -66,7 +66,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
           hitSlop={8}
           testID="timer_game.back"
         >
-          <BackArrowIcon size={24} color="#1A202C" />
+          <Icon name="back_arrow" size={24} color="#1A202C" />
         </Pressable>
         {snap.showBonus ? (
           <Text style={styles.bonus} testID="timer_game.bonus">{`+${snap.addTime} seconds`}</Text>
@@ -297,7 +297,7 @@ function QuizFindWordTimerWrongsPage({
     <SafeAreaView style={styles.review} testID="timer_review">
       <View style={styles.bar}>
         <Pressable onPress={() => close()} accessibilityRole="button" testID="timer_review.back">
-          <BackArrowIcon size={24} color="#1A202C" />
+          <Icon name="back_arrow" size={24} color="#1A202C" />
         </Pressable>
         <Text style={styles.reviewTitle}>{t('answers')}</Text>
       </View>

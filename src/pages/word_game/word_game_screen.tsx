@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { BackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { showModalAskExitCrossword } from '@/widgets/showModalAskExitCrossword';
 import { TryAgain } from '@/widgets/try_again';
@@ -78,7 +78,7 @@ export function WordGameScreen(): React.JSX.Element {
     <SafeAreaView style={styles.page} testID="word_game">
       <View style={styles.bar}>
         <Pressable onPress={close} accessibilityRole="button" hitSlop={8} testID="word_game.close">
-          <CloseIcon size={32} color="#1A202C" />
+          <Icon name="close" size={32} color="#1A202C" />
         </Pressable>
         <View style={styles.barMiddle}>
           {game.hintVisible ? (

@@ -11,7 +11,7 @@ import {
 import { VectorAnimation } from '@/platform/vector_animation';
 import { ColorsApp } from '@/settings/colors_app';
 import { BusyButton } from '@/widgets/busy_button';
-import { CloudDownloadIcon, TranslateIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import type { WordForm } from './use_word_form';
 
 const translatingAnimation = require('../../../assets/animations/translating.json') as Record<
@@ -66,7 +66,7 @@ export function WordFields({
             testID="word_form.translate_button"
           >
             {!translating ? (
-              <TranslateIcon size={24} color="#FFFFFF" />
+              <Icon name="translate" size={24} color="#FFFFFF" />
             ) : translateButton.busyLook === 'animation' ? (
               <VectorAnimation
                 source={translatingAnimation}
@@ -75,7 +75,7 @@ export function WordFields({
                 testID="word_form.translate_button.animation"
               />
             ) : (
-              <CloudDownloadIcon size={24} color="#FFFFFF" />
+              <Icon name="cloud_download" size={24} color="#FFFFFF" />
             )}
           </Pressable>
         ) : null}

@@ -21,7 +21,7 @@ import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { PlusCircleIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
@@ -241,7 +241,7 @@ const GroupRow = memo(function GroupRow({
           hitSlop={8}
           testID={`add_word_sheet.group.${group.unique_id}.add`}
         >
-          <PlusCircleIcon size={26} color={ColorsApp.primaryColor} />
+          <Icon name="plus_circle" size={26} color={ColorsApp.primaryColor} />
         </Pressable>
       )}
     </View>

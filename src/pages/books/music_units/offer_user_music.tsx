@@ -13,10 +13,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { ColorsApp } from '@/settings/colors_app';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
-import { CheckCircleIcon, HeadphoneIcon } from '../book_icons';
 
 /** Suggestions shorter than this, in UTF-16 units as typed, are not sent. */
 const minLength = 3;
@@ -86,18 +85,18 @@ export function OfferUserMusic(): React.JSX.Element {
           hitSlop={8}
           testID="offer_user_music.close"
         >
-          <CloseIcon size={28} />
+          <Icon name="close" size={28} />
         </Pressable>
       </View>
       <View style={styles.content}>
         <Animated.View style={turned}>
           {spun ? (
             <View testID="offer_user_music.success_picture">
-              <CheckCircleIcon size={200} color="#48BB78" />
+              <Icon name="check_circle_solid" size={200} color="#48BB78" />
             </View>
           ) : (
             <View testID="offer_user_music.picture">
-              <HeadphoneIcon size={200} color="#ED64A6" />
+              <Icon name="headphone" size={200} color="#ED64A6" />
             </View>
           )}
         </Animated.View>

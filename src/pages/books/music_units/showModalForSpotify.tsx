@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { MusicServiceBadge } from './music_icons';
 
 function SpotifySheet(): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="spotify_sheet">
       <View style={styles.handle} />
-      <MusicServiceBadge size={140} />
+      <Icon name="music_service_badge" size={140} />
       <Text style={styles.title}>{t('signInSpotify')}</Text>
       <Text style={styles.text}>{t('spotifyText')}</Text>
     </ScrollView>

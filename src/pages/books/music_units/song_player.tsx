@@ -7,16 +7,9 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { PlayIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
-import {
-  BackChevronIcon,
-  DownloadingIcon,
-  PauseIcon,
-  RepeatIcon,
-  TortoiseIcon,
-} from './music_icons';
 import { SongSlider } from './song_slider';
 
 /** What the player plays and shows under its lyrics. */
@@ -224,7 +217,7 @@ export function SongPlayer<L>({
   } else if (pending) {
     control = (
       <View testID={`${testID}.busy`}>
-        <DownloadingIcon size={56} />
+        <Icon name="downloading" size={56} />
       </View>
     );
   } else {
@@ -235,7 +228,7 @@ export function SongPlayer<L>({
         accessibilityLabel={playing ? 'pause' : 'play'}
         testID={`${testID}.play`}
       >
-        {playing ? <PauseIcon size={64} /> : <PlayIcon size={64} color="#FFFFFF" />}
+        {playing ? <Icon name="pause" size={64} /> : <Icon name="play" size={64} color="#FFFFFF" />}
       </Pressable>
     );
   }
@@ -255,7 +248,7 @@ export function SongPlayer<L>({
             hitSlop={8}
             testID={`${testID}.back`}
           >
-            <BackChevronIcon size={30} />
+            <Icon name="back_chevron" size={30} />
           </Pressable>
           {started ? (
             <Pressable
@@ -265,7 +258,7 @@ export function SongPlayer<L>({
               hitSlop={8}
               testID={`${testID}.repeat`}
             >
-              <RepeatIcon size={28} />
+              <Icon name="repeat" size={28} />
             </Pressable>
           ) : null}
         </View>
@@ -316,7 +309,11 @@ export function SongPlayer<L>({
             accessibilityState={{ checked: slow }}
             testID={`${testID}.slow`}
           >
-            <TortoiseIcon size={32} filled={slow} color={slow ? '#FC8181' : '#A0AEC0'} />
+            <Icon
+              name={slow ? 'tortoise_filled' : 'tortoise'}
+              size={32}
+              color={slow ? '#FC8181' : '#A0AEC0'}
+            />
           </Pressable>
           <View style={styles.middle}>{control}</View>
           <View style={styles.side} />

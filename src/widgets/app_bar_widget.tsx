@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { replaceAll } from '@/route/navigation';
-import { Icon } from './icon';
+import { IconButton } from './icon';
 
 /** A white page header whose back arrow always lands on the home tab with nothing behind it. */
 export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
@@ -13,15 +13,15 @@ export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="app_bar">
       <View style={styles.row}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={24}
+          color="#000000"
+          label={t('back')}
           style={styles.back}
           onPress={() => replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 })}
-          accessibilityRole="button"
-          hitSlop={8}
           testID="app_bar.back"
-        >
-          <Icon name="back_arrow" size={24} color="#000000" />
-        </Pressable>
+        />
         <Text style={styles.title} numberOfLines={1} testID="app_bar.title">
           {title === '' ? t('lessons') : title}
         </Text>

@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, View } from 'react-native';
-import { Icon } from './icon';
+import { IconButton } from '@/widgets/icon';
 
 /**
  * A row's round speak button: the stop mark while it speaks, the play mark otherwise. Its icon
@@ -18,21 +18,18 @@ export function PlayStopButton({
   testID: string;
   style: StyleProp<ViewStyle>;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
-    <Pressable
+    <IconButton
+      name={playing ? 'stop' : 'play'}
+      size={18}
+      color="#FFFFFF"
+      label={playing ? t('stop') : t('Listen')}
       style={style}
       onPress={onPress}
-      accessibilityRole="button"
       hitSlop={6}
       testID={`${testID}.play`}
-    >
-      <View testID={playing ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {playing ? (
-          <Icon name="stop" size={18} color="#FFFFFF" />
-        ) : (
-          <Icon name="play" size={18} color="#FFFFFF" />
-        )}
-      </View>
-    </Pressable>
+      iconTestID={playing ? `${testID}.stop_icon` : `${testID}.play_icon`}
+    />
   );
 }

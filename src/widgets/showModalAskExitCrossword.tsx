@@ -8,7 +8,12 @@ const sadBoy = require('../../assets/images/avatars/sad_boy_exit_test.png') as n
 function ExitCrosswordSheet({ close }: { close: (leave?: boolean) => void }): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <Pressable style={styles.sheet} onPress={() => Keyboard.dismiss()} testID="exit_crossword">
+    <Pressable
+      style={styles.sheet}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="exit_crossword"
+    >
       <Image source={sadBoy} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text}>{t('crosswordExitModalSubtitle')}</Text>
       <Pressable

@@ -61,6 +61,12 @@ export type SwipeActionRowProps = {
   onPress: () => void;
   /** A long press; without one, a long press reveals (or hides) the actions. */
   onLongPress?: () => void;
+  /**
+   * For a row whose content holds buttons of its own: the row's press then lies under the
+   * content, named by this label, so that no button sits inside another. The content's plain
+   * parts let presses through to it (`pointerEvents="none"`, their boxes `"box-none"`).
+   */
+  pressLabel?: string;
   /** The one action on the end side, revealed by sliding the row towards its start side. */
   actionLabel?: string;
   actionIcon?: React.ReactNode;
@@ -189,6 +195,7 @@ export function SwipeActionRow({
   children,
   onPress,
   onLongPress,
+  pressLabel,
   actionLabel = '',
   actionIcon,
   actionColor,
@@ -381,17 +388,19 @@ export function SwipeActionRow({
         >
           <View testID={`${testID}.slide`} onLayout={onLayout}>
             <Pressable
-              style={styles.content}
+              style={pressLabel === undefined ? styles.content : styles.underlay}
               onPress={() => {
                 if (slid.get()) slid.set(false);
                 else onPress();
               }}
               onLongPress={onLongPress ?? toggle}
               accessibilityRole="button"
+              accessibilityLabel={pressLabel}
               testID={testID}
             >
-              {children}
+              {pressLabel === undefined ? children : null}
             </Pressable>
+            {pressLabel === undefined ? null : <View pointerEvents="box-none">{children}</View>}
           </View>
         </Swipeable>
         {actionShown && hasLeading && translation ? (
@@ -428,4 +437,12 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
   actionLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   content: { backgroundColor: '#FFFFFF' },
+  underlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+  },
 });

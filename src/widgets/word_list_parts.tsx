@@ -1,17 +1,9 @@
 import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '@/settings/colors_app';
-import { Icon } from './icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
 import type { WordsModel } from '@/models/words/words_model';
@@ -70,20 +62,21 @@ export function WordListHeader({
   page: WordListPage;
   testID: string;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.header, { paddingTop: top + 8 }]}>
       <View style={styles.headerRow}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={24}
+          color="#FFFFFF"
+          label={t('back')}
           style={styles.back}
           onPress={onBack}
-          accessibilityRole="button"
-          hitSlop={8}
           testID={`${testID}.back`}
-        >
-          <Icon name="back_arrow" size={24} color="#FFFFFF" />
-        </Pressable>
+        />
         {subtitle === undefined ? (
           <Text
             style={styles.title}
@@ -109,22 +102,16 @@ export function WordListHeader({
           </View>
         )}
         {onPlayAll ? (
-          <Pressable
+          <IconButton
+            name={playing ? 'stop' : 'play'}
+            size={22}
+            color={ColorsApp.primaryColor}
+            label={playing ? t('stop') : t('playAll')}
             style={styles.playAll}
             onPress={onPlayAll}
-            accessibilityRole="button"
             testID={`${testID}.play_all`}
-          >
-            <View
-              testID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}
-            >
-              {playing ? (
-                <Icon name="stop" size={22} color={ColorsApp.primaryColor} />
-              ) : (
-                <Icon name="play" size={22} color={ColorsApp.primaryColor} />
-              )}
-            </View>
-          </Pressable>
+            iconTestID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}
+          />
         ) : subtitle === undefined ? (
           <View style={styles.back} />
         ) : null}

@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { WordsExamplesModel } from '@/models/words/words_examples_model';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import {
@@ -9,7 +9,7 @@ import {
 } from '@/providers/words/words_examples_state';
 import { ColorsApp } from '@/settings/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { Icon } from './icon';
+import { IconButton } from '@/widgets/icon';
 import { useMounted } from '@/widgets/use_mounted';
 
 /** A heading and a white card listing `lines`, one below the other, with thin lines between. */
@@ -99,6 +99,7 @@ export function PronounceWordWidget({
   word: string;
   testID?: string;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const [speaking, setSpeaking] = useState(false);
   const taps = useRef(0);
   const isMounted = useMounted();
@@ -110,21 +111,17 @@ export function PronounceWordWidget({
     });
   };
   return (
-    <Pressable
+    <IconButton
+      name={speaking ? 'stop' : 'play'}
+      size={20}
+      color="#FFFFFF"
+      label={t('Listen')}
       style={styles.pronounce}
       onPress={speak}
-      accessibilityRole="button"
       hitSlop={6}
       testID={testID}
-    >
-      <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {speaking ? (
-          <Icon name="stop" size={20} color="#FFFFFF" />
-        ) : (
-          <Icon name="play" size={20} color="#FFFFFF" />
-        )}
-      </View>
-    </Pressable>
+      iconTestID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { ColorsApp } from '@/settings/colors_app';
-import { Icon } from './icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { PlayStopButton } from '@/widgets/play_stop_button';
 import { showDialog } from '@/widgets/overlay';
@@ -115,12 +115,17 @@ export const WordRow = memo(function WordRow({
       testID={`${testID}.swipe_mark`}
     />
   );
+  // The row's own press lies under this (see `pressLabel`): its plain parts let presses through.
   const content = (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="box-none">
       <PlayStopButton playing={speaking} onPress={onSpeak} testID={testID} style={styles.play} />
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="box-none">
         {hideWords ? (
-          <Pressable onPress={onToggleWord} testID={`${testID}.word_toggle`}>
+          <Pressable
+            onPress={onToggleWord}
+            accessibilityRole="button"
+            testID={`${testID}.word_toggle`}
+          >
             <VeiledText
               text={word.word}
               hidden={wordHidden}
@@ -133,11 +138,16 @@ export const WordRow = memo(function WordRow({
             text={word.word}
             hidden={false}
             style={styles.word}
+            boxStyle={styles.passThrough}
             testID={`${testID}.word`}
           />
         )}
         {hideTranslations ? (
-          <Pressable onPress={onToggleTranslation} testID={`${testID}.translate_toggle`}>
+          <Pressable
+            onPress={onToggleTranslation}
+            accessibilityRole="button"
+            testID={`${testID}.translate_toggle`}
+          >
             <VeiledText
               text={word.translate}
               hidden={translationHidden}
@@ -150,25 +160,28 @@ export const WordRow = memo(function WordRow({
             text={word.translate}
             hidden={false}
             style={styles.translate}
+            boxStyle={styles.passThrough}
             testID={`${testID}.translate`}
           />
         )}
       </View>
       {word.description !== '' ? (
-        <Pressable
+        <IconButton
+          name="info"
+          size={22}
+          color={grey}
+          label={t('sentences')}
           onPress={() => void sentencesWordModal(word.description)}
-          accessibilityRole="button"
           hitSlop={6}
           testID={`${testID}.info`}
-        >
-          <Icon name="info" size={22} color={grey} />
-        </Pressable>
+        />
       ) : null}
       {onMark ? (
         <Pressable
           onPress={onMark}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: known }}
+          accessibilityLabel={t('learned')}
+          aria-checked={known}
           hitSlop={6}
           testID={`${testID}.mark`}
         >
@@ -183,9 +196,16 @@ export const WordRow = memo(function WordRow({
   );
   if (!slides) {
     return (
-      <Pressable onPress={onOpen} testID={testID}>
+      <View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={word.word}
+          testID={testID}
+        />
         {content}
-      </Pressable>
+      </View>
     );
   }
   return (
@@ -199,6 +219,7 @@ export const WordRow = memo(function WordRow({
       fullDragShare={0.75}
       trailingActions={trailing}
       actionShare={0.4}
+      pressLabel={word.word}
       testID={testID}
     >
       {content}
@@ -234,6 +255,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
   },
   texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  passThrough: { pointerEvents: 'none' },
   word: { fontSize: 17, fontWeight: '600', color: '#1A202C' },
   translate: { fontSize: 14, color: '#4A5568' },
 });

@@ -11,23 +11,22 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 
 /** The white header of the sign-in pages: a back arrow that closes the page. */
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.header, { paddingTop: top }]}>
-      <Pressable
+      <IconButton
+        name="back_arrow"
+        size={24}
+        color="#000000"
+        label="back"
         style={styles.back}
         onPress={() => pop()}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
         testID={`${testID}.back`}
-      >
-        <Icon name="back_arrow" size={24} color="#000000" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -77,7 +76,11 @@ export function PasswordField({
   onChangeText,
   placeholder,
   error,
-}: Omit<FieldProps, 'keyboardType' | 'autoComplete'>): React.JSX.Element {
+  newPassword = false,
+}: Omit<FieldProps, 'keyboardType' | 'autoComplete'> & {
+  /** A password being chosen, not one the learner already has. */
+  newPassword?: boolean;
+}): React.JSX.Element {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.field}>
@@ -91,18 +94,15 @@ export function PasswordField({
           secureTextEntry={!shown}
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete={newPassword ? 'new-password' : 'current-password'}
           testID={testID}
         />
-        <Pressable
+        <IconButton
+          name={shown ? 'eye' : 'eye_crossed'}
+          label={shown ? 'hide password' : 'show password'}
           onPress={() => setShown((now) => !now)}
-          accessibilityRole="button"
-          accessibilityLabel={shown ? 'hide password' : 'show password'}
-          hitSlop={8}
           testID={`${testID}.eye`}
-        >
-          <Icon name={shown ? 'eye' : 'eye_crossed'} />
-        </Pressable>
+        />
       </View>
       <FieldError testID={testID} error={error} />
     </View>

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 
 /** Confirms that the reset mail is on its way; the cross opens the start screen over it. */
 export function SuccessForgetPasswordSend(): React.JSX.Element {
@@ -12,16 +12,15 @@ export function SuccessForgetPasswordSend(): React.JSX.Element {
   return (
     <View style={styles.page} testID="page.SuccessForgetPasswordSend">
       <View style={[styles.bar, { paddingTop: top }]}>
-        <Pressable
+        <IconButton
+          name="close"
+          size={18}
+          color="#4A5568"
+          label="close"
           style={styles.close}
           onPress={() => pushPage('LoginNew', undefined, { transition: 'fade', durationMs: 800 })}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
           testID="forget_password_sent.close"
-        >
-          <Icon name="close" size={18} color="#4A5568" />
-        </Pressable>
+        />
       </View>
       <ImageBackground
         source={require('../../../assets/images/shared_success_background.jpg')}

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { BooksModel } from '@/models/books/books_model';
 import { pushPage } from '@/route/navigation';
@@ -28,6 +29,7 @@ export function openBook(book: BooksModel): void {
 }
 
 function BookCard({ book, first }: { book: BooksModel; first: boolean }): React.JSX.Element {
+  const { t } = useTranslation();
   const id = `all_books.book.${book.id}`;
   return (
     <Pressable
@@ -39,6 +41,7 @@ function BookCard({ book, first }: { book: BooksModel; first: boolean }): React.
       <NetworkPicture
         uri={flagSource(book.image).uri}
         style={styles.cover}
+        label={book.title}
         testID={`${id}.cover`}
       />
       <View style={styles.texts}>
@@ -54,7 +57,7 @@ function BookCard({ book, first }: { book: BooksModel; first: boolean }): React.
       </View>
       {BooksModel.hasMusic(book) ? (
         <View style={styles.badge} testID={`${id}.music`}>
-          <Icon name="music_badge" />
+          <Icon name="music_badge" label={t('musics')} />
         </View>
       ) : null}
     </Pressable>

@@ -24,7 +24,7 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 import { AllBooks } from './all_books';
 import { MusicTabIndex } from './music_tab_index';
@@ -128,15 +128,14 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
               testID="books_list.search_field"
             />
             {search.length > 0 ? (
-              <Pressable
+              <IconButton
+                name="close"
+                size={20}
+                color={grey}
+                label="clear"
                 onPress={() => setSearch('')}
-                accessibilityRole="button"
-                accessibilityLabel="clear"
-                hitSlop={8}
                 testID="books_list.search_clear"
-              >
-                <Icon name="close" size={20} color={grey} />
-              </Pressable>
+              />
             ) : null}
           </View>
         ) : (
@@ -146,16 +145,15 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
         )}
         {shownTab === 0 ? (
           // Hiding the field keeps its text: the catalogue stays filtered by it.
-          <Pressable
+          <IconButton
+            name="search"
+            size={26}
+            color="#000000"
+            label={t('search')}
             style={styles.searchToggle}
             onPress={() => setSearchOpen((open) => !open)}
-            accessibilityRole="button"
-            accessibilityLabel={t('search')}
-            hitSlop={8}
             testID="books_list.search_toggle"
-          >
-            <Icon name="search" size={26} color="#000000" />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -165,7 +163,7 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
             style={[styles.tabLabel, index === shownTab && styles.tabSelected]}
             onPress={() => setTab(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === shownTab }}
+            aria-selected={index === shownTab}
             testID={`books_list.tab.${index}`}
           >
             <Text style={[styles.tabText, index === shownTab && styles.tabTextSelected]}>

@@ -9,7 +9,7 @@ import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { ColorsApp } from '@/settings/colors_app';
 import { flagSource } from '@/widgets/flag_source';
-import { Icon } from '@/widgets/icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
@@ -45,7 +45,7 @@ export function ChangeBookLanguage(): React.JSX.Element {
       style={styles.row}
       onPress={() => setPicked(item.id)}
       accessibilityRole="radio"
-      accessibilityState={{ selected: item.id === selected }}
+      aria-checked={item.id === selected}
       testID={`change_book_language.row.${item.id}`}
     >
       <NetworkPicture uri={flagSource(item.image).uri} style={styles.flag} />
@@ -61,15 +61,14 @@ export function ChangeBookLanguage(): React.JSX.Element {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="page.ChangeBookLanguage">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="close"
+          size={26}
+          color="#000000"
+          label={t('close')}
           onPress={() => pop(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={8}
           testID="change_book_language.close"
-        >
-          <Icon name="close" size={26} color="#000000" />
-        </Pressable>
+        />
       </View>
       <FlatList
         data={languages}

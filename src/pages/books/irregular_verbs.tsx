@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import {
@@ -10,7 +10,7 @@ import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 import { useState } from 'react';
 
@@ -81,15 +81,13 @@ export function IrregularVerbs(): React.JSX.Element {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="page.IrregularVerbs">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={26}
+          label="back"
           onPress={() => replaceAll('IndexPage', indexPageParams(1, 0))}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
           testID="irregular_verbs.back"
-        >
-          <Icon name="back_arrow" size={26} />
-        </Pressable>
+        />
         <Text style={styles.title}>Irregular Verbs</Text>
       </View>
       {body}

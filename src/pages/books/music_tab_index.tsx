@@ -10,7 +10,7 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { Icon } from '@/widgets/icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
 import { showModalForSpotify } from './music_units/showModalForSpotify';
@@ -42,12 +42,16 @@ function SongCard({ song }: { song: MusicBookUnitsModel }): React.JSX.Element {
   const { t } = useTranslation();
   const open = MusicBookUnitsModel.isOpen(song);
   return (
-    <Pressable
-      style={[styles.card, !open && styles.cardClosed]}
-      onPress={() => openSong(song)}
-      testID={`music_tab.song.${song.id}`}
-    >
-      <View style={styles.cardText}>
+    // The card's own press lies under its parts, so that the badge is no button inside another.
+    <View style={[styles.card, !open && styles.cardClosed]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => openSong(song)}
+        accessibilityRole="button"
+        accessibilityLabel={song.name}
+        testID={`music_tab.song.${song.id}`}
+      />
+      <View style={styles.cardText} pointerEvents="none">
         <Text style={[styles.name, !open && styles.closedText]} numberOfLines={2}>
           {song.name}
         </Text>
@@ -56,24 +60,26 @@ function SongCard({ song }: { song: MusicBookUnitsModel }): React.JSX.Element {
         </Text>
       </View>
       {MusicBookUnitsModel.isPreview(song) ? (
-        <Pressable
+        <IconButton
+          name="music_service_badge"
+          size={45}
+          label={t('signInSpotify')}
           onPress={() => void showModalForSpotify()}
-          accessibilityRole="button"
           hitSlop={4}
           testID={`music_tab.song.${song.id}.badge`}
-        >
-          <Icon name="music_service_badge" size={45} />
-        </Pressable>
+        />
       ) : null}
-      <VectorAnimation source={wave} width={36} height={36} />
-      <View style={styles.listening}>
+      <View pointerEvents="none">
+        <VectorAnimation source={wave} width={36} height={36} />
+      </View>
+      <View style={styles.listening} pointerEvents="none">
         <View style={styles.listeningCount}>
           <Icon name="people" size={16} />
           <Text style={styles.count}>{String(song.online_users ?? '')}</Text>
         </View>
         <Text style={styles.listeningLabel}>{t('listening')}</Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -83,6 +89,7 @@ function SuggestCard(): React.JSX.Element {
     <Pressable
       style={styles.suggest}
       onPress={() => pushPage('OfferUserMusic', undefined, { transition: 'fade_from_bottom' })}
+      accessibilityRole="button"
       testID="music_tab.suggest"
     >
       <View style={styles.suggestText}>

@@ -18,7 +18,7 @@ import { pushPage, replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/settings/colors_app';
 import { debugLog } from '@/settings/log';
-import { Icon } from '@/widgets/icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
@@ -155,16 +155,16 @@ export function UnitList(): React.JSX.Element {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="page.UnitList">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={24}
+          color="#000000"
+          label={t('back')}
           style={styles.back}
           // Wherever the page was opened from, back is the books tab.
           onPress={() => replaceAll('IndexPage', indexPageParams(1, 0))}
-          accessibilityRole="button"
-          hitSlop={8}
           testID="unit_list.back"
-        >
-          <Icon name="back_arrow" size={24} color="#000000" />
-        </Pressable>
+        />
         <Text style={styles.barTitle} numberOfLines={1} testID="unit_list.title">
           {bookTitle}
         </Text>
@@ -297,21 +297,23 @@ function UnitRow({
       leadingShare={0.2 * actions.length}
       onPress={() => onOpen(unit)}
       onLongPress={() => onToggle(unit)}
+      pressLabel={unit.title}
       testID={id}
     >
-      <View style={[styles.row, !ready && styles.rowNotReady]}>
+      <View style={[styles.row, !ready && styles.rowNotReady]} pointerEvents="box-none">
         {selectionMode ? (
           <Pressable
             style={[styles.marker, selected ? styles.markerOn : styles.markerOff]}
             onPress={() => onToggle(unit)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            accessibilityLabel={t('Select for test')}
+            aria-checked={selected}
             testID={`${id}.marker`}
           >
             {selected ? <CheckMarkSmall /> : <Icon name="radio_empty" size={20} />}
           </Pressable>
         ) : null}
-        <View style={styles.rowTexts}>
+        <View style={styles.rowTexts} pointerEvents="none">
           <Text style={[styles.rowTitle, !ready && styles.greyText]} testID={`${id}.title`}>
             {unit.title}
           </Text>
@@ -320,17 +322,20 @@ function UnitRow({
           </Text>
         </View>
         {ready ? (
-          <View style={styles.trailing}>
-            <Pressable
+          <View style={styles.trailing} pointerEvents="box-none">
+            <IconButton
+              name="plus_circle"
+              size={26}
+              color={green}
+              label={t('addToMyLesson')}
               onPress={() => showModalAddUnitToGroup(unit)}
-              accessibilityRole="button"
-              accessibilityLabel={t('addToMyLesson')}
               hitSlop={6}
               testID={`${id}.add`}
-            >
-              <Icon name="plus_circle" size={26} color={green} />
-            </Pressable>
-            <Pressable
+            />
+            <IconButton
+              name="more_dots"
+              size={26}
+              label={t('moreActions')}
               onPress={() =>
                 showUnitOptions({
                   unit,
@@ -340,15 +345,12 @@ function UnitRow({
                   onToggle,
                 })
               }
-              accessibilityRole="button"
               hitSlop={6}
               testID={`${id}.more`}
-            >
-              <Icon name="more_dots" size={26} />
-            </Pressable>
+            />
           </View>
         ) : (
-          <View testID={`${id}.lock`}>
+          <View testID={`${id}.lock`} pointerEvents="none">
             <Icon name="lock" size={28} />
           </View>
         )}

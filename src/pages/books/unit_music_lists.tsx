@@ -18,7 +18,7 @@ import { pop, pushPage } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { ColorsApp } from '@/settings/colors_app';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 
 const wave = require('../../../assets/animations/wave.json') as Record<string, unknown>;
@@ -33,6 +33,7 @@ const renderRow: ListRenderItem<UnitMusicRow> = ({ item, index }) => (
   <Pressable
     style={styles.card}
     onPress={() => pushPage('PlayUnitMusicIndex', { unitId: item.book_unit_id })}
+    accessibilityRole="button"
     testID={`unit_music_lists.row.${index}`}
   >
     <View style={styles.cardText}>
@@ -57,15 +58,14 @@ export function UnitMusicLists(): React.JSX.Element {
   return (
     <View style={styles.page} testID="page.UnitMusicLists">
       <LinearGradient colors={['#2C5282', '#553C9A']} style={[styles.header, { paddingTop: top }]}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={26}
+          color="#FFFFFF"
+          label="back"
           onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
           testID="unit_music_lists.back"
-        >
-          <Icon name="back_arrow" size={26} color="#FFFFFF" />
-        </Pressable>
+        />
       </LinearGradient>
       <SongRows
         key={attempt}

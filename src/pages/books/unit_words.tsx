@@ -325,6 +325,7 @@ export function UnitWords(): React.JSX.Element {
           style={styles.back}
           onPress={back}
           accessibilityRole="button"
+          accessibilityLabel={t('back')}
           hitSlop={8}
           testID="unit_words.back"
         >
@@ -343,6 +344,7 @@ export function UnitWords(): React.JSX.Element {
             style={styles.playAll}
             onPress={playAll.toggle}
             accessibilityRole="button"
+            accessibilityLabel={playAll.playing ? t('stop') : t('playAll')}
             testID="unit_words.play_all"
           >
             <View
@@ -359,6 +361,7 @@ export function UnitWords(): React.JSX.Element {
             <Pressable
               onPress={changeLanguage}
               accessibilityRole="button"
+              accessibilityLabel={language.title}
               testID="unit_words.language"
             >
               <NetworkPicture
@@ -459,6 +462,7 @@ const UnitWordRow = memo(function UnitWordRow({
   playing,
   actions,
 }: RowProps): React.JSX.Element {
+  const { t } = useTranslation();
   const id = `unit_words.row.${index}`;
   const wordText = (
     <VeiledText
@@ -508,7 +512,8 @@ const UnitWordRow = memo(function UnitWordRow({
       <Pressable
         onPress={() => actions.toggleKnow(word)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: word.user_know }}
+        accessibilityLabel={t('learned')}
+        aria-checked={word.user_know}
         hitSlop={6}
         testID={`${id}.know`}
       >
@@ -521,6 +526,7 @@ const UnitWordRow = memo(function UnitWordRow({
       <Pressable
         onPress={() => actions.add(word)}
         accessibilityRole="button"
+        accessibilityLabel={t('addToMyLesson')}
         hitSlop={6}
         testID={`${id}.add`}
       >

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { flagSource } from '@/widgets/flag_source';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 
 type FrameProps = {
   testID: string;
@@ -61,14 +61,15 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
           {props.busy ? (
             <ActivityIndicator size="small" color="#FFFFFF" testID={`${prefix}.saving`} />
           ) : (
-            <Pressable
+            <IconButton
+              name="chevron_right"
+              size={28}
+              color="#FFFFFF"
+              label={t('Next')}
               style={styles.next}
               onPress={props.onNext}
-              accessibilityRole="button"
               testID={`${prefix}.next`}
-            >
-              <Icon name="chevron_right" size={28} color="#FFFFFF" />
-            </Pressable>
+            />
           )}
         </View>
       </SafeAreaView>

@@ -18,7 +18,7 @@ import { debugLog } from '@/settings/log';
 import { showActionSheet, type SheetAction } from '@/widgets/alert_dialog';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { Bobbing } from '@/widgets/bobbing';
-import { Icon } from '@/widgets/icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
@@ -146,17 +146,19 @@ function openWords(group: GroupsModel): void {
 }
 
 function Globe({ group }: { group: GroupsModel }): React.JSX.Element | null {
+  const { t } = useTranslation();
   if (group.global === 0) return null;
   const publicGroup = group.global === 1;
   return (
-    <Pressable
+    <IconButton
+      name="globe"
+      size={publicGroup ? 26 : 20}
+      color={publicGroup ? orange : green}
+      label={publicGroup ? t('withAll') : t('withEmailShare')}
       onPress={() => openActionSheet(group.unique_id)}
       hitSlop={6}
-      accessibilityRole="button"
       testID={`group_list.row.${group.unique_id}.globe.${publicGroup ? 'orange' : 'green'}`}
-    >
-      <Icon name="globe" size={publicGroup ? 26 : 20} color={publicGroup ? orange : green} />
-    </Pressable>
+    />
   );
 }
 
@@ -245,10 +247,11 @@ function GroupRow({ group, levelId }: { group: GroupsModel; levelId: number }): 
         openActionSheet(group.unique_id);
       }}
       leadingTiles={tiles}
+      pressLabel={group.title}
       testID={id}
     >
-      <View style={styles.row}>
-        <View style={styles.texts}>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.texts} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>
             {group.title}
           </Text>
@@ -257,15 +260,14 @@ function GroupRow({ group, levelId }: { group: GroupsModel; levelId: number }): 
           </Text>
         </View>
         <Globe group={group} />
-        <Pressable
+        <IconButton
+          name="more_vertical"
+          label={t('moreActions')}
           style={styles.more}
           onPress={() => openActionSheet(group.unique_id)}
           hitSlop={6}
-          accessibilityRole="button"
           testID={`${id}.more`}
-        >
-          <Icon name="more_vertical" />
-        </Pressable>
+        />
       </View>
     </SwipeActionRow>
   );

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pushPage } from '@/route/navigation';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 import { hideSnackBar } from '@/widgets/overlay';
 
 const background = require('../../../assets/images/shared_success_background.jpg');
@@ -28,19 +29,20 @@ export function SharePageFrame({
   testID: string;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={styles.page} testID={testID}>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <Pressable
+        <IconButton
+          name="close"
+          size={20}
+          color="#718096"
+          label={t('close')}
           style={styles.close}
           onPress={onClose}
-          accessibilityRole="button"
-          hitSlop={8}
           testID={`${testID}.close`}
-        >
-          <Icon name="close" size={20} color="#718096" />
-        </Pressable>
+        />
       </View>
       <View style={styles.body}>
         {pictured ? (

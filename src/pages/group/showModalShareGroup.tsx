@@ -5,7 +5,7 @@ import { GroupState } from '@/providers/group/group_state';
 import { settable, type Settable } from '@/providers/settable';
 import { GroupService } from '@/services/group_service';
 import { showAlert } from '@/widgets/alert_dialog';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
@@ -147,15 +147,12 @@ function ShareSheet({
           value={3}
           choice={choice}
           info={
-            <Pressable
+            <IconButton
+              name="info_circle"
+              label={t('whatIsGlobalLink')}
               onPress={explainLink}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={t('whatIsGlobalLink')}
               testID="share_sheet.info_button"
-            >
-              <Icon name="info_circle" />
-            </Pressable>
+            />
           }
         />
       </View>

@@ -23,7 +23,7 @@ import { preferences } from '@/platform/preferences';
 import { scrollTo } from '@/platform/scroll_to';
 import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 
 const pages = [IntroPage1, IntroPage2, IntroPage3, IntroPage4];
@@ -127,6 +127,8 @@ export function OnBoardScreen(): React.JSX.Element {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // Reachable by keyboard, whose arrow keys then turn the pages.
+        focusable
         testID="onboard.pager"
         style={styles.pager}
         contentContainerStyle={styles.pages}
@@ -151,15 +153,15 @@ export function OnBoardScreen(): React.JSX.Element {
             <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
           ))}
         </View>
-        <Pressable
+        <IconButton
+          name="chevron_right"
+          size={28}
+          color="#2058BB"
+          label={onLastPage ? 'finish' : 'next'}
           style={styles.arrow}
-          testID="onboard.next"
-          accessibilityRole="button"
-          accessibilityLabel={onLastPage ? 'finish' : 'next'}
           onPress={arrow}
-        >
-          <Icon name="chevron_right" size={28} color="#2058BB" />
-        </Pressable>
+          testID="onboard.next"
+        />
       </View>
     </View>
   );

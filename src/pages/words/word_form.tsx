@@ -62,6 +62,7 @@ export function WordFields({
             style={styles.translateButton}
             onPress={translateButton.onPress}
             accessibilityRole="button"
+            accessibilityLabel={t('translateWord')}
             accessibilityState={{ busy: translating }}
             testID="word_form.translate_button"
           >

@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { ColorsApp } from '@/settings/colors_app';
-import { Icon } from '@/widgets/icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 
@@ -78,15 +78,13 @@ export function OfferUserMusic(): React.JSX.Element {
       testID="page.OfferUserMusic"
     >
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="close"
+          size={28}
+          label={t('close')}
           onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={8}
           testID="offer_user_music.close"
-        >
-          <Icon name="close" size={28} />
-        </Pressable>
+        />
       </View>
       <View style={styles.content}>
         <Animated.View style={turned}>

@@ -7,7 +7,7 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { Icon } from '@/widgets/icon';
+import { Icon, IconButton } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { SongSlider } from './song_slider';
@@ -222,14 +222,14 @@ export function SongPlayer<L>({
     );
   } else {
     control = (
-      <Pressable
+      <IconButton
+        name={playing ? 'pause' : 'play'}
+        size={64}
+        color="#FFFFFF"
+        label={playing ? 'pause' : 'play'}
         onPress={playSong}
-        accessibilityRole="button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
         testID={`${testID}.play`}
-      >
-        {playing ? <Icon name="pause" size={64} /> : <Icon name="play" size={64} color="#FFFFFF" />}
-      </Pressable>
+      />
     );
   }
 
@@ -241,25 +241,21 @@ export function SongPlayer<L>({
     >
       <View style={styles.upper}>
         <View style={styles.topRow}>
-          <Pressable
+          <IconButton
+            name="back_chevron"
+            size={30}
+            label="back"
             onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
             testID={`${testID}.back`}
-          >
-            <Icon name="back_chevron" size={30} />
-          </Pressable>
+          />
           {started ? (
-            <Pressable
+            <IconButton
+              name="repeat"
+              size={28}
+              label="repeat"
               onPress={repeat}
-              accessibilityRole="button"
-              accessibilityLabel="repeat"
-              hitSlop={8}
               testID={`${testID}.repeat`}
-            >
-              <Icon name="repeat" size={28} />
-            </Pressable>
+            />
           ) : null}
         </View>
         {phase === 'loading' ? (
@@ -306,7 +302,8 @@ export function SongPlayer<L>({
             style={styles.side}
             onPress={changeSpeed}
             accessibilityRole="switch"
-            accessibilityState={{ checked: slow }}
+            accessibilityLabel={t('slowSpeed')}
+            aria-checked={slow}
             testID={`${testID}.slow`}
           >
             <Icon

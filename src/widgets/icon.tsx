@@ -55,22 +55,32 @@ export function Icon({ name, size, color, label, testID }: IconProps): React.JSX
   const drawing = iconPaths[name];
   const side = size ?? drawing.size;
   const ink = color ?? drawing.color;
-  const speaks = label !== undefined;
-  return (
-    <View
-      style={{ width: side, height: side }}
-      accessible={speaks}
-      accessibilityRole={speaks ? 'image' : undefined}
-      accessibilityLabel={label}
-      aria-hidden={!speaks}
-      importantForAccessibility={speaks ? 'yes' : 'no-hide-descendants'}
-      testID={testID}
-    >
-      <Svg width={side} height={side} viewBox={`0 0 ${drawing.box} ${drawing.box}`}>
-        {drawing.shapes.map((shape, index) => drawShape(shape, ink, index))}
-      </Svg>
+  const box = { width: side, height: side };
+  const picture = (
+    <Svg width={side} height={side} viewBox={`0 0 ${drawing.box} ${drawing.box}`}>
+      {drawing.shapes.map((shape, index) => drawShape(shape, ink, index))}
+    </Svg>
+  );
+  if (label !== undefined) {
+    return (
+      <View
+        style={box}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        {picture}
+      </View>
+    );
+  }
+  const hidden = (
+    <View style={box} aria-hidden importantForAccessibility="no-hide-descendants">
+      {picture}
     </View>
   );
+  // The handle stays outside what is hidden, where tests still find it.
+  return testID === undefined ? hidden : <View testID={testID}>{hidden}</View>;
 }
 
 export type IconButtonProps = Omit<IconProps, 'label'> & {

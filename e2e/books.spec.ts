@@ -57,8 +57,8 @@ test('two units picked by long presses go to one quiz; back lands on the books t
   standIn,
 }) => {
   await openBook(page);
-  await page.getByTestId('unit_list.row.503.title').click({ delay: 900 });
-  await page.getByTestId('unit_list.row.501.title').click({ delay: 900 });
+  await page.getByTestId('unit_list.row.503').click({ delay: 900 });
+  await page.getByTestId('unit_list.row.501').click({ delay: 900 });
   await page.getByTestId('unit_list.selected_test').click();
 
   await expect(page.getByTestId('quiz_book_start.line.0')).toHaveText('English Stories');

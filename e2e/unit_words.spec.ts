@@ -13,7 +13,7 @@ async function openBook(page: Page): Promise<void> {
 
 async function openUnit(page: Page, unitId: number): Promise<void> {
   await openBook(page);
-  await page.getByTestId(`unit_list.row.${unitId}.title`).click();
+  await page.getByTestId(`unit_list.row.${unitId}`).click();
   await expect(page.getByTestId('page.UnitWords')).toBeVisible();
   await expect(page.getByTestId('unit_words.row.0')).toBeVisible();
 }

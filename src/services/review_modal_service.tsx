@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { preferences } from '@/platform/preferences';
 import { debugLog } from '@/settings/log';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { CheckVersion } from './check_version';
 import { UserService } from './user_service';
@@ -20,21 +20,8 @@ const starCount = 5;
 
 type ReviewChoice = { kind: 'notNow' } | { kind: 'submit'; stars: number };
 
-const starPath =
-  'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
-
 function Star({ filled }: { filled: boolean }): React.JSX.Element {
-  return (
-    <Svg width={36} height={36} viewBox="0 0 24 24" aria-hidden>
-      <Path
-        d={starPath}
-        fill={filled ? Colors.yellow490 : 'none'}
-        stroke={filled ? Colors.yellow490 : Colors.textDisabled}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Icon name={filled ? 'star_filled' : 'star'} />;
 }
 
 function ReviewSheet({ close }: { close: (choice: ReviewChoice) => void }): React.JSX.Element {

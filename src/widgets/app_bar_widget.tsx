@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { replaceAll } from '@/route/navigation';
-import { BackArrowIcon } from './icons';
+import { IconButton } from './icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -16,15 +16,15 @@ export function AppBarWidget({ title }: { title: string }): React.JSX.Element {
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="app_bar">
       <View style={styles.row}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={24}
+          color={Colors.black}
+          label={t('back')}
           style={styles.back}
           onPress={() => replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 })}
-          accessibilityRole="button"
-          hitSlop={8}
           testID="app_bar.back"
-        >
-          <BackArrowIcon size={24} color={Colors.black} />
-        </Pressable>
+        />
         <Text style={styles.title} numberOfLines={1} testID="app_bar.title">
           {title === '' ? t('lessons') : title}
         </Text>

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -8,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { CloseIcon } from './icons';
+import { IconButton } from './icon';
 import { Colors } from '@/theme/colors';
 
 /** A picture over the whole screen with a close cross near the top left corner. */
@@ -29,6 +30,7 @@ export function FullScreenPictureView({
   testID: string;
   pictureRole?: 'image' | 'link';
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   const left = insets?.left ?? 0;
@@ -48,15 +50,15 @@ export function FullScreenPictureView({
           testID={`${testID}.image`}
         />
       </Pressable>
-      <Pressable
+      <IconButton
+        name="close"
+        size={22}
+        color={Colors.onAccent}
+        label={t('close')}
         style={[styles.close, { top: top + 12, left: left + 12 }]}
         onPress={onClose}
-        accessibilityRole="button"
-        hitSlop={8}
         testID={`${testID}.close`}
-      >
-        <CloseIcon size={22} color={Colors.onAccent} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -4,15 +4,7 @@ import { deviceFiles } from '@/platform/device_files';
 import { replaceAllNamed } from '@/route/navigation';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import {
-  AppIcon,
-  BellIcon,
-  ChevronRightIcon,
-  InfoIcon,
-  SearchIcon,
-  SpeakerIcon,
-  WavingHandIcon,
-} from './icons';
+import { Icon } from './icon';
 import { Shimmer, ShimmerBlock, SHIMMER_BASE } from './shimmer';
 import { useInsets, Wallpaper } from './wallpaper';
 import { Colors } from '@/theme/colors';
@@ -31,7 +23,7 @@ function ListRowPlaceholder({ rounded }: { rounded: boolean }): React.JSX.Elemen
         <ShimmerBlock style={[styles.bar, styles.barLong]} />
         <ShimmerBlock style={[styles.bar, styles.barShort]} />
       </View>
-      <ChevronRightIcon size={24} color={iconGrey} />
+      <Icon name="chevron_right" size={24} color={iconGrey} />
     </View>
   );
 }
@@ -83,12 +75,12 @@ export function WordsLoadingPage(): React.JSX.Element {
       <View style={styles.words} testID="words_loading_page">
         {rows(12, (index) => (
           <View key={index} style={[styles.wordRow, index > 0 && styles.separator]}>
-            <SpeakerIcon size={24} color={iconGrey} />
+            <Icon name="speaker" size={24} color={iconGrey} />
             <View style={styles.bars}>
               <ShimmerBlock style={[styles.bar, styles.barLong]} />
               <ShimmerBlock style={[styles.bar, styles.barShort]} />
             </View>
-            <InfoIcon size={22} color={iconGrey} />
+            <Icon name="info" size={22} color={iconGrey} />
           </View>
         ))}
       </View>
@@ -124,18 +116,18 @@ export function HomePageHeader(): React.JSX.Element {
   return (
     <View style={styles.header} testID="home_page_header">
       <View style={styles.headerRow}>
-        <AppIcon size={40} />
+        <Icon name="app_mark" size={40} />
         <View style={styles.headerTexts}>
           <View style={styles.nameRow}>
             <Text style={styles.userName}>Username</Text>
-            <WavingHandIcon size={20} />
+            <Icon name="waving_hand" size={20} />
           </View>
           <Text style={styles.beta}>BETA VERSİYA</Text>
         </View>
-        <BellIcon size={26} color={Colors.grey900} />
+        <Icon name="bell" size={26} color={Colors.grey900} />
       </View>
       <View style={styles.search}>
-        <SearchIcon size={20} color={Colors.grey380} />
+        <Icon name="search" size={20} color={Colors.grey380} />
         <Text style={styles.searchLabel}>Search...</Text>
       </View>
     </View>

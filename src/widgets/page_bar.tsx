@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
-import { BackArrowIcon } from './icons';
+import { IconButton } from './icon';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 
@@ -24,19 +25,20 @@ export function PageBar({
   color?: string;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, backgroundColor: color }]}>
       <View style={[styles.row, { height }]}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={24}
+          color={Colors.black}
+          label={t('back')}
           style={styles.back}
           onPress={onBack ?? (() => pop())}
-          accessibilityRole="button"
-          hitSlop={8}
           testID={backTestID}
-        >
-          <BackArrowIcon size={24} color={Colors.black} />
-        </Pressable>
+        />
         {children}
       </View>
     </View>

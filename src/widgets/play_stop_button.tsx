@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, View } from 'react-native';
-import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 
 /**
@@ -19,21 +19,18 @@ export function PlayStopButton({
   testID: string;
   style: StyleProp<ViewStyle>;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
-    <Pressable
+    <IconButton
+      name={playing ? 'stop' : 'play'}
+      size={18}
+      color={Colors.onAccent}
+      label={playing ? t('stop') : t('Listen')}
       style={style}
       onPress={onPress}
-      accessibilityRole="button"
       hitSlop={6}
       testID={`${testID}.play`}
-    >
-      <View testID={playing ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {playing ? (
-          <StopIcon size={18} color={Colors.onAccent} />
-        ) : (
-          <PlayIcon size={18} color={Colors.onAccent} />
-        )}
-      </View>
-    </Pressable>
+      iconTestID={playing ? `${testID}.stop_icon` : `${testID}.play_icon`}
+    />
   );
 }

@@ -12,7 +12,12 @@ const sadBoy = Pictures.avatarsSadBoyExitTest;
 function ExitCrosswordSheet({ close }: { close: (leave?: boolean) => void }): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <Pressable style={styles.sheet} onPress={() => Keyboard.dismiss()} testID="exit_crossword">
+    <Pressable
+      style={styles.sheet}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="exit_crossword"
+    >
       <Image source={sadBoy} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text}>{t('crosswordExitModalSubtitle')}</Text>
       <Pressable

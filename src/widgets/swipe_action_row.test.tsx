@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { dragRow, layoutRow } from '../../test/swipe';
 import { SwipeActionRow, SwipeTileButton } from './swipe_action_row';
 
@@ -216,5 +216,56 @@ describe('two end-side actions, a narrow start side and the full drag', () => {
     fireEvent.press(screen.getByTestId('row.delete'));
     expect(handlers.edit).toHaveBeenCalledTimes(1);
     expect(handlers.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a row holding buttons of its own', () => {
+  const handlers = { open: jest.fn(), more: jest.fn(), remove: jest.fn() };
+
+  function renderHolding(): void {
+    render(
+      <SwipeActionRow
+        onPress={handlers.open}
+        pressLabel="Fruit"
+        actionLabel="Delete"
+        onAction={handlers.remove}
+        testID="row"
+        actionTestID="row.delete"
+      >
+        <View pointerEvents="box-none">
+          <Text pointerEvents="none">Fruit</Text>
+          <Pressable
+            onPress={handlers.more}
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            testID="row.more"
+          />
+        </View>
+      </SwipeActionRow>,
+    );
+    layoutRow('row');
+  }
+
+  beforeEach(() => Object.values(handlers).forEach((handler) => handler.mockClear()));
+
+  test('its own press is one button beside its buttons, never around them; each does its own', () => {
+    renderHolding();
+    const row = screen.getByRole('button', { name: 'Fruit' });
+    expect(row.findAll((node) => node.props.accessibilityRole === 'button')).toEqual([row]);
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(handlers.more).toHaveBeenCalledTimes(1);
+    expect(handlers.open).not.toHaveBeenCalled();
+    fireEvent.press(row);
+    expect(handlers.open).toHaveBeenCalledTimes(1);
+    expect(handlers.more).toHaveBeenCalledTimes(1);
+  });
+
+  test('it slides as any row, and its revealed action is its own', async () => {
+    renderHolding();
+    await drag(-60);
+    await settle();
+    fireEvent.press(screen.getByTestId('row.delete'));
+    expect(handlers.remove).toHaveBeenCalledTimes(1);
+    expect(handlers.open).not.toHaveBeenCalled();
   });
 });

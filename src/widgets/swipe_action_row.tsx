@@ -64,6 +64,12 @@ export type SwipeActionRowProps = {
   onPress: () => void;
   /** A long press; without one, a long press reveals (or hides) the actions. */
   onLongPress?: () => void;
+  /**
+   * For a row whose content holds buttons of its own: the row's press then lies under the
+   * content, named by this label, so that no button sits inside another. The content's plain
+   * parts let presses through to it (`pointerEvents="none"`, their boxes `"box-none"`).
+   */
+  pressLabel?: string;
   /** The one action on the end side, revealed by sliding the row towards its start side. */
   actionLabel?: string;
   actionIcon?: React.ReactNode;
@@ -192,6 +198,7 @@ export function SwipeActionRow({
   children,
   onPress,
   onLongPress,
+  pressLabel,
   actionLabel = '',
   actionIcon,
   actionColor,
@@ -384,17 +391,19 @@ export function SwipeActionRow({
         >
           <View testID={`${testID}.slide`} onLayout={onLayout}>
             <Pressable
-              style={styles.content}
+              style={pressLabel === undefined ? styles.content : styles.underlay}
               onPress={() => {
                 if (slid.get()) slid.set(false);
                 else onPress();
               }}
               onLongPress={onLongPress ?? toggle}
               accessibilityRole="button"
+              accessibilityLabel={pressLabel}
               testID={testID}
             >
-              {children}
+              {pressLabel === undefined ? children : null}
             </Pressable>
+            {pressLabel === undefined ? null : <View pointerEvents="box-none">{children}</View>}
           </View>
         </Swipeable>
         {actionShown && hasLeading && translation ? (
@@ -437,4 +446,12 @@ const styles = StyleSheet.create({
   },
   actionLabel: { color: Colors.onAccent, fontSize: TextSize.caption, fontWeight: '600' },
   content: { backgroundColor: Colors.surface },
+  underlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.surface,
+  },
 });

@@ -1,17 +1,9 @@
 import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '@/theme/colors_app';
-import { BackArrowIcon, PlayIcon, SearchIcon, StopIcon } from '@/widgets/icons';
+import { Icon, IconButton } from '@/widgets/icon';
 import { WordsLoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
 import type { WordsModel } from '@/models/words/words_model';
@@ -73,20 +65,21 @@ export function WordListHeader({
   page: WordListPage;
   testID: string;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.header, { paddingTop: top + 8 }]}>
       <View style={styles.headerRow}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={24}
+          color={Colors.onAccent}
+          label={t('back')}
           style={styles.back}
           onPress={onBack}
-          accessibilityRole="button"
-          hitSlop={8}
           testID={`${testID}.back`}
-        >
-          <BackArrowIcon size={24} color={Colors.onAccent} />
-        </Pressable>
+        />
         {subtitle === undefined ? (
           <Text
             style={styles.title}
@@ -112,22 +105,16 @@ export function WordListHeader({
           </View>
         )}
         {onPlayAll ? (
-          <Pressable
+          <IconButton
+            name={playing ? 'stop' : 'play'}
+            size={22}
+            color={ColorsApp.primaryColor}
+            label={playing ? t('stop') : t('playAll')}
             style={styles.playAll}
             onPress={onPlayAll}
-            accessibilityRole="button"
             testID={`${testID}.play_all`}
-          >
-            <View
-              testID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}
-            >
-              {playing ? (
-                <StopIcon size={22} color={ColorsApp.primaryColor} />
-              ) : (
-                <PlayIcon size={22} color={ColorsApp.primaryColor} />
-              )}
-            </View>
-          </Pressable>
+            iconTestID={playing ? `${testID}.play_all.stop_icon` : `${testID}.play_all.play_icon`}
+          />
         ) : subtitle === undefined ? (
           <View style={styles.back} />
         ) : null}
@@ -135,7 +122,7 @@ export function WordListHeader({
       <View style={styles.search}>
         {!focused && page.search === '' ? (
           <View style={styles.searchLabel} pointerEvents="none">
-            <SearchIcon size={20} color={Colors.textDisabled} />
+            <Icon name="search" size={20} color={Colors.textDisabled} />
             <Text style={styles.searchLabelText}>{searchLabel}</Text>
           </View>
         ) : null}

@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { WordsExamplesModel } from '@/models/words/words_examples_model';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import {
@@ -9,7 +9,7 @@ import {
 } from '@/providers/words/words_examples_state';
 import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { useMounted } from '@/widgets/use_mounted';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -102,6 +102,7 @@ export function PronounceWordWidget({
   word: string;
   testID?: string;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const [speaking, setSpeaking] = useState(false);
   const taps = useRef(0);
   const isMounted = useMounted();
@@ -113,21 +114,17 @@ export function PronounceWordWidget({
     });
   };
   return (
-    <Pressable
+    <IconButton
+      name={speaking ? 'stop' : 'play'}
+      size={20}
+      color={Colors.onAccent}
+      label={t('Listen')}
       style={styles.pronounce}
       onPress={speak}
-      accessibilityRole="button"
       hitSlop={6}
       testID={testID}
-    >
-      <View testID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}>
-        {speaking ? (
-          <StopIcon size={20} color={Colors.onAccent} />
-        ) : (
-          <PlayIcon size={20} color={Colors.onAccent} />
-        )}
-      </View>
-    </Pressable>
+      iconTestID={speaking ? `${testID}.stop_icon` : `${testID}.play_icon`}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WordsModel } from '@/models/words/words_model';
 import { ColorsApp } from '@/theme/colors_app';
-import { CheckCircleIcon, DeleteIcon, InfoIcon, PencilIcon } from '@/widgets/icons';
+import { Icon, IconButton } from '@/widgets/icon';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { PlayStopButton } from '@/widgets/play_stop_button';
 import { showDialog } from '@/widgets/overlay';
@@ -94,7 +94,7 @@ export const WordRow = memo(function WordRow({
       ? [
           {
             label: t('edit'),
-            icon: <PencilIcon size={20} color={Colors.onAccent} />,
+            icon: <Icon name="pencil" size={20} color={Colors.onAccent} />,
             color: blue,
             onPress: onEdit,
             testID: `${testID}.edit`,
@@ -103,7 +103,7 @@ export const WordRow = memo(function WordRow({
       : []),
     {
       label: t('delete'),
-      icon: <DeleteIcon size={20} color={Colors.onAccent} />,
+      icon: <Icon name="delete" size={20} color={Colors.onAccent} />,
       color: red,
       onPress: onDelete,
       testID: `${testID}.delete`,
@@ -118,12 +118,17 @@ export const WordRow = memo(function WordRow({
       testID={`${testID}.swipe_mark`}
     />
   );
+  // The row's own press lies under this (see `pressLabel`): its plain parts let presses through.
   const content = (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="box-none">
       <PlayStopButton playing={speaking} onPress={onSpeak} testID={testID} style={styles.play} />
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="box-none">
         {hideWords ? (
-          <Pressable onPress={onToggleWord} testID={`${testID}.word_toggle`}>
+          <Pressable
+            onPress={onToggleWord}
+            accessibilityRole="button"
+            testID={`${testID}.word_toggle`}
+          >
             <VeiledText
               text={word.word}
               hidden={wordHidden}
@@ -136,11 +141,16 @@ export const WordRow = memo(function WordRow({
             text={word.word}
             hidden={false}
             style={styles.word}
+            boxStyle={styles.passThrough}
             testID={`${testID}.word`}
           />
         )}
         {hideTranslations ? (
-          <Pressable onPress={onToggleTranslation} testID={`${testID}.translate_toggle`}>
+          <Pressable
+            onPress={onToggleTranslation}
+            accessibilityRole="button"
+            testID={`${testID}.translate_toggle`}
+          >
             <VeiledText
               text={word.translate}
               hidden={translationHidden}
@@ -153,38 +163,52 @@ export const WordRow = memo(function WordRow({
             text={word.translate}
             hidden={false}
             style={styles.translate}
+            boxStyle={styles.passThrough}
             testID={`${testID}.translate`}
           />
         )}
       </View>
       {word.description !== '' ? (
-        <Pressable
+        <IconButton
+          name="info"
+          size={22}
+          color={grey}
+          label={t('sentences')}
           onPress={() => void sentencesWordModal(word.description)}
-          accessibilityRole="button"
           hitSlop={6}
           testID={`${testID}.info`}
-        >
-          <InfoIcon size={22} color={grey} />
-        </Pressable>
+        />
       ) : null}
       {onMark ? (
         <Pressable
           onPress={onMark}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: known }}
+          accessibilityLabel={t('learned')}
+          aria-checked={known}
           hitSlop={6}
           testID={`${testID}.mark`}
         >
-          <CheckCircleIcon size={26} color={known ? green : grey} filled={known} />
+          <Icon
+            name={known ? 'check_circle_filled' : 'check_circle'}
+            size={26}
+            color={known ? green : grey}
+          />
         </Pressable>
       ) : null}
     </View>
   );
   if (!slides) {
     return (
-      <Pressable onPress={onOpen} testID={testID}>
+      <View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={word.word}
+          testID={testID}
+        />
         {content}
-      </Pressable>
+      </View>
     );
   }
   return (
@@ -198,6 +222,7 @@ export const WordRow = memo(function WordRow({
       fullDragShare={0.75}
       trailingActions={trailing}
       actionShare={0.4}
+      pressLabel={word.word}
       testID={testID}
     >
       {content}
@@ -239,6 +264,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
   },
   texts: { flex: 1, alignItems: 'flex-start', gap: Space.hair },
+  passThrough: { pointerEvents: 'none' },
   word: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.text },
   translate: { fontSize: TextSize.label, color: Colors.textSecondary },
 });

@@ -8,10 +8,9 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
 import { ColorsApp } from '@/theme/colors_app';
-import { BackArrowIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -20,16 +19,15 @@ import { Space } from '@/theme/spacing';
 export function AuthHeader({ testID }: { testID: string }): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <Pressable
+      <IconButton
+        name="back_arrow"
+        size={24}
+        color={Colors.black}
+        label="back"
         style={styles.back}
         onPress={() => pop()}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
         testID={`${testID}.back`}
-      >
-        <BackArrowIcon size={24} color={Colors.black} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -79,7 +77,11 @@ export function PasswordField({
   onChangeText,
   placeholder,
   error,
-}: Omit<FieldProps, 'keyboardType' | 'autoComplete'>): React.JSX.Element {
+  newPassword = false,
+}: Omit<FieldProps, 'keyboardType' | 'autoComplete'> & {
+  /** A password being chosen, not one the learner already has. */
+  newPassword?: boolean;
+}): React.JSX.Element {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.field}>
@@ -93,18 +95,15 @@ export function PasswordField({
           secureTextEntry={!shown}
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete={newPassword ? 'new-password' : 'current-password'}
           testID={testID}
         />
-        <Pressable
+        <IconButton
+          name={shown ? 'eye' : 'eye_crossed'}
+          label={shown ? 'hide password' : 'show password'}
           onPress={() => setShown((now) => !now)}
-          accessibilityRole="button"
-          accessibilityLabel={shown ? 'hide password' : 'show password'}
-          hitSlop={8}
           testID={`${testID}.eye`}
-        >
-          <EyeIcon crossed={!shown} />
-        </Pressable>
+        />
       </View>
       <FieldError testID={testID} error={error} />
     </View>
@@ -117,23 +116,6 @@ function FieldError({ testID, error }: { testID: string; error?: string | null }
     <Text style={styles.error} testID={`${testID}.error`}>
       {error}
     </Text>
-  );
-}
-
-/** An open eye while the characters show, a crossed one while they are hidden. */
-function EyeIcon({ crossed }: { crossed: boolean }): React.JSX.Element {
-  const color = Colors.textSecondary;
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path
-        d="M1.5 12C3.6 7.6 7.5 5 12 5s8.4 2.6 10.5 7c-2.1 4.4-6 7-10.5 7S3.6 16.4 1.5 12z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
-      <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} fill="none" />
-      {crossed ? <Path d="M3 3l18 18" stroke={color} strokeWidth={1.8} /> : null}
-    </Svg>
   );
 }
 

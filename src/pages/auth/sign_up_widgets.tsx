@@ -94,6 +94,7 @@ export function SignUpWidgets(): React.JSX.Element {
           onChangeText={setPassword}
           placeholder={t('password')}
           error={errors.password}
+          newPassword
         />
       </ScrollView>
       <View style={formStyles.foot}>

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '@/route/navigation';
-import { CloseIcon } from '@/widgets/icons';
+import { Screen } from '@/widgets/screen';
+import { IconButton } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 /** Confirms that the reset mail is on its way; the cross opens the start screen over it. */
 export function SuccessForgetPasswordSend(): React.JSX.Element {
@@ -14,16 +14,15 @@ export function SuccessForgetPasswordSend(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={['top']} testID="page.SuccessForgetPasswordSend">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="close"
+          size={18}
+          color={Colors.textSecondary}
+          label="close"
           style={styles.close}
           onPress={() => pushPage('LoginNew', undefined, { transition: 'fade', durationMs: 800 })}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
           testID="forget_password_sent.close"
-        >
-          <CloseIcon size={18} color={Colors.textSecondary} />
-        </Pressable>
+        />
       </View>
       <ImageBackground
         source={Pictures.sharedSuccessBackground}

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { BooksModel } from '@/models/books/books_model';
 import { pushPage } from '@/route/navigation';
 import { flagSource } from '@/widgets/flag_source';
+import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
-import { MusicBadge } from './book_icons';
 import { LevelChips } from './book_levels';
 import { SixHumanBooksWidget } from './six_humans';
 import { Colors } from '@/theme/colors';
@@ -31,6 +32,7 @@ export function openBook(book: BooksModel): void {
 }
 
 function BookCard({ book, first }: { book: BooksModel; first: boolean }): React.JSX.Element {
+  const { t } = useTranslation();
   const id = `all_books.book.${book.id}`;
   return (
     <Pressable
@@ -42,6 +44,7 @@ function BookCard({ book, first }: { book: BooksModel; first: boolean }): React.
       <NetworkPicture
         uri={flagSource(book.image).uri}
         style={styles.cover}
+        label={book.title}
         testID={`${id}.cover`}
       />
       <View style={styles.texts}>
@@ -57,7 +60,7 @@ function BookCard({ book, first }: { book: BooksModel; first: boolean }): React.
       </View>
       {BooksModel.hasMusic(book) ? (
         <View style={styles.badge} testID={`${id}.music`}>
-          <MusicBadge />
+          <Icon name="music_badge" label={t('musics')} />
         </View>
       ) : null}
     </Pressable>

@@ -23,14 +23,14 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { CloseIcon, SearchIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 import { AllBooks } from './all_books';
 import { MusicTabIndex } from './music_tab_index';
 import { Videos } from './videos';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 const grey = Colors.textMuted;
@@ -130,15 +130,14 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
               testID="books_list.search_field"
             />
             {search.length > 0 ? (
-              <Pressable
+              <IconButton
+                name="close"
+                size={20}
+                color={grey}
+                label="clear"
                 onPress={() => setSearch('')}
-                accessibilityRole="button"
-                accessibilityLabel="clear"
-                hitSlop={8}
                 testID="books_list.search_clear"
-              >
-                <CloseIcon size={20} color={grey} />
-              </Pressable>
+              />
             ) : null}
           </View>
         ) : (
@@ -148,16 +147,15 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
         )}
         {shownTab === 0 ? (
           // Hiding the field keeps its text: the catalogue stays filtered by it.
-          <Pressable
+          <IconButton
+            name="search"
+            size={26}
+            color={Colors.black}
+            label={t('search')}
             style={styles.searchToggle}
             onPress={() => setSearchOpen((open) => !open)}
-            accessibilityRole="button"
-            accessibilityLabel={t('search')}
-            hitSlop={8}
             testID="books_list.search_toggle"
-          >
-            <SearchIcon size={26} color={Colors.black} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -167,7 +165,7 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
             style={[styles.tabLabel, index === shownTab && styles.tabSelected]}
             onPress={() => setTab(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === shownTab }}
+            aria-selected={index === shownTab}
             testID={`books_list.tab.${index}`}
           >
             <Text style={[styles.tabText, index === shownTab && styles.tabTextSelected]}>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import type { BookLanguagesModel } from '@/models/books/book_languages_model';
 import { bookLanguagesStateProvider } from '@/providers/books/books_state';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
@@ -9,23 +8,15 @@ import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { flagSource } from '@/widgets/flag_source';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 import { BusyButton } from '@/widgets/busy_button';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
-
-function CheckMark(): React.JSX.Element {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={ColorsApp.primaryColor} />
-    </Svg>
-  );
-}
 
 /**
  * The language book words are shown in. It closes with true once a language is saved, and with
@@ -56,14 +47,14 @@ export function ChangeBookLanguage(): React.JSX.Element {
       style={styles.row}
       onPress={() => setPicked(item.id)}
       accessibilityRole="radio"
-      accessibilityState={{ selected: item.id === selected }}
+      aria-checked={item.id === selected}
       testID={`change_book_language.row.${item.id}`}
     >
       <NetworkPicture uri={flagSource(item.image).uri} style={styles.flag} />
       <Text style={styles.name}>{item.title}</Text>
       {item.id === selected ? (
         <View testID={`change_book_language.row.${item.id}.check`}>
-          <CheckMark />
+          <Icon name="check" color={ColorsApp.primaryColor} />
         </View>
       ) : null}
     </Pressable>
@@ -72,15 +63,14 @@ export function ChangeBookLanguage(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={['top']} testID="page.ChangeBookLanguage">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="close"
+          size={26}
+          color={Colors.black}
+          label={t('close')}
           onPress={() => pop(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={8}
           testID="change_book_language.close"
-        >
-          <CloseIcon size={26} color={Colors.black} />
-        </Pressable>
+        />
       </View>
       <FlatList
         data={languages}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import {
   dataFutureIrregularProvider,
@@ -9,12 +9,12 @@ import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
 import { useState } from 'react';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 const pageColour = Colors.page;
@@ -83,15 +83,13 @@ export function IrregularVerbs(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={['top']} testID="page.IrregularVerbs">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={26}
+          label="back"
           onPress={() => replaceAll('IndexPage', indexPageParams(1, 0))}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
           testID="irregular_verbs.back"
-        >
-          <BackArrowIcon size={26} />
-        </Pressable>
+        />
         <Text style={styles.title}>Irregular Verbs</Text>
       </View>
       {body}

@@ -10,15 +10,14 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
+import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { TryAgain } from '@/widgets/try_again';
-import { HeadphoneIcon } from './book_icons';
-import { MusicNoteIcon, MusicServiceBadge, PeopleIcon } from './music_units/music_icons';
 import { showModalForSpotify } from './music_units/showModalForSpotify';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Animations } from '@/theme/animations';
 import { Space } from '@/theme/spacing';
+import { Animations } from '@/theme/animations';
 
 const wave = Animations.wave;
 
@@ -47,12 +46,16 @@ function SongCard({ song }: { song: MusicBookUnitsModel }): React.JSX.Element {
   const { t } = useTranslation();
   const open = MusicBookUnitsModel.isOpen(song);
   return (
-    <Pressable
-      style={[styles.card, !open && styles.cardClosed]}
-      onPress={() => openSong(song)}
-      testID={`music_tab.song.${song.id}`}
-    >
-      <View style={styles.cardText}>
+    // The card's own press lies under its parts, so that the badge is no button inside another.
+    <View style={[styles.card, !open && styles.cardClosed]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => openSong(song)}
+        accessibilityRole="button"
+        accessibilityLabel={song.name}
+        testID={`music_tab.song.${song.id}`}
+      />
+      <View style={styles.cardText} pointerEvents="none">
         <Text style={[styles.name, !open && styles.closedText]} numberOfLines={2}>
           {song.name}
         </Text>
@@ -61,24 +64,26 @@ function SongCard({ song }: { song: MusicBookUnitsModel }): React.JSX.Element {
         </Text>
       </View>
       {MusicBookUnitsModel.isPreview(song) ? (
-        <Pressable
+        <IconButton
+          name="music_service_badge"
+          size={45}
+          label={t('signInSpotify')}
           onPress={() => void showModalForSpotify()}
-          accessibilityRole="button"
           hitSlop={4}
           testID={`music_tab.song.${song.id}.badge`}
-        >
-          <MusicServiceBadge size={45} />
-        </Pressable>
+        />
       ) : null}
-      <VectorAnimation source={wave} width={36} height={36} />
-      <View style={styles.listening}>
+      <View pointerEvents="none">
+        <VectorAnimation source={wave} width={36} height={36} />
+      </View>
+      <View style={styles.listening} pointerEvents="none">
         <View style={styles.listeningCount}>
-          <PeopleIcon size={16} />
+          <Icon name="people" size={16} />
           <Text style={styles.count}>{String(song.online_users ?? '')}</Text>
         </View>
         <Text style={styles.listeningLabel}>{t('listening')}</Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -88,6 +93,7 @@ function SuggestCard(): React.JSX.Element {
     <Pressable
       style={styles.suggest}
       onPress={() => pushPage('OfferUserMusic', undefined, { transition: 'fade_from_bottom' })}
+      accessibilityRole="button"
       testID="music_tab.suggest"
     >
       <View style={styles.suggestText}>
@@ -97,7 +103,7 @@ function SuggestCard(): React.JSX.Element {
         <Text style={styles.suggestSubtitle}>{t('whichSongSubtitle')}</Text>
       </View>
       <View style={styles.suggestPicture}>
-        <HeadphoneIcon size={80} color={Colors.pink340} />
+        <Icon name="headphone" size={80} color={Colors.pink340} />
       </View>
     </Pressable>
   );
@@ -109,7 +115,7 @@ function Header(): React.JSX.Element {
     <View style={styles.header}>
       <View style={styles.headerText}>
         <View style={styles.badge}>
-          <MusicNoteIcon size={14} />
+          <Icon name="music_note" size={14} />
           <Text style={styles.badgeText}>Popular</Text>
         </View>
         <Text style={styles.headerTitle}>{t('listenEnjoy')}</Text>
@@ -117,7 +123,7 @@ function Header(): React.JSX.Element {
           {t('learnByMusic')}
         </Text>
       </View>
-      <HeadphoneIcon size={90} color={ColorsApp.primaryColor} />
+      <Icon name="headphone" size={90} color={ColorsApp.primaryColor} />
     </View>
   );
 }

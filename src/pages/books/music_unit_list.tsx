@@ -10,7 +10,7 @@ import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { readBookPageParams } from '@/route/book_params';
 import { TryAgain } from '@/widgets/try_again';
@@ -26,6 +26,7 @@ const renderSong: ListRenderItem<MusicBookUnitsModel> = ({ item }) => {
     <Pressable
       style={[styles.row, !open && styles.rowClosed]}
       onPress={() => pushPage('MusicUnit', { id: item.id })}
+      accessibilityRole="button"
       testID={`music_unit_list.song.${item.id}`}
     >
       <Text style={[styles.name, !open && styles.closedText]}>{item.name}</Text>
@@ -75,15 +76,13 @@ export function MusicUnitList(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={['top']} testID="page.MusicUnitList">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={26}
+          label="back"
           onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
           testID="music_unit_list.back"
-        >
-          <BackArrowIcon size={26} />
-        </Pressable>
+        />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>

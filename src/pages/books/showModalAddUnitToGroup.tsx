@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { BookUnitsModel } from '@/models/books/book_units_model';
 import { GroupState } from '@/providers/group/group_state';
 import { levelStateProvider } from '@/providers/levels/levels_state';
 import { GroupService } from '@/services/group_service';
-import { PlusCircleIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmitEach } from '@/widgets/use_submit';
@@ -56,15 +56,14 @@ function AddUnitToGroupSheet({ unit }: { unit: BookUnitsModel }): React.JSX.Elem
           {busy.has(level.id) ? (
             <ActivityIndicator size="small" testID={`add_unit_sheet.level.${level.id}.busy`} />
           ) : (
-            <Pressable
+            <IconButton
+              name="plus_circle"
+              size={26}
+              color={Colors.success}
+              label={t('addToMyLesson')}
               onPress={() => add(level.id)}
-              accessibilityRole="button"
-              accessibilityLabel={t('addToMyLesson')}
-              hitSlop={8}
               testID={`add_unit_sheet.level.${level.id}.add`}
-            >
-              <PlusCircleIcon size={26} color={Colors.success} />
-            </Pressable>
+            />
           )}
         </View>
       ))}

@@ -51,7 +51,13 @@ export function AvatarPicture({
 
 function AvatarRow({ numbers, testID }: { numbers: string[]; testID: string }): React.JSX.Element {
   return (
-    <View style={styles.row} testID={testID}>
+    // Decoration: the count beside it says how many read the book.
+    <View
+      style={styles.row}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    >
       {numbers.map((number, index) => (
         // Each next one overlaps the one before and is drawn over it.
         <View key={number} style={index > 0 && styles.overlap}>

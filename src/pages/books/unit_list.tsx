@@ -17,7 +17,7 @@ import { pushPage, replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon, BookIcon, ChevronRightIcon, PlusCircleIcon } from '@/widgets/icons';
+import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
@@ -26,23 +26,15 @@ import { TryAgain } from '@/widgets/try_again';
 import { showModalAddUnitToGroup } from './showModalAddUnitToGroup';
 import { readBookPageParams } from '@/route/book_params';
 import {
-  BrainIcon,
-  CheckCircleIcon,
-  HeadphoneIcon,
-  LockPicture,
-  MoreDotsIcon,
-  RadioEmptyIcon,
-} from './book_icons';
-import {
   BookUnitAbout,
   QuizContainer,
   QuizNewContainer,
   QuizSingleDuelContainer,
   UnitMusicCard,
 } from './unit_list_cards';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 const fade = { transition: 'fade' } as const;
@@ -163,16 +155,16 @@ export function UnitList(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={['top']} testID="page.UnitList">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={24}
+          color={Colors.black}
+          label={t('back')}
           style={styles.back}
           // Wherever the page was opened from, back is the books tab.
           onPress={() => replaceAll('IndexPage', indexPageParams(1, 0))}
-          accessibilityRole="button"
-          hitSlop={8}
           testID="unit_list.back"
-        >
-          <BackArrowIcon size={24} color={Colors.black} />
-        </Pressable>
+        />
         <Text style={styles.barTitle} numberOfLines={1} testID="unit_list.title">
           {bookTitle}
         </Text>
@@ -197,7 +189,7 @@ export function UnitList(): React.JSX.Element {
           accessibilityRole="button"
           testID="unit_list.selected_test"
         >
-          <CheckCircleIcon size={22} color={Colors.onAccent} />
+          <Icon name="check_circle_solid" size={22} color={Colors.onAccent} />
           <Text style={styles.selectedTestText}>Test by Selected</Text>
         </Pressable>
       ) : null}
@@ -269,7 +261,7 @@ function UnitRow({
   const actions: React.ComponentProps<typeof SwipeTileButton>[] = [
     {
       label: t('test'),
-      icon: <BrainIcon size={22} />,
+      icon: <Icon name="brain" size={22} />,
       color: ready ? ColorsApp.primaryColor : grey,
       onPress: () => {
         if (ready) openUnitQuiz(bookId, unit);
@@ -280,7 +272,7 @@ function UnitRow({
   if (unit.open_story === 1) {
     actions.push({
       label: t('Story'),
-      icon: <BookIcon size={22} color={Colors.onAccent} />,
+      icon: <Icon name="book" size={22} color={Colors.onAccent} />,
       color: green,
       onPress: () => openStory(bookTitle, unit),
       testID: `${id}.story`,
@@ -289,7 +281,7 @@ function UnitRow({
   if (unit.open_music === 1) {
     actions.push({
       label: t('Listen'),
-      icon: <HeadphoneIcon size={22} />,
+      icon: <Icon name="headphone" size={22} />,
       color: Colors.textSecondary,
       onPress: () => openSong(unit),
       testID: `${id}.listen`,
@@ -305,21 +297,23 @@ function UnitRow({
       leadingShare={0.2 * actions.length}
       onPress={() => onOpen(unit)}
       onLongPress={() => onToggle(unit)}
+      pressLabel={unit.title}
       testID={id}
     >
-      <View style={[styles.row, !ready && styles.rowNotReady]}>
+      <View style={[styles.row, !ready && styles.rowNotReady]} pointerEvents="box-none">
         {selectionMode ? (
           <Pressable
             style={[styles.marker, selected ? styles.markerOn : styles.markerOff]}
             onPress={() => onToggle(unit)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            accessibilityLabel={t('Select for test')}
+            aria-checked={selected}
             testID={`${id}.marker`}
           >
-            {selected ? <CheckMarkSmall /> : <RadioEmptyIcon size={20} />}
+            {selected ? <CheckMarkSmall /> : <Icon name="radio_empty" size={20} />}
           </Pressable>
         ) : null}
-        <View style={styles.rowTexts}>
+        <View style={styles.rowTexts} pointerEvents="none">
           <Text style={[styles.rowTitle, !ready && styles.greyText]} testID={`${id}.title`}>
             {unit.title}
           </Text>
@@ -328,17 +322,20 @@ function UnitRow({
           </Text>
         </View>
         {ready ? (
-          <View style={styles.trailing}>
-            <Pressable
+          <View style={styles.trailing} pointerEvents="box-none">
+            <IconButton
+              name="plus_circle"
+              size={26}
+              color={green}
+              label={t('addToMyLesson')}
               onPress={() => showModalAddUnitToGroup(unit)}
-              accessibilityRole="button"
-              accessibilityLabel={t('addToMyLesson')}
               hitSlop={6}
               testID={`${id}.add`}
-            >
-              <PlusCircleIcon size={26} color={green} />
-            </Pressable>
-            <Pressable
+            />
+            <IconButton
+              name="more_dots"
+              size={26}
+              label={t('moreActions')}
               onPress={() =>
                 showUnitOptions({
                   unit,
@@ -348,16 +345,13 @@ function UnitRow({
                   onToggle,
                 })
               }
-              accessibilityRole="button"
               hitSlop={6}
               testID={`${id}.more`}
-            >
-              <MoreDotsIcon size={26} />
-            </Pressable>
+            />
           </View>
         ) : (
-          <View testID={`${id}.lock`}>
-            <LockPicture size={28} />
+          <View testID={`${id}.lock`} pointerEvents="none">
+            <Icon name="lock" size={28} />
           </View>
         )}
       </View>
@@ -366,7 +360,7 @@ function UnitRow({
 }
 
 function CheckMarkSmall(): React.JSX.Element {
-  return <CheckCircleIcon size={20} color={Colors.onAccent} />;
+  return <Icon name="check_circle_solid" size={20} color={Colors.onAccent} />;
 }
 
 function OptionRow({
@@ -393,7 +387,7 @@ function OptionRow({
     >
       {icon}
       <Text style={[styles.optionText, { color: text }]}>{label}</Text>
-      <ChevronRightIcon size={22} color={text} />
+      <Icon name="chevron_right" size={22} color={text} />
     </Pressable>
   );
 }
@@ -451,21 +445,21 @@ function UnitOptions({
       <SheetHandle />
       <OptionRow
         label={t('test')}
-        icon={<BrainIcon size={20} color={ColorsApp.primaryColor} />}
+        icon={<Icon name="brain" size={20} color={ColorsApp.primaryColor} />}
         tile={Colors.page}
         onPress={onTest}
         testID="unit_options.test"
       />
       <OptionRow
         label={t('Story')}
-        icon={<BookIcon size={20} color={Colors.indigo480} />}
+        icon={<Icon name="book" size={20} color={Colors.indigo480} />}
         tile={Colors.indigo50}
         onPress={onStory}
         testID="unit_options.story"
       />
       <OptionRow
         label={selected ? t('Unselect for test') : t('Select for test')}
-        icon={<CheckCircleIcon size={20} color={green} />}
+        icon={<Icon name="check_circle_solid" size={20} color={green} />}
         tile={Colors.green50}
         onPress={onSelect}
         testID="unit_options.select"
@@ -473,7 +467,7 @@ function UnitOptions({
       {unit.open_music === 1 ? (
         <OptionRow
           label={t('Listen')}
-          icon={<HeadphoneIcon size={20} color={Colors.onAccent} />}
+          icon={<Icon name="headphone" size={20} color={Colors.onAccent} />}
           tile={Colors.black}
           text={Colors.onAccent}
           onPress={onListen}

@@ -35,23 +35,22 @@ function CubesAndStars(): React.JSX.Element {
   );
 }
 
+// Only the look of a button: the whole card is the one button, and a press here is the card's.
 function CardButton({
   label,
   color,
-  onPress,
   testID,
 }: {
   label: string;
   color: string;
-  onPress: () => void;
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <View style={styles.button} testID={testID}>
       <Text style={[styles.buttonText, { color }]} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -67,7 +66,6 @@ export function QuizContainer({ bookId }: { bookId: string }): React.JSX.Element
         <CardButton
           label={t('quizButton')}
           color={ColorsApp.primaryColor}
-          onPress={open}
           testID="unit_cards.quiz.button"
         />
       </View>
@@ -101,12 +99,7 @@ function HalfCard({
         >
           {text}
         </Text>
-        <CardButton
-          label={button}
-          color={buttonColor}
-          onPress={onPress}
-          testID={`${testID}.button`}
-        />
+        <CardButton label={button} color={buttonColor} testID={`${testID}.button`} />
       </LinearGradient>
     </Pressable>
   );

@@ -19,13 +19,13 @@ import { readUnitMusicListsParams } from '@/route/book_params';
 import { useScreenParams } from '@/route/screen_params';
 import { BooksService } from '@/services/books_service';
 import { ColorsApp } from '@/theme/colors_app';
-import { BackArrowIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { TryAgain } from '@/widgets/try_again';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Animations } from '@/theme/animations';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Animations } from '@/theme/animations';
 
 const wave = Animations.wave;
 
@@ -33,6 +33,7 @@ const renderRow: ListRenderItem<UnitMusicRow> = ({ item, index }) => (
   <Pressable
     style={styles.card}
     onPress={() => pushPage('PlayUnitMusicIndex', { unitId: item.book_unit_id })}
+    accessibilityRole="button"
     testID={`unit_music_lists.row.${index}`}
   >
     <View style={styles.cardText}>
@@ -60,15 +61,14 @@ export function UnitMusicLists(): React.JSX.Element {
         colors={[Colors.blue660, Colors.indigo580]}
         style={[styles.header, { paddingTop: top }]}
       >
-        <Pressable
+        <IconButton
+          name="back_arrow"
+          size={26}
+          color={Colors.onAccent}
+          label="back"
           onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
           testID="unit_music_lists.back"
-        >
-          <BackArrowIcon size={26} color={Colors.onAccent} />
-        </Pressable>
+        />
       </LinearGradient>
       <SongRows
         key={attempt}

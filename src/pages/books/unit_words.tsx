@@ -43,13 +43,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { showActionSheet } from '@/widgets/alert_dialog';
-import {
-  BackArrowIcon,
-  CheckCircleIcon,
-  PlayIcon,
-  PlusCircleIcon,
-  StopIcon,
-} from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PlayStopButton } from '@/widgets/play_stop_button';
@@ -61,9 +55,9 @@ import { useMounted } from '@/widgets/use_mounted';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalSentenceByWord } from './components/word_sentence_modal';
 import { showTestModalWord } from './components/onboard_content';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 const blue = ColorsApp.primaryColor;
@@ -298,10 +292,11 @@ export function UnitWords(): React.JSX.Element {
           style={styles.back}
           onPress={back}
           accessibilityRole="button"
+          accessibilityLabel={t('back')}
           hitSlop={8}
           testID="unit_words.back"
         >
-          <BackArrowIcon size={24} color={Colors.black} />
+          <Icon name="back_arrow" size={24} color={Colors.black} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.bookTitle} numberOfLines={1} testID="unit_words.book_title">
@@ -316,15 +311,16 @@ export function UnitWords(): React.JSX.Element {
             style={styles.playAll}
             onPress={playAll.toggle}
             accessibilityRole="button"
+            accessibilityLabel={playAll.playing ? t('stop') : t('playAll')}
             testID="unit_words.play_all"
           >
             <View
               testID={playAll.playing ? 'unit_words.play_all.stop' : 'unit_words.play_all.play'}
             >
               {playAll.playing ? (
-                <StopIcon size={20} color={Colors.onAccent} />
+                <Icon name="stop" size={20} color={Colors.onAccent} />
               ) : (
-                <PlayIcon size={20} color={Colors.onAccent} />
+                <Icon name="play" size={20} color={Colors.onAccent} />
               )}
             </View>
           </Pressable>
@@ -332,6 +328,7 @@ export function UnitWords(): React.JSX.Element {
             <Pressable
               onPress={changeLanguage}
               accessibilityRole="button"
+              accessibilityLabel={language.title}
               testID="unit_words.language"
             >
               <NetworkPicture
@@ -434,6 +431,7 @@ const UnitWordRow = memo(function UnitWordRow({
   playing,
   actions,
 }: RowProps): React.JSX.Element {
+  const { t } = useTranslation();
   const id = `unit_words.row.${index}`;
   const wordText = (
     <VeiledText
@@ -483,19 +481,25 @@ const UnitWordRow = memo(function UnitWordRow({
       <Pressable
         onPress={() => actions.toggleKnow(word)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: word.user_know }}
+        accessibilityLabel={t('learned')}
+        aria-checked={word.user_know}
         hitSlop={6}
         testID={`${id}.know`}
       >
-        <CheckCircleIcon size={26} color={word.user_know ? green : grey} filled={word.user_know} />
+        <Icon
+          name={word.user_know ? 'check_circle_filled' : 'check_circle'}
+          size={26}
+          color={word.user_know ? green : grey}
+        />
       </Pressable>
       <Pressable
         onPress={() => actions.add(word)}
         accessibilityRole="button"
+        accessibilityLabel={t('addToMyLesson')}
         hitSlop={6}
         testID={`${id}.add`}
       >
-        <PlusCircleIcon size={26} color={blue} />
+        <Icon name="plus_circle" size={26} color={blue} />
       </Pressable>
     </Pressable>
   );

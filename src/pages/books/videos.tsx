@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { VideoLessonModel } from '@/models/video/video_lesson_model';
 import { links } from '@/platform/links';
@@ -6,10 +7,10 @@ import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { VideoLessonState, videoLessonStateProvider } from '@/providers/video/video_lesson_state';
 import { debugLog } from '@/settings/log';
 import { isHttpAddress } from '@/settings/url_scope';
+import { Icon } from '@/widgets/icon';
 import { VideoLoadingPage } from '@/widgets/loading_placeholders';
 import { EmptyVideoList } from '@/pages/user_youtube_video/empty_video_list';
 import { CloseTab } from './close_tab';
-import { VideoCollectionIcon } from './music_units/music_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -23,28 +24,34 @@ function openLink(link: string): void {
   links.openExternal(link).catch((error: unknown) => debugLog(`Could not launch ${link}`, error));
 }
 
-const renderLesson: ListRenderItem<VideoLessonModel> = ({ item }) => (
-  <View style={styles.card} testID={`videos.lesson.${item.id}`}>
-    <YoutubePlayer
-      videoId={item.video_id}
-      height={180}
-      testID={`videos.lesson.${item.id}.player`}
-    />
-    <View style={styles.row}>
-      <Text style={styles.title} numberOfLines={2}>
-        {item.title}
-      </Text>
-      <Pressable
-        style={styles.link}
-        onPress={() => openLink(item.video_link)}
-        accessibilityRole="link"
-        testID={`videos.lesson.${item.id}.link`}
-      >
-        <VideoCollectionIcon size={22} />
-      </Pressable>
+function LessonCard({ item }: { item: VideoLessonModel }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.card} testID={`videos.lesson.${item.id}`}>
+      <YoutubePlayer
+        videoId={item.video_id}
+        height={180}
+        testID={`videos.lesson.${item.id}.player`}
+      />
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <Pressable
+          style={styles.link}
+          onPress={() => openLink(item.video_link)}
+          accessibilityRole="link"
+          accessibilityLabel={t('openVideo')}
+          testID={`videos.lesson.${item.id}.link`}
+        >
+          <Icon name="video_collection" size={22} />
+        </Pressable>
+      </View>
     </View>
-  </View>
-);
+  );
+}
+
+const renderLesson: ListRenderItem<VideoLessonModel> = ({ item }) => <LessonCard item={item} />;
 
 function VideoLessons(): React.JSX.Element {
   const lessons = videoLessonStateProvider((state) => state.items);

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 import { flagSource } from '@/widgets/flag_source';
-import { ChevronRightIcon } from '@/widgets/icons';
+import { Screen } from '@/widgets/screen';
+import { IconButton } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 type FrameProps = {
@@ -66,14 +66,15 @@ export function LanguagePageFrame(props: FrameProps): React.JSX.Element {
           {props.busy ? (
             <ActivityIndicator size="small" color={Colors.onAccent} testID={`${prefix}.saving`} />
           ) : (
-            <Pressable
+            <IconButton
+              name="chevron_right"
+              size={28}
+              color={Colors.onAccent}
+              label={t('Next')}
               style={styles.next}
               onPress={props.onNext}
-              accessibilityRole="button"
               testID={`${prefix}.next`}
-            >
-              <ChevronRightIcon size={28} color={Colors.onAccent} />
-            </Pressable>
+            />
           )}
         </View>
       </View>

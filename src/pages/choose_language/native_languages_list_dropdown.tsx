@@ -67,7 +67,12 @@ export function NativeLanguagesListDropdown(): React.JSX.Element {
   }
   if (status === 'failed') {
     return (
-      <Pressable onPress={retry} style={styles.field} testID="native_dropdown.retry">
+      <Pressable
+        onPress={retry}
+        style={styles.field}
+        accessibilityRole="button"
+        testID="native_dropdown.retry"
+      >
         <Text style={styles.name}>{t('tryAgain')}</Text>
       </Pressable>
     );

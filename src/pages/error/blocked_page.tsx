@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { pop } from '@/route/navigation';
+import { Screen } from '@/widgets/screen';
+import { Icon } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 /** Told when a book is not offered in the learner's region; it slides up over the catalogue. */
 export function BlockedPage(): React.JSX.Element {
@@ -22,9 +22,7 @@ export function BlockedPage(): React.JSX.Element {
           style={styles.close}
           testID="blocked_page.close"
         >
-          <Svg width={28} height={28} viewBox="0 0 24 24" aria-hidden>
-            <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={Colors.black} />
-          </Svg>
+          <Icon name="chevron_down" size={28} color={Colors.black} />
         </Pressable>
       </View>
       <View style={styles.body}>

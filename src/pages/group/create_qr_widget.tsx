@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import Svg, { Path } from 'react-native-svg';
 import { clipboard } from '@/platform/clipboard';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { readCreateQrWidgetParams as read } from '@/route/group_params';
@@ -9,14 +8,15 @@ import { useScreenParams } from '@/route/screen_params';
 import { SharedGroupsService } from '@/services/shared_groups_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
+import { Icon } from '@/widgets/icon';
 import { showSnackBar } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { closeToGroupList, SharePageFrame } from './share_page_frame';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Animations } from '@/theme/animations';
 import { Space } from '@/theme/spacing';
+import { Animations } from '@/theme/animations';
 
 const waiting = Animations.qrCode;
 
@@ -25,19 +25,6 @@ const explanation =
   'QR kodu oxudaraq və ya linki kopyalayaraq istədiyiniz şəxsə göndərə bilərsiniz. Açılan ' +
   'səhifədə əlavə olunacaq sözlər avtomatik bu dərsə yazılacaq. Linkə daxil olmaq üçün giriş ' +
   'tələb olunmur və istifadə müddəti 3 saatdır.';
-
-function LinkIcon(): React.JSX.Element {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M10 14a4 4 0 0 0 5.66 0l3-3a4 4 0 0 0-5.66-5.66l-1 1M14 10a4 4 0 0 0-5.66 0l-3 3a4 4 0 0 0 5.66 5.66l1-1"
-        stroke={Colors.onAccent}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
 
 /**
  * A new contribution link of one of the learner's groups, as a QR code with a copy button:
@@ -95,7 +82,7 @@ export function CreateQrWidget(): React.JSX.Element {
             accessibilityRole="button"
             testID="create_qr.copy"
           >
-            <LinkIcon />
+            <Icon name="link" />
             <Text style={styles.copyLabel}>Linki kopyala</Text>
           </Pressable>
           <Text style={styles.text}>{explanation}</Text>

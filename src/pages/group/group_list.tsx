@@ -19,6 +19,7 @@ import { debugLog } from '@/settings/log';
 import { showActionSheet, type SheetAction } from '@/widgets/alert_dialog';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { Bobbing } from '@/widgets/bobbing';
+import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
@@ -33,22 +34,14 @@ import { NoContentPicture } from '@/widgets/no_content_picture';
 import { removeGroupIos } from './group_dialogs';
 import { GroupListHeader } from './group_list_header';
 import {
-  BrainPicture,
-  DownArrowIcon,
-  DownloadIcon,
-  GlobeIcon,
-  MoreIcon,
-  ShareIcon,
-} from './group_pictures';
-import {
   newShareChoice,
   openShareSheet,
   showModalShareGroup,
   type ShareChoice,
 } from './showModalShareGroup';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 const orange = Colors.orange510;
@@ -153,17 +146,19 @@ function openWords(group: GroupsModel): void {
 }
 
 function Globe({ group }: { group: GroupsModel }): React.JSX.Element | null {
+  const { t } = useTranslation();
   if (group.global === 0) return null;
   const publicGroup = group.global === 1;
   return (
-    <Pressable
+    <IconButton
+      name="globe"
+      size={publicGroup ? 26 : 20}
+      color={publicGroup ? orange : green}
+      label={publicGroup ? t('withAll') : t('withEmailShare')}
       onPress={() => openActionSheet(group.unique_id)}
       hitSlop={6}
-      accessibilityRole="button"
       testID={`group_list.row.${group.unique_id}.globe.${publicGroup ? 'orange' : 'green'}`}
-    >
-      <GlobeIcon size={publicGroup ? 26 : 20} color={publicGroup ? orange : green} />
-    </Pressable>
+    />
   );
 }
 
@@ -181,7 +176,7 @@ function QuizWidget({
   return (
     <SwipeTileButton
       label={t('test')}
-      icon={<BrainPicture />}
+      icon={<Icon name="brain_head" />}
       color={Colors.textA80}
       onPress={() => openQuiz(uniqueId, wordCount, levelId)}
       testID={`group_list.row.${uniqueId}.quiz`}
@@ -203,7 +198,7 @@ function ShareGroupWidget({
   return (
     <SwipeTileButton
       label={t('shareThis')}
-      icon={<ShareIcon />}
+      icon={<Icon name="share" />}
       color={green}
       onPress={() => void openShareSheet(uniqueId, levelId, choice)}
       testID={`group_list.row.${uniqueId}.share`}
@@ -217,7 +212,7 @@ function DownloadLessonWidget({ group }: { group: GroupsModel }): React.JSX.Elem
   return (
     <SwipeTileButton
       label={t('download')}
-      icon={<DownloadIcon />}
+      icon={<Icon name="download" />}
       color={Colors.info}
       onPress={() => startDownload(group)}
       testID={`group_list.row.${group.unique_id}.download`}
@@ -252,10 +247,11 @@ function GroupRow({ group, levelId }: { group: GroupsModel; levelId: number }): 
         openActionSheet(group.unique_id);
       }}
       leadingTiles={tiles}
+      pressLabel={group.title}
       testID={id}
     >
-      <View style={styles.row}>
-        <View style={styles.texts}>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.texts} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>
             {group.title}
           </Text>
@@ -264,15 +260,14 @@ function GroupRow({ group, levelId }: { group: GroupsModel; levelId: number }): 
           </Text>
         </View>
         <Globe group={group} />
-        <Pressable
+        <IconButton
+          name="more_vertical"
+          label={t('moreActions')}
           style={styles.more}
           onPress={() => openActionSheet(group.unique_id)}
           hitSlop={6}
-          accessibilityRole="button"
           testID={`${id}.more`}
-        >
-          <MoreIcon />
-        </Pressable>
+        />
       </View>
     </SwipeActionRow>
   );
@@ -295,7 +290,7 @@ export function EmptyGroup(): React.JSX.Element {
       </Pressable>
       <Text style={styles.emptyText}>{t('orCreateNewLesson')}</Text>
       <Bobbing distance={14}>
-        <DownArrowIcon size={28} />
+        <Icon name="down_arrow_line" size={28} />
       </Bobbing>
     </View>
   );

@@ -8,7 +8,7 @@ import {
 import { pushPage } from '@/route/navigation';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { LearnedPicture, ToLearnPicture } from './group_pictures';
+import { Icon } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -52,7 +52,7 @@ export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Ele
         accessibilityRole="button"
         testID="group_list.header.learned"
       >
-        <LearnedPicture />
+        <Icon name="learned_badge" />
         <View style={styles.texts}>
           <Text style={styles.count} testID="group_list.header.learned.count">
             {known}
@@ -68,7 +68,7 @@ export function GroupListHeader({ levelId }: { levelId: number }): React.JSX.Ele
         accessibilityRole="button"
         testID="group_list.header.unlearned"
       >
-        <ToLearnPicture />
+        <Icon name="to_learn_badge" />
         <View style={styles.texts}>
           <Text style={styles.count} testID="group_list.header.unlearned.count">
             {unknown}

@@ -22,7 +22,7 @@ import { SharedGroupsService } from '@/services/shared_groups_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
@@ -31,12 +31,12 @@ import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit, useSubmitEach } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
 import { BusyButton } from '@/widgets/busy_button';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
-const pageBackground = Colors.blue50_2;
+const pageBackground = Colors.page;
 const deleteRed = Colors.danger;
 
 /** The address field and its send button. A refused address stays in the field for mending. */
@@ -207,7 +207,7 @@ function RecipientRow({
     <SwipeActionRow
       onPress={() => pushPage('WordsList', { unique_id: share.group_id, title: share.group_name })}
       actionLabel={deleteLabel}
-      actionIcon={<CloseIcon size={20} color={Colors.onAccent} />}
+      actionIcon={<Icon name="close" size={20} color={Colors.onAccent} />}
       actionColor={deleteRed}
       onAction={onRevoke}
       actionTestID={`${id}.delete`}

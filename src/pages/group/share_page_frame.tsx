@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
 import { pushPage } from '@/route/navigation';
-import { CloseIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { hideSnackBar } from '@/widgets/overlay';
-import { Colors } from '@/theme/colors';
-import { Pictures } from '@/theme/assets';
 import { Screen } from '@/widgets/screen';
+import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 const background = Pictures.sharedSuccessBackground;
 
@@ -30,18 +31,19 @@ export function SharePageFrame({
   testID: string;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <Screen style={styles.page} edges={['top']} testID={testID}>
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          name="close"
+          size={20}
+          color={Colors.textMuted}
+          label={t('close')}
           style={styles.close}
           onPress={onClose}
-          accessibilityRole="button"
-          hitSlop={8}
           testID={`${testID}.close`}
-        >
-          <CloseIcon size={20} color={Colors.textMuted} />
-        </Pressable>
+        />
       </View>
       <View style={styles.body}>
         {pictured ? (

@@ -5,11 +5,11 @@ import { GroupState } from '@/providers/group/group_state';
 import { settable, type Settable } from '@/providers/settable';
 import { GroupService } from '@/services/group_service';
 import { showAlert } from '@/widgets/alert_dialog';
+import { IconButton } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmit } from '@/widgets/use_submit';
-import { InfoCircleIcon } from './group_pictures';
 import { BusyButton } from '@/widgets/busy_button';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -150,15 +150,12 @@ function ShareSheet({
           value={3}
           choice={choice}
           info={
-            <Pressable
+            <IconButton
+              name="info_circle"
+              label={t('whatIsGlobalLink')}
               onPress={explainLink}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={t('whatIsGlobalLink')}
               testID="share_sheet.info_button"
-            >
-              <InfoCircleIcon />
-            </Pressable>
+            />
           }
         />
       </View>

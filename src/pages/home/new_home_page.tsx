@@ -7,12 +7,12 @@ import { CurrentQuestionSentencedState } from '@/providers/question_sentences/cu
 import { pushPage } from '@/route/navigation';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { debugLog } from '@/settings/log';
-import { BellIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalChangeLanguage } from '@/widgets/showModalChangeLanguage';
 import { GroupListShortcuts } from '@/pages/group/group_list_shortcuts';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 // TODO: the home tab lands with its feature; until the home header does, this page shows the
@@ -51,7 +51,7 @@ export function NewHomePage(): React.JSX.Element {
         accessibilityLabel={t('notifications')}
         testID="home.notifications"
       >
-        <BellIcon size={28} color={Colors.textStrong} />
+        <Icon name="bell" size={28} color={Colors.textStrong} />
       </Pressable>
       {hasNewMessage ? (
         <View

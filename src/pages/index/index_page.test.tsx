@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
@@ -19,6 +20,13 @@ async function openShell(selectedIndex = 0, kind: 'learner' | 'guest' = 'learner
   renderApp({ routes: ['blank'] });
   await act(async () => replaceAll('IndexPage', indexPageParams(selectedIndex)));
   await screen.findByTestId('page.IndexPage');
+}
+
+// The nearest element around `node` that says it is a tab list.
+function listOf(node: ReactTestInstance): ReactTestInstance | null {
+  let around = node.parent;
+  while (around && around.props.accessibilityRole !== 'tablist') around = around.parent;
+  return around;
 }
 
 const selected = (control: string): boolean =>
@@ -52,6 +60,26 @@ describe('the tab shell', () => {
     await openShell(index);
     expect(shownPage()).toBe(page);
     for (const each of ['home', 'books', 'profile']) expect(selected(each)).toBe(each === control);
+  });
+
+  test('the bar is a list of named tabs, the shown page\'s selected; the "+" is no tab', async () => {
+    await openShell(1);
+    const tabs = within(screen.getByTestId('index_page.bar')).getAllByRole('tab');
+    // One list holds them all, and nothing else.
+    const list = tabs.map(listOf);
+    expect(new Set(list).size).toBe(1);
+    expect(list[0]?.findAll((node) => node.props.accessibilityRole === 'button')).toEqual([]);
+    const named = tabs.map((tab) => [
+      tab.props.accessibilityLabel,
+      tab.props.accessibilityState?.selected === true,
+    ]);
+    expect(named).toEqual([
+      ['Home', false],
+      ['Books', true],
+      ['Search', false],
+      ['Profile', false],
+    ]);
+    expect(screen.getByRole('button', { name: '+' })).toBeOnTheScreen();
   });
 
   test('the bar selects pages with a tap each time, also on the current one', async () => {

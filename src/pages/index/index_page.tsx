@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -23,13 +24,13 @@ import { NotificationService } from '@/services/notification_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { SecureStorage, onTokenChange } from '@/settings/secure_storage';
-import { BookIcon, HomeIcon, PlusCircleIcon, ProfileIcon, SearchIcon } from '@/widgets/icons';
+import { Icon, IconButton } from '@/widgets/icon';
 import { BooksList } from '@/pages/books/books_list';
 import { NewHomePage } from '@/pages/home/new_home_page';
 import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
-import { Colors } from '@/theme/colors';
 import { Screen } from '@/widgets/screen';
+import { Colors } from '@/theme/colors';
 
 const popRise = { duration: 120, easing: Easing.inOut(Easing.ease) };
 // The pop's settle: the stiffness and damping of a spring of friction 4 at the default tension.
@@ -157,10 +158,11 @@ function BottomBar({
   current: number;
   onSelect: (index: number) => void;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(0);
   return (
     <View
-      style={styles.bar}
+      style={styles.frame}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="index_page.bar"
     >
@@ -171,39 +173,57 @@ function BottomBar({
           </Svg>
         </View>
       ) : null}
-      <BarButton selected={current === 0} onPress={() => onSelect(0)} testID="index_page.bar.home">
-        <HomeIcon color={current === 0 ? ColorsApp.primaryColor : Colors.textSecondary} />
-      </BarButton>
-      <BarButton selected={current === 1} onPress={() => onSelect(1)} testID="index_page.bar.books">
-        <BookIcon color={current === 1 ? ColorsApp.primaryColor : Colors.textSecondary} />
-      </BarButton>
+      {/* A list of tabs alone: the "+" is no tab, so it stands over the room kept for it. */}
+      <View style={styles.bar} accessibilityRole="tablist">
+        <BarButton
+          label={t('home')}
+          selected={current === 0}
+          onPress={() => onSelect(0)}
+          testID="index_page.bar.home"
+        >
+          <Icon name="home" color={current === 0 ? ColorsApp.primaryColor : Colors.textSecondary} />
+        </BarButton>
+        <BarButton
+          label={t('books')}
+          selected={current === 1}
+          onPress={() => onSelect(1)}
+          testID="index_page.bar.books"
+        >
+          <Icon name="book" color={current === 1 ? ColorsApp.primaryColor : Colors.textSecondary} />
+        </BarButton>
+        <View style={styles.plusRoom} />
+        <BarButton
+          label={t('search')}
+          selected={false}
+          onPress={() =>
+            pushPage('SearchGlobalIndex', undefined, { transition: 'slide_from_bottom' })
+          }
+          testID="index_page.bar.search"
+        >
+          <Icon name="search" color={Colors.textSecondary} />
+        </BarButton>
+        <BarButton
+          label={t('profile')}
+          selected={current === 3}
+          onPress={() => onSelect(3)}
+          testID="index_page.bar.profile"
+        >
+          <AnimatedProfileIcon selected={current === 3} />
+        </BarButton>
+      </View>
       <SpecialButtonIndex />
-      <BarButton
-        selected={false}
-        onPress={() =>
-          pushPage('SearchGlobalIndex', undefined, { transition: 'slide_from_bottom' })
-        }
-        testID="index_page.bar.search"
-      >
-        <SearchIcon color={Colors.textSecondary} />
-      </BarButton>
-      <BarButton
-        selected={current === 3}
-        onPress={() => onSelect(3)}
-        testID="index_page.bar.profile"
-      >
-        <AnimatedProfileIcon selected={current === 3} />
-      </BarButton>
     </View>
   );
 }
 
 function BarButton({
+  label,
   selected,
   onPress,
   testID,
   children,
 }: {
+  label: string;
   selected: boolean;
   onPress: () => void;
   testID: string;
@@ -214,7 +234,8 @@ function BarButton({
       style={[styles.control, selected && styles.selected]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      aria-selected={selected}
       hitSlop={6}
       testID={testID}
     >
@@ -234,7 +255,7 @@ function AnimatedProfileIcon({ selected }: { selected: boolean }): React.JSX.Ele
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <Animated.View style={scaled}>
-      <ProfileIcon color={selected ? ColorsApp.primaryColor : Colors.textSecondary} />
+      <Icon name="profile" color={selected ? ColorsApp.primaryColor : Colors.textSecondary} />
     </Animated.View>
   );
 }
@@ -243,17 +264,17 @@ function AnimatedProfileIcon({ selected }: { selected: boolean }): React.JSX.Ele
 export function SpecialButtonIndex(): React.JSX.Element {
   return (
     <View style={styles.raised}>
-      <Pressable
+      <IconButton
+        name="plus_circle"
+        size={30}
+        color={Colors.onAccent}
+        label="+"
         style={styles.plus}
         onPress={() => {
           showModalClickAdd().catch((error: unknown) => debugLog('Add sheet failed', error));
         }}
-        accessibilityRole="button"
-        accessibilityLabel="+"
         testID="index_page.bar.add"
-      >
-        <PlusCircleIcon size={30} color={Colors.onAccent} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -264,6 +285,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginBottom: -barHeight },
   page: { flex: 1 },
   hidden: { display: 'none' },
+  frame: { height: barHeight },
   bar: {
     height: barHeight,
     flexDirection: 'row',
@@ -280,9 +302,12 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { backgroundColor: Colors.blue50, borderColor: Colors.lineStrong },
+  plusRoom: { width: plusSize },
   raised: {
-    alignSelf: 'flex-start',
-    marginTop: plusCentreY - plusSize / 2,
+    position: 'absolute',
+    top: plusCentreY - plusSize / 2,
+    left: '50%',
+    marginLeft: -plusSize / 2,
   },
   plus: {
     width: plusSize,

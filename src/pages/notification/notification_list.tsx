@@ -10,7 +10,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { NotificationModel } from '@/models/notification/notification_model';
 import {
   NotificationState,
@@ -23,14 +22,15 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
+import { Icon } from '@/widgets/icon';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { PageBar } from '@/widgets/page_bar';
-import { Colors } from '@/theme/colors';
-import { TextSize } from '@/theme/typography';
 import { useSubmit } from '@/widgets/use_submit';
 import { Screen } from '@/widgets/screen';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
 
 const green = Colors.success;
@@ -155,16 +155,7 @@ function LeadingCard({ entry }: { entry: NotificationModel }): React.JSX.Element
       style={[styles.tickCard, { backgroundColor: read ? lightGreen : green }]}
       testID={`notification_list.row.${entry.id}.tick`}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-        <Path
-          d="M5 12.5l4.5 4.5L19 7.5"
-          stroke={read ? green : Colors.onAccent}
-          strokeWidth={2.6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      <Icon name="check_mark" size={24} color={read ? green : Colors.onAccent} />
     </View>
   );
 }

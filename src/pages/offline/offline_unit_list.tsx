@@ -6,7 +6,7 @@ import { pushPage } from '@/route/navigation';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { DeleteIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { Colors } from '@/theme/colors';
@@ -66,7 +66,7 @@ export function OfflineUnitList({ units }: OfflineUnitListProps): React.JSX.Elem
             <SwipeActionRow
               onPress={() => pushPage('OfflineUnitWords', { unit: item }, { transition: 'fade' })}
               actionLabel={t('delete')}
-              actionIcon={<DeleteIcon size={22} color={Colors.onAccent} />}
+              actionIcon={<Icon name="delete" size={22} color={Colors.onAccent} />}
               actionColor={deleteColor}
               onAction={() => remove(item)}
               testID="offline_unit_list.row"

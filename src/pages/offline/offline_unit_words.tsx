@@ -16,12 +16,12 @@ import { useScreenParams } from '@/route/screen_params';
 import { readOfflineUnitWordsParams } from '@/route/word_params';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { ColorsApp } from '@/theme/colors_app';
-import { PlayIcon, StopIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
 import { usePlayAll } from '@/widgets/use_play_all';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 const speechLanguage = 'en-US';
@@ -82,9 +82,9 @@ export function OfflineUnitWords(): React.JSX.Element {
         >
           <View testID={playing ? 'offline_unit_words.stop_icon' : 'offline_unit_words.play_icon'}>
             {playing ? (
-              <StopIcon size={24} color={Colors.onAccent} />
+              <Icon name="stop" size={24} color={Colors.onAccent} />
             ) : (
-              <PlayIcon size={24} color={Colors.onAccent} />
+              <Icon name="play" size={24} color={Colors.onAccent} />
             )}
           </View>
         </Pressable>

@@ -23,8 +23,8 @@ import { preferences } from '@/platform/preferences';
 import { scrollTo } from '@/platform/scroll_to';
 import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { ChevronRightIcon } from '@/widgets/icons';
 import { useSubmit } from '@/widgets/use_submit';
+import { IconButton } from '@/widgets/icon';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -126,6 +126,8 @@ export function OnBoardScreen(): React.JSX.Element {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // Reachable by keyboard, whose arrow keys then turn the pages.
+        focusable
         testID="onboard.pager"
         style={styles.pager}
         contentContainerStyle={styles.pages}
@@ -150,15 +152,15 @@ export function OnBoardScreen(): React.JSX.Element {
             <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
           ))}
         </View>
-        <Pressable
+        <IconButton
+          name="chevron_right"
+          size={28}
+          color={Colors.primary}
+          label={onLastPage ? 'finish' : 'next'}
           style={styles.arrow}
-          testID="onboard.next"
-          accessibilityRole="button"
-          accessibilityLabel={onLastPage ? 'finish' : 'next'}
           onPress={arrow}
-        >
-          <ChevronRightIcon size={28} color={Colors.primary} />
-        </Pressable>
+          testID="onboard.next"
+        />
       </View>
     </View>
   );

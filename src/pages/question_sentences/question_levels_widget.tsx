@@ -6,10 +6,10 @@ import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { LevelColors } from '@/theme/level_colors';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useMounted } from '@/widgets/use_mounted';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
-import { LevelsSentenceIcon } from './sentence_icons';
 import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -88,7 +88,7 @@ export function QuestionLevelsWidget(): React.JSX.Element {
       accessibilityLabel={t('chooseLevel')}
       testID="question_sentences.levels"
     >
-      <LevelsSentenceIcon />
+      <Icon name="levels" />
     </Pressable>
   );
 }

@@ -23,11 +23,11 @@ import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { flagSource } from '@/widgets/flag_source';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useSheetPull } from '@/widgets/overlay_host';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
-import { SentenceTopicIcon } from './sentence_icons';
 import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -192,7 +192,7 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
       accessibilityLabel={t('Choose Topics')}
       testID="question_sentences.topics"
     >
-      <SentenceTopicIcon />
+      <Icon name="topics" />
     </Pressable>
   );
 }

@@ -21,7 +21,7 @@ import { QuestionSentenceService } from '@/services/question_sentence_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon, type IconName } from '@/widgets/icon';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
@@ -32,20 +32,21 @@ import { PreviousSentences } from './previous_sentences';
 import { QuestionAlternativeSentences } from './question_alternative_sentences';
 import { QuestionLevelsWidget } from './question_levels_widget';
 import { QuestionSentenceTopicWidget } from './question_sentence_topic_widget';
-import {
-  AllHistorySentenceIcon,
-  HintIcon,
-  SendArrowIcon,
-  TodaySentenceIcon,
-  type HintPicture,
-} from './sentence_icons';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Animations } from '@/theme/animations';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Animations } from '@/theme/animations';
 
 const thinking = Animations.aiThink2;
+
+// The hint button's pictures, named as its handles name them.
+type HintPicture = 'hint_active.png' | 'hint_wait.png' | 'hint_used.png';
+const hintIcons: Record<HintPicture, IconName> = {
+  'hint_active.png': 'hint_active',
+  'hint_wait.png': 'hint_wait',
+  'hint_used.png': 'hint_used',
+};
 
 /** One chat bubble: the learner's answer or the AI's verdict. */
 export type Message = { key: number; text: string; isUser: boolean };
@@ -333,7 +334,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           hitSlop={8}
           testID="question_sentences.back"
         >
-          <BackArrowIcon size={24} color={Colors.black} />
+          <Icon name="back_arrow" size={24} color={Colors.black} />
         </Pressable>
         <View style={styles.spacer} />
         <QuestionSentenceTopicWidget />
@@ -347,7 +348,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           accessibilityState={{ selected: page === 1 }}
           testID="question_sentences.today"
         >
-          <TodaySentenceIcon color={page === 1 ? Colors.text : Colors.textDisabled} />
+          <Icon name="today_sentences" color={page === 1 ? Colors.text : Colors.textDisabled} />
         </Pressable>
         <Pressable
           style={styles.barButton}
@@ -357,7 +358,7 @@ export function QuestionSentencesIndexNew(): React.JSX.Element {
           accessibilityState={{ selected: page === 2 }}
           testID="question_sentences.history"
         >
-          <AllHistorySentenceIcon color={page === 2 ? Colors.text : Colors.textDisabled} />
+          <Icon name="all_sentences" color={page === 2 ? Colors.text : Colors.textDisabled} />
         </Pressable>
       </View>
       {body}
@@ -418,7 +419,7 @@ function ExerciseCard({
               />
             ) : (
               <View testID={`question_sentences.hint.${hintPicture}`}>
-                <HintIcon picture={hintPicture} />
+                <Icon name={hintIcons[hintPicture]} />
               </View>
             )}
           </Pressable>
@@ -472,7 +473,7 @@ function ExerciseCard({
               accessibilityLabel={i18next.t('send')}
               testID="question_sentences.send"
             >
-              <SendArrowIcon />
+              <Icon name="send_arrow" />
             </Pressable>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { replacePage } from '@/route/navigation';
-import { CheckMarkIcon, LateIcon } from './sentence_icons';
+import { Icon } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -47,7 +47,7 @@ export function SentenceHistoryRow({
         ]}
         testID={`${testID}.${row.answered ? 'answered' : 'late'}`}
       >
-        {row.answered ? <CheckMarkIcon /> : <LateIcon />}
+        {row.answered ? <Icon name="check_mark" /> : <Icon name="late" />}
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { i18next } from '@/settings/i18n';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -60,7 +60,7 @@ export function PickerSheetHeader({
         accessibilityLabel={i18next.t('close')}
         testID={`${id}.close`}
       >
-        <CloseIcon size={24} color={Colors.textSecondary} />
+        <Icon name="close" size={24} color={Colors.textSecondary} />
       </Pressable>
     </View>
   );

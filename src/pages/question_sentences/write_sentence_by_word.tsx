@@ -16,14 +16,13 @@ import { WordSentenceService, type SentenceCheckType } from '@/services/question
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { InfoIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
-import { CheckMarkIcon, RestartIcon } from './sentence_icons';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 type Held = {
@@ -182,7 +181,8 @@ export function WriteSentenceByWord(): React.JSX.Element {
             accessibilityLabel="clear"
             testID="write_sentence.clear"
           >
-            <RestartIcon
+            <Icon
+              name="restart"
               size={18}
               color={answer === '' ? Colors.lineStrong : ColorsApp.primaryColor}
             />
@@ -201,7 +201,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               accessibilityLabel="Detailed Check"
               testID="write_sentence.deep"
             >
-              <InfoIcon size={18} color={ColorsApp.primaryColor} />
+              <Icon name="info" size={18} color={ColorsApp.primaryColor} />
               <Text style={[styles.buttonText, styles.outlinedText]}>Detailed Check</Text>
             </Pressable>
             <Pressable
@@ -211,7 +211,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
               accessibilityLabel="Check"
               testID="write_sentence.check"
             >
-              <CheckMarkIcon size={18} />
+              <Icon name="check_mark" size={18} />
               <Text style={styles.buttonText}>Check</Text>
             </Pressable>
           </View>
@@ -243,7 +243,7 @@ export function WriteSentenceByWord(): React.JSX.Element {
           accessibilityLabel={t('repeatStart')}
           testID="write_sentence.restart"
         >
-          <RestartIcon />
+          <Icon name="restart" />
         </Pressable>
       </PageBar>
       {body}

@@ -13,15 +13,15 @@ import {
 import { UserState } from '@/providers/user/user_state';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { QuizCounts } from '@/route/quiz_params';
 import { quizReward } from './quiz_reward';
 import { QuizFrameButton, QuizGradient } from './start_quiz_page';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 /** What differs between the group, book and level end pages; the page itself is one. */
 export type EndPageSettings = {
@@ -98,7 +98,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
       hitSlop={8}
       testID={`${id}.close`}
     >
-      <CloseIcon size={18} color={Colors.onAccent} />
+      <Icon name="close" size={18} color={Colors.onAccent} />
     </QuizFrameButton>
   );
   const heading = (

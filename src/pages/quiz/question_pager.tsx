@@ -17,15 +17,15 @@ import Svg, { Circle } from 'react-native-svg';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
-import { ChevronRightIcon, CloseIcon, SpeakerIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useStillPress } from '@/widgets/use_still_press';
 import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 export type { PagerSettings };
 
@@ -184,7 +184,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             accessibilityLabel={question.word}
             testID={`${id}.page.${index}.speak`}
           >
-            <SpeakerIcon size={26} color={Colors.onAccent} />
+            <Icon name="speaker" size={26} color={Colors.onAccent} />
             <Text
               style={[styles.spokenWord, { maxWidth: (width * 2) / 3 }]}
               numberOfLines={2}
@@ -289,7 +289,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             accessibilityLabel={t('close')}
             testID={`${id}.close`}
           >
-            <CloseIcon size={18} color={Colors.onAccent} />
+            <Icon name="close" size={18} color={Colors.onAccent} />
           </Pressable>
           {withTime && ready ? (
             <TimeRing secondsLeft={snap.secondsLeft} testID={`${id}.ring`} />
@@ -310,7 +310,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               testID={`${id}.back`}
             >
               <View style={styles.flipped}>
-                <ChevronRightIcon size={30} color={Colors.onAccent} />
+                <Icon name="chevron_right" size={30} color={Colors.onAccent} />
               </View>
             </Pressable>
           )}
@@ -323,7 +323,7 @@ export function QuestionPager<Q extends QuizQuestion>({
               accessibilityLabel={t('Next question')}
               testID={`${id}.forward`}
             >
-              <ChevronRightIcon size={30} color={Colors.onAccent} />
+              <Icon name="chevron_right" size={30} color={Colors.onAccent} />
             </Pressable>
           )}
         </View>

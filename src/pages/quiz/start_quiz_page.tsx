@@ -19,13 +19,13 @@ import { RecordState } from '@/providers/record_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { CloseIcon, TimerIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { QuizTypeListDropdown } from '@/widgets/quiz_type_list_dropdown';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 /** What differs between the three start pages; the page itself is one. */
@@ -130,7 +130,7 @@ export function StartQuizPage<H>({
             accessibilityLabel={t('close')}
             testID={`${id}.close`}
           >
-            <CloseIcon size={20} color={Colors.onAccent} />
+            <Icon name="close" size={20} color={Colors.onAccent} />
           </QuizFrameButton>
           <QuizFrameButton
             onPress={() => start(false)}
@@ -182,7 +182,7 @@ export function StartQuizPage<H>({
               testID={`${id}.start_timed`}
             >
               <View style={styles.timedLabel}>
-                <TimerIcon size={20} color={Colors.onAccent} />
+                <Icon name="timer" size={20} color={Colors.onAccent} />
                 <Text style={[styles.buttonText, styles.timedText]}>{t('testTimerSecond')}</Text>
               </View>
             </Pressable>

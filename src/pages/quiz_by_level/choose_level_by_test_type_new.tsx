@@ -20,17 +20,17 @@ import { pushPage, type PushOptions } from '@/route/navigation';
 import type { ScreenName } from '@/route/screens';
 import { debugLog } from '@/settings/log';
 import { i18next } from '@/settings/i18n';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { LevelBadge } from '@/widgets/level_badge';
 import { PageBar } from '@/widgets/page_bar';
 import { levelOption } from '@/widgets/showModalSelectLevel';
 import { useMounted } from '@/widgets/use_mounted';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 const allLevelsPicture = Pictures.enflag;
 
@@ -141,7 +141,7 @@ function LevelSheet({ close }: { close: () => void }): React.JSX.Element {
           hitSlop={8}
           testID="level_sheet.cancel"
         >
-          <CloseIcon size={22} color={Colors.textDisabled} />
+          <Icon name="close" size={22} color={Colors.textDisabled} />
         </Pressable>
       </View>
       {levelOption(

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/route/navigation';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { GradientLinearProgressIndicator } from '@/widgets/gradient_linear_progress_indicator';
 import { backgroundWallpaperLoading } from '@/widgets/loading_placeholders';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 /** The close cross and the progress bar, the share taken of the real number of questions. */
@@ -32,7 +32,7 @@ export function SentenceTestTopBar({
         testID={`${id}.close`}
         style={styles.close}
       >
-        <CloseIcon size={24} color={Colors.text} />
+        <Icon name="close" size={24} color={Colors.text} />
       </Pressable>
       <View
         style={styles.progress}
@@ -100,7 +100,7 @@ export function WrongPanel({ id, shown }: { id: string; shown: string }): React.
     <View style={styles.wrongPanel} testID={`${id}.wrong_panel`}>
       <View style={styles.wrongHead}>
         <Text style={styles.wrongTitle}>Wrong</Text>
-        <CloseIcon size={14} color={Colors.dangerStrong} />
+        <Icon name="close" size={14} color={Colors.dangerStrong} />
       </View>
       <Text style={styles.trueLabel}>True Answer:</Text>
       <Text style={styles.trueAnswer} testID={`${id}.wrong_panel.answer`}>

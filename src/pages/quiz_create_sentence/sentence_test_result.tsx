@@ -7,14 +7,14 @@ import { replaceAll } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
 import { backgroundPictures, WELCOME_PICTURE_COUNT } from '@/widgets/background_pictures';
-import { CheckCircleIcon, CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import type { SentenceTestCounts } from './sentence_test';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 const zumi = Pictures.iconsZumi;
 
@@ -49,13 +49,13 @@ export function SentenceTestResult({
   const rows = [
     {
       key: 'right',
-      icon: <CheckCircleIcon size={24} color={Colors.green490} />,
+      icon: <Icon name="check_circle" size={24} color={Colors.green490} />,
       label: t('trueAnswer'),
       value: counts.rightCount,
     },
     {
       key: 'wrong',
-      icon: <CloseIcon size={24} color={Colors.red320} />,
+      icon: <Icon name="close" size={24} color={Colors.red320} />,
       label: t('falseAnswer'),
       value: counts.wrongCount,
     },

@@ -16,7 +16,7 @@ import { replacePage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { CreateSentenceService } from '@/services/create_sentence_service';
 import { debugLog } from '@/settings/log';
-import { ChevronRightIcon, SpeakerIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { useMounted } from '@/widgets/use_mounted';
 import { readSentenceTestParams } from '@/route/sentence_params';
 import {
@@ -34,11 +34,11 @@ import {
   sentenceTestStyles,
 } from '@/pages/quiz_create_sentence/sentence_test_parts';
 import { calculateCosineSimilarity, TYPED_RIGHT_FROM } from './cosine_similarity';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 const tortoise = Pictures.iconsTortoise;
 const id = 'listening';
@@ -268,7 +268,11 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
               style={[styles.soundButton, marks.playing ? styles.speakerOn : styles.speakerOff]}
               testID={`${id}.speaker`}
             >
-              <SpeakerIcon size={30} color={marks.playing ? Colors.onAccent : Colors.info} />
+              <Icon
+                name="speaker"
+                size={30}
+                color={marks.playing ? Colors.onAccent : Colors.info}
+              />
             </Pressable>
           </View>
           {test.wrong ? <WrongPanel id={id} shown={test.shownAnswer} /> : null}
@@ -294,7 +298,7 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
                 style={styles.send}
                 testID={`${id}.send`}
               >
-                <ChevronRightIcon size={22} color={Colors.onAccent} />
+                <Icon name="chevron_right" size={22} color={Colors.onAccent} />
               </Pressable>
             ) : null}
           </View>

@@ -14,13 +14,13 @@ import { pushPage } from '@/route/navigation';
 import { SearchService } from '@/services/search_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { useMounted } from '@/widgets/use_mounted';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 const debounceMs = 500;
@@ -152,7 +152,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
               hitSlop={8}
               testID="search.clear"
             >
-              <CloseIcon size={22} color={Colors.textSecondary} />
+              <Icon name="close" size={22} color={Colors.textSecondary} />
             </Pressable>
           ) : null}
         </View>

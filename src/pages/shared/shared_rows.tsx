@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { useSubmit } from '@/widgets/use_submit';
@@ -58,7 +58,7 @@ export function DeleteSwipeRow({
     <SwipeActionRow
       onPress={onPress}
       actionLabel="Sil"
-      actionIcon={<CloseIcon size={20} color={Colors.onAccent} />}
+      actionIcon={<Icon name="close" size={20} color={Colors.onAccent} />}
       actionColor={Colors.danger}
       onAction={() => submit.run(onDelete)}
       actionShare={0.2}

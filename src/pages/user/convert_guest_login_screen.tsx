@@ -2,12 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop, pushPage } from '@/route/navigation';
 import { readConvertGuestLoginScreenParams } from '@/route/account_params';
 import { useScreenParams } from '@/route/screen_params';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { GuestPicture } from '@/widgets/showModalForGuest';
 import { AppleFbGoogle } from '@/pages/auth/apple_fb_google';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 /** Where a guest turns the guest account into a full one, by Google or by e-mail. */
@@ -23,7 +23,7 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
         hitSlop={8}
         testID="convert_guest.back"
       >
-        <BackArrowIcon size={24} color={Colors.black} />
+        <Icon name="back_arrow" size={24} color={Colors.black} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.body}>
         <GuestPicture />

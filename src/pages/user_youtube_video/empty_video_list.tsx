@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bobbing } from '@/widgets/bobbing';
-import { DownArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -18,7 +18,7 @@ export function EmptyVideoList(): React.JSX.Element {
       <Text style={styles.title}>{t('Video Yoxdur')}</Text>
       <Text style={styles.add}>{t('add')}</Text>
       <Bobbing distance={arrowSize / 2}>
-        <DownArrowIcon size={arrowSize} />
+        <Icon name="down_arrow" size={arrowSize} />
       </Bobbing>
     </View>
   );

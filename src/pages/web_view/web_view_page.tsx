@@ -4,9 +4,9 @@ import { InAppWebView } from '@/platform/web_view';
 import { pop } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { readWebViewPageParams } from '@/route/web_params';
-import { CloseIcon } from '@/widgets/icons';
-import { Colors } from '@/theme/colors';
 import { Screen } from '@/widgets/screen';
+import { Icon } from '@/widgets/icon';
+import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 
 /** An outside page inside the app, kept within its own address. */
@@ -23,7 +23,7 @@ export function WebViewPage(): React.JSX.Element {
           accessibilityLabel={t('close')}
           hitSlop={12}
         >
-          <CloseIcon size={24} color={Colors.black} />
+          <Icon name="close" size={24} color={Colors.black} />
         </Pressable>
       </View>
       <InAppWebView

@@ -16,7 +16,7 @@ import type { ScoreModel } from '@/models/word_games/score_model';
 import { pop, pushPage } from '@/route/navigation';
 import { readQuizFindWordTimerParams } from '@/route/level_test_params';
 import { useScreenParams } from '@/route/screen_params';
-import { BackArrowIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showModalBottomSheet } from '@/widgets/overlay';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
@@ -24,11 +24,11 @@ import { TryAgain } from '@/widgets/try_again';
 import { Spinning, useSpin } from '@/widgets/use_spin';
 import { SocketLiveDuelManager } from '@/services/duel_sockets/socket_live_duel_manager';
 import { FindWordTimerGame, type UserAnswer } from './find_word_timer_game';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 const zumiIcon = Pictures.iconsZumi;
 const happyBoy = Pictures.avatarsHappyCuteBoy1;
@@ -71,7 +71,7 @@ export function QuizFindWordTimer(): React.JSX.Element {
           hitSlop={8}
           testID="timer_game.back"
         >
-          <BackArrowIcon size={24} color={Colors.text} />
+          <Icon name="back_arrow" size={24} color={Colors.text} />
         </Pressable>
         {snap.showBonus ? (
           <Text style={styles.bonus} testID="timer_game.bonus">{`+${snap.addTime} seconds`}</Text>
@@ -317,7 +317,7 @@ function QuizFindWordTimerWrongsPage({
           accessibilityLabel="back"
           testID="timer_review.back"
         >
-          <BackArrowIcon size={24} color={Colors.text} />
+          <Icon name="back_arrow" size={24} color={Colors.text} />
         </Pressable>
         <Text style={styles.reviewTitle}>{t('answers')}</Text>
       </View>

@@ -14,18 +14,18 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { readWordGameParams } from '@/route/level_test_params';
 import { useScreenParams } from '@/route/screen_params';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import { BackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
 import { showModalAskExitCrossword } from '@/widgets/showModalAskExitCrossword';
 import { TryAgain } from '@/widgets/try_again';
 import { Spinning, useSpin } from '@/widgets/use_spin';
 import { WordSearchGame } from './word_search_game';
 import { cellSideFor, columnGap, rowGap } from './word_search_board';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Pictures } from '@/theme/assets';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
+import { Pictures } from '@/theme/assets';
 
 const zumiIcon = Pictures.iconsZumi;
 const hintIcon = Pictures.iconsHintActive;
@@ -94,7 +94,7 @@ export function WordGameScreen(): React.JSX.Element {
           hitSlop={8}
           testID="word_game.close"
         >
-          <CloseIcon size={32} color={Colors.text} />
+          <Icon name="close" size={32} color={Colors.text} />
         </Pressable>
         <View style={styles.barMiddle}>
           {game.hintVisible ? (

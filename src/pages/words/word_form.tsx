@@ -11,12 +11,12 @@ import {
 import { VectorAnimation } from '@/platform/vector_animation';
 import { ColorsApp } from '@/theme/colors_app';
 import { BusyButton } from '@/widgets/busy_button';
-import { CloudDownloadIcon, TranslateIcon } from '@/widgets/icons';
+import { Icon } from '@/widgets/icon';
 import type { WordForm } from './use_word_form';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Animations } from '@/theme/animations';
 import { Space } from '@/theme/spacing';
+import { Animations } from '@/theme/animations';
 
 const translatingAnimation = Animations.translating;
 
@@ -63,11 +63,12 @@ export function WordFields({
             style={styles.translateButton}
             onPress={translateButton.onPress}
             accessibilityRole="button"
+            accessibilityLabel={t('translateWord')}
             accessibilityState={{ busy: translating }}
             testID="word_form.translate_button"
           >
             {!translating ? (
-              <TranslateIcon size={24} color={Colors.onAccent} />
+              <Icon name="translate" size={24} color={Colors.onAccent} />
             ) : translateButton.busyLook === 'animation' ? (
               <VectorAnimation
                 source={translatingAnimation}
@@ -76,7 +77,7 @@ export function WordFields({
                 testID="word_form.translate_button.animation"
               />
             ) : (
-              <CloudDownloadIcon size={24} color={Colors.onAccent} />
+              <Icon name="cloud_download" size={24} color={Colors.onAccent} />
             )}
           </Pressable>
         ) : null}

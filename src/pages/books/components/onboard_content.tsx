@@ -20,7 +20,7 @@ import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { PlusCircleIcon } from '@/widgets/icons';
+import { IconButton } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
@@ -221,15 +221,14 @@ const GroupRow = memo(function GroupRow({
       {busy ? (
         <ActivityIndicator size="small" testID={`add_word_sheet.group.${group.unique_id}.busy`} />
       ) : (
-        <Pressable
+        <IconButton
+          name="plus_circle"
+          size={26}
+          color={ColorsApp.primaryColor}
+          label={t('addToMyLesson')}
           onPress={() => onAdd(group.unique_id)}
-          accessibilityRole="button"
-          accessibilityLabel={t('addToMyLesson')}
-          hitSlop={8}
           testID={`add_word_sheet.group.${group.unique_id}.add`}
-        >
-          <PlusCircleIcon size={26} color={ColorsApp.primaryColor} />
-        </Pressable>
+        />
       )}
     </View>
   );

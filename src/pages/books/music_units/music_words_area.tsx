@@ -116,6 +116,7 @@ function LyricLine({
       style={styles.row}
       onPress={open ? () => void onAnswer(line, row) : undefined}
       disabled={!open}
+      accessibilityRole="button"
       testID={`music_words.line.${row}.${state}`}
     >
       <Text style={[styles.line, isRight ? styles.right : isWrong ? styles.wrong : styles.plain]}>

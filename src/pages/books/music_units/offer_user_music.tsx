@@ -12,11 +12,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { ColorsApp } from '@/theme/colors_app';
-import { CloseIcon } from '@/widgets/icons';
+import { Icon, IconButton } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
-import { CheckCircleIcon, HeadphoneIcon } from '../book_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Screen } from '@/widgets/screen';
@@ -77,25 +76,23 @@ export function OfferUserMusic(): React.JSX.Element {
     <Screen edges={['top']} keyboard testID="page.OfferUserMusic">
       <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
         <View style={styles.bar}>
-          <Pressable
+          <IconButton
+            name="close"
+            size={28}
+            label={t('close')}
             onPress={() => pop()}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            hitSlop={8}
             testID="offer_user_music.close"
-          >
-            <CloseIcon size={28} />
-          </Pressable>
+          />
         </View>
         <View style={styles.content}>
           <Animated.View style={turned}>
             {spun ? (
               <View testID="offer_user_music.success_picture">
-                <CheckCircleIcon size={200} color={Colors.green490} />
+                <Icon name="check_circle_solid" size={200} color={Colors.green490} />
               </View>
             ) : (
               <View testID="offer_user_music.picture">
-                <HeadphoneIcon size={200} color={Colors.pink340} />
+                <Icon name="headphone" size={200} color={Colors.pink340} />
               </View>
             )}
           </Animated.View>

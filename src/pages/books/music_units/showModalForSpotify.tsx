@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { MusicServiceBadge } from './music_icons';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -11,7 +11,7 @@ function SpotifySheet(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="spotify_sheet">
       <View style={styles.handle} />
-      <MusicServiceBadge size={140} />
+      <Icon name="music_service_badge" size={140} />
       <Text style={styles.title}>{t('signInSpotify')}</Text>
       <Text style={styles.text}>{t('spotifyText')}</Text>
     </ScrollView>

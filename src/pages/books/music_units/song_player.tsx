@@ -6,20 +6,13 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
-import { PlayIcon } from '@/widgets/icons';
+import { Icon, IconButton } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
-import {
-  BackChevronIcon,
-  DownloadingIcon,
-  PauseIcon,
-  RepeatIcon,
-  TortoiseIcon,
-} from './music_icons';
 import { SongSlider } from './song_slider';
+import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { Screen } from '@/widgets/screen';
 import { Space } from '@/theme/spacing';
 
 /** What the player plays and shows under its lyrics. */
@@ -226,19 +219,19 @@ export function SongPlayer<L>({
   } else if (pending) {
     control = (
       <View testID={`${testID}.busy`}>
-        <DownloadingIcon size={56} />
+        <Icon name="downloading" size={56} />
       </View>
     );
   } else {
     control = (
-      <Pressable
+      <IconButton
+        name={playing ? 'pause' : 'play'}
+        size={64}
+        color={Colors.onAccent}
+        label={playing ? 'pause' : 'play'}
         onPress={playSong}
-        accessibilityRole="button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
         testID={`${testID}.play`}
-      >
-        {playing ? <PauseIcon size={64} /> : <PlayIcon size={64} color={Colors.onAccent} />}
-      </Pressable>
+      />
     );
   }
 
@@ -247,25 +240,21 @@ export function SongPlayer<L>({
       <LinearGradient colors={[Colors.blue740, Colors.indigo770]} style={StyleSheet.absoluteFill} />
       <View style={styles.upper}>
         <View style={styles.topRow}>
-          <Pressable
+          <IconButton
+            name="back_chevron"
+            size={30}
+            label="back"
             onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
             testID={`${testID}.back`}
-          >
-            <BackChevronIcon size={30} />
-          </Pressable>
+          />
           {started ? (
-            <Pressable
+            <IconButton
+              name="repeat"
+              size={28}
+              label="repeat"
               onPress={repeat}
-              accessibilityRole="button"
-              accessibilityLabel="repeat"
-              hitSlop={8}
               testID={`${testID}.repeat`}
-            >
-              <RepeatIcon size={28} />
-            </Pressable>
+            />
           ) : null}
         </View>
         {phase === 'loading' ? (
@@ -312,12 +301,13 @@ export function SongPlayer<L>({
             style={styles.side}
             onPress={changeSpeed}
             accessibilityRole="switch"
-            accessibilityState={{ checked: slow }}
+            accessibilityLabel={t('slowSpeed')}
+            aria-checked={slow}
             testID={`${testID}.slow`}
           >
-            <TortoiseIcon
+            <Icon
+              name={slow ? 'tortoise_filled' : 'tortoise'}
               size={32}
-              filled={slow}
               color={slow ? Colors.red250 : Colors.textDisabled}
             />
           </Pressable>

@@ -20,10 +20,18 @@ const fontSizeLiteral = {
     "Property[key.name='fontSize'] > Literal, JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
   message: 'Use a size of the type scale (src/theme/typography.ts) instead of a number.',
 };
+// Every control tells a screen reader what it is; a tap-to-dismiss wrapper says it is none.
+const pressableRole = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))',
+  message: 'Give the pressable an accessibilityRole (and a label), or accessible={false}.',
+};
 const assetRequire = {
   selector: "CallExpression[callee.name='require'] > Literal[value=/assets\\//]",
   message: 'Name the file in the asset tables (src/theme/assets.ts, src/theme/animations.ts).',
 };
+
+const appRules = [colourLiteral, fontSizeLiteral, assetRequire, pressableRole];
 
 // The roles import downwards only: configuration and records never reach for screens or widgets,
 // states never for screens or widgets, services and widgets never for screens, and the device
@@ -119,12 +127,17 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', secretInLog, ...deviceLoads],
     },
   },
+  // The look and the controls' rules; a later block's list replaces an earlier one's, so the app's
+  // code outside the platform layer repeats the device rules.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/theme/**'],
-    rules: {
-      'no-restricted-syntax': ['error', secretInLog, colourLiteral, fontSizeLiteral, assetRequire],
-    },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/theme/**', 'src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', secretInLog, ...deviceLoads, ...appRules] },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', secretInLog, ...appRules] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -452,30 +452,45 @@ const UnitWordRow = memo(function UnitWordRow({
     />
   );
   return (
-    <Pressable style={styles.row} onPress={() => actions.press(word)} testID={id}>
+    // The row's own press lies under its content, so that its buttons are not inside it.
+    <View style={styles.row}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => actions.press(word)}
+        accessibilityRole="button"
+        accessibilityLabel={word.word}
+        testID={id}
+      />
       <PlayStopButton
         playing={playing}
         onPress={() => actions.speak(index, word)}
         testID={id}
         style={styles.play}
       />
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="box-none">
         {hideWords ? (
-          <Pressable onPress={() => actions.toggleWord(index)} testID={`${id}.word_toggle`}>
+          <Pressable
+            onPress={() => actions.toggleWord(index)}
+            accessibilityRole="button"
+            accessibilityLabel={t('showWord')}
+            testID={`${id}.word_toggle`}
+          >
             {wordText}
           </Pressable>
         ) : (
-          wordText
+          <View pointerEvents="none">{wordText}</View>
         )}
         {hideTranslations ? (
           <Pressable
             onPress={() => actions.toggleTranslation(index)}
+            accessibilityRole="button"
+            accessibilityLabel={t('showTranslation')}
             testID={`${id}.translate_toggle`}
           >
             {translateText}
           </Pressable>
         ) : (
-          translateText
+          <View pointerEvents="none">{translateText}</View>
         )}
       </View>
       <Pressable
@@ -501,7 +516,7 @@ const UnitWordRow = memo(function UnitWordRow({
       >
         <Icon name="plus_circle" size={26} color={blue} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 

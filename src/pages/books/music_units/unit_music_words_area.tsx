@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { resetMusicBookListen } from '@/providers/books/music_book_units_state';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -65,7 +65,7 @@ function LyricLine({
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable style={styles.row} testID={`${testID}.line.${row}`}>
+    <View style={styles.row} testID={`${testID}.line.${row}`}>
       <Text style={styles.line}>
         {line.split(' ').map((token, at) => {
           const marked = isMarked(token, selectedWords);
@@ -80,7 +80,7 @@ function LyricLine({
           );
         })}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

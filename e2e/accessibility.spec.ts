@@ -74,6 +74,14 @@ const screens: Screen[] = [
   { name: 'books tab', open: openBooksTab },
   { name: 'unit list', open: openUnitList },
   {
+    name: "a unit's words",
+    open: async (page, standIn) => {
+      await openUnitList(page, standIn);
+      await page.getByTestId('unit_list.row.501').click();
+      await expect(page.getByTestId('unit_words.row.0')).toBeVisible();
+    },
+  },
+  {
     name: "a unit row's tiles",
     open: async (page, standIn) => {
       await openUnitList(page, standIn);

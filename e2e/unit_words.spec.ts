@@ -47,7 +47,7 @@ test('hidden words come back one tap at a time and keep their state across the s
   await expect(page.getByTestId(`${row(3)}.word.blurred`)).toHaveCount(0);
 
   await page.getByTestId('unit_words.hide_words').click();
-  await page.getByTestId(`${row(0)}.word`).click();
+  await page.getByTestId(row(0)).click();
   await expect(page.getByTestId('page.BookGetWordScreen')).toBeVisible();
 });
 
@@ -119,7 +119,7 @@ test("a level-3 book's word goes to its groups, and a new group at the level the
 
 test('a described word shows its HTML without running it', async ({ page }) => {
   await openUnit(page, 501);
-  await page.getByTestId(`${row(0)}.word`).click();
+  await page.getByTestId(row(0)).click();
   const description = page.getByTestId('book_word.description');
   await expect(description).toContainText('A greeting for any time of day.');
   await expect(description).toContainText('Hello there.');

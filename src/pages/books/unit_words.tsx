@@ -343,7 +343,12 @@ export function UnitWords(): React.JSX.Element {
       <View style={styles.body}>{body}</View>
       <View style={[styles.bottomBar, { paddingBottom: bottom + 8 }]}>
         <View style={styles.switchBox}>
-          <Switch value={hideWords} onValueChange={setHideWords} testID="unit_words.hide_words" />
+          <Switch
+            value={hideWords}
+            onValueChange={setHideWords}
+            accessibilityLabel={t('hideWord')}
+            testID="unit_words.hide_words"
+          />
           <Text style={styles.switchLabel}>{t('hideWord')}</Text>
         </View>
         <Pressable
@@ -363,6 +368,7 @@ export function UnitWords(): React.JSX.Element {
           <Switch
             value={hideTranslations}
             onValueChange={setHideTranslations}
+            accessibilityLabel={t('hideTranslate')}
             testID="unit_words.hide_translations"
           />
           <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>

@@ -16,6 +16,28 @@ async function openLevelTest(page: Page, tile: string): Promise<void> {
 
 const screens: Screen[] = [
   {
+    name: 'the notifications',
+    open: async (page) => {
+      await page.getByTestId('home.notifications').click();
+      await expect(page.getByTestId('notification_list.row.103')).toBeVisible();
+    },
+  },
+  {
+    name: 'the search, with results',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.search').click();
+      await page.getByTestId('search.field').pressSequentially('hel');
+      await expect(page.getByTestId('search.words')).toHaveText('Words');
+    },
+  },
+  {
+    name: 'the level tests',
+    open: async (page) => {
+      await page.getByTestId('home.level_tests').click();
+      await expect(page.getByTestId('level_test_hub.tile.wordTest')).toBeVisible();
+    },
+  },
+  {
     name: "a group quiz's start page",
     open: async (page) => {
       await openGroupQuizStart(page);

@@ -30,3 +30,8 @@ Object.assign(globalThis, {
   WebSocket: countingWebSocket(undici.WebSocket),
   File: undici.File,
 });
+
+// The testing library's own cleanup waits a turn before it unmounts, and a reply or a list's
+// batch timer that lands in that turn updates a page outside act: test/setup.ts unmounts as soon
+// as a test ends instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

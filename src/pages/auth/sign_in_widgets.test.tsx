@@ -142,7 +142,6 @@ describe('with a stored session', () => {
     expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
     await advance(1);
     expect(stackScreens()).toEqual(['IndexPage']);
-    await untilIdle();
   });
 });
 

@@ -23,13 +23,16 @@ setUpAnimationTests();
 // As the app's start-up does: failed calls show their red bars.
 registerErrorBars();
 
-// An update React saw outside act is a wait the test lacks or a write after unmount: it fails the
-// test it came in. A plain wrapper rather than a spy, so that restoring mocks keeps it.
+// An update React saw outside act is a wait the test lacks, and one inside a `findBy...` run within
+// act, or overlapping acts, is a wait misplaced: the warning fails the test it came in. A plain
+// wrapper rather than a spy, so that restoring mocks keeps it.
+const actWarning =
+  /not wrapped in act\(|not configured to support act\(|overlapping act\(\) calls|act\(async \(\) => \.\.\.\) without await/;
 const actWarnings: string[] = [];
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]): void => {
   const text = format(...args);
-  if (text.includes('not wrapped in act')) {
+  if (actWarning.test(text)) {
     const [firstLine] = text.split('\n');
     const test = expect.getState().currentTestName ?? 'between tests';
     actWarnings.push(`${test}: ${firstLine} (from ${updateSource()})`);

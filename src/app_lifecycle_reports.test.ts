@@ -1,5 +1,5 @@
 import { setupStandIn } from '../test/stand_in';
-import { until } from '../test/wait';
+import { until, untilIdle } from '../test/wait';
 import { lifecycleSteps, observeAppLifecycle } from './app_lifecycle_reports';
 import { memoryAppLifecycle } from './platform/app_lifecycle/index.memory';
 import { SecureStorage } from './settings/secure_storage';
@@ -45,7 +45,7 @@ describe('lifecycle reports', () => {
     const stop = observeAppLifecycle();
     memoryAppLifecycle.emit('inactive');
     memoryAppLifecycle.detach();
-    await new Promise((r) => setTimeout(r, 100));
+    await untilIdle();
     stop();
     expect(reports()).toEqual([]);
   });

@@ -5,8 +5,17 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const running: ChildProcess[] = [];
 
-afterEach(() => {
-  for (const child of running.splice(0)) child.kill('SIGTERM');
+/** Stops a stand-in and waits until it has exited: none outlives its test, nor the worker. */
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map(stop));
 });
 
 /** Starts `npm run standin` on a free port; answers the address it says it serves. */

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { exchangesInFlight } from './in_flight';
 
 // Taken before any test installs fake timers: waits measure and yield on the real clock, so they
 // work the same under real timers, fake timers that spare the event loop, and fully fake ones.
@@ -32,6 +33,16 @@ export async function until(
     if (realNow() > deadline) throw new Error(`Still waiting for ${what} after ${timeoutMs} ms`);
     await turn();
   }
+}
+
+/**
+ * Waits until the app is idle: a turn, so that the promise steps begun so far have run (and a
+ * request one of them sends has gone out), then until every request and socket opening of the
+ * test has been answered. What shows that nothing more happens: no request, no page, no update.
+ */
+export async function untilIdle(): Promise<void> {
+  await turn();
+  await until(() => exchangesInFlight() === 0, 'the replies to what the app sent');
 }
 
 /** Lets requests to the stand-in in flight finish while no fake timer moves. */

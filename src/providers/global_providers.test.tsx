@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { until } from '../../test/wait';
+import { until, untilIdle } from '../../test/wait';
 import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -211,7 +211,7 @@ describe('the tab shell and the unread flag', () => {
     renderApp({ routes: ['blank'] });
     await act(async () => replaceAll('IndexPage', indexPageParams(0)));
     await screen.findByTestId('page.IndexPage');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await untilIdle();
     expect(general()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
+import { until, untilIdle } from '../../test/wait';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { CheckVersion, dotlessNumber, parseSemVer, resetVersionCheck } from './check_version';
 
@@ -64,8 +65,9 @@ describe('the update dialog', () => {
     expect(await screen.findByText('New version 2.5.0')).toBeTruthy();
     expect(screen.getAllByTestId('update_dialog')).toHaveLength(1);
     fireEvent.press(screen.getByText('Close'));
-    await act(() => CheckVersion.checkVersion('2.4.4'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await until(() => screen.queryByTestId('update_dialog') === null, 'the dialog to close');
+    void CheckVersion.checkVersion('2.4.4');
+    await untilIdle();
     expect(screen.queryByTestId('update_dialog')).toBeNull();
   });
 

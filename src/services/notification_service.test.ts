@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
+import { untilIdle } from '../../test/wait';
 import type { PushMessage } from '@/platform/push';
 import { memoryPush, type PushStep } from '@/platform/push/index.memory';
 import { navigationRef } from '@/route/navigation';
@@ -160,11 +161,10 @@ async function startShells(times: number): Promise<void> {
   await waitFor(() => expect(memoryPush.listenerCounts()).toEqual({ foreground: 1, openedApp: 1 }));
 }
 
+/** Hands the push to the app and waits until it has done what the push asks, or nothing. */
 async function receive(emit: Emit, message: PushMessage): Promise<void> {
-  await act(async () => {
-    emit(message);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  act(() => emit(message));
+  await untilIdle();
 }
 
 function chatPages(): unknown[] {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { network } from '../../test/wait';
+import { network, until, untilIdle } from '../../test/wait';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { SecureStorage } from '@/settings/secure_storage';
 import { ReviewModalService, resetReviewModal } from './review_modal_service';
@@ -28,14 +28,14 @@ function reviews(): unknown[] {
     .map((request) => request.body);
 }
 
-async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-}
-
-/** Asks for the check the way callers do, without waiting for the sheet to close. */
+/** Asks for the check the way callers do, waiting for the sheet to show but not to close. */
 async function check(): Promise<void> {
-  void ReviewModalService.instance.checkAndShowReviewModal();
-  await settle();
+  let ended = false;
+  const end = (): void => {
+    ended = true;
+  };
+  void ReviewModalService.instance.checkAndShowReviewModal().then(end, end);
+  await until(() => ended || sheetShown(), 'the check to show the sheet or end');
 }
 
 function sheetShown(): boolean {
@@ -103,8 +103,11 @@ describe('the answers', () => {
     renderApp({ routes: ['blank'] });
     await check();
     fireEvent.press(screen.getByTestId('bottom_sheet.backdrop'));
-    await settle();
-    expect(sheetShown()).toBe(false);
+    await until(
+      () => !sheetShown() && memoryPreferences.values.has('notNowTimestamp'),
+      'the sheet to close and keep its time',
+    );
+    await untilIdle();
     expect(memoryPreferences.values.get('notNowTimestamp')).toBe(String(start));
     clock = start + 23 * hour;
     await check();

@@ -1,6 +1,7 @@
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { type SendCase, testSends } from '../../test/sends';
 import { setupStandIn } from '../../test/stand_in';
+import { until } from '../../test/wait';
 import { GroupsModel } from '@/models/group/groups_model';
 import { endSession } from '@/providers/session_end';
 import { EmptyReplyError } from '@/settings/request';
@@ -610,7 +611,7 @@ describe('downloading a group for offline reading', () => {
       body: { data: words, code: 200 },
     });
     const first = download();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => wordRequests().length === 1, "the first download's request");
     expect(await Promise.all([first, download()])).toEqual([true, true]);
     expect(wordRequests()).toHaveLength(1);
     expect(await store.getLocalUnits()).toHaveLength(1);

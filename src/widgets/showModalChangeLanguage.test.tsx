@@ -130,7 +130,7 @@ describe('the language-change sheet', () => {
     expect(isSelected('change_language.learning.4')).toBe(true);
     expect(isSelected('change_language.native.4')).toBe(true);
 
-    endSession();
+    act(() => endSession());
     expect(changeLanguageState.getState()).toEqual({
       selectedLanguageId: 0,
       selectedNativeLanguageId: 0,

@@ -4,6 +4,7 @@ import { useMounted } from './use_mounted';
 import { useSubmit, useSubmitEach } from './use_submit';
 import { first } from '../../test/entries';
 import { deferred } from '../../test/deferred';
+import { press } from '../../test/events';
 
 function SendButton({ task }: { task: () => Promise<void> }) {
   const submit = useSubmit('Test send failed');
@@ -59,7 +60,8 @@ describe('the busy guard of each row', () => {
     await act(async () => replies.a.reject(new Error('down')));
     expect(screen.getByText('a idle')).toBeTruthy();
     expect(screen.getByText('b busy')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('a'));
+    // Its task answers the reply already refused, which settles at once.
+    await press('a');
     expect(task).toHaveBeenCalledTimes(3);
   });
 });

@@ -12,6 +12,7 @@ import { SecureStorage } from '@/settings/secure_storage';
 import { AppleFbGoogle } from './apple_fb_google';
 import { currentParams, offlineDatabasesExist, setStandInSecrets } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
+import { untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const path = '/api/auth/signInGoogle';
@@ -48,11 +49,6 @@ function partsOf(token: string): [header: string, payload: string, signature: st
 
 function decode(part: string): unknown {
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-}
-
-/** Waits until the attempt is over: nothing more is in flight and no page opens. */
-async function settled(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
 
 describe('the Google sign-in token', () => {
@@ -102,7 +98,7 @@ describe('the Google sign-in token', () => {
     process.env.EXPO_PUBLIC_GOOGLE_TOKEN_KEY = '';
     await showPanel();
     await tapGoogle();
-    await settled();
+    await untilIdle();
     expect(sentTokens()).toHaveLength(0);
     expect(stackScreens()).toEqual(['__TestPage']);
   });
@@ -136,7 +132,7 @@ describe('after the service accepted the account', () => {
     await waitFor(() => expect(stackScreens()).toEqual(['UserBlockedPage']));
     await waitFor(() => expect(offlineDatabasesExist()).toBe(true));
     expect(memorySecureStore.values.get('userId')).toBe('4');
-    await settled();
+    await untilIdle();
     expect(stackScreens()).toEqual(['UserBlockedPage']);
   });
 
@@ -208,7 +204,7 @@ describe('a sign-in that ends quietly on the page', () => {
     arrange();
     await showPanel();
     await tapGoogle();
-    await settled();
+    await untilIdle();
     expect(sentTokens()).toHaveLength(requests);
     expect(stackScreens()).toEqual(['__TestPage']);
     expect(memorySecureStore.values.has('token')).toBe(false);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { press, type } from '../../../test/events';
 import { openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
+import { untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const path = '/api/auth/forgot-password';
@@ -19,7 +20,7 @@ test('an address that fails the e-mail rule sends nothing', async () => {
   expect(screen.getByTestId('forget_password.email.error').props.children).toBe(
     'Email düzgün deyil',
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await untilIdle();
   expect(standIn().requests({ path })).toHaveLength(0);
 });
 

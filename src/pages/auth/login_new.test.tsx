@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until } from '../../../test/wait';
@@ -40,6 +40,8 @@ async function start({ token, flag, blocked, unreachable, refused }: Setup): Pro
   if (blocked !== undefined) standIn().state.accounts.learners.get(1)!.blocked = blocked;
   if (unreachable) standIn().setUnreachable(true);
   renderApp({ routes: ['/'] });
+  // The start screen reads the first-run flag as it mounts: the read lands within act.
+  await act(async () => undefined);
 }
 
 describe('the session check', () => {

@@ -7,6 +7,7 @@ import { SecureStorage } from '@/settings/secure_storage';
 import { press, type } from '../../../test/events';
 import { offlineDatabasesExist, openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
+import { advance, untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const loginPath = '/api/auth/login';
@@ -124,12 +125,24 @@ describe('a refused sign-in', () => {
   });
 });
 
-test('the page opened with a stored session gives way to the tab shell after 1.5 s', async () => {
-  await SecureStorage.setString(standIn().seedToken('learner'));
-  await openPage('SignInWidgets');
-  await new Promise((resolve) => setTimeout(resolve, 1300));
-  expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
-  await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']), { timeout: 1000 });
+describe('with a stored session', () => {
+  // The page's own timer on a fake clock; the network still runs.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('the page gives way to the tab shell after 1.5 s', async () => {
+    await SecureStorage.setString(standIn().seedToken('learner'));
+    await openPage('SignInWidgets');
+    await untilIdle();
+    await advance(1499);
+    expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
+    await advance(1);
+    expect(stackScreens()).toEqual(['IndexPage']);
+  });
 });
 
 test('"forget_password" opens the forgotten-password page on top', async () => {

@@ -80,7 +80,7 @@ describe('the videos tab', () => {
     await act(() => VideoLessonState.getVideoLessonList());
     await openVideos();
     expect(gets('/api/v2/video-lessons-list')).toBe(1);
-    clearLanguageStates();
+    act(() => clearLanguageStates());
     expect(VideoLessonState.videoLessons).toEqual([]);
   });
 

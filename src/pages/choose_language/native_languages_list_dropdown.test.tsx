@@ -44,7 +44,8 @@ describe('the native-language field', () => {
     async (_case, turn) => {
       await signInWithNative('az');
       renderApp({ ui: <NativeLanguagesListDropdown /> });
-      await act(async () => fireEvent.press(await screen.findByTestId('native_dropdown')));
+      const field = await screen.findByTestId('native_dropdown');
+      await act(async () => fireEvent.press(field));
       await turn();
       await until(
         () => screen.getByTestId('native_dropdown.name').props.children === 'Русский',

@@ -76,7 +76,7 @@ describe('sharing by e-mail', () => {
 
   test('a recipient is removed only once the service confirms it', async () => {
     await openPage('ShareGroupWithEmail', { unique_id: travel });
-    await SharedGroupsState.getGroups();
+    await act(() => SharedGroupsState.getGroups());
     const row = 'share_email.row.1';
     const revokes = (): number =>
       standIn().requests({ path: '/api/shared-groups/remove-shared-group/1' }).length;

@@ -11,6 +11,7 @@ import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 import { entryAt } from '../../../test/entries';
 import { press } from '../../../test/events';
+import { untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 
@@ -246,9 +247,9 @@ describe('deleting an entry', () => {
     await act(async () => fireEvent(screen.getByTestId('notification_list.row.104'), 'longPress'));
     await press('notification_list.delete_sheet.delete');
     await press('notification_list.delete_sheet.delete');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await gone('notification_list.row.104');
+    await untilIdle();
     expect(sent('DELETE', '/delete/104')).toBe(1);
-    expect(screen.queryByTestId('notification_list.row.104')).toBeNull();
   });
 
   test('the last entry gone leaves the empty picture', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import type { LocalUnit } from '@/models/sqlite/local_unit';
@@ -61,7 +61,7 @@ describe('the ways on', () => {
     renderApp({ ui: <NotInternetConnection /> });
     await screen.findByTestId('offline.shake');
 
-    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
 
     expect(stackScreens()).toEqual(['LoginNew']);
     expect(await SecureStorage.readStoredToken()).toBe(token);

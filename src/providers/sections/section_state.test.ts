@@ -1,4 +1,5 @@
 import { setupStandIn } from '../../../test/stand_in';
+import { untilIdle } from '../../../test/wait';
 import { SectionSettingsState, SectionState, controlSectionStatus } from './section_state';
 
 const standIn = setupStandIn();
@@ -7,10 +8,6 @@ beforeEach(() => {
   SectionState.clearData();
   SectionSettingsState.clearData();
 });
-
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-}
 
 describe('controlSectionStatus', () => {
   const rows = [
@@ -60,7 +57,7 @@ describe('loading the switches', () => {
     await SectionState.getSections();
     standIn().script({ method: 'GET', path: '/api/v2/app-sections', ...reply });
     await SectionState.getSections();
-    await settle();
+    await untilIdle();
     expect(SectionState.section).not.toBeNull();
     expect(standIn().requests({ path: '/api/auth/refresh' })).toHaveLength(n);
   });

@@ -1,4 +1,6 @@
 import { setupStandIn } from '../../../test/stand_in';
+import { until, untilIdle } from '../../../test/wait';
+import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { SecureStorage } from '@/settings/secure_storage';
 import { endSession } from '@/providers/session_end';
 import { UserState } from './user_state';
@@ -14,10 +16,6 @@ function scriptLearner(change: (data: Record<string, unknown>) => void): void {
   delete data.password;
   change(data);
   standIn().script({ method: 'GET', path: '/api/auth/me', body: { data } });
-}
-
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 describe('UserState.getUser', () => {
@@ -61,7 +59,7 @@ describe('UserState.getUser', () => {
     await UserState.getUser();
     standIn().script({ method: 'GET', path: '/api/auth/me', ...reply });
     await UserState.getUser();
-    await settle();
+    await untilIdle();
     expect(UserState.user?.id).toBe(1);
     expect(standIn().requests({ path: '/api/auth/refresh' })).toHaveLength(0);
     expect(await SecureStorage.getString()).toBe(token);
@@ -78,7 +76,7 @@ describe('UserState.getUser', () => {
       body: { message: 'Unauthenticated.' },
     });
     await UserState.getUser();
-    await settle();
+    await until(() => memorySecureStore.values.get('token') !== token, 'the new token');
     expect(UserState.user?.id).toBe(1);
     const refreshes = standIn().requests({ path: '/api/auth/refresh' });
     expect(refreshes.map((entry) => entry.headers.authorization)).toEqual([

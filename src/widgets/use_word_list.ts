@@ -12,40 +12,15 @@ import { WordsService, type BlurKind } from '@/services/words_service';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { showSnackBarWithAction } from '@/widgets/overlay';
+import { fitRowFlags, useRowFlags, type RowFlags } from '@/widgets/row_flags';
 
 /** How the page's own list stands. */
 export type WordListStatus = 'loading' | 'ready' | 'failed';
-
-type Flags = { wordHidden: boolean[]; translationHidden: boolean[]; speaking: boolean[] };
-
-// The flags belong to positions: a longer list gets fresh entries, a shorter one is cut.
-function sized(flags: Flags, length: number): Flags {
-  const { wordHidden, translationHidden, speaking } = flags;
-  if ([wordHidden, translationHidden, speaking].every((list) => list.length === length)) {
-    return flags;
-  }
-  const fit = (list: boolean[], initial: boolean): boolean[] =>
-    list.length === length
-      ? list
-      : Array.from({ length }, (_, index) => (index < list.length ? list[index]! : initial));
-  return {
-    wordHidden: fit(flags.wordHidden, true),
-    translationHidden: fit(flags.translationHidden, true),
-    speaking: fit(flags.speaking, false),
-  };
-}
 
 /** The words whose own text holds the search text, in any case; the translation is not searched. */
 function shownOf(words: WordsModel[], search: string): WordsModel[] {
   const needle = search.toLowerCase();
   return needle === '' ? words : words.filter((word) => word.word.toLowerCase().includes(needle));
-}
-
-function setAt(list: boolean[], index: number, value: boolean): boolean[] {
-  if (list[index] === value || index >= list.length) return list;
-  const next = [...list];
-  next[index] = value;
-  return next;
 }
 
 export type WordListPage = {
@@ -59,7 +34,7 @@ export type WordListPage = {
   hideWords: boolean;
   hideTranslations: boolean;
   switchHide: (kind: BlurKind, on: boolean) => void;
-  flags: Flags;
+  flags: RowFlags;
   toggleWordHidden: (index: number) => void;
   toggleTranslationHidden: (index: number) => void;
   setSpeaking: (index: number, on: boolean) => void;
@@ -102,11 +77,7 @@ export function useWordList(
   const [search, setSearch] = useState('');
   const [hideWords, setHideWords] = useState(false);
   const [hideTranslations, setHideTranslations] = useState(false);
-  const [rawFlags, setFlags] = useState<Flags>({
-    wordHidden: [],
-    translationHidden: [],
-    speaking: [],
-  });
+  const { flags: heldFlags, fit: fitFlags, set: setFlag, toggle: toggleFlag } = useRowFlags(0);
 
   const failureLog = `Loading the words of ${testID} failed`;
   useLoadOnMount(() => list.reload(), failureLog);
@@ -115,18 +86,17 @@ export function useWordList(
   };
 
   const shown = useMemo(() => shownOf(words, search), [words, search]);
-  const flags = sized(rawFlags, shown.length);
+  const flags = fitRowFlags(heldFlags, shown.length);
   // The held flags are fitted whenever the shown list changes length, so that a list cut short
   // and grown again starts its new positions afresh.
   const searchRef = useRef('');
-  const fitTo = (words: WordsModel[], text: string): void =>
-    setFlags((current) => sized(current, shownOf(words, text).length));
+  const fitTo = (words: WordsModel[], text: string): void => fitFlags(shownOf(words, text).length);
   useEffect(
     () =>
       list.store.subscribe((state) => {
-        setFlags((current) => sized(current, shownOf(state.items, searchRef.current).length));
+        fitFlags(shownOf(state.items, searchRef.current).length);
       }),
-    [list],
+    [list, fitFlags],
   );
   const changeSearch = (text: string): void => {
     searchRef.current = text;
@@ -134,19 +104,13 @@ export function useWordList(
     fitTo(list.items, text);
   };
 
-  const change = (key: keyof Flags, index: number, value: (old: boolean) => boolean): void =>
-    setFlags((current) => {
-      const fitted = sized(current, shown.length);
-      return { ...fitted, [key]: setAt(fitted[key], index, value(fitted[key][index] ?? false)) };
-    });
-
   const switchHide = (kind: BlurKind, on: boolean): void => {
     if (kind === 'blurWord') setHideWords(on);
     else setHideTranslations(on);
     void new WordsService().showHideWords(on, kind);
   };
 
-  const setSpeaking = (index: number, on: boolean): void => change('speaking', index, () => on);
+  const setSpeaking = (index: number, on: boolean): void => setFlag('speaking', index, on);
 
   const speakRow = (index: number, word: WordsModel): void => {
     setSpeaking(index, true);
@@ -203,8 +167,8 @@ export function useWordList(
     hideTranslations,
     switchHide,
     flags,
-    toggleWordHidden: (index) => change('wordHidden', index, (old) => !old),
-    toggleTranslationHidden: (index) => change('translationHidden', index, (old) => !old),
+    toggleWordHidden: (index) => toggleFlag('wordHidden', index),
+    toggleTranslationHidden: (index) => toggleFlag('translationHidden', index),
     setSpeaking,
     speakRow,
     mark,

@@ -49,6 +49,7 @@ import { NetworkPicture } from '@/widgets/network_picture';
 import { PlayStopButton } from '@/widgets/play_stop_button';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { TryAgain } from '@/widgets/try_again';
+import { rowFlagAt, useRowFlags } from '@/widgets/row_flags';
 import { usePlayAll } from '@/widgets/use_play_all';
 import { VeiledText } from '@/widgets/veiled_text';
 import { useMounted } from '@/widgets/use_mounted';
@@ -64,25 +65,6 @@ const blue = ColorsApp.primaryColor;
 const green = Colors.success;
 const grey = Colors.textDisabled;
 const doubleTapMs = 300;
-
-/** Per-position flags; a position the list has not reached yet reads its default. */
-type Flags = readonly boolean[];
-
-const flagAt = (flags: Flags, index: number, fallback: boolean): boolean =>
-  flags[index] ?? fallback;
-
-function setFlag(flags: Flags, index: number, value: boolean, fallback: boolean): Flags {
-  const next = Array.from({ length: Math.max(flags.length, index + 1) }, (_, at) =>
-    flagAt(flags, at, fallback),
-  );
-  next[index] = value;
-  return next;
-}
-
-/** Fits the flags to a list of `length`: each kept position keeps its value, new ones default. */
-function fitFlags(flags: Flags, length: number, fallback: boolean): Flags {
-  return Array.from({ length }, (_, at) => flagAt(flags, at, fallback));
-}
 
 type RowActions = {
   speak: (index: number, word: BookUnitWordsModel) => void;
@@ -114,11 +96,7 @@ export function UnitWords(): React.JSX.Element {
   const [swapped, setSwapped] = useState(false);
   const [hideWords, setHideWords] = useState(false);
   const [hideTranslations, setHideTranslations] = useState(false);
-  const [wordHidden, setWordHidden] = useState<Flags>(() => fitFlags([], wordsCount, true));
-  const [translationHidden, setTranslationHidden] = useState<Flags>(() =>
-    fitFlags([], wordsCount, true),
-  );
-  const [playing, setPlaying] = useState<Flags>(() => fitFlags([], wordsCount, false));
+  const rows = useRowFlags(wordsCount);
   const turn = useSharedValue(0);
   useEffect(() => () => cancelAnimation(turn), [turn]);
   const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
@@ -131,10 +109,7 @@ export function UnitWords(): React.JSX.Element {
   // The flags fit the list held once a load settles, whichever of them brought it.
   const fetchWords = (changeWords: boolean): Promise<void> =>
     BookUnitWordsState.getWords(bookId, unitId, changeWords).then(() => {
-      const length = BookUnitWordsState.wordsOf(bookId, unitId)?.length ?? 0;
-      setWordHidden((flags) => fitFlags(flags, length, true));
-      setTranslationHidden((flags) => fitFlags(flags, length, true));
-      setPlaying((flags) => fitFlags(flags, length, false));
+      rows.fit(BookUnitWordsState.wordsOf(bookId, unitId)?.length ?? 0);
     });
   const refetch = (changeWords: boolean): void => {
     fetchWords(changeWords).catch((error: unknown) => debugLog('Loading the words failed', error));
@@ -160,7 +135,7 @@ export function UnitWords(): React.JSX.Element {
       return word ? BookUnitWordsModel.spokenWord(word) : undefined;
     },
     language: () => pronounce,
-    setSpeaking: (index, on) => setPlaying((flags) => setFlag(flags, index, on, false)),
+    setSpeaking: (index, on) => rows.set('speaking', index, on),
   });
 
   const latest = useRef({ hasDescription, unitTitle, unitId, pronounce });
@@ -179,19 +154,17 @@ export function UnitWords(): React.JSX.Element {
     speak: (index, word) => {
       const tap = (taps.current.get(index) ?? 0) + 1;
       taps.current.set(index, tap);
-      setPlaying((flags) => setFlag(flags, index, true, false));
+      rows.set('speaking', index, true);
       void new PronounceWord()
         .speak(BookUnitWordsModel.spokenWord(word), latest.current.pronounce)
         .then(() => {
           if (isMounted() && taps.current.get(index) === tap) {
-            setPlaying((flags) => setFlag(flags, index, false, false));
+            rows.set('speaking', index, false);
           }
         });
     },
-    toggleWord: (index) =>
-      setWordHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
-    toggleTranslation: (index) =>
-      setTranslationHidden((flags) => setFlag(flags, index, !flagAt(flags, index, true), true)),
+    toggleWord: (index) => rows.toggle('wordHidden', index),
+    toggleTranslation: (index) => rows.toggle('translationHidden', index),
     toggleKnow: (word) => void BookUnitWordsState.flipKnow(word),
     add: (word) => showTestModalWord(word.word, word.translate),
     press: (word) => {
@@ -241,9 +214,9 @@ export function UnitWords(): React.JSX.Element {
       index={index}
       hideWords={hideWords}
       hideTranslations={hideTranslations}
-      wordHidden={flagAt(wordHidden, index, true)}
-      translationHidden={flagAt(translationHidden, index, true)}
-      playing={flagAt(playing, index, false)}
+      wordHidden={rowFlagAt(rows.flags, 'wordHidden', index)}
+      translationHidden={rowFlagAt(rows.flags, 'translationHidden', index)}
+      playing={rowFlagAt(rows.flags, 'speaking', index)}
       actions={actions}
     />
   );

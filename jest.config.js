@@ -24,4 +24,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|zustand|@noble/.*|htmlparser2|entities|dom(handler|utils|elementtype|-serializer)))',
   ],
   testTimeout: 20000,
+  // A test file's environment lingers in its worker after the file ends (the animation setup, the
+  // translations and the SQLite driver hold on to it), so a worker grows to some 800 MB, and one
+  // that big takes about 400 ms to exit: under load, past the half second Jest gives a worker
+  // before it force-exits it. A worker over 600 MB after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '600MB',
 };

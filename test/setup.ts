@@ -1,4 +1,5 @@
 import { cleanupAsync, configure } from '@testing-library/react-native';
+import path from 'node:path';
 import { format } from 'node:util';
 import { setUpTests as setUpAnimationTests } from 'react-native-reanimated';
 import { resetMemoryLayers } from '@/platform/resets.memory';
@@ -46,7 +47,7 @@ function updateSource(): string {
   Error.stackTraceLimit = 60;
   const stack = new Error().stack ?? '';
   Error.stackTraceLimit = limit;
-  const root = `${process.cwd()}/`;
+  const root = `${path.resolve(__dirname, '..')}/`;
   const frames = stack
     .split('\n')
     .filter((line) => line.includes(`${root}src/`) && !line.includes('node_modules'))

@@ -38,7 +38,8 @@ export async function until(
 /**
  * Waits until the app is idle: a turn, so that the promise steps begun so far have run (and a
  * request one of them sends has gone out), then until every request and socket opening of the
- * test has been answered. What shows that nothing more happens: no request, no page, no update.
+ * test has been answered. What a test waits for before it checks that something did not happen.
+ * No fake timer moves.
  */
 export async function untilIdle(): Promise<void> {
   await turn();

@@ -9,6 +9,11 @@ export type RecordSnapshot<T> = { record: T | null; status: LoadStatus };
 export type OptimisticRecordChange<T> = OptimisticSend & {
   /** The record as it is to be shown now. */
   apply: (record: T) => T;
+  /**
+   * The record to show when the request fails, from the one held then and the one before the
+   * change. Without it the previous record comes back only while the changed one is still held.
+   */
+  restore?: (current: T, before: T) => T;
 };
 
 /**
@@ -18,6 +23,8 @@ export type OptimisticRecordChange<T> = OptimisticSend & {
 export class RecordState<T> {
   readonly store: UseBoundStore<StoreApi<RecordSnapshot<T>>>;
   private readonly loader: Loader<T>;
+  // Counts the emptyings, so that a change sent before one is never taken back after it.
+  private clears = 0;
 
   constructor(marks: StateMarks = {}) {
     this.store = create<RecordSnapshot<T>>(() => ({ record: null, status: 'idle' }));
@@ -61,6 +68,7 @@ export class RecordState<T> {
   }
 
   clearData(): void {
+    this.clears++;
     this.loader.reset();
     this.store.setState({ record: null, status: 'idle' });
   }
@@ -89,9 +97,13 @@ export class RecordState<T> {
   async optimistic(change: OptimisticRecordChange<T>): Promise<boolean> {
     const before = this.record;
     const shown = before === null ? null : change.apply(before);
+    const clears = this.clears;
     if (shown !== before) this.replace(shown);
     return sendShownChange(change, () => {
-      if (shown !== null && this.record === shown) this.replace(before);
+      const held = this.record;
+      if (before === null || held === null || clears !== this.clears) return;
+      const back = change.restore ? change.restore(held, before) : held === shown ? before : held;
+      if (back !== held) this.replace(back);
     });
   }
 }

@@ -1,6 +1,5 @@
 import type { BookUnitWordsModel } from '@/models/books/book_unit_words_model';
 import type { OptimisticChange } from '@/providers/list_state';
-import { sendShownChange } from '@/providers/optimistic';
 import { RecordState } from '@/providers/record_state';
 import { flipKnownIn } from '@/providers/words/flip_known_in';
 import { BooksService } from '@/services/books_service';
@@ -14,9 +13,6 @@ export type WordsOfUnit = { bookId: string; unitId: number; words: BookUnitWords
  * unit never shows them as its own; the learner's marks make them account data.
  */
 class BookUnitWordsStateClass extends RecordState<WordsOfUnit> {
-  // Counts the emptyings, so that a change sent before one is not taken back after it.
-  private emptied = 0;
-
   constructor() {
     super({ accountData: true, languageData: true });
   }
@@ -52,29 +48,22 @@ class BookUnitWordsStateClass extends RecordState<WordsOfUnit> {
     );
   }
 
-  override clearData(): void {
-    this.emptied++;
-    super.clearData();
-  }
-
   // A list state's optimistic change on the held words. Taking it back works on the words held
-  // by then, unless they are another unit's or were emptied since (that would bring back stale
-  // marks).
+  // by then, unless they are another unit's (that would bring back stale marks).
   private optimisticWords(change: OptimisticChange<BookUnitWordsModel>): Promise<boolean> {
-    const before = this.record;
-    const emptied = this.emptied;
-    if (before !== null) this.putWords(before, change.apply(before.words));
-    return sendShownChange(change, () => {
-      const held = this.record;
-      if (before === null || held === null || emptied !== this.emptied) return;
-      if (held.bookId !== before.bookId || held.unitId !== before.unitId) return;
-      this.putWords(held, change.restore(held.words, before.words));
+    const sameUnit = (one: WordsOfUnit, other: WordsOfUnit): boolean =>
+      one.bookId === other.bookId && one.unitId === other.unitId;
+    return this.optimistic({
+      ...change,
+      apply: (held) => withWords(held, change.apply(held.words)),
+      restore: (held, before) =>
+        sameUnit(held, before) ? withWords(held, change.restore(held.words, before.words)) : held,
     });
   }
+}
 
-  private putWords(held: WordsOfUnit, words: BookUnitWordsModel[]): void {
-    if (words !== held.words) this.replace({ ...held, words });
-  }
+function withWords(held: WordsOfUnit, words: BookUnitWordsModel[]): WordsOfUnit {
+  return words === held.words ? held : { ...held, words };
 }
 
 export const BookUnitWordsState = new BookUnitWordsStateClass();

@@ -122,7 +122,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: devicePackage, message: deviceMessage }] },
+        {
+          patterns: [{ regex: devicePackage, message: deviceMessage }],
+          // Tests wait one way: until (test/wait.ts), on the fake clock where time matters.
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['waitFor'],
+              message: 'Wait with until (test/wait.ts).',
+            },
+          ],
+        },
       ],
       'no-restricted-syntax': ['error', secretInLog, ...deviceLoads],
     },

@@ -21,16 +21,40 @@ async function turn(): Promise<void> {
 
 /**
  * Waits until `condition` holds, letting real I/O run but no fake timer move; fails naming `what`
- * when it still does not hold after the time-out.
+ * when it still does not hold after the time-out. Given an assertion instead (a routine that
+ * throws until it holds), it waits until the assertion passes and fails with its last error.
  */
 export async function until(
   condition: () => boolean,
   what: string,
-  { timeoutMs = defaultTimeoutMs }: { timeoutMs?: number } = {},
+  options?: { timeoutMs?: number },
+): Promise<void>;
+export async function until(
+  assertion: () => void | Promise<void>,
+  options?: { timeoutMs?: number },
+): Promise<void>;
+export async function until(
+  check: (() => boolean) | (() => void | Promise<void>),
+  whatOrOptions?: string | { timeoutMs?: number },
+  options: { timeoutMs?: number } = {},
 ): Promise<void> {
+  const what = typeof whatOrOptions === 'string' ? whatOrOptions : null;
+  const { timeoutMs = defaultTimeoutMs } =
+    (typeof whatOrOptions === 'object' ? whatOrOptions : options) ?? {};
   const deadline = realNow() + timeoutMs;
-  while (!condition()) {
-    if (realNow() > deadline) throw new Error(`Still waiting for ${what} after ${timeoutMs} ms`);
+  for (;;) {
+    let failure: unknown = null;
+    try {
+      const held = await check();
+      if (what === null || held === true) return;
+    } catch (error) {
+      if (what !== null) throw error;
+      failure = error;
+    }
+    if (realNow() > deadline) {
+      if (failure !== null) throw failure;
+      throw new Error(`Still waiting for ${what ?? 'the assertion'} after ${timeoutMs} ms`);
+    }
     await turn();
   }
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
-import { untilIdle } from '../../test/wait';
+import { until, untilIdle } from '../../test/wait';
 import type { PushMessage } from '@/platform/push';
 import { memoryPush, type PushStep } from '@/platform/push/index.memory';
 import { navigationRef } from '@/route/navigation';
@@ -158,7 +158,7 @@ async function startShells(times: number): Promise<void> {
       void service.getMessage();
     }
   });
-  await waitFor(() => expect(memoryPush.listenerCounts()).toEqual({ foreground: 1, openedApp: 1 }));
+  await until(() => expect(memoryPush.listenerCounts()).toEqual({ foreground: 1, openedApp: 1 }));
 }
 
 /** Hands the push to the app and waits until it has done what the push asks, or nothing. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import { network, until, untilIdle } from '../../test/wait';
@@ -70,7 +70,7 @@ describe('the answers', () => {
     await check();
     expect(screen.getAllByTestId('review_sheet')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('review_sheet.not_now'));
-    await waitFor(() => expect(reviews()).toHaveLength(1));
+    await until(() => expect(reviews()).toHaveLength(1));
     expect(reviews()).toEqual([{ star: 0, submit_type: false, platform: 'android' }]);
     expect(sheetShown()).toBe(false);
     expect(memoryPreferences.values.get('notNowTimestamp')).toBe(String(start));
@@ -90,7 +90,7 @@ describe('the answers', () => {
       }
       fireEvent.press(screen.getByTestId('review_sheet.submit'));
       expect(await screen.findByTestId('page.WebViewPage')).toBeTruthy();
-      await waitFor(() => expect(reviews()).toHaveLength(1));
+      await until(() => expect(reviews()).toHaveLength(1));
       expect(reviews()).toEqual([{ star: stars, submit_type: true, platform: 'android' }]);
       expect(memoryPreferences.values.get('isSubmitted')).toBe('true');
       clock = start + 30 * day;

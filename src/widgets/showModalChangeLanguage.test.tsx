@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import { press } from '../../test/events';
@@ -10,6 +10,7 @@ import { endSession } from '@/providers/session_end';
 import { UserState } from '@/providers/user/user_state';
 import { SecureStorage } from '@/settings/secure_storage';
 import { changeLanguageState, showModalChangeLanguage } from './showModalChangeLanguage';
+import { until } from '../../test/wait';
 
 const standIn = setupStandIn();
 
@@ -58,9 +59,7 @@ describe('the language-change sheet', () => {
     expect(isSelected('change_language.native.3')).toBe(false);
 
     await press('change_language.save');
-    await waitFor(() =>
-      expect(saves()).toEqual([{ native_language: '5', learning_language: '2' }]),
-    );
+    await until(() => expect(saves()).toEqual([{ native_language: '5', learning_language: '2' }]));
   });
 
   test.each([
@@ -78,7 +77,7 @@ describe('the language-change sheet', () => {
         void showModalChangeLanguage();
       });
       await screen.findByTestId('change_language.learning.1');
-      await waitFor(() =>
+      await until(() =>
         expect(changeLanguageState.getState()).toMatchObject({
           selectedLanguageId: activeLanguageId,
           selectedNativeLanguageId: 1,
@@ -88,13 +87,13 @@ describe('the language-change sheet', () => {
       expect(screen.queryByTestId('change_language.native.1')).toBeNull();
 
       await press('change_language.save');
-      await waitFor(() =>
+      await until(() =>
         expect(saves()).toEqual([
           { native_language: '1', learning_language: String(activeLanguageId) },
         ]),
       );
       // The service refuses a language it does not offer: the sheet stays with the choice.
-      await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
+      await until(() => expect(screen.getByText('Save')).toBeTruthy());
       expect(screen.getByTestId('change_language')).toBeTruthy();
       await press('change_language.learning.1');
       expect(isSelected('change_language.native.1')).toBe(true);
@@ -150,8 +149,8 @@ describe('the language-change sheet', () => {
     await press('change_language.save');
     await press('change_language.save');
 
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
-    await waitFor(() => expect(UserState.user?.active_language_id).toBe(2));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(UserState.user?.active_language_id).toBe(2));
     stop();
     expect(saves()).toEqual([{ native_language: '3', learning_language: '2' }]);
     expect(learners).not.toContain(null);
@@ -170,7 +169,7 @@ describe('the language-change sheet', () => {
     await openSheet();
     await press('change_language.native.2');
     await press('change_language.save');
-    await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
+    await until(() => expect(screen.getByText('Save')).toBeTruthy());
     expect(isSelected('change_language.native.2')).toBe(true);
     expect(UserState.user?.native_language_name).toBe('Azərbaycan');
     expect(LevelsState.levels.length).toBeGreaterThan(0);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../test/render';
 import { navigationRef } from '@/route/navigation';
 import { showModalForGuest } from './showModalForGuest';
+import { until } from '../../test/wait';
 
 async function openSheet(title: string): Promise<void> {
   renderApp({ routes: ['/below'] });
@@ -27,7 +28,7 @@ describe('the guest sheet', () => {
     expect(screen.queryByTestId('guest_sheet')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('convert_guest.back')));
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('guest_sheet.title')).toHaveTextContent('Group chat'),
     );
     expect(stackScreens()).toEqual(['NotFound']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHmac } from 'node:crypto';
 import secrets from '../../../server/fixtures/sign_in_secrets.json';
 import { expectNoBar } from '../../../test/bars';
@@ -12,7 +12,7 @@ import { SecureStorage } from '@/settings/secure_storage';
 import { AppleFbGoogle } from './apple_fb_google';
 import { currentParams, offlineDatabasesExist, setStandInSecrets } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
-import { untilIdle } from '../../../test/wait';
+import { until, untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const path = '/api/auth/signInGoogle';
@@ -58,7 +58,7 @@ describe('the Google sign-in token', () => {
     await showPanel();
     const before = Math.floor(Date.now() / 1000);
     await tapGoogle();
-    await waitFor(() => expect(sentTokens()).toHaveLength(1));
+    await until(() => expect(sentTokens()).toHaveLength(1));
 
     const sent = only(standIn().requests({ method: 'POST', path }));
     expect(sent.headers.authorization).toBeUndefined();
@@ -108,20 +108,20 @@ describe('after the service accepted the account', () => {
   test('a new learner chooses languages first, with the suggestion', async () => {
     await showPanel();
     await tapGoogle();
-    await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
+    await until(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
     expect(currentParams().offerNativeLang).toBe(2);
     const id = Number(memorySecureStore.values.get('userId'));
     expect(standIn().state.accounts.learners.get(id)?.login_type).toBe('Google');
     expect(standIn().state.accounts.tokens.get((await SecureStorage.readStoredToken())!)).toBe(id);
     expect(offlineDatabasesExist()).toBe(true);
-    await waitFor(() => expect(standIn().state.device.reports.get(id)).toHaveLength(1));
+    await until(() => expect(standIn().state.device.reports.get(id)).toHaveLength(1));
   });
 
   test('a known learner opens the tab shell', async () => {
     memoryGoogleSignIn.setAccount({ email: 'leyla@quendra.test' });
     await showPanel();
     await tapGoogle();
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
     expect(memorySecureStore.values.get('userId')).toBe('1');
   });
 
@@ -129,8 +129,8 @@ describe('after the service accepted the account', () => {
     memoryGoogleSignIn.setAccount({ email: 'orkhan@quendra.test' });
     await showPanel();
     await tapGoogle();
-    await waitFor(() => expect(stackScreens()).toEqual(['UserBlockedPage']));
-    await waitFor(() => expect(offlineDatabasesExist()).toBe(true));
+    await until(() => expect(stackScreens()).toEqual(['UserBlockedPage']));
+    await until(() => expect(offlineDatabasesExist()).toBe(true));
     expect(memorySecureStore.values.get('userId')).toBe('4');
     await untilIdle();
     expect(stackScreens()).toEqual(['UserBlockedPage']);
@@ -147,7 +147,7 @@ describe('after the service accepted the account', () => {
     });
     await showPanel();
     await tapGoogle();
-    await waitFor(() => expect(stackScreens()).toEqual([page]));
+    await until(() => expect(stackScreens()).toEqual([page]));
     expect(currentParams().offerNativeLang).toBe(offer);
   });
 
@@ -156,7 +156,7 @@ describe('after the service accepted the account', () => {
     await UserState.getUser();
     await showPanel({ isGuest: true, userId: 2 });
     await tapGoogle();
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
     const claims = decode(partsOf(only(sentTokens()))[1]) as { data: Record<string, unknown> };
     expect([claims.data.guest, claims.data.userId]).toEqual([1, 2]);
     expect(UserState.user).toBeNull();
@@ -169,7 +169,7 @@ describe('after the service accepted the account', () => {
   test('a double tap makes one sign-in', async () => {
     await showPanel();
     await tapGoogle(2);
-    await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
+    await until(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
     expect(memoryGoogleSignIn.calls).toBe(1);
     expect(sentTokens()).toHaveLength(1);
   });
@@ -222,7 +222,7 @@ describe('the button', () => {
   ])('is not shown when %s', async (_name, arrange) => {
     arrange();
     renderApp({ ui: <AppleFbGoogle isGuest={false} userId={0} /> });
-    await waitFor(() => expect(screen.queryByTestId('google_sign_in.loading')).toBeNull());
+    await until(() => expect(screen.queryByTestId('google_sign_in.loading')).toBeNull());
     expect(screen.queryByTestId('google_sign_in.button')).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { press, type } from '../../../test/events';
 import { openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
-import { untilIdle } from '../../../test/wait';
+import { until, untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const path = '/api/auth/forgot-password';
@@ -26,7 +26,7 @@ test('an address that fails the e-mail rule sends nothing', async () => {
 
 test('a sent request leaves the confirmation page alone; its cross opens the start screen over it', async () => {
   await ask('leyla@quendra.test');
-  await waitFor(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
+  await until(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
   expect(only(standIn().requests({ path })).body).toEqual({ email: 'leyla@quendra.test' });
   expect(standIn().state.users.activity.get(1)?.passwordResetMails).toBe(1);
 
@@ -51,6 +51,6 @@ test('a double tap sends one request', async () => {
   type('forget_password.email', 'leyla@quendra.test');
   fireEvent.press(screen.getByTestId('forget_password.submit'));
   fireEvent.press(screen.getByTestId('forget_password.submit'));
-  await waitFor(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
+  await until(() => expect(stackScreens()).toEqual(['SuccessForgetPasswordSend']));
   expect(standIn().requests({ path })).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { expectNoBar } from '../../../test/bars';
 import { stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
@@ -7,7 +7,7 @@ import { SecureStorage } from '@/settings/secure_storage';
 import { press, type } from '../../../test/events';
 import { offlineDatabasesExist, openPage } from '../../../test/sign_in_kit';
 import { only } from '../../../test/entries';
-import { advance, untilIdle } from '../../../test/wait';
+import { advance, until, untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const loginPath = '/api/auth/login';
@@ -48,7 +48,7 @@ describe('the field rules', () => {
 describe('a successful sign-in', () => {
   test('posts a bare multipart form and stores the token before the id', async () => {
     await signIn('leyla@quendra.test', 'leyla-password');
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
 
     const sent = only(logins());
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -62,7 +62,7 @@ describe('a successful sign-in', () => {
     expect(standIn().state.accounts.tokens.get(token!)).toBe(1);
     expect([...memorySecureStore.values.keys()]).toEqual(['token', 'userId']);
     expect(memorySecureStore.values.get('userId')).toBe('1');
-    await waitFor(() => expect(standIn().state.device.reports.get(1)).toHaveLength(1));
+    await until(() => expect(standIn().state.device.reports.get(1)).toHaveLength(1));
     expect(offlineDatabasesExist()).toBe(false);
   });
 
@@ -71,14 +71,14 @@ describe('a successful sign-in', () => {
     ['a blocked learner', 'orkhan@quendra.test', 'orkhan-password', 'UserBlockedPage', '4'],
   ])('%s (%s) ends on its page alone', async (_name, email, password, page, id) => {
     await signIn(email, password);
-    await waitFor(() => expect(stackScreens()).toEqual([page]));
+    await until(() => expect(stackScreens()).toEqual([page]));
     expect(memorySecureStore.values.get('userId')).toBe(id);
   });
 
   test('a blocked device ends on the device-blocked page', async () => {
     standIn().state.accounts.learners.get(1)!.blocked = 2;
     await signIn('leyla@quendra.test', 'leyla-password');
-    await waitFor(() => expect(stackScreens()).toEqual(['DeviceBlockedPage']));
+    await until(() => expect(stackScreens()).toEqual(['DeviceBlockedPage']));
   });
 
   test('a double tap makes one request', async () => {
@@ -87,7 +87,7 @@ describe('a successful sign-in', () => {
     type('sign_in.password', 'leyla-password');
     fireEvent.press(screen.getByTestId('sign_in.submit'));
     fireEvent.press(screen.getByTestId('sign_in.submit'));
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
     expect(logins()).toHaveLength(1);
   });
 });
@@ -118,7 +118,7 @@ describe('a refused sign-in', () => {
   ])('%s shows nothing and gives the button back', async (_name, reply) => {
     standIn().script({ method: 'POST', path: loginPath, ...reply });
     await signIn('leyla@quendra.test', 'leyla-password');
-    await waitFor(() => expect(screen.queryByTestId('sign_in.submit.spinner')).toBeNull());
+    await until(() => expect(screen.queryByTestId('sign_in.submit.spinner')).toBeNull());
     expectNoBar();
     expect(stackScreens()).toEqual(['NotFound', 'SignInWidgets']);
     expect(await SecureStorage.readStoredToken()).toBeNull();

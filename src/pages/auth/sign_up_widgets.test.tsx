@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
@@ -15,6 +15,7 @@ import {
 } from '../../../test/sign_in_kit';
 import { SignUpGuestWidgets } from './sign_up_guest_widgets';
 import { first, only } from '../../../test/entries';
+import { until } from '../../../test/wait';
 
 const standIn = setupStandIn();
 setStandInSecrets();
@@ -54,7 +55,7 @@ describe('a registration', () => {
   test('posts the fields in order and leads to the language choice with the suggestion', async () => {
     memoryPreferences.values.set('userIp', '203.0.113.9');
     await register();
-    await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
+    await until(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
 
     const sent = only(posts('/api/auth/register'));
     expect(sent.headers.authorization).toBeUndefined();
@@ -75,7 +76,7 @@ describe('a registration', () => {
       Number(id),
     );
     expect(offlineDatabasesExist()).toBe(true);
-    await waitFor(() => expect(standIn().state.device.reports.get(Number(id))).toHaveLength(1));
+    await until(() => expect(standIn().state.device.reports.get(Number(id))).toHaveLength(1));
   });
 
   test('without a stored address it sends 0.0.0.0; without a suggestion the language is 1', async () => {
@@ -86,7 +87,7 @@ describe('a registration', () => {
       body: { data: { status: 'success', authorisation: { token: 't-9' }, user: { id: 9 } } },
     });
     await register();
-    await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
+    await until(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
     expect((only(posts('/api/auth/register')).body as Record<string, string>).ip).toBe('0.0.0.0');
     expect(currentParams().offerNativeLang).toBe(1);
     expect(memorySecureStore.values.get('token')).toBe('t-9');
@@ -104,7 +105,7 @@ describe('a registration', () => {
       body: { data: { status: dataStatus, authorisation: { token: 't' }, user: { id: 9 } } },
     });
     await register();
-    await waitFor(() => expect(screen.queryByTestId('sign_up.submit.spinner')).toBeNull());
+    await until(() => expect(screen.queryByTestId('sign_up.submit.spinner')).toBeNull());
     expect(stackScreens()).toEqual(['NotFound', 'SignUpWidgets']);
     expect(memorySecureStore.values.has('token')).toBe(false);
   });
@@ -127,7 +128,7 @@ describe('a registration', () => {
     type('sign_up.password', newAccount.password);
     fireEvent.press(screen.getByTestId('sign_up.submit'));
     fireEvent.press(screen.getByTestId('sign_up.submit'));
-    await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
+    await until(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
     expect(posts('/api/auth/register')).toHaveLength(1);
   });
 });
@@ -139,7 +140,7 @@ describe('a guest turning into a full account', () => {
     expect(UserState.user?.id).toBe(2);
 
     await register(newAccount, { isGuest: true, userId: 2 });
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
 
     expect(posts('/api/auth/register')).toHaveLength(0);
     const body = only(posts('/api/auth/register-convert-guest')).body as Record<string, string>;
@@ -154,7 +155,7 @@ describe('a guest turning into a full account', () => {
 
   test('without a guest id it registers a new account with guest 0', async () => {
     await register(newAccount, { isGuest: true, userId: 0 });
-    await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
+    await until(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
     const body = only(posts('/api/auth/register')).body as Record<string, string>;
     expect([body.guest, body.userId]).toEqual(['0', '0']);
   });
@@ -171,7 +172,7 @@ describe('the guest link', () => {
 
   test('signs in a new guest account and leads to the language choice', async () => {
     await tapGuestLink(2);
-    await waitFor(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
+    await until(() => expect(stackScreens()).toEqual(['LearningLanguageIndex']));
 
     const sent = posts('/api/auth/register');
     expect(sent).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { press } from '../../../test/events';
@@ -10,6 +10,7 @@ import { UserState } from '@/providers/user/user_state';
 import { navigationRef, pushPage } from '@/route/navigation';
 import type { ParamsArg, ScreenName } from '@/route/screens';
 import { SecureStorage } from '@/settings/secure_storage';
+import { until } from '../../../test/wait';
 
 const standIn = setupStandIn();
 
@@ -155,8 +156,8 @@ describe('saving the first-run choice', () => {
     expect(screen.getByTestId('native_language.saving')).toBeTruthy();
     standIn().state.accounts.learners.get(1)!.active_language_id = 4;
 
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
-    await waitFor(() => expect(UserState.user?.active_language_id).toBe(4));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(UserState.user?.active_language_id).toBe(4));
     stop();
     expect(saves()).toEqual([{ native_language: '1', learning_language: '4' }]);
     expect(learners).toEqual([null, 4]);
@@ -173,7 +174,7 @@ describe('saving the first-run choice', () => {
     standIn().script({ method: 'POST', path: '/api/auth/update/native-language', ...reply });
     await press('native_language.cell.4');
     await press('native_language.next');
-    await waitFor(() => expect(screen.getByTestId('native_language.next')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('native_language.next')).toBeTruthy());
     expect(stackScreens().at(-1)).toBe('NativeLanguageIndex');
     expect(UserState.user).not.toBeNull();
     expect(LevelsState.levels.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { expectBar, expectNoBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
@@ -11,7 +11,7 @@ import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 import { entryAt } from '../../../test/entries';
 import { press } from '../../../test/events';
-import { untilIdle } from '../../../test/wait';
+import { until, untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 
@@ -45,7 +45,7 @@ function tickColour(id: number): unknown {
 
 // A plain flag, so that a failing check does not print the element it found.
 const gone = (testID: string): Promise<void> =>
-  waitFor(() => expect(screen.queryByTestId(testID) === null).toBe(true));
+  until(() => expect(screen.queryByTestId(testID) === null).toBe(true));
 
 const sent = (method: string, path: string): number =>
   standIn().requests({ method, path: `/api/notification${path}` }).length;
@@ -72,7 +72,7 @@ describe('opening the notification list', () => {
       'orxan added you as a friend',
     ]);
     expect(sent('GET', '/list')).toBe(1);
-    await waitFor(() => expect([101, 102, 103, 104, 105].map(serverRead)).toEqual([1, 1, 1, 1, 1]));
+    await until(() => expect([101, 102, 103, 104, 105].map(serverRead)).toEqual([1, 1, 1, 1, 1]));
     expect(sent('POST', '/read-all')).toBe(1);
     // The cards keep what was loaded.
     expect([tickColour(101), tickColour(102), tickColour(104)]).toEqual([solid, light, solid]);
@@ -95,7 +95,7 @@ describe('opening the notification list', () => {
     expect(screen.queryByTestId('notification_list.loading')).toBeNull();
     expect(screen.getByTestId('notification_list.items')).toBeTruthy();
     expect(sent('GET', '/list')).toBe(0);
-    await waitFor(() => expect(sent('POST', '/read-all')).toBe(1));
+    await until(() => expect(sent('POST', '/read-all')).toBe(1));
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import type { LocalUnit } from '@/models/sqlite/local_unit';
 import { memorySqlite } from '@/platform/sqlite/index.memory';
@@ -6,6 +6,7 @@ import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { i18next } from '@/settings/i18n';
 import { renderApp, stackScreens } from '../../../test/render';
 import { OfflineUnitList } from './offline_unit_list';
+import { until } from '../../../test/wait';
 
 const fruit: LocalUnit = { id: 7, type: 'lesson', headName: 'Meyvə', title: 'Fruit', wordCount: 2 };
 const colours: LocalUnit = {
@@ -86,7 +87,7 @@ describe('the list', () => {
     fireEvent.press(screen.getByTestId('offline_unit_list.row.delete'));
     expect(screen.getByText(emptyText)).toBeTruthy();
     expect(units).toEqual([]);
-    await waitFor(async () => expect(await new DatabaseHelper().getLocalUnits()).toEqual([]));
+    await until(async () => expect(await new DatabaseHelper().getLocalUnits()).toEqual([]));
   });
 
   test('deleting one row of two leaves the other, closed', async () => {
@@ -96,9 +97,7 @@ describe('the list', () => {
     expect(screen.getAllByTestId('offline_unit_list.row')).toHaveLength(1);
     expect(screen.getByText('Colours')).toBeTruthy();
     expect(screen.queryByTestId('offline_unit_list.row.delete')).toBeNull();
-    await waitFor(async () =>
-      expect(await new DatabaseHelper().getLocalUnits()).toEqual([colours]),
-    );
+    await until(async () => expect(await new DatabaseHelper().getLocalUnits()).toEqual([colours]));
   });
 
   test('tapping a row opens the words page with the stored words', async () => {
@@ -108,7 +107,7 @@ describe('the list', () => {
     ]);
     renderApp({ ui: <OfflineUnitList units={await stored(fruit)} /> });
     fireEvent.press(screen.getByTestId('offline_unit_list.row'));
-    await waitFor(() => expect(stackScreens().at(-1)).toBe('OfflineUnitWords'));
+    await until(() => expect(stackScreens().at(-1)).toBe('OfflineUnitWords'));
     expect(await screen.findByText('apple')).toBeTruthy();
     expect(screen.getByText('armud')).toBeTruthy();
     await act(async () => undefined);

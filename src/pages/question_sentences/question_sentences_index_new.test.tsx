@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
@@ -27,7 +27,7 @@ const type = (text: string): Promise<void> =>
   act(async () => fireEvent.changeText(screen.getByTestId('question_sentences.input'), text));
 
 const gone = (testID: string): Promise<void> =>
-  waitFor(() => expect(screen.queryByTestId(testID) === null).toBe(true));
+  until(() => expect(screen.queryByTestId(testID) === null).toBe(true));
 
 const sent = (method: string, path: string): number =>
   standIn().requests({ method, path: `${root}${path}` }).length;
@@ -148,7 +148,7 @@ describe('the hint', () => {
     await gone('question_sentences.hint.loading');
     expect(screen.getByTestId('question_sentences.hint.hint_wait.png')).toBeTruthy();
     await press('question_sentences.hint');
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('question_sentences.input').props.value).toBe(
         'Mən hər gün məktəbə gedirəm.',
       ),
@@ -197,6 +197,6 @@ describe('loading the sentence', () => {
   test('the back arrow of the exercise leads home as the only page', async () => {
     await openSentence(23);
     await press('question_sentences.back');
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { expectBar } from '../../../test/bars';
 import { renderApp, stackScreens } from '../../../test/render';
@@ -11,6 +11,7 @@ import { endSession } from '@/providers/session_end';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
+import { until } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const root = '/api/v2/question-sentences';
@@ -39,10 +40,10 @@ async function openSentence(id = 23): Promise<void> {
 describe('the level picker', () => {
   test('none chosen means all; a switch off posts the rest; the last off posts {} and shows all off', async () => {
     await openSentence();
-    await waitFor(() => expect(standIn().requests({ path: `${root}/levels` })).toHaveLength(1));
+    await until(() => expect(standIn().requests({ path: `${root}/levels` })).toHaveLength(1));
     await press('question_sentences.levels');
     await screen.findByTestId('question_levels.sheet');
-    await waitFor(() => expect(switchOn('question_levels.row.1.switch')).toBe(true));
+    await until(() => expect(switchOn('question_levels.row.1.switch')).toBe(true));
     expect([1, 2, 3, 4, 5, 6].every((id) => switchOn(`question_levels.row.${id}.switch`))).toBe(
       true,
     );
@@ -52,7 +53,7 @@ describe('the level picker', () => {
     // Chosen again, level 2 goes to the end of the list.
     await press('question_levels.row.2');
     await press('question_levels.row.2');
-    await waitFor(() => expect(posted('/update-user-preferences')).toHaveLength(8));
+    await until(() => expect(posted('/update-user-preferences')).toHaveLength(8));
     expect(posted('/update-user-preferences')).toEqual([
       { level_ids: [1, 3, 4, 5, 6] },
       { level_ids: [3, 4, 5, 6] },
@@ -77,7 +78,7 @@ describe('the level picker', () => {
     });
     await openSentence();
     await press('question_sentences.levels');
-    await waitFor(() => expect(switchOn('question_levels.row.3.switch')).toBe(true));
+    await until(() => expect(switchOn('question_levels.row.3.switch')).toBe(true));
     await press('question_levels.row.3');
     await expectBar(i18next.t('sentencePreferencesFailed'));
     expect(switchOn('question_levels.row.3.switch')).toBe(true);
@@ -91,10 +92,10 @@ describe('the topic picker', () => {
     await screen.findByTestId('question_sentences.topics');
     await press('question_sentences.topics');
     await screen.findByTestId('question_topics.sheet');
-    await waitFor(() => expect(switchOn('question_topics.row.1.switch')).toBe(true));
+    await until(() => expect(switchOn('question_topics.row.1.switch')).toBe(true));
     expect(switchOn('question_topics.row.3.switch')).toBe(true);
     await press('question_topics.row.1');
-    await waitFor(() =>
+    await until(() =>
       expect(posted('/update-user-preferences')).toEqual([{ sentence_topic_ids: [2, 3] }]),
     );
   });
@@ -113,7 +114,7 @@ describe('the topic picker', () => {
         { translationY: dy },
       ]);
     const heightIs = (height: number): Promise<void> =>
-      waitFor(() =>
+      until(() =>
         expect(screen.getByTestId('question_topics.sheet')).toHaveAnimatedStyle({ height }),
       );
     await heightIs(screenHeight * 0.6);
@@ -213,10 +214,10 @@ describe('the history lists', () => {
     await screen.findByTestId('question_sentences.sentence');
     await press('question_sentences.today');
     await press('previous_sentences.row.21');
-    await waitFor(() => expect(stackScreens()).toEqual(['NotFound', 'QuestionSentencesIndexNew']));
+    await until(() => expect(stackScreens()).toEqual(['NotFound', 'QuestionSentencesIndexNew']));
     await screen.findByText('She reads a book every evening.');
     await press('question_sentences.back');
-    await waitFor(() => expect(stackScreens()).toEqual(['IndexPage']));
+    await until(() => expect(stackScreens()).toEqual(['IndexPage']));
   });
 });
 
@@ -234,7 +235,7 @@ describe('a sentence for a word', () => {
   test('one sentence on opening, checked plainly and in detail; a restart asks one more', async () => {
     await openWord();
     expect(screen.getByTestId('write_sentence.asking')).toHaveTextContent('Cümlə hazırlanır...');
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('write_sentence.sentence')).toHaveTextContent(/apple/),
     );
     expect(made()).toBe(1);
@@ -267,12 +268,12 @@ describe('a sentence for a word', () => {
     await openWord();
     await expectBar(i18next.t('wordSentenceFailed'));
     await act(async () => fireEvent.changeText(screen.getByTestId('write_sentence.input'), 'alma'));
-    await waitFor(() => expect(made()).toBe(2));
+    await until(() => expect(made()).toBe(2));
     await screen.findByTestId('write_sentence.input');
     await press('write_sentence.check');
     expect(screen.queryByTestId('write_sentence.checking')).toBeNull();
     await act(async () => fireEvent.changeText(screen.getByTestId('write_sentence.input'), 'alma'));
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('write_sentence.sentence')).toHaveTextContent(/apple/),
     );
     expect(made()).toBe(3);

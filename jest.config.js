@@ -25,8 +25,10 @@ module.exports = {
   ],
   testTimeout: 20000,
   // A test file's environment lingers in its worker after the file ends (the animation setup, the
-  // translations and the SQLite driver hold on to it), so a worker grows to some 800 MB, and one
-  // that big takes about 400 ms to exit: under load, past the half second Jest gives a worker
-  // before it force-exits it. A worker over 600 MB after a file is replaced by a fresh one.
-  workerIdleMemoryLimit: '600MB',
+  // translations and the SQLite driver hold on to it), and on a cold cache the transformer's state
+  // too. After its last file a worker's JavaScript ends at once, but the process then takes time
+  // in proportion to its size to go: near 800 MB, some 450 ms with every worker ending at once,
+  // close to the half second after which Jest force-exits it. A worker past 300 MB after a file is
+  // replaced by a fresh one, which keeps the last exits near 200 ms.
+  workerIdleMemoryLimit: '300MB',
 };

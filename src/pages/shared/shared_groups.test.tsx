@@ -55,7 +55,7 @@ describe('the hub', () => {
     activeSharedYou.set(2);
     standIn().script({ method: 'GET', path: sentList, status: 500 });
     await openHub();
-    await until(() => screen.queryByTestId('local_shared.sent') !== null, 'the empty list');
+    await until(() => screen.queryByTestId('local_shared.sent.failed') !== null, 'the retry');
     expect(screen.queryByTestId('loading_page')).toBeNull();
     expect(gets(sentList)).toBe(1);
 

@@ -52,6 +52,28 @@ test('a book not open yet shows the "Oops" bar; a blocked one the region notice'
   await expect(page.getByTestId('blocked_page')).toHaveCount(0);
 });
 
+test('a failed catalogue keeps the music and video tabs reachable; its retry loads it', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.script({ method: 'GET', path: '/api/books/list', status: 500, body: {} });
+  await page.goto('/');
+  await expect(page.getByTestId('page.IndexPage')).toBeVisible();
+  await page.getByTestId('index_page.bar.books').click();
+  await expect(page.getByTestId('books_list.failed')).toBeVisible();
+
+  await page.getByTestId('books_list.tab.1').click();
+  await expect(page.getByTestId('music_tab.song.901')).toBeVisible();
+  await page.getByTestId('books_list.tab.2').click();
+  await expect(page.locator('iframe[src*="/embed/vid00000001"]')).toHaveCount(1);
+
+  await page.getByTestId('books_list.tab.0').click();
+  await page.getByTestId('books_list.try_again').click();
+  await expect(page.getByTestId('all_books.book.1')).toBeVisible();
+  await expect(page.getByTestId('books_list.failed')).toHaveCount(0);
+  expect(await standIn.requests({ method: 'GET', path: '/api/books/list' })).toHaveLength(2);
+});
+
 test('two units picked by long presses go to one quiz; back lands on the books tab', async ({
   page,
   standIn,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { WordsModel } from '@/models/words/words_model';
 import { WordsModel as Words } from '@/models/words/words_model';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
@@ -12,7 +12,7 @@ import { WordsService, type BlurKind } from '@/services/words_service';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { showSnackBarWithAction } from '@/widgets/overlay';
-import { fitRowFlags, useRowFlags, type RowFlags } from '@/widgets/row_flags';
+import { useRowFlags, type RowFlags } from '@/widgets/row_flags';
 
 /** How the page's own list stands. */
 export type WordListStatus = 'loading' | 'ready' | 'failed';
@@ -77,7 +77,8 @@ export function useWordList(
   const [search, setSearch] = useState('');
   const [hideWords, setHideWords] = useState(false);
   const [hideTranslations, setHideTranslations] = useState(false);
-  const { flags: heldFlags, fit: fitFlags, set: setFlag, toggle: toggleFlag } = useRowFlags(0);
+  // The flags belong to positions: a search that shows fewer rows leaves the others' flags be.
+  const { flags, set: setFlag, toggle: toggleFlag } = useRowFlags(0);
 
   const failureLog = `Loading the words of ${testID} failed`;
   useLoadOnMount(() => list.reload(), failureLog);
@@ -86,24 +87,6 @@ export function useWordList(
   };
 
   const shown = useMemo(() => shownOf(words, search), [words, search]);
-  const flags = fitRowFlags(heldFlags, shown.length);
-  // The held flags are fitted whenever the shown list changes length, so that a list cut short
-  // and grown again starts its new positions afresh.
-  const searchRef = useRef('');
-  const fitTo = (words: WordsModel[], text: string): void => fitFlags(shownOf(words, text).length);
-  useEffect(
-    () =>
-      list.store.subscribe((state) => {
-        fitFlags(shownOf(state.items, searchRef.current).length);
-      }),
-    [list, fitFlags],
-  );
-  const changeSearch = (text: string): void => {
-    searchRef.current = text;
-    setSearch(text);
-    fitTo(list.items, text);
-  };
-
   const switchHide = (kind: BlurKind, on: boolean): void => {
     if (kind === 'blurWord') setHideWords(on);
     else setHideTranslations(on);
@@ -162,7 +145,7 @@ export function useWordList(
     retry,
     shown,
     search,
-    setSearch: changeSearch,
+    setSearch,
     hideWords,
     hideTranslations,
     switchHide,

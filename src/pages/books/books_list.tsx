@@ -102,12 +102,15 @@ function BooksTab({ bookTabIndex }: { bookTabIndex: number }): React.JSX.Element
         />
       </View>
     );
-  } else if (books.length === 0 && status === 'failed') {
-    body = <TryAgain message={t('booksLoadFailed')} onPress={loadBooks} testID="books_list" fill />;
   } else {
+    // A failed catalogue is the catalogue's page only: the songs and the videos stay reachable.
     body = (
       <BooksPager tab={shownTab} onTab={setTab} pageCount={labels.length}>
-        <AllBooks books={filterBooks(books, search)} />
+        {books.length === 0 && status === 'failed' ? (
+          <TryAgain message={t('booksLoadFailed')} onPress={loadBooks} testID="books_list" fill />
+        ) : (
+          <AllBooks books={filterBooks(books, search)} />
+        )}
         <MusicTabIndex />
         {videoOpen ? <Videos systemVideoLessons={systemVideoLessons} /> : null}
       </BooksPager>

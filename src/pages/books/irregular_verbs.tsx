@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { IrregularVerbsModel } from '@/models/books/irregular_verbs_model';
 import {
@@ -10,6 +11,7 @@ import { replaceAll } from '@/route/navigation';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { IconButton } from '@/widgets/icon';
+import { NoContentPicture } from '@/widgets/no_content_picture';
 import { TryAgain } from '@/widgets/try_again';
 import { useState } from 'react';
 import { Screen } from '@/widgets/screen';
@@ -31,6 +33,7 @@ function VerbRow({ verb, index }: { verb: IrregularVerbsModel; index: number }):
 
 /** The irregular verbs as a table; a failure is shown and can be asked again. */
 export function IrregularVerbs(): React.JSX.Element {
+  const { t } = useTranslation();
   const verbs = dataFutureIrregularProvider((state) => state.items);
   const status = dataFutureIrregularProvider((state) => state.status);
   const [error, setError] = useState<string | null>(null);
@@ -71,6 +74,13 @@ export function IrregularVerbs(): React.JSX.Element {
         tone="error"
         fill
       />
+    );
+  } else if (status === 'ready') {
+    body = (
+      <View style={styles.centre} testID="irregular_verbs.empty">
+        <NoContentPicture />
+        <Text style={styles.emptyText}>{t('noIrregularVerbs')}</Text>
+      </View>
     );
   } else {
     body = (
@@ -126,4 +136,10 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center', fontWeight: '700', color: Colors.text },
   separator: { height: 2, backgroundColor: pageColour },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
+  emptyText: {
+    marginTop: Space.l,
+    fontSize: TextSize.body,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -10,6 +10,7 @@ import { IrregularVerbsState } from '@/providers/books/irregular_verbs_state';
 import { clearLanguageStates } from '@/providers/language_change';
 import { VideoLessonState } from '@/providers/video/video_lesson_state';
 import { pushPage } from '@/route/navigation';
+import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 import { Videos } from './videos';
 
@@ -136,6 +137,19 @@ describe('the irregular verbs', () => {
     await act(async () => pushPage('IrregularVerbs'));
     await act(() => network());
     expect(shown('irregular_verbs.row.0')).toBe(true);
+  });
+
+  test('an empty list shows its empty text, not the spinner', async () => {
+    standIn().script({
+      method: 'GET',
+      path: '/api/books/irregular-verbs',
+      body: { code: 200, data: [] },
+    });
+    await openVerbs();
+    expect(screen.getByTestId('irregular_verbs.empty')).toHaveTextContent(
+      i18next.t('noIrregularVerbs'),
+    );
+    expect(shown('irregular_verbs.loading')).toBe(false);
   });
 
   test('loaded once, later visits show them without a request', async () => {

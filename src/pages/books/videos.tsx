@@ -9,6 +9,7 @@ import { debugLog } from '@/settings/log';
 import { isHttpAddress } from '@/settings/url_scope';
 import { Icon } from '@/widgets/icon';
 import { VideoLoadingPage } from '@/widgets/loading_placeholders';
+import { TryAgain } from '@/widgets/try_again';
 import { EmptyVideoList } from '@/pages/user_youtube_video/empty_video_list';
 import { CloseTab } from './close_tab';
 import { Colors } from '@/theme/colors';
@@ -53,7 +54,14 @@ function LessonCard({ item }: { item: VideoLessonModel }): React.JSX.Element {
 
 const renderLesson: ListRenderItem<VideoLessonModel> = ({ item }) => <LessonCard item={item} />;
 
+function loadLessons(): void {
+  VideoLessonState.getVideoLessonListWhileEmpty().catch((error: unknown) =>
+    debugLog('Loading the video lessons failed', error),
+  );
+}
+
 function VideoLessons(): React.JSX.Element {
+  const { t } = useTranslation();
   const lessons = videoLessonStateProvider((state) => state.items);
   const status = videoLessonStateProvider((state) => state.status);
   useLoadOnMount(
@@ -62,6 +70,9 @@ function VideoLessons(): React.JSX.Element {
   );
   if (lessons.length === 0 && (status === 'idle' || status === 'loading')) {
     return <VideoLoadingPage />;
+  }
+  if (lessons.length === 0 && status === 'failed') {
+    return <TryAgain message={t('videosLoadFailed')} onPress={loadLessons} testID="videos" fill />;
   }
   if (lessons.length === 0) return <EmptyVideoList />;
   return (

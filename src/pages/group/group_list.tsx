@@ -23,6 +23,7 @@ import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
+import { TryAgain } from '@/widgets/try_again';
 import {
   downloadGroup,
   openQuiz,
@@ -298,12 +299,19 @@ export function EmptyGroup(): React.JSX.Element {
 
 const keyOf = (group: GroupsModel): string => group.unique_id;
 
+function loadGroups(): void {
+  GroupState.getGroupsWhileEmpty().catch((error: unknown) =>
+    debugLog('Loading the groups failed', error),
+  );
+}
+
 function Divider(): React.JSX.Element {
   return <View style={styles.divider} />;
 }
 
 /** The learner's groups of one level, or all of them, with the level's word counts above. */
 export function GroupList(): React.JSX.Element {
+  const { t } = useTranslation();
   const { levelId } = useScreenParams(read);
   const insets = useSafeAreaInsets();
   const groups = groupStateProvider((state) => state.items);
@@ -316,6 +324,8 @@ export function GroupList(): React.JSX.Element {
   const title = levelId === 0 ? '' : (levels.find((level) => level.id === levelId)?.name ?? '');
   const shown = levelId === 0 ? groups : groups.filter((group) => group.levelId === levelId);
   const loading = groups.length === 0 && (status === 'idle' || status === 'loading');
+  // A failed load is no empty level: the learner may have groups the page could not fetch.
+  const failed = groups.length === 0 && status === 'failed';
   const renderGroup = useCallback<ListRenderItem<GroupsModel>>(
     ({ item }) => <GroupRow group={item} levelId={levelId} />,
     [levelId],
@@ -326,6 +336,8 @@ export function GroupList(): React.JSX.Element {
       <AppBarWidget title={title} />
       {loading ? (
         <LoadingPage />
+      ) : failed ? (
+        <TryAgain message={t('lessonsLoadFailed')} onPress={loadGroups} testID="group_list" fill />
       ) : (
         <FlatList
           data={shown}

@@ -98,15 +98,28 @@ describe('opening the notification list', () => {
     await until(() => expect(sent('POST', '/read-all')).toBe(1));
   });
 
-  test.each([
-    ['an empty list', { body: { data: [], code: 200 } }],
-    ['a failed load', { status: 500, body: { message: 'Server Error' } }],
-    ['a reply without a body', { rawBody: '' }],
-  ])('%s shows the empty picture and marks nothing', async (_name, reply) => {
-    standIn().script({ method: 'GET', path: '/api/notification/list', ...reply });
+  test('an empty list shows the empty picture and marks nothing', async () => {
+    standIn().script({
+      method: 'GET',
+      path: '/api/notification/list',
+      body: { data: [], code: 200 },
+    });
     await openList();
     const empty = await screen.findByTestId('notification_list.empty');
     expect(within(empty).getByText('Sizin bildirişiniz yoxdur')).toBeTruthy();
+    expect(sent('POST', '/read-all')).toBe(0);
+  });
+
+  test.each([
+    ['a failed load', { status: 500, body: { message: 'Server Error' } }],
+    ['a reply without a body', { rawBody: '' }],
+  ])('%s shows the retry, not the empty picture, and marks nothing', async (_name, reply) => {
+    standIn().script({ method: 'GET', path: '/api/notification/list', ...reply });
+    await openList();
+    const failed = await screen.findByTestId('notification_list.failed');
+    expect(within(failed).getByText(i18next.t('notificationsLoadFailed'))).toBeTruthy();
+    await untilIdle();
+    expect(screen.queryByTestId('notification_list.empty')).toBeNull();
     expect(sent('POST', '/read-all')).toBe(0);
   });
 

@@ -26,6 +26,7 @@ import { Icon } from '@/widgets/icon';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { TryAgain } from '@/widgets/try_again';
 import { PageBar } from '@/widgets/page_bar';
 import { useSubmit } from '@/widgets/use_submit';
 import { Screen } from '@/widgets/screen';
@@ -251,6 +252,12 @@ function Divider(): React.JSX.Element {
   );
 }
 
+function loadNotifications(): void {
+  NotificationState.getNotificationListWhileEmpty().catch((error: unknown) =>
+    debugLog('Loading the notifications failed', error),
+  );
+}
+
 /** The learner's stored notifications, loaded once per visit while none are held. */
 export function NotificationList(): React.JSX.Element {
   const { t } = useTranslation();
@@ -272,6 +279,15 @@ export function NotificationList(): React.JSX.Element {
           testID="notification_list.loading"
         />
       </View>
+    );
+  } else if (notifications.length === 0 && status === 'failed') {
+    body = (
+      <TryAgain
+        message={t('notificationsLoadFailed')}
+        onPress={loadNotifications}
+        testID="notification_list"
+        fill
+      />
     );
   } else if (notifications.length === 0) {
     body = <EmptyNotification />;

@@ -92,6 +92,35 @@ describe('searching', () => {
     expect(screen.queryByTestId('search.words')).toBeNull();
   });
 
+  test('a failed search shows the retry, which searches the same text again', async () => {
+    await openSearch();
+    standIn().script({ method: 'GET', path, status: 500, body: {} });
+    type('hel');
+    await settle();
+    expect(screen.getByTestId('search.failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('search.try_again')));
+    await network();
+    await advance(0);
+    expect(screen.queryByTestId('search.failed')).toBeNull();
+    expect(screen.getByTestId('search.word.hello')).toBeTruthy();
+    expect(searched()).toEqual([`${path}?key=hel`, `${path}?key=hel`]);
+  });
+
+  test("what ends a failed search's retry view: a clear, or a search that is answered", async () => {
+    await openSearch();
+    standIn().script({ method: 'GET', path, status: 500, body: {} });
+    type('hel');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('search.clear')));
+    expect(screen.queryByTestId('search.failed')).toBeNull();
+    standIn().script({ method: 'GET', path, status: 500, body: {} });
+    type('hel');
+    await settle();
+    type('zzzz');
+    await settle();
+    expect(screen.queryByTestId('search.failed')).toBeNull();
+  });
+
   test('while the reply is on its way the field shows a spinner instead of the close icon', async () => {
     standIn().setSearchDelay(1000);
     await openSearch();

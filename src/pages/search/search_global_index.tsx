@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,6 +20,7 @@ import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { useMounted } from '@/widgets/use_mounted';
 import { Screen } from '@/widgets/screen';
+import { TryAgain } from '@/widgets/try_again';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -49,9 +51,12 @@ function wordRows(words: SearchWord[]): { key: string; row: Row }[] {
  * stops. Only the reply to the latest text is shown; closing the field or the page drops the rest.
  */
 export function SearchGlobalIndex(): React.JSX.Element {
+  const { t } = useTranslation();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const [results, setResults] = useState<Results>(none);
+  // The latest text's search failed: its lists are empty for want of a reply, not of matches.
+  const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each search, and each clear, takes the next turn; a reply of an earlier turn is dropped.
   const turn = useRef(0);
@@ -76,6 +81,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
     const mine = ++turn.current;
     if (key.length === 0) {
       setResults(none);
+      setFailed(false);
       setLoading(false);
       return;
     }
@@ -83,8 +89,13 @@ export function SearchGlobalIndex(): React.JSX.Element {
     try {
       const outcome = await service.searchGlobal(key);
       if (!isMounted() || mine !== turn.current) return;
-      if (outcome.kind === 'found') setResults({ users: outcome.users, words: outcome.words });
-      else if (outcome.kind === 'failed') setResults(none);
+      if (outcome.kind === 'found') {
+        setResults({ users: outcome.users, words: outcome.words });
+        setFailed(false);
+      } else if (outcome.kind === 'failed') {
+        setResults(none);
+        setFailed(true);
+      }
     } catch (error) {
       debugLog('Search reply not read', error);
     }
@@ -105,6 +116,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
     turn.current += 1;
     setText('');
     setResults(none);
+    setFailed(false);
     setLoading(false);
   };
 
@@ -210,6 +222,15 @@ export function SearchGlobalIndex(): React.JSX.Element {
         }
         renderSectionFooter={() => <View style={styles.sectionEnd} />}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          failed ? (
+            <TryAgain
+              message={t('searchFailed')}
+              onPress={() => void search(text)}
+              testID="search"
+            />
+          ) : null
+        }
         testID="search.results"
       />
     </Screen>

@@ -66,6 +66,12 @@ const cardLayout = (
 });
 const mineKey = (group: SharedGlobalGroupsModel): string => group.unique_id;
 
+function loadMine(): void {
+  SharedGlobalGroupsState.getGroupsWhileEmpty().catch((error: unknown) =>
+    debugLog('Loading the learner’s public groups failed', error),
+  );
+}
+
 /**
  * The hub's public body: everybody's public groups, or the learner's own. Everybody's list is
  * asked for once each time this view is shown and after a withdrawal; the learner's own while
@@ -77,6 +83,12 @@ export function GlobalSharedScreen(): React.JSX.Element {
   const everybodyLoading = sharingGlobalGroupsStateProvider((state) => state.status === 'loading');
   const mine = sharedGlobalGroupsStateProvider((state) => state.items);
   const mineLoading = sharedGlobalGroupsStateProvider((state) => state.status === 'loading');
+  const everybodyFailed = sharingGlobalGroupsStateProvider(
+    (state) => state.status === 'failed' && state.items.length === 0,
+  );
+  const mineFailed = sharedGlobalGroupsStateProvider(
+    (state) => state.status === 'failed' && state.items.length === 0,
+  );
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
 
   const refreshEverybody = (): void => {
@@ -119,6 +131,9 @@ export function GlobalSharedScreen(): React.JSX.Element {
       overview={<OverviewGlobalSharedGroups loading={overviewLoading} />}
       first={{
         loading: overviewLoading,
+        failed: everybodyFailed,
+        retry: refreshEverybody,
+        testID: 'global_shared.everybody',
         list: (
           <FlatList
             key="everybody"
@@ -137,6 +152,9 @@ export function GlobalSharedScreen(): React.JSX.Element {
       }}
       second={{
         loading: mineLoading && mine.length === 0,
+        failed: mineFailed,
+        retry: loadMine,
+        testID: 'global_shared.mine',
         list: (
           <FlatList
             key="mine"

@@ -20,6 +20,18 @@ import { OverviewSharedGroups } from './overview_shared_groups';
 import { DeleteSwipeRow, GroupCard, SharedHubPanel } from './shared_rows';
 import { Space } from '@/theme/spacing';
 
+function loadReceived(): void {
+  SharingGroupsState.getGroups().catch((error: unknown) =>
+    debugLog('Loading the received groups failed', error),
+  );
+}
+
+function loadSent(): void {
+  SharedGroupsState.getGroupsWhileEmpty().catch((error: unknown) =>
+    debugLog('Loading the sent shares failed', error),
+  );
+}
+
 const receivedKey = (group: SharingGroupsModel): string => group.unique_id;
 const sentKey = (share: SharedGroupsModel): string => String(share.id);
 
@@ -33,6 +45,12 @@ export function LocalSharedScreen(): React.JSX.Element {
   const receivedLoading = sharingGroupsStateProvider((state) => state.status === 'loading');
   const sent = sharedGroupsStateProvider((state) => state.items);
   const sentLoading = sharedGroupsStateProvider((state) => state.status === 'loading');
+  const receivedFailed = sharingGroupsStateProvider(
+    (state) => state.status === 'failed' && state.items.length === 0,
+  );
+  const sentFailed = sharedGroupsStateProvider(
+    (state) => state.status === 'failed' && state.items.length === 0,
+  );
 
   useLoadOnMount(() => SharedGroupsState.getGroupsWhileEmpty(), 'Loading the sent shares failed');
   useLoadOnMount(() => SharingGroupsState.getGroups(), 'Loading the received groups failed');
@@ -57,6 +75,9 @@ export function LocalSharedScreen(): React.JSX.Element {
       overview={<OverviewSharedGroups loading={receivedLoading} />}
       first={{
         loading: receivedLoading,
+        failed: receivedFailed,
+        retry: loadReceived,
+        testID: 'local_shared.received',
         list: (
           <FlatList
             key="received"
@@ -70,6 +91,9 @@ export function LocalSharedScreen(): React.JSX.Element {
       }}
       second={{
         loading: sentLoading && sent.length === 0,
+        failed: sentFailed,
+        retry: loadSent,
+        testID: 'local_shared.sent',
         list: (
           <FlatList
             key="sent"

@@ -55,7 +55,7 @@ describe('the hub', () => {
     activeSharedYou.set(2);
     standIn().script({ method: 'GET', path: sentList, status: 500 });
     await openHub();
-    await until(() => screen.queryByTestId('local_shared.sent') !== null, 'the empty list');
+    await until(() => screen.queryByTestId('local_shared.sent.failed') !== null, 'the retry');
     expect(screen.queryByTestId('loading_page')).toBeNull();
     expect(gets(sentList)).toBe(1);
 
@@ -160,6 +160,53 @@ describe('a shared group’s words', () => {
     await until(() => deletes().length === 2, 'both deletions');
     await until(() => GroupState.findByUniqueId(dailyRoutine)?.words_count === 20, 'the count');
     expect(WordLists.peek({ kind: 'group', uniqueId: dailyRoutine })?.items).toHaveLength(20);
+  });
+
+  test.each([
+    {
+      name: 'a shared group’s list',
+      id: 'sharing_words_list',
+      push: () =>
+        pushPage('SharingWordsList', {
+          unique_id: dailyRoutine,
+          words_count: 21,
+          title: 'Daily routine',
+          username: 'kamran',
+        }),
+      hideWords: async () => {
+        await press('sharing_words_list.settings_button');
+        await act(async () =>
+          fireEvent(
+            screen.getByTestId('sharing_words_list.settings.hide_word'),
+            'valueChange',
+            true,
+          ),
+        );
+      },
+    },
+    {
+      name: 'the group’s own list',
+      id: 'words_list',
+      push: () => pushPage('WordsList', { unique_id: dailyRoutine, title: 'Daily routine' }),
+      hideWords: () =>
+        act(async () => fireEvent(screen.getByTestId('words_list.hide_word'), 'valueChange', true)),
+    },
+  ])('$name: a reveal outlasts a search that hid its position', async (page) => {
+    const blurred = (wordId: number): boolean =>
+      screen.queryByTestId(`${page.id}.row.${wordId}.word.blurred`) !== null;
+    const search = (text: string): Promise<void> =>
+      act(async () => fireEvent.changeText(screen.getByTestId(`${page.id}.search`), text));
+    renderApp({ routes: ['blank'] });
+    await act(async () => page.push());
+    await until(() => screen.queryByTestId('words_loading_page') === null, 'the words');
+    await page.hideWords();
+    // "watch" is third of "wa"; "wak" shows "wake up" alone.
+    await search('wa');
+    await press(`${page.id}.row.${watch}.word_toggle`);
+    expect([blurred(walk), blurred(watch)]).toEqual([true, false]);
+    await search('wak');
+    await search('wa');
+    expect([blurred(walk), blurred(watch)]).toEqual([true, false]);
   });
 
   test('the service’s refusal of a recipient puts a deleted word back', async () => {

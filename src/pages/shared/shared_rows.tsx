@@ -1,18 +1,29 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
+import { TryAgain } from '@/widgets/try_again';
 import { useSubmit } from '@/widgets/use_submit';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
 
-/** One of a hub body's two lists, with whether it is still loading. */
-export type HubList = { loading: boolean; list: React.ReactNode };
+/**
+ * One of a hub body's two lists, with whether it is still loading or its load failed with
+ * nothing held (`retry` asks again; the retry view is `<testID>.failed`).
+ */
+export type HubList = {
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+  testID: string;
+  list: React.ReactNode;
+};
 
 /**
  * A hub body: its overview tiles above the list of the chosen tile (1: the first, 2: the
- * second), or the loading page while that list loads.
+ * second), the loading page while that list loads, or the retry when its load failed.
  */
 export function SharedHubPanel({
   active,
@@ -27,11 +38,19 @@ export function SharedHubPanel({
   second: HubList;
   testID: string;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const shown = active === 1 ? first : second;
+  let body: React.ReactNode;
+  if (shown.loading) body = <LoadingPage />;
+  else if (shown.failed) {
+    body = (
+      <TryAgain message={t('lessonsLoadFailed')} onPress={shown.retry} testID={shown.testID} fill />
+    );
+  } else body = shown.list;
   return (
     <View style={styles.panel} testID={testID}>
       {overview}
-      {shown.loading ? <LoadingPage /> : shown.list}
+      {body}
     </View>
   );
 }

@@ -176,6 +176,22 @@ describe('the link page', () => {
     expect(screen.queryByTestId('create_qr.code')).toBeNull();
   });
 
+  test('a link too long for a code is shown as text, still to copy', async () => {
+    // Past what a QR code holds at any correction level.
+    const link = `http://127.0.0.1/add-words/${'x'.repeat(3000)}`;
+    standIn().script({
+      method: 'POST',
+      path: '/api/user-group/create-link',
+      body: { data: link, code: 200 },
+    });
+    await openPage('CreateQrWidget', { unique_id: dailyRoutine, levelId: 0 });
+    expect(await screen.findByTestId('create_qr.link')).toHaveTextContent(link);
+    expect(screen.queryByTestId('create_qr.code')).toBeNull();
+    await press('create_qr.copy');
+    expect(memoryClipboard.text()).toBe(link);
+    await expectBar('Link Kopyalandı');
+  });
+
   test('a clipboard that refuses the page shows the red bar', async () => {
     memoryClipboard.refuse();
     await openPage('CreateQrWidget', { unique_id: dailyRoutine, levelId: 0 });

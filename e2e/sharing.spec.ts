@@ -188,3 +188,20 @@ test('a page that cannot be drawn shows its error; back, the tab bar and the ret
   await page.getByTestId('index_page.bar.books').click();
   await expect(page.getByTestId('index_page.bar.books')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a browser that refuses the copy shows the red bar, never "copied"', async ({ page }) => {
+  // Both ways of copying refused, as a browser does for a page it does not trust.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) },
+    });
+    document.execCommand = () => false;
+  });
+  await page.reload();
+  await openShareSheet(page, 1, dailyRoutine);
+  await page.getByTestId('share_sheet.choice.3').click();
+  await page.getByTestId('share_sheet.submit').click();
+  await page.getByTestId('create_qr.copy').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText('Yenidən cəhd edin');
+  await expect(page.getByText('Link Kopyalandı')).toHaveCount(0);
+});

@@ -84,7 +84,7 @@ test('the link explained and accepted; a public share confirmed, then all groups
   await expect(top(page, 'GroupList').getByTestId(`group_list.row.${travel}`)).toBeVisible();
 });
 
-test('sharing by e-mail: the field, refused and accepted addresses, revoking', async ({
+test('sharing by e-mail: the field emptied after refused and accepted addresses, revoking', async ({
   page,
   standIn,
 }) => {
@@ -105,16 +105,13 @@ test('sharing by e-mail: the field, refused and accepted addresses, revoking', a
   await expect(page.getByTestId('snackbar.message')).toHaveText(
     'No learner has this e-mail address.',
   );
-  await expect(field).toHaveValue('nobody@quendra.test');
+  await expect(field).toHaveValue('');
 
   await field.fill('partner@quendra.test');
   await page.getByTestId('share_email.send').click();
   await expect(page.getByTestId('snackbar.message')).toHaveText('The lesson was shared.');
   await expect(field).toHaveValue('');
-
-  // The web draws no pull-to-refresh: a new opening fetches the recipients again.
-  await page.goBack();
-  await page.getByTestId('share_sheet.submit').click();
+  // The web draws no pull-to-refresh: the share itself reads the recipients again.
   await expect(page.getByText('kitab_evi')).toBeVisible();
 
   const revokes = () =>
@@ -204,4 +201,34 @@ test('a browser that refuses the copy shows the red bar, never "copied"', async 
   await page.getByTestId('create_qr.copy').click();
   await expect(page.getByTestId('snackbar.message')).toHaveText('Yenidən cəhd edin');
   await expect(page.getByText('Link Kopyalandı')).toHaveCount(0);
+});
+
+test('a group shared by e-mail shows among the sent shares of the hub and on its page', async ({
+  page,
+}) => {
+  const openSent = async (): Promise<void> => {
+    // No screen opens the hub: the platform asks for it by name, as the test build lets us.
+    await page.evaluate(() => window.__quendraTestMoves?.pushNamed('shared'));
+    await page.getByTestId('overview.your_shared').click();
+  };
+  const sent = page.getByTestId(/^local_shared\.sent\.\d+$/);
+  await openSent();
+  await expect(sent).toHaveText([/Travel/]);
+  await page.goBack();
+
+  await openShareSheet(page, 1, dailyRoutine);
+  await page.getByTestId('share_sheet.choice.1').click();
+  await page.getByTestId('share_sheet.submit').click();
+  await expect(page.getByTestId('share_email.nobody')).toHaveText(
+    'You have not shared this lesson with anyone yet.',
+  );
+  await page.getByTestId('share_email.field').fill('partner@quendra.test');
+  await page.getByTestId('share_email.send').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText('The lesson was shared.');
+  await expect(page.getByTestId('share_email.nobody')).toHaveCount(0);
+  await expect(page.getByTestId(/^share_email\.row\.\d+\.username$/)).toHaveText(['kitab_evi']);
+
+  await openSent();
+  await expect(page.getByTestId('overview.your_shared.count')).toHaveText('2');
+  await expect(sent).toHaveText([/Travel/, /Daily routine/]);
 });

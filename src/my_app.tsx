@@ -16,6 +16,7 @@ import {
 import { screens } from './route/screen_components';
 import type { RootStackParamList, ScreenName } from './route/screens';
 import { i18next } from './settings/i18n';
+import { ErrorBoundary, ScreenBoundary, ScreenErrorView } from './widgets/error_boundary';
 import { OverlayHost } from './widgets/overlay_host';
 import { Colors } from '@/theme/colors';
 
@@ -28,12 +29,24 @@ const theme: Theme = {
 
 const screenNames = Object.keys(screens) as ScreenName[];
 
+// Every page of the stack, a test's own included, is drawn inside its own boundary.
+function screenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: React.ReactElement;
+}): React.JSX.Element {
+  return <ScreenBoundary name={route.name}>{children}</ScreenBoundary>;
+}
+
 /** The stack of every page; the app starts at "/" unless the address names another route. */
 export function RootStack({ children }: { children?: React.ReactNode }): React.JSX.Element {
   return (
     <Stack.Navigator
       initialRouteName="LoginNew"
       screenOptions={({ route }) => screenOptionsFor(route.params)}
+      screenLayout={screenLayout}
     >
       {screenNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
@@ -56,17 +69,23 @@ export function MyApp(): React.JSX.Element {
     <I18nextProvider i18n={i18next}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Quendra' }}
-            onReady={flushPendingMoves}
-            onStateChange={onNavigationStateChange}
+          {/* The last guard: what no page's boundary caught never leaves a blank window. */}
+          <ErrorBoundary
+            name="The app"
+            fallback={(retry) => <ScreenErrorView onRetry={retry} back={false} />}
           >
-            <RootStack />
-          </NavigationContainer>
-          <OverlayHost />
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Quendra' }}
+              onReady={flushPendingMoves}
+              onStateChange={onNavigationStateChange}
+            >
+              <RootStack />
+            </NavigationContainer>
+            <OverlayHost />
+          </ErrorBoundary>
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </I18nextProvider>

@@ -1,4 +1,11 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { LoginNew } from '@/pages/auth/login_new';
 import type { ScreenName } from './screens';
 
@@ -16,10 +23,14 @@ function lazyPage(load: () => Promise<ComponentType>): LazyPage {
       (page) => (loaded = page),
       (error: unknown) => {
         pending = null;
+        // React keeps a lazy's failure for good: the page's retry needs a fresh one.
+        Page = lazyOf();
         throw error;
       },
     ));
-  const Page = lazy(async () => ({ default: await preload() }));
+  const lazyOf = (): LazyExoticComponent<ComponentType> =>
+    lazy(async () => ({ default: await preload() }));
+  let Page = lazyOf();
   function LazyPage(props: object): React.JSX.Element {
     // Chosen once per mount, so a page shown through Suspense is not remounted when it re-renders.
     const [ready] = useState<ComponentType | null>(() => loaded);

@@ -100,17 +100,31 @@ describe('bodies', () => {
     expect(get.body ?? '').toBe('');
   });
 
-  test('values written into a path are percent-encoded as one segment', async () => {
-    const path = encodePath`/users/openToDuel/${'1/../x?y=2'}?q=${'a b&c'}`;
-    expect(path).toBe('/users/openToDuel/1%2F..%2Fx%3Fy%3D2?q=a%20b%26c');
+  test.each([
+    [
+      'a slash, a question mark and a climb',
+      encodePath`/users/openToDuel/${'1/../x?y=2'}?q=${'a b&c'}`,
+      '/users/openToDuel/1%2F..%2Fx%3Fy%3D2?q=a%20b%26c',
+    ],
+    [
+      'a word of two dots',
+      encodePath`/words/get/SetWordTranslate/${'..'}/${'az'}`,
+      '/words/get/SetWordTranslate/%252E%252E/az',
+    ],
+    ['a word of one dot, last', encodePath`/word-definitions/${'.'}`, '/word-definitions/%252E'],
+    ['three dots, no climb', encodePath`/word-definitions/${'...'}`, '/word-definitions/...'],
+    ['dots within a segment', encodePath`/files/a${'..'}`, '/files/a..'],
+    ['dots as a query value', encodePath`/words/${'a'}?q=${'..'}`, '/words/a?q=..'],
+  ])('%s is written into the path as one segment', async (_name, path, encoded) => {
+    expect(path).toBe(encoded);
     standIn().script({
       method: 'GET',
-      path: '/api/users/openToDuel/1%2F..%2Fx%3Fy%3D2',
+      path: `/api${encoded}`.split('?')[0] ?? '',
       body: { data: 1 },
     });
     await request({ method: 'GET', path });
     const sent = only(standIn().requests({ method: 'GET' }));
-    expect(sent.query).toEqual({ q: 'a b&c' });
+    expect(sent.url).toBe(`/api${encoded}`);
   });
 });
 

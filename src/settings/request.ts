@@ -79,11 +79,20 @@ export class EmptyReplyError extends Error {
  * that outside text can never change the path: encodePath`/users/openToDuel/${value}`.
  */
 export function encodePath(parts: TemplateStringsArray, ...values: (string | number)[]): string {
-  return parts.reduce(
-    (path, part, i) =>
-      path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  );
+  let path = parts[0] ?? '';
+  values.forEach((value, i) => {
+    const after = parts[i + 1] ?? '';
+    const text = String(value);
+    const wholeSegment = path.endsWith('/') && /^($|[/?#])/.test(after) && !path.includes('?');
+    // A segment "." or ".." is a move up the path to URL parsers (fetch's and the browser's among
+    // them), and so is its "%2E" spelling: such a value has its "%" encoded too, to stay a segment.
+    path +=
+      wholeSegment && /^\.{1,2}$/.test(text)
+        ? text.replace(/\./g, '%252E')
+        : encodeURIComponent(text);
+    path += after;
+  });
+  return path;
 }
 
 /**

@@ -8,6 +8,7 @@ import { useScreenParams } from '@/route/screen_params';
 import { SharedGroupsService } from '@/services/shared_groups_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
+import { ErrorBoundary } from '@/widgets/error_boundary';
 import { Icon } from '@/widgets/icon';
 import { showSnackBar } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
@@ -73,9 +74,19 @@ export function CreateQrWidget(): React.JSX.Element {
         </View>
       ) : (
         <View style={styles.content}>
-          <View style={styles.code} testID="create_qr.code">
-            <QRCode value={link} size={220} />
-          </View>
+          {/* A link too long for a code is shown as text; the copy button serves it still. */}
+          <ErrorBoundary
+            name="The QR code"
+            fallback={() => (
+              <Text style={styles.link} selectable testID="create_qr.link">
+                {link}
+              </Text>
+            )}
+          >
+            <View style={styles.code} testID="create_qr.code">
+              <QRCode value={link} size={220} />
+            </View>
+          </ErrorBoundary>
           <Pressable
             style={styles.copy}
             onPress={() => void copy()}
@@ -96,6 +107,7 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: Space.x4l, paddingHorizontal: Space.x3l },
   code: { padding: Space.l, borderRadius: 16, backgroundColor: Colors.surface },
+  link: { fontSize: TextSize.bodySmall, color: Colors.textStrong, textAlign: 'center' },
   copy: {
     marginTop: Space.xxl,
     flexDirection: 'row',

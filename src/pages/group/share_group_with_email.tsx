@@ -39,8 +39,14 @@ import { Space } from '@/theme/spacing';
 const pageBackground = Colors.page;
 const deleteRed = Colors.danger;
 
-/** The address field and its send button. A refused address stays in the field for mending. */
-export function ShareInputButtonWidget({ uniqueId }: { uniqueId: string }): React.JSX.Element {
+/** The address field and its send button; `onShared` follows each share the service made. */
+export function ShareInputButtonWidget({
+  uniqueId,
+  onShared,
+}: {
+  uniqueId: string;
+  onShared: () => void;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const [address, setAddress] = useState('');
   const submit = useSubmit('Sharing by e-mail');
@@ -51,8 +57,15 @@ export function ShareInputButtonWidget({ uniqueId }: { uniqueId: string }): Reac
     // Sent as typed: the service judges the address.
     const sent = address;
     submit.run(async () => {
-      const shared = await new GroupService().shareGroup(sent, uniqueId);
-      if (shared && isMounted()) setAddress((now) => (now === sent ? '' : now));
+      try {
+        if (await new GroupService().shareGroup(sent, uniqueId)) {
+          SharedGroupsState.shareSent();
+          if (isMounted()) onShared();
+        }
+      } finally {
+        // Emptied whatever the answer (a refusal's bar says why), unless retyped meanwhile.
+        if (isMounted()) setAddress((now) => (now === sent ? '' : now));
+      }
     });
   };
 
@@ -161,7 +174,7 @@ export function ShareGroupWithEmail(): React.JSX.Element {
         {...(pullsToRefresh ? { refreshing, onRefresh: refresh } : {})}
         ListHeaderComponent={
           <View>
-            <ShareInputButtonWidget uniqueId={uniqueId} />
+            <ShareInputButtonWidget uniqueId={uniqueId} onShared={refresh} />
             <Text style={styles.heading}>{t('yourSharedFriend')}</Text>
           </View>
         }

@@ -42,7 +42,7 @@ describe('sharing by e-mail', () => {
     expect(SharedGroupsState.groups.map((share) => share.group_id)).toEqual([travel]);
   });
 
-  test('an empty field sends nothing; a refused address stays; a shared one empties the field', async () => {
+  test('an empty field sends nothing; a refused address and a shared one both empty the field', async () => {
     await openPage('ShareGroupWithEmail', { unique_id: dailyRoutine });
     await screen.findByTestId('share_email.nobody');
     await press('share_email.send');
@@ -51,7 +51,7 @@ describe('sharing by e-mail', () => {
     type('share_email.field', 'nobody@quendra.test');
     await press('share_email.send');
     await expectBar('No learner has this e-mail address.', 'Oops!');
-    expect(screen.getByTestId('share_email.field').props.value).toBe('nobody@quendra.test');
+    expect(screen.getByTestId('share_email.field').props.value).toBe('');
 
     type('share_email.field', 'partner@quendra.test');
     await act(async () => {
@@ -66,12 +66,27 @@ describe('sharing by e-mail', () => {
       group_id: dailyRoutine,
     });
 
-    // A send does not refresh the list; pulling it down does.
-    expect(screen.getByTestId('share_email.nobody')).toBeTruthy();
-    await act(async () => {
-      screen.getByTestId('share_email.recipients').props.onRefresh();
-    });
+    // The share reads the recipients again; the refusal did not.
     expect(await screen.findByText('kitab_evi')).toBeTruthy();
+    expect(screen.queryByTestId('share_email.nobody')).toBeNull();
+    expect(standIn().requests({ path: '/api/shared-groups' })).toHaveLength(2);
+  });
+
+  test('a share reaches the app-wide list the next time the hub asks for it', async () => {
+    await SharedGroupsState.getGroups();
+    expect(SharedGroupsState.groups.map((share) => share.group_id)).toEqual([travel]);
+    await openPage('ShareGroupWithEmail', { unique_id: dailyRoutine });
+    await screen.findByTestId('share_email.nobody');
+    type('share_email.field', 'partner@quendra.test');
+    await press('share_email.send');
+    await screen.findByText('kitab_evi');
+
+    await act(() => SharedGroupsState.getGroupsWhileEmpty());
+    expect(SharedGroupsState.groups.map((share) => share.group_id)).toEqual([travel, dailyRoutine]);
+    // Read once for the share, not at every asking after it.
+    const reads = standIn().requests({ path: '/api/shared-groups' }).length;
+    await act(() => SharedGroupsState.getGroupsWhileEmpty());
+    expect(standIn().requests({ path: '/api/shared-groups' })).toHaveLength(reads);
   });
 
   test('a recipient is removed only once the service confirms it', async () => {
@@ -174,6 +189,22 @@ describe('the link page', () => {
     await expectBar('Yenidən cəhd edin', 'Oops!');
     expect(screen.getByTestId('create_qr.waiting')).toBeTruthy();
     expect(screen.queryByTestId('create_qr.code')).toBeNull();
+  });
+
+  test('a link too long for a code is shown as text, still to copy', async () => {
+    // Past what a QR code holds at any correction level.
+    const link = `http://127.0.0.1/add-words/${'x'.repeat(3000)}`;
+    standIn().script({
+      method: 'POST',
+      path: '/api/user-group/create-link',
+      body: { data: link, code: 200 },
+    });
+    await openPage('CreateQrWidget', { unique_id: dailyRoutine, levelId: 0 });
+    expect(await screen.findByTestId('create_qr.link')).toHaveTextContent(link);
+    expect(screen.queryByTestId('create_qr.code')).toBeNull();
+    await press('create_qr.copy');
+    expect(memoryClipboard.text()).toBe(link);
+    await expectBar('Link Kopyalandı');
   });
 
   test('a clipboard that refuses the page shows the red bar', async () => {

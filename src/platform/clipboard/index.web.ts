@@ -1,7 +1,31 @@
-// The same package serves the browser, where the page must be allowed to write the clipboard.
-import { setStringAsync } from 'expo-clipboard';
 import type { Clipboard } from './contract';
 
+// The browser's own answer, never the package's: its fallback reports a copy whatever happened.
 export const clipboard: Clipboard = {
-  setString: (text) => setStringAsync(text).catch(() => false),
+  async setString(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      // No clipboard API (an insecure page) or a refusal: the older copy command may still do.
+      return copyBySelection(text);
+    }
+  },
 };
+
+function copyBySelection(text: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+  }
+}

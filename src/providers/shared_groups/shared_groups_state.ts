@@ -20,6 +20,9 @@ function fetchSharedGlobalGroups(): Promise<SharedGlobalGroupsModel[]> {
 // reaches its caller with the list as it was; of overlapping fetches the one begun last decides.
 
 class SharedGroupsStateClass extends ListState<SharedGroupsModel> {
+  // A share was sent since the list was read; the send's reply holds no record to add.
+  private sentSince = false;
+
   constructor() {
     super({ accountData: true });
   }
@@ -33,9 +36,19 @@ class SharedGroupsStateClass extends ListState<SharedGroupsModel> {
     return this.load(fetchSharedGroups);
   }
 
-  /** The hub's fetch: only while the list is empty, never twice at once. */
+  /** The hub's fetch: while the list is empty or a share was sent since, never twice at once. */
   getGroupsWhileEmpty(): Promise<void> {
-    return this.loadWhileEmpty(fetchSharedGroups);
+    if (!this.sentSince) return this.loadWhileEmpty(fetchSharedGroups);
+    this.sentSince = false;
+    return this.load(fetchSharedGroups).catch((error: unknown) => {
+      this.sentSince = true;
+      throw error;
+    });
+  }
+
+  /** A share the service made: the list is read again when the hub next asks for it. */
+  shareSent(): void {
+    this.sentSince = true;
   }
 
   /** Takes one share off the list, once the service has revoked it. */

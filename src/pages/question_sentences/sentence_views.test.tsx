@@ -126,15 +126,26 @@ describe('the topic picker', () => {
     await heightIs(screenHeight * 0.3);
   });
 
-  test('a topic list that does not build shows its error in place of the button', async () => {
-    standIn().script({
-      method: 'GET',
-      path: `${root}/sentence-topics`,
-      body: { data: [{ id: 1 }], code: 200 },
-    });
-    await openSentence();
-    expect(await screen.findByTestId('question_topics.error')).toHaveTextContent(/name/);
-  });
+  test.each([
+    ['does not build', { body: { data: [{ id: 1 }], code: 200 } }],
+    ['fails', { status: 500, body: { message: 'Server Error' } }],
+  ])(
+    'a topic list that %s: the sheet shows the retry view, and tryAgain brings the topics',
+    async (_case, reply) => {
+      standIn().script({ method: 'GET', path: `${root}/sentence-topics`, ...reply });
+      await openSentence();
+      await until(() => expect(SectionTopicsState.status).toBe('failed'));
+      await press('question_sentences.topics');
+      const failed = await screen.findByTestId('question_topics.failed');
+      expect(failed).toHaveTextContent(i18next.t('sentenceTopicsNotLoaded'), { exact: false });
+      expect(screen.getByTestId('question_topics.try_again')).toHaveTextContent(
+        i18next.t('tryAgain'),
+      );
+      await press('question_topics.try_again');
+      await until(() => expect(switchOn('question_topics.row.1.switch')).toBe(true));
+      expect(screen.queryByTestId('question_topics.failed')).toBeNull();
+    },
+  );
 });
 
 describe('the history lists', () => {

@@ -6,12 +6,13 @@ import { setupStandIn } from '../../../test/stand_in';
 import { press } from '../../../test/events';
 import { fireGesture } from '../../../test/gestures';
 import { LevelsState } from '@/providers/levels/levels_state';
+import { clearLanguageStates } from '@/providers/language_change';
 import { SectionTopicsState } from '@/providers/question_sentences/section_topics_state';
 import { endSession } from '@/providers/session_end';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
-import { until } from '../../../test/wait';
+import { until, untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const root = '/api/v2/question-sentences';
@@ -67,6 +68,21 @@ describe('the level picker', () => {
     expect([1, 2, 3, 4, 5, 6].some((id) => switchOn(`question_levels.row.${id}.switch`))).toBe(
       false,
     );
+  });
+
+  test('after a language change emptied the levels, the sheet loads them once, every one on', async () => {
+    act(() => clearLanguageStates());
+    expect(LevelsState.isEmpty).toBe(true);
+    standIn().clearRequests();
+    await openSentence();
+    await press('question_sentences.levels');
+    await screen.findByTestId('question_levels.sheet');
+    await until(() => expect(switchOn('question_levels.row.1.switch')).toBe(true));
+    expect([1, 2, 3, 4, 5, 6].every((id) => switchOn(`question_levels.row.${id}.switch`))).toBe(
+      true,
+    );
+    await untilIdle();
+    expect(standIn().requests({ method: 'GET', path: '/api/levels' })).toHaveLength(1);
   });
 
   test('a switch the service does not take moves back, with the red bar', async () => {

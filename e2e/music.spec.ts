@@ -58,6 +58,38 @@ test('unit songs: "Mixed" where flagged; "Hello," marked; play, pause, play; rep
   await expect(page.getByTestId(`${player}.play`)).toHaveAttribute('aria-label', 'play');
 });
 
+test('the slow speed holds for the first play and after a pause and a resume', async ({ page }) => {
+  // The speed of the page's audio at each play, as the player starts it.
+  await page.addInitScript(() => {
+    const rates: number[] = [];
+    (window as unknown as { rates: number[] }).rates = rates;
+    const own = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      rates.push(this.playbackRate);
+      return own.call(this);
+    };
+  });
+  const rates = (): Promise<number[]> =>
+    page.evaluate(() => [...(window as unknown as { rates: number[] }).rates]);
+  await openBooksTab(page);
+  await page.getByTestId('all_books.book.1').click();
+  await page.getByTestId('unit_cards.music').click();
+  await page.getByTestId('unit_music_lists.row.0').click();
+  const player = 'page.PlayUnitMusicIndex';
+  await expect(page.getByTestId(`${player}.length`)).toHaveText('01:05');
+
+  await page.getByTestId(`${player}.slow`).click();
+  await expect(page.getByTestId(`${player}.slow`)).toHaveAttribute('aria-checked', 'true');
+  const play = page.getByTestId(`${player}.play`);
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'pause');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'play');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'pause');
+  await expect.poll(rates).toEqual([0.75, 0.75]);
+});
+
 test('the song slider: a drag moves the label with the thumb and seeks once, where let go', async ({
   page,
 }) => {

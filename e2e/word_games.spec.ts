@@ -232,6 +232,29 @@ test('testTimer: streak pay, growing penalties, the end sheet, the review and a 
   expect(await standIn.liveDuelConnections()).toEqual(oneConnection);
 });
 
+test('testTimer: the browser back over the end sheet and its review leaves the game, sheets and all', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await openHub(page, standIn);
+  await page.getByTestId('level_test_hub.tile.testTimer').click();
+  await expect(page.getByTestId('timer_game.word')).toHaveText(/^1\. /);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The clock starts with the first answer.
+  await page.getByTestId('timer_game.choice.0').click();
+  await page.clock.runFor(200);
+  await runOut(page);
+  await page.getByTestId('timer_end.wrongs').click();
+  await expect(page.getByTestId('timer_review')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('level_test_hub.tile.testTimer')).toBeVisible();
+  await expect(page.getByTestId('timer_review')).toHaveCount(0);
+  await expect(page.getByTestId('timer_end')).toHaveCount(0);
+  await expect(page.getByTestId('timer_game')).toHaveCount(0);
+});
+
 test("testTimer: the best player's card opens the profile", async ({ page, standIn }) => {
   await openHub(page, standIn);
   await page.getByTestId('level_test_hub.tile.testTimer').click();

@@ -4,7 +4,7 @@ import { WordsModel } from '@/models/words/words_model';
 import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
-import { encodePath, request, type FormFields, type Reply } from '@/settings/request';
+import { encodePath, errorTextOf, request, type FormFields, type Reply } from '@/settings/request';
 import { serviceCall } from '@/settings/request_failure';
 import { DatabaseHelper } from './sqlite/database_helper';
 import { envelopeOf, member } from '@/models/record';
@@ -17,6 +17,9 @@ export type BlurKind = 'blurWord' | 'blurTranslate';
  * another refusal), or answered with a code other than 200.
  */
 export type AddWordOutcome = 'added' | 'wordUsed' | 'failed' | 'otherCode';
+
+/** An add's outcome and, for a refusal, the service's own text (null when it sent none). */
+export type AddWordAnswer = { outcome: AddWordOutcome; refusal: string | null };
 
 /** How a download for offline reading ended. */
 export type DownloadOutcome = 'stored' | 'alreadyStored' | 'failed';
@@ -94,18 +97,28 @@ export class WordsService {
    * The same call with its failures told apart, so that a sheet says "already in the group" only
    * when the service said so (it has shown the service's own text by then).
    */
-  addWordOutcome(form: FormFields): Promise<AddWordOutcome> {
-    return serviceCall<unknown, AddWordOutcome>({
+  async addWordOutcome(form: FormFields): Promise<AddWordOutcome> {
+    return (await this.addWordAnswer(form)).outcome;
+  }
+
+  /** The same call, with the text the service gave for a refusal, for a sheet to show. */
+  addWordAnswer(form: FormFields): Promise<AddWordAnswer> {
+    return serviceCall<unknown, AddWordAnswer>({
       send: () => request({ method: 'POST', root: this.wordsRoot, path: '', form }),
-      codeCheck: { otherwise: 'otherCode' },
-      answer: () => 'added',
-      // Only "already in the group" is worth telling; the other refusals say nothing useful.
+      codeCheck: { otherwise: { outcome: 'otherCode', refusal: null } },
+      answer: () => ({ outcome: 'added', refusal: null }),
+      // Only "already in the group" is shown here; the caller decides about the other refusals.
       failed: (error) => {
         const used =
           error.status === 400 &&
           member(envelopeOf(error.reply?.data).data, 'type') === 'word_used';
         return {
-          answer: used ? 'wordUsed' : 'failed',
+          answer: used
+            ? { outcome: 'wordUsed', refusal: null }
+            : {
+                outcome: 'failed',
+                refusal: errorTextOf(error, 'dataMessage') ?? errorTextOf(error, 'message'),
+              },
           log: 'Adding a word failed',
           show: used ? 'dataMessage' : undefined,
           bar: 'floating',

@@ -17,6 +17,13 @@ describe('reading a description', () => {
       'ab',
     ],
     ['an embedded document', 'a<iframe src="https://x.test">inner</iframe>b', 'ab'],
+    ['an embed, which has no closing tag', '<p>a<embed src="x.swf">b</p><p>c</p>', 'ab|c'],
+    ['an embed in an object', '<object data="x"><embed src="y">alt</object>b', 'b'],
+    [
+      'the other void elements',
+      'a<img src="x">b<hr>c<input>d<wbr>e<area>f<col>g<param>h<source>i<track>j<link>k<meta>l',
+      'abcdefghijkl',
+    ],
     ['entities', '&lt;b&gt; &amp; &#39;x&#39; &#x41;', "<b> & 'x' A"],
     ['list items', '<ul><li>one</li><li>two</li></ul>', '• one|• two'],
     ['a comment', 'a<!-- <b>hidden</b> -->b', 'ab'],

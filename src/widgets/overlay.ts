@@ -34,6 +34,8 @@ export const SNACK_BAR_NEUTRAL_TEXT = Colors.onAccent;
 export type SheetOptions = {
   /** When false, neither the backdrop nor the hardware back button closes it. Default true. */
   dismissible?: boolean;
+  /** Whether the hardware back button closes it, with no result. Default: as `dismissible`. */
+  closesOnBack?: boolean;
   /** The sheet's own colour; 'transparent' lets the content draw its shape. Default white. */
   backgroundColor?: string;
 };
@@ -41,6 +43,8 @@ export type SheetOptions = {
 export type DialogOptions = {
   /** When false, neither the backdrop nor the hardware back button closes it. Default true. */
   dismissible?: boolean;
+  /** Whether the hardware back button closes it, with no result. Default: as `dismissible`. */
+  closesOnBack?: boolean;
 };
 
 export type FullScreenPictureOptions = {
@@ -169,11 +173,13 @@ export function showModalBottomSheet<T>(
   render: (close: (result?: T) => void) => React.ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
+  const dismissible = options.dismissible ?? true;
   return open<T>({
     kind: 'sheet',
     render,
     options: {
-      dismissible: options.dismissible ?? true,
+      dismissible,
+      closesOnBack: options.closesOnBack ?? dismissible,
       backgroundColor: options.backgroundColor ?? Colors.surface,
     },
   });
@@ -184,7 +190,12 @@ export function showDialog<T>(
   render: (close: (result?: T) => void) => React.ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return open<T>({ kind: 'dialog', render, options: { dismissible: options.dismissible ?? true } });
+  const dismissible = options.dismissible ?? true;
+  return open<T>({
+    kind: 'dialog',
+    render,
+    options: { dismissible, closesOnBack: options.closesOnBack ?? dismissible },
+  });
 }
 
 /** Shows a picture over the whole screen with a close control; resolves when it is closed. */

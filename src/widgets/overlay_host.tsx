@@ -229,7 +229,7 @@ function Entry({ entry }: { entry: OverlayEntry }): React.JSX.Element {
 function closesOnBack(entry: OverlayEntry): boolean {
   if (entry.kind === 'snackbar') return false;
   if (entry.kind === 'picture') return true;
-  return entry.options.dismissible;
+  return entry.options.closesOnBack;
 }
 
 /**

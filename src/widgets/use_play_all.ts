@@ -22,7 +22,8 @@ export type PlayAll = { playing: boolean; toggle: () => void };
  * Speaks a page's words one after another, a second's pause before each, until the last one or
  * until the learner stops it. A stop lets the word whose pause has begun be spoken; a new start
  * ends any earlier walk at once, so that two walks never take turns. A position's speaking mark
- * is cleared however its speech ends. Leaving the page stops the walk and the speech.
+ * is cleared however its speech ends. With nothing to speak it never starts. Leaving the page
+ * stops the walk and the speech.
  */
 export function usePlayAll(source: PlayAllSource): PlayAll {
   const [playing, setPlayingShown] = useState(false);
@@ -94,11 +95,15 @@ export function usePlayAll(source: PlayAllSource): PlayAll {
         index >= latest.current.count() - 1 || latest.current.wordAt(index + 1) === undefined;
       if (last && isLatest()) setPlaying(false);
     }
+    // A list that shrank under the walk ends it too.
+    if (isLatest()) setPlaying(false);
   };
 
   const toggle = (): void => {
     const walk = walkRef.current;
     const on = !walk.playing;
+    // Nothing shown yet (an empty list, or one still loading): nothing to start.
+    if (on && (latest.current.count() === 0 || latest.current.wordAt(0) === undefined)) return;
     setPlaying(on);
     if (!on) return;
     walk.generation += 1;

@@ -279,6 +279,23 @@ describe('adding a word to a group', () => {
     expect(screen.getByTestId('add_word_sheet.group.kT3vQ9aZ.add')).toBeTruthy();
   });
 
+  test('a refusal with the service’s own text shows that text, not the connection one', async () => {
+    await signIn();
+    await openWords();
+    await press('unit_words.row.0.add');
+    const add = await screen.findByTestId('add_word_sheet.group.kT3vQ9aZ.add');
+    standIn().script({
+      method: 'POST',
+      path: '/api/words',
+      status: 404,
+      body: { data: { message: 'Lesson not found.' }, code: 404 },
+    });
+    await act(async () => fireEvent.press(add));
+    await act(() => network());
+    await expectBar('Lesson not found.');
+    expect(screen.queryAllByText(i18next.t('problemInternet'))).toHaveLength(0);
+  });
+
   test('a long group list draws a window of its rows; scrolling reaches the last', async () => {
     // 120 more level-1 groups after the learner's own.
     standIn().seedLearnerGroups({ kind: 'learner', levelId: 1, count: 120 });

@@ -141,14 +141,16 @@ describe('play-all', () => {
     expect(spoken()).toEqual(['apple', 'pear']);
   });
 
-  test('a unit of no words: the button turns to stop, nothing is spoken, a second tap turns it back', async () => {
-    await open({ ...unit, id: 9, wordCount: 0 }, []);
-    tapPlay();
-    await advance(3000);
-    expect(playIcon()).toBe('stop');
-    expect(spoken()).toEqual([]);
+  test.each([
+    ['a unit of no words', 0],
+    ['a unit whose words were not stored', 3],
+  ])('%s: the button stays on play and nothing is spoken', async (_case, wordCount) => {
+    await open({ ...unit, id: 9, wordCount }, []);
     tapPlay();
     expect(playIcon()).toBe('play');
+    await advance(3000);
+    expect(playIcon()).toBe('play');
+    expect(spoken()).toEqual([]);
   });
 
   test('two taps within the first second: play shows at once, the first word is still spoken, no other', async () => {

@@ -5,6 +5,7 @@ import type { LevelsModel } from '@/models/levels/levels_model';
 import { LevelsState, levelStateProvider } from '@/providers/levels/levels_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { QuestionSentenceService } from '@/services/question_sentence_service';
+import { debugLog } from '@/settings/log';
 import { LevelColors } from '@/theme/level_colors';
 import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
@@ -71,9 +72,14 @@ export function QuestionLevelsWidget(): React.JSX.Element {
   const { t } = useTranslation();
   const [chosen] = useState(createChosenIds);
   const isMounted = useMounted();
-  // An empty choice at the service means every level.
+  // An empty choice at the service means every level. The levels may have been emptied (a
+  // language change) with no other page left to load them.
   useLoadOnMount(async () => {
+    const levels = LevelsState.getLevelsWhileEmpty().catch((error: unknown) =>
+      debugLog('Loading the levels failed', error),
+    );
     const ids = await new QuestionSentenceService().getSelectedLevels();
+    if (ids.length === 0) await levels;
     if (!isMounted()) return;
     chosen.replace(ids.length > 0 ? ids : LevelsState.levels.map((level) => level.id));
   }, 'Loading the chosen sentence levels failed');

@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -27,10 +26,10 @@ import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { useSheetPull } from '@/widgets/overlay_host';
 import { SheetHandle } from '@/widgets/sheet_handle';
+import { TryAgain } from '@/widgets/try_again';
 import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
 import { Colors } from '@/theme/colors';
-import { TextSize } from '@/theme/typography';
 
 function TopicRow({
   topic,
@@ -65,12 +64,15 @@ const topicKey = (topic: SentenceTopicsModel): string => String(topic.id);
 function TopicsSheet({
   chosen,
   close,
+  askTopics,
 }: {
   chosen: ChosenIds;
   close: () => void;
+  askTopics: () => void;
 }): React.JSX.Element {
   const { t } = useTranslation();
   const topics = sentenceTopicStateProvider((state) => state.items);
+  const status = sentenceTopicStateProvider((state) => state.status);
   const renderTopic = useCallback<ListRenderItem<SentenceTopicsModel>>(
     ({ item }) => <TopicRow topic={item} chosen={chosen} />,
     [chosen],
@@ -104,12 +106,26 @@ function TopicsSheet({
         </View>
       </GestureDetector>
       <PickerSheetHeader id="question_topics.sheet" title={t('Choose Topics')} close={close} />
-      <FlatList
-        data={topics}
-        keyExtractor={topicKey}
-        renderItem={renderTopic}
-        testID="question_topics.sheet.rows"
-      />
+      {topics.length === 0 && status === 'failed' ? (
+        <TryAgain
+          message={t('sentenceTopicsNotLoaded')}
+          onPress={askTopics}
+          testID="question_topics"
+        />
+      ) : topics.length === 0 && status === 'loading' ? (
+        <ActivityIndicator
+          size="small"
+          color={ColorsApp.primaryColor}
+          testID="question_topics.sheet.loading"
+        />
+      ) : (
+        <FlatList
+          data={topics}
+          keyExtractor={topicKey}
+          renderItem={renderTopic}
+          testID="question_topics.sheet.rows"
+        />
+      )}
     </Animated.View>
   );
 }
@@ -121,7 +137,6 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   // The service's empty choice means every topic: settled once the topics are known.
   const allPending = useRef(false);
-  const [topicError, setTopicError] = useState<string | null>(null);
   const topics = sentenceTopicStateProvider((state) => state.items);
   const topicStatus = sentenceTopicStateProvider((state) => state.status);
   const asked = useRef(false);
@@ -145,13 +160,13 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
   }, [topics, chosen]);
 
   const askTopics = useCallback((): void => {
+    // A failure of any kind leaves the list failed: the sheet offers the retry.
     SectionTopicsState.getSentenceTopicList().catch((error: unknown) => {
       debugLog('Loading the sentence topics failed', error);
-      setTopicError(error instanceof Error ? error.message : String(error));
     });
   }, []);
 
-  // Asked once per visit while the list is empty; a quiet failure is asked again by a tap.
+  // Asked once per visit while the list is empty; after a failure a tap opens the retry.
   useEffect(() => {
     if (loading || asked.current || !SectionTopicsState.isEmpty) return;
     asked.current = true;
@@ -169,20 +184,14 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
       </View>
     );
   }
-  if (topicError !== null) {
-    return (
-      <Text style={styles.error} numberOfLines={2} testID="question_topics.error">
-        {topicError}
-      </Text>
-    );
-  }
   const open = (): void => {
-    if (SectionTopicsState.isEmpty) {
-      setTopicError(null);
+    if (SectionTopicsState.isEmpty && topicStatus !== 'failed') {
       askTopics();
       return;
     }
-    void showModalBottomSheet<void>((close) => <TopicsSheet chosen={chosen} close={close} />);
+    void showModalBottomSheet<void>((close) => (
+      <TopicsSheet chosen={chosen} close={close} askTopics={askTopics} />
+    ));
   };
   return (
     <Pressable
@@ -200,5 +209,4 @@ export function QuestionSentenceTopicWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   ...pickerStyles,
   picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.line },
-  error: { maxWidth: 120, color: Colors.danger, fontSize: TextSize.caption, textAlign: 'center' },
 });

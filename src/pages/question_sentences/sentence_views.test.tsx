@@ -6,12 +6,13 @@ import { setupStandIn } from '../../../test/stand_in';
 import { press } from '../../../test/events';
 import { fireGesture } from '../../../test/gestures';
 import { LevelsState } from '@/providers/levels/levels_state';
+import { clearLanguageStates } from '@/providers/language_change';
 import { SectionTopicsState } from '@/providers/question_sentences/section_topics_state';
 import { endSession } from '@/providers/session_end';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
-import { until } from '../../../test/wait';
+import { until, untilIdle } from '../../../test/wait';
 
 const standIn = setupStandIn();
 const root = '/api/v2/question-sentences';
@@ -67,6 +68,21 @@ describe('the level picker', () => {
     expect([1, 2, 3, 4, 5, 6].some((id) => switchOn(`question_levels.row.${id}.switch`))).toBe(
       false,
     );
+  });
+
+  test('after a language change emptied the levels, the sheet loads them once, every one on', async () => {
+    act(() => clearLanguageStates());
+    expect(LevelsState.isEmpty).toBe(true);
+    standIn().clearRequests();
+    await openSentence();
+    await press('question_sentences.levels');
+    await screen.findByTestId('question_levels.sheet');
+    await until(() => expect(switchOn('question_levels.row.1.switch')).toBe(true));
+    expect([1, 2, 3, 4, 5, 6].every((id) => switchOn(`question_levels.row.${id}.switch`))).toBe(
+      true,
+    );
+    await untilIdle();
+    expect(standIn().requests({ method: 'GET', path: '/api/levels' })).toHaveLength(1);
   });
 
   test('a switch the service does not take moves back, with the red bar', async () => {
@@ -126,15 +142,26 @@ describe('the topic picker', () => {
     await heightIs(screenHeight * 0.3);
   });
 
-  test('a topic list that does not build shows its error in place of the button', async () => {
-    standIn().script({
-      method: 'GET',
-      path: `${root}/sentence-topics`,
-      body: { data: [{ id: 1 }], code: 200 },
-    });
-    await openSentence();
-    expect(await screen.findByTestId('question_topics.error')).toHaveTextContent(/name/);
-  });
+  test.each([
+    ['does not build', { body: { data: [{ id: 1 }], code: 200 } }],
+    ['fails', { status: 500, body: { message: 'Server Error' } }],
+  ])(
+    'a topic list that %s: the sheet shows the retry view, and tryAgain brings the topics',
+    async (_case, reply) => {
+      standIn().script({ method: 'GET', path: `${root}/sentence-topics`, ...reply });
+      await openSentence();
+      await until(() => expect(SectionTopicsState.status).toBe('failed'));
+      await press('question_sentences.topics');
+      const failed = await screen.findByTestId('question_topics.failed');
+      expect(failed).toHaveTextContent(i18next.t('sentenceTopicsNotLoaded'), { exact: false });
+      expect(screen.getByTestId('question_topics.try_again')).toHaveTextContent(
+        i18next.t('tryAgain'),
+      );
+      await press('question_topics.try_again');
+      await until(() => expect(switchOn('question_topics.row.1.switch')).toBe(true));
+      expect(screen.queryByTestId('question_topics.failed')).toBeNull();
+    },
+  );
 });
 
 describe('the history lists', () => {

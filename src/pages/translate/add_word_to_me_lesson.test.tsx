@@ -87,6 +87,45 @@ describe('adding a translated word to a group', () => {
     await expectBar(key === null ? 'Söz dərsdə mövcuddur' : i18next.t(key), 'Oops!');
   });
 
+  test.each([
+    [
+      'in its data',
+      { status: 404, body: { data: { message: 'Lesson not found.' }, code: 404 } },
+      'Lesson not found.',
+    ],
+    [
+      'as its message',
+      {
+        status: 422,
+        body: {
+          message: 'The word may not be greater than 100 characters.',
+          errors: { word: ['The word may not be greater than 100 characters.'] },
+        },
+      },
+      'The word may not be greater than 100 characters.',
+    ],
+  ])(
+    'a refusal with the service’s text %s shows that text, not the connection one',
+    async (_name, reply, text) => {
+      await openSheet();
+      standIn().script({ method: 'POST', path: '/api/words', ...reply });
+      await press('add_word_to_me.sheet.add');
+      await until(() => screen.queryByTestId('add_word_to_me.sheet.busy') === null, 'the answer');
+      await network();
+      await expectBar(text, 'Oops!');
+      expect(screen.queryByText(i18next.t('problemInternet'))).toBeNull();
+    },
+  );
+
+  test('no reply at all shows the connection text', async () => {
+    await openSheet();
+    standIn().setUnreachable(true);
+    await press('add_word_to_me.sheet.add');
+    await until(() => screen.queryByTestId('add_word_to_me.sheet.busy') === null, 'the answer');
+    await network();
+    await expectBar(i18next.t('problemInternet'), 'Oops!');
+  });
+
   test('a learner without groups lands on the new-group page, and nothing is sent', async () => {
     standIn().script({ method: 'GET', path: '/api/groups', body: { data: [], code: 200 } });
     renderApp({ ui: <AddWordToMeLesson word="apple" translate="alma" /> });

@@ -77,7 +77,7 @@ function AddWordSheet({
     onBusy(true);
     submit.run(async () => {
       try {
-        const outcome = await new WordsService().addWordOutcome({
+        const { outcome, refusal } = await new WordsService().addWordAnswer({
           lesson: target,
           word,
           translate,
@@ -88,7 +88,8 @@ function AddWordSheet({
         } else if (outcome === 'wordUsed') {
           void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
         } else {
-          void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
+          // The connection text only where the service gave no reason of its own.
+          void SnackBarWidget.showDefaultErrorMessage(refusal ?? i18next.t('problemInternet'));
         }
       } finally {
         onBusy(false);

@@ -5,7 +5,8 @@ import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until } from '../../../test/wait';
 import { ScoreModel } from '@/models/word_games/score_model';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
-import { pushPage } from '@/route/navigation';
+import { memoryHardwareBack } from '@/platform/hardware_back/index.memory';
+import { pop, pushPage } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
 
 const standIn = setupStandIn();
@@ -115,6 +116,40 @@ describe('answers', () => {
     expect(seconds()).toBe('10');
     await advance(3000);
     expect(seconds()).toBe('10');
+  });
+
+  test('the system back on the review returns to the sheet, and on the sheet acts as "exit"', async () => {
+    let handled = false;
+    const back = (): void => {
+      handled = memoryHardwareBack.press();
+    };
+    await openGame();
+    await answer(false);
+    await advance(10_000);
+    await act(async () => fireEvent.press(screen.getByTestId('timer_end.wrongs')));
+    expect(screen.getByTestId('timer_review')).toBeOnTheScreen();
+    act(back);
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('timer_review')).toBeNull();
+    expect(screen.getByTestId('timer_end')).toBeOnTheScreen();
+    handled = false;
+    act(back);
+    expect(handled).toBe(true);
+    await network();
+    expect(screen.queryByTestId('timer_end')).toBeNull();
+    expect(stackScreens()).toEqual(['NotFound']);
+  });
+
+  test('the game page gone another way takes its end sheet and review with it', async () => {
+    await openGame();
+    await answer(false);
+    await advance(10_000);
+    await act(async () => fireEvent.press(screen.getByTestId('timer_end.wrongs')));
+    await act(async () => pop());
+    await network();
+    expect(screen.queryByTestId('timer_review')).toBeNull();
+    expect(screen.queryByTestId('timer_end')).toBeNull();
+    expect(stackScreens()).toEqual(['NotFound']);
   });
 
   test('"exit" on the end sheet closes the game', async () => {

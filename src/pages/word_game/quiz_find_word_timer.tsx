@@ -39,12 +39,13 @@ export function QuizFindWordTimer(): React.JSX.Element {
   const { t } = useTranslation();
   const { levelId } = useScreenParams(readQuizFindWordTimerParams);
   const spin = useSpin();
+  const [overlays] = useState<OpenOverlays>(() => new Set());
   const [game] = useState(() => {
     // The game keeps the live-duel connection open from the moment its state is made.
     void SocketLiveDuelManager.instance;
     return new FindWordTimerGame(levelId, {
       spin: spin.start,
-      showEnd: showModalTimerQuizEnd,
+      showEnd: (answers, earned) => showModalTimerQuizEnd(answers, earned, overlays),
       close: pop,
     });
   });
@@ -52,8 +53,12 @@ export function QuizFindWordTimer(): React.JSX.Element {
 
   useEffect(() => {
     game.start();
-    return () => game.dispose();
-  }, [game]);
+    return () => {
+      game.dispose();
+      // The page gone another way (the browser's back) is an exit: its sheets go with it.
+      for (const close of [...overlays]) close();
+    };
+  }, [game, overlays]);
 
   const question = snap.questions[snap.currentIndex];
   const ringShare = Math.min(1, snap.secondsLeft / 10);
@@ -234,11 +239,31 @@ function InformationCard({
   );
 }
 
-/** The end sheet: true for "play"; "exit" answers nothing. Only its buttons close it. */
-export function showModalTimerQuizEnd(answers: UserAnswer[], earned: number): Promise<boolean> {
+/** The closers of a page's open overlays, held so that they close when the page goes. */
+type OpenOverlays = Set<() => void>;
+
+/** Holds `close` in `open` while the calling overlay is drawn. */
+function useHeldClose(open: OpenOverlays, close: () => void): void {
+  useEffect(() => {
+    open.add(close);
+    return () => {
+      open.delete(close);
+    };
+  }, [open, close]);
+}
+
+/**
+ * The end sheet: true for "play"; "exit" and the system back answer nothing. Only its buttons
+ * and the back close it.
+ */
+export function showModalTimerQuizEnd(
+  answers: UserAnswer[],
+  earned: number,
+  open: OpenOverlays,
+): Promise<boolean> {
   return showModalBottomSheet<boolean>(
-    (close) => <TimerEndSheet answers={answers} earned={earned} close={close} />,
-    { dismissible: false },
+    (close) => <TimerEndSheet answers={answers} earned={earned} close={close} open={open} />,
+    { dismissible: false, closesOnBack: true },
   ).then((result) => result === true);
 }
 
@@ -246,12 +271,15 @@ function TimerEndSheet({
   answers,
   earned,
   close,
+  open,
 }: {
   answers: UserAnswer[];
   earned: number;
   close: (again?: boolean) => void;
+  open: OpenOverlays;
 }): React.JSX.Element {
   const { t } = useTranslation();
+  useHeldClose(open, close);
   return (
     <View style={styles.sheet} testID="timer_end">
       <Image source={timerGirl} style={styles.sheetPicture} resizeMode="contain" aria-hidden />
@@ -264,7 +292,7 @@ function TimerEndSheet({
       <View style={styles.sheetRow}>
         <Pressable
           style={[styles.sheetButton, styles.wrongs]}
-          onPress={() => void showQuizFindWordTimerWrongsPage(answers)}
+          onPress={() => void showQuizFindWordTimerWrongsPage(answers, open)}
           accessibilityRole="button"
           accessibilityLabel={t('wrongs')}
           testID="timer_end.wrongs"
@@ -293,21 +321,31 @@ function TimerEndSheet({
   );
 }
 
-/** The review of a game's answers, over the end sheet; its back arrow returns to the sheet. */
-function showQuizFindWordTimerWrongsPage(answers: UserAnswer[]): Promise<unknown> {
-  return showDialog((close) => <QuizFindWordTimerWrongsPage answers={answers} close={close} />, {
-    dismissible: false,
-  });
+/**
+ * The review of a game's answers, over the end sheet; its back arrow and the system back return
+ * to the sheet.
+ */
+function showQuizFindWordTimerWrongsPage(
+  answers: UserAnswer[],
+  open: OpenOverlays,
+): Promise<unknown> {
+  return showDialog(
+    (close) => <QuizFindWordTimerWrongsPage answers={answers} close={close} open={open} />,
+    { dismissible: false, closesOnBack: true },
+  );
 }
 
 function QuizFindWordTimerWrongsPage({
   answers,
   close,
+  open,
 }: {
   answers: UserAnswer[];
   close: () => void;
+  open: OpenOverlays;
 }): React.JSX.Element {
   const { t } = useTranslation();
+  useHeldClose(open, close);
   return (
     <SafeAreaView style={styles.review} testID="timer_review">
       <View style={styles.bar}>

@@ -388,6 +388,31 @@ describe('speaking', () => {
     expect(memoryTextToSpeech.current()).toMatchObject({ text: 'watch', language: 'en-EN' });
   });
 
+  test.each([
+    [
+      'a search that finds nothing',
+      async () => {
+        await open();
+        await search('zzz');
+      },
+    ],
+    [
+      'the words still loading',
+      async () => {
+        renderApp({ routes: ['blank'] });
+        await act(async () => pushPage('WordsList', { unique_id: dailyRoutine, title: 'Daily' }));
+      },
+    ],
+  ])('play-all with nothing shown (%s) stays on play and says nothing', async (_case, show) => {
+    await show();
+    await press('words_list.play_all');
+    expect(playing()).toBe(false);
+    await until(() => screen.queryByTestId('words_loading_page') === null, 'the words to load');
+    await advance(3000);
+    expect(playing()).toBe(false);
+    expect(spoken()).toEqual([]);
+  });
+
   test('a stop and a new start in a pause leave one walk', async () => {
     memoryTextToSpeech.autoFinish(true);
     await open();

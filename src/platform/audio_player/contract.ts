@@ -13,7 +13,7 @@ export type AudioPlayer = {
   /** Pauses and goes back to the start. */
   stop(): void;
   seekTo(seconds: number): Promise<void>;
-  /** 1 is the recording's own speed. */
+  /** 1 is the recording's own speed; the rate holds for every later load too. */
   setRate(rate: number): void;
   /** Calls `listener` each time a sound ends by itself; answers the unsubscribe. */
   onEnd(listener: (end: AudioEnd) => void): () => void;

@@ -14,6 +14,8 @@ export function createAudioPlayer(): AudioPlayer {
   let lastPosition = -1;
   let released = false;
   let lastError: string | null = null;
+  // The web library makes a new media element at each load, at its own speed.
+  let rate = 1;
   const tell = (end: AudioEnd): void => {
     for (const listener of [...listeners]) listener(end);
   };
@@ -45,6 +47,7 @@ export function createAudioPlayer(): AudioPlayer {
       guarded('load', () => {
         lastError = null;
         player.replace(expoSource(source));
+        if (rate !== 1) player.setPlaybackRate(rate);
       })();
     },
     play: guarded('play', () => player.play()),
@@ -61,8 +64,11 @@ export function createAudioPlayer(): AudioPlayer {
         debugLog('Audio seek failed', error);
       }
     },
-    setRate(rate) {
-      guarded('rate', () => player.setPlaybackRate(rate))();
+    setRate(next) {
+      guarded('rate', () => {
+        player.setPlaybackRate(next);
+        rate = next;
+      })();
     },
     onEnd(listener) {
       listeners.add(listener);

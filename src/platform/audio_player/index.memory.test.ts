@@ -22,6 +22,7 @@ describe('the memory audio player', () => {
         sources: [{ uri: 'https://media.test/a.mp3' }, { asset: 7 }],
         positions: [12],
         rates: [1.5],
+        rate: 1.5,
         plays: 3,
       }),
     ]);

@@ -9,6 +9,8 @@ export type MemoryPlayer = {
   positions: number[];
   /** Every rate set. */
   rates: number[];
+  /** The rate in place: the last one set, kept across loads. */
+  rate: number;
   /** How often `play` was called. */
   plays: number;
   /** How often `pause` and `stop` were called. */
@@ -36,6 +38,7 @@ export function createAudioPlayer(): AudioPlayer {
     sources: [],
     positions: [],
     rates: [],
+    rate: 1,
     plays: 0,
     pauses: 0,
     stops: 0,
@@ -70,7 +73,9 @@ export function createAudioPlayer(): AudioPlayer {
       if (!held.released) held.positions.push(seconds);
     },
     setRate(rate) {
-      if (!held.released) held.rates.push(rate);
+      if (held.released) return;
+      held.rates.push(rate);
+      held.rate = rate;
     },
     onEnd(listener) {
       held.listeners.add(listener);

@@ -116,7 +116,7 @@ export function LessonsList({
   const add = useCallback(
     (uniqueId: string): void =>
       run(uniqueId, async () => {
-        const outcome = await new WordsService().addWordOutcome({
+        const { outcome, refusal } = await new WordsService().addWordAnswer({
           lesson: uniqueId,
           word,
           translate,
@@ -128,7 +128,8 @@ export function LessonsList({
         } else if (outcome === 'wordUsed') {
           void SnackBarWidget.showDefaultErrorMessage('Söz dərsdə mövcuddur');
         } else {
-          void SnackBarWidget.showDefaultErrorMessage(i18next.t('problemInternet'));
+          // The connection text only where the service gave no reason of its own.
+          void SnackBarWidget.showDefaultErrorMessage(refusal ?? i18next.t('problemInternet'));
         }
       }),
     [run, word, translate],

@@ -415,3 +415,105 @@ test('the level test hub: its level, the all-levels choice, and a word test that
   await expect(page.getByTestId('page.NewHomePage')).toBeVisible();
   await expect(page.getByTestId('review_sheet')).toBeVisible();
 });
+
+/** The credits the stand-in received: the quizzes' rating reports and the sentence tests' Zumi. */
+async function credits(standIn: StandInControl): Promise<string[]> {
+  return (await standIn.requests({ method: 'GET' }))
+    .map((entry) => entry.path)
+    .filter((path) => path.startsWith('/api/addQuizRating/') || path.startsWith('/api/addZumi/'));
+}
+
+/** Builds the one sentence of a sentence test on screen (`id`), rightly, and goes on to its end. */
+async function finishSentenceTest(page: Page, id: string): Promise<void> {
+  for (const word of ['I', 'am', 'here.']) {
+    await page
+      .getByTestId(new RegExp(`^${id}\\.pool\\.\\d+$`))
+      .getByText(word, { exact: true })
+      .first()
+      .click();
+  }
+  await page.getByTestId(`${id}.check`).click();
+  await page.getByTestId(`${id}.next`).click();
+}
+
+async function openLevelTests(page: Page, standIn: StandInControl): Promise<void> {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('home.level_tests').click();
+}
+
+const endPages: [
+  name: string,
+  end: string,
+  run: (page: Page, standIn: StandInControl) => Promise<void>,
+][] = [
+  [
+    'group quiz',
+    'end_quiz',
+    async (page, standIn) => {
+      await openGroupQuiz(page, await standIn.seedToken('learner'));
+      await page.getByTestId('quiz_start.start').click();
+      await answer(page, 'quiz_questions', 0, 1, routineAnswers, true);
+    },
+  ],
+  [
+    'book quiz',
+    'end_book_quiz',
+    async (page, standIn) => {
+      await openUnitQuiz(page, await standIn.seedToken('learner'));
+      await page.getByTestId('quiz_book_start.start').click();
+      await answer(page, 'quiz_book_questions', 0, 1, unitAnswers, true);
+    },
+  ],
+  [
+    'level quiz',
+    'end_level_quiz',
+    async (page, standIn) => {
+      await openLevelTests(page, standIn);
+      await page.getByTestId('level_test_hub.tile.wordTest').click();
+      await page.getByTestId('quiz_level_start.start').click();
+      await answer(page, 'quiz_level_questions', 0, 1, levelAnswers, true);
+    },
+  ],
+  [
+    'sentence-building test',
+    'create_sentence_finish',
+    async (page, standIn) => {
+      await openLevelTests(page, standIn);
+      await page.getByTestId('level_test_hub.tile.createSentenceTest').click();
+      await finishSentenceTest(page, 'create_sentence');
+    },
+  ],
+  [
+    'listening test',
+    'listening_finish',
+    async (page, standIn) => {
+      await openLevelTests(page, standIn);
+      await page.getByTestId('level_test_hub.tile.listeningTest').click();
+      await finishSentenceTest(page, 'listening');
+    },
+  ],
+];
+
+test.describe('an end page shown again pays nothing more', () => {
+  for (const [name, end, run] of endPages) {
+    test(`the ${name}: back and forward over its end page report once`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.quizServeAtMost(1);
+      await standIn.createSentenceQuestions(1);
+      await run(page, standIn);
+      await expect(page.getByTestId(end)).toBeVisible();
+      await expect.poll(() => credits(standIn)).toHaveLength(1);
+      const [first] = await credits(standIn);
+      for (let round = 0; round < 3; round++) {
+        await page.goBack();
+        await expect(page.getByTestId(end)).toHaveCount(0);
+        await page.goForward();
+        await expect(page.getByTestId(end)).toBeVisible();
+      }
+      expect(await credits(standIn)).toEqual([first]);
+    });
+  }
+});

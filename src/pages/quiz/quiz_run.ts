@@ -12,9 +12,10 @@ import { appLifecycle } from '@/platform/app_lifecycle';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { selectedQuizTypeIdProvider } from '@/providers/all_provider';
 import type { QuizQuestionsStateClass } from '@/providers/quiz/quiz_states';
+import { endedRun } from '@/providers/reward_runs';
 import { debugLog } from '@/settings/log';
 import { Sounds } from '@/theme/assets';
-import type { QuizCounts } from '@/route/quiz_params';
+import type { QuizCounts, QuizRunEnd } from '@/route/quiz_params';
 
 /** What differs between the group, book and level pagers; the pager itself is one. */
 export type PagerSettings<Q extends QuizQuestion> = {
@@ -35,8 +36,11 @@ export type PagerSettings<Q extends QuizQuestion> = {
   beep: boolean;
   watchLeavingApp: boolean;
   stopSheet: { heading: string; line: (unanswered: number) => string };
-  /** Opens the end page with the counts when the quiz ended; `byExit` when the stop sheet did it. */
-  end: (counts: QuizCounts, leftApp: boolean, byExit: boolean) => void;
+  /**
+   * Opens the end page with the counts and the run's id when the quiz ended; `byExit` when the
+   * stop sheet did it.
+   */
+  end: (ended: QuizRunEnd, leftApp: boolean, byExit: boolean) => void;
   /** Where the end page's close goes, for a quiz whose questions never came. */
   close: () => void;
 };
@@ -236,7 +240,7 @@ export class QuizRun<Q extends QuizQuestion> {
     this.ended = true;
     if (this.endTimer) clearTimeout(this.endTimer);
     this.closeSheet?.();
-    this.settings.end(this.counts(), this.leftApp, byExit);
+    this.settings.end({ ...this.counts(), runId: endedRun() }, this.leftApp, byExit);
   }
 
   private scheduleEnd(): void {

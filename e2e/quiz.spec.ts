@@ -517,3 +517,36 @@ test.describe('an end page shown again pays nothing more', () => {
     });
   }
 });
+
+test('a timed level quiz: an answer tapped on the page arriving moves on from it, to the tenth question', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await openLevelTests(page, standIn);
+  await page.getByTestId('level_test_hub.tile.wordTest').click();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByTestId('quiz_level_start.start_timed').click();
+  const header = page.getByTestId('quiz_level_questions.header.page');
+  await answer(page, 'quiz_level_questions', 0, 10, levelAnswers, true);
+  // 400 ms into the 700 ms move, the second page is partly in from the right: tapped at its left end.
+  await page.clock.runFor(400);
+  await expect(header).toHaveText('1 / 10');
+  const word = (await page.getByTestId('quiz_level_questions.page.1.word').textContent()) ?? '';
+  for (let choice = 0; choice < 4; choice++) {
+    const button = page.getByTestId(`quiz_level_questions.page.1.answer.${choice}`);
+    if ((await button.textContent()) === levelAnswers.get(word.trim())) {
+      await button.click({ position: { x: 10, y: 10 } });
+      break;
+    }
+  }
+  await page.clock.runFor(700);
+  await expect(header).toHaveText('3 / 10');
+  for (let index = 2; index < 10; index++) {
+    await answer(page, 'quiz_level_questions', index, 10, levelAnswers, true);
+    await page.clock.runFor(700);
+  }
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('end_level_quiz.right')).toHaveText('Right - 10');
+  await expect(page.getByTestId('end_level_quiz.unanswered')).toHaveText('Unanswered - 0');
+});

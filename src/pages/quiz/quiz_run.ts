@@ -218,11 +218,14 @@ export class QuizRun<Q extends QuizQuestion> {
     this.goTo(this.snap.page, backMoveMs);
   }
 
-  /** To the page after the one settled on; none after the last. */
-  goToNextPage(answer = false): void {
-    if (this.snap.page + 1 >= this.snap.total) return;
-    const { answerMoveMs, forwardMoveMs } = this.settings;
-    this.goTo(this.snap.page + 1, answer ? answerMoveMs : forwardMoveMs);
+  /** To the page after `from`; none after the last. */
+  private moveOnFrom(from: number, ms: number): void {
+    if (from + 1 < this.snap.total) this.goTo(from + 1, ms);
+  }
+
+  /** The forward chevron: to the page after the one settled on. */
+  goToNextPage(): void {
+    this.moveOnFrom(this.snap.page, this.settings.forwardMoveMs);
   }
 
   goToPreviousPage(): void {
@@ -262,23 +265,28 @@ export class QuizRun<Q extends QuizQuestion> {
       }
       // Time is up: the question is skipped, unanswered.
       this.passed += 1;
+      // From the page on its way in, should a move still be under way.
+      this.moveOnFrom(this.snap.target, this.settings.forwardMoveMs);
       this.resetCountdown();
     }, 1000);
   }
 
   private resetCountdown(): void {
-    this.goToNextPage();
     this.update({ secondsLeft: secondsPerQuestion });
     this.stopCountdown();
     if (this.passed === this.snap.total) this.scheduleEnd();
     if (!this.disposed) this.startCountdown();
   }
 
-  /** The learner chose the answer at `index`; an answered question takes no second answer. */
+  /**
+   * The learner chose the answer at `index`; an answered question takes no second answer, and only
+   * the page the pager stands at or heads for takes one (a timed skip has passed the page it left).
+   */
   answer(question: Q, index: number): void {
     const { state, withTime, beep } = this.settings;
-    const held = state.items.find((item) => item.id === question.id);
-    if (!held || held.isLocked || this.ended) return;
+    const at = state.items.findIndex((item) => item.id === question.id);
+    const held = state.items[at];
+    if (!held || held.isLocked || this.ended || at !== this.snap.target) return;
     if (withTime) this.passed += 1;
     state.answer(question.id, index);
     const right = isRightChoice(held, index);
@@ -289,7 +297,9 @@ export class QuizRun<Q extends QuizQuestion> {
       unansweredCount: this.snap.unansweredCount - 1,
     });
     if (withTime) this.resetCountdown();
-    this.goToNextPage(true);
+    // From the page answered: counted from the page settled on, an answer on the page arriving
+    // would head for that page again, and the clock would skip the one after it.
+    this.moveOnFrom(at, this.settings.answerMoveMs);
     if (this.snap.rightCount + this.snap.wrongCount === this.snap.total) this.scheduleEnd();
   }
 

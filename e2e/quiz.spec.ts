@@ -105,6 +105,25 @@ test("a group's test: the direction wheel, the requests, ten answers and one end
   await expect(page.getByTestId('end_quiz')).toHaveCount(1);
 });
 
+test('a start page whose header failed still closes, back to the group list', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.script({
+    method: 'POST',
+    path: '/api/quiz/request',
+    status: 500,
+    body: { message: 'Down' },
+  });
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await openGroupQuizStart(page);
+  await expect(page.getByTestId('quiz_start.retry')).toBeVisible();
+  await page.getByTestId('quiz_start.close').click();
+  await expect(page.getByTestId('page.QuizScreen')).toHaveCount(0);
+  await expect(page.getByTestId('page.GroupList')).toBeVisible();
+});
+
 /** How far the row `index` of the wheel `id` stands from the wheel's middle, its mark. */
 async function offMark(page: Page, id: string, index: number): Promise<number> {
   const wheel = await page.getByTestId(id).boundingBox();

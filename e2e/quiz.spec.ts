@@ -124,6 +124,55 @@ test('a start page whose header failed still closes, back to the group list', as
   await expect(page.getByTestId('page.GroupList')).toBeVisible();
 });
 
+test.describe('the questions still loading', () => {
+  const cases: [name: string, arrive: boolean, after: (page: Page) => Promise<void>][] = [
+    [
+      'exit before they come: back to the group list, nothing ended',
+      false,
+      async (page) => {
+        await expect(page.getByTestId('page.GroupList')).toBeVisible();
+        await expect(page.getByTestId('end_quiz')).toHaveCount(0);
+      },
+    ],
+    [
+      'exit once they came behind the sheet: the end page, all unanswered',
+      true,
+      (page) => expectEnd(page, 'end_quiz', 0, 0, 10),
+    ],
+  ];
+  for (const [name, arrive, after] of cases) {
+    test(`the header counts the questions asked for, and its close asks first; ${name}`, async ({
+      page,
+      standIn,
+    }) => {
+      await openGroupQuiz(page, await standIn.seedToken('learner'));
+      // The questions' request is held until the test lets it go on.
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/api/quiz/start/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByTestId('quiz_start.start').click();
+      await expect(page.getByTestId('quiz_questions.loading')).toBeVisible();
+      await expect(page.getByTestId('quiz_questions.header.page')).toHaveText('1 / 10');
+      await page.getByTestId('quiz_questions.close').click();
+      await expect(page.getByTestId('quiz_questions.stop_sheet.line')).toHaveText(
+        '10 suala cavab yazmamısınız',
+      );
+      if (arrive) {
+        release();
+        await expect(page.getByTestId('quiz_questions.page.0')).toBeAttached();
+      }
+      await page.getByTestId('quiz_questions.stop_sheet.exit').click();
+      await after(page);
+      release();
+    });
+  }
+});
+
 /** How far the row `index` of the wheel `id` stands from the wheel's middle, its mark. */
 async function offMark(page: Page, id: string, index: number): Promise<number> {
   const wheel = await page.getByTestId(id).boundingBox();

@@ -319,13 +319,20 @@ export class QuizRun<Q extends QuizQuestion> {
   ): void {
     if (this.ended || this.closeSheet) return;
     this.closeSheet = () => undefined;
-    const line = this.settings.stopSheet.line(this.snap.unansweredCount);
+    // Before the questions came, every question asked for is unanswered.
+    const ready = this.snap.load === 'ready';
+    const line = this.settings.stopSheet.line(
+      ready ? this.snap.unansweredCount : this.settings.count,
+    );
     show(line, (close) => {
       this.closeSheet = close;
     })
       .then((exit) => {
         this.closeSheet = null;
-        if (exit) this.endTest(true);
+        if (!exit) return;
+        // A quiz whose questions never came has nothing to end: it closes, as its failure does.
+        if (this.snap.load === 'ready') this.endTest(true);
+        else if (!this.disposed) this.settings.close();
       })
       .catch((error: unknown) => debugLog('Stop sheet failed', error));
   }

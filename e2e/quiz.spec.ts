@@ -173,6 +173,26 @@ test.describe('the questions still loading', () => {
   }
 });
 
+test("a unit's options sheet goes from over the quiz it opens, and is back when the quiz closes", async ({
+  page,
+  standIn,
+}) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('index_page.bar.books').click();
+  await page.getByTestId('all_books.book.1').click();
+  await page.getByTestId('unit_list.row.501.more').click();
+  await page.getByTestId('unit_options.test').click();
+  await expect(page.getByTestId('quiz_book_start.start')).toBeVisible();
+  await expect(page.getByTestId('unit_options')).toHaveCount(0);
+  await page.getByTestId('quiz_book_start.close').click();
+  await expect(page.getByTestId('unit_options')).toBeVisible();
+  await page.getByTestId('unit_options.test').click();
+  await page.getByTestId('quiz_book_start.start').click();
+  await expect(page.getByTestId('quiz_book_questions.header.page')).toHaveText('1 / 10');
+  await expect(page.getByTestId('unit_options')).toHaveCount(0);
+});
+
 /** How far the row `index` of the wheel `id` stands from the wheel's middle, its mark. */
 async function offMark(page: Page, id: string, index: number): Promise<number> {
   const wheel = await page.getByTestId(id).boundingBox();

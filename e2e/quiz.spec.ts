@@ -105,6 +105,94 @@ test("a group's test: the direction wheel, the requests, ten answers and one end
   await expect(page.getByTestId('end_quiz')).toHaveCount(1);
 });
 
+test('a start page whose header failed still closes, back to the group list', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.script({
+    method: 'POST',
+    path: '/api/quiz/request',
+    status: 500,
+    body: { message: 'Down' },
+  });
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await openGroupQuizStart(page);
+  await expect(page.getByTestId('quiz_start.retry')).toBeVisible();
+  await page.getByTestId('quiz_start.close').click();
+  await expect(page.getByTestId('page.QuizScreen')).toHaveCount(0);
+  await expect(page.getByTestId('page.GroupList')).toBeVisible();
+});
+
+test.describe('the questions still loading', () => {
+  const cases: [name: string, arrive: boolean, after: (page: Page) => Promise<void>][] = [
+    [
+      'exit before they come: back to the group list, nothing ended',
+      false,
+      async (page) => {
+        await expect(page.getByTestId('page.GroupList')).toBeVisible();
+        await expect(page.getByTestId('end_quiz')).toHaveCount(0);
+      },
+    ],
+    [
+      'exit once they came behind the sheet: the end page, all unanswered',
+      true,
+      (page) => expectEnd(page, 'end_quiz', 0, 0, 10),
+    ],
+  ];
+  for (const [name, arrive, after] of cases) {
+    test(`the header counts the questions asked for, and its close asks first; ${name}`, async ({
+      page,
+      standIn,
+    }) => {
+      await openGroupQuiz(page, await standIn.seedToken('learner'));
+      // The questions' request is held until the test lets it go on.
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/api/quiz/start/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByTestId('quiz_start.start').click();
+      await expect(page.getByTestId('quiz_questions.loading')).toBeVisible();
+      await expect(page.getByTestId('quiz_questions.header.page')).toHaveText('1 / 10');
+      await page.getByTestId('quiz_questions.close').click();
+      await expect(page.getByTestId('quiz_questions.stop_sheet.line')).toHaveText(
+        '10 suala cavab yazmamısınız',
+      );
+      if (arrive) {
+        release();
+        await expect(page.getByTestId('quiz_questions.page.0')).toBeAttached();
+      }
+      await page.getByTestId('quiz_questions.stop_sheet.exit').click();
+      await after(page);
+      release();
+    });
+  }
+});
+
+test("a unit's options sheet goes from over the quiz it opens, and is back when the quiz closes", async ({
+  page,
+  standIn,
+}) => {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('index_page.bar.books').click();
+  await page.getByTestId('all_books.book.1').click();
+  await page.getByTestId('unit_list.row.501.more').click();
+  await page.getByTestId('unit_options.test').click();
+  await expect(page.getByTestId('quiz_book_start.start')).toBeVisible();
+  await expect(page.getByTestId('unit_options')).toHaveCount(0);
+  await page.getByTestId('quiz_book_start.close').click();
+  await expect(page.getByTestId('unit_options')).toBeVisible();
+  await page.getByTestId('unit_options.test').click();
+  await page.getByTestId('quiz_book_start.start').click();
+  await expect(page.getByTestId('quiz_book_questions.header.page')).toHaveText('1 / 10');
+  await expect(page.getByTestId('unit_options')).toHaveCount(0);
+});
+
 /** How far the row `index` of the wheel `id` stands from the wheel's middle, its mark. */
 async function offMark(page: Page, id: string, index: number): Promise<number> {
   const wheel = await page.getByTestId(id).boundingBox();
@@ -414,4 +502,139 @@ test('the level test hub: its level, the all-levels choice, and a word test that
   await page.getByTestId('end_level_quiz.close_test').click();
   await expect(page.getByTestId('page.NewHomePage')).toBeVisible();
   await expect(page.getByTestId('review_sheet')).toBeVisible();
+});
+
+/** The credits the stand-in received: the quizzes' rating reports and the sentence tests' Zumi. */
+async function credits(standIn: StandInControl): Promise<string[]> {
+  return (await standIn.requests({ method: 'GET' }))
+    .map((entry) => entry.path)
+    .filter((path) => path.startsWith('/api/addQuizRating/') || path.startsWith('/api/addZumi/'));
+}
+
+/** Builds the one sentence of a sentence test on screen (`id`), rightly, and goes on to its end. */
+async function finishSentenceTest(page: Page, id: string): Promise<void> {
+  for (const word of ['I', 'am', 'here.']) {
+    await page
+      .getByTestId(new RegExp(`^${id}\\.pool\\.\\d+$`))
+      .getByText(word, { exact: true })
+      .first()
+      .click();
+  }
+  await page.getByTestId(`${id}.check`).click();
+  await page.getByTestId(`${id}.next`).click();
+}
+
+async function openLevelTests(page: Page, standIn: StandInControl): Promise<void> {
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.getByTestId('home.level_tests').click();
+}
+
+const endPages: [
+  name: string,
+  end: string,
+  run: (page: Page, standIn: StandInControl) => Promise<void>,
+][] = [
+  [
+    'group quiz',
+    'end_quiz',
+    async (page, standIn) => {
+      await openGroupQuiz(page, await standIn.seedToken('learner'));
+      await page.getByTestId('quiz_start.start').click();
+      await answer(page, 'quiz_questions', 0, 1, routineAnswers, true);
+    },
+  ],
+  [
+    'book quiz',
+    'end_book_quiz',
+    async (page, standIn) => {
+      await openUnitQuiz(page, await standIn.seedToken('learner'));
+      await page.getByTestId('quiz_book_start.start').click();
+      await answer(page, 'quiz_book_questions', 0, 1, unitAnswers, true);
+    },
+  ],
+  [
+    'level quiz',
+    'end_level_quiz',
+    async (page, standIn) => {
+      await openLevelTests(page, standIn);
+      await page.getByTestId('level_test_hub.tile.wordTest').click();
+      await page.getByTestId('quiz_level_start.start').click();
+      await answer(page, 'quiz_level_questions', 0, 1, levelAnswers, true);
+    },
+  ],
+  [
+    'sentence-building test',
+    'create_sentence_finish',
+    async (page, standIn) => {
+      await openLevelTests(page, standIn);
+      await page.getByTestId('level_test_hub.tile.createSentenceTest').click();
+      await finishSentenceTest(page, 'create_sentence');
+    },
+  ],
+  [
+    'listening test',
+    'listening_finish',
+    async (page, standIn) => {
+      await openLevelTests(page, standIn);
+      await page.getByTestId('level_test_hub.tile.listeningTest').click();
+      await finishSentenceTest(page, 'listening');
+    },
+  ],
+];
+
+test.describe('an end page shown again pays nothing more', () => {
+  for (const [name, end, run] of endPages) {
+    test(`the ${name}: back and forward over its end page report once`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.quizServeAtMost(1);
+      await standIn.createSentenceQuestions(1);
+      await run(page, standIn);
+      await expect(page.getByTestId(end)).toBeVisible();
+      await expect.poll(() => credits(standIn)).toHaveLength(1);
+      const [first] = await credits(standIn);
+      for (let round = 0; round < 3; round++) {
+        await page.goBack();
+        await expect(page.getByTestId(end)).toHaveCount(0);
+        await page.goForward();
+        await expect(page.getByTestId(end)).toBeVisible();
+      }
+      expect(await credits(standIn)).toEqual([first]);
+    });
+  }
+});
+
+test('a timed level quiz: an answer tapped on the page arriving moves on from it, to the tenth question', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await openLevelTests(page, standIn);
+  await page.getByTestId('level_test_hub.tile.wordTest').click();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByTestId('quiz_level_start.start_timed').click();
+  const header = page.getByTestId('quiz_level_questions.header.page');
+  await answer(page, 'quiz_level_questions', 0, 10, levelAnswers, true);
+  // 400 ms into the 700 ms move, the second page is partly in from the right: tapped at its left end.
+  await page.clock.runFor(400);
+  await expect(header).toHaveText('1 / 10');
+  const word = (await page.getByTestId('quiz_level_questions.page.1.word').textContent()) ?? '';
+  for (let choice = 0; choice < 4; choice++) {
+    const button = page.getByTestId(`quiz_level_questions.page.1.answer.${choice}`);
+    if ((await button.textContent()) === levelAnswers.get(word.trim())) {
+      await button.click({ position: { x: 10, y: 10 } });
+      break;
+    }
+  }
+  await page.clock.runFor(700);
+  await expect(header).toHaveText('3 / 10');
+  for (let index = 2; index < 10; index++) {
+    await answer(page, 'quiz_level_questions', index, 10, levelAnswers, true);
+    await page.clock.runFor(700);
+  }
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('end_level_quiz.right')).toHaveText('Right - 10');
+  await expect(page.getByTestId('end_level_quiz.unanswered')).toHaveText('Unanswered - 0');
 });

@@ -75,14 +75,17 @@ export const readQuizLevelQuestionsScreenParams = paramsReader({
 /** What every end page gets: the counts when the quiz ended. */
 export type QuizCounts = { rightCount: number; wrongCount: number; unansweredCount: number };
 
-export type EndQuizScreenParams = QuizCounts & { groupUniqueId: string; levelId: number };
+/** The counts and the id of the run that ended, which pays and reports only once. */
+export type QuizRunEnd = QuizCounts & { runId: string };
+
+export type EndQuizScreenParams = QuizRunEnd & { groupUniqueId: string; levelId: number };
 /** `bookId` is the book's catalogue id; 0 when none came, and the page looks the book up by name. */
-export type EndBookQuizScreenParams = QuizCounts & {
+export type EndBookQuizScreenParams = QuizRunEnd & {
   bookId: number;
   bookName: string;
   leftApp: boolean;
 };
-export type EndLevelQuizScreenParams = QuizCounts & {
+export type EndLevelQuizScreenParams = QuizRunEnd & {
   levelId: number;
   levelName: string;
   leftApp: boolean;
@@ -92,6 +95,7 @@ const counts = {
   rightCount: param.numberOr(0),
   wrongCount: param.numberOr(0),
   unansweredCount: param.numberOr(0),
+  runId: param.stringOr(''),
 };
 export const readEndQuizScreenParams = paramsReader({
   ...counts,

@@ -4,15 +4,18 @@ import { param, paramsReader } from './screen_params';
 export type SentenceTestParams = { levelId: number };
 export const readSentenceTestParams = paramsReader({ levelId: param.numberOr(0) });
 
+/** `runId` is the ended run's, which credits its points only once. */
 export type QuizCreateSentenceFinishParams = {
   rightCount: number;
   wrongCount: number;
   points: number;
+  runId: string;
 };
 export const readQuizCreateSentenceFinishParams = paramsReader({
   rightCount: param.numberOr(0),
   wrongCount: param.numberOr(0),
   points: param.numberOr(0),
+  runId: param.stringOr(''),
 });
 
 export type QuizCreateSentenceFinishBySoundsParams = QuizCreateSentenceFinishParams & {
@@ -22,6 +25,7 @@ export const readQuizCreateSentenceFinishBySoundsParams = paramsReader({
   rightCount: param.numberOr(0),
   wrongCount: param.numberOr(0),
   points: param.numberOr(0),
+  runId: param.stringOr(''),
   levelId: param.numberOr(0),
 });
 

@@ -13,7 +13,7 @@ import { GroupState } from '@/providers/group/group_state';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { SectionSettingsState } from '@/providers/sections/section_state';
 import { UserState } from '@/providers/user/user_state';
-import { pushPage } from '@/route/navigation';
+import { pop, pushPage } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
 
 const standIn = setupStandIn();
@@ -255,6 +255,27 @@ describe('a unit row', () => {
       unitWordCount: 6,
     });
   });
+
+  test.each([
+    ['test', 'QuizBookScreen'],
+    ['story', 'UnitWordStory'],
+    ['listen', 'PlayUnitMusicIndex'],
+  ])(
+    "the sheet's %s row opens %s with the sheet put aside, and back brings it again",
+    async (row, page) => {
+      standIn().setSectionOpen({ section: 'story_of_book_unit', open: true });
+      await signIn();
+      await openUnits();
+      await press('unit_list.row.501.more');
+      await press(`unit_options.${row}`);
+      expect(stackScreens().at(-1)).toBe(page);
+      expect(shown('unit_options')).toBe(false);
+      await act(async () => pop());
+      await act(() => network());
+      expect(stackScreens().at(-1)).toBe('UnitList');
+      expect(shown('unit_options')).toBe(true);
+    },
+  );
 
   test('a slide reveals the test, story and listen tiles of a unit with both', async () => {
     await signIn();

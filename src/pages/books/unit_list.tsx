@@ -13,13 +13,15 @@ import { controlSectionStatus } from '@/providers/sections/section_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { userStateProvider } from '@/providers/user/user_state';
 import { indexPageParams } from '@/route/index_page_params';
-import { pushPage, replaceAll } from '@/route/navigation';
+import { pushPage, replaceAll, type MoveArgs } from '@/route/navigation';
+import type { ScreenName } from '@/route/screens';
 import { useScreenParams } from '@/route/screen_params';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { Icon, IconButton } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
 import { TryAgain } from '@/widgets/try_again';
@@ -41,8 +43,11 @@ const fade = { transition: 'fade' } as const;
 const grey = Colors.textDisabled;
 const green = Colors.success;
 
-function openUnitQuiz(bookId: string, unit: BookUnitsModel): void {
-  pushPage(
+/** How a page is opened: straight on, or from a sheet that goes from over it. */
+type Opener = <S extends ScreenName>(screen: S, ...args: MoveArgs<S>) => void;
+
+function openUnitQuiz(bookId: string, unit: BookUnitsModel, open: Opener = pushPage): void {
+  open(
     'QuizBookScreen',
     {
       bookId,
@@ -56,13 +61,13 @@ function openUnitQuiz(bookId: string, unit: BookUnitsModel): void {
 }
 
 /** Opens the unit's story while the service offers stories; otherwise nothing happens. */
-function openStory(bookTitle: string, unit: BookUnitsModel): void {
+function openStory(bookTitle: string, unit: BookUnitsModel, open: Opener = pushPage): void {
   if (!controlSectionStatus('story_of_book_unit')) return;
-  pushPage('UnitWordStory', { bookTitle, unitTitle: unit.title, unitId: unit.id }, fade);
+  open('UnitWordStory', { bookTitle, unitTitle: unit.title, unitId: unit.id }, fade);
 }
 
-function openSong(unit: BookUnitsModel): void {
-  pushPage('PlayUnitMusicIndex', { unitId: unit.id });
+function openSong(unit: BookUnitsModel, open: Opener = pushPage): void {
+  open('PlayUnitMusicIndex', { unitId: unit.id });
 }
 
 /**
@@ -392,36 +397,39 @@ function OptionRow({
   );
 }
 
-/** The more button's sheet; `selected` is whether the unit was picked as the sheet opened. */
-function showUnitOptions({
-  unit,
-  bookId,
-  bookTitle,
-  selected,
-  onToggle,
-}: {
+type UnitOptionsOf = {
   unit: BookUnitsModel;
   bookId: string;
   bookTitle: string;
   selected: boolean;
   onToggle: (unit: BookUnitsModel) => void;
-}): void {
-  void showModalBottomSheet<void>((close) => (
-    <UnitOptions
-      unit={unit}
-      selected={selected}
-      onTest={() => {
-        // The sheet stays underneath the quiz.
-        if (BookUnitsModel.isReady(unit)) openUnitQuiz(bookId, unit);
-      }}
-      onStory={() => openStory(bookTitle, unit)}
-      onSelect={() => {
-        onToggle(unit);
-        close();
-      }}
-      onListen={() => openSong(unit)}
-    />
-  ));
+};
+
+/**
+ * The more button's sheet; `selected` is whether the unit was picked as the sheet opened. A page
+ * it opens puts it aside, and it is back when the learner returns to the units.
+ */
+function showUnitOptions(options: UnitOptionsOf): void {
+  const { unit, bookId, bookTitle, selected, onToggle } = options;
+  void showModalBottomSheet<void>((close) => {
+    const fromSheet: Opener = (screen, ...args) =>
+      pushFromSheet(close, () => showUnitOptions(options), screen, ...args);
+    return (
+      <UnitOptions
+        unit={unit}
+        selected={selected}
+        onTest={() => {
+          if (BookUnitsModel.isReady(unit)) openUnitQuiz(bookId, unit, fromSheet);
+        }}
+        onStory={() => openStory(bookTitle, unit, fromSheet)}
+        onSelect={() => {
+          onToggle(unit);
+          close();
+        }}
+        onListen={() => openSong(unit, fromSheet)}
+      />
+    );
+  });
 }
 
 function UnitOptions({

@@ -10,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { spendRun } from '@/providers/reward_runs';
 import { UserState } from '@/providers/user/user_state';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
@@ -28,6 +29,8 @@ export type EndPageSettings = {
   /** Starts the testIDs: `<id>.reward`, `<id>.close`, ... */
   id: string;
   counts: QuizCounts;
+  /** The run that ended: the first page to show it reports and pays, no later one. */
+  runId: string;
   /** The app went to the background during the quiz: no reward and no report. */
   leftApp: boolean;
   heading: string;
@@ -38,7 +41,7 @@ export type EndPageSettings = {
   narrowName?: boolean;
   /** The right, wrong and unanswered lines. */
   countLines: [right: string, wrong: string, unanswered: string];
-  /** Tells the service the right count; once, when the page opens. */
+  /** Tells the service the right count; once per run, when its page first opens. */
   report: () => Promise<unknown>;
   /** Where the learner goes from each control; null leaves "tryAgainTest" off. */
   seeResult: () => void;
@@ -49,16 +52,31 @@ export type EndPageSettings = {
 };
 
 /**
- * The reward, worked out on the first build with the learner's multiplier of that moment, and a
- * payer that puts it into the learner's local total at most once, whichever control leaves the page.
+ * The reward, worked out on the first build with the learner's multiplier of that moment; the
+ * report, made when the page first opens; and a payer that puts the reward into the learner's
+ * local total at most once, whichever control leaves the page. All of it belongs to the run: only
+ * the page that spends the run's id reports and pays, so the page shown again does neither.
  */
-function useReward(counts: QuizCounts, leftApp: boolean): { reward: number; pay: () => void } {
+function useRunReward(
+  counts: QuizCounts,
+  leftApp: boolean,
+  runId: string,
+  report: () => Promise<unknown>,
+): { reward: number; pay: () => void } {
   const [reward] = useState(() =>
     leftApp ? 0 : quizReward(counts.rightCount, UserState.user?.occasion_zumi ?? 0),
   );
+  const owns = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (owns.current !== null) return;
+    owns.current = spendRun(runId);
+    if (!owns.current || leftApp) return;
+    // Its answer changes nothing here.
+    report().catch((error: unknown) => debugLog('Quiz report failed', error));
+  }, [runId, report, leftApp]);
   const paid = useRef(false);
   const pay = useCallback(() => {
-    if (paid.current) return;
+    if (paid.current || owns.current !== true) return;
     paid.current = true;
     UserState.addZumi(reward);
   }, [reward]);
@@ -70,16 +88,7 @@ export function EndQuizPage({ settings }: { settings: EndPageSettings }): React.
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { id, counts, leftApp } = settings;
-  const { reward, pay } = useReward(counts, leftApp);
-
-  const reported = useRef(false);
-  const { report } = settings;
-  useEffect(() => {
-    if (reported.current || leftApp) return;
-    reported.current = true;
-    // Its answer changes nothing here.
-    report().catch((error: unknown) => debugLog('Quiz report failed', error));
-  }, [report, leftApp]);
+  const { reward, pay } = useRunReward(counts, leftApp, settings.runId, settings.report);
 
   const close = (): void => {
     pay();

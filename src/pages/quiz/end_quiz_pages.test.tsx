@@ -7,6 +7,7 @@ import type { BooksModel } from '@/models/books/books_model';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { BooksState } from '@/providers/books/books_state';
 import { quizTypeProvider, quizUniqueIdProvider } from '@/providers/global_providers';
+import { endedRun, spendRun } from '@/providers/reward_runs';
 import { GroupState } from '@/providers/group/group_state';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
 import { navigationRef, pop } from '@/route/navigation';
@@ -59,23 +60,29 @@ function currentParams(): Record<string, unknown> {
   return (navigationRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
 }
 
+// Spread over a union, so that each page's params lose only the run's id.
+type Without<T> = T extends unknown ? Omit<T, 'runId'> : never;
+
+/** Opens the end page of a run that just ended, or of the run `runId` names. */
 async function open(
   page: 'EndQuizScreen' | 'EndBookQuizScreen' | 'EndLevelQuizScreen',
-  params: EndQuizScreenParams | EndBookQuizScreenParams | EndLevelQuizScreenParams,
+  ended: Without<EndQuizScreenParams | EndBookQuizScreenParams | EndLevelQuizScreenParams>,
+  runId = endedRun(),
 ): Promise<void> {
   renderApp({ routes: ['blank'] });
+  const params = { ...ended, runId };
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: page, params }] }));
   await network();
 }
 
-const groupEnd: EndQuizScreenParams = {
+const groupEnd: Without<EndQuizScreenParams> = {
   rightCount: 8,
   wrongCount: 2,
   unansweredCount: 0,
   groupUniqueId: routine,
   levelId: 1,
 };
-const bookEnd: EndBookQuizScreenParams = {
+const bookEnd: Without<EndBookQuizScreenParams> = {
   rightCount: 9,
   wrongCount: 1,
   unansweredCount: 0,
@@ -83,7 +90,7 @@ const bookEnd: EndBookQuizScreenParams = {
   bookName: 'English Stories',
   leftApp: false,
 };
-const levelEnd: EndLevelQuizScreenParams = {
+const levelEnd: Without<EndLevelQuizScreenParams> = {
   rightCount: 6,
   wrongCount: 3,
   unansweredCount: 1,
@@ -273,6 +280,42 @@ describe('the level end page', () => {
     expect(text('end_level_quiz.reward')).toBe('11 ZUMI');
     await press('end_level_quiz.close');
     await network();
+    expect(totalZumi()).toBe(11);
+  });
+});
+
+describe('a run pays and reports once, however often its end page opens', () => {
+  const spent = (): string => {
+    const runId = endedRun();
+    spendRun(runId);
+    return runId;
+  };
+  test.each([
+    ['the run was spent by an earlier showing', spent],
+    ['an id this app never issued', () => 'x1-1'],
+    ['no id', () => ''],
+  ])('%s: the result and its reward, no report, and closing pays nothing', async (_name, runId) => {
+    await open('EndQuizScreen', groupEnd, runId());
+    expect(text('end_quiz.right')).toBe('Doğru - 8');
+    expect(text('end_quiz.reward')).toBe('11 ZUMI');
+    await press('end_quiz.try_again');
+    await act(async () => pop());
+    await press('end_quiz.close');
+    await network();
+    expect(reports()).toEqual([]);
+    expect(totalZumi()).toBe(0);
+  });
+
+  test('the same run opened twice: the first page reports and pays, the second does neither', async () => {
+    const runId = endedRun();
+    await open('EndLevelQuizScreen', levelEnd, runId);
+    await press('end_level_quiz.close');
+    await network();
+    await open('EndLevelQuizScreen', levelEnd, runId);
+    expect(text('end_level_quiz.reward')).toBe('11 ZUMI');
+    await press('end_level_quiz.close');
+    await network();
+    expect(reports()).toHaveLength(1);
     expect(totalZumi()).toBe(11);
   });
 });

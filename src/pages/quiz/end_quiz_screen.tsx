@@ -12,7 +12,7 @@ export type { EndQuizScreenParams };
 
 /** The group quiz's end page. */
 export function EndQuizScreen(): React.JSX.Element {
-  const { rightCount, wrongCount, unansweredCount, groupUniqueId, levelId } =
+  const { rightCount, wrongCount, unansweredCount, runId, groupUniqueId, levelId } =
     useScreenParams(readEndQuizScreenParams);
   // A group no longer in the list leaves the line empty.
   const title = groupStateProvider(
@@ -24,6 +24,7 @@ export function EndQuizScreen(): React.JSX.Element {
       settings={{
         id: 'end_quiz',
         counts: { rightCount, wrongCount, unansweredCount },
+        runId,
         leftApp: false,
         heading: 'Test nəticəsi',
         picture: Pictures.onboard3,

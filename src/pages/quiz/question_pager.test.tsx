@@ -430,6 +430,51 @@ describe('the timed mode', () => {
   });
 });
 
+describe('a tap while the pages move', () => {
+  test.each([
+    ['timed', true],
+    ['untimed', false],
+  ])(
+    '%s: an answer on the arriving page moves on from it, and every question is shown',
+    async (_name, withTime) => {
+      await openLevelQuiz(withTime, 10);
+      await answer(level, 0, true);
+      // Mid-move to the second page, which is on its way in.
+      await advance(400);
+      expect(stripAt(level)).toBeGreaterThan(0);
+      expect(stripAt(level)).toBeLessThan(1);
+      await answer(level, 1, true);
+      await advance(700);
+      expect(pageText(level)).toBe('3 / 10');
+      for (let page = 2; page < 10; page++) {
+        expect(pageText(level)).toBe(`${page + 1} / 10`);
+        await answer(level, page, true);
+        await advance(700);
+      }
+      expect(pageText(level)).toBe('10 / 10');
+      await advance(1000);
+      expect(stackScreens()).toEqual(['EndLevelQuizScreen']);
+      expect(endDetail('EndLevelQuizScreen')).toBe(
+        'rightCount: 10, wrongCount: 0, unansweredCount: 0',
+      );
+    },
+  );
+
+  test('a timed skip under way: the page being left takes no answer', async () => {
+    await openLevelQuiz(true, 10);
+    await advance(4100);
+    expect(stripAt(level)).toBeGreaterThan(0);
+    await answer(level, 0, true);
+    await advance(300);
+    expect(pageText(level)).toBe('2 / 10');
+    expect(question(level, 0).isLocked).toBe(false);
+    await press('quiz_level_questions.close');
+    expect(screen.getByTestId('quiz_level_questions.stop_sheet.line')).toHaveTextContent(
+      i18next.t('doNotAnswer', { number: 10 }),
+    );
+  });
+});
+
 describe('leaving the app', () => {
   test.each([
     ['the background', 'background', true],

@@ -273,6 +273,10 @@ export function QuestionPager<Q extends QuizQuestion>({
   }
 
   const ready = snap.load === 'ready';
+  // While the questions load, the count asked for stands in for the number that came.
+  let pageLine = '';
+  if (ready) pageLine = `${snap.page + 1} / ${snap.total}`;
+  else if (snap.load === 'loading' && settings.count > 0) pageLine = `1 / ${settings.count}`;
   const blankBack = settings.blankBackOnFirst && snap.page === 0;
   return (
     <Screen style={styles.page} statusBar="light" testID={id}>
@@ -284,7 +288,7 @@ export function QuestionPager<Q extends QuizQuestion>({
         <View style={styles.header}>
           <Pressable
             style={styles.frame}
-            onPress={ready ? openStopSheet : settings.close}
+            onPress={snap.load === 'failed' ? settings.close : openStopSheet}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
             testID={`${id}.close`}
@@ -295,7 +299,7 @@ export function QuestionPager<Q extends QuizQuestion>({
             <TimeRing secondsLeft={snap.secondsLeft} testID={`${id}.ring`} />
           ) : null}
           <Text style={styles.pageText} testID={`${id}.header.page`}>
-            {ready ? `${snap.page + 1} / ${snap.total}` : ''}
+            {pageLine}
           </Text>
         </View>
         <View style={styles.navigation}>

@@ -32,10 +32,10 @@ export function QuizQuestionsScreen(): React.JSX.Element {
         heading: i18next.t('sureExitTest'),
         line: (unanswered) => `${unanswered} suala cavab yazmamısınız`,
       },
-      end: (counts, _leftApp, byExit) =>
+      end: (ended, _leftApp, byExit) =>
         replaceAll(
           'EndQuizScreen',
-          { ...counts, groupUniqueId, levelId },
+          { ...ended, groupUniqueId, levelId },
           { transition: 'fade', ...(byExit ? { durationMs: 800 } : {}) },
         ),
       close: () => closeGroupQuiz(levelId),

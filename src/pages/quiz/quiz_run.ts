@@ -12,9 +12,10 @@ import { appLifecycle } from '@/platform/app_lifecycle';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { selectedQuizTypeIdProvider } from '@/providers/all_provider';
 import type { QuizQuestionsStateClass } from '@/providers/quiz/quiz_states';
+import { endedRun } from '@/providers/reward_runs';
 import { debugLog } from '@/settings/log';
 import { Sounds } from '@/theme/assets';
-import type { QuizCounts } from '@/route/quiz_params';
+import type { QuizCounts, QuizRunEnd } from '@/route/quiz_params';
 
 /** What differs between the group, book and level pagers; the pager itself is one. */
 export type PagerSettings<Q extends QuizQuestion> = {
@@ -35,8 +36,11 @@ export type PagerSettings<Q extends QuizQuestion> = {
   beep: boolean;
   watchLeavingApp: boolean;
   stopSheet: { heading: string; line: (unanswered: number) => string };
-  /** Opens the end page with the counts when the quiz ended; `byExit` when the stop sheet did it. */
-  end: (counts: QuizCounts, leftApp: boolean, byExit: boolean) => void;
+  /**
+   * Opens the end page with the counts and the run's id when the quiz ended; `byExit` when the
+   * stop sheet did it.
+   */
+  end: (ended: QuizRunEnd, leftApp: boolean, byExit: boolean) => void;
   /** Where the end page's close goes, for a quiz whose questions never came. */
   close: () => void;
 };
@@ -214,11 +218,14 @@ export class QuizRun<Q extends QuizQuestion> {
     this.goTo(this.snap.page, backMoveMs);
   }
 
-  /** To the page after the one settled on; none after the last. */
-  goToNextPage(answer = false): void {
-    if (this.snap.page + 1 >= this.snap.total) return;
-    const { answerMoveMs, forwardMoveMs } = this.settings;
-    this.goTo(this.snap.page + 1, answer ? answerMoveMs : forwardMoveMs);
+  /** To the page after `from`; none after the last. */
+  private moveOnFrom(from: number, ms: number): void {
+    if (from + 1 < this.snap.total) this.goTo(from + 1, ms);
+  }
+
+  /** The forward chevron: to the page after the one settled on. */
+  goToNextPage(): void {
+    this.moveOnFrom(this.snap.page, this.settings.forwardMoveMs);
   }
 
   goToPreviousPage(): void {
@@ -236,7 +243,7 @@ export class QuizRun<Q extends QuizQuestion> {
     this.ended = true;
     if (this.endTimer) clearTimeout(this.endTimer);
     this.closeSheet?.();
-    this.settings.end(this.counts(), this.leftApp, byExit);
+    this.settings.end({ ...this.counts(), runId: endedRun() }, this.leftApp, byExit);
   }
 
   private scheduleEnd(): void {
@@ -258,23 +265,28 @@ export class QuizRun<Q extends QuizQuestion> {
       }
       // Time is up: the question is skipped, unanswered.
       this.passed += 1;
+      // From the page on its way in, should a move still be under way.
+      this.moveOnFrom(this.snap.target, this.settings.forwardMoveMs);
       this.resetCountdown();
     }, 1000);
   }
 
   private resetCountdown(): void {
-    this.goToNextPage();
     this.update({ secondsLeft: secondsPerQuestion });
     this.stopCountdown();
     if (this.passed === this.snap.total) this.scheduleEnd();
     if (!this.disposed) this.startCountdown();
   }
 
-  /** The learner chose the answer at `index`; an answered question takes no second answer. */
+  /**
+   * The learner chose the answer at `index`; an answered question takes no second answer, and only
+   * the page the pager stands at or heads for takes one (a timed skip has passed the page it left).
+   */
   answer(question: Q, index: number): void {
     const { state, withTime, beep } = this.settings;
-    const held = state.items.find((item) => item.id === question.id);
-    if (!held || held.isLocked || this.ended) return;
+    const at = state.items.findIndex((item) => item.id === question.id);
+    const held = state.items[at];
+    if (!held || held.isLocked || this.ended || at !== this.snap.target) return;
     if (withTime) this.passed += 1;
     state.answer(question.id, index);
     const right = isRightChoice(held, index);
@@ -285,7 +297,9 @@ export class QuizRun<Q extends QuizQuestion> {
       unansweredCount: this.snap.unansweredCount - 1,
     });
     if (withTime) this.resetCountdown();
-    this.goToNextPage(true);
+    // From the page answered: counted from the page settled on, an answer on the page arriving
+    // would head for that page again, and the clock would skip the one after it.
+    this.moveOnFrom(at, this.settings.answerMoveMs);
     if (this.snap.rightCount + this.snap.wrongCount === this.snap.total) this.scheduleEnd();
   }
 
@@ -305,13 +319,20 @@ export class QuizRun<Q extends QuizQuestion> {
   ): void {
     if (this.ended || this.closeSheet) return;
     this.closeSheet = () => undefined;
-    const line = this.settings.stopSheet.line(this.snap.unansweredCount);
+    // Before the questions came, every question asked for is unanswered.
+    const ready = this.snap.load === 'ready';
+    const line = this.settings.stopSheet.line(
+      ready ? this.snap.unansweredCount : this.settings.count,
+    );
     show(line, (close) => {
       this.closeSheet = close;
     })
       .then((exit) => {
         this.closeSheet = null;
-        if (exit) this.endTest(true);
+        if (!exit) return;
+        // A quiz whose questions never came has nothing to end: it closes, as its failure does.
+        if (this.snap.load === 'ready') this.endTest(true);
+        else if (!this.disposed) this.settings.close();
       })
       .catch((error: unknown) => debugLog('Stop sheet failed', error));
   }

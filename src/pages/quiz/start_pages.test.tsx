@@ -144,6 +144,25 @@ describe('the group start page', () => {
     await press('quiz_start.close');
     expect(stackScreens()).toEqual(['NotFound']);
   });
+
+  test.each([
+    [
+      'while the header loads',
+      async (): Promise<void> => {
+        standIn().script({ method: 'POST', path: '/api/quiz/request', delayMs: 100 });
+        renderApp({ routes: ['blank'] });
+        await act(async () => pushPage('QuizScreen', { groupUniqueId: routine, levelId: 1 }));
+        expect(screen.getByTestId('quiz_start.loading')).toBeTruthy();
+      },
+    ],
+    ['once the header failed', () => openGroup('no-such-group')],
+  ])('the close is there %s, and goes back', async (_name, arrange) => {
+    await arrange();
+    expect(screen.queryByTestId('quiz_start.send')).toBeNull();
+    await press('quiz_start.close');
+    expect(stackScreens()).toEqual(['NotFound']);
+    await network();
+  });
 });
 
 describe('the direction picker', () => {

@@ -124,22 +124,6 @@ export function StartQuizPage<H>({
     const [first, ...rest] = settings.lines(header);
     content = (
       <>
-        <View style={styles.row}>
-          <QuizFrameButton
-            onPress={() => pop()}
-            accessibilityLabel={t('close')}
-            testID={`${id}.close`}
-          >
-            <Icon name="close" size={20} color={Colors.onAccent} />
-          </QuizFrameButton>
-          <QuizFrameButton
-            onPress={() => start(false)}
-            accessibilityLabel={t('start')}
-            testID={`${id}.send`}
-          >
-            <Text style={styles.plane}>➤</Text>
-          </QuizFrameButton>
-        </View>
         <Image source={settings.picture} style={styles.picture} resizeMode="contain" aria-hidden />
         <Text style={styles.small} testID={`${id}.line.0`}>
           {first}
@@ -203,6 +187,25 @@ export function StartQuizPage<H>({
       style={[styles.page, { minHeight: height, paddingBottom: settings.bottomSpace ?? 0 }]}
       testID={id}
     >
+      {/* The close is there however the header's load went; the start only once it came. */}
+      <View style={styles.row}>
+        <QuizFrameButton
+          onPress={() => pop()}
+          accessibilityLabel={t('close')}
+          testID={`${id}.close`}
+        >
+          <Icon name="close" size={20} color={Colors.onAccent} />
+        </QuizFrameButton>
+        {header !== null ? (
+          <QuizFrameButton
+            onPress={() => start(false)}
+            accessibilityLabel={t('start')}
+            testID={`${id}.send`}
+          >
+            <Text style={styles.plane}>➤</Text>
+          </QuizFrameButton>
+        ) : null}
+      </View>
       {content}
     </View>
   );

@@ -12,9 +12,8 @@ export type { EndBookQuizScreenParams };
 
 /** The book quiz's end page. */
 export function EndBookQuizScreen(): React.JSX.Element {
-  const { rightCount, wrongCount, unansweredCount, bookId, bookName, leftApp } = useScreenParams(
-    readEndBookQuizScreenParams,
-  );
+  const { rightCount, wrongCount, unansweredCount, runId, bookId, bookName, leftApp } =
+    useScreenParams(readEndBookQuizScreenParams);
   // The id the quiz ran on; by name only when none came, as two books may share a title.
   const namedId = booksStateProvider(
     (state) => state.items.find((book) => book.title === bookName)?.id ?? null,
@@ -26,6 +25,7 @@ export function EndBookQuizScreen(): React.JSX.Element {
       settings={{
         id: 'end_book_quiz',
         counts: { rightCount, wrongCount, unansweredCount },
+        runId,
         leftApp,
         heading: 'Test nəticəsi',
         picture: Pictures.sandGlass2Min,

@@ -35,10 +35,10 @@ export function QuizBookQuestionsScreen(): React.JSX.Element {
         heading: i18next.t('sureExitTest'),
         line: (unanswered) => `${unanswered} suala cavab yazmamısınız`,
       },
-      end: (counts, leftApp) =>
+      end: (ended, leftApp) =>
         replaceAll(
           'EndBookQuizScreen',
-          { ...counts, bookId, bookName, leftApp },
+          { ...ended, bookId, bookName, leftApp },
           { transition: 'fade' },
         ),
       close: () => closeBookQuiz(bookId, bookName),

@@ -5,11 +5,12 @@ import { SentenceTestResult } from './sentence_test_result';
 
 /** The sentence-building test's result; a new run is at all levels, whichever level this was. */
 export function QuizCreateSentenceFinish(): React.JSX.Element {
-  const counts = useScreenParams(readQuizCreateSentenceFinishParams);
+  const { runId, ...counts } = useScreenParams(readQuizCreateSentenceFinishParams);
   return (
     <SentenceTestResult
       id="create_sentence_finish"
       counts={counts}
+      runId={runId}
       repeatStart={() =>
         replacePage(
           'QuizCreateSentenceIndex',

@@ -29,8 +29,12 @@ export function QuizCreateSentenceIndex(): React.JSX.Element {
   const load = useCallback(() => new CreateSentenceService().createQuiz(levelId), [levelId]);
   // The result page takes the test's place, so going back from it leads to the hub.
   const finish = useCallback(
-    (counts: SentenceTestCounts) =>
-      replacePage('QuizCreateSentenceFinish', counts, { transition: 'none', durationMs: 0 }),
+    (counts: SentenceTestCounts, runId: string) =>
+      replacePage(
+        'QuizCreateSentenceFinish',
+        { ...counts, runId },
+        { transition: 'none', durationMs: 0 },
+      ),
     [],
   );
   const test = useSentenceTest<QuestionCreateSentenceModel>({

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { pop } from '@/route/navigation';
+import { endedRun } from '@/providers/reward_runs';
 import { debugLog } from '@/settings/log';
 import { showModalAskExitTest } from '@/widgets/showModalAskExitTest';
 import { useMounted } from '@/widgets/use_mounted';
@@ -94,7 +95,8 @@ export type SentenceTest<Q> = SentenceTestState<Q> & {
 
 /**
  * The engine of the sentence-building and listening tests: loading once per page, the chips,
- * grading, moving on, the exit sheet and the feedback sounds; `finish` opens the result page.
+ * grading, moving on, the exit sheet and the feedback sounds; `finish` opens the result page with
+ * the counts and the id of the run, which credits its points once.
  */
 export function useSentenceTest<Q extends ChipQuestion>({
   load,
@@ -102,7 +104,7 @@ export function useSentenceTest<Q extends ChipQuestion>({
   logName,
 }: {
   load: () => Promise<Q[]>;
-  finish: (counts: SentenceTestCounts) => void;
+  finish: (counts: SentenceTestCounts, runId: string) => void;
   logName: string;
 }): SentenceTest<Q> {
   const mounted = useMounted();
@@ -139,7 +141,7 @@ export function useSentenceTest<Q extends ChipQuestion>({
         const first = questions[0];
         if (first === undefined) {
           update({ questions });
-          finish({ rightCount: 0, wrongCount: 0, points: 0 });
+          finish({ rightCount: 0, wrongCount: 0, points: 0 }, endedRun());
           return;
         }
         update({ questions, pool: [...first.prepare_translate], answer: [] });
@@ -215,7 +217,7 @@ export function useSentenceTest<Q extends ChipQuestion>({
     const question = questions[next];
     if (question === undefined) {
       update({ index: next });
-      finish({ rightCount, wrongCount, points });
+      finish({ rightCount, wrongCount, points }, endedRun());
       return null;
     }
     update({

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { indexPageParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
+import { spendRun } from '@/providers/reward_runs';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
 import { backgroundPictures, WELCOME_PICTURE_COUNT } from '@/widgets/background_pictures';
@@ -23,16 +24,19 @@ function randomPicture(): string {
 }
 
 /**
- * The end of a sentence test: the counts and the points, told to the service once as Zumi (0
- * too); the learner's local total is left as it is. "close" leaves the test for home.
+ * The end of a sentence test: the counts and the points, told to the service as Zumi (0 too)
+ * once per run, by the first page that shows it; the learner's local total is left as it is.
+ * "close" leaves the test for home.
  */
 export function SentenceTestResult({
   id,
   counts,
+  runId,
   repeatStart,
 }: {
   id: string;
   counts: SentenceTestCounts;
+  runId: string;
   repeatStart: () => void;
 }): React.JSX.Element {
   const { t } = useTranslation();
@@ -41,10 +45,11 @@ export function SentenceTestResult({
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
+    if (!spendRun(runId)) return;
     new UserService()
       .addZumi(counts.points)
       .catch((error: unknown) => debugLog('Zumi credit failed', error));
-  }, [counts.points]);
+  }, [counts.points, runId]);
 
   const rows = [
     {

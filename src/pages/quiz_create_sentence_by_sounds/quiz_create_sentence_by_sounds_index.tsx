@@ -139,10 +139,10 @@ export function QuizCreateSentenceBySoundsIndex(): React.JSX.Element {
     [levelId],
   );
   const finish = useCallback(
-    (counts: SentenceTestCounts) =>
+    (counts: SentenceTestCounts, runId: string) =>
       replacePage(
         'QuizCreateSentenceFinishBySoundsIndex',
-        { ...counts, levelId },
+        { ...counts, runId, levelId },
         { transition: 'none', durationMs: 0 },
       ),
     [levelId],

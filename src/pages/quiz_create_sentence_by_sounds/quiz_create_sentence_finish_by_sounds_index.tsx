@@ -5,11 +5,12 @@ import { SentenceTestResult } from '@/pages/quiz_create_sentence/sentence_test_r
 
 /** The listening test's result; a new run is at the finished test's level. */
 export function QuizCreateSentenceFinishBySoundsIndex(): React.JSX.Element {
-  const { levelId, ...counts } = useScreenParams(readQuizCreateSentenceFinishBySoundsParams);
+  const { levelId, runId, ...counts } = useScreenParams(readQuizCreateSentenceFinishBySoundsParams);
   return (
     <SentenceTestResult
       id="listening_finish"
       counts={counts}
+      runId={runId}
       repeatStart={() =>
         replacePage(
           'QuizCreateSentenceBySoundsIndex',

@@ -14,9 +14,8 @@ export type { EndLevelQuizScreenParams };
 /** The level quiz's end page; its report names the quiz its start page ran. */
 export function EndLevelQuizScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const { rightCount, wrongCount, unansweredCount, levelId, levelName, leftApp } = useScreenParams(
-    readEndLevelQuizScreenParams,
-  );
+  const { rightCount, wrongCount, unansweredCount, runId, levelId, levelName, leftApp } =
+    useScreenParams(readEndLevelQuizScreenParams);
   const report = useCallback(
     () =>
       new UserService().addQuizZumi(rightCount, {
@@ -31,6 +30,7 @@ export function EndLevelQuizScreen(): React.JSX.Element {
       settings={{
         id: 'end_level_quiz',
         counts: { rightCount, wrongCount, unansweredCount },
+        runId,
         leftApp,
         heading: t('resultTestTitle'),
         picture: Pictures.sandGlass2Min,

@@ -35,10 +35,10 @@ export function QuizLevelQuestionsScreen(): React.JSX.Element {
         heading: i18next.t('areYouAgreeExitTest'),
         line: (unanswered) => i18next.t('doNotAnswer', { number: unanswered }),
       },
-      end: (counts, leftApp) =>
+      end: (ended, leftApp) =>
         replaceAll(
           'EndLevelQuizScreen',
-          { ...counts, levelId, levelName, leftApp },
+          { ...ended, levelId, levelName, leftApp },
           { transition: 'fade' },
         ),
       close: closeLevelQuiz,

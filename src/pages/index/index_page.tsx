@@ -29,6 +29,7 @@ import { BooksList } from '@/pages/books/books_list';
 import { NewHomePage } from '@/pages/home/new_home_page';
 import { NewMorePage } from '@/pages/more_page/new_more_page';
 import { showModalClickAdd } from './showModalClickAdd';
+import { ErrorBoundary, ScreenErrorView } from '@/widgets/error_boundary';
 import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 
@@ -121,7 +122,13 @@ export function IndexPage(): React.JSX.Element {
               style={[styles.page, index !== current && styles.hidden]}
               testID={`index_page.page.${index}`}
             >
-              {page}
+              {/* A tab that fails to draw keeps the bar, so the other tabs stay reachable. */}
+              <ErrorBoundary
+                name={`The tab ${index}`}
+                fallback={(retry) => <ScreenErrorView onRetry={retry} back={false} />}
+              >
+                {page}
+              </ErrorBoundary>
             </View>
           ) : null,
         )}

@@ -7,8 +7,15 @@ import type { ScreenName } from './screens';
 // a .web.tsx.)
 type LazyPage = ComponentType & { preload: () => Promise<unknown> };
 
+// What the pages share comes in one chunk of its own, fetched before the first page's.
+const withShared =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    import('./pages_shared').then(load);
+
 // Once its chunk is in, a page renders at once: no Suspense round, whose reveal React holds back.
-function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+function lazyPage(loadPage: () => Promise<ComponentType>): LazyPage {
+  const load = withShared(loadPage);
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = (): Promise<ComponentType> =>

@@ -8,11 +8,10 @@ import { requestedAddressParam } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
-import { MainBackgroundWallpaperLoading } from '@/widgets/loading_placeholders';
-import { OnBoardScreen } from '@/pages/onboard/on_board_screen';
+import { MainBackgroundWallpaperLoading } from '@/widgets/start_wallpaper_loading';
 import { SessionCheck } from './session_check';
+import { useStartPanels } from './start_panels';
 import { takeStartPicture } from './start_splash';
-import { WelcomePanel } from './welcome_panel';
 import { Colors } from '@/theme/colors';
 import { Screen } from '@/widgets/screen';
 
@@ -41,6 +40,7 @@ export function LoginNew(): React.JSX.Element {
   const [firstRun, setFirstRun] = useState(true);
   const asked = useScreenParams(readLoginNewParams)[requestedAddressParam];
   const [requested] = useState(asked ?? null);
+  const panels = useStartPanels();
 
   useEffect(() => {
     let mounted = true;
@@ -64,12 +64,12 @@ export function LoginNew(): React.JSX.Element {
 
   return (
     <Screen style={styles.page} edges={[]} statusBar="light" testID="page.LoginNew">
-      {loading ? (
+      {loading || !panels ? (
         <MainBackgroundWallpaperLoading picture={picture} />
       ) : firstRun ? (
-        <OnBoardScreen />
+        <panels.OnBoardScreen />
       ) : (
-        <WelcomePanel />
+        <panels.WelcomePanel />
       )}
     </Screen>
   );

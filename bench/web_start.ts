@@ -86,11 +86,13 @@ function watchLongTasks(): void {
 }
 
 // Notes the frame each selector's element first has a box, from the document's first moment, so
-// a moment passed while the bench was busy elsewhere still counts when it happened.
-function watchShown(selectors: string[]): void {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __shown: typeof seen }).__shown = seen;
-  const look = (): void => {
+// a moment passed while the bench was busy elsewhere still counts when it happened. A text, so
+// that the page runs it as written (the bench's compiler adds helpers the page lacks).
+const watchShown = (selectors: string[]): string => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const seen = {};
+  window.__shown = seen;
+  const look = () => {
     for (const selector of selectors) {
       if (seen[selector] !== undefined) continue;
       const box = document.querySelector(selector)?.getBoundingClientRect();
@@ -99,7 +101,7 @@ function watchShown(selectors: string[]): void {
     if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
+})();`;
 
 async function newContext(
   browser: Browser,
@@ -114,7 +116,7 @@ async function newContext(
     isMobile: true,
   });
   await context.addInitScript(watchLongTasks);
-  await context.addInitScript(watchShown, watched);
+  await context.addInitScript(watchShown(watched));
   return context;
 }
 

@@ -7,6 +7,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { withSignInSecrets } from './sign_in_secrets.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** Which modules each file of the web build holds (scripts/web_chunks.js), beside the build. */
+export const chunksReport = path.join(projectRoot, '.expo', 'web_chunks.json');
 
 /**
  * Runs `expo export -p web`; answers whether it succeeded.
@@ -19,7 +21,12 @@ export function buildWeb() {
     // Expo writes EXPO_PUBLIC_* into the bundle, so the secrets must be set while it builds. The
     // web app never reads the Google key (src/platform/google_token_key/index.web.ts), so its
     // bundle holds no key even though the key is set here.
-    env: withSignInSecrets({ ...process.env, EXPO_OFFLINE: '1', CI: '1' }),
+    env: withSignInSecrets({
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      WEB_CHUNKS_REPORT: chunksReport,
+    }),
     timeout: 20 * 60 * 1000,
   });
   if (result.error) {

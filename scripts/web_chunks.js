@@ -1,10 +1,12 @@
 // How the web build groups modules into chunks. The bundler puts every module that two lazy chunks
 // share into one shared chunk that the page loads before the app starts; since the start chunk and
 // the pages share nearly everything, that chunk held nearly the whole app. Here a chunk leaves out
-// what the chunks always loaded before it hold (the first bundle, the start chunk), and what
-// several pages share goes into the chunk of one marker module (`sharedAnchor`), which the screen
-// registry fetches before any page's own. The phone's single bundle is left as it is.
+// what the chunks always loaded before it hold (the first bundle, the start chunk, and an early
+// marker module's chunk: `earlyAnchors`), and what several pages share goes into the chunk of one
+// marker module (`sharedAnchor`). Code that imports a marker module imports the earlier ones first
+// and only then what it loads after them. The phone's single bundle is left as it is.
 const assert = require('assert');
+const { mkdirSync, writeFileSync } = require('fs');
 const path = require('path');
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
 const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
@@ -143,7 +145,7 @@ function afterAnchor(anchor, open, closures, importers) {
   return later;
 }
 
-function group(entry, chunks, graph, options, sharedAnchor) {
+function group(entry, chunks, graph, options, { earlyAnchors, sharedAnchor }) {
   const closures = new Map(chunks.map((chunk) => [chunk, new Set(chunk.deps)]));
   const dom = dominators(entry, chunks, lazyTargets(chunks, graph));
   const open = chunks.filter((chunk) => chunk !== entry && !chunk.sealed);
@@ -154,10 +156,17 @@ function group(entry, chunks, graph, options, sharedAnchor) {
       for (const module of closures.get(before)) chunk.deps.delete(module);
     }
   }
-  const anchor = open.find((chunk) => chunk.hasAbsolutePath(sharedAnchor));
-  const later = anchor
-    ? afterAnchor(anchor, open, closures, importersOf(chunks, graph))
-    : new Set();
+  const importers = importersOf(chunks, graph);
+  const anchorOf = (modulePath) => open.find((chunk) => chunk.hasAbsolutePath(modulePath));
+  // An early anchor's chunk comes before everything loaded after it, the shared chunk included.
+  for (const early of earlyAnchors.map(anchorOf)) {
+    if (!early) continue;
+    for (const chunk of afterAnchor(early, open, closures, importers)) {
+      for (const module of early.deps) chunk.deps.delete(module);
+    }
+  }
+  const anchor = anchorOf(sharedAnchor);
+  const later = anchor ? afterAnchor(anchor, open, closures, importers) : new Set();
   const holders = new Map();
   for (const chunk of open) {
     for (const module of chunk.deps) holders.set(module, [...(holders.get(module) ?? []), chunk]);
@@ -208,10 +217,39 @@ function chunkByPath(chunks) {
   return byPath;
 }
 
+// Which modules each file holds, and which modules are loaded lazily, for the build's own test
+// (e2e/web_build.spec.ts); written where WEB_CHUNKS_REPORT says, by scripts/build_web.mjs.
+function writeReport(chunks, filenames, graph, projectRoot) {
+  const file = process.env.WEB_CHUNKS_REPORT;
+  if (!file) return;
+  const relative = (modulePath) => path.relative(projectRoot, modulePath).split(path.sep).join('/');
+  const lazy = new Set();
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (
+        isResolvedDependency(dependency) &&
+        dependency.data.data.asyncType &&
+        dependency.data.data.asyncType !== 'worker'
+      ) {
+        lazy.add(relative(dependency.absolutePath));
+      }
+    }
+  }
+  const report = {
+    lazyModules: [...lazy].sort(),
+    chunks: chunks.map((chunk) => ({
+      file: '/' + filenames.get(chunk),
+      modules: [...chunk.deps].map((module) => relative(module.path)).sort(),
+    })),
+  };
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(report, null, 1));
+}
+
 /**
  * Wraps the bundler's chunk grouping for web exports that split chunks; everything else (the
  * phone bundles, the development server) keeps the bundler's own.
- * @param {{ sharedAnchor: string }} settings
+ * @param {{ earlyAnchors: string[], sharedAnchor: string }} settings
  */
 function withWebChunks(settings) {
   serializeChunks.graphToSerialAssetsAsync = async function graphToSerialAssetsAsync(
@@ -227,7 +265,7 @@ function withWebChunks(settings) {
     const entryModule = graph.dependencies.get(entryFile);
     assert(entryModule, `The entry ${entryFile} is not in the graph`);
     const { entry, chunks } = gatherChunks(graph, options, entryModule, preModules, preModules);
-    const grouped = group(entry, chunks, graph, options, settings.sharedAnchor);
+    const grouped = group(entry, chunks, graph, options, settings);
     const byPath = chunkByPath(grouped);
     const filenames = precomputeChunkFilenames({
       chunks: new Set(grouped),
@@ -235,6 +273,7 @@ function withWebChunks(settings) {
       serializerConfig: config.serializer ?? {},
       recomputeChunkNames: !!options.serializerOptions?.exporting,
     });
+    writeReport(grouped, filenames, graph, options.projectRoot);
     const jsAssets = (
       await Promise.all(
         grouped.map((chunk) =>
@@ -265,7 +304,20 @@ function withWebChunks(settings) {
   };
 }
 
-module.exports = {
-  withWebChunks,
-  sharedAnchorOf: (root) => path.join(root, 'src', 'route', 'pages_shared.ts'),
-};
+/**
+ * The app's marker modules, in the order they load: the start screen's checks
+ * (`src/start_checks.ts`), what it shows after it is drawn (`src/start_later.ts`), then what the
+ * pages share (`src/route/pages_shared.ts`).
+ * @param {string} root
+ */
+function appAnchors(root) {
+  return {
+    earlyAnchors: [
+      path.join(root, 'src', 'start_checks.ts'),
+      path.join(root, 'src', 'start_later.ts'),
+    ],
+    sharedAnchor: path.join(root, 'src', 'route', 'pages_shared.ts'),
+  };
+}
+
+module.exports = { withWebChunks, appAnchors };

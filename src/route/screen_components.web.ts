@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { LoginNew } from '@/pages/auth/login_new';
+import { afterFirstFrame } from './after_start';
 import type { ScreenName } from './screens';
 
 // The start screen comes with the bundle; every other page is its own chunk, fetched when it
@@ -7,11 +8,15 @@ import type { ScreenName } from './screens';
 // a .web.tsx.)
 type LazyPage = ComponentType & { preload: () => Promise<unknown> };
 
-// What the pages share comes in one chunk of its own, fetched before the first page's.
+// What the pages share comes in one chunk of its own, fetched before the first page's, after the
+// chunks the start screen fetches once it is drawn (scripts/web_chunks.js).
 const withShared =
   <T>(load: () => Promise<T>) =>
   (): Promise<T> =>
-    import('./pages_shared').then(load);
+    import('@/start_checks')
+      .then(() => import('@/start_later'))
+      .then(() => import('./pages_shared'))
+      .then(load);
 
 // Once its chunk is in, a page renders at once: no Suspense round, whose reveal React holds back.
 function lazyPage(loadPage: () => Promise<ComponentType>): LazyPage {
@@ -295,7 +300,7 @@ export const screens = {
 } satisfies Record<ScreenName, ComponentType>;
 
 /**
- * Fetches the other pages' chunks one after another once the first screen is up, the tab shell
+ * Fetches the other pages' chunks one after another once the first screen is drawn, the tab shell
  * first, so a page opened later need not wait for its chunk. A failed fetch is tried again when
  * the page opens.
  */
@@ -309,5 +314,5 @@ export function preloadScreens(): void {
     if (!page) return;
     page.preload().then(next, next);
   };
-  next();
+  void afterFirstFrame().then(next);
 }

@@ -4,15 +4,15 @@ import { debugLog } from '@/settings/log';
 import { useOverlayStore } from './overlay';
 
 // The host's sheets and pictures need the gesture and animation libraries, which the start screen
-// does without: on the web it comes once the first screen is drawn, with what the pages share.
-// What opens before it waits in the overlay store.
+// does without: on the web it comes once the first screen is drawn (src/start_later.ts). What
+// opens before it waits in the overlay store.
 let loaded: ComponentType | null = null;
 let loading: Promise<ComponentType> | null = null;
 
 function loadHost(): Promise<ComponentType> {
   loading ??= afterFirstFrame()
-    .then(() => import('@/route/pages_shared'))
-    .then(() => import('./overlay_host'))
+    .then(() => import('@/start_checks'))
+    .then(() => import('@/start_later'))
     .then(
       (module) => (loaded = module.OverlayHost),
       (error: unknown) => {

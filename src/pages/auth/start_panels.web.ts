@@ -4,18 +4,18 @@ import { debugLog } from '@/settings/log';
 import type { StartPanels } from './start_panels';
 
 // Onboarding and the welcome panel (their animations, the blur, the sign-in's signing) are shown
-// only after the start screen's wait: on the web they are fetched once it is drawn, and until
-// they are in the splash stays. A failed fetch is tried again by the splash's "Try Again!".
+// only after the start screen's wait: on the web they are fetched once it is drawn
+// (src/start_later.ts), and until they are in the splash stays. A failed fetch is tried again by the splash's "Try Again!".
 let loaded: StartPanels | null = null;
 let loading: Promise<StartPanels> | null = null;
 
 function loadPanels(): Promise<StartPanels> {
   loading ??= afterFirstFrame()
-    .then(() => import('@/route/pages_shared'))
-    .then(() => Promise.all([import('@/pages/onboard/on_board_screen'), import('./welcome_panel')]))
+    .then(() => import('@/start_checks'))
+    .then(() => import('@/start_later'))
     .then(
-      ([onboard, welcome]) =>
-        (loaded = { OnBoardScreen: onboard.OnBoardScreen, WelcomePanel: welcome.WelcomePanel }),
+      (later) =>
+        (loaded = { OnBoardScreen: later.OnBoardScreen, WelcomePanel: later.WelcomePanel }),
       (error: unknown) => {
         loading = null;
         throw error;

@@ -38,10 +38,11 @@ export function buildWeb() {
 const sharedChunkTag = /<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/;
 
 /**
- * The bundler's shared chunk holds what the app's later chunks have in common (nearly the whole
- * app) and the page names it before the first bundle, so the splash would wait for all of it.
- * Named after the first bundle instead, it still runs before the page's content-loaded event,
- * which the first bundle waits for before it loads the rest of the app.
+ * A shared chunk is left only for what lazy chunks share that no chunk loaded before them holds
+ * (scripts/web_chunks.js; none while the app keeps to its marker modules), and the page names it
+ * before the first bundle, so the splash would wait for it. Named after the first bundle instead,
+ * it still runs before the page's content-loaded event, which the first bundle waits for before
+ * it loads the rest of the app.
  * @param {string} indexHtml
  * @returns {boolean}
  */

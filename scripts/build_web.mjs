@@ -32,7 +32,28 @@ export function buildWeb() {
   if (result.error) {
     console.error(`The web build could not run: ${result.error.message}`);
   }
-  return result.status === 0 && deferSharedChunk(path.join(projectRoot, 'dist', 'index.html'));
+  const indexHtml = path.join(projectRoot, 'dist', 'index.html');
+  return result.status === 0 && deferSharedChunk(indexHtml) && preloadStartChunk(indexHtml);
+}
+
+/**
+ * The first bundle loads the start chunk only once it has run; named in the page's head, the
+ * chunk downloads beside it instead of after it.
+ * @param {string} indexHtml
+ * @returns {boolean}
+ */
+export function preloadStartChunk(indexHtml) {
+  /** @type {{ chunks: { file: string, modules: string[] }[] }} */
+  const report = JSON.parse(readFileSync(chunksReport, 'utf8'));
+  const start = report.chunks.find((chunk) => chunk.modules.includes('src/app_start.tsx'));
+  if (!start) {
+    console.error('The web build has no chunk for src/app_start.tsx.');
+    return false;
+  }
+  const html = readFileSync(indexHtml, 'utf8');
+  const link = `<link rel="preload" href="${start.file}" as="script" />`;
+  writeFileSync(indexHtml, html.replace('</head>', `  ${link}\n  </head>`));
+  return true;
 }
 
 const sharedChunkTag = /<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/;

@@ -92,7 +92,9 @@ const watchShown = (selectors: string[]): string => `(() => {
   const selectors = ${JSON.stringify(selectors)};
   const seen = {};
   window.__shown = seen;
+  const firstPath = location.pathname;
   const look = () => {
+    if (seen.address === undefined && location.pathname !== firstPath) seen.address = performance.now();
     for (const selector of selectors) {
       if (seen[selector] !== undefined) continue;
       const box = document.querySelector(selector)?.getBoundingClientRect();
@@ -225,12 +227,13 @@ type SignedInFigures = {
   startScreen: number;
   toRequest: number;
   request: number;
+  toShell: number;
   wait: number;
   shellDraw: number;
   total: number;
 };
 
-// The session check's wait between its answer and the tab shell (src/pages/auth/session_check.ts).
+// The session check's wait before it opens the tab shell (src/pages/auth/session_check.ts).
 const openAfterMs = 300;
 
 async function signedInStart(
@@ -246,6 +249,8 @@ async function signedInStart(
     await page.goto('/', { waitUntil: 'commit' });
     const startScreen = await seenAt(page, app.startScreen);
     const total = await seenAt(page, shell);
+    // The navigator writes the shell's address when it opens it.
+    const opened = await seenAt(page, 'address');
     const check = await page.evaluate(() => {
       const me = performance
         .getEntriesByType('resource')
@@ -258,8 +263,9 @@ async function signedInStart(
       startScreen,
       toRequest: check.start - startScreen,
       request: check.end - check.start,
+      toShell: opened - check.end - openAfterMs,
       wait: openAfterMs,
-      shellDraw: total - check.end - openAfterMs,
+      shellDraw: total - opened,
       total,
     };
   } finally {
@@ -420,7 +426,8 @@ async function main(): Promise<void> {
       signedInRow('the start screen drawn', (f) => f.startScreen),
       signedInRow("start screen to the session check's request", (f) => f.toRequest),
       signedInRow("the session check's request", (f) => f.request),
-      signedInRow('the wait after it', (f) => f.wait),
+      signedInRow('its answer to the wait (the offline store opens)', (f) => f.toShell),
+      signedInRow('the wait', (f) => f.wait),
       signedInRow("the shell's first draw", (f) => f.shellDraw),
       signedInRow('stored session to tab shell', (f) => f.total),
     ],

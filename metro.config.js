@@ -1,6 +1,7 @@
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withWebChunks, appAnchors } = require('./scripts/web_chunks');
 
 const config = getDefaultConfig(__dirname);
 // SQLite on the web runs from a wasm asset.
@@ -37,5 +38,8 @@ const publicEnv = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}-${crypto.createHash('sha256').update(publicEnv).digest('hex')}`;
+
+// The web build's chunks: the start waits only for what the start screen needs.
+withWebChunks(appAnchors(__dirname));
 
 module.exports = config;

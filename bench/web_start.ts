@@ -22,19 +22,32 @@ const blankRoot = path.join(__dirname, 'blank');
 // Outside the repository, so the linters never see its bundle.
 const blankOut = path.join(tmpdir(), 'quendra-bench-blank');
 
-type Target = { name: 'blank' | 'app'; webRoot: string; firstScreen: string; origin?: string };
+type Target = {
+  name: 'blank' | 'app';
+  webRoot: string;
+  firstScreen: string;
+  // The start screen itself, and the first control a new visitor can press (the blank app's
+  // first screen stands for both).
+  startScreen: string;
+  firstControl: string;
+  origin?: string;
+};
 
 const targets: Target[] = [
   {
     name: 'blank',
     webRoot: blankOut,
     firstScreen: '[data-testid="blank.first"]',
+    startScreen: '[data-testid="blank.first"]',
+    firstControl: '[data-testid="blank.first"]',
   },
   {
     name: 'app',
     webRoot: path.join(repoRoot, 'dist'),
     // The start screen's splash, drawn by the first bundle, then by the start screen itself.
     firstScreen: '[data-testid="start_splash"], [data-testid="page.LoginNew"]',
+    startScreen: '[data-testid="page.LoginNew"]',
+    firstControl: '[data-testid="onboard.next"]',
   },
 ];
 
@@ -50,6 +63,10 @@ function buildBlank(): boolean {
 
 type LoadFigures = {
   firstScreen: number;
+  startScreen: number;
+  firstControl: number;
+  startRaw: number;
+  startGzip: number;
   firstPaint: number;
   longTasks: number;
   longTaskMs: number;
@@ -68,7 +85,31 @@ function watchLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-async function newContext(browser: Browser, origin: string): Promise<BrowserContext> {
+// Notes the frame each selector's element first has a box, from the document's first moment, so
+// a moment passed while the bench was busy elsewhere still counts when it happened. A text, so
+// that the page runs it as written (the bench's compiler adds helpers the page lacks).
+const watchShown = (selectors: string[]): string => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const seen = {};
+  window.__shown = seen;
+  const firstPath = location.pathname;
+  const look = () => {
+    if (seen.address === undefined && location.pathname !== firstPath) seen.address = performance.now();
+    for (const selector of selectors) {
+      if (seen[selector] !== undefined) continue;
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) seen[selector] = performance.now();
+    }
+    if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+async function newContext(
+  browser: Browser,
+  origin: string,
+  watched: string[] = [],
+): Promise<BrowserContext> {
   // A new context each time: no cache, no storage, a first visit.
   const context = await browser.newContext({
     baseURL: origin,
@@ -77,6 +118,7 @@ async function newContext(browser: Browser, origin: string): Promise<BrowserCont
     isMobile: true,
   });
   await context.addInitScript(watchLongTasks);
+  await context.addInitScript(watchShown(watched));
   return context;
 }
 
@@ -89,6 +131,15 @@ async function shownAt(page: Page, selector: string): Promise<number> {
     },
     selector,
     { polling: 'raf', timeout: 60_000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+async function seenAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (window as unknown as { __shown: Record<string, number> }).__shown[wanted] ?? false,
+    selector,
+    { timeout: 60_000 },
   );
   return Number(await handle.jsonValue());
 }
@@ -108,6 +159,18 @@ async function longTasksBetween(page: Page, from: number, to: number): Promise<[
   );
 }
 
+// The scripts the page had asked for by a moment.
+async function scriptsBefore(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= end && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    until,
+  );
+}
+
 // The scripts the page asked for before its first screen, sized from the build on disk.
 function bytesOf(webRoot: string, paths: string[]): { raw: number; gzip: number } {
   let raw = 0;
@@ -123,18 +186,19 @@ function bytesOf(webRoot: string, paths: string[]): { raw: number; gzip: number 
 }
 
 async function coldLoad(browser: Browser, target: Target): Promise<LoadFigures> {
-  const context = await newContext(browser, target.origin!);
+  const context = await newContext(browser, target.origin!, [
+    target.firstScreen,
+    target.startScreen,
+    target.firstControl,
+  ]);
   try {
     const page = await context.newPage();
     await page.goto('/', { waitUntil: 'commit' });
-    const firstScreen = await shownAt(page, target.firstScreen);
-    const scripts = await page.evaluate((until) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return scripts;
-    }, firstScreen);
+    const firstScreen = await seenAt(page, target.firstScreen);
+    const scripts = await scriptsBefore(page, firstScreen);
+    const startScreen = await seenAt(page, target.startScreen);
+    const startScripts = bytesOf(target.webRoot, await scriptsBefore(page, startScreen));
+    const firstControl = await seenAt(page, target.firstControl);
     const [longTasks, longTaskMs] = await longTasksBetween(page, 0, firstScreen);
     // The paint entry is written once the frame is presented, which may be after the check above.
     const painted = await page.waitForFunction(
@@ -145,6 +209,10 @@ async function coldLoad(browser: Browser, target: Target): Promise<LoadFigures> 
     const firstPaint = Number(await painted.jsonValue());
     return {
       firstScreen,
+      startScreen,
+      firstControl,
+      startRaw: startScripts.raw,
+      startGzip: startScripts.gzip,
       firstPaint,
       longTasks,
       longTaskMs,
@@ -155,17 +223,51 @@ async function coldLoad(browser: Browser, target: Target): Promise<LoadFigures> 
   }
 }
 
+type SignedInFigures = {
+  startScreen: number;
+  toRequest: number;
+  request: number;
+  toShell: number;
+  wait: number;
+  shellDraw: number;
+  total: number;
+};
+
+// The session check's wait before it opens the tab shell (src/pages/auth/session_check.ts).
+const openAfterMs = 300;
+
 async function signedInStart(
   browser: Browser,
   app: Target,
   standIn: BuiltStandIn,
-): Promise<number> {
-  const context = await newContext(browser, app.origin!);
+): Promise<SignedInFigures> {
+  const shell = '[data-testid="page.IndexPage"]';
+  const context = await newContext(browser, app.origin!, [app.startScreen, shell]);
   try {
     const page = await context.newPage();
     await seedWebSession(page, standIn.handle.seedToken('learner'));
     await page.goto('/', { waitUntil: 'commit' });
-    return await shownAt(page, '[data-testid="page.IndexPage"]');
+    const startScreen = await seenAt(page, app.startScreen);
+    const total = await seenAt(page, shell);
+    // The navigator writes the shell's address when it opens it.
+    const opened = await seenAt(page, 'address');
+    const check = await page.evaluate(() => {
+      const me = performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.endsWith('/me')) as
+        PerformanceResourceTiming | undefined;
+      return me ? { start: me.startTime, end: me.responseEnd } : null;
+    });
+    if (!check) throw new Error('The session check sent no request');
+    return {
+      startScreen,
+      toRequest: check.start - startScreen,
+      request: check.end - check.start,
+      toShell: opened - check.end - openAfterMs,
+      wait: openAfterMs,
+      shellDraw: total - opened,
+      total,
+    };
   } finally {
     await context.close();
   }
@@ -254,7 +356,7 @@ async function main(): Promise<void> {
   });
 
   const cold: Record<Target['name'], LoadFigures[]> = { blank: [], app: [] };
-  const signedIn: number[] = [];
+  const signedIn: SignedInFigures[] = [];
   const lists: Record<number, ListFigures[]> = { 20: [], 2000: [] };
   try {
     // Alternating, so a slow stretch of the machine weighs on both alike.
@@ -290,6 +392,13 @@ async function main(): Promise<void> {
     ['figure', 'blank', 'app', 'app/blank'],
     [
       coldRow('first screen', (l) => l.firstScreen, ms),
+      coldRow('the start screen drawn', (l) => l.startScreen, ms),
+      coldRow(
+        'first control (onboarding "next", after the 900 ms wait)',
+        (l) => l.firstControl,
+        ms,
+      ),
+      coldRow('first control, less the 900 ms wait', (l) => l.firstControl - 900, ms),
       coldRow('first paint', (l) => l.firstPaint, ms),
       coldRow(
         'long tasks before first screen',
@@ -299,13 +408,30 @@ async function main(): Promise<void> {
       coldRow('long task time before first screen', (l) => l.longTaskMs, ms),
       coldRow('scripts before first screen', (l) => l.raw, kib),
       coldRow('scripts before first screen, gzip', (l) => l.gzip, kib),
+      coldRow('scripts before the start screen', (l) => l.startRaw, kib),
+      coldRow('scripts before the start screen, gzip', (l) => l.startGzip, kib),
     ],
   );
 
-  console.log(
-    `Signed in (stored session to tab shell), median of ${listLoads}: ${ms(median(signedIn))}`,
+  // Each part against the blank app's first screen, as the cold loads measured it.
+  const blankFirst = of('blank', (l) => l.firstScreen);
+  const signedInRow = (label: string, pick: (f: SignedInFigures) => number): string[] => {
+    const value = median(signedIn.map(pick));
+    return [label, ms(value), ratio(value, blankFirst)];
+  };
+  console.log(`Signed in (stored session to tab shell), medians of ${listLoads}`);
+  table(
+    ['part', 'app', 'app/blank first screen'],
+    [
+      signedInRow('the start screen drawn', (f) => f.startScreen),
+      signedInRow("start screen to the session check's request", (f) => f.toRequest),
+      signedInRow("the session check's request", (f) => f.request),
+      signedInRow('its answer to the wait (the offline store opens)', (f) => f.toShell),
+      signedInRow('the wait', (f) => f.wait),
+      signedInRow("the shell's first draw", (f) => f.shellDraw),
+      signedInRow('stored session to tab shell', (f) => f.total),
+    ],
   );
-  console.log('');
 
   const listOf = (count: number, pick: (f: ListFigures) => number): number =>
     median(lists[count]!.map(pick));

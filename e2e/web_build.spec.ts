@@ -30,3 +30,65 @@ test('the web build carries no key to sign a Google sign-in with', () => {
   expect(files.some(({ text }) => text.includes(guestEmail))).toBe(true);
   expect(files.filter(({ text }) => text.includes(googleKey)).map(({ file }) => file)).toEqual([]);
 });
+
+// What each file of the build holds, written beside it by the build (scripts/web_chunks.js).
+type ChunksReport = { lazyModules: string[]; chunks: { file: string; modules: string[] }[] };
+const report = (): ChunksReport =>
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', '.expo', 'web_chunks.json'), 'utf8'),
+  ) as ChunksReport;
+
+// Libraries that only pages draw with; the start screen never waits for them.
+const pageOnlyLibraries = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-qrcode-svg',
+  'expo-audio',
+  'react-native-webview',
+  '@lottiefiles/',
+  'expo-sqlite/web/worker',
+];
+
+test('the scripts before the start screen hold no page and no library only pages use', async ({
+  page,
+}) => {
+  // The frame the start screen is first drawn in, noted by the page itself.
+  await page.addInitScript(() => {
+    const look = (): void => {
+      const box = document.querySelector('[data-testid="page.LoginNew"]')?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        (window as unknown as { startScreenAt: number }).startScreenAt = performance.now();
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  const drawnAt = await page.waitForFunction(
+    () => (window as unknown as { startScreenAt?: number }).startScreenAt ?? false,
+  );
+  const files = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((file) => file.endsWith('.js')),
+    Number(await drawnAt.jsonValue()),
+  );
+  const { lazyModules, chunks } = report();
+  const fetched = chunks.filter((chunk) => files.includes(chunk.file));
+  // The report is this build's: every script fetched is in it.
+  expect(fetched.map((chunk) => chunk.file).sort()).toEqual([...files].sort());
+  const modules = fetched.flatMap((chunk) => chunk.modules);
+  // The rest of the app is loaded lazily by the first bundle; anything else loaded lazily is a
+  // page (or a part of one) and comes when it opens.
+  const lazy = new Set(lazyModules.filter((module) => module !== 'src/app_start.tsx'));
+  expect(modules.filter((module) => lazy.has(module))).toEqual([]);
+  expect(
+    modules.filter((module) =>
+      pageOnlyLibraries.some((library) => module.includes(`node_modules/${library}`)),
+    ),
+  ).toEqual([]);
+});

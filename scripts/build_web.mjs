@@ -7,6 +7,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { withSignInSecrets } from './sign_in_secrets.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** Which modules each file of the web build holds (scripts/web_chunks.js), beside the build. */
+export const chunksReport = path.join(projectRoot, '.expo', 'web_chunks.json');
 
 /**
  * Runs `expo export -p web`; answers whether it succeeded.
@@ -19,22 +21,49 @@ export function buildWeb() {
     // Expo writes EXPO_PUBLIC_* into the bundle, so the secrets must be set while it builds. The
     // web app never reads the Google key (src/platform/google_token_key/index.web.ts), so its
     // bundle holds no key even though the key is set here.
-    env: withSignInSecrets({ ...process.env, EXPO_OFFLINE: '1', CI: '1' }),
+    env: withSignInSecrets({
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      WEB_CHUNKS_REPORT: chunksReport,
+    }),
     timeout: 20 * 60 * 1000,
   });
   if (result.error) {
     console.error(`The web build could not run: ${result.error.message}`);
   }
-  return result.status === 0 && deferSharedChunk(path.join(projectRoot, 'dist', 'index.html'));
+  const indexHtml = path.join(projectRoot, 'dist', 'index.html');
+  return result.status === 0 && deferSharedChunk(indexHtml) && preloadStartChunk(indexHtml);
+}
+
+/**
+ * The first bundle loads the start chunk only once it has run; named in the page's head, the
+ * chunk downloads beside it instead of after it.
+ * @param {string} indexHtml
+ * @returns {boolean}
+ */
+export function preloadStartChunk(indexHtml) {
+  /** @type {{ chunks: { file: string, modules: string[] }[] }} */
+  const report = JSON.parse(readFileSync(chunksReport, 'utf8'));
+  const start = report.chunks.find((chunk) => chunk.modules.includes('src/app_start.tsx'));
+  if (!start) {
+    console.error('The web build has no chunk for src/app_start.tsx.');
+    return false;
+  }
+  const html = readFileSync(indexHtml, 'utf8');
+  const link = `<link rel="preload" href="${start.file}" as="script" />`;
+  writeFileSync(indexHtml, html.replace('</head>', `  ${link}\n  </head>`));
+  return true;
 }
 
 const sharedChunkTag = /<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/;
 
 /**
- * The bundler's shared chunk holds what the app's later chunks have in common (nearly the whole
- * app) and the page names it before the first bundle, so the splash would wait for all of it.
- * Named after the first bundle instead, it still runs before the page's content-loaded event,
- * which the first bundle waits for before it loads the rest of the app.
+ * A shared chunk is left only for what lazy chunks share that no chunk loaded before them holds
+ * (scripts/web_chunks.js; none while the app keeps to its marker modules), and the page names it
+ * before the first bundle, so the splash would wait for it. Named after the first bundle instead,
+ * it still runs before the page's content-loaded event, which the first bundle waits for before
+ * it loads the rest of the app.
  * @param {string} indexHtml
  * @returns {boolean}
  */

@@ -9,8 +9,8 @@ type App = typeof AppStart;
 
 let loading: Promise<App> | null = null;
 
-// The web page names the chunk the app's parts share after this bundle (scripts/build_web.mjs);
-// it has run once the page's content is loaded.
+// The web page names a chunk the app's parts share, where the build leaves one, after this bundle
+// (scripts/build_web.mjs); it has run once the page's content is loaded.
 function pageLoaded(): Promise<void> {
   const document = globalThis.document;
   if (!document || document.readyState === 'complete') return Promise.resolve();

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observeAppLifecycle } from './app_lifecycle_reports';
 import {
@@ -17,7 +16,8 @@ import { screens } from './route/screen_components';
 import type { RootStackParamList, ScreenName } from './route/screens';
 import { i18next } from './settings/i18n';
 import { ErrorBoundary, ScreenBoundary, ScreenErrorView } from './widgets/error_boundary';
-import { OverlayHost } from './widgets/overlay_host';
+import { GestureHandlerRootView } from './widgets/gesture_root';
+import { OverlayHost } from './widgets/overlay_root';
 import { Colors } from '@/theme/colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

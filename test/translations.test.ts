@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
-import { supportedLocales, translations, type AppLocale } from '@/settings/i18n';
+import { supportedLocales, type AppLocale } from '@/settings/i18n';
+import { translations } from '@/settings/translation_files';
 
 type KeysUsed = { plain: Set<string>; counted: Set<string> };
 

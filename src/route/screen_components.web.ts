@@ -7,6 +7,7 @@ import {
   type LazyExoticComponent,
 } from 'react';
 import { LoginNew } from '@/pages/auth/login_new';
+import { afterFirstFrame } from './after_start';
 import type { ScreenName } from './screens';
 
 // The start screen comes with the bundle; every other page is its own chunk, fetched when it
@@ -14,8 +15,19 @@ import type { ScreenName } from './screens';
 // a .web.tsx.)
 type LazyPage = ComponentType & { preload: () => Promise<unknown> };
 
+// What the pages share comes in one chunk of its own, fetched before the first page's, after the
+// chunks the start screen fetches once it is drawn (scripts/web_chunks.js).
+const withShared =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    import('@/start_checks')
+      .then(() => import('@/start_later'))
+      .then(() => import('./pages_shared'))
+      .then(load);
+
 // Once its chunk is in, a page renders at once: no Suspense round, whose reveal React holds back.
-function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+function lazyPage(loadPage: () => Promise<ComponentType>): LazyPage {
+  const load = withShared(loadPage);
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = (): Promise<ComponentType> =>
@@ -299,7 +311,7 @@ export const screens = {
 } satisfies Record<ScreenName, ComponentType>;
 
 /**
- * Fetches the other pages' chunks one after another once the first screen is up, the tab shell
+ * Fetches the other pages' chunks one after another once the first screen is drawn, the tab shell
  * first, so a page opened later need not wait for its chunk. A failed fetch is tried again when
  * the page opens.
  */
@@ -313,5 +325,5 @@ export function preloadScreens(): void {
     if (!page) return;
     page.preload().then(next, next);
   };
-  next();
+  void afterFirstFrame().then(next);
 }

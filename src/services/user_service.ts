@@ -10,7 +10,7 @@ import {
 } from '@/settings/request';
 import { serviceCall } from '@/settings/request_failure';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
-import { member } from '@/models/record';
+import { member } from '@/models/envelope';
 
 const userIpKey = 'userIp';
 const unknownIp = '0.0.0.0';

@@ -1,27 +1,13 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import azAZ from '../../assets/translations/az-AZ.json';
-import enUS from '../../assets/translations/en-US.json';
-import esES from '../../assets/translations/es-ES.json';
-import ruRU from '../../assets/translations/ru-RU.json';
-import trTR from '../../assets/translations/tr-TR.json';
-import uzUZ from '../../assets/translations/uz-UZ.json';
 import { localization } from '@/platform/localization';
 import { preferences } from '@/platform/preferences';
+import { loadTable, startTables } from './translation_files';
 
 /** The interface languages, in the order the app offers them. */
 export const supportedLocales = ['en-US', 'az-AZ', 'tr-TR', 'ru-RU', 'uz-UZ', 'es-ES'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 export const fallbackLocale: AppLocale = 'en-US';
-
-export const translations: Record<AppLocale, Record<string, string>> = {
-  'en-US': enUS,
-  'az-AZ': azAZ,
-  'tr-TR': trTR,
-  'ru-RU': ruRU,
-  'uz-UZ': uzUZ,
-  'es-ES': esES,
-};
 
 const savedLocaleKey = 'locale';
 
@@ -49,8 +35,9 @@ export async function pickLocale(): Promise<AppLocale> {
 
 export async function initI18n(): Promise<void> {
   const lng = await pickLocale();
+  const tables = await startTables([...new Set([fallbackLocale, lng])]);
   const resources = Object.fromEntries(
-    supportedLocales.map((locale) => [locale, { translation: translations[locale] }]),
+    Object.entries(tables).map(([locale, table]) => [locale, { translation: table }]),
   );
   await i18next.use(initReactI18next).init({
     resources,
@@ -66,6 +53,10 @@ export async function initI18n(): Promise<void> {
 /** Saves the learner's interface language and switches to it. */
 export async function setLocale(locale: AppLocale): Promise<void> {
   await preferences.setString(savedLocaleKey, locale);
+  if (!i18next.hasResourceBundle(locale, 'translation')) {
+    const table = await loadTable(locale);
+    if (table) i18next.addResourceBundle(locale, 'translation', table);
+  }
   await i18next.changeLanguage(locale);
 }
 

@@ -2,7 +2,7 @@ import { Config } from './config';
 import { debugLog } from './log';
 import { SecureStorage } from './secure_storage';
 import { isWithinScope } from './url_scope';
-import { envelopeOf, member } from '@/models/record';
+import { envelopeOf, member } from '@/models/envelope';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

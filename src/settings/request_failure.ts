@@ -1,4 +1,4 @@
-import { envelopeOf } from '@/models/record';
+import { envelopeOf } from '@/models/envelope';
 import { debugLog } from './log';
 import {
   EmptyReplyError,

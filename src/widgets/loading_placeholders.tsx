@@ -1,9 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { deviceFiles } from '@/platform/device_files';
-import { replaceAllNamed } from '@/route/navigation';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ColorsApp } from '@/theme/colors_app';
-import { debugLog } from '@/settings/log';
 import { Icon } from './icon';
 import { Shimmer, ShimmerBlock, SHIMMER_BASE } from './shimmer';
 import { useInsets, Wallpaper } from './wallpaper';
@@ -11,8 +7,8 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
 
-/** How long the splash waits before it offers "Try Again!". */
-export const TRY_AGAIN_AFTER_MS = 4000;
+// The start screen's splash stands apart, so the start path holds no shimmer.
+export { MainBackgroundWallpaperLoading, TRY_AGAIN_AFTER_MS } from './start_wallpaper_loading';
 const iconGrey = Colors.grey260;
 
 function ListRowPlaceholder({ rounded }: { rounded: boolean }): React.JSX.Element {
@@ -159,48 +155,6 @@ export function backgroundWallpaperLoading(picture: string): React.JSX.Element {
  * The splash. When start-up hangs, it offers "Try Again!", which empties the caches (never the
  * secure store, the preferences or the offline databases) and starts the sign-in flow afresh.
  */
-export function MainBackgroundWallpaperLoading({
-  picture,
-}: {
-  picture: string;
-}): React.JSX.Element {
-  const [offerRetry, setOfferRetry] = useState(false);
-  const restarting = useRef(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setOfferRetry(true), TRY_AGAIN_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const tryAgain = async (): Promise<void> => {
-    if (restarting.current) return;
-    restarting.current = true;
-    try {
-      await deviceFiles.clearCaches();
-    } catch (error) {
-      debugLog('Önbellek temizleme hatası: ' + error);
-    }
-    restarting.current = false;
-    replaceAllNamed('/');
-  };
-
-  return (
-    <Wallpaper picture={picture} testID="splash">
-      {offerRetry ? (
-        <Pressable
-          style={styles.retry}
-          onPress={() => void tryAgain()}
-          accessibilityRole="button"
-          testID="splash.try_again"
-        >
-          <Text style={styles.retryLabel}>Try Again!</Text>
-        </Pressable>
-      ) : (
-        <ActivityIndicator size="large" color={Colors.onAccent} testID="splash.spinner" />
-      )}
-    </Wallpaper>
-  );
-}
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: Space.l, paddingBottom: Space.s },
@@ -261,11 +215,4 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.backgroundColor3,
   },
   searchLabel: { fontSize: TextSize.bodySmall, color: Colors.grey380 },
-  retry: {
-    paddingHorizontal: Space.x3l,
-    paddingVertical: Space.ml,
-    borderRadius: 12,
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  retryLabel: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

@@ -1,3 +1,4 @@
+import { Colors } from './colors';
 import { colorFromArgb } from './colors_app';
 
 /** One level's colours: the main colour, a picture key, the light colour. */
@@ -27,3 +28,16 @@ export const LevelColors = {
   main: (levelId: number): string => forLevel(levelId)[0],
   light: (levelId: number): string => forLevel(levelId)[2],
 } as const;
+
+/**
+ * The brighter level colours of the books tab and the public groups, by level 1 to 6 (A1 to C2);
+ * a number outside the table has none.
+ */
+export const bookLevelColors = [
+  Colors.blue630,
+  Colors.pink540,
+  Colors.yellow510,
+  Colors.yellow590,
+  Colors.indigo750,
+  Colors.blue450,
+] as const;

@@ -2,19 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
-
-/**
- * The books tab's own colours of the levels 1 to 6 (A1 to C2): the level chips take them by
- * level number, the add-to-group sheet's circles by row position.
- */
-export const bookLevelColors = [
-  Colors.blue630,
-  Colors.pink540,
-  Colors.yellow510,
-  Colors.yellow590,
-  Colors.indigo750,
-  Colors.blue450,
-] as const;
+import { bookLevelColors } from '@/theme/level_colors';
 
 const bookLevelLabels = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
 

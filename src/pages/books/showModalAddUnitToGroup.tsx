@@ -8,7 +8,7 @@ import { IconButton } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useSubmitEach } from '@/widgets/use_submit';
-import { bookLevelColors } from './book_levels';
+import { bookLevelColors } from '@/theme/level_colors';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';

@@ -32,23 +32,15 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Animations } from '@/theme/animations';
 import { Space } from '@/theme/spacing';
+import { bookLevelColors } from '@/theme/level_colors';
 
 const student = Animations.animationsStudent;
 
-/** The view's own level colours, by level id 1 to 6. */
-const levelColours = [
-  Colors.blue630,
-  Colors.pink540,
-  Colors.yellow510,
-  Colors.yellow590,
-  Colors.indigo750,
-  Colors.blue450,
-] as const;
 const noLevelColour = Colors.textDisabled;
 
 /** The colour of a level's circle; grey for a level the table does not hold. */
 export function publicLevelColour(levelId: number): string {
-  return levelColours[levelId - 1] ?? noLevelColour;
+  return bookLevelColors[levelId - 1] ?? noLevelColour;
 }
 
 const everybodyKey = (group: SharingGlobalGroupsModel): string => group.unique_id;

@@ -25,7 +25,7 @@ import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit, useSubmitEach } from '@/widgets/use_submit';
-import { bookLevelColors } from '../book_levels';
+import { bookLevelColors } from '@/theme/level_colors';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';

@@ -35,7 +35,7 @@ async function cellsOf(page: Page, word: string): Promise<number[]> {
 
 /**
  * Drags across the cells of `word` on the drawn board, from its first letter or, `backward`, from
- * its last; the finger lifts once the whole path shows as selected. Answers the path's cells.
+ * its last, each cell shown as selected before the finger moves on. Answers the path's cells.
  */
 async function dragWord(
   page: Page,
@@ -52,14 +52,13 @@ async function dragWord(
   const first = await centre(cells[0] as number);
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
-  for (const cell of cells.slice(1)) {
+  // Each cell is waited for before the next move: a loaded browser merges the moves of one frame,
+  // and a merged jump would pass over a cell, as no finger does.
+  for (const cell of cells) {
     const at = await centre(cell);
     await page.mouse.move(at.x, at.y, { steps: 4 });
+    await expect(page.getByTestId(`word_game.cell.${cell}`)).toHaveCSS('background-color', grey);
   }
-  await expect(page.getByTestId(`word_game.cell.${cells.at(-1)}`)).toHaveCSS(
-    'background-color',
-    grey,
-  );
   await page.mouse.up();
   return cells;
 }

@@ -38,11 +38,12 @@ const report = (): ChunksReport =>
     readFileSync(path.join(__dirname, '..', '.expo', 'web_chunks.json'), 'utf8'),
   ) as ChunksReport;
 
-// Libraries that only pages draw with; the start screen never waits for them.
+// Libraries that only pages draw with (icons included); the start screen never waits for them.
 const pageOnlyLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-qrcode-svg',
+  'react-native-svg',
   'expo-audio',
   'react-native-webview',
   '@lottiefiles/',
@@ -91,4 +92,11 @@ test('the scripts before the start screen hold no page and no library only pages
       pageOnlyLibraries.some((library) => module.includes(`node_modules/${library}`)),
     ),
   ).toEqual([]);
+  // Each is compiled whole while it downloads, as all of it runs at start.
+  const dist = path.join(__dirname, '..', 'dist');
+  const unhinted = files.filter(
+    (file) =>
+      !readFileSync(path.join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+  );
+  expect(unhinted).toEqual([]);
 });

@@ -246,10 +246,23 @@ function writeReport(chunks, filenames, graph, projectRoot) {
   writeFileSync(file, JSON.stringify(report, null, 1));
 }
 
+// Every module of a start-up chunk runs at start. Marked so, the browser compiles the whole file
+// while it downloads, off the main thread, rather than each function on the main thread when it
+// is first called (the phone's bytecode is compiled at build time). The hint must be the file's
+// first line, so a source map moves down one line with it.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+function compiledOnLoad(asset) {
+  if (asset.type === 'js') return { ...asset, source: compileHint + asset.source };
+  if (asset.type !== 'map') return asset;
+  const map = JSON.parse(asset.source);
+  return { ...asset, source: JSON.stringify({ ...map, mappings: ';' + map.mappings }) };
+}
+
 /**
  * Wraps the bundler's chunk grouping for web exports that split chunks; everything else (the
  * phone bundles, the development server) keeps the bundler's own.
- * @param {{ earlyAnchors: string[], sharedAnchor: string }} settings
+ * @param {{ earlyAnchors: string[], sharedAnchor: string, startPath: string[] }} settings
  */
 function withWebChunks(settings) {
   serializeChunks.graphToSerialAssetsAsync = async function graphToSerialAssetsAsync(
@@ -274,16 +287,21 @@ function withWebChunks(settings) {
       recomputeChunkNames: !!options.serializerOptions?.exporting,
     });
     writeReport(grouped, filenames, graph, options.projectRoot);
+    const startChunks = new Set([
+      entry,
+      ...settings.startPath.map((modulePath) => grouped.find((c) => c.hasAbsolutePath(modulePath))),
+    ]);
     const jsAssets = (
       await Promise.all(
-        grouped.map((chunk) =>
-          chunk.serializeToAssetsAsync(
+        grouped.map(async (chunk) => {
+          const assets = await chunk.serializeToAssetsAsync(
             config.serializer ?? {},
             byPath,
             filenames,
             serializeChunkOptions,
-          ),
-        ),
+          );
+          return startChunks.has(chunk) ? assets.map(compiledOnLoad) : assets;
+        }),
       )
     ).flat();
     const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
@@ -317,6 +335,8 @@ function appAnchors(root) {
       path.join(root, 'src', 'start_later.ts'),
     ],
     sharedAnchor: path.join(root, 'src', 'route', 'pages_shared.ts'),
+    // Beside the first bundle, the chunks every start runs: the start screen's, then its checks'.
+    startPath: [path.join(root, 'src', 'app_start.tsx'), path.join(root, 'src', 'start_checks.ts')],
   };
 }
 

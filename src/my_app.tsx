@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { observeAppLifecycle } from './app_lifecycle_reports';
+import { observeAppLifecycle } from './app_lifecycle_loader';
+import { initialWindowMetrics } from './platform/window_metrics';
 import {
   flushPendingMoves,
   linking,
@@ -64,10 +65,12 @@ export { Stack };
  */
 export function MyApp(): React.JSX.Element {
   useEffect(() => observeAppLifecycle(), []);
+  // Known insets let the provider draw the app on its first pass, not after measuring.
+  const [metrics] = useState(initialWindowMetrics);
 
   return (
     <I18nextProvider i18n={i18next}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <GestureHandlerRootView style={styles.root}>
           {/* The last guard: what no page's boundary caught never leaves a blank window. */}
           <ErrorBoundary

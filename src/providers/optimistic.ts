@@ -1,5 +1,5 @@
 import { debugLog } from '@/settings/log';
-import { showErrorBar } from '@/settings/request_failure';
+import { showErrorBar } from '@/settings/error_bars';
 
 /** The request of a change already shown, and what its failure tells. */
 export type OptimisticSend = {

@@ -2,14 +2,8 @@ import { setupStandIn, type ScriptedReply } from '../../test/stand_in';
 import { expectBar, expectNoBar, runWithBars } from '../../test/bars';
 import { registerErrorBars } from '@/widgets/snack_bar_widget';
 import { EmptyReplyError, RequestError, request } from './request';
-import {
-  readOrNull,
-  serviceCall,
-  setErrorReporter,
-  type ErrorBar,
-  type ReadFailure,
-  type ServiceCall,
-} from './request_failure';
+import { setErrorReporter, type ErrorBar } from './error_bars';
+import { readOrNull, serviceCall, type ReadFailure, type ServiceCall } from './request_failure';
 
 const standIn = setupStandIn();
 

@@ -1,4 +1,5 @@
 import { envelopeOf } from '@/models/envelope';
+import { reportError, type ErrorBar } from './error_bars';
 import { debugLog } from './log';
 import {
   EmptyReplyError,
@@ -7,23 +8,6 @@ import {
   type ErrorTextSource,
   type Reply,
 } from './request';
-
-/** The red bars a failed call can show: the top one, or the floating one of the word pages. */
-export type ErrorBar = 'top' | 'floating';
-
-/** Shows a failed call's text; the widgets register it at start-up, so settings need no widget. */
-export type ErrorReporter = (text: string, bar: ErrorBar) => void;
-
-let reporter: ErrorReporter = (text) => debugLog('No error bar registered for', text);
-
-export function setErrorReporter(next: ErrorReporter): void {
-  reporter = next;
-}
-
-/** The top red bar for a failure that comes from no service call (a change taken back). */
-export function showErrorBar(text: string): void {
-  reporter(text, 'top');
-}
 
 /** How a call answers a failed request, and what it tells the learner and the debug log. */
 export type Failure<A> = {
@@ -68,7 +52,7 @@ export async function serviceCall<R, A>(call: ServiceCall<R, A>): Promise<A> {
       const failure = typeof call.failed === 'function' ? call.failed(error) : call.failed;
       logFailure(failure.log, error);
       const text = failure.show ? errorTextOf(error, failure.show) : null;
-      if (text) reporter(text, failure.bar ?? 'top');
+      if (text) reportError(text, failure.bar ?? 'top');
       return failure.answer;
     }
     if (error instanceof EmptyReplyError && call.empty) {

@@ -1,7 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createElement, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { debugLog } from '@/settings/log';
-import { PageBar } from './page_bar';
+import { usePageBar } from './page_bar_loader';
 import { Screen, type ScreenEdge } from './screen';
 import { TryAgain } from './try_again';
 
@@ -50,10 +50,13 @@ export function ScreenErrorView({
   back?: boolean;
 }): React.JSX.Element {
   const { t } = useTranslation();
+  const Bar = usePageBar();
+  const withBar = back && Bar !== null;
   return (
     // The bar pads the top itself.
-    <Screen edges={back ? barEdges : allEdges} testID="screen_error">
-      {back ? <PageBar backTestID="screen_error.back">{null}</PageBar> : null}
+    <Screen edges={withBar ? barEdges : allEdges} testID="screen_error">
+      {/* One component for the app's life, fetched once: no new component at each draw. */}
+      {withBar ? createElement(Bar, { backTestID: 'screen_error.back' }) : null}
       <TryAgain message={t('pageShowError')} onPress={onRetry} testID="screen_error" fill />
     </Screen>
   );

@@ -23,7 +23,7 @@ export function PageBar({
   height?: number;
   /** The bar's background. */
   color?: string;
-  children: React.ReactNode;
+  children?: React.ReactNode;
 }): React.JSX.Element {
   const { t } = useTranslation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;

@@ -1,4 +1,4 @@
-import { setErrorReporter } from '@/settings/request_failure';
+import { setErrorReporter } from '@/settings/error_bars';
 import { showSnackBar, SNACK_BAR_STANDARD_DURATION_MS } from './overlay';
 import { Colors } from '@/theme/colors';
 

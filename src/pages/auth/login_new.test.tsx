@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until } from '../../../test/wait';
 import { memoryPreferences } from '@/platform/preferences/index.memory';
 import { memorySecureStore } from '@/platform/secure_store/index.memory';
 import { SecureStorage } from '@/settings/secure_storage';
+import { StartSplash } from './start_splash';
 
 const standIn = setupStandIn();
 
@@ -95,6 +96,19 @@ describe('the session check', () => {
     await advance(4100);
     await network();
     expect(memorySecureStore.values.size).toBe(0);
+  });
+
+  test("the wait goes on from the first bundle's splash, which the start screen takes over", async () => {
+    memoryPreferences.values.set('firstInstallApp', 'false');
+    const splash = render(<StartSplash />);
+    await advance(600);
+    splash.unmount();
+    await start({});
+    await network();
+    await advance(299);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1);
+    expect(await screen.findByTestId('welcome_panel')).toBeTruthy();
   });
 
   test('a session stored after the check began survives the 5-second wipe', async () => {

@@ -7,7 +7,7 @@ import { debugLog } from '@/settings/log';
 import { MainBackgroundWallpaperLoading } from '@/widgets/start_wallpaper_loading';
 import { useStartPanels } from './start_panels';
 import { loadStartWork } from './start_work_loader';
-import { takeStartPicture } from './start_splash';
+import { takeSplash } from './start_splash';
 import { Colors } from '@/theme/colors';
 import { Screen } from '@/widgets/screen';
 
@@ -18,7 +18,7 @@ export const readLoginNewParams = paramsReader({ [requestedAddressParam]: param.
 
 /** The start screen at "/": the splash while the session is checked, then onboarding or welcome. */
 export function LoginNew(): React.JSX.Element {
-  const [picture] = useState(takeStartPicture);
+  const [{ picture, shownAt: splashShownAt }] = useState(takeSplash);
   const [loading, setLoading] = useState(true);
   const [firstRun, setFirstRun] = useState(true);
   const asked = useScreenParams(readLoginNewParams)[requestedAddressParam];
@@ -26,14 +26,19 @@ export function LoginNew(): React.JSX.Element {
   const panels = useStartPanels();
 
   useEffect(() => {
+    const shownAt = splashShownAt ?? Date.now();
     let mounted = true;
     let end: (() => void) | null = null;
     loadStartWork().then(
       (work) => {
         if (!mounted) return;
-        end = work.beginStart(() => {
-          if (mounted) setLoading(false);
-        }, requested);
+        end = work.beginStart(
+          () => {
+            if (mounted) setLoading(false);
+          },
+          requested,
+          shownAt,
+        );
       },
       (error: unknown) => debugLog('Start checks not loaded', error),
     );
@@ -47,7 +52,7 @@ export function LoginNew(): React.JSX.Element {
       mounted = false;
       end?.();
     };
-  }, [requested]);
+  }, [requested, splashShownAt]);
 
   return (
     <Screen style={styles.page} edges={[]} statusBar="light" testID="page.LoginNew">

@@ -27,10 +27,14 @@ export class SessionCheck {
   private pendingTimers = 0;
   private finished = false;
 
-  /** `requested`: the address a web visitor typed; opened only where the check would lead. */
+  /**
+   * `requested`: the address a web visitor typed; opened only where the check would lead.
+   * `shownAt`: when the start screen was drawn, which the welcome wait counts from.
+   */
   constructor(
     private readonly endLoading: () => void,
     private readonly requested: string | null = null,
+    private readonly shownAt = Date.now(),
   ) {
     SessionCheck.cancelAll();
     running.add(this);
@@ -97,7 +101,9 @@ export class SessionCheck {
     if (deviceBlocked) this.navigate(() => replaceAll('DeviceBlockedPage'));
     if (!token) {
       if (!deviceBlocked) {
-        this.after(welcomeAfterMs, () => {
+        // The splash's wait is the screen's: the time its checks took to arrive is part of it.
+        const waited = Math.max(0, Date.now() - this.shownAt);
+        this.after(Math.max(0, welcomeAfterMs - waited), () => {
           if (!this.screenGone) this.endLoading();
         });
       }

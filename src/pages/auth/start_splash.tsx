@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Wallpaper } from '@/widgets/wallpaper';
 import { Colors } from '@/theme/colors';
@@ -9,15 +10,25 @@ export function generateRandomNumber(): string {
 }
 
 let startPicture: string | null = generateRandomNumber();
+let splashShownAt: number | null = null;
+
+/** What the first start screen takes over from the splash. */
+export type SplashHandover = {
+  picture: string;
+  /** When the splash was first drawn, or null if none was; the start screen's wait counts from it. */
+  shownAt: number | null;
+};
 
 /**
- * The start screen's picture: the first start screen keeps the one the splash already shows, so
- * the handover is seamless; every later one draws afresh.
+ * The start screen's picture and start: the first start screen keeps the picture the splash
+ * already shows, so the handover is seamless, and its wait goes on from the splash's; every later
+ * one draws afresh and waits from its own start.
  */
-export function takeStartPicture(): string {
-  const picture = startPicture ?? generateRandomNumber();
+export function takeSplash(): SplashHandover {
+  const handover = { picture: startPicture ?? generateRandomNumber(), shownAt: splashShownAt };
   startPicture = null;
-  return picture;
+  splashShownAt = null;
+  return handover;
 }
 
 /**
@@ -27,6 +38,9 @@ export function takeStartPicture(): string {
 export function StartSplash(): React.JSX.Element {
   // Peeked, not taken: the start screen takes it when it mounts.
   const picture = startPicture ?? 'welcome1.jpg';
+  useEffect(() => {
+    splashShownAt ??= Date.now();
+  }, []);
   return (
     <View style={styles.page} testID="start_splash">
       <StatusBar style="light" />

@@ -20,10 +20,14 @@ function prefetch(): void {
 
 /**
  * What the start screen starts: the session check, the address lookup and the splash's loads.
- * Answers what ends it when the screen goes.
+ * `shownAt` is when the screen was drawn. Answers what ends it when the screen goes.
  */
-export function beginStart(endLoading: () => void, requested: string | null): () => void {
-  const check = new SessionCheck(endLoading, requested);
+export function beginStart(
+  endLoading: () => void,
+  requested: string | null,
+  shownAt: number,
+): () => void {
+  const check = new SessionCheck(endLoading, requested, shownAt);
   check.run().catch((error: unknown) => debugLog('Session check stopped', error));
   void new UserService().getIPAddress();
   prefetch();

@@ -1,0 +1,1 @@
+export { observeAppLifecycle } from './app_lifecycle_reports';

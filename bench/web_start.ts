@@ -398,7 +398,16 @@ async function main(): Promise<void> {
         (l) => l.firstControl,
         ms,
       ),
-      coldRow('first control, less the 900 ms wait', (l) => l.firstControl - 900, ms),
+      // The blank app has no wait: its first screen is its first control.
+      [
+        'first control, less the 900 ms wait',
+        ms(of('blank', (l) => l.firstControl)),
+        ms(of('app', (l) => l.firstControl - 900)),
+        ratio(
+          of('app', (l) => l.firstControl - 900),
+          of('blank', (l) => l.firstControl),
+        ),
+      ],
       coldRow('first paint', (l) => l.firstPaint, ms),
       coldRow(
         'long tasks before first screen',

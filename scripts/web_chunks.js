@@ -335,8 +335,13 @@ function appAnchors(root) {
       path.join(root, 'src', 'start_later.ts'),
     ],
     sharedAnchor: path.join(root, 'src', 'route', 'pages_shared.ts'),
-    // Beside the first bundle, the chunks every start runs: the start screen's, then its checks'.
-    startPath: [path.join(root, 'src', 'app_start.tsx'), path.join(root, 'src', 'start_checks.ts')],
+    // Beside the first bundle, the chunks every start runs: the start screen's, its checks' and what
+    // it shows after its wait.
+    startPath: [
+      path.join(root, 'src', 'app_start.tsx'),
+      path.join(root, 'src', 'start_checks.ts'),
+      path.join(root, 'src', 'start_later.ts'),
+    ],
   };
 }
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Wallpaper } from '@/widgets/wallpaper';
 import { Colors } from '@/theme/colors';
@@ -38,7 +38,8 @@ export function takeSplash(): SplashHandover {
 export function StartSplash(): React.JSX.Element {
   // Peeked, not taken: the start screen takes it when it mounts.
   const picture = startPicture ?? 'welcome1.jpg';
-  useEffect(() => {
+  // At its commit, which the next frame shows: a later effect may wait behind the app's loading.
+  useLayoutEffect(() => {
     splashShownAt ??= Date.now();
   }, []);
   return (

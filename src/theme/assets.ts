@@ -3,10 +3,15 @@
 /** Every picture the app ships, by its file's name (folders first). */
 export const Pictures = {
   avatarsAddButtonBoy: require('../../assets/images/avatars/add_button_boy.png') as number,
+  avatarsBaristaBoy: require('../../assets/images/avatars/barista_boy.png') as number,
+  avatarsBooksBoy: require('../../assets/images/avatars/books_boy.png') as number,
   avatarsBoyAze: require('../../assets/images/avatars/boy_aze.png') as number,
   avatarsHappyCuteBoy1: require('../../assets/images/avatars/happy_cute_boy_1.png') as number,
+  avatarsMusicGirl: require('../../assets/images/avatars/music_girl.png') as number,
   avatarsSadBoyExitTest: require('../../assets/images/avatars/sad_boy_exit_test.png') as number,
+  avatarsStreamGirl3d: require('../../assets/images/avatars/stream_girl_3d.png') as number,
   avatarsTimerQuizGirl: require('../../assets/images/avatars/timer_quiz_girl.png') as number,
+  avatarsZumaiGirl: require('../../assets/images/avatars/zumai_girl.png') as number,
   azflag: require('../../assets/images/azflag.png') as number,
   blockedRegion: require('../../assets/images/blocked_region.jpg') as number,
   enflag: require('../../assets/images/enflag.png') as number,
@@ -15,6 +20,7 @@ export const Pictures = {
   iconsAroundTime: require('../../assets/images/icons/around_time.png') as number,
   iconsCreateSentence: require('../../assets/images/icons/create_sentence.png') as number,
   iconsCrossword: require('../../assets/images/icons/crossword.png') as number,
+  iconsCubics: require('../../assets/images/icons/cubics.png') as number,
   iconsFindWord: require('../../assets/images/icons/find_word.png') as number,
   iconsHintActive: require('../../assets/images/icons/hint_active.png') as number,
   iconsListenWrite: require('../../assets/images/icons/listen_write.png') as number,

@@ -22,9 +22,21 @@ function forLevel(levelId: number): LevelColorRow {
   return (Number.isInteger(levelId) ? colors[levelId - 1] : undefined) ?? colors[0];
 }
 
+/**
+ * The row of a place in a list of levels (0 is the first), whatever the levels' ids; past the
+ * sixth place the table starts again from its first row.
+ */
+function forPosition(index: number): LevelColorRow {
+  const count = colors.length;
+  return (
+    (Number.isInteger(index) ? colors[((index % count) + count) % count] : undefined) ?? colors[0]
+  );
+}
+
 export const LevelColors = {
   colors,
   forLevel,
+  forPosition,
   main: (levelId: number): string => forLevel(levelId)[0],
   light: (levelId: number): string => forLevel(levelId)[2],
 } as const;

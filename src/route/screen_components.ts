@@ -74,6 +74,8 @@ import { QuizCreateSentenceBySoundsIndex } from '@/pages/quiz_create_sentence_by
 import { QuizCreateSentenceFinishBySoundsIndex } from '@/pages/quiz_create_sentence_by_sounds/quiz_create_sentence_finish_by_sounds_index';
 import { WordGameScreen } from '@/pages/word_game/word_game_screen';
 import { QuizFindWordTimer } from '@/pages/word_game/quiz_find_word_timer';
+import { QuizStreamMain } from '@/pages/quiz_stream/quiz_stream_main';
+import { ZumiBotStartNew } from '@/pages/zum_ai/zumi_bot_start_new';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -154,6 +156,8 @@ export const screens = {
   GetWordInformation,
   SharingWordsList,
   GlobalSharingGroupWords,
+  QuizStreamMain,
+  ZumiBotStartNew,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -305,6 +305,12 @@ export const screens = {
   GetWordInformation: lazyPage(() =>
     import('@/pages/books/single/get_word_information').then((module) => module.GetWordInformation),
   ),
+  QuizStreamMain: lazyPage(() =>
+    import('@/pages/quiz_stream/quiz_stream_main').then((module) => module.QuizStreamMain),
+  ),
+  ZumiBotStartNew: lazyPage(() =>
+    import('@/pages/zum_ai/zumi_bot_start_new').then((module) => module.ZumiBotStartNew),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -141,6 +141,8 @@ export type RootStackParamList = {
   GetWordInformation: GetWordInformationParams;
   SharingWordsList: SharingWordsListParams;
   GlobalSharingGroupWords: GlobalSharingGroupWordsParams;
+  QuizStreamMain: undefined;
+  ZumiBotStartNew: undefined;
   NotFound: undefined;
 };
 

@@ -442,6 +442,16 @@ export const iconPaths = {
     color: white,
   }),
   restart: icon([path('M20 12a8 8 0 1 1-2.34-5.66M20 4v4h-4', line(2, rounded))], { size: 22 }),
+  /** Asks for another one: two arrows chasing round a circle. */
+  renew: icon(
+    [
+      path(
+        'M4 12a8 8 0 0 1 13.66-5.66M20 12a8 8 0 0 1-13.66 5.66M18 2v4.5h-4.5M6 22v-4.5h4.5',
+        line(2, rounded),
+      ),
+    ],
+    { size: 32, color: white },
+  ),
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof iconPaths;

@@ -27,6 +27,13 @@ async function readData<T>(
   );
 }
 
+function fetchCurrent(): Promise<CurrentQuestionSentenceModel | null> {
+  return readData(
+    (service) => service.getCurrentSentence(),
+    (data) => CurrentQuestionSentenceModel.fromMap(data),
+  );
+}
+
 /**
  * The daily sentence: the record is the current sentence once it is loaded. Beside it, the
  * sentence loaded last by id and today's earlier sentences, which a language change keeps but the
@@ -83,13 +90,26 @@ class CurrentQuestionSentencedStateClass extends RecordState<CurrentQuestionSent
   }
 
   getCurrentSentence(): Promise<void> {
-    return this.load(async () => {
-      const sentence = await readData(
-        (service) => service.getCurrentSentence(),
-        (data) => CurrentQuestionSentenceModel.fromMap(data),
-      );
-      return sentence;
-    });
+    return this.load(fetchCurrent);
+  }
+
+  /** Today's sentence while none is held, sharing a load in flight: what a card does on mount. */
+  getCurrentSentenceWhileEmpty(): Promise<void> {
+    return this.loadWhileEmpty(fetchCurrent);
+  }
+
+  /**
+   * Asks the service for another sentence and writes its text and id into today's sentence in
+   * place; its time and the rest stay. Every failure (a refusal, no reply, an empty one) reaches
+   * the caller with the sentence unchanged.
+   */
+  async changeToNewSentence(): Promise<void> {
+    const fresh = await new QuestionSentenceService().getNewSentence();
+    this.change((sentence) => ({
+      ...sentence,
+      id: fresh.id,
+      current_sentence: fresh.current_sentence,
+    }));
   }
 
   getSentenceById(id: number): Promise<void> {

@@ -91,4 +91,9 @@ for (let row = 0; row < 4; row++) {
     );
   }
 }
-write('icons/cubics.png', 160, 160, cubes.map((cube) => [cube, hex('#FFFFFF'), 0.18]));
+write(
+  'icons/cubics.png',
+  160,
+  160,
+  cubes.map((cube) => [cube, hex('#FFFFFF'), 0.18]),
+);

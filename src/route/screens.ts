@@ -27,6 +27,7 @@ import type {
 } from './group_params';
 import type { IndexPageParams } from './index_page_params';
 import type { LevelTestParams } from './level_test_params';
+import type { RatingListParams } from './rating_params';
 import type {
   EndBookQuizScreenParams,
   EndLevelQuizScreenParams,
@@ -141,6 +142,10 @@ export type RootStackParamList = {
   GetWordInformation: GetWordInformationParams;
   SharingWordsList: SharingWordsListParams;
   GlobalSharingGroupWords: GlobalSharingGroupWordsParams;
+  MessengerIndex: undefined;
+  RatingList: RatingListParams;
+  CompetitionIndex: undefined;
+  PartnerIndex: undefined;
   NotFound: undefined;
 };
 

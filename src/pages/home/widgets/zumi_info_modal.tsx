@@ -131,7 +131,7 @@ function ZumiSheet({
   return (
     <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="zumi_sheet">
       <SheetHandle />
-      <Animated.View style={[styles.coin, coinStyle]}>
+      <Animated.View style={[styles.coin, coinStyle]} testID="zumi_sheet.coin">
         <Image source={Pictures.iconsZumi} style={styles.coinPicture} resizeMode="contain" />
       </Animated.View>
       <Text style={styles.total} testID="zumi_sheet.total">

@@ -22,6 +22,10 @@ import { NotificationPageSingleDuel } from '@/live_duel/notification_page_single
 import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_chat_index';
 import { NewGroupScreen } from '@/pages/group/new_group_screen';
 import { NotificationList } from '@/pages/notification/notification_list';
+import { MessengerIndex } from '@/pages/messenger/messenger_index';
+import { RatingList } from '@/pages/raiting/rating_list';
+import { CompetitionIndex } from '@/pages/competition/competition_index';
+import { PartnerIndex } from '@/pages/partners/partner_index';
 import { SearchGlobalIndex } from '@/pages/search/search_global_index';
 import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
@@ -158,6 +162,10 @@ export const screens = {
   GlobalSharingGroupWords,
   QuizStreamMain,
   ZumiBotStartNew,
+  MessengerIndex,
+  RatingList,
+  CompetitionIndex,
+  PartnerIndex,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

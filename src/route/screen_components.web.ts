@@ -311,6 +311,18 @@ export const screens = {
   ZumiBotStartNew: lazyPage(() =>
     import('@/pages/zum_ai/zumi_bot_start_new').then((module) => module.ZumiBotStartNew),
   ),
+  MessengerIndex: lazyPage(() =>
+    import('@/pages/messenger/messenger_index').then((module) => module.MessengerIndex),
+  ),
+  RatingList: lazyPage(() =>
+    import('@/pages/raiting/rating_list').then((module) => module.RatingList),
+  ),
+  CompetitionIndex: lazyPage(() =>
+    import('@/pages/competition/competition_index').then((module) => module.CompetitionIndex),
+  ),
+  PartnerIndex: lazyPage(() =>
+    import('@/pages/partners/partner_index').then((module) => module.PartnerIndex),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

@@ -27,6 +27,7 @@ import type {
 } from './group_params';
 import type { IndexPageParams } from './index_page_params';
 import type { LevelTestParams } from './level_test_params';
+import type { RatingListParams } from './rating_params';
 import type {
   EndBookQuizScreenParams,
   EndLevelQuizScreenParams,
@@ -143,6 +144,10 @@ export type RootStackParamList = {
   GlobalSharingGroupWords: GlobalSharingGroupWordsParams;
   QuizStreamMain: undefined;
   ZumiBotStartNew: undefined;
+  MessengerIndex: undefined;
+  RatingList: RatingListParams;
+  CompetitionIndex: undefined;
+  PartnerIndex: undefined;
   NotFound: undefined;
 };
 

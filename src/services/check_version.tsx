@@ -33,7 +33,7 @@ export function dotlessNumber(version: string): number | null {
 export type UpdateDialogKind = 'forced' | 'optional';
 
 // One update dialog at a time, and the optional one once per run, however often the caller
-// draws: the home header asks on every draw.
+// asks: the home header asks each time it is shown.
 let dialogOpen = false;
 let optionalShown = false;
 

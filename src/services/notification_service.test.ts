@@ -7,7 +7,7 @@ import { memoryPush, type PushStep } from '@/platform/push/index.memory';
 import { navigationRef } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
-import { NotificationService } from './notification_service';
+import { NotificationService, showStartingInvitation } from './notification_service';
 
 const standIn = setupStandIn();
 const registrationPath = '/api/set-notification-settings';
@@ -200,7 +200,7 @@ describe('pushes that arrive or are tapped', () => {
   test('a duel in the foreground shows its sheets, one over the other', async () => {
     await startShells(1);
     await receive(foreground, duel());
-    await receive(foreground, duel({ invitationUsername: 'Leyla' }));
+    await receive(foreground, duel({ invitationUsername: 'Leyla', nodeId: 'node-6' }));
 
     const names = screen.getAllByTestId('single_duel_call.username');
     expect(names.map((name) => name.props.children)).toEqual(['Kamran', 'Leyla']);
@@ -223,6 +223,29 @@ describe('pushes that arrive or are tapped', () => {
       invitationUserImage: 'https://pictures.example/kamran.png',
       bookName: 'Travel words',
     });
+    expect(screen.queryByTestId('single_duel_call')).toBeNull();
+  });
+
+  test('one invitation, one view: a duel shown by any path is not shown again by another', async () => {
+    await startShells(1);
+    memoryPush.setInitialMessage({ ...duel(), messageId: 'start' });
+    await act(() => showStartingInvitation());
+    await act(() => showStartingInvitation());
+    expect(screen.getAllByTestId('single_duel_call')).toHaveLength(1);
+    await receive(openedApp, duel());
+    await receive(foreground, duel());
+    expect(screen.getAllByTestId('single_duel_call')).toHaveLength(1);
+    expect(stackScreens()).toEqual(['NotFound']);
+    // Another duel still opens its page.
+    await receive(openedApp, duel({ nodeId: 'node-6' }));
+    expect(stackScreens()).toEqual(['NotFound', 'NotificationPageSingleDuel']);
+  });
+
+  test('a starting message that is no duel opens nothing', async () => {
+    await startShells(1);
+    memoryPush.setInitialMessage(chat());
+    await act(() => showStartingInvitation());
+    expect(stackScreens()).toEqual(['NotFound']);
     expect(screen.queryByTestId('single_duel_call')).toBeNull();
   });
 

@@ -31,6 +31,8 @@ const rememberedIds = 100;
 let stopOpenedApp: (() => void) | null = null;
 let stopForeground: (() => void) | null = null;
 const handledIds: string[] = [];
+// One invitation, one view: a duel shown by one path (sheet or page) is not shown again this run.
+const shownDuels = new Set<string>();
 // One message at a time, in the order the platform delivered them.
 let queue: Promise<void> = Promise.resolve();
 
@@ -41,6 +43,7 @@ export function resetNotificationHandling(): void {
   stopOpenedApp = null;
   stopForeground = null;
   handledIds.length = 0;
+  shownDuels.clear();
   queue = Promise.resolve();
 }
 
@@ -67,6 +70,13 @@ function digits(value: string | undefined): number | null {
 
 function ignore(section: string, reason: string): void {
   debugLog(`Push message "${section}" ignored: ${reason}`);
+}
+
+/** True the first time this run that the duel of `nodeId` is to be shown. */
+function firstViewOfDuel(nodeId: string): boolean {
+  if (shownDuels.has(nodeId)) return false;
+  shownDuels.add(nodeId);
+  return true;
 }
 
 function duelParams(data: Record<string, string>): NotificationPageSingleDuelParams | null {
@@ -114,7 +124,8 @@ async function chatParams(
 async function onForeground(message: PushMessage): Promise<void> {
   const { data } = message;
   if (data.section === 'single_duel') {
-    if (!duelParams(data)) return;
+    const params = duelParams(data);
+    if (!params || !firstViewOfDuel(params.nodeId)) return;
     // Not awaited: a second invitation shows its sheet over the first.
     void new SingleDuelCallModal().showModalAcceptSingleDuel(data);
   } else if (data.section === 'one_to_one_messenger') {
@@ -127,11 +138,25 @@ async function onOpenedApp(message: PushMessage): Promise<void> {
   const { data } = message;
   if (data.section === 'single_duel') {
     const params = duelParams(data);
-    if (params) pushPage('NotificationPageSingleDuel', params);
+    if (params && firstViewOfDuel(params.nodeId)) pushPage('NotificationPageSingleDuel', params);
   } else if (data.section === 'one_to_one_messenger') {
     const params = await chatParams(data);
     if (params) pushPage('MessengerPrivateChatIndex', params);
   }
+}
+
+/**
+ * The message whose notification started the app: a duel invitation not shown yet opens its
+ * sheet over the page showing; anything else opens nothing here. The home tab asks each time it
+ * is shown; the platform hands the message out for the whole run.
+ */
+export async function showStartingInvitation(): Promise<void> {
+  const message = await push.getInitialMessage();
+  if (!message || message.data.section !== 'single_duel' || !firstTime(message)) return;
+  const params = duelParams(message.data);
+  if (!params || !firstViewOfDuel(params.nodeId)) return;
+  // Not awaited: the sheet stays until the learner answers it.
+  void new SingleDuelCallModal().showModalAcceptSingleDuel(message.data);
 }
 
 const duelInvitationLifetimeMs = 60_000;

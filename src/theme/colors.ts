@@ -130,6 +130,7 @@ export const Colors = {
   whiteA60: 'rgba(255, 255, 255, 0.6)',
   whiteA80: 'rgba(255, 255, 255, 0.8)',
   whiteA85: 'rgba(255, 255, 255, 0.85)',
+  yellow30: '#FFF8E1',
   yellow380: '#FFD43B',
   yellow380A6: 'rgba(255, 235, 59, 0.06)',
   yellow390: '#FFC83D',

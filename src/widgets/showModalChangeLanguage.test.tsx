@@ -144,6 +144,9 @@ describe('the language-change sheet', () => {
       if (state.record !== previous.record)
         learners.push(state.record?.native_language_name ?? null);
     });
+    // The home tab it opens loads the new language's levels again.
+    const levelCounts: number[] = [];
+    const stopLevels = LevelsState.store.subscribe((state) => levelCounts.push(state.items.length));
     await press('change_language.learning.2');
     await press('change_language.native.3');
     await press('change_language.save');
@@ -152,11 +155,12 @@ describe('the language-change sheet', () => {
     await until(() => expect(stackScreens()).toEqual(['IndexPage']));
     await until(() => expect(UserState.user?.active_language_id).toBe(2));
     stop();
+    stopLevels();
     expect(saves()).toEqual([{ native_language: '3', learning_language: '2' }]);
     expect(learners).not.toContain(null);
     expect(learners[0]).toBe('Türkçe');
     expect(screen.queryByTestId('bottom_sheet')).toBeNull();
-    expect(LevelsState.levels).toEqual([]);
+    expect(levelCounts).toContain(0);
     expect(GroupState.groups).toEqual([]);
   });
 

@@ -13,10 +13,8 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 import { ChapterListIndex } from '@/lessons/chapter_list_index';
 import { haptics } from '@/platform/haptics';
-import {
-  hasNewMessageProvider,
-  messengerWebSocketServiceProvider,
-} from '@/providers/global_providers';
+import { takeChatConnection } from '@/providers/chat_unread';
+import { messengerWebSocketServiceProvider } from '@/providers/global_providers';
 import { pushPage } from '@/route/navigation';
 import { readIndexPageParams } from '@/route/index_page_params';
 import { useScreenParams } from '@/route/screen_params';
@@ -55,17 +53,6 @@ function startNotifications(): void {
   service.getMessage().catch((error: unknown) => debugLog('Push handling failed', error));
 }
 
-/** Lets the shell's rule drive the unread flag of the app-wide chat connection of `token`. */
-function takeChatConnection(token: string | null, mounted: { current: boolean }): void {
-  if (!token) return;
-  messengerWebSocketServiceProvider.of(token).onMessage = (message) => {
-    if (!mounted.current) return;
-    hasNewMessageProvider.set(
-      message.type === 'unread_message_count' ? message.unreadCount >= 1 : true,
-    );
-  };
-}
-
 /** The main screen after sign-in: home, books, lessons and more under one bottom bar. */
 export function IndexPage(): React.JSX.Element {
   const { selectedIndex, bookTabIndex } = useScreenParams(readIndexPageParams);
@@ -97,12 +84,12 @@ export function IndexPage(): React.JSX.Element {
 
   const pages = useMemo(
     () => [
-      <NewHomePage key={0} />,
+      <NewHomePage key={0} shown={current === 0} />,
       <BooksList key={1} bookTabIndex={bookTabIndex} shownCount={booksShown} />,
       <ChapterListIndex key={2} />,
       <NewMorePage key={3} />,
     ],
-    [bookTabIndex, booksShown],
+    [bookTabIndex, booksShown, current],
   );
 
   const select = (index: number): void => {

@@ -56,7 +56,8 @@ test('a failed catalogue keeps the music and video tabs reachable; its retry loa
   page,
   standIn,
 }) => {
-  await standIn.script({ method: 'GET', path: '/api/books/list', status: 500, body: {} });
+  // Refused to the home tab's load and to the books tab's own.
+  await standIn.script({ method: 'GET', path: '/api/books/list', status: 500, body: {}, times: 2 });
   await page.goto('/');
   await expect(page.getByTestId('page.IndexPage')).toBeVisible();
   await page.getByTestId('index_page.bar.books').click();
@@ -71,7 +72,7 @@ test('a failed catalogue keeps the music and video tabs reachable; its retry loa
   await page.getByTestId('books_list.try_again').click();
   await expect(page.getByTestId('all_books.book.1')).toBeVisible();
   await expect(page.getByTestId('books_list.failed')).toHaveCount(0);
-  expect(await standIn.requests({ method: 'GET', path: '/api/books/list' })).toHaveLength(2);
+  expect(await standIn.requests({ method: 'GET', path: '/api/books/list' })).toHaveLength(3);
 });
 
 test('two units picked by long presses go to one quiz; back lands on the books tab', async ({

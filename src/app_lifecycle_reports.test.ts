@@ -1,6 +1,7 @@
 import { setupStandIn } from '../test/stand_in';
 import { until, untilIdle } from '../test/wait';
-import { lifecycleSteps, observeAppLifecycle } from './app_lifecycle_reports';
+import { observeAppLifecycle } from './app_lifecycle_reports';
+import { lifecycleSteps } from './app_lifecycle_steps';
 import { memoryAppLifecycle } from './platform/app_lifecycle/index.memory';
 import { SecureStorage } from './settings/secure_storage';
 

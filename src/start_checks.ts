@@ -2,4 +2,4 @@
 // schemas) and the app's lifecycle reports come in this module's chunk, fetched once the start screen is drawn and before
 // everything else loaded after it (scripts/web_chunks.js).
 export { beginStart } from './pages/auth/start_work';
-export { observeAppLifecycle } from './app_lifecycle_reports';
+export { didChangeAppLifecycleState } from './app_lifecycle_reports';

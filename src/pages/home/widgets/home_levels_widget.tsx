@@ -30,7 +30,6 @@ function LevelItem({ level, index }: { level: LevelsModel; index: number }): Rea
       style={styles.item}
       onPress={() => openGroups(level.id)}
       accessibilityRole="button"
-      accessibilityLabel={level.name}
       testID={`home.group_list.${level.id}`}
     >
       <View style={[styles.ring, { backgroundColor: ring }]} testID={`home.level.${index}.ring`}>

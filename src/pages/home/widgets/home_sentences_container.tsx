@@ -105,7 +105,6 @@ export function HomeSentencesContainer(): React.JSX.Element {
               )
             }
             accessibilityRole="button"
-            accessibilityLabel={sentence.current_sentence}
             testID="home.daily_sentence"
           >
             <View style={styles.texts}>

@@ -15,7 +15,6 @@ export function StreamHomeWidget(): React.JSX.Element {
       style={styles.card}
       onPress={() => pushPage('QuizStreamMain', undefined, { transition: 'none', durationMs: 0 })}
       accessibilityRole="button"
-      accessibilityLabel={t('streamTitle')}
       testID="home.stream"
     >
       <View style={styles.texts}>

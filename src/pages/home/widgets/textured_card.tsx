@@ -27,7 +27,6 @@ export function TexturedCard({
       style={[styles.card, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
     >
       <ImageBackground

@@ -116,7 +116,6 @@ test('two quick taps on the change icon ask once and keep the time; a refused ch
   await openHome(page, standIn);
   const text = page.getByTestId('home.sentence.text');
   await expect(text).not.toHaveText('');
-  const before = await text.innerText();
   const time = await page.getByTestId('home.sentence.time').innerText();
   const change = page.getByTestId('home.sentence.change');
   // A slow answer, so that the second tap comes while the first is in flight.

@@ -55,3 +55,13 @@ describe('the message that started the app', () => {
     expect(screen.queryByTestId('single_duel_call')).toBeNull();
   });
 });
+
+test('a level list that failed to load is asked for again when home is shown again', async () => {
+  standIn().script({ method: 'GET', path: '/api/levels', status: 500, body: {} });
+  await openShell(0);
+  expect(screen.queryByTestId('home.group_list.1')).toBeNull();
+  await press('index_page.bar.books');
+  await press('index_page.bar.home');
+  await untilIdle();
+  expect(screen.getByTestId('home.group_list.1')).toBeTruthy();
+});

@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { LevelsState } from '@/providers/levels/levels_state';
+import { CurrentQuestionSentencedState } from '@/providers/question_sentences/current_question_sentenced_state';
 import { SectionState, controlSectionStatus } from '@/providers/sections/section_state';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { showStartingInvitation } from '@/services/notification_service';
@@ -47,9 +49,24 @@ function Divider(): React.JSX.Element {
 /** The cards under the header; the server's section switches turn two of them on and off. */
 function HomeCards({ shown }: { shown: boolean }): React.JSX.Element {
   const { record, status } = SectionState.store();
+  const showings = useRef(0);
   useEffect(() => {
-    if (!shown || !SectionState.isEmpty || SectionState.loading) return;
-    SectionState.getSections().catch((error: unknown) => debugLog('Sections not loaded', error));
+    if (!shown) return;
+    showings.current += 1;
+    if (SectionState.isEmpty && !SectionState.loading) {
+      SectionState.getSections().catch((error: unknown) => debugLog('Sections not loaded', error));
+    }
+    // The cards load what they show as they mount; home shown again asks again for what is still
+    // empty (a load that failed), as a new home page would.
+    if (showings.current === 1) return;
+    LevelsState.getLevelsWhileEmpty().catch((error: unknown) =>
+      debugLog('Home levels load failed', error),
+    );
+    if (controlSectionStatus('question_sentences')) {
+      CurrentQuestionSentencedState.getCurrentSentenceWhileEmpty().catch((error: unknown) =>
+        debugLog('Home sentence load failed', error),
+      );
+    }
   }, [shown]);
 
   if (record === null && status === 'loading') {

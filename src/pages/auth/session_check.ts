@@ -29,7 +29,8 @@ export class SessionCheck {
 
   /**
    * `requested`: the address a web visitor typed; opened only where the check would lead.
-   * `shownAt`: when the start screen was drawn, which the welcome wait counts from.
+   * `shownAt`: when the start screen, or the splash it took over, was drawn; the welcome wait
+   * counts from it.
    */
   constructor(
     private readonly endLoading: () => void,

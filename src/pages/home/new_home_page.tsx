@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { LevelsState } from '@/providers/levels/levels_state';
 import { CurrentQuestionSentencedState } from '@/providers/question_sentences/current_question_sentenced_state';
@@ -49,16 +49,13 @@ function Divider(): React.JSX.Element {
 /** The cards under the header; the server's section switches turn two of them on and off. */
 function HomeCards({ shown }: { shown: boolean }): React.JSX.Element {
   const { record, status } = SectionState.store();
-  const showings = useRef(0);
   useEffect(() => {
     if (!shown) return;
-    showings.current += 1;
     if (SectionState.isEmpty && !SectionState.loading) {
       SectionState.getSections().catch((error: unknown) => debugLog('Sections not loaded', error));
     }
     // The cards load what they show as they mount; home shown again asks again for what is still
-    // empty (a load that failed), as a new home page would.
-    if (showings.current === 1) return;
+    // empty (a load that failed), as a new home page would. A load already running is joined.
     LevelsState.getLevelsWhileEmpty().catch((error: unknown) =>
       debugLog('Home levels load failed', error),
     );

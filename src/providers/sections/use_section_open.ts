@@ -4,14 +4,23 @@ import { SectionSettingsState, controlSectionStatus } from './section_state';
 
 /**
  * Reads the section settings again once when the caller mounts (not on every draw) and answers
- * whether `key` is open: null while the read runs, then true or false. A failed read answers from
- * what was loaded before.
+ * whether each of `keys` is open: null while the read runs, then true or false for each. A failed
+ * read answers from what was loaded before.
  */
-export function useSectionOpen(key: string): boolean | null {
+export function useSectionsOpen<K extends string>(keys: readonly K[]): Record<K, boolean> | null {
   return useOwnRecord(async () => {
     await SectionSettingsState.getSectionSettings().catch((error: unknown) =>
       debugLog('Section settings not read', error),
     );
-    return controlSectionStatus(key);
+    return Object.fromEntries(keys.map((key) => [key, controlSectionStatus(key)])) as Record<
+      K,
+      boolean
+    >;
   }, 'Section settings not read').record;
+}
+
+/** `useSectionsOpen` for one key. */
+export function useSectionOpen(key: string): boolean | null {
+  const open = useSectionsOpen([key]);
+  return open === null ? null : (open[key] ?? false);
 }

@@ -11,10 +11,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { SectionSettingsState, controlSectionStatus } from '@/providers/sections/section_state';
-import { useOwnRecord } from '@/providers/use_load_on_mount';
+import { useSectionsOpen } from '@/providers/sections/use_section_open';
 import type { ScreenRoute } from '@/route/screens';
-import { debugLog } from '@/settings/log';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
@@ -99,15 +97,7 @@ function ZumiSheet({
     transform: [{ perspective: 600 }, { rotateY: `${animation.get() * 2 * 3.14}rad` }],
   }));
   // Read when the sheet opens; a section without a row counts as closed.
-  const open = useOwnRecord(async () => {
-    await SectionSettingsState.getSectionSettings().catch((error: unknown) =>
-      debugLog('Section settings not read', error),
-    );
-    return {
-      competition: controlSectionStatus('active_competition'),
-      partners: controlSectionStatus('zumi_partners'),
-    };
-  }, 'Section settings not read').record;
+  const open = useSectionsOpen(['active_competition', 'zumi_partners']);
   const buttons: SheetButton[] = [
     {
       label: t('ratingList'),
@@ -115,7 +105,7 @@ function ZumiSheet({
       screen: 'RatingList',
       params: { total },
     },
-    ...(open?.competition
+    ...(open?.active_competition
       ? [
           {
             label: t('Müsabiqə'),
@@ -124,7 +114,7 @@ function ZumiSheet({
           } as const,
         ]
       : []),
-    ...(open?.partners
+    ...(open?.zumi_partners
       ? [{ label: t('discounts'), testID: 'zumi_sheet.discounts', screen: 'PartnerIndex' } as const]
       : []),
   ];

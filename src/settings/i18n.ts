@@ -63,3 +63,8 @@ export async function setLocale(locale: AppLocale): Promise<void> {
 export function currentLocale(): AppLocale {
   return asSupported(i18next.language) ?? fallbackLocale;
 }
+
+/** A text from the service: one that names a translation key shows its text, any other unchanged. */
+export function translatedOrSame(text: string): string {
+  return text !== '' && i18next.exists(text) ? i18next.t(text) : text;
+}

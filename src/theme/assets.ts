@@ -22,6 +22,7 @@ export const Pictures = {
   iconsCrossword: require('../../assets/images/icons/crossword.png') as number,
   iconsCubics: require('../../assets/images/icons/cubics.png') as number,
   iconsFindWord: require('../../assets/images/icons/find_word.png') as number,
+  iconsGiftPlatinum: require('../../assets/images/icons/gift_platinum.jpg') as number,
   iconsHintActive: require('../../assets/images/icons/hint_active.png') as number,
   iconsListenWrite: require('../../assets/images/icons/listen_write.png') as number,
   iconsMessenger: require('../../assets/images/icons/messenger.png') as number,

@@ -7,6 +7,7 @@ import { SheetHandle } from './sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
+import { translatedOrSame } from '@/settings/i18n';
 
 /** The picture of a visitor without an account. */
 export function GuestPicture({ width = 240 }: { width?: number }): React.JSX.Element {
@@ -27,14 +28,14 @@ function GuestSheet({
   title: string;
   onRegister: () => void;
 }): React.JSX.Element {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <KeyboardAvoidingView behavior="padding">
       <ScrollView contentContainerStyle={styles.sheet} testID="guest_sheet">
         <SheetHandle />
         <GuestPicture />
         <Text style={styles.title} testID="guest_sheet.title">
-          {i18n.exists(title) ? t(title) : title}
+          {translatedOrSame(title)}
         </Text>
         <Text style={styles.subtitle}>{t('guestModalSubtitle')}</Text>
         <Pressable

@@ -14,9 +14,11 @@ import { createChosenIds, toggleAndSend, type ChosenIds } from './chosen_ids';
 import { PickerRow, PickerSheetHeader, pickerStyles } from './sentence_picker_parts';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { translatedOrSame } from '@/settings/i18n';
 
 function LevelRow({ level, chosen }: { level: LevelsModel; chosen: ChosenIds }): React.JSX.Element {
-  const { t, i18n } = useTranslation();
+  // Redrawn when the interface language changes.
+  useTranslation();
   const on = chosen.store((state) => state.items.includes(level.id));
   const [fill, , ring] = LevelColors.forLevel(level.id);
   const toggle = (): void => {
@@ -28,7 +30,7 @@ function LevelRow({ level, chosen }: { level: LevelsModel; chosen: ChosenIds }):
       id={`question_levels.row.${level.id}`}
       on={on}
       onColor={`${fill}1A`}
-      name={i18n.exists(level.name) ? t(level.name) : level.name}
+      name={translatedOrSame(level.name)}
       toggle={toggle}
     >
       <View style={[styles.circle, { backgroundColor: fill, borderColor: ring }]}>

@@ -92,6 +92,16 @@ const screens: Screen[] = [
       await expect(page.getByTestId('review_sheet.star.5')).toBeVisible();
     },
   },
+  {
+    name: 'the competition',
+    open: async (page, standIn) => {
+      await standIn.setSectionOpen({ section: 'active_competition', open: true });
+      await page.reload();
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.competition').click();
+      await expect(page.getByTestId('competition.row.1')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

@@ -75,7 +75,7 @@ describe('loading the calendar', () => {
 describe('a failed load', () => {
   const good = { rewardConfigs: [{ id: 1, day: 1, reward: 5 }], activeRewardConfig: { day: 1 } };
 
-  test.each<[string, Record<string, unknown>, typeof Error]>([
+  test.each<[string, Record<string, unknown>, typeof EmptyReplyError | typeof RecordError]>([
     ['an empty reply', { rawBody: '' }, EmptyReplyError],
     ['no rewardConfigs', { body: { activeRewardConfig: { day: 1 } } }, RecordError],
     ['no activeRewardConfig', { body: { rewardConfigs: [] } }, RecordError],

@@ -46,13 +46,20 @@ class DailyRewardStateClass extends ListState<RewardConfig> {
 
   /** A request error is logged and keeps the list; a reply of the wrong shape reaches the caller. */
   getDailyRewards(): Promise<void> {
-    return this.load(() =>
-      readOrNull(async () => calendarOf(await new DailyRewardService().getDailyRewards()), {
-        log: 'Daily rewards not loaded',
-        refresh: refreshAfter,
-      }),
-    );
+    return this.load(fetchCalendar);
   }
+
+  /** As `getDailyRewards`, only while the list is empty; a load already running is shared. */
+  getWhileEmpty(): Promise<void> {
+    return this.loadWhileEmpty(fetchCalendar);
+  }
+}
+
+function fetchCalendar(): Promise<RewardConfig[] | null> {
+  return readOrNull(async () => calendarOf(await new DailyRewardService().getDailyRewards()), {
+    log: 'Daily rewards not loaded',
+    refresh: refreshAfter,
+  });
 }
 
 export const DailyRewardState = new DailyRewardStateClass();

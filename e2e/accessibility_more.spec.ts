@@ -84,6 +84,14 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the daily reward calendar',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('daily_reward_card').click();
+      await expect(page.getByTestId('daily_reward.claim')).toBeVisible();
+    },
+  },
+  {
     name: 'a profile, under the rating sheet it asks for',
     open: async (page) => {
       await page.getByTestId('index_page.bar.search').click();

@@ -64,6 +64,7 @@ export const accounts = defineArea({
         kind: z.enum(seedKinds),
         allow_duel: z.union([z.literal(0), z.literal(1)]).optional(),
         occasion_zumi: z.number().optional(),
+        total_zumi: z.int().optional(),
         book_lang_id: z.int().optional(),
         native_language: z.string().optional(),
       }),

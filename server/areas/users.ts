@@ -13,7 +13,6 @@ export type AccountActivity = {
   feedback: string[];
   reviews: { star: number; submit_type: boolean; platform: string }[];
   duelRating: number;
-  claimedRewardIds: number[];
   avatarOrder: {
     avatar_name: string;
     description: string;
@@ -52,7 +51,6 @@ function activityOf(data: UsersData, userId: number): AccountActivity {
       feedback: [],
       reviews: [],
       duelRating: 0,
-      claimedRewardIds: [],
       avatarOrder: null,
       musicOffers: [],
     };
@@ -278,22 +276,6 @@ export const users = defineArea({
         const activity = activityOf(data, learner.id);
         activity.duelRating += points;
         return { data: activity.duelRating, code: 200 };
-      }),
-    );
-
-    app.post(
-      '/v2/daily-rewards/claim-reward',
-      withLearner(context, (learner, request, reply) => {
-        const rewardId = integerOf(bodyOf(request).reward_id);
-        if (rewardId === null || rewardId < 1) {
-          return invalid(reply, { reward_id: 'The selected reward id is invalid.' });
-        }
-        const activity = activityOf(data, learner.id);
-        if (activity.claimedRewardIds.includes(rewardId)) {
-          return invalid(reply, { reward_id: 'This reward has already been claimed.' });
-        }
-        activity.claimedRewardIds.push(rewardId);
-        return { data: 'Reward claimed.', code: 200 };
       }),
     );
 

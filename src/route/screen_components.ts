@@ -25,6 +25,7 @@ import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
+import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
 import { PartnerIndex } from '@/pages/partners/partner_index';
 import { SearchGlobalIndex } from '@/pages/search/search_global_index';
 import { UserProfile } from '@/pages/user/user_profile';
@@ -165,6 +166,7 @@ export const screens = {
   MessengerIndex,
   RatingList,
   CompetitionIndex,
+  DailyRewardIndex,
   PartnerIndex,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;

@@ -320,6 +320,9 @@ export const screens = {
   CompetitionIndex: lazyPage(() =>
     import('@/pages/competition/competition_index').then((module) => module.CompetitionIndex),
   ),
+  DailyRewardIndex: lazyPage(() =>
+    import('@/pages/daily_reward/daily_reward_index').then((module) => module.DailyRewardIndex),
+  ),
   PartnerIndex: lazyPage(() =>
     import('@/pages/partners/partner_index').then((module) => module.PartnerIndex),
   ),

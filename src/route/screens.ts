@@ -147,6 +147,7 @@ export type RootStackParamList = {
   MessengerIndex: undefined;
   RatingList: RatingListParams;
   CompetitionIndex: undefined;
+  DailyRewardIndex: undefined;
   PartnerIndex: undefined;
   NotFound: undefined;
 };

@@ -194,10 +194,11 @@ describe('what each call sends', () => {
     },
     {
       name: 'claimDailyReward',
-      run: (s) => s.claimDailyReward(5),
+      // The id of the current day of the default calendar, which the service takes.
+      run: (s) => s.claimDailyReward(101),
       method: 'POST',
       url: '/api/v2/daily-rewards/claim-reward',
-      body: { reward_id: '5' },
+      body: { reward_id: '101' },
       kind: 'multipart',
       answer: true,
     },
@@ -559,12 +560,16 @@ describe('what the calls change at the service', () => {
     expect(await service.sendOrderForAvatar(order)).toBe(false);
   });
 
-  test('a daily reward is claimed once', async () => {
+  test("only the current day's reward is taken, once, and it credits the learner", async () => {
     await signIn();
     const service = new UserService();
-    expect(await service.claimDailyReward(3)).toBe(true);
-    expect(await service.claimDailyReward(3)).toBe(false);
-    expect(await service.claimDailyReward(4)).toBe(true);
+    const before = (await totalZumi()) as number;
+    // Another day's id, and the current day's number instead of its id, are refused.
+    expect(await service.claimDailyReward(102)).toBe(false);
+    expect(await service.claimDailyReward(1)).toBe(false);
+    expect(await service.claimDailyReward(101)).toBe(true);
+    expect(await service.claimDailyReward(101)).toBe(false);
+    expect(await totalZumi()).toBe(before + 10);
   });
 
   test('the profile takes new values, and a username in use is refused', async () => {

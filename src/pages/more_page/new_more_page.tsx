@@ -1,3 +1,6 @@
+import { StyleSheet, View } from 'react-native';
+import { HomeDailyAwardsContainer } from '@/pages/daily_reward/home_daily_awards_container';
+import { Space } from '@/theme/spacing';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { Screen } from '@/widgets/screen';
 
@@ -5,7 +8,12 @@ import { Screen } from '@/widgets/screen';
 export function NewMorePage(): React.JSX.Element {
   return (
     <Screen edges={['top']}>
+      <View style={styles.card}>
+        <HomeDailyAwardsContainer />
+      </View>
       <PlaceholderPage name="NewMorePage" />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ card: { margin: Space.l } });

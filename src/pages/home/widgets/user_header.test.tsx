@@ -9,6 +9,7 @@ import {
   hasNewMessageProvider,
   messengerWebSocketServiceProvider,
 } from '@/providers/global_providers';
+import { DailyRewardState } from '@/providers/daily_reward/daily_reward_state';
 import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
 import { NotificationState } from '@/providers/notification/notification_state';
 import { SectionState } from '@/providers/sections/section_state';
@@ -46,6 +47,7 @@ const lists = {
   books: ['/api/books/list', () => BooksState.getBooks()],
   notifications: ['/api/notification/list', () => NotificationState.getNotificationList()],
   bookLanguages: ['/api/books/book-languages', () => BookLanguagesState.getBookLanguages()],
+  dailyRewards: ['/api/v2/daily-rewards/list', () => DailyRewardState.getDailyRewards()],
   sections: ['/api/v2/app-sections', () => SectionState.getSections()],
   learner: ['/api/auth/me', () => UserState.getUser()],
 } satisfies Record<string, [string, () => Promise<unknown>]>;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BookLanguagesState, BooksState } from '@/providers/books/books_state';
 import { takeChatConnection } from '@/providers/chat_unread';
+import { DailyRewardState } from '@/providers/daily_reward/daily_reward_state';
 import { hasNewMessageProvider } from '@/providers/global_providers';
 import { ForeignLanguagesState } from '@/providers/languages/foreign_languages_state';
 import { NotificationState } from '@/providers/notification/notification_state';
@@ -29,6 +30,7 @@ const startLoads: [string, Loadable, () => Promise<unknown>][] = [
   ['Books', BooksState, () => BooksState.getBooks()],
   ['Notifications', NotificationState, () => NotificationState.getNotificationList()],
   ['Book languages', BookLanguagesState, () => BookLanguagesState.getBookLanguages()],
+  ['Daily rewards', DailyRewardState, () => DailyRewardState.getDailyRewards()],
   ['App sections', SectionState, () => SectionState.getSections()],
   ['Learner', UserState, () => UserState.getUser()],
 ];

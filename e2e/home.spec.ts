@@ -18,6 +18,7 @@ const homeLists = [
   '/api/books/list',
   '/api/notification/list',
   '/api/books/book-languages',
+  '/api/v2/daily-rewards/list',
 ];
 
 test('the header shows its row; each list loads once, and home shown again asks for the IP and the ad', async ({

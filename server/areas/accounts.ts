@@ -66,6 +66,8 @@ export const accounts = defineArea({
         occasion_zumi: z.number().optional(),
         book_lang_id: z.int().optional(),
         native_language: z.string().optional(),
+        total_zumi: z.int().optional(),
+        rating_row: z.int().optional(),
       }),
       ({ kind, ...fields }, { data }) => {
         const learner = data.learners.get(seedLearners[kind].id);

@@ -168,7 +168,11 @@ describe('the podium and the rows', () => {
     expect(shown('rating_list.top.3')).toBe(false);
     expect(shown('rating_list.top.3.name')).toBe(false);
     expect(shown('rating_list.top.3.total')).toBe(false);
-    expect(screen.getAllByRole('button', { name: /^\d\. / })).toHaveLength(2);
+    expect(
+      screen
+        .getAllByRole('button')
+        .filter((button) => /^rating_list\.top\./.test(String(button.props.testID))),
+    ).toHaveLength(2);
   });
 
   test("only the learner's own row has the light green ground", async () => {

@@ -61,7 +61,7 @@ function RatingUserItemView({
     <Pressable
       onPress={() => pushPage('UserProfile', { username: entry.username })}
       accessibilityRole="button"
-      accessibilityLabel={`${position}. ${entry.name}, ${entry.total_zumi} ZUMI`}
+      // Its texts name it: a label joining them would not match what is shown.
       testID={testID}
     >
       <RatingRowContent

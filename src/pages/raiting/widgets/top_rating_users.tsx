@@ -102,7 +102,7 @@ function PlaceView({
       style={styles.place}
       onPress={() => pushPage('UserProfile', { username: entry.username })}
       accessibilityRole="button"
-      accessibilityLabel={`${place}. ${entry.name}, ${entry.total_zumi} ZUMI`}
+      // Its texts name it: a label joining them would not match what is shown.
       testID={testID}
     >
       {body}

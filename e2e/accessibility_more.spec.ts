@@ -92,6 +92,14 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the rating list',
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.rating').click();
+      await expect(page.getByTestId('rating_list.row.4')).toBeVisible();
+    },
+  },
+  {
     name: 'a profile, under the rating sheet it asks for',
     open: async (page) => {
       await page.getByTestId('index_page.bar.search').click();

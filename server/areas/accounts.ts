@@ -67,6 +67,7 @@ export const accounts = defineArea({
         total_zumi: z.int().optional(),
         book_lang_id: z.int().optional(),
         native_language: z.string().optional(),
+        rating_row: z.int().optional(),
       }),
       ({ kind, ...fields }, { data }) => {
         const learner = data.learners.get(seedLearners[kind].id);

@@ -1,14 +1,165 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
-import { useScreenParams } from '@/route/screen_params';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import type { RatingListModel } from '@/models/rating/rating_list_model';
+import { RatingListState, ratingListStateProvider } from '@/providers/rating/rating_list_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { userStateProvider } from '@/providers/user/user_state';
 import { readRatingListParams } from '@/route/rating_params';
+import { useScreenParams } from '@/route/screen_params';
+import { debugLog } from '@/settings/log';
+import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
+import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
+import { TryAgain } from '@/widgets/try_again';
+import { ColorsApp } from '@/theme/colors_app';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
+import { RatingRowContent, RatingUserItem } from './widgets/rating_user_item';
+import { TopRatingUsers } from './widgets/top_rating_users';
 
-// TODO: the page lands with its feature; until then it shows the total it was opened with.
-export function RatingList(): React.JSX.Element {
-  const { total } = useScreenParams(readRatingListParams);
+// The least total that earns a place in the list (itself included), and the place from which the
+// learner's own row is worth repeating below the list.
+const minimumTotal = 1000;
+const ownRowAfter = 10;
+const podiumSize = 3;
+const failureLog = 'Loading the rating list failed';
+
+const keyOf = (entry: RatingListModel): string => String(entry.id);
+
+function loadAgain(): void {
+  RatingListState.getListWhileEmpty().catch((error: unknown) => debugLog(failureLog, error));
+}
+
+/** Below the list: the learner's own place, or the minimum it takes, then the ad slot. */
+function ListEnd({ total }: { total: number }): React.JSX.Element {
+  const { t } = useTranslation();
+  const user = userStateProvider((state) => state.record);
+  const showOwn = total >= minimumTotal && user !== null && user.rating_row > ownRowAfter;
+  const showMinimum = total < minimumTotal;
   return (
-    <Screen>
-      <PlaceholderPage name="RatingList" detail={`total ${total}`} />
+    <View style={styles.end}>
+      {showOwn || showMinimum ? (
+        <Text style={styles.more} testID="rating_list.more">
+          ...
+        </Text>
+      ) : null}
+      {showOwn ? (
+        <View testID="rating_list.own">
+          <RatingRowContent
+            position={user.rating_row}
+            name={user.name}
+            image={user.image}
+            total={total}
+            own
+            testID="rating_list.own"
+          />
+        </View>
+      ) : null}
+      {showMinimum ? (
+        <View style={styles.banner} testID="rating_list.minimum">
+          <Text style={styles.bannerText}>{t('minimumZumiTitle')}</Text>
+        </View>
+      ) : null}
+      <SimpleAdMobBanner />
+    </View>
+  );
+}
+
+/**
+ * The global Zumi ranking: the first three on a podium, the rest as rows, then the learner's own
+ * place. Loaded on the first visit; later visits show the same list.
+ */
+export function RatingList(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { total } = useScreenParams(readRatingListParams);
+  const entries = ratingListStateProvider((state) => state.items);
+  const status = ratingListStateProvider((state) => state.status);
+  const ownId = userStateProvider((state) => state.record?.id ?? null);
+  useLoadOnMount(() => RatingListState.getListWhileEmpty(), failureLog);
+
+  const renderEntry = useCallback<ListRenderItem<RatingListModel>>(
+    ({ item, index }) => (
+      <RatingUserItem position={index + podiumSize + 1} entry={item} own={item.id === ownId} />
+    ),
+    [ownId],
+  );
+
+  const empty = entries.length === 0;
+  let body: React.JSX.Element;
+  if (empty && (status === 'idle' || status === 'loading')) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="small"
+          color={ColorsApp.primaryColor}
+          testID="rating_list.loading"
+        />
+      </View>
+    );
+  } else if (empty && status === 'failed') {
+    body = <TryAgain message={t('error')} onPress={loadAgain} testID="rating_list" fill />;
+  } else {
+    // One scroll for the page: the podium heads the rows and the learner's place follows them.
+    body = (
+      <FlatList
+        data={entries.slice(podiumSize)}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        extraData={ownId}
+        ListHeaderComponent={<TopRatingUsers entries={entries.slice(0, podiumSize)} />}
+        ListFooterComponent={<ListEnd total={total} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        testID="rating_list.items"
+      />
+    );
+  }
+
+  return (
+    <Screen style={styles.page} edges={[]} testID="page.RatingList">
+      <PageBar backTestID="rating_list.back">
+        <Text style={styles.barTitle} numberOfLines={1} testID="rating_list.title">
+          {t('ratingList')}
+        </Text>
+      </PageBar>
+      {body}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  barTitle: {
+    flex: 1,
+    marginLeft: Space.s,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  end: { paddingBottom: Space.xxl },
+  more: {
+    paddingVertical: Space.s,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.textMuted,
+    textAlign: 'center',
+  },
+  banner: {
+    marginHorizontal: Space.l,
+    marginVertical: Space.s,
+    padding: Space.l,
+    borderRadius: 12,
+    backgroundColor: Colors.danger,
+  },
+  bannerText: {
+    fontSize: TextSize.bodySmall,
+    fontWeight: '600',
+    color: Colors.onAccent,
+    textAlign: 'center',
+  },
+});

@@ -56,7 +56,9 @@ describe('the Zumi sheet', () => {
     expect(screen.getByTestId('home.zumi.total')).toHaveTextContent('0');
     expect(screen.getByTestId('zumi_sheet.total')).toHaveTextContent('0 ZUMI');
     await press('zumi_sheet.rating');
-    expect(await screen.findByTestId('page.RatingList.detail')).toHaveTextContent('total 0');
+    // A total of 0 is under the minimum the rating list asks for.
+    expect(await screen.findByTestId('rating_list.minimum')).toBeTruthy();
+    expect(screen.queryByTestId('rating_list.own')).toBeNull();
   });
 
   test.each([

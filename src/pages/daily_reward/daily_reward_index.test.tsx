@@ -233,7 +233,7 @@ describe('the card', () => {
     return Number.parseFloat(rotation ?? 'NaN');
   };
 
-  test('turns its coin after each rest, over and over, and opens the calendar from below', async () => {
+  test('turns its coin after each rest, over and over', () => {
     renderApp({ ui: <HomeDailyAwardsContainer /> });
     expect(screen.getByTestId('daily_reward_card')).toHaveTextContent(/3000 weekly/);
     expect(turn()).toBe(0);
@@ -242,10 +242,16 @@ describe('the card', () => {
       expect(turn()).toBeGreaterThan(0.5);
       expect(turn()).toBeLessThan(5.8);
     }
-    await press('daily_reward_card');
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'DailyRewardIndex',
-      params: { [transitionParam]: 'slide_from_bottom', [durationParam]: 500 },
-    });
   });
+});
+
+// With real timers: the calendar it opens loads over the network.
+test('the card opens the calendar from below', async () => {
+  renderApp({ ui: <HomeDailyAwardsContainer /> });
+  await press('daily_reward_card');
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'DailyRewardIndex',
+    params: { [transitionParam]: 'slide_from_bottom', [durationParam]: 500 },
+  });
+  await untilIdle();
 });

@@ -5,6 +5,7 @@ import { renderApp, stackScreens } from '../../../../test/render';
 import { setupStandIn } from '../../../../test/stand_in';
 import { until, untilIdle } from '../../../../test/wait';
 import { pop } from '@/route/navigation';
+import { SecureStorage } from '@/settings/secure_storage';
 import { ZumiInfoModal } from './zumi_info_modal';
 
 const standIn = setupStandIn();
@@ -52,6 +53,7 @@ describe('the Zumi sheet', () => {
   });
 
   test('a total of 0 shows 0 on the chip and the sheet, and opens the rating list with 0', async () => {
+    await SecureStorage.setString(standIn().seedToken('learner'));
     await openSheet(0);
     expect(screen.getByTestId('home.zumi.total')).toHaveTextContent('0');
     expect(screen.getByTestId('zumi_sheet.total')).toHaveTextContent('0 ZUMI');

@@ -1,16 +1,9 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { cancelAnimation, useSharedValue } from 'react-native-reanimated';
 import { pushPage } from '@/route/navigation';
+import { startCoinTurns, useCoinTurnStyle } from '@/widgets/coin_turn';
 import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
@@ -25,19 +18,10 @@ export function HomeDailyAwardsContainer(): React.JSX.Element {
   const { t } = useTranslation();
   const turn = useSharedValue(0);
   useEffect(() => {
-    turn.set(0);
-    turn.set(
-      withRepeat(
-        withDelay(restMs, withTiming(1, { duration: turnMs, easing: Easing.inOut(Easing.ease) })),
-        -1,
-        false,
-      ),
-    );
+    startCoinTurns(turn, restMs, turnMs);
     return () => cancelAnimation(turn);
   }, [turn]);
-  const coinStyle = useAnimatedStyle(() => ({
-    transform: [{ perspective: 600 }, { rotateY: `${turn.get() * 2 * 3.14}rad` }],
-  }));
+  const coinStyle = useCoinTurnStyle(turn);
   const title = t('getDailyZumi');
   const weekly = `3000 ${t('weekly')}`;
   return (

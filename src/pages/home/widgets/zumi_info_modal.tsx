@@ -2,17 +2,13 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
-  Easing,
   cancelAnimation,
-  useAnimatedStyle,
   useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSectionsOpen } from '@/providers/sections/use_section_open';
 import type { ScreenRoute } from '@/route/screens';
+import { startCoinTurns, useCoinTurnStyle } from '@/widgets/coin_turn';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { pushFromSheet } from '@/widgets/push_from_sheet';
 import { SheetHandle } from '@/widgets/sheet_handle';
@@ -80,22 +76,13 @@ function ZumiSheet({
 }): React.JSX.Element {
   const { t } = useTranslation();
   useEffect(() => {
-    animation.set(0);
-    animation.set(
-      withRepeat(
-        withDelay(restMs, withTiming(1, { duration: turnMs, easing: Easing.inOut(Easing.ease) })),
-        -1,
-        false,
-      ),
-    );
+    startCoinTurns(animation, restMs, turnMs);
     return () => {
       cancelAnimation(animation);
       animation.set(0);
     };
   }, [animation]);
-  const coinStyle = useAnimatedStyle(() => ({
-    transform: [{ perspective: 600 }, { rotateY: `${animation.get() * 2 * 3.14}rad` }],
-  }));
+  const coinStyle = useCoinTurnStyle(animation);
   // Read when the sheet opens; a section without a row counts as closed.
   const open = useSectionsOpen(['active_competition', 'zumi_partners']);
   const buttons: SheetButton[] = [

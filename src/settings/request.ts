@@ -32,6 +32,8 @@ export type RequestOptions = {
   /** Headers a call names beyond the convention's two. */
   headers?: Record<string, string>;
   timeoutMs?: number;
+  /** 'manual' leaves a redirect unfollowed, so that it fails as any status outside 200-299. */
+  redirect?: 'follow' | 'manual';
 };
 
 export type Reply<T = unknown> = {
@@ -188,6 +190,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
       signal: controller.signal,
       credentials: 'omit',
       cache: 'no-store',
+      redirect: options.redirect ?? 'follow',
     });
     text = await response.text();
   } catch {

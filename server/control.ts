@@ -81,6 +81,7 @@ const scriptedReply = z.strictObject({
   body: z.unknown().optional(),
   rawBody: z.string().optional(),
   contentType: z.string().optional(),
+  headers: z.record(z.string(), z.string()).optional(),
   drop: z.boolean().optional(),
   delayMs: z.number().optional(),
   times: z.int().min(1, 'A scripted reply needs `times` of 1 or more').optional(),
@@ -192,6 +193,7 @@ async function sendScripted(
     return;
   }
   reply.status(script.status ?? 200);
+  if (script.headers) reply.headers(script.headers);
   const contentType = script.contentType ?? 'application/json; charset=utf-8';
   if (script.rawBody !== undefined) {
     reply.header('content-type', contentType).send(script.rawBody);

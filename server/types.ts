@@ -59,6 +59,8 @@ export type ScriptedReply = {
   rawBody?: string;
   /** Content type of `body` or `rawBody`; defaults to JSON. */
   contentType?: string;
+  /** Further reply headers, such as a redirect's `location`. */
+  headers?: Record<string, string>;
   /** Destroy the connection without any reply. */
   drop?: boolean;
   /** Wait this long before replying (or dropping). */

@@ -15,6 +15,9 @@ import { StreamMainService } from './stream_main_service';
 
 const standIn = setupStandIn();
 
+// Read before any test sets them.
+const atStart = [autoScroll.get(), soundTrueAnswer.get(), loadedStreamSettings.get()];
+
 const batchPath = '/stream/get-data-stream';
 
 beforeEach(async () => {
@@ -210,8 +213,11 @@ describe('the settings', () => {
     );
   });
 
-  test('a change reaches the next list; the switches start on and unloaded', async () => {
-    expect(autoScroll.get()).toBe(true);
+  test('the switches start on and the settings unloaded', () => {
+    expect(atStart).toEqual([true, true, false]);
+  });
+
+  test('a change reaches the next list', async () => {
     await new StreamMainService().updateUserStreamSettings(101, false);
     const data = (await new StreamMainService().getStreamSettings()) as {
       general: { key: string; selected: boolean }[];

@@ -4,6 +4,7 @@ import { press } from '../../test/events';
 import { setupStandIn } from '../../test/stand_in';
 import { memoryAudioPlayer, type MemoryPlayer } from '@/platform/audio_player/index.memory';
 import { Config } from '@/settings/config';
+import { Colors } from '@/theme/colors';
 import { SoundWidget, StreamSoundWidget, soundAddress } from './sound_widget';
 
 const standIn = setupStandIn();
@@ -13,6 +14,15 @@ const player = (): MemoryPlayer => {
   return made[made.length - 1] as MemoryPlayer;
 };
 const uris = (): string[] => player().sources.map((source) => ('uri' in source ? source.uri : ''));
+/** The tortoise's paint: its shell's fill and outline. */
+const tortoisePaint = (): { fill: string; stroke: string } => {
+  const icon = screen.getByTestId(`sound_widget.tortoise.${isSlow() ? 'slow' : 'normal'}`, {
+    includeHiddenElements: true,
+  });
+  const shell = icon.findAll((node) => typeof node.props.d === 'string')[0];
+  const { fill, stroke } = shell?.props as { fill: string; stroke: string };
+  return { fill, stroke };
+};
 const isSlow = (): boolean =>
   screen.queryByTestId('sound_widget.tortoise.slow', { includeHiddenElements: true }) !== null;
 const finish = (): Promise<void> => act(async () => memoryAudioPlayer.finishCurrent());
@@ -74,14 +84,17 @@ describe('SoundWidget', () => {
   test('one tortoise press plays the sound once slowly and marks itself until it ends', async () => {
     renderApp({ ui: <SoundWidget sound={lessonSound} /> });
     expect(isSlow()).toBe(false);
+    expect(tortoisePaint()).toEqual({ fill: 'none', stroke: Colors.grey380 });
     await press('sound_widget.tortoise');
     expect(isSlow()).toBe(true);
+    expect(tortoisePaint()).toEqual({ fill: Colors.danger, stroke: Colors.danger });
     // No stop first: the new load replaces the running sound.
     expect(player()).toMatchObject({ rate: 0.65, stops: 0, plays: 2, playing: true });
     expect(uris()).toHaveLength(2);
 
     await finish();
     expect(isSlow()).toBe(false);
+    expect(tortoisePaint()).toEqual({ fill: 'none', stroke: Colors.grey380 });
     expect(player()).toMatchObject({ rate: 1, playing: false });
 
     await press('sound_widget.speaker');

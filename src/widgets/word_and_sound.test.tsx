@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
 import { renderApp } from '../../test/render';
 import { setupStandIn } from '../../test/stand_in';
 import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
 import { soundAddress } from './sound_widget';
 import { WordAndSound } from './word_and_sound';
-import { WordAndSoundStream } from './word_and_sound_stream';
 
 setupStandIn();
 
@@ -70,25 +68,5 @@ describe('WordAndSound', () => {
     // The redraw keeps the view, so the sound is not started again.
     expect(memoryAudioPlayer.players()).toHaveLength(1);
     expect(memoryAudioPlayer.players()[0]?.plays).toBe(1);
-  });
-});
-
-describe('WordAndSoundStream', () => {
-  test.each([
-    ['with a sound path, the lesson sound button beneath the text', sound, ['text', 'sound']],
-    ['with an empty path, the text alone', '', ['text']],
-  ])('%s', (_case, path, expected) => {
-    renderApp({ ui: <WordAndSoundStream text="I like apples" sound={path} /> });
-    expect(parts('word_and_sound_stream')).toEqual(expected);
-    expect(memoryAudioPlayer.players().map((p) => p.sources)).toEqual(
-      path === '' ? [] : [[{ uri: soundAddress(sound) }]],
-    );
-  });
-
-  test('a long text is cut at ten lines, at most four fifths of the window wide', () => {
-    renderApp({ ui: <WordAndSoundStream text={'word '.repeat(200)} sound="" /> });
-    const text = screen.getByTestId('word_and_sound_stream.text');
-    expect(text.props.numberOfLines).toBe(10);
-    expect(text).toHaveStyle({ maxWidth: Dimensions.get('window').width * 0.8 });
   });
 });

@@ -2,7 +2,8 @@
 // right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay; the
 // right and wrong sounds of the sentence tests and word games (true.wav, wrong.wav); the word
 // games' earn sound (coin.wav); and the stand-in's recorded sentences
-// (server/media/recordings/sentence_N.wav), a few seconds of tones each.
+// (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
+// word sounds (server/lesson_media/sounds/word_N.wav), a second each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -88,3 +89,17 @@ for (let n = 1; n <= 5; n++) {
   writeFileSync(join(recordings, `sentence_${n}.wav`), wav(joined(...words)));
 }
 console.log('Wrote server/media/recordings/sentence_1.wav .. sentence_5.wav');
+
+const lessonSounds = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'server',
+  'lesson_media',
+  'sounds',
+);
+mkdirSync(lessonSounds, { recursive: true });
+for (let n = 1; n <= 3; n++) {
+  const syllables = [tone(400 + 60 * n, 0.45, 0.5), tone(520 + 60 * n, 0.55, 0.5)];
+  writeFileSync(join(lessonSounds, `word_${n}.wav`), wav(joined(...syllables)));
+}
+console.log('Wrote server/lesson_media/sounds/word_1.wav .. word_3.wav');

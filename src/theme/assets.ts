@@ -12,6 +12,7 @@ export const Pictures = {
   avatarsStreamGirl3d: require('../../assets/images/avatars/stream_girl_3d.png') as number,
   avatarsTimerQuizGirl: require('../../assets/images/avatars/timer_quiz_girl.png') as number,
   avatarsZumaiGirl: require('../../assets/images/avatars/zumai_girl.png') as number,
+  avatarsZumsy2: require('../../assets/images/avatars/zumsy2.png') as number,
   azflag: require('../../assets/images/azflag.png') as number,
   blockedRegion: require('../../assets/images/blocked_region.jpg') as number,
   enflag: require('../../assets/images/enflag.png') as number,

@@ -309,6 +309,11 @@ export const iconPaths = {
   repeat: icon([path('M7 7h10v3l4-4-4-4v3H5v6h2zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2z')], {
     color: white,
   }),
+  /** A question answered wrongly, which comes again: two opposed arrows. */
+  swap: icon([path('M7 4 3 8l4 4M3 8h13M17 12l4 4-4 4M21 16H8', line(2.2, rounded))], {
+    size: 20,
+    color: Colors.yellow510,
+  }),
   /** The slow-speed switch while off. */
   tortoise: icon(
     [

@@ -13,7 +13,8 @@ function giftPlatinum() {
   const [width, height] = [480, 360];
   const cx = 240;
   const ribbon = hex('#5B6B8C');
-  const sparkle = (x, y, r) => union(box(x, y, r * 2, r / 3, r / 6), box(x, y, r / 3, r * 2, r / 6));
+  const sparkle = (x, y, r) =>
+    union(box(x, y, r * 2, r / 3, r / 6), box(x, y, r / 3, r * 2, r / 6));
   const layers = [
     [circle(cx, 200, 150), hex('#FFF3C4')],
     [box(cx, 245, 210, 150, 12), hex('#C9D1DE')],

@@ -1,11 +1,246 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { streamBatchOf, type StreamQuestionItem } from '@/models/stream/stream_question_item_model';
+import { selectedLevelId } from '@/providers/global_providers';
+import { autoScroll } from '@/providers/stream/stream_settings';
+import { UserState } from '@/providers/user/user_state';
+import { pop } from '@/route/navigation';
+import { StreamMainService } from '@/services/stream_main_service';
+import { UserService } from '@/services/user_service';
+import { debugLog } from '@/settings/log';
+import { Colors } from '@/theme/colors';
+import { Space } from '@/theme/spacing';
+import { TextSize } from '@/theme/typography';
+import { IconButton } from '@/widgets/icon';
 import { Screen } from '@/widgets/screen';
+import { TryAgain } from '@/widgets/try_again';
+import { useMounted } from '@/widgets/use_mounted';
+import type { StreamAnswer } from './stream_answer';
+import { streamKinds } from './stream_kinds';
 
-// TODO: the page itself lands with its feature; the home tab's stream card already opens it.
+/** A fetch starts when this many questions or fewer are left ahead of the shown page. */
+const fetchAhead = 5;
+const moveDelayMs = 200;
+const creditPerRight = 2;
+
+// The last page of the pager is the loading page; it has no item.
+type Page = StreamQuestionItem | null;
+
+/** Reads one batch; null when the service refused it or an element failed. */
+async function fetchBatch(): Promise<StreamQuestionItem[] | null> {
+  const user = UserState.user;
+  const levelId = selectedLevelId.get();
+  try {
+    const data = await new StreamMainService().fetchStreamRandomQuestions(
+      user?.active_language_id ?? 1,
+      levelId,
+      user?.native_language_id ?? 1,
+    );
+    return data === false ? null : streamBatchOf(data);
+  } catch (error) {
+    debugLog('Stream batch not read', error);
+    return null;
+  }
+}
+
+/** Pays the credit of a right answer: at once on the held learner, and to the service unawaited. */
+function credit(): void {
+  UserState.addZumi(creditPerRight);
+  new UserService().addZumi(creditPerRight).catch((error: unknown) => {
+    debugLog('Stream credit failed', error);
+  });
+}
+
+/** The live quiz stream: an endless vertical pager, one question a page. */
 export function QuizStreamMain(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const mounted = useMounted();
+  const list = useRef<FlatList<Page>>(null);
+  const [height, setHeight] = useState(window.height);
+  const [items, setItems] = useState<StreamQuestionItem[]>([]);
+  // The answers of this visit by item id: an answered page is drawn answered and pays once.
+  const [answers, setAnswers] = useState<ReadonlyMap<string, StreamAnswer>>(new Map());
+  const [firstFailed, setFirstFailed] = useState(false);
+  const loading = useRef(false);
+  const count = useRef(0);
+  const page = useRef(0);
+  const paid = useRef(new Set<string>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const fetchMore = useCallback(async (): Promise<void> => {
+    if (loading.current) return;
+    loading.current = true;
+    if (count.current === 0) setFirstFailed(false);
+    const batch = await fetchBatch();
+    loading.current = false;
+    if (!mounted()) return;
+    if (batch === null) {
+      if (count.current === 0) setFirstFailed(true);
+      return;
+    }
+    count.current += batch.length;
+    setItems((held) => [...held, ...batch]);
+  }, [mounted]);
+
+  useEffect(() => {
+    const start = async (): Promise<void> => {
+      // The stream asks in the learner's languages: a page opened without them loads them first.
+      loading.current = true;
+      if (UserState.user === null) await UserState.getUser();
+      loading.current = false;
+      if (mounted()) await fetchMore();
+    };
+    void start();
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [fetchMore, mounted]);
+
+  const onPage = useCallback(
+    (index: number): void => {
+      if (index === page.current) return;
+      page.current = index;
+      if (count.current - index <= fetchAhead && !loading.current) void fetchMore();
+    },
+    [fetchMore],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (height > 0) onPage(Math.round(y / height));
+    },
+    [height, onPage],
+  );
+
+  const moveOn = useCallback((): void => {
+    if (!autoScroll.get() || page.current >= count.current - 1) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!mounted()) return;
+      list.current?.scrollToOffset({ offset: (page.current + 1) * height, animated: true });
+    }, moveDelayMs);
+    timers.current.add(timer);
+  }, [height, mounted]);
+
+  const onAnswer = useCallback(
+    (item: StreamQuestionItem, answer: StreamAnswer): void => {
+      if (paid.current.has(item.id)) return;
+      paid.current.add(item.id);
+      setAnswers((held) => new Map(held).set(item.id, answer));
+      if (answer.right) {
+        credit();
+        moveOn();
+      }
+      void new StreamMainService().setUserAnswer(item.id, answer.right);
+    },
+    [moveOn],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent): void => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  }, []);
+
+  const renderPage = useCallback(
+    ({ item }: ListRenderItemInfo<Page>): React.JSX.Element => {
+      const box = [styles.page, { height }];
+      if (item === null) {
+        return (
+          <View style={box} testID="quiz_stream.loading_page">
+            {firstFailed ? (
+              <TryAgain
+                message={t('streamLoadFailed')}
+                onPress={() => void fetchMore()}
+                testID="quiz_stream"
+              />
+            ) : (
+              <ActivityIndicator size="large" color={Colors.accent} testID="quiz_stream.loading" />
+            )}
+          </View>
+        );
+      }
+      const KindView = streamKinds[item.type];
+      return (
+        <View style={box} testID={`quiz_stream.page.${item.id}`}>
+          {KindView ? (
+            <KindView
+              item={item}
+              answer={answers.get(item.id) ?? null}
+              onAnswer={(answer) => onAnswer(item, answer)}
+            />
+          ) : (
+            <Text style={styles.unknown}>Please update version this question.</Text>
+          )}
+        </View>
+      );
+    },
+    [answers, fetchMore, firstFailed, height, onAnswer, t],
+  );
+
+  const pages: Page[] = [...items, null];
+
   return (
-    <Screen>
-      <PlaceholderPage name="QuizStreamMain" />
+    <Screen edges={[]} statusBar="dark" testID="page.QuizStreamMain">
+      <LinearGradient
+        colors={[Colors.green50, Colors.red80, Colors.red80, Colors.green50]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.fill} onLayout={onLayout}>
+        <FlatList
+          ref={list}
+          testID="quiz_stream.pager"
+          data={pages}
+          keyExtractor={(item) => (item === null ? 'loading' : `item.${item.id}`)}
+          renderItem={renderPage}
+          extraData={answers}
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
+          windowSize={3}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      </View>
+      <View style={[styles.back, { top: top + Space.sm }]} pointerEvents="box-none">
+        <IconButton
+          name="back_arrow"
+          size={26}
+          color={Colors.textStrong}
+          label="back"
+          onPress={() => pop()}
+          testID="quiz_stream.back"
+        />
+      </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  unknown: { fontSize: TextSize.body, color: Colors.textStrong, textAlign: 'center' },
+  back: { position: 'absolute', left: Space.sm },
+});

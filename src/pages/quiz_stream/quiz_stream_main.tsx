@@ -125,8 +125,10 @@ export function QuizStreamMain(): React.JSX.Element {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-      const y = event.nativeEvent.contentOffset.y;
-      if (height > 0) onPage(Math.round(y / height));
+      // Measured by the scroll itself, so the page is right even before the list's layout arrives.
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const pageHeight = layoutMeasurement.height > 0 ? layoutMeasurement.height : height;
+      if (pageHeight > 0) onPage(Math.round(contentOffset.y / pageHeight));
     },
     [height, onPage],
   );

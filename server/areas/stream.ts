@@ -71,7 +71,7 @@ const questions: [kind: string, question: (id: string, media: Media) => Record<s
       (_id, media) => ({
         question: 'ev',
         correct: 'house',
-        sound: 'sounds/ev.mp3',
+        sound: 'sounds/word_1.wav',
         options: ['house', 'tree', 'car', 'book'].map((text, index) => ({
           text,
           image: media.picture(index + 2),

@@ -231,7 +231,7 @@ export function QuizStreamMain(): React.JSX.Element {
           name="back_arrow"
           size={26}
           color={Colors.textStrong}
-          label="back"
+          label={t('back')}
           onPress={() => pop()}
           testID="quiz_stream.back"
         />

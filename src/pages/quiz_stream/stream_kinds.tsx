@@ -1,3 +1,11 @@
+import {
+  ChangedLetter,
+  FindWordChangedLetter,
+  FourWordImageTranslateOptions,
+  SentenceByImage,
+  SimpleVariant,
+  WordWithRelation,
+} from './choice_views';
 import type { ChoiceViewProps } from './stream_answer';
 
 /** The view that draws one question kind. */
@@ -5,8 +13,14 @@ export type StreamKindView = (props: ChoiceViewProps) => React.JSX.Element;
 
 /**
  * The view of each question kind, by the item's `type`; a kind missing here shows the update text.
- * TODO: the six choice views (simple_variant, changed_letter, find_word_changed_letter,
- * sentence_by_image, word_with_relation, four_word_image_translate_options) from choice_views, and
- * the three sentence kinds once they are built.
+ * TODO: the three sentence kinds (create_sentence, listen_and_create_sentence,
+ * create_sentence_keyboard) once they are built.
  */
-export const streamKinds: Readonly<Partial<Record<string, StreamKindView>>> = {};
+export const streamKinds: Readonly<Partial<Record<string, StreamKindView>>> = {
+  simple_variant: SimpleVariant,
+  changed_letter: ChangedLetter,
+  find_word_changed_letter: FindWordChangedLetter,
+  sentence_by_image: SentenceByImage,
+  word_with_relation: WordWithRelation,
+  four_word_image_translate_options: FourWordImageTranslateOptions,
+};

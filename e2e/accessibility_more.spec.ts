@@ -109,6 +109,15 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the live quiz stream',
+    open: async (page, standIn) => {
+      await standIn.setSectionOpen({ section: 'stream_questions', open: true });
+      await page.reload();
+      await page.getByTestId('home.stream').click();
+      await expect(page.getByTestId('stream.1.option.0.neutral')).toBeVisible();
+    },
+  },
+  {
     name: 'the competition',
     open: async (page, standIn) => {
       await standIn.setSectionOpen({ section: 'active_competition', open: true });

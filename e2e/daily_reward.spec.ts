@@ -79,6 +79,7 @@ test('a claim answered empty brings the button back', async ({ page, standIn }) 
   await openCalendar(page);
   await page.getByTestId('daily_reward.claim').click();
   await expect.poll(async () => (await claims(standIn)).length).toBe(1);
+  await expect(page.getByTestId('daily_reward.claim.busy')).toHaveCount(0);
   await expect(page.getByTestId('daily_reward.claim')).toBeVisible();
   await expect(page.getByTestId('daily_reward.added')).toHaveCount(0);
   await expect(page.getByTestId('daily_reward.total')).toHaveText('100');

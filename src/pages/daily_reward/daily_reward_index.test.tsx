@@ -147,7 +147,8 @@ describe('the claim', () => {
     renderApp({ ui: <HomeDailyAwardsContainer /> });
     await openPage();
     await press('daily_reward.claim');
-    await screen.findByTestId('daily_reward.claim');
+    // The button stays, its spinner in place of the label until the claim has answered.
+    await until(() => !shown('daily_reward.claim.busy'), 'the claim to answer');
     expect(addingDailyReward.get()).toBe(false);
     expect(shown('daily_reward.claim.busy')).toBe(false);
     expect(shown('daily_reward.added')).toBe(false);

@@ -1,14 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RewardConfig } from '@/models/daily_reward/reward_config';
 import {
   DailyRewardState,
@@ -23,6 +15,7 @@ import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { BusyButton } from '@/widgets/busy_button';
 import { IconButton } from '@/widgets/icon';
 import { Screen } from '@/widgets/screen';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
@@ -86,7 +79,8 @@ export function DailyRewardIndex(): React.JSX.Element {
   const claimed = claimedThisVisit || today?.todayRewardClaimed === true;
 
   const claim = (): void => {
-    if (!today || claimed || pressed.current) return;
+    // A claim already running, from this page or an earlier one, decides: this press sends nothing.
+    if (!today || claimed || adding || pressed.current) return;
     pressed.current = true;
     setClaiming(true);
     void claimTodayReward(today).then((taken) => {
@@ -142,20 +136,16 @@ export function DailyRewardIndex(): React.JSX.Element {
                 <Text style={styles.added} testID="daily_reward.added">
                   {t('addedDailyReward')}
                 </Text>
-              ) : claiming || adding ? (
-                <View style={styles.claimBar} testID="daily_reward.claim.busy">
-                  <ActivityIndicator color={Colors.onAccent} />
-                </View>
               ) : (
-                <Pressable
-                  style={styles.claimBar}
+                <BusyButton
+                  label={t('add')}
+                  busy={claiming || adding}
                   onPress={claim}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('add')}
+                  style={styles.claimBar}
+                  textStyle={styles.claimText}
                   testID="daily_reward.claim"
-                >
-                  <Text style={styles.claimText}>{t('add')}</Text>
-                </Pressable>
+                  busyTestID="daily_reward.claim.busy"
+                />
               )}
             </View>
           ) : null}

@@ -457,6 +457,17 @@ export const iconPaths = {
     ],
     { size: 32, color: white },
   ),
+  /** A picture torn in two: where a picture could not be loaded. */
+  broken_image: icon(
+    [
+      path('M11 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5l1.5-6-3-3.5z', line(2, rounded)),
+      path('M15 3h4a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-5.5l1.5-6-3-3.5z', line(2, rounded)),
+      circle(7, 7.5, 1.5),
+      path('M3 17l3.5-3.5L9 16', line(2, rounded)),
+      path('M15.5 16l2-2.5L21 17', line(2, rounded)),
+    ],
+    { size: 96, color: Colors.grey380 },
+  ),
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof iconPaths;

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
+import { Icon } from './icon';
 
 /**
  * A picture from a network address, the same on phone and web; a grey ground shows while it
@@ -11,6 +13,7 @@ export function NetworkPicture({
   style,
   contentFit = 'cover',
   label,
+  brokenIcon = false,
   testID,
 }: {
   uri: string;
@@ -18,8 +21,21 @@ export function NetworkPicture({
   contentFit?: ImageContentFit;
   /** What the picture shows, where it says something the texts around it do not. */
   label?: string;
+  /** Where the picture cannot be loaded, a large broken-picture icon takes its place. */
+  brokenIcon?: boolean;
   testID?: string;
 }): React.JSX.Element {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (brokenIcon && failedUri === uri) {
+    return (
+      <View
+        style={[styles.broken, style as StyleProp<ViewStyle>]}
+        testID={testID === undefined ? undefined : `${testID}.broken`}
+      >
+        <Icon name="broken_image" label={label} />
+      </View>
+    );
+  }
   return (
     <Image
       source={uri.length > 0 ? { uri } : null}
@@ -29,7 +45,10 @@ export function NetworkPicture({
       accessibilityIgnoresInvertColors
       accessible={label !== undefined}
       accessibilityLabel={label ?? ''}
+      onError={brokenIcon ? () => setFailedUri(uri) : undefined}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({ broken: { alignItems: 'center', justifyContent: 'center' } });

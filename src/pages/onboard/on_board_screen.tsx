@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -9,20 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 import { preferences } from '@/platform/preferences';
-import { scrollTo } from '@/platform/scroll_to';
 import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
+import { useScrollMove } from '@/widgets/use_scroll_move';
 import { useSubmit } from '@/widgets/use_submit';
 import { IconButton } from '@/widgets/icon';
 import { IntroPage1, IntroPage2, IntroPage3, IntroPage4 } from './intro_pages';
@@ -50,38 +42,16 @@ export function OnBoardScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const scroller = useAnimatedRef<Animated.ScrollView>();
   const [page, setPage] = useState(0);
   const finishing = useSubmit('Finishing the introduction failed');
-  // The arrow drives the pager itself, since a scroll view's own animation has no set duration
-  // or curve; while it runs, the offsets it passes are not page changes.
-  const offset = useSharedValue(0);
-  const arrowScrolling = useRef(false);
-  // Paging would snap each step of that scroll back to a page (so it does on the web).
-  const [arrowMoving, setArrowMoving] = useState(false);
-  const shownOffset = useRef(0);
-  const mounted = useRef(true);
+  // The arrow drives the pager itself; while it runs, the offsets it passes are not page changes.
+  const arrowMove = useScrollMove<Animated.ScrollView>('x');
+  const { scroller, moving } = arrowMove;
   const onLastPage = page === lastPage;
 
-  useAnimatedReaction(
-    () => offset.get(),
-    (x, previous) => {
-      // Only the arrow moves the offset; its first reading is no move.
-      if (previous !== null && x !== previous) scrollTo(scroller, x, 0, false);
-    },
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelAnimation(offset);
-    };
-  }, [offset]);
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    shownOffset.current = event.nativeEvent.contentOffset.x;
-    if (arrowScrolling.current) return;
+    arrowMove.shownAt(event.nativeEvent.contentOffset.x);
+    if (arrowMove.isMoving()) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (next !== page && next >= 0 && next <= lastPage) setPage(next);
   };
@@ -89,31 +59,13 @@ export function OnBoardScreen(): React.JSX.Element {
   const end = (transition: { transition?: 'fade'; durationMs?: number }): void =>
     finishing.run(() => finish(transition));
 
-  const arrived = (): void => {
-    arrowScrolling.current = false;
-    if (mounted.current) setArrowMoving(false);
-  };
-
   const arrow = (): void => {
     if (onLastPage) {
       end({});
       return;
     }
-    // A new press starts from where the pager stands, mid-way through an earlier press or not:
-    // an animation set over a running one goes on from its current value.
-    if (!arrowScrolling.current) offset.set(shownOffset.current);
-    arrowScrolling.current = true;
-    setArrowMoving(true);
-    offset.set(
-      withTiming(
-        (page + 1) * width,
-        { duration: arrowScroll.durationMs, easing: arrowScroll.easing },
-        (finished) => {
-          // One cut short by a later press leaves the pager to that press.
-          if (finished) scheduleOnRN(arrived);
-        },
-      ),
-    );
+    // A new press goes on from where the pager stands, mid-way through an earlier press or not.
+    arrowMove.move((page + 1) * width, arrowScroll);
     setPage(page + 1);
   };
 
@@ -122,7 +74,7 @@ export function OnBoardScreen(): React.JSX.Element {
       <Animated.ScrollView
         ref={scroller}
         horizontal
-        pagingEnabled={!arrowMoving}
+        pagingEnabled={!moving}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}

@@ -280,6 +280,25 @@ describe('what each kind shows', () => {
     expect(onAnswer.mock.calls).toEqual([[{ chosen: '5', right: true }]]);
   });
 
+  test('sentence_by_image puts the broken-picture icon where its picture fails; it still answers', async () => {
+    const item = itemOf('sentence_by_image', {
+      id: '5',
+      image: 'http://127.0.0.1:1/missing.png',
+      options: [{ text: 'a', id: '5' }],
+    });
+    const onAnswer = show(SentenceByImage, item);
+    await act(async () =>
+      fireEvent(screen.getByTestId('stream.q1.picture'), 'error', {
+        nativeEvent: { error: 'gone' },
+      }),
+    );
+    expect(screen.getByTestId('stream.q1.picture.broken')).toBeOnTheScreen();
+
+    await tap(0);
+
+    expect(onAnswer.mock.calls).toEqual([[{ chosen: '5', right: true }]]);
+  });
+
   test.each([3, 5])('the four-picture kind gives each of %i options a card', (count) => {
     const options = Array.from({ length: count }, (_, index) => ({ text: `w${index}` }));
     show(FourWordImageTranslateOptions, itemOf('four_word_image_translate_options', { options }));

@@ -208,6 +208,7 @@ export function SentenceByImage(props: ChoiceViewProps): React.JSX.Element {
           <NetworkPicture
             uri={image}
             style={[styles.picture, { width: width - 2 * Space.l, height: height * 0.3 }]}
+            brokenIcon
             testID={`stream.${props.item.id}.picture`}
           />
         )

@@ -1,12 +1,22 @@
+import type { Component } from 'react';
 import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
+
+/** A list, of any item type: it scrolls through the scroll view it holds. */
+type List = Component & {
+  scrollToOffset: (to: { offset: number; animated?: boolean | null }) => void;
+  getNativeScrollRef: () => unknown;
+};
+
+/** What a page scrolls itself: a scroll view or a list. */
+export type Scrollable = Animated.ScrollView | List;
 
 /**
  * Puts a scroll view at an offset, from a worklet on the UI thread: each frame of a scroll that a
  * page animates itself.
  */
-export declare function scrollTo(
-  scroller: AnimatedRef<Animated.ScrollView>,
+export declare function scrollTo<T extends Scrollable>(
+  scroller: AnimatedRef<T>,
   x: number,
   y: number,
   animated: boolean,

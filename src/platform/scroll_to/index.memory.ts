@@ -1,14 +1,19 @@
-import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
+import type { Scrollable } from './contract';
 
 // The animation library's own does nothing under Jest; this asks the scroll view itself, as the
 // library does in the browser, so that tests see each step.
-export function scrollTo(
-  scroller: AnimatedRef<Animated.ScrollView>,
+export function scrollTo<T extends Scrollable>(
+  scroller: AnimatedRef<T>,
   x: number,
   y: number,
   animated: boolean,
 ): void {
   'worklet';
-  scroller.current?.scrollTo({ x, y, animated });
+  const target = scroller.current as Scrollable | null;
+  if (target === null) return;
+  // A list scrolls through the scroll view it holds (a scroll view has no offset call of its own).
+  const view = 'scrollToOffset' in target ? target.getNativeScrollRef() : target;
+  (view as { scrollTo?: (to: { x: number; y: number; animated: boolean }) => void } | null)
+    ?.scrollTo?.({ x, y, animated });
 }

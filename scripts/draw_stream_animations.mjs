@@ -1,0 +1,264 @@
+// Draws the live quiz stream's two vector animations from rounded boxes, in the theme's colours:
+// - assets/images/animations/loading_stream.json (200 × 200, 1.2 s loop): four dots in a row,
+//   accent and green in turn, each rising, swelling and brightening after the one before it;
+// - assets/images/animations/scroll_hand_1.json (350 × 350, 1.5 s loop): the swipe-up hint, a
+//   white hand with a dark outline (a pointing finger above a rounded palm, a thumb, two folded
+//   fingers) that presses, slides up a third of the canvas leaving a trail and fades, over a
+//   circle that spreads and fades where the fingertip pressed.
+// Deterministic, so a rerun reproduces them. Run: node scripts/draw_stream_animations.mjs
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import prettier from 'prettier';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const frameRate = 30;
+
+// From src/theme/colors.ts: accent, green490, success, surface (white) and text (dark).
+const colours = {
+  accent: '#3C66F5',
+  green: '#48BB78',
+  greenDeep: '#38A169',
+  white: '#FFFFFF',
+  dark: '#1A202C',
+};
+
+/** A theme colour as the file's 0..1 RGBA. */
+function rgba(hex) {
+  const channel = (at) => Math.round((parseInt(hex.slice(at, at + 2), 16) / 255) * 1000) / 1000;
+  return [channel(1), channel(3), channel(5), 1];
+}
+
+const still = (k) => ({ a: 0, k });
+
+// Eased in and out; a keyframe's ease is written with the dimensions of its value, as in the
+// files the players already draw.
+function keyframes(frames, { scalarEase = false } = {}) {
+  const ease = (value, x, y) => {
+    if (scalarEase) return { x, y };
+    const dims = Array.isArray(value) ? value.length : 1;
+    return { x: Array(dims).fill(x), y: Array(dims).fill(y) };
+  };
+  return {
+    a: 1,
+    k: frames.map(([t, value], index) => {
+      const s = Array.isArray(value) ? value : [value];
+      if (index === frames.length - 1) return { t, s };
+      return { t, s, i: ease(value, 0.4, 1), o: ease(value, 0.6, 0) };
+    }),
+  };
+}
+
+function box(name, [x, y], [w, h], radius, colour, rotation = 0) {
+  const round = (n) => Math.round(n * 100) / 100;
+  return {
+    ty: 'gr',
+    nm: name,
+    it: [
+      {
+        ty: 'rc',
+        nm: 'box',
+        d: 1,
+        p: still([0, 0]),
+        s: still([round(w), round(h)]),
+        r: still(round(radius)),
+      },
+      { ty: 'fl', nm: 'fill', c: still(rgba(colour)), o: still(100), r: 1 },
+      {
+        ty: 'tr',
+        p: still([round(x), round(y)]),
+        a: still([0, 0]),
+        s: still([100, 100]),
+        r: still(rotation),
+        o: still(100),
+      },
+    ],
+  };
+}
+
+function layer(index, name, { position, scale, opacity, rotation = 0 }, shapes, lastFrame) {
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks: {
+      o: opacity ?? still(100),
+      r: still(rotation),
+      p: position,
+      a: still([0, 0, 0]),
+      s: scale ?? still([100, 100, 100]),
+    },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op: lastFrame,
+    st: 0,
+    bm: 0,
+  };
+}
+
+function animation(name, size, lastFrame, layers) {
+  return {
+    v: '5.7.4',
+    fr: frameRate,
+    ip: 0,
+    op: lastFrame,
+    w: size,
+    h: size,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers,
+  };
+}
+
+function loadingStream() {
+  const lastFrame = 36;
+  const dot = 28;
+  const dotColours = [colours.accent, colours.green, colours.accent, colours.greenDeep];
+  // Each dot takes 18 frames, 6 after the one before it, so the last ends with the loop.
+  const layers = dotColours.map((colour, i) => {
+    const x = 40 + i * 40;
+    const from = i * 6;
+    const pulse = (rest, peak) => [
+      [from, rest],
+      [from + 9, peak],
+      [from + 18, rest],
+    ];
+    return layer(
+      i + 1,
+      `dot ${i + 1}`,
+      {
+        position: keyframes(pulse([x, 100, 0], [x, 86, 0]), { scalarEase: true }),
+        scale: keyframes(pulse([70, 70, 100], [100, 100, 100])),
+        opacity: keyframes(pulse(45, 100)),
+      },
+      [box('dot', [0, 0], [dot, dot], dot / 2, colour)],
+      lastFrame,
+    );
+  });
+  return animation('loading stream', 200, lastFrame, layers);
+}
+
+function scrollHand() {
+  const lastFrame = 45;
+  const start = [140, 216];
+  const travel = 118;
+  const end = [start[0], start[1] - travel];
+  const outline = 3;
+  // The hand's parts around its fingertip (0, 0), y downwards, scaled by k to the canvas.
+  const k = 0.95;
+  const parts = [
+    { name: 'finger', at: [0, 32], size: [30, 64], radius: 15 },
+    { name: 'folded finger 1', at: [28, 64], size: [20, 30], radius: 10 },
+    { name: 'folded finger 2', at: [50, 68], size: [20, 28], radius: 10 },
+    { name: 'thumb', at: [-24, 92], size: [22, 44], radius: 11, rotation: -10 },
+    { name: 'palm', at: [16, 96], size: [88, 76], radius: 26 },
+  ];
+  const scaled = (p) => ({
+    ...p,
+    at: p.at.map((n) => n * k),
+    size: p.size.map((n) => n * k),
+    radius: p.radius * k,
+  });
+  const drawn = parts.map(scaled);
+  // The outline is each part drawn larger in the dark colour under every white part, so the
+  // parts join into one outlined hand.
+  const handShapes = [
+    ...drawn.map((p) => box(p.name, p.at, p.size, p.radius, colours.white, p.rotation)),
+    ...drawn.map((p) =>
+      box(
+        `${p.name} outline`,
+        p.at,
+        p.size.map((n) => n + outline * 2),
+        p.radius + outline,
+        colours.dark,
+        p.rotation,
+      ),
+    ),
+  ];
+  const pressed = 92;
+  const hand = layer(
+    1,
+    'hand',
+    {
+      // Turned so that the finger points up and to the left: the trail below the fingertip then
+      // shows beside the palm instead of under it.
+      rotation: -32,
+      position: keyframes(
+        [
+          [0, [...start, 0]],
+          [8, [...start, 0]],
+          [32, [...end, 0]],
+        ],
+        { scalarEase: true },
+      ),
+      scale: keyframes([
+        [0, [100, 100, 100]],
+        [5, [pressed, pressed, 100]],
+        [12, [100, 100, 100]],
+      ]),
+      opacity: keyframes([
+        [0, 0],
+        [4, 100],
+        [28, 100],
+        [38, 0],
+      ]),
+    },
+    handShapes,
+    lastFrame,
+  );
+  // Drawn upwards from the layer's origin, so that its height grows from the pressed point.
+  const trail = layer(
+    2,
+    'trail',
+    {
+      position: still([...start, 0]),
+      scale: keyframes([
+        [0, [100, 1, 100]],
+        [8, [100, 1, 100]],
+        [32, [100, 100, 100]],
+      ]),
+      opacity: keyframes([
+        [0, 0],
+        [8, 45],
+        [24, 45],
+        [34, 0],
+      ]),
+    },
+    [box('trail', [0, -travel / 2], [22, travel], 11, colours.white)],
+    lastFrame,
+  );
+  const press = layer(
+    3,
+    'press',
+    {
+      position: still([...start, 0]),
+      scale: keyframes([
+        [2, [40, 40, 100]],
+        [8, [100, 100, 100]],
+        [26, [170, 170, 100]],
+      ]),
+      opacity: keyframes([
+        [2, 0],
+        [6, 60],
+        [26, 0],
+      ]),
+    },
+    [box('circle', [0, 0], [44, 44], 22, colours.white)],
+    lastFrame,
+  );
+  return animation('scroll hand', 350, lastFrame, [hand, trail, press]);
+}
+
+const options = { ...(await prettier.resolveConfig(root)), parser: 'json' };
+for (const [file, data] of [
+  ['loading_stream.json', loadingStream()],
+  ['scroll_hand_1.json', scrollHand()],
+]) {
+  const path = join('assets', 'images', 'animations', file);
+  writeFileSync(join(root, path), await prettier.format(JSON.stringify(data), options));
+  console.log(`Wrote ${path}`);
+}

@@ -40,6 +40,8 @@ test('a right answer credits 2 Zumi, is reported and moves on, which asks for th
   // simple_variant: "apple", right is "alma", the first option.
   await option(page, '1', 0, 'neutral').click();
   await expect(option(page, '1', 0, 'right')).toBeVisible();
+  // The first page's answer shows the swiping hand, for a while.
+  await expect(page.getByTestId('quiz_stream.hint')).toBeVisible();
   await expect
     .poll(() => standIn.streamAnswers())
     .toEqual([{ userId: 1, question_id: '1', collection: '1_1', answer_type: true }]);
@@ -49,6 +51,13 @@ test('a right answer credits 2 Zumi, is reported and moves on, which asks for th
   // Moved on to page 1, which leaves 5 ahead: the second batch is asked for.
   await expect(page.getByTestId('stream.2')).toBeInViewport();
   await expect.poll(() => batches(standIn)).toBe(2);
+  // The move ends with the page in place, not part-way.
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId('quiz_stream.page.2').boundingBox())?.y ?? -1),
+    )
+    .toBe(0);
+  await expect(page.getByTestId('quiz_stream.hint')).toBeHidden();
 
   await page.getByTestId('quiz_stream.back').click();
   await expect(page.getByTestId('home.zumi.total')).toHaveText(String(before + 2));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { press } from '../../../test/events';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { until, untilIdle } from '../../../test/wait';
+import { advance, network, until, untilIdle } from '../../../test/wait';
 import { selectedLevelId } from '@/providers/global_providers';
 import { UserState } from '@/providers/user/user_state';
 import { SecureStorage } from '@/settings/secure_storage';
@@ -144,5 +145,74 @@ describe('a kind the page cannot draw', () => {
         'Please update version this question.',
       );
     }
+  });
+});
+
+describe('after a right answer', () => {
+  // The page loads on the real clock; the move and the hint are timed on the fake one.
+  async function answerFirst(): Promise<() => number> {
+    await UserState.getUser();
+    standIn().scriptStreamBatch({ size: 8 });
+    await openPage();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // simple_variant "apple": its first option is right.
+    await act(async () => fireEvent.press(screen.getByTestId('stream.1.option.0.neutral')));
+    await network();
+    const height = Dimensions.get('window').height;
+    return () => {
+      const last = scrollTo.mock.calls.at(-1)?.[0] as { y?: number } | undefined;
+      return (last?.y ?? 0) / height;
+    };
+  }
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    await untilIdle();
+  });
+
+  test('the pager waits 200 ms, then moves one page in 500 ms, easing in and out, and stops', async () => {
+    const shown = await answerFirst();
+    await advance(195);
+    expect(shown()).toBe(0);
+    await advance(105);
+    // A fifth of the move: an eased start is well short of a fifth of the way.
+    expect(shown()).toBeLessThan(0.15);
+    await advance(150);
+    expect(shown()).toBeGreaterThan(0.4);
+    expect(shown()).toBeLessThan(0.6);
+    await advance(150);
+    // Four fifths: an eased end is well past four fifths of the way.
+    expect(shown()).toBeGreaterThan(0.85);
+    await advance(110);
+    expect(shown()).toBe(1);
+    await advance(500);
+    expect(shown()).toBe(1);
+  });
+
+  test('a drag during the move ends it where it stands', async () => {
+    const shown = await answerFirst();
+    await advance(450);
+    fireEvent(screen.getByTestId('quiz_stream.pager'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    const stoppedAt = shown();
+    await advance(500);
+    expect(stoppedAt).toBeGreaterThan(0);
+    expect(shown()).toBe(stoppedAt);
+  });
+
+  test('the swiping hand shows for 3 s after the answer on the first page, not after a later one', async () => {
+    await answerFirst();
+    expect(screen.getByTestId('quiz_stream.hint')).toBeOnTheScreen();
+    await advance(2900);
+    expect(screen.queryByTestId('quiz_stream.hint')).toBeOnTheScreen();
+    await advance(100);
+    expect(screen.queryByTestId('quiz_stream.hint')).toBeNull();
+    act(() => swipeTo(1));
+    await act(async () => fireEvent.press(screen.getByTestId('stream.2.option.0.neutral')));
+    await network();
+    expect(screen.queryByTestId('quiz_stream.hint')).toBeNull();
   });
 });

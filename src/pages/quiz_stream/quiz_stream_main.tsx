@@ -2,19 +2,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
-  FlatList,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Animated, { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { streamBatchOf, type StreamQuestionItem } from '@/models/stream/stream_question_item_model';
+import { VectorAnimation } from '@/platform/vector_animation';
 import { selectedLevelId } from '@/providers/global_providers';
 import { autoScroll } from '@/providers/stream/stream_settings';
 import { UserState } from '@/providers/user/user_state';
@@ -22,6 +23,7 @@ import { pop } from '@/route/navigation';
 import { StreamMainService } from '@/services/stream_main_service';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
+import { Animations } from '@/theme/animations';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
@@ -29,12 +31,17 @@ import { IconButton } from '@/widgets/icon';
 import { Screen } from '@/widgets/screen';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
+import { useScrollMove } from '@/widgets/use_scroll_move';
 import type { StreamAnswer } from './stream_answer';
 import { streamKinds } from './stream_kinds';
 
 /** A fetch starts when this many questions or fewer are left ahead of the shown page. */
 const fetchAhead = 5;
 const moveDelayMs = 200;
+// After a right answer the pager moves on to the next question on an ease-in-out curve.
+export const streamMove = { durationMs: 500, easing: Easing.inOut(Easing.ease) };
+/** The swiping hand shows once a visit, after an answer on the first page, for this long. */
+const hintMs = 3000;
 const creditPerRight = 2;
 
 // The last page of the pager is the loading page; it has no item.
@@ -71,12 +78,15 @@ export function QuizStreamMain(): React.JSX.Element {
   const { top } = useSafeAreaInsets();
   const window = useWindowDimensions();
   const mounted = useMounted();
-  const list = useRef<FlatList<Page>>(null);
+  const pager = useScrollMove<FlatList<Page>>('y');
+  const { scroller, moving, stop } = pager;
   const [height, setHeight] = useState(window.height);
   const [items, setItems] = useState<StreamQuestionItem[]>([]);
   // The answers of this visit by item id: an answered page is drawn answered and pays once.
   const [answers, setAnswers] = useState<ReadonlyMap<string, StreamAnswer>>(new Map());
   const [firstFailed, setFirstFailed] = useState(false);
+  const [hintVisible, setHintVisible] = useState(false);
+  const hintShown = useRef(false);
   const loading = useRef(false);
   const count = useRef(0);
   const page = useRef(0);
@@ -127,34 +137,50 @@ export function QuizStreamMain(): React.JSX.Element {
     (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
       // Measured by the scroll itself, so the page is right even before the list's layout arrives.
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      pager.shownAt(contentOffset.y);
       const pageHeight = layoutMeasurement.height > 0 ? layoutMeasurement.height : height;
       if (pageHeight > 0) onPage(Math.round(contentOffset.y / pageHeight));
     },
-    [height, onPage],
+    [height, onPage, pager],
   );
+
+  // A delayed step of the visit: it does nothing once the page has closed.
+  const later = useCallback(
+    (ms: number, step: () => void): void => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (mounted()) step();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [mounted],
+  );
+
+  const showHint = useCallback((): void => {
+    if (page.current !== 0 || hintShown.current) return;
+    hintShown.current = true;
+    setHintVisible(true);
+    later(hintMs, () => setHintVisible(false));
+  }, [later]);
 
   const moveOn = useCallback((): void => {
     if (!autoScroll.get() || page.current >= count.current - 1) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (!mounted()) return;
-      list.current?.scrollToOffset({ offset: (page.current + 1) * height, animated: true });
-    }, moveDelayMs);
-    timers.current.add(timer);
-  }, [height, mounted]);
+    later(moveDelayMs, () => pager.move((page.current + 1) * height, streamMove));
+  }, [height, later, pager]);
 
   const onAnswer = useCallback(
     (item: StreamQuestionItem, answer: StreamAnswer): void => {
       if (paid.current.has(item.id)) return;
       paid.current.add(item.id);
       setAnswers((held) => new Map(held).set(item.id, answer));
+      showHint();
       if (answer.right) {
         credit();
         moveOn();
       }
       void new StreamMainService().setUserAnswer(item.id, answer.right);
     },
-    [moveOn],
+    [moveOn, showHint],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent): void => {
@@ -175,7 +201,12 @@ export function QuizStreamMain(): React.JSX.Element {
                 testID="quiz_stream"
               />
             ) : (
-              <ActivityIndicator size="large" color={Colors.accent} testID="quiz_stream.loading" />
+              <VectorAnimation
+                source={Animations.loadingStream}
+                width={200}
+                height={200}
+                testID="quiz_stream.loading"
+              />
             )}
           </View>
         );
@@ -209,23 +240,34 @@ export function QuizStreamMain(): React.JSX.Element {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.fill} onLayout={onLayout}>
-        <FlatList
-          ref={list}
+        <Animated.FlatList
+          ref={scroller}
           testID="quiz_stream.pager"
           data={pages}
           keyExtractor={(item) => (item === null ? 'loading' : `item.${item.id}`)}
           renderItem={renderPage}
           extraData={answers}
-          pagingEnabled
+          pagingEnabled={!moving}
           showsVerticalScrollIndicator={false}
           getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
           windowSize={3}
           initialNumToRender={2}
           maxToRenderPerBatch={2}
           onScroll={onScroll}
+          onScrollBeginDrag={stop}
           scrollEventThrottle={16}
         />
       </View>
+      {hintVisible ? (
+        <View style={styles.hint} pointerEvents="none">
+          <VectorAnimation
+            source={Animations.scrollHand1}
+            width={350}
+            height={350}
+            testID="quiz_stream.hint"
+          />
+        </View>
+      ) : null}
       <View style={[styles.back, { top: top + Space.sm }]} pointerEvents="box-none">
         <IconButton
           name="back_arrow"
@@ -245,4 +287,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   unknown: { fontSize: TextSize.body, color: Colors.textStrong, textAlign: 'center' },
   back: { position: 'absolute', left: Space.sm },
+  hint: { position: 'absolute', left: 0, bottom: 0 },
 });

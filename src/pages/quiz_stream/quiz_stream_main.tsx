@@ -42,6 +42,13 @@ const moveDelayMs = 200;
 export const streamMove = { durationMs: 500, easing: Easing.inOut(Easing.ease) };
 /** The swiping hand shows once a visit, after an answer on the first page, for this long. */
 const hintMs = 3000;
+// A sentence answer is taken this long after Check, once its result box is seen.
+const sentenceDelayMs = 500;
+// After a wrong sentence the hand shows again, this long later, for importantHintMs.
+const importantHintDelayMs = 5000;
+const importantHintMs = 2000;
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const creditPerRight = 2;
 
 // The last page of the pager is the loading page; it has no item.
@@ -163,24 +170,52 @@ export function QuizStreamMain(): React.JSX.Element {
     later(hintMs, () => setHintVisible(false));
   }, [later]);
 
+  const showImportantHint = useCallback((): void => {
+    hintShown.current = true;
+    setHintVisible(true);
+    later(importantHintMs, () => setHintVisible(false));
+  }, [later]);
+
   const moveOn = useCallback((): void => {
     if (!autoScroll.get() || page.current >= count.current - 1) return;
     later(moveDelayMs, () => pager.move((page.current + 1) * height, streamMove));
   }, [height, later, pager]);
 
-  const onAnswer = useCallback(
-    (item: StreamQuestionItem, answer: StreamAnswer): void => {
-      if (paid.current.has(item.id)) return;
-      paid.current.add(item.id);
-      setAnswers((held) => new Map(held).set(item.id, answer));
-      showHint();
-      if (answer.right) {
-        credit();
-        moveOn();
+  const onRight = useCallback((): void => {
+    credit();
+    if (mounted()) moveOn();
+  }, [moveOn, mounted]);
+
+  // A sentence is taken after its result has been seen; the credit and the report still go out
+  // when the learner has left by then, only the page's own changes are dropped.
+  const onSentence = useCallback(
+    async (item: StreamQuestionItem, answer: StreamAnswer): Promise<void> => {
+      await pause(sentenceDelayMs);
+      if (mounted()) showHint();
+      if (answer.right) onRight();
+      else {
+        await pause(importantHintDelayMs);
+        if (mounted()) showImportantHint();
       }
       void new StreamMainService().setUserAnswer(item.id, answer.right);
     },
-    [moveOn, showHint],
+    [mounted, onRight, showHint, showImportantHint],
+  );
+
+  const onAnswer = useCallback(
+    (item: StreamQuestionItem, answer: StreamAnswer, sentence: boolean): void => {
+      if (paid.current.has(item.id)) return;
+      paid.current.add(item.id);
+      setAnswers((held) => new Map(held).set(item.id, answer));
+      if (sentence) {
+        void onSentence(item, answer);
+        return;
+      }
+      showHint();
+      if (answer.right) onRight();
+      void new StreamMainService().setUserAnswer(item.id, answer.right);
+    },
+    [onRight, onSentence, showHint],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent): void => {
@@ -211,14 +246,14 @@ export function QuizStreamMain(): React.JSX.Element {
           </View>
         );
       }
-      const KindView = streamKinds[item.type];
+      const kind = streamKinds[item.type];
       return (
         <View style={box} testID={`quiz_stream.page.${item.id}`}>
-          {KindView ? (
-            <KindView
+          {kind ? (
+            <kind.View
               item={item}
               answer={answers.get(item.id) ?? null}
-              onAnswer={(answer) => onAnswer(item, answer)}
+              onAnswer={(answer) => onAnswer(item, answer, kind.sentence)}
             />
           ) : (
             <Text style={styles.unknown}>Please update version this question.</Text>

@@ -11,16 +11,23 @@ import type { ChoiceViewProps } from './stream_answer';
 /** The view that draws one question kind. */
 export type StreamKindView = (props: ChoiceViewProps) => React.JSX.Element;
 
-/**
- * The view of each question kind, by the item's `type`; a kind missing here shows the update text.
- * TODO: the three sentence kinds (create_sentence, listen_and_create_sentence,
- * create_sentence_keyboard) once they are built.
- */
-export const streamKinds: Readonly<Partial<Record<string, StreamKindView>>> = {
-  simple_variant: SimpleVariant,
-  changed_letter: ChangedLetter,
-  find_word_changed_letter: FindWordChangedLetter,
-  sentence_by_image: SentenceByImage,
-  word_with_relation: WordWithRelation,
-  four_word_image_translate_options: FourWordImageTranslateOptions,
+export type StreamKind = {
+  View: StreamKindView;
+  /**
+   * A sentence is answered with Check: the page takes the answer half a second later, and after
+   * a wrong one shows the swiping hand again.
+   */
+  sentence: boolean;
+};
+
+const choice = (View: StreamKindView): StreamKind => ({ View, sentence: false });
+
+/** The view of each question kind, by the item's `type`; a kind missing here shows the update text. */
+export const streamKinds: Readonly<Partial<Record<string, StreamKind>>> = {
+  simple_variant: choice(SimpleVariant),
+  changed_letter: choice(ChangedLetter),
+  find_word_changed_letter: choice(FindWordChangedLetter),
+  sentence_by_image: choice(SentenceByImage),
+  word_with_relation: choice(WordWithRelation),
+  four_word_image_translate_options: choice(FourWordImageTranslateOptions),
 };

@@ -13,7 +13,7 @@ const env = {
   socketHost: (): string | undefined => process.env.EXPO_PUBLIC_SOCKET_HOST,
   ipEchoUrl: (): string | undefined => process.env.EXPO_PUBLIC_IP_ECHO_URL,
   webTranslateUrl: (): string | undefined => process.env.EXPO_PUBLIC_WEB_TRANSLATE_URL,
-  randomOpponentUrl: (): string | undefined => process.env.EXPO_PUBLIC_RANDOM_OPPONENT_URL,
+  randomOpponentEmail: (): string | undefined => process.env.EXPO_PUBLIC_RANDOM_OPPONENT_EMAIL,
   musicTokenUrl: (): string | undefined => process.env.EXPO_PUBLIC_MUSIC_TOKEN_URL,
   musicApiUrl: (): string | undefined => process.env.EXPO_PUBLIC_MUSIC_API_URL,
   storeUrl: (): string | undefined => process.env.EXPO_PUBLIC_STORE_URL,
@@ -83,8 +83,9 @@ export const Config = {
   get webTranslateUrl(): string {
     return orStandIn(env.webTranslateUrl(), '/outside/translate');
   },
-  get randomOpponentUrl(): string {
-    return orStandIn(env.randomOpponentUrl(), '/outside/random-opponent');
+  /** The invitee's address sent when a learner asks for a random duel opponent. */
+  get randomOpponentEmail(): string {
+    return env.randomOpponentEmail() ?? 'random@duel.quendra.app';
   },
   get musicTokenUrl(): string {
     return orStandIn(env.musicTokenUrl(), '/outside/music/token');

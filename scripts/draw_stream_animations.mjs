@@ -286,7 +286,7 @@ function collectZumi() {
     const from = i * 5;
     const start = [20 + i * 10, 130 - (i % 2) * 12, 0];
     // The counter's coin sits near the top right of the canvas.
-    const end = [120, 28, 0];
+    const end = [118, 12, 0];
     const middle = [(start[0] + end[0]) / 2 - 18, (start[1] + end[1]) / 2, 0];
     return layer(
       i + 1,

@@ -134,3 +134,39 @@ test('the picture question plays its sound from the lesson media at once; the to
     timeout: 10_000,
   });
 });
+
+test("the 3rd right answer brings coins to the spinning counter; the 4th shows the earn coin over the visit's 8 Zumi", async ({
+  page,
+  standIn,
+}) => {
+  const rightFirst = (id: string) => ({
+    id,
+    Question: { question: `word ${id}`, correct: 'alma', options: ['alma', 'armud'] },
+    Count: 1,
+    Type: 'simple_variant',
+    LevelID: 1,
+  });
+  await standIn.scriptStreamBatch({ items: ['1', '2', '3', '4', '5', '6'].map(rightFirst) });
+  await openStream(page, standIn);
+  const total = Number(await page.getByTestId('quiz_stream.zumi.total').textContent());
+  const coinTransform = (): Promise<string> =>
+    page.getByTestId('quiz_stream.zumi.coin').evaluate((node) => getComputedStyle(node).transform);
+  const still = await coinTransform();
+  for (const id of ['1', '2', '3']) {
+    await expect(page.getByTestId(`stream.${id}`)).toBeInViewport();
+    await option(page, id, 0, 'neutral').click();
+  }
+  await expect(page.getByTestId('quiz_stream.collect')).toBeVisible();
+  await expect(page.getByTestId('quiz_stream.zumi.total')).toHaveText(String(total + 6));
+  // The coin turns about its vertical axis half a second later.
+  await expect.poll(coinTransform).not.toBe(still);
+  await expect(page.getByTestId('quiz_stream.collect')).toBeHidden();
+
+  await expect(page.getByTestId('stream.4')).toBeInViewport();
+  await option(page, '4', 0, 'neutral').click();
+  await expect(page.getByTestId('quiz_stream.earn.coin')).toBeVisible();
+  await expect(page.getByTestId('quiz_stream.earn.number')).toHaveText('8');
+  await expect(page.getByTestId('quiz_stream.earn.label')).toContainText('Zumi');
+  await expect(page.getByTestId('quiz_stream.earn_coins')).toBeVisible();
+  await expect(page.getByTestId('quiz_stream.earn')).toBeHidden();
+});

@@ -1,10 +1,16 @@
-// Draws the live quiz stream's two vector animations from rounded boxes, in the theme's colours:
+// Draws the live quiz stream's vector animations from rounded boxes, in the theme's colours:
 // - assets/images/animations/loading_stream.json (200 × 200, 1.2 s loop): four dots in a row,
 //   accent and green in turn, each rising, swelling and brightening after the one before it;
 // - assets/images/animations/scroll_hand_1.json (350 × 350, 1.5 s loop): the swipe-up hint, a
 //   white hand with a dark outline (a pointing finger above a rounded palm, a thumb, two folded
 //   fingers) that presses, slides up a third of the canvas leaving a trail and fades, over a
-//   circle that spreads and fades where the fingertip pressed.
+//   circle that spreads and fades where the fingertip pressed;
+// - assets/images/animations/collect_zumi.json (150 × 150, 1.5 s, once): five coins that rise one
+//   after another from the lower left to the upper right, shrinking and fading as they arrive;
+// - assets/images/animations/earn_coins1.json (350 × 350, 1.6 s, once): eight coins that burst up
+//   and out from the bottom centre and fall back, fading;
+// - assets/images/animations/surprise.json (350 × 350, 1.6 s, once): confetti and four-pointed
+//   sparkles that fly out from the centre, turning, and fade.
 // Deterministic, so a rerun reproduces them. Run: node scripts/draw_stream_animations.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,13 +20,19 @@ import prettier from 'prettier';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const frameRate = 30;
 
-// From src/theme/colors.ts: accent, green490, success, surface (white) and text (dark).
+// From src/theme/colors.ts: accent, green490, success, surface (white), text (dark), yellow490,
+// yellow500, yellow30, pink340 and orange510.
 const colours = {
   accent: '#3C66F5',
   green: '#48BB78',
   greenDeep: '#38A169',
   white: '#FFFFFF',
   dark: '#1A202C',
+  gold: '#FFC107',
+  goldDeep: '#E3A21A',
+  goldPale: '#FFF8E1',
+  pink: '#ED64A6',
+  orange: '#FF8A00',
 };
 
 /** A theme colour as the file's 0..1 RGBA. */
@@ -253,10 +265,151 @@ function scrollHand() {
   return animation('scroll hand', 350, lastFrame, [hand, trail, press]);
 }
 
+/** A coin of `size`: a deep rim, the gold face and a pale shine, centred on the layer's origin. */
+function coin(size) {
+  return [
+    box(
+      'shine',
+      [-size * 0.14, -size * 0.14],
+      [size * 0.26, size * 0.26],
+      size * 0.13,
+      colours.goldPale,
+    ),
+    box('face', [0, 0], [size * 0.76, size * 0.76], size * 0.38, colours.gold),
+    box('rim', [0, 0], [size, size], size / 2, colours.goldDeep),
+  ];
+}
+
+function collectZumi() {
+  const lastFrame = 45;
+  const layers = [0, 1, 2, 3, 4].map((i) => {
+    const from = i * 5;
+    const start = [20 + i * 10, 130 - (i % 2) * 12, 0];
+    // The counter's coin sits near the top right of the canvas.
+    const end = [118, 12, 0];
+    const middle = [(start[0] + end[0]) / 2 - 18, (start[1] + end[1]) / 2, 0];
+    return layer(
+      i + 1,
+      `coin ${i + 1}`,
+      {
+        position: keyframes(
+          [
+            [from, start],
+            [from + 10, middle],
+            [from + 20, end],
+          ],
+          { scalarEase: true },
+        ),
+        scale: keyframes([
+          [from, [60, 60, 100]],
+          [from + 8, [100, 100, 100]],
+          [from + 20, [45, 45, 100]],
+        ]),
+        opacity: keyframes([
+          [from, 0],
+          [from + 3, 100],
+          [from + 17, 100],
+          [from + 20, 0],
+        ]),
+      },
+      coin(26),
+      lastFrame,
+    );
+  });
+  return animation('collect zumi', 150, lastFrame, layers);
+}
+
+function earnCoins() {
+  const lastFrame = 48;
+  const origin = [175, 320, 0];
+  const layers = Array.from({ length: 8 }, (_, i) => {
+    // Fanned out from straight up, the outer coins flying wider and lower.
+    const side = (i - 3.5) / 3.5;
+    const peak = [175 + side * 120, 150 + Math.abs(side) * 60, 0];
+    const landing = [175 + side * 160, 300, 0];
+    const from = (i % 3) * 3;
+    return layer(
+      i + 1,
+      `coin ${i + 1}`,
+      {
+        position: keyframes(
+          [
+            [from, origin],
+            [from + 16, peak],
+            [from + 38, landing],
+          ],
+          { scalarEase: true },
+        ),
+        scale: keyframes([
+          [from, [40, 40, 100]],
+          [from + 16, [100, 100, 100]],
+        ]),
+        opacity: keyframes([
+          [from, 0],
+          [from + 3, 100],
+          [from + 28, 100],
+          [from + 38, 0],
+        ]),
+      },
+      coin(34),
+      lastFrame,
+    );
+  });
+  return animation('earn coins', 350, lastFrame, layers);
+}
+
+function surprise() {
+  const lastFrame = 48;
+  const centre = [175, 175, 0];
+  const confetti = [colours.accent, colours.pink, colours.gold, colours.green, colours.orange];
+  const pieces = Array.from({ length: 14 }, (_, i) => {
+    const angle = (i / 14) * 2 * Math.PI;
+    const reach = i % 2 === 0 ? 140 : 105;
+    const end = [175 + Math.cos(angle) * reach, 175 + Math.sin(angle) * reach, 0];
+    const colour = confetti[i % confetti.length];
+    const sparkle = i % 4 === 1;
+    // A sparkle is two thin crossed boxes; a piece of confetti is one small strip.
+    const shapes = sparkle
+      ? [box('ray 1', [0, 0], [6, 26], 3, colour), box('ray 2', [0, 0], [26, 6], 3, colour)]
+      : [box('strip', [0, 0], [10, 18], 3, colour)];
+    return layer(
+      i + 1,
+      sparkle ? `sparkle ${i + 1}` : `confetti ${i + 1}`,
+      {
+        position: keyframes(
+          [
+            [0, centre],
+            [26, end],
+          ],
+          { scalarEase: true },
+        ),
+        scale: keyframes([
+          [0, [30, 30, 100]],
+          [14, [100, 100, 100]],
+          [44, [70, 70, 100]],
+        ]),
+        opacity: keyframes([
+          [0, 0],
+          [4, 100],
+          [30, 100],
+          [44, 0],
+        ]),
+        rotation: (i * 37) % 180,
+      },
+      shapes,
+      lastFrame,
+    );
+  });
+  return animation('surprise', 350, lastFrame, pieces);
+}
+
 const options = { ...(await prettier.resolveConfig(root)), parser: 'json' };
 for (const [file, data] of [
   ['loading_stream.json', loadingStream()],
   ['scroll_hand_1.json', scrollHand()],
+  ['collect_zumi.json', collectZumi()],
+  ['earn_coins1.json', earnCoins()],
+  ['surprise.json', surprise()],
 ]) {
   const path = join('assets', 'images', 'animations', file);
   writeFileSync(join(root, path), await prettier.format(JSON.stringify(data), options));

@@ -1,7 +1,8 @@
 // Synthesises the app's own short sounds into assets/sounds/ as 16-bit mono WAV files: the quiz's
 // right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay; the
 // right and wrong sounds of the sentence tests and word games (true.wav, wrong.wav); the word
-// games' earn sound (coin.wav); and the stand-in's recorded sentences
+// games' earn sound (coin.wav); the live quiz stream's effects (collect_coins.wav, a jingle of
+// coins; decide.wav, a rising chord for a surprise; earn_zumi1.wav, an earn chime); and the stand-in's recorded sentences
 // (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
 // word sounds (server/lesson_media/sounds/word_N.wav), a second each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
@@ -40,6 +41,22 @@ function joined(...parts) {
   return all;
 }
 
+/** Tones laid over one another, each from its start in seconds, scaled so that the sum stays in range. */
+function mixed(parts, loudness = 1) {
+  const length = Math.max(
+    ...parts.map(([at, samples]) => Math.round(at * sampleRate) + samples.length),
+  );
+  const all = new Float64Array(length);
+  for (const [at, samples] of parts) {
+    const from = Math.round(at * sampleRate);
+    samples.forEach((value, i) => {
+      all[from + i] += value;
+    });
+  }
+  const peak = all.reduce((most, value) => Math.max(most, Math.abs(value)), 0);
+  return peak > loudness ? all.map((value) => (value * loudness) / peak) : all;
+}
+
 function wav(samples) {
   const data = Buffer.alloc(samples.length * 2);
   samples.forEach((value, i) => {
@@ -72,6 +89,26 @@ writeFileSync(join(folder, 'true.wav'), wav(joined(tone(660, 0.08, 0.7), tone(99
 writeFileSync(join(folder, 'wrong.wav'), wav(joined(tone(330, 0.14, 0.7), tone(220, 0.26, 0.7))));
 writeFileSync(join(folder, 'coin.wav'), wav(joined(tone(1568, 0.06, 0.5), tone(2093, 0.22, 0.5))));
 console.log('Wrote assets/sounds/true.wav, wrong.wav and coin.wav');
+
+// Coins landing one after another, each a bright ping that rings into the next.
+const jingle = [2637, 3136, 2349, 3520, 2794].map((frequency, i) => [
+  i * 0.055,
+  tone(frequency, 0.16, 0.45),
+]);
+writeFileSync(join(folder, 'collect_coins.wav'), wav(mixed(jingle, 0.7)));
+// A major chord built from the bottom up, its notes held together at the end.
+const chord = [523, 659, 784, 1047].map((frequency, i) => [
+  i * 0.07,
+  tone(frequency, 0.5 - i * 0.07, 0.4),
+]);
+writeFileSync(join(folder, 'decide.wav'), wav(mixed(chord, 0.7)));
+// Two bell notes a fifth apart, the second left to ring.
+const chime = [
+  [0, tone(1047, 0.2, 0.55)],
+  [0.09, tone(1568, 0.32, 0.55)],
+];
+writeFileSync(join(folder, 'earn_zumi1.wav'), wav(mixed(chime, 0.7)));
+console.log('Wrote assets/sounds/collect_coins.wav, decide.wav and earn_zumi1.wav');
 
 const recordings = join(
   dirname(fileURLToPath(import.meta.url)),

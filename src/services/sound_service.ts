@@ -5,6 +5,9 @@ import { Sounds } from '@/theme/assets';
 // The names the stream's callers use, to the sounds the app bundles.
 const bundled: Record<string, number> = {
   'beep_new.mp3': Sounds.beepNew,
+  'collect_coins.mp3': Sounds.collectCoins,
+  'decide.mp3': Sounds.decide,
+  'earn_zumi1.mp3': Sounds.earnZumi1,
 };
 
 /** The one player of the stream's short sound effects; the latest call wins. */

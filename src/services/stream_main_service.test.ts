@@ -231,9 +231,9 @@ describe('the sound player', () => {
     const { lines } = await logged(async () => {
       await SoundService.playSound('beep_new.mp3');
       memoryAudioPlayer.failCurrent();
-      await SoundService.playSound('collect_coins.mp3');
+      await SoundService.playSound('no_such_sound.mp3');
     });
-    expect(lines).toEqual(['Sound could not be played', 'No sound named collect_coins.mp3']);
+    expect(lines).toEqual(['Sound could not be played', 'No sound named no_such_sound.mp3']);
     expect(memoryAudioPlayer.players()[0]!.sources).toEqual([{ asset: Sounds.beepNew }]);
   });
 });

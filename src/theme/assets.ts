@@ -56,6 +56,9 @@ export const Pictures = {
 export const Sounds = {
   beepNew: require('../../assets/sounds/beep_new.wav') as number,
   coin: require('../../assets/sounds/coin.wav') as number,
+  collectCoins: require('../../assets/sounds/collect_coins.wav') as number,
+  decide: require('../../assets/sounds/decide.wav') as number,
+  earnZumi1: require('../../assets/sounds/earn_zumi1.wav') as number,
   true: require('../../assets/sounds/true.wav') as number,
   wrong: require('../../assets/sounds/wrong.wav') as number,
 } as const;

@@ -34,6 +34,7 @@ import { useMounted } from '@/widgets/use_mounted';
 import { useScrollMove } from '@/widgets/use_scroll_move';
 import type { StreamAnswer } from './stream_answer';
 import { streamKinds } from './stream_kinds';
+import { useEarnEffects, ZumiInfo } from './zumi_effects';
 
 /** A fetch starts when this many questions or fewer are left ahead of the shown page. */
 const fetchAhead = 5;
@@ -99,6 +100,8 @@ export function QuizStreamMain(): React.JSX.Element {
   const page = useRef(0);
   const paid = useRef(new Set<string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const effects = useEarnEffects();
+  const earnRight = effects.onRight;
 
   const fetchMore = useCallback(async (): Promise<void> => {
     if (loading.current) return;
@@ -183,8 +186,10 @@ export function QuizStreamMain(): React.JSX.Element {
 
   const onRight = useCallback((): void => {
     credit();
-    if (mounted()) moveOn();
-  }, [moveOn, mounted]);
+    if (!mounted()) return;
+    earnRight();
+    moveOn();
+  }, [earnRight, moveOn, mounted]);
 
   // A sentence is taken after its result has been seen; the credit and the report still go out
   // when the learner has left by then, only the page's own changes are dropped.
@@ -293,6 +298,8 @@ export function QuizStreamMain(): React.JSX.Element {
           scrollEventThrottle={16}
         />
       </View>
+      {effects.surprise}
+      {effects.earn}
       {hintVisible ? (
         <View style={styles.hint} pointerEvents="none">
           <VectorAnimation
@@ -303,6 +310,10 @@ export function QuizStreamMain(): React.JSX.Element {
           />
         </View>
       ) : null}
+      {effects.collect}
+      <View style={[styles.zumi, { top: top + Space.sm }]} pointerEvents="box-none">
+        <ZumiInfo spin={effects.spin} />
+      </View>
       <View style={[styles.back, { top: top + Space.sm }]} pointerEvents="box-none">
         <IconButton
           name="back_arrow"
@@ -322,5 +333,6 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   unknown: { fontSize: TextSize.body, color: Colors.textStrong, textAlign: 'center' },
   back: { position: 'absolute', left: Space.sm },
+  zumi: { position: 'absolute', right: Space.l, minHeight: 46, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, bottom: 0 },
 });

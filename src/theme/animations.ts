@@ -7,12 +7,7 @@ import type { AnimationData } from '@/platform/vector_animation';
 export const Animations = {
   aiThink2: require('../../assets/animations/ai_think2.json') as AnimationData,
   animationsStudent: require('../../assets/images/animations/student.json') as AnimationData,
-  collectZumi: require('../../assets/images/animations/collect_zumi.json') as AnimationData,
-  earnCoins1: require('../../assets/images/animations/earn_coins1.json') as AnimationData,
-  loadingStream: require('../../assets/images/animations/loading_stream.json') as AnimationData,
   qrCode: require('../../assets/animations/qr_code.json') as AnimationData,
-  scrollHand1: require('../../assets/images/animations/scroll_hand_1.json') as AnimationData,
-  surprise: require('../../assets/images/animations/surprise.json') as AnimationData,
   translating: require('../../assets/animations/translating.json') as AnimationData,
   wave: require('../../assets/animations/wave.json') as AnimationData,
 } as const;

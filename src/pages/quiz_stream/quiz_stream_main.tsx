@@ -23,7 +23,7 @@ import { pop } from '@/route/navigation';
 import { StreamMainService } from '@/services/stream_main_service';
 import { UserService } from '@/services/user_service';
 import { debugLog } from '@/settings/log';
-import { Animations } from '@/theme/animations';
+import { StreamAnimations } from '@/theme/stream_animations';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
@@ -242,7 +242,7 @@ export function QuizStreamMain(): React.JSX.Element {
               />
             ) : (
               <VectorAnimation
-                source={Animations.loadingStream}
+                source={StreamAnimations.loadingStream}
                 width={200}
                 height={200}
                 testID="quiz_stream.loading"
@@ -303,7 +303,7 @@ export function QuizStreamMain(): React.JSX.Element {
       {hintVisible ? (
         <View style={styles.hint} pointerEvents="none">
           <VectorAnimation
-            source={Animations.scrollHand1}
+            source={StreamAnimations.scrollHand1}
             width={350}
             height={350}
             testID="quiz_stream.hint"

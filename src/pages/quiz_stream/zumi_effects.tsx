@@ -17,7 +17,7 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { userStateProvider } from '@/providers/user/user_state';
 import { SoundService } from '@/services/sound_service';
-import { Animations } from '@/theme/animations';
+import { StreamAnimations } from '@/theme/stream_animations';
 import { Pictures, Sounds } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
@@ -205,7 +205,7 @@ export const MixedZumiAnimations = {
     return (
       <View style={styles.collect} pointerEvents="none">
         <VectorAnimation
-          source={Animations.collectZumi}
+          source={StreamAnimations.collectZumi}
           width={150}
           height={150}
           loop={false}
@@ -219,7 +219,7 @@ export const MixedZumiAnimations = {
     return (
       <View style={styles.bottom} pointerEvents="none">
         <VectorAnimation
-          source={Animations.earnCoins1}
+          source={StreamAnimations.earnCoins1}
           width={350}
           height={350}
           loop={false}
@@ -234,7 +234,7 @@ export const MixedZumiAnimations = {
     return (
       <View style={styles.centre} pointerEvents="none">
         <VectorAnimation
-          source={Animations.surprise}
+          source={StreamAnimations.surprise}
           width={350}
           height={350}
           loop={false}

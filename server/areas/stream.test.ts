@@ -78,6 +78,60 @@ describe('the batch route', () => {
   });
 });
 
+describe("a seeded batch follows the learner's choices", () => {
+  const levels = (items: Item[]): number[] => items.map((item) => item.LevelID);
+
+  async function switchKinds(selected: Record<string, boolean>): Promise<void> {
+    const reply = await readReply(
+      await standIn().call('/api/v3/stream/settings-list', { as: 'learner' }),
+    );
+    const { question } = (reply.body as { data: { question: { id: number; key: string }[] } }).data;
+    for (const [key, on] of Object.entries(selected)) {
+      const id = question.find((entry) => entry.key === key)!.id;
+      const json = { settings: [{ id, selected: on }] };
+      await standIn().call('/api/v3/stream/update-settings', {
+        method: 'POST',
+        as: 'learner',
+        json,
+      });
+    }
+  }
+
+  test.each([
+    ['a level', 2, Array<number>(10).fill(2)],
+    ['all levels', 0, [1, 2, 3, 1, 2, 3, 1, 2, 3, 1]],
+  ])('%s: the items carry the asked level, or the first three in turn', async (_n, level, want) => {
+    const path = `/stream/get-data-stream?version=244&level_id=${level}&language_id=2&native_language_id=3`;
+    expect(levels(itemsOf((await batch(path)).body))).toEqual(want);
+  });
+
+  test('kinds switched off are left out; kinds the settings do not name still come', async () => {
+    await switchKinds({ simple_variant: false, create_sentence: false, changed_letter: false });
+    const types = new Set(itemsOf((await batch()).body).map((item) => item.Type));
+    expect(types.has('simple_variant') || types.has('create_sentence')).toBe(false);
+    expect(types.has('changed_letter')).toBe(false);
+    expect(types).toContain('future_kind');
+    expect(types).toContain('sentence_by_image');
+  });
+
+  test('every kind off gives every kind, as no settings stored does', async () => {
+    const kinds = [
+      'simple_variant',
+      'changed_letter',
+      'find_word_changed_letter',
+      'sentence_by_image',
+      'word_with_relation',
+      'four_word_image_translate_options',
+      'create_sentence',
+      'listen_and_create_sentence',
+      'create_sentence_keyboard',
+    ];
+    await switchKinds(Object.fromEntries(kinds.map((kind) => [kind, false])));
+    const types = new Set(itemsOf((await batch()).body).map((item) => item.Type));
+    expect(types).toEqual(new Set([...kinds, 'future_kind']));
+  });
+});
+
 describe('the answer route', () => {
   async function answer(json: unknown): Promise<{ status: number; body: unknown }> {
     return readReply(
@@ -129,7 +183,12 @@ describe('the stream settings routes', () => {
   test('lists the kinds and the general switches', async () => {
     const { question, general } = await list();
     expect(question).toHaveLength(9);
-    expect(general.map((entry) => entry.key)).toEqual(['auto_scroll', 'sound_true_answer']);
+    // The third is one the app does not act on.
+    expect(general.map((entry) => entry.key)).toEqual([
+      'auto_scroll',
+      'sound_true_answer',
+      'vibrate_wrong_answer',
+    ]);
     for (const entry of [...question, ...general]) {
       expect(Object.keys(entry).sort()).toEqual(['id', 'key', 'selected', 'value']);
     }

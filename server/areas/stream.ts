@@ -3,6 +3,7 @@ import { defineArea } from '../area';
 import { bodyOf, decimalOf, invalid } from '../body';
 import { serviceRoots } from '../roots';
 import { withLearner } from './accounts';
+import { streamSettings } from './stream_settings';
 
 /** One answer the stream service received, in arrival order. */
 export type StreamAnswer = {
@@ -98,14 +99,23 @@ const questions: [kind: string, question: (id: string, media: Media) => Record<s
     ['future_kind', () => ({ question: 'Not yet known' })],
   ];
 
-function seededItem(id: string, index: number, media: Media): Record<string, unknown> {
-  const [kind, question] = questions[index % questions.length]!;
+// All levels (0) hand out items of the first three levels in turn.
+const levelOf = (levelId: number, index: number): number =>
+  levelId === 0 ? (index % 3) + 1 : levelId;
+
+function seededItem(
+  id: string,
+  kind: number,
+  levelId: number,
+  media: Media,
+): Record<string, unknown> {
+  const [type, question] = questions[kind]!;
   return {
     id,
-    Question: { id: `q${id}`, type: kind, lang_id: 2, ...question(id, media) },
+    Question: { id: `q${id}`, type, lang_id: 2, ...question(id, media) },
     Count: 1,
-    Type: kind,
-    LevelID: 1,
+    Type: type,
+    LevelID: levelId,
   };
 }
 
@@ -125,9 +135,20 @@ export const stream = defineArea({
   routes: (app, context) => {
     const { data } = context;
 
+    // The places in the kind table a learner's batches draw from: a kind the learner switched off
+    // is left out; kinds the settings do not name yet still come. A learner with no settings
+    // stored, or with every kind off, gets every kind.
+    const kindsFor = (learnerId: number): number[] => {
+      const every = questions.map((_entry, index) => index);
+      const list = streamSettings.of(context.state).byLearner.get(learnerId);
+      if (list === undefined || !list.question.some((entry) => entry.selected)) return every;
+      const off = new Set(list.question.filter((entry) => !entry.selected).map((e) => e.key));
+      return every.filter((index) => !off.has(questions[index]![0]));
+    };
+
     app.get(
       '/get-data-stream',
-      withLearner(context, (_learner, request, reply) => {
+      withLearner(context, (learner, request, reply) => {
         const query = request.query as Record<string, unknown>;
         // Checked in the order the service reads them; the first wrong one is named.
         if (query.version !== '244') {
@@ -145,11 +166,15 @@ export const stream = defineArea({
           picture: (n) => `${origin}/covers/${n}.png`,
           recording: `${origin}/recordings/sentence_1.wav`,
         };
-        const items = Array.from({ length: data.batchSize }, (_, index) =>
-          seededItem(String(data.lastId + index + 1), data.nextKind + index, media),
-        );
+        const kinds = kindsFor(learner.id);
+        const levelId = decimalOf(query.level_id) ?? 0;
+        const items = Array.from({ length: data.batchSize }, (_, index) => {
+          const id = data.lastId + index + 1;
+          const kind = kinds[(data.nextKind + index) % kinds.length]!;
+          return seededItem(String(id), kind, levelOf(levelId, id - 1), media);
+        });
         data.lastId += data.batchSize;
-        data.nextKind = (data.nextKind + data.batchSize) % questions.length;
+        data.nextKind = (data.nextKind + data.batchSize) % kinds.length;
         return { data: items };
       }),
     );

@@ -31,6 +31,7 @@ function seedList(): StreamSettingsList {
     general: [
       { id: 101, value: 'Automatic scroll', key: 'auto_scroll', selected: true },
       { id: 102, value: 'Sound on a right answer', key: 'sound_true_answer', selected: true },
+      { id: 103, value: 'Vibrate on a wrong answer', key: 'vibrate_wrong_answer', selected: false },
     ],
   };
 }

@@ -124,6 +124,14 @@ export const iconPaths = {
     ),
   ]),
   search: icon([circle(10, 10, 6, line(2)), path('m14.5 14.5 5.5 5.5', line(2.2, round))]),
+  /** A cog: a ring with eight teeth. */
+  settings: icon([
+    circle(12, 12, 5, line(3.4)),
+    path(
+      'M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
+      line(3.2),
+    ),
+  ]),
   /** A raised hand, next to the learner's name in the home header. */
   waving_hand: icon([
     finger(6.2, 5, 10),

@@ -3,17 +3,22 @@ import { LevelColors } from '@/theme/level_colors';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 
-/** A level's short name on its own colours; an id outside the six levels takes the first's. */
+/**
+ * A level's short name on its own colours; an id outside the six levels takes the first's unless
+ * the caller gives the colours.
+ */
 export function LevelBadge({
   level,
   shortName,
   ringSize = 34,
+  palette = { main: LevelColors.main(level), light: LevelColors.light(level) },
   testID,
 }: {
   level: number;
   shortName: string;
   /** The outer ring's width and height. */
   ringSize?: number;
+  palette?: { main: string; light: string };
   /** Given to the short name. */
   testID: string;
 }): React.JSX.Element {
@@ -25,11 +30,11 @@ export function LevelBadge({
           width: ringSize,
           height: ringSize,
           borderRadius: ringSize / 2,
-          backgroundColor: LevelColors.light(level),
+          backgroundColor: palette.light,
         },
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: LevelColors.main(level) }]}>
+      <View style={[styles.badge, { backgroundColor: palette.main }]}>
         <Text style={styles.badgeText} testID={testID}>
           {shortName}
         </Text>

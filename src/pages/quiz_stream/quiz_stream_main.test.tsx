@@ -108,7 +108,8 @@ describe('the next batch', () => {
     await UserState.getUser();
     standIn().scriptStreamBatch({ size: 6 });
     await openPage();
-    selectedLevelId.set(5);
+    // The level badge watches the choice, so it redraws.
+    act(() => selectedLevelId.set(5));
     act(() => {
       swipeTo(1);
       swipeTo(2);

@@ -32,6 +32,8 @@ import { Screen } from '@/widgets/screen';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 import { useScrollMove } from '@/widgets/use_scroll_move';
+import { QuestionSettingsWidget } from './question_settings_widget';
+import { SelectLevelWidget } from './select_level_widget';
 import type { StreamAnswer } from './stream_answer';
 import { streamKinds } from './stream_kinds';
 import { useEarnEffects, ZumiInfo } from './zumi_effects';
@@ -324,6 +326,8 @@ export function QuizStreamMain(): React.JSX.Element {
           testID="quiz_stream.back"
         />
       </View>
+      <SelectLevelWidget />
+      <QuestionSettingsWidget />
     </Screen>
   );
 }

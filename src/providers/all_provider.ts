@@ -18,10 +18,9 @@ export const selectedGroupIdProvider = settable('', { accountData: true });
 /** Which side of the shared-groups hub is shown. */
 export const activeSharedYou = settable(1);
 
-// The live stream's switches and counters; the switches mirror the learner's stored settings.
-export const loadedStreamSettings = listenable(false, { accountData: true });
-export const autoScroll = listenable(true, { accountData: true });
-export const soundTrueAnswer = listenable(true, { accountData: true });
+// The live stream's switches (they mirror the learner's stored settings, and live with the
+// stream) and counters.
+export { autoScroll, loadedStreamSettings, soundTrueAnswer } from './stream/stream_settings';
 /** Zumi earned in the live stream during this run. */
 export const currentEarningZumi = listenable(0, { accountData: true });
 /** Page changes in the live stream during this run. */

@@ -31,7 +31,6 @@ import {
   selectedLevelShortName,
 } from './global_providers';
 import type { Listenable, Settable } from './settable';
-import * as streamSettings from './stream/stream_settings';
 import { endSession } from './session_end';
 
 const standIn = setupStandIn();
@@ -66,7 +65,7 @@ describe('the small shared states', () => {
       selectedLevelName: selectedLevelName.get(),
       selectedLevelShortName: selectedLevelShortName.get(),
       quizTypeProvider: quizTypeProvider.get(),
-      autoScroll: autoScroll.value,
+      autoScroll: autoScroll.get(),
       currentEarningZumi: currentEarningZumi.value,
       hasNewMessageProvider: hasNewMessageProvider.get(),
     }).toEqual({
@@ -120,9 +119,6 @@ describe('the end of the session', () => {
     ['autoScroll', small(autoScroll)],
     ['soundTrueAnswer', small(soundTrueAnswer)],
     ['currentEarningZumi', small(currentEarningZumi)],
-    ["the stream's loadedStreamSettings", small(streamSettings.loadedStreamSettings)],
-    ["the stream's autoScroll", small(streamSettings.autoScroll)],
-    ["the stream's soundTrueAnswer", small(streamSettings.soundTrueAnswer)],
   ])('puts %s back to its initial value', (_name, state) => {
     const initial = state.read();
     state.write(other(initial));

@@ -170,3 +170,138 @@ test("the 3rd right answer brings coins to the spinning counter; the 4th shows t
   await expect(page.getByTestId('quiz_stream.earn_coins')).toBeVisible();
   await expect(page.getByTestId('quiz_stream.earn')).toBeHidden();
 });
+
+/** A sentence item of `type` for a scripted batch. */
+const sentenceItem = (id: string, type: string, question: Record<string, unknown>) => ({
+  id,
+  Question: question,
+  Count: 1,
+  Type: type,
+  LevelID: 1,
+});
+
+// "a" comes twice, and the last tile carries the full stop.
+const built = {
+  question: 'I read a book and a story.',
+  correct: 'Mən kitab və hekayə oxuyuram.',
+  parts: ['story.', 'a', 'read', 'and', 'I', 'a', 'book'],
+};
+
+const tileTexts = (page: Page, id: string, row: 'pool' | 'line') =>
+  page.getByTestId(new RegExp(`^stream\\.${id}\\.${row}\\.\\d+$`)).allTextContents();
+
+/** Taps the pool tiles showing `words`, in order, the first equal one each time. */
+async function build(page: Page, id: string, words: string[]): Promise<void> {
+  for (const word of words) {
+    await page
+      .getByTestId(`stream.${id}.pool`)
+      .getByRole('button', { name: word, exact: true })
+      .first()
+      .click();
+  }
+}
+
+const zumiCredits = async (standIn: StandInControl): Promise<number> =>
+  (await standIn.requests({ method: 'GET', path: '/api/addZumi/2' })).length;
+
+test('a sentence built of its tiles is "Correct!" at Check, and is taken and paid half a second later', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.scriptStreamBatch({ items: [sentenceItem('s1', 'create_sentence', built)] });
+  await page.clock.install();
+  await openStream(page, standIn, 's1');
+  await expect(page.getByTestId('stream.s1.prompt.text')).toHaveText(built.correct);
+  expect(await tileTexts(page, 's1', 'pool')).toEqual(built.parts);
+  await expect(page.getByTestId('stream.s1.check')).toHaveCount(0);
+
+  const words = built.question.split(' ');
+  await build(page, 's1', words);
+  expect(await tileTexts(page, 's1', 'line')).toEqual(words);
+  expect(await tileTexts(page, 's1', 'pool')).toEqual([]);
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByTestId('stream.s1.check').click();
+  await expect(page.getByTestId('stream.s1.correct')).toHaveText('Correct!');
+  await expect(page.getByTestId('stream.s1.check')).toHaveCount(0);
+  await page.clock.runFor(400);
+  expect(await standIn.streamAnswers()).toEqual([]);
+  expect(await zumiCredits(standIn)).toBe(0);
+  await page.clock.runFor(200);
+  await expect
+    .poll(() => standIn.streamAnswers())
+    .toEqual([{ userId: 1, question_id: 's1', collection: '1_1', answer_type: true }]);
+  await expect.poll(() => zumiCredits(standIn)).toBe(1);
+});
+
+test('a wrong build shows "Wrong" and the sentence; it is taken some 5.5 s later, with the hand again', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.scriptStreamBatch({ items: [sentenceItem('s1', 'create_sentence', built)] });
+  await page.clock.install();
+  await openStream(page, standIn, 's1');
+  // The tiles in the pool's order: every word, in the wrong order.
+  await build(page, 's1', built.parts);
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByTestId('stream.s1.check').click();
+  const wrong = page.getByTestId('stream.s1.wrong');
+  await expect(wrong).toContainText('Wrong');
+  await expect(wrong).toContainText('True Answer:');
+  await expect(page.getByTestId('stream.s1.wrong.sentence')).toHaveText(built.question);
+  const hand = page.getByTestId('quiz_stream.hint');
+
+  // The first page's hand comes with the answer, half a second on, for 3 s.
+  await page.clock.runFor(600);
+  await expect(hand).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(hand).toBeHidden();
+  await page.clock.runFor(1800);
+  expect(await standIn.streamAnswers()).toEqual([]);
+  await expect(hand).toBeHidden();
+
+  await page.clock.runFor(200);
+  await expect
+    .poll(() => standIn.streamAnswers())
+    .toEqual([{ userId: 1, question_id: 's1', collection: '1_1', answer_type: false }]);
+  await expect(hand).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(hand).toBeHidden();
+  expect(await zumiCredits(standIn)).toBe(0);
+});
+
+test('a typed sentence: outer spaces and other capitals are "Correct!", a missing full stop "Wrong"', async ({
+  page,
+  standIn,
+}) => {
+  const typed = { question: 'She drinks tea.', correct: 'O çay içir.' };
+  await standIn.scriptStreamBatch({
+    items: [
+      sentenceItem('k1', 'create_sentence_keyboard', typed),
+      sentenceItem('k2', 'create_sentence_keyboard', typed),
+    ],
+  });
+  await openStream(page, standIn, 'k1');
+  await expect(page.getByTestId('stream.k1.prompt.text')).toHaveText(typed.correct);
+  const first = page.getByTestId('stream.k1.field');
+  await expect(first).toHaveAttribute('placeholder', 'Write the sentence here...');
+  await expect(page.getByTestId('stream.k1.check')).toHaveCount(0);
+  await first.fill('She drinks tea');
+  await page.getByTestId('stream.k1.check').click();
+  await expect(page.getByTestId('stream.k1.wrong')).toContainText('Wrong');
+  await expect(page.getByTestId('stream.k1.wrong.sentence')).toHaveText(typed.question);
+  await expect(page.getByTestId('stream.k1.correct')).toHaveCount(0);
+
+  await page
+    .getByTestId('quiz_stream.pager')
+    .evaluate((node) => node.scrollBy(0, node.clientHeight));
+  await expect(page.getByTestId('stream.k2')).toBeInViewport();
+  await page.getByTestId('stream.k2.field').fill('  she DRINKS Tea.  ');
+  await page.getByTestId('stream.k2.check').click();
+  await expect(page.getByTestId('stream.k2.correct')).toHaveText('Correct!');
+  await expect(page.getByTestId('stream.k2.wrong')).toHaveCount(0);
+  await expect
+    .poll(() => standIn.streamAnswers())
+    .toContainEqual({ userId: 1, question_id: 'k2', collection: '1_1', answer_type: true });
+});

@@ -81,10 +81,11 @@ const questions: [kind: string, question: (id: string, media: Media) => Record<s
     ],
     [
       'create_sentence',
+      // "a" comes twice, and the sentence's last tile carries its full stop.
       () => ({
-        question: 'I read a book',
-        correct: 'Mən kitab oxuyuram',
-        parts: ['book', 'I', 'a', 'read'],
+        question: 'I read a book and a story.',
+        correct: 'Mən kitab və hekayə oxuyuram.',
+        parts: ['story.', 'a', 'read', 'and', 'I', 'a', 'book'],
       }),
     ],
     [
@@ -95,7 +96,7 @@ const questions: [kind: string, question: (id: string, media: Media) => Record<s
         parts: ['home', 'We', 'go'],
       }),
     ],
-    ['create_sentence_keyboard', () => ({ question: 'She drinks tea', correct: 'O çay içir' })],
+    ['create_sentence_keyboard', () => ({ question: 'She drinks tea.', correct: 'O çay içir.' })],
     ['future_kind', () => ({ question: 'Not yet known' })],
   ];
 

@@ -65,6 +65,7 @@ export const Colors = {
   blue800: '#0A0F5C',
   blue820: '#263238',
   blue830: '#0D1B4C',
+  dangerA90: 'rgba(229, 62, 62, 0.9)',
   dividerA80: 'rgba(224, 224, 224, 0.8)',
   green50: '#E6FFEA',
   green60: '#E6F7EC',

@@ -197,6 +197,8 @@ export const iconPaths = {
   ]),
   /** A check in an empty ring. */
   check_circle: icon([circle(12, 12, 9, line(2)), path('m7.5 12.5 3 3 6-6.5', line(2, rounded))]),
+  /** A cross in an empty ring. */
+  cancel_circle: icon([circle(12, 12, 9, line(2)), path('m9 9 6 6m0-6-6 6', line(2, round))]),
   /** A white check on a filled disc. */
   check_circle_filled: icon([
     circle(12, 12, 9, { ...line(2), fill: 'color' }),

@@ -17,7 +17,7 @@ const CHANGED_LETTER_LINE = 'Hansı söz düzgün yazılıb?';
  * The answer of this view: the one given on this visit, else the one the page remembers. The ref
  * answers a second tap that lands before the redraw, so the page hears of one answer only.
  */
-function useOneAnswer(
+export function useOneAnswer(
   answer: StreamAnswer | null,
   onAnswer: (answer: StreamAnswer) => void,
 ): [StreamAnswer | null, (given: StreamAnswer) => void] {

@@ -138,7 +138,7 @@ describe('a kind the page cannot draw', () => {
   test('shows the update text on its own page', async () => {
     await UserState.getUser();
     standIn().scriptStreamBatch({
-      items: [item('1', 'future_kind'), item('2', 'create_sentence')],
+      items: [item('1', 'future_kind'), item('2', 'another_future_kind')],
     });
     await openPage();
     for (const id of ['1', '2']) {

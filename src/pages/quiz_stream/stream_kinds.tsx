@@ -6,6 +6,11 @@ import {
   SimpleVariant,
   WordWithRelation,
 } from './choice_views';
+import {
+  ListenAndCreateSentence,
+  StreamCreateSentence,
+  StreamCreateSentenceKeyboard,
+} from './sentence_views';
 import type { ChoiceViewProps } from './stream_answer';
 
 /** The view that draws one question kind. */
@@ -21,6 +26,7 @@ export type StreamKind = {
 };
 
 const choice = (View: StreamKindView): StreamKind => ({ View, sentence: false });
+const sentence = (View: StreamKindView): StreamKind => ({ View, sentence: true });
 
 /** The view of each question kind, by the item's `type`; a kind missing here shows the update text. */
 export const streamKinds: Readonly<Partial<Record<string, StreamKind>>> = {
@@ -30,4 +36,7 @@ export const streamKinds: Readonly<Partial<Record<string, StreamKind>>> = {
   sentence_by_image: choice(SentenceByImage),
   word_with_relation: choice(WordWithRelation),
   four_word_image_translate_options: choice(FourWordImageTranslateOptions),
+  create_sentence: sentence(StreamCreateSentence),
+  listen_and_create_sentence: sentence(ListenAndCreateSentence),
+  create_sentence_keyboard: sentence(StreamCreateSentenceKeyboard),
 };

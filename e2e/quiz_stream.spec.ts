@@ -37,6 +37,11 @@ test('a right answer credits 2 Zumi, is reported and moves on, which asks for th
   });
   expect(first?.url).toBe(`${batchPath}?version=244&level_id=1&language_id=1&native_language_id=1`);
 
+  // The next page is drawn already; the move must not draw it anew (its text or sound would
+  // start over).
+  await page
+    .getByTestId('quiz_stream.page.2')
+    .evaluate((element) => element.setAttribute('data-drawn-before', 'yes'));
   // simple_variant: "apple", right is "alma", the first option.
   await option(page, '1', 0, 'neutral').click();
   await expect(option(page, '1', 0, 'right')).toBeVisible();
@@ -57,6 +62,7 @@ test('a right answer credits 2 Zumi, is reported and moves on, which asks for th
       Math.round((await page.getByTestId('quiz_stream.page.2').boundingBox())?.y ?? -1),
     )
     .toBe(0);
+  await expect(page.getByTestId('quiz_stream.page.2')).toHaveAttribute('data-drawn-before', 'yes');
   await expect(page.getByTestId('quiz_stream.hint')).toBeHidden();
 
   await page.getByTestId('quiz_stream.back').click();

@@ -9,15 +9,20 @@ import {
   type EasingFunction,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { scrollTo, type Scrollable } from '@/platform/scroll_to';
+import {
+  pagingDuringMove,
+  scrollTo,
+  type PagingProps,
+  type Scrollable,
+} from '@/platform/scroll_to';
 
 export type ScrollTiming = { durationMs: number; easing: EasingFunction };
 
 export type ScrollMove<T extends Scrollable> = {
   /** Given to the animated scroll view or list as its ref. */
   scroller: AnimatedRef<T>;
-  /** A move runs: paging is turned off meanwhile, as it would snap each step back to a page. */
-  moving: boolean;
+  /** The scroller's paging props: paging would stop a running move at its first page. */
+  paging: PagingProps;
   /** Whether a move runs now, for scroll handlers that must not take its steps for the learner's. */
   isMoving: () => boolean;
   /** Where the scroller stands, from its scroll events: a move starts there. */
@@ -89,5 +94,5 @@ export function useScrollMove<T extends Scrollable>(axis: 'x' | 'y'): ScrollMove
     shown.current = at;
   }, []);
 
-  return { scroller, moving, isMoving, shownAt, move, stop };
+  return { scroller, paging: pagingDuringMove(moving), isMoving, shownAt, move, stop };
 }

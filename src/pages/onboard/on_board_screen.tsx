@@ -46,7 +46,7 @@ export function OnBoardScreen(): React.JSX.Element {
   const finishing = useSubmit('Finishing the introduction failed');
   // The arrow drives the pager itself; while it runs, the offsets it passes are not page changes.
   const arrowMove = useScrollMove<Animated.ScrollView>('x');
-  const { scroller, moving } = arrowMove;
+  const { scroller, paging } = arrowMove;
   const onLastPage = page === lastPage;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -74,14 +74,14 @@ export function OnBoardScreen(): React.JSX.Element {
       <Animated.ScrollView
         ref={scroller}
         horizontal
-        pagingEnabled={!moving}
+        pagingEnabled={paging.pagingEnabled}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
         // Reachable by keyboard, whose arrow keys then turn the pages.
         focusable
         testID="onboard.pager"
-        style={styles.pager}
+        style={[styles.pager, paging.style]}
         contentContainerStyle={styles.pages}
       >
         {pages.map((Page, index) => (

@@ -89,7 +89,7 @@ export function QuizStreamMain(): React.JSX.Element {
   const window = useWindowDimensions();
   const mounted = useMounted();
   const pager = useScrollMove<FlatList<Page>>('y');
-  const { scroller, moving, stop } = pager;
+  const { scroller, paging, stop } = pager;
   const [height, setHeight] = useState(window.height);
   const [items, setItems] = useState<StreamQuestionItem[]>([]);
   // The answers of this visit by item id: an answered page is drawn answered and pays once.
@@ -289,7 +289,8 @@ export function QuizStreamMain(): React.JSX.Element {
           keyExtractor={(item) => (item === null ? 'loading' : `item.${item.id}`)}
           renderItem={renderPage}
           extraData={answers}
-          pagingEnabled={!moving}
+          pagingEnabled={paging.pagingEnabled}
+          style={paging.style}
           showsVerticalScrollIndicator={false}
           getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
           windowSize={3}

@@ -1,4 +1,5 @@
 import type { Component } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
 
@@ -21,3 +22,9 @@ export declare function scrollTo<T extends Scrollable>(
   y: number,
   animated: boolean,
 ): void;
+
+/** What a paging scroll view is given, so that a move the page animates is not snapped back. */
+export type PagingProps = { pagingEnabled: boolean; style?: StyleProp<ViewStyle> };
+
+/** The paging props of a scroll view while a move runs or not. */
+export declare function pagingDuringMove(moving: boolean): PagingProps;

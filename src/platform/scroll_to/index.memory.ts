@@ -14,6 +14,9 @@ export function scrollTo<T extends Scrollable>(
   if (target === null) return;
   // A list scrolls through the scroll view it holds (a scroll view has no offset call of its own).
   const view = 'scrollToOffset' in target ? target.getNativeScrollRef() : target;
-  (view as { scrollTo?: (to: { x: number; y: number; animated: boolean }) => void } | null)
-    ?.scrollTo?.({ x, y, animated });
+  (
+    view as { scrollTo?: (to: { x: number; y: number; animated: boolean }) => void } | null
+  )?.scrollTo?.({ x, y, animated });
 }
+
+export { pagingDuringMove } from './paging';

@@ -1,1 +1,2 @@
 export { scrollTo } from 'react-native-reanimated';
+export { pagingDuringMove } from './paging';

@@ -217,3 +217,49 @@ describe('after a right answer', () => {
     expect(screen.queryByTestId('quiz_stream.hint')).toBeNull();
   });
 });
+
+describe('a sentence answer', () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    await untilIdle();
+  });
+
+  test.each([
+    ['a right one is paid and reported', 'I', 500, 2],
+    ['a wrong one is reported', 'story.', 5500, 0],
+  ])(
+    '%s after its delay, though the learner has left by then',
+    async (_name, tile, delay, paid) => {
+      await UserState.getUser();
+      standIn().scriptStreamBatch({
+        items: [
+          {
+            id: '1',
+            Question: { question: 'I', parts: ['I', 'story.'] },
+            Count: 1,
+            Type: 'create_sentence',
+            LevelID: 1,
+          },
+        ],
+      });
+      await openPage();
+      const before = UserState.user!.total_zumi;
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const tiles = ['I', 'story.'];
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(`stream.1.pool.${tiles.indexOf(tile)}`)),
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('stream.1.check')));
+      act(() => screen.unmount());
+      await advance(delay - 10);
+      await network();
+      expect(standIn().streamAnswers()).toEqual([]);
+      await advance(10);
+      await network();
+      expect(standIn().streamAnswers()).toMatchObject([
+        { question_id: '1', answer_type: paid > 0 },
+      ]);
+      expect(UserState.user!.total_zumi).toBe(before + paid);
+    },
+  );
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectBar } from '../../../test/bars';
 import { press } from '../../../test/events';
 import { renderApp } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
@@ -8,6 +9,7 @@ import {
   loadedStreamSettings,
   soundTrueAnswer,
 } from '@/providers/stream/stream_settings';
+import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 import { useOverlayStore } from '@/widgets/overlay';
 import { QuestionSettingsWidget } from './question_settings_widget';
@@ -162,13 +164,16 @@ describe('the general switches', () => {
     expect(stored()).toEqual([{ settings: [{ id, selected: to }] }]);
   });
 
-  test('a failed store keeps the new state on the switch and in the value; the service keeps the old', async () => {
-    standIn().script({ method: 'POST', path: updatePath, status: 500, body: {} });
+  test.each([
+    ['refused', { status: 500, body: {} }],
+    ['answered without its record', { status: 200, body: { code: 200 } }],
+  ])('a store %s puts the switch and the value back, with the red bar', async (_name, reply) => {
+    standIn().script({ method: 'POST', path: updatePath, ...reply });
     await openSheet();
     await flip(general('auto_scroll'), false);
-    await untilIdle();
-    expect(shown(general('auto_scroll'))).toBe(false);
-    expect(autoScroll.get()).toBe(false);
+    await expectBar(i18next.t('streamSettingFailed'));
+    expect(shown(general('auto_scroll'))).toBe(true);
+    expect(autoScroll.get()).toBe(true);
     const held = standIn().state.stream_settings.byLearner.get(1)!;
     expect(held.general.find((entry) => entry.key === 'auto_scroll')?.selected).toBe(true);
   });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StreamSettingsList, type StreamSetting } from '@/models/stream/stream_settings_model';
+import { sendShownChange } from '@/providers/optimistic';
 import { settable, type Settable } from '@/providers/settable';
 import {
   autoScroll,
@@ -10,6 +11,7 @@ import {
   soundTrueAnswer,
 } from '@/providers/stream/stream_settings';
 import { StreamMainService } from '@/services/stream_main_service';
+import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
@@ -38,13 +40,17 @@ async function fetchData(tables: Settable<Tables>): Promise<void> {
   }
 }
 
-// The switch keeps its new state whatever the outcome: the next visit shows what was stored.
-async function postData(id: number, selected: boolean): Promise<void> {
-  try {
-    await new StreamMainService().updateUserStreamSettings(id, selected);
-  } catch (error) {
-    debugLog('Error posting data:', error);
-  }
+// A change is shown at once; one the service did not store is put back, with the red bar.
+function postData(id: number, selected: boolean, takeBack: () => void): Promise<boolean> {
+  return sendShownChange(
+    {
+      send: async () =>
+        (await new StreamMainService().updateUserStreamSettings(id, selected)) !== undefined,
+      failureText: () => i18next.t('streamSettingFailed'),
+      failureLog: 'Error posting data:',
+    },
+    takeBack,
+  );
 }
 
 function SettingRow({
@@ -85,14 +91,22 @@ function SettingsSheet({
   // While exactly two kinds are on, those two are held; a single one may still be switched off.
   const on = question.filter((entry) => entry.selected).length;
 
-  const change = (table: Table, entry: StreamSetting, selected: boolean): void => {
+  const show = (table: Table, entry: StreamSetting, selected: boolean): void => {
     const held = tables.get();
     tables.set({
       ...held,
       [table]: held[table].map((e) => (e.id === entry.id ? { ...e, selected } : e)),
     });
     if (table === 'general') applyGeneral(entry.key, selected);
-    void postData(entry.id, selected);
+  };
+
+  const change = (table: Table, entry: StreamSetting, selected: boolean): void => {
+    show(table, entry, selected);
+    void postData(entry.id, selected, () => {
+      // Only while the switch still shows this change: a later one has its own request.
+      const now = tables.get()[table].find((e) => e.id === entry.id);
+      if (now?.selected === selected) show(table, entry, !selected);
+    });
   };
 
   return (

@@ -1,7 +1,7 @@
 // Synthesises the app's own short sounds into assets/sounds/ as 16-bit mono WAV files: the quiz's
 // right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay; the
 // right and wrong sounds of the sentence tests and word games (true.wav, wrong.wav); the word
-// games' earn sound (coin.wav); and the stand-in's recorded sentences
+// games' earn sound (coin.wav); the duel invitation's ring (game_request_2.wav); and the stand-in's recorded sentences
 // (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
 // word sounds (server/lesson_media/sounds/word_N.wav), a second each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
@@ -72,6 +72,11 @@ writeFileSync(join(folder, 'true.wav'), wav(joined(tone(660, 0.08, 0.7), tone(99
 writeFileSync(join(folder, 'wrong.wav'), wav(joined(tone(330, 0.14, 0.7), tone(220, 0.26, 0.7))));
 writeFileSync(join(folder, 'coin.wav'), wav(joined(tone(1568, 0.06, 0.5), tone(2093, 0.22, 0.5))));
 console.log('Wrote assets/sounds/true.wav, wrong.wav and coin.wav');
+
+// The duel invitation's ring: three double chimes, a pause after each.
+const chime = () => joined(tone(988, 0.12, 0.6), tone(1319, 0.3, 0.6), new Float64Array(6615));
+writeFileSync(join(folder, 'game_request_2.wav'), wav(joined(chime(), chime(), chime())));
+console.log('Wrote assets/sounds/game_request_2.wav');
 
 const recordings = join(
   dirname(fileURLToPath(import.meta.url)),

@@ -1,30 +1,47 @@
+import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
+import { replaceAll } from '@/route/navigation';
+import { SocketManager } from '@/services/duel_sockets/socket_manager';
+import { debugLog } from '@/settings/log';
+import { Pictures, Sounds } from '@/theme/assets';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
 
+// The invitee's duel start counts this long.
+const inviteeStartSeconds = 6;
+
+/** A push value as text: the platform sends texts, but a number is read the same way. */
+export function pushText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 function DuelCallSheet({
   data,
   onAccept,
   onClose,
 }: {
-  data: Record<string, string>;
+  data: Record<string, unknown>;
   onAccept: () => void;
   onClose: () => void;
 }): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <View style={styles.sheet} testID="single_duel_call">
+      <Image source={Pictures.cupDuello} style={styles.cup} accessible={false} />
       <SheetHandle />
       <Text style={styles.name} testID="single_duel_call.username">
-        {data.invitationUsername ?? ''}
+        {pushText(data.invitationUsername)}
       </Text>
       <Text style={styles.text}>{t('inviteYouToDuel')}</Text>
       <Text style={styles.book} testID="single_duel_call.book">
-        {`${t('bookGame')} ${data.bookName ?? ''}`}
+        {`${t('bookGame')} ${pushText(data.bookName)}`}
       </Text>
       <View style={styles.buttons}>
         <Pressable
@@ -52,19 +69,76 @@ function DuelCallSheet({
 
 /** The sheet that invites the learner to a duel another learner asked for. */
 export class SingleDuelCallModal {
-  /** Shows the invitation from a push message's data; resolves when the sheet is gone. */
-  async showModalAcceptSingleDuel(data: Record<string, string>): Promise<void> {
-    // TODO: ring the duel request sound; accept answers 1 to `invitationUserId` over the duel
-    // socket and opens the duel game on `nodeId`, decline answers 0. Until the duels land both
-    // buttons only close the sheet.
-    await showModalBottomSheet<void>((close) => (
-      <DuelCallSheet data={data} onAccept={() => close()} onClose={() => close()} />
-    ));
+  private readonly player: AudioPlayer;
+
+  /** Each invitation gets its own sheet and its own player. */
+  constructor(player: AudioPlayer = createAudioPlayer()) {
+    this.player = player;
+  }
+
+  /**
+   * Rings and shows the invitation from a push message's data; resolves when the sheet is gone.
+   * Every showing sends exactly one answer: 1 by accepting, 0 by declining or dismissing it.
+   */
+  async showModalAcceptSingleDuel(data: Record<string, unknown>): Promise<void> {
+    let answered = false;
+    const inviterId = pushText(data.invitationUserId);
+    const nodeId = pushText(data.nodeId);
+    const answer = (value: number): boolean => {
+      if (answered) return false;
+      // Marked before the sheet closes, so that its closing sends no second answer.
+      answered = true;
+      SocketManager._instance.connectToSocketResDuel(inviterId, value, nodeId);
+      return true;
+    };
+    this.playMusic();
+    await showModalBottomSheet<void>(
+      (close) => (
+        <DuelCallSheet
+          data={data}
+          onAccept={() => {
+            if (!answer(1)) return;
+            close();
+            replaceAll('QuizSingleDuelScreen', { nodeId, seconds: inviteeStartSeconds });
+          }}
+          onClose={() => {
+            if (answer(0)) close();
+          }}
+        />
+      ),
+      { backgroundColor: Colors.blue50_2 },
+    );
+    answer(0);
+  }
+
+  /** Plays the ring once, to its end, and then lets the player go. */
+  playMusic(): void {
+    const player = this.player;
+    const stop = player.onEnd((end) => {
+      if (end === 'failed') debugLog('The duel ring could not be played');
+      stop();
+      player.release();
+    });
+    try {
+      player.load({ asset: Sounds.gameRequest2 });
+      player.play();
+    } catch (error) {
+      debugLog('The duel ring could not be played', error);
+      stop();
+      player.release();
+    }
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'center', paddingHorizontal: Space.xxl, paddingBottom: Space.xxl },
+  sheet: {
+    alignItems: 'center',
+    paddingHorizontal: Space.xxl,
+    paddingBottom: Space.xxl,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  cup: { width: 96, height: 96, marginTop: -56 },
   name: {
     fontSize: TextSize.titleLarge,
     fontWeight: '700',

@@ -72,7 +72,13 @@ describe('the invitation sheet', () => {
   test.each<[string, () => Promise<void>]>([
     ['"closeDuel"', () => press('single_duel_call.close')],
     ['a tap outside it', () => press('bottom_sheet.backdrop')],
-    ['the system back', () => act(() => void memoryHardwareBack.press())],
+    [
+      'the system back',
+      () =>
+        act(async () => {
+          memoryHardwareBack.press();
+        }),
+    ],
     [
       'a swipe down',
       () =>

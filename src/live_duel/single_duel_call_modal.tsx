@@ -14,6 +14,9 @@ import { Space } from '@/theme/spacing';
 
 // The invitee's duel start counts this long.
 const inviteeStartSeconds = 6;
+const cupSize = 88;
+// How far the cup stands above the sheet's ground.
+const cupOverlap = 44;
 
 /** A push value as text: the platform sends texts, but a number is read the same way. */
 export function pushText(value: unknown): string {
@@ -33,36 +36,39 @@ function DuelCallSheet({
 }): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <View style={styles.sheet} testID="single_duel_call">
-      <Image source={Pictures.cupDuello} style={styles.cup} accessible={false} />
-      <SheetHandle />
-      <Text style={styles.name} testID="single_duel_call.username">
-        {pushText(data.invitationUsername)}
-      </Text>
-      <Text style={styles.text}>{t('inviteYouToDuel')}</Text>
-      <Text style={styles.book} testID="single_duel_call.book">
-        {`${t('bookGame')} ${pushText(data.bookName)}`}
-      </Text>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.close]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('closeDuel')}
-          testID="single_duel_call.close"
-        >
-          <Text style={styles.buttonText}>{t('closeDuel')}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.accept]}
-          onPress={onAccept}
-          accessibilityRole="button"
-          accessibilityLabel={t('acceptDuel')}
-          testID="single_duel_call.accept"
-        >
-          <Text style={styles.buttonText}>{t('acceptDuel')}</Text>
-        </Pressable>
+    <View style={styles.frame} testID="single_duel_call">
+      <View style={styles.sheet}>
+        <SheetHandle />
+        <Text style={styles.name} testID="single_duel_call.username">
+          {pushText(data.invitationUsername)}
+        </Text>
+        <Text style={styles.text}>{t('inviteYouToDuel')}</Text>
+        <Text style={styles.book} testID="single_duel_call.book">
+          {`${t('bookGame')} ${pushText(data.bookName)}`}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.close]}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('closeDuel')}
+            testID="single_duel_call.close"
+          >
+            <Text style={styles.buttonText}>{t('closeDuel')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.accept]}
+            onPress={onAccept}
+            accessibilityRole="button"
+            accessibilityLabel={t('acceptDuel')}
+            testID="single_duel_call.accept"
+          >
+            <Text style={styles.buttonText}>{t('acceptDuel')}</Text>
+          </Pressable>
+        </View>
       </View>
+      {/* Over the sheet's top edge. */}
+      <Image source={Pictures.cupDuello} style={styles.cup} accessible={false} />
     </View>
   );
 }
@@ -106,7 +112,8 @@ export class SingleDuelCallModal {
           }}
         />
       ),
-      { backgroundColor: Colors.blue50_2 },
+      // The sheet draws its own ground, so that the cup can stand over its edge.
+      { backgroundColor: 'transparent' },
     );
     answer(0);
   }
@@ -131,14 +138,24 @@ export class SingleDuelCallModal {
 }
 
 const styles = StyleSheet.create({
+  frame: { paddingTop: cupOverlap },
   sheet: {
     alignItems: 'center',
+    paddingTop: cupSize - cupOverlap,
     paddingHorizontal: Space.xxl,
     paddingBottom: Space.xxl,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
+    backgroundColor: Colors.blue50_2,
   },
-  cup: { width: 96, height: 96, marginTop: -56 },
+  cup: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: cupSize,
+    height: cupSize,
+    pointerEvents: 'none',
+  },
   name: {
     fontSize: TextSize.titleLarge,
     fontWeight: '700',
@@ -157,7 +174,7 @@ const styles = StyleSheet.create({
     color: Colors.textSecondary,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', marginTop: Space.xxl, gap: Space.m },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Space.xxl, gap: Space.m },
   button: { flex: 1, alignItems: 'center', paddingVertical: Space.m, borderRadius: 10 },
   close: { backgroundColor: Colors.danger },
   accept: { backgroundColor: Colors.success },

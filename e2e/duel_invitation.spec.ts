@@ -77,7 +77,9 @@ test.describe('a duel invitation between two learners', () => {
     await invitee.mouse.move(x, sheet.y + 400, { steps: 12 });
     await invitee.mouse.up();
     await expect(invitee.getByTestId('single_duel_call')).toBeHidden();
-    await expect(inviter.getByTestId('wait_game.answer')).toHaveText('Your invitation was declined');
+    await expect(inviter.getByTestId('wait_game.answer')).toHaveText(
+      'Your invitation was declined',
+    );
     await expect.poll(async () => (await answers(standIn)).length).toBe(1);
     expect(await answers(standIn)).toMatchObject([{ userId: '1', answer: 0 }]);
   });
@@ -98,10 +100,7 @@ test('an unknown e-mail shows its text and "back" after one invitation', async (
   await expect(page.getByTestId('home.zumi')).toBeVisible();
 });
 
-test('with no answer the waiting screen closes itself at 61 seconds', async ({
-  page,
-  standIn,
-}) => {
+test('with no answer the waiting screen closes itself at 61 seconds', async ({ page, standIn }) => {
   await page.clock.install();
   await openHome(page, await standIn.seedToken('learner'));
   await invite(page, ann);

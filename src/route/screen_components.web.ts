@@ -185,9 +185,7 @@ export const screens = {
     import('@/pages/find_friends/find_friends_index').then((module) => module.FindFriendsIndex),
   ),
   WaitGameResponse: lazyPage(() =>
-    import('@/pages/quiz_single_duel/wait_game_response').then(
-      (module) => module.WaitGameResponse,
-    ),
+    import('@/pages/quiz_single_duel/wait_game_response').then((module) => module.WaitGameResponse),
   ),
   QuizSingleDuelScreen: lazyPage(() =>
     import('@/pages/quiz_single_duel/quiz_single_duel_screen').then(

@@ -1,7 +1,7 @@
 import { envelopeOf, member } from '@/models/record';
 import { SingleDuelQuestionModel } from '@/models/single_duel/single_duel_question_model';
 import { Config } from '@/settings/config';
-import { encodePath, errorTextOf, request, RequestError } from '@/settings/request';
+import { encodePath, errorTextOf, request, type RequestError } from '@/settings/request';
 import { serviceCall, type Failure } from '@/settings/request_failure';
 
 /** What an invitation call came to. */
@@ -97,7 +97,8 @@ export class SingleDuelService {
         if (envelope.code !== 200) return { kind: 'notLoaded' };
         return { kind: 'loaded', record: SingleDuelQuestionModel.fromMap(envelope.data) };
       },
-      failed: (error) => refusal(error, (code): DuelLoadOutcome => ({ kind: 'refused', code }), true),
+      failed: (error) =>
+        refusal(error, (code): DuelLoadOutcome => ({ kind: 'refused', code }), true),
     });
     return unbroken(outcome);
   }

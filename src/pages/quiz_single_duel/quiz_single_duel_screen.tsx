@@ -8,10 +8,7 @@ export function QuizSingleDuelScreen(): React.JSX.Element {
   const params = useScreenParams(readQuizSingleDuelScreenParams);
   return (
     <Screen>
-      <PlaceholderPage
-        name="QuizSingleDuelScreen"
-        detail={`${params.nodeId} ${params.seconds}`}
-      />
+      <PlaceholderPage name="QuizSingleDuelScreen" detail={`${params.nodeId} ${params.seconds}`} />
     </Screen>
   );
 }

@@ -7,7 +7,10 @@ import { SocketManager, type DuelResponse } from './socket_manager';
 
 const standIn = setupStandIn();
 const counts = () => standIn().duelSocketCounts();
-const events = (event: string) => standIn().duelSocketEvents(event).map((each) => each.payload);
+const events = (event: string) =>
+  standIn()
+    .duelSocketEvents(event)
+    .map((each) => each.payload);
 
 afterEach(() => endSession());
 
@@ -54,7 +57,11 @@ describe('the inviter socket', () => {
     const second = manager.initializeSocket('1');
     expect(second.io).not.toBe(first.io);
     await until(() => counts().announced === 2, 'both announcements');
-    standIn().sendDuelSocketEvent({ userId: '1', event: 'sendDuelResponse', payload: { answer: 0 } });
+    standIn().sendDuelSocketEvent({
+      userId: '1',
+      event: 'sendDuelResponse',
+      payload: { answer: 0 },
+    });
     await until(() => heard.length === 1, 'the answer on the first socket');
     expect(heard).toEqual([{ answer: 0 }]);
   });
@@ -66,7 +73,11 @@ describe('the inviter socket', () => {
     const heard: DuelResponse[] = [];
     const stop = manager.listenEvent((response) => heard.push(response));
     await until(() => counts().announced === 1, 'the announcement');
-    standIn().sendDuelSocketEvent({ userId: '1', event: 'sendDuelResponse', payload: { answer: '1' } });
+    standIn().sendDuelSocketEvent({
+      userId: '1',
+      event: 'sendDuelResponse',
+      payload: { answer: '1' },
+    });
     standIn().sendDuelSocketEvent({
       userId: '1',
       event: 'sendDuelResponse',
@@ -75,7 +86,11 @@ describe('the inviter socket', () => {
     await until(() => heard.length === 1, 'the good answer');
     expect(heard).toEqual([{ answer: 2, nodeId: 'n1' }]);
     stop();
-    standIn().sendDuelSocketEvent({ userId: '1', event: 'sendDuelResponse', payload: { answer: 1 } });
+    standIn().sendDuelSocketEvent({
+      userId: '1',
+      event: 'sendDuelResponse',
+      payload: { answer: 1 },
+    });
     await untilIdle();
     expect(heard).toHaveLength(1);
   });

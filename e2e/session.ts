@@ -1,4 +1,10 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /**
  * Stores a session token in the page's encrypted store the way the app's web layer seals it
@@ -85,4 +91,13 @@ export async function openUnitQuizStart(page: Page): Promise<void> {
   await page.getByTestId('all_books.book.1').click();
   await revealLeadingTiles(page, page.getByTestId('unit_list.row.501'));
   await page.getByTestId('unit_list.row.501.test').click();
+}
+
+/** A page of its own browser context, with the phone's viewport, for a second learner. */
+export async function pageOfAnotherLearner(
+  browser: Browser,
+  options: BrowserContextOptions,
+): Promise<Page> {
+  const context = await browser.newContext(options);
+  return context.newPage();
 }

@@ -26,6 +26,8 @@ export function buildWeb() {
       EXPO_OFFLINE: '1',
       CI: '1',
       WEB_CHUNKS_REPORT: chunksReport,
+      // The web build is what the browser tests drive: its pushes come from the stand-in's feed.
+      EXPO_PUBLIC_PUSH_FEED_URL: process.env.EXPO_PUBLIC_PUSH_FEED_URL ?? '/push/feed',
     }),
     timeout: 20 * 60 * 1000,
   });

@@ -2,7 +2,8 @@
 // right-answer beep (beep_new.wav), two rising sine tones with a soft attack and decay; the
 // right and wrong sounds of the sentence tests and word games (true.wav, wrong.wav); the word
 // games' earn sound (coin.wav); the live quiz stream's effects (collect_coins.wav, a jingle of
-// coins; decide.wav, a rising chord for a surprise; earn_zumi1.wav, an earn chime); and the stand-in's recorded sentences
+// coins; decide.wav, a rising chord for a surprise; earn_zumi1.wav, an earn chime); the duel
+// invitation's ring (game_request_2.wav); and the stand-in's recorded sentences
 // (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
 // word sounds (server/lesson_media/sounds/word_N.wav), a second each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
@@ -109,6 +110,11 @@ const chime = [
 ];
 writeFileSync(join(folder, 'earn_zumi1.wav'), wav(mixed(chime, 0.7)));
 console.log('Wrote assets/sounds/collect_coins.wav, decide.wav and earn_zumi1.wav');
+
+// The duel invitation's ring: three double chimes, a pause after each.
+const ring = () => joined(tone(988, 0.12, 0.6), tone(1319, 0.3, 0.6), new Float64Array(6615));
+writeFileSync(join(folder, 'game_request_2.wav'), wav(joined(ring(), ring(), ring())));
+console.log('Wrote assets/sounds/game_request_2.wav');
 
 const recordings = join(
   dirname(fileURLToPath(import.meta.url)),

@@ -6,6 +6,8 @@ export const serviceRoots = {
   chat: '/chat',
   stream: '/stream',
   socketIo: '/socket.io',
+  /** The push messages a web build takes in place of the phone's push service. */
+  pushFeed: '/push',
   outside: '/outside',
   /** Pictures the services' records point at, such as the languages' flags. */
   media: '/media',

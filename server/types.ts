@@ -1,5 +1,5 @@
 /** The four seeded learners tests can sign in as. */
-export type SeedKind = 'learner' | 'guest' | 'partner' | 'blocked' | 'friend';
+export type SeedKind = 'learner' | 'guest' | 'partner' | 'blocked' | 'friend' | 'ann';
 
 /** A learner account as the stand-in keeps it; the wire record is built from this. */
 export type Learner = {

@@ -184,6 +184,14 @@ export const screens = {
   FindFriendsIndex: lazyPage(() =>
     import('@/pages/find_friends/find_friends_index').then((module) => module.FindFriendsIndex),
   ),
+  WaitGameResponse: lazyPage(() =>
+    import('@/pages/quiz_single_duel/wait_game_response').then((module) => module.WaitGameResponse),
+  ),
+  QuizSingleDuelScreen: lazyPage(() =>
+    import('@/pages/quiz_single_duel/quiz_single_duel_screen').then(
+      (module) => module.QuizSingleDuelScreen,
+    ),
+  ),
   QuestionSentencesIndexNew: lazyPage(() =>
     import('@/pages/question_sentences/question_sentences_index_new').then(
       (module) => module.QuestionSentencesIndexNew,

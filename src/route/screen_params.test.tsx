@@ -18,6 +18,7 @@ import {
   readMessengerPrivateChatIndexParams,
   readNotificationPageSingleDuelParams,
   readUserProfileParams,
+  readWaitGameResponseParams,
 } from './social_params';
 import { readFullScreenImagePageParams, readWebViewPageParams } from './web_params';
 import { readOfflineUnitWordsParams } from './word_params';
@@ -146,7 +147,19 @@ describe('a page reads its params, falling back where one is missing or mistyped
       'the duel invitation, none',
       readNotificationPageSingleDuelParams,
       undefined,
-      { nodeId: '', invitationUsername: '' },
+      {
+        nodeId: '',
+        invitationUserId: undefined,
+        invitationUsername: '',
+        invitationUserImage: '',
+        bookName: '',
+      },
+    ],
+    [
+      'the waiting screen, a random flag that is a text',
+      readWaitGameResponseParams,
+      { guestEmail: 'ann@quendra.test', bookId: 7, random: 'true' },
+      { guestEmail: 'ann@quendra.test', bookId: '', bookImage: '', random: false },
     ],
     ['the profile, a number', readUserProfileParams, { username: 5 }, { username: undefined }],
     ['params that are a list', readUserProfileParams, ['nigar'], { username: undefined }],

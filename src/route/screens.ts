@@ -49,7 +49,9 @@ import type {
   FindFriendsIndexParams,
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
+  QuizSingleDuelScreenParams,
   UserProfileParams,
+  WaitGameResponseParams,
 } from './social_params';
 import type { FullScreenImagePageParams, WebViewPageParams } from './web_params';
 import type {
@@ -105,6 +107,8 @@ export type RootStackParamList = {
   MusicSpotifyUnit: MusicUnitParams;
   OfferUserMusic: undefined;
   FindFriendsIndex: FindFriendsIndexParams;
+  WaitGameResponse: WaitGameResponseParams;
+  QuizSingleDuelScreen: QuizSingleDuelScreenParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;
   GroupList: GroupListParams;

@@ -29,7 +29,10 @@ export type NotificationPageSingleDuelParams = {
 
 export const readNotificationPageSingleDuelParams = paramsReader({
   nodeId: param.stringOr(''),
+  invitationUserId: param.optionalNumber,
   invitationUsername: param.stringOr(''),
+  invitationUserImage: param.stringOr(''),
+  bookName: param.stringOr(''),
 });
 
 export type FindFriendsIndexParams = { bookId: string; image: string };
@@ -37,4 +40,25 @@ export type FindFriendsIndexParams = { bookId: string; image: string };
 export const readFindFriendsIndexParams = paramsReader({
   bookId: param.stringOr(''),
   image: param.stringOr(''),
+});
+
+export type WaitGameResponseParams = {
+  guestEmail: string;
+  bookId: string;
+  bookImage: string;
+  random: boolean;
+};
+
+export const readWaitGameResponseParams = paramsReader({
+  guestEmail: param.stringOr(''),
+  bookId: param.stringOr(''),
+  bookImage: param.stringOr(''),
+  random: param.isTrue,
+});
+
+export type QuizSingleDuelScreenParams = { nodeId: string; seconds: number };
+
+export const readQuizSingleDuelScreenParams = paramsReader({
+  nodeId: param.stringOr(''),
+  seconds: param.numberOr(0),
 });

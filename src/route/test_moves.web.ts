@@ -1,7 +1,12 @@
-import { pushNamed } from './navigation';
+import { pushNamed, pushPage } from './navigation';
+import type { WaitGameResponseParams } from './social_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
-export type TestMoves = { pushNamed: (name: string) => void };
+export type TestMoves = {
+  pushNamed: (name: string) => void;
+  /** Opens the inviter's waiting screen, as the opponent search does. */
+  waitGameResponse: (params: WaitGameResponseParams) => void;
+};
 
 declare global {
   interface Window {
@@ -15,5 +20,8 @@ declare global {
  * name; it opens nothing that the route table does not already open.
  */
 export function installTestMoves(): void {
-  window.__quendraTestMoves = { pushNamed };
+  window.__quendraTestMoves = {
+    pushNamed,
+    waitGameResponse: (params) => pushPage('WaitGameResponse', params),
+  };
 }

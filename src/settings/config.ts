@@ -14,6 +14,7 @@ const env = {
   ipEchoUrl: (): string | undefined => process.env.EXPO_PUBLIC_IP_ECHO_URL,
   webTranslateUrl: (): string | undefined => process.env.EXPO_PUBLIC_WEB_TRANSLATE_URL,
   randomOpponentEmail: (): string | undefined => process.env.EXPO_PUBLIC_RANDOM_OPPONENT_EMAIL,
+  pushFeedUrl: (): string | undefined => process.env.EXPO_PUBLIC_PUSH_FEED_URL,
   musicTokenUrl: (): string | undefined => process.env.EXPO_PUBLIC_MUSIC_TOKEN_URL,
   musicApiUrl: (): string | undefined => process.env.EXPO_PUBLIC_MUSIC_API_URL,
   storeUrl: (): string | undefined => process.env.EXPO_PUBLIC_STORE_URL,
@@ -86,6 +87,16 @@ export const Config = {
   /** The invitee's address sent when a learner asks for a random duel opponent. */
   get randomOpponentEmail(): string {
     return env.randomOpponentEmail() ?? 'random@duel.quendra.app';
+  },
+  /**
+   * Where a web build hears its push messages; none unless set. A path is below the page's own
+   * origin.
+   */
+  get pushFeedUrl(): string {
+    const value = env.pushFeedUrl();
+    if (!value) return '';
+    const address = value.startsWith('/') ? origin.current() + value : value;
+    return address.replace(/^http(s?):/, 'ws$1:');
   },
   get musicTokenUrl(): string {
     return orStandIn(env.musicTokenUrl(), '/outside/music/token');

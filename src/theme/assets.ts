@@ -15,6 +15,7 @@ export const Pictures = {
   avatarsZumsy2: require('../../assets/images/avatars/zumsy2.png') as number,
   azflag: require('../../assets/images/azflag.png') as number,
   blockedRegion: require('../../assets/images/blocked_region.jpg') as number,
+  cupDuello: require('../../assets/images/cup_duello.png') as number,
   enflag: require('../../assets/images/enflag.png') as number,
   examBooksMin: require('../../assets/images/exam_books-min.png') as number,
   googleLogo: require('../../assets/images/google_logo.png') as number,
@@ -50,6 +51,8 @@ export const Pictures = {
   sharedSuccessBackground: require('../../assets/images/shared_success_background.jpg') as number,
   successEmailMin: require('../../assets/images/success-email-min.png') as number,
   trflag: require('../../assets/images/trflag.png') as number,
+  waiting1: require('../../assets/images/waiting1.png') as number,
+  waitingbackground: require('../../assets/images/waitingbackground.png') as number,
 } as const;
 
 /** Every sound the app ships. */
@@ -59,6 +62,7 @@ export const Sounds = {
   collectCoins: require('../../assets/sounds/collect_coins.wav') as number,
   decide: require('../../assets/sounds/decide.wav') as number,
   earnZumi1: require('../../assets/sounds/earn_zumi1.wav') as number,
+  gameRequest2: require('../../assets/sounds/game_request_2.wav') as number,
   true: require('../../assets/sounds/true.wav') as number,
   wrong: require('../../assets/sounds/wrong.wav') as number,
 } as const;

@@ -46,6 +46,8 @@ import { UnitMusicLists } from '@/pages/books/unit_music_lists';
 import { MusicSpotifyUnit, MusicUnit } from '@/pages/books/music_units/music_unit';
 import { OfferUserMusic } from '@/pages/books/music_units/offer_user_music';
 import { FindFriendsIndex } from '@/pages/find_friends/find_friends_index';
+import { SingleDuelBooks } from '@/pages/find_friends/single_duel_books';
+import { WaitGameResponse } from '@/live_duel/wait_game_response';
 import { QuestionSentencesIndexNew } from '@/pages/question_sentences/question_sentences_index_new';
 import { WriteSentenceByWord } from '@/pages/question_sentences/write_sentence_by_word';
 import { GroupList } from '@/pages/group/group_list';
@@ -124,6 +126,8 @@ export const screens = {
   MusicSpotifyUnit,
   OfferUserMusic,
   FindFriendsIndex,
+  WaitGameResponse,
+  SingleDuelBooks,
   QuestionSentencesIndexNew,
   WriteSentenceByWord,
   GroupList,

@@ -184,6 +184,12 @@ export const screens = {
   FindFriendsIndex: lazyPage(() =>
     import('@/pages/find_friends/find_friends_index').then((module) => module.FindFriendsIndex),
   ),
+  WaitGameResponse: lazyPage(() =>
+    import('@/live_duel/wait_game_response').then((module) => module.WaitGameResponse),
+  ),
+  SingleDuelBooks: lazyPage(() =>
+    import('@/pages/find_friends/single_duel_books').then((module) => module.SingleDuelBooks),
+  ),
   QuestionSentencesIndexNew: lazyPage(() =>
     import('@/pages/question_sentences/question_sentences_index_new').then(
       (module) => module.QuestionSentencesIndexNew,

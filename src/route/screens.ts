@@ -49,7 +49,9 @@ import type {
   FindFriendsIndexParams,
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
+  SingleDuelBooksParams,
   UserProfileParams,
+  WaitGameResponseParams,
 } from './social_params';
 import type { FullScreenImagePageParams, WebViewPageParams } from './web_params';
 import type {
@@ -105,6 +107,8 @@ export type RootStackParamList = {
   MusicSpotifyUnit: MusicUnitParams;
   OfferUserMusic: undefined;
   FindFriendsIndex: FindFriendsIndexParams;
+  WaitGameResponse: WaitGameResponseParams;
+  SingleDuelBooks: SingleDuelBooksParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;
   GroupList: GroupListParams;

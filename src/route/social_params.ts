@@ -38,3 +38,21 @@ export const readFindFriendsIndexParams = paramsReader({
   bookId: param.stringOr(''),
   image: param.stringOr(''),
 });
+
+export type WaitGameResponseParams = {
+  guestEmail: string;
+  bookId: string;
+  bookImage: string;
+  random: boolean;
+};
+
+export const readWaitGameResponseParams = paramsReader({
+  guestEmail: param.stringOr(''),
+  bookId: param.stringOr(''),
+  bookImage: param.stringOr(''),
+  random: param.isTrue,
+});
+
+export type SingleDuelBooksParams = { guestEmail: string };
+
+export const readSingleDuelBooksParams = paramsReader({ guestEmail: param.stringOr('') });

@@ -127,6 +127,16 @@ const screens: Screen[] = [
       await expect(page.getByTestId('competition.row.1')).toBeVisible();
     },
   },
+  {
+    name: 'the duel opponent search, with a hit',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.books').click();
+      await page.getByTestId('all_books.book.1').click();
+      await page.getByTestId('unit_cards.duel.button').click();
+      await page.getByTestId('find_friends.field').pressSequentially('ann');
+      await expect(page.getByTestId('find_friends.hit.ann')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

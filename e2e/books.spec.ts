@@ -118,17 +118,13 @@ test.describe('the cards above the units', () => {
     await expect(page.getByTestId('unit_cards.music')).toHaveCount(0);
   });
 
-  test("with duels the duel card opens the opponent search with the book's id", async ({
-    page,
-    standIn,
-  }) => {
+  test('with duels the duel card opens the opponent search', async ({ page, standIn }) => {
     await standIn.setLearnerFields({ kind: 'learner', allow_duel: 1 });
     await openBook(page);
     await expect(page.getByTestId('unit_cards.quiz_half')).toBeVisible();
     await expect(page.getByTestId('unit_cards.music')).toBeVisible();
     await page.getByTestId('unit_cards.duel.button').click();
-    await expect(page.getByTestId('page.FindFriendsIndex.detail')).toHaveText(
-      'book 1 · /media/covers/1.png',
-    );
+    await expect(page.getByTestId('page.FindFriendsIndex')).toBeVisible();
+    await expect(page.getByTestId('find_friends.random')).toBeVisible();
   });
 });

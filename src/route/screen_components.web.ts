@@ -192,6 +192,9 @@ export const screens = {
       (module) => module.QuizSingleDuelScreen,
     ),
   ),
+  SingleDuelBooks: lazyPage(() =>
+    import('@/pages/find_friends/single_duel_books').then((module) => module.SingleDuelBooks),
+  ),
   QuestionSentencesIndexNew: lazyPage(() =>
     import('@/pages/question_sentences/question_sentences_index_new').then(
       (module) => module.QuestionSentencesIndexNew,

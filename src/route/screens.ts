@@ -50,6 +50,7 @@ import type {
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
   QuizSingleDuelScreenParams,
+  SingleDuelBooksParams,
   UserProfileParams,
   WaitGameResponseParams,
 } from './social_params';
@@ -109,6 +110,7 @@ export type RootStackParamList = {
   FindFriendsIndex: FindFriendsIndexParams;
   WaitGameResponse: WaitGameResponseParams;
   QuizSingleDuelScreen: QuizSingleDuelScreenParams;
+  SingleDuelBooks: SingleDuelBooksParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;
   GroupList: GroupListParams;

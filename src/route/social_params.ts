@@ -62,3 +62,7 @@ export const readQuizSingleDuelScreenParams = paramsReader({
   nodeId: param.stringOr(''),
   seconds: param.numberOr(0),
 });
+
+export type SingleDuelBooksParams = { guestEmail: string };
+
+export const readSingleDuelBooksParams = paramsReader({ guestEmail: param.stringOr('') });

@@ -137,6 +137,17 @@ const screens: Screen[] = [
       await expect(page.getByTestId('find_friends.hit.ann')).toBeVisible();
     },
   },
+  {
+    name: "the inviter's waiting screen",
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.books').click();
+      await page.getByTestId('all_books.book.1').click();
+      await page.getByTestId('unit_cards.duel.button').click();
+      await page.getByTestId('find_friends.field').pressSequentially('ann');
+      await page.getByTestId('find_friends.hit.ann.invite').click();
+      await expect(page.getByTestId('wait_game.book.title')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

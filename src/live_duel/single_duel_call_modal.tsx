@@ -68,7 +68,12 @@ function DuelCallSheet({
         </View>
       </View>
       {/* Over the sheet's top edge. */}
-      <Image source={Pictures.cupDuello} style={styles.cup} accessible={false} />
+      <Image
+        source={Pictures.cupDuello}
+        style={styles.cup}
+        accessible={false}
+        accessibilityLabel=""
+      />
     </View>
   );
 }

@@ -119,6 +119,7 @@ export function WaitGameResponse(): React.JSX.Element {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
       />
       {phase.kind === 'failed' ? (
         <View style={styles.center}>
@@ -194,6 +195,7 @@ function WaitingView({
         style={styles.players}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

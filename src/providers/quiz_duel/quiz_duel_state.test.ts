@@ -190,12 +190,13 @@ describe('the load by node id', () => {
     expect(QuizDuelState.code).toBe(404);
   });
 
-  test('a record without guestZumi still builds; one that is not an object fails', async () => {
+  test('a record without guestZumi still builds; one that is not an object fails and leaves none', async () => {
     const path = '/api/single-duel/get-duel-data-with-node/n2';
     standIn().script({ method: 'POST', path, body: { code: 200, data: { node_id: 'n2' } } });
     expect(await QuizDuelState.getDataWithNode('n2')).toBe('n2');
     expect(QuizDuelState.quizDuelData?.guestZumi).toBeUndefined();
     standIn().script({ method: 'POST', path, body: { code: 200, data: 'n2' } });
     await expect(QuizDuelState.getDataWithNode('n2')).rejects.toThrow('SingleDuelQuestionModel');
+    expect(QuizDuelState.quizDuelData).toBeNull();
   });
 });

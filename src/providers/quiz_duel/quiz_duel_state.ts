@@ -63,7 +63,14 @@ class QuizDuelStateClass {
    * service answered without the duel. `code` and `message` stay as they are.
    */
   async getDataWithNode(nodeId: string): Promise<string | number | null> {
-    const outcome = await new SingleDuelService().getDataWithNode(nodeId);
+    let outcome;
+    try {
+      outcome = await new SingleDuelService().getDataWithNode(nodeId);
+    } catch (error) {
+      // A reply that cannot be read leaves no record: the last duel's must not stand in for it.
+      this.store.setState({ quizDuelData: null });
+      throw error;
+    }
     if (outcome.kind === 'refused') return outcome.code;
     if (outcome.kind === 'notLoaded') return null;
     this.store.setState({ quizDuelData: outcome.record });

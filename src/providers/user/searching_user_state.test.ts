@@ -20,7 +20,7 @@ const kamran: SearchingUserModel = {
 };
 
 const ann: SearchingUserModel = {
-  name: 'Ann Rahimova',
+  name: 'Ann Novruzova',
   username: 'ann',
   image: '/pictures/ann.png',
   email: 'ann@quendra.test',
@@ -108,7 +108,7 @@ describe('what the service calls send', () => {
     const hits = outcome.kind === 'found' ? outcome.hits : [];
     expect(hits.map((hit) => hit.username)).not.toContain('leyla');
     expect(hits.find((hit) => hit.username === 'ann')).toEqual({
-      name: 'Ann Rahimova',
+      name: 'Ann Novruzova',
       username: 'ann',
       image: expect.stringMatching(/\/outside\/pictures\/placeholder\.png$/) as unknown,
       email: 'ann@quendra.test',

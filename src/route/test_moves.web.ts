@@ -1,14 +1,15 @@
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
-import type { LessonWordsIndexParams } from './lesson_params';
+import type { LessonGrammarIndexParams, LessonWordsIndexParams } from './lesson_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
 export type TestMoves = {
   pushNamed: (name: string) => void;
   /** The tab shell as the only page, on one of its pages: 2, the lessons, has no control. */
   openShell: (selectedIndex: number) => void;
-  /** A word topic's words, as its topic page opens them. */
+  /** A word topic's words and a grammar text, as a topic page opens them. */
   openTopicWords: (params: LessonWordsIndexParams) => void;
+  openGrammar: (params: LessonGrammarIndexParams) => void;
 };
 
 declare global {
@@ -27,5 +28,6 @@ export function installTestMoves(): void {
     pushNamed,
     openShell: (selectedIndex) => replaceAll('IndexPage', indexPageParams(selectedIndex)),
     openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
+    openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
   };
 }

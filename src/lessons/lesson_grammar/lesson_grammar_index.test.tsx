@@ -25,9 +25,8 @@ describe('the grammar page', () => {
     });
     await openGrammar(201);
     expect(screen.getByText('Grammar Lesson')).toBeTruthy();
-    expect(screen.getByTestId('lesson_grammar.content')).toHaveTextContent(
+    expect(screen.getByTestId('lesson_grammar.content').props.children).toBe(
       'I am <b>here</b>.\nYou are there.',
-      { normalizeWhitespace: false },
     );
     expect(screen.queryByText('To be')).toBeNull();
   });

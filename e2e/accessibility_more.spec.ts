@@ -148,6 +148,36 @@ const screens: Screen[] = [
       await expect(page.getByTestId('wait_game.book.title')).toBeVisible();
     },
   },
+  {
+    name: "the lessons page and a chapter's topics",
+    open: async (page) => {
+      await page.evaluate(() => window.__quendraTestMoves?.openShell(2));
+      await page.getByTestId('chapter_list.card.1').click();
+      await expect(page.getByTestId('chapter_topics.card.11')).toBeVisible();
+    },
+  },
+  {
+    name: 'the lessons page',
+    open: async (page) => {
+      await page.evaluate(() => window.__quendraTestMoves?.openShell(2));
+      await expect(page.getByTestId('chapter_list.card.1.progress.label')).toHaveText('62%');
+    },
+  },
+  {
+    name: 'a grammar text',
+    open: async (page) => {
+      await page.evaluate(() => window.__quendraTestMoves?.openGrammar({ grammarId: 201 }));
+      await expect(page.getByTestId('lesson_grammar.content')).toBeVisible();
+    },
+  },
+  {
+    name: "a word topic's words, hidden",
+    open: async (page) => {
+      await page.evaluate(() => window.__quendraTestMoves?.openTopicWords({ wordTopicId: 101 }));
+      await page.getByTestId('lesson_words.hide_words').click();
+      await expect(page.getByTestId('lesson_words.row.0.word.blurred')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

@@ -1,4 +1,6 @@
-import { pushNamed, pushPage } from './navigation';
+import { indexPageParams } from './index_page_params';
+import { pushNamed, pushPage, replaceAll } from './navigation';
+import type { LessonGrammarIndexParams, LessonWordsIndexParams } from './lesson_params';
 import type { WaitGameResponseParams } from './social_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
@@ -6,6 +8,11 @@ export type TestMoves = {
   pushNamed: (name: string) => void;
   /** Opens the inviter's waiting screen, as the opponent search does. */
   waitGameResponse: (params: WaitGameResponseParams) => void;
+  /** The tab shell as the only page, on one of its pages: 2, the lessons, has no control. */
+  openShell: (selectedIndex: number) => void;
+  /** A word topic's words and a grammar text, as a topic page opens them. */
+  openTopicWords: (params: LessonWordsIndexParams) => void;
+  openGrammar: (params: LessonGrammarIndexParams) => void;
 };
 
 declare global {
@@ -16,12 +23,15 @@ declare global {
 }
 
 /**
- * Hands the named-route move to browser tests, as the phone platform would ask for a route by
- * name; it opens nothing that the route table does not already open.
+ * Hands browser tests the moves the phone platform or a later page would make; they open nothing
+ * that the route table does not already open.
  */
 export function installTestMoves(): void {
   window.__quendraTestMoves = {
     pushNamed,
     waitGameResponse: (params) => pushPage('WaitGameResponse', params),
+    openShell: (selectedIndex) => replaceAll('IndexPage', indexPageParams(selectedIndex)),
+    openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
+    openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
   };
 }

@@ -1,4 +1,10 @@
 import type React from 'react';
+import { ChapterTopicsIndex } from '@/lessons/chapter_topics/chapter_topics_index';
+import { TopicLessonsIndex } from '@/lessons/topic_lessons/topic_lessons_index';
+import { LessonGrammarIndex } from '@/lessons/lesson_grammar/lesson_grammar_index';
+import { LessonWordsIndex } from '@/lessons/lesson_topic_words/lesson_words_index';
+import { WordQuizIndex } from '@/lessons/lesson_quizes/word_quizes/word_quiz_index';
+import { PlayLessonMusicIndex } from '@/lessons/lesson_music/play_lesson_music_index';
 import { ForgetPassword } from '@/pages/auth/forget_password';
 import { LoginNew } from '@/pages/auth/login_new';
 import { SignInWidgets } from '@/pages/auth/sign_in_widgets';
@@ -168,6 +174,12 @@ export const screens = {
   CompetitionIndex,
   DailyRewardIndex,
   PartnerIndex,
+  ChapterTopicsIndex,
+  TopicLessonsIndex,
+  LessonGrammarIndex,
+  LessonWordsIndex,
+  WordQuizIndex,
+  PlayLessonMusicIndex,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;
 

@@ -326,6 +326,36 @@ export const screens = {
   PartnerIndex: lazyPage(() =>
     import('@/pages/partners/partner_index').then((module) => module.PartnerIndex),
   ),
+  ChapterTopicsIndex: lazyPage(() =>
+    import('@/lessons/chapter_topics/chapter_topics_index').then(
+      (module) => module.ChapterTopicsIndex,
+    ),
+  ),
+  TopicLessonsIndex: lazyPage(() =>
+    import('@/lessons/topic_lessons/topic_lessons_index').then(
+      (module) => module.TopicLessonsIndex,
+    ),
+  ),
+  LessonGrammarIndex: lazyPage(() =>
+    import('@/lessons/lesson_grammar/lesson_grammar_index').then(
+      (module) => module.LessonGrammarIndex,
+    ),
+  ),
+  LessonWordsIndex: lazyPage(() =>
+    import('@/lessons/lesson_topic_words/lesson_words_index').then(
+      (module) => module.LessonWordsIndex,
+    ),
+  ),
+  WordQuizIndex: lazyPage(() =>
+    import('@/lessons/lesson_quizes/word_quizes/word_quiz_index').then(
+      (module) => module.WordQuizIndex,
+    ),
+  ),
+  PlayLessonMusicIndex: lazyPage(() =>
+    import('@/lessons/lesson_music/play_lesson_music_index').then(
+      (module) => module.PlayLessonMusicIndex,
+    ),
+  ),
   NotFound: lazyPage(() =>
     import('@/pages/error/not_found_page').then((module) => module.NotFoundPage),
   ),

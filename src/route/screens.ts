@@ -26,6 +26,14 @@ import type {
   SharingWordsListParams,
 } from './group_params';
 import type { IndexPageParams } from './index_page_params';
+import type {
+  ChapterTopicsIndexParams,
+  LessonGrammarIndexParams,
+  LessonWordsIndexParams,
+  PlayLessonMusicIndexParams,
+  TopicLessonsIndexParams,
+  WordQuizIndexParams,
+} from './lesson_params';
 import type { LevelTestParams } from './level_test_params';
 import type { RatingListParams } from './rating_params';
 import type {
@@ -149,6 +157,12 @@ export type RootStackParamList = {
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;
   PartnerIndex: undefined;
+  ChapterTopicsIndex: ChapterTopicsIndexParams;
+  TopicLessonsIndex: TopicLessonsIndexParams;
+  LessonGrammarIndex: LessonGrammarIndexParams;
+  LessonWordsIndex: LessonWordsIndexParams;
+  WordQuizIndex: WordQuizIndexParams;
+  PlayLessonMusicIndex: PlayLessonMusicIndexParams;
   NotFound: undefined;
 };
 

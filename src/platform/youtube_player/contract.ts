@@ -26,3 +26,9 @@ export type YoutubePlayerProps = {
  * after the last touch and hold the video's progress line.
  */
 export declare function YoutubePlayer(props: YoutubePlayerProps): React.JSX.Element;
+
+/**
+ * The video id in a YouTube address (a watch, short, embed or share address, with or without the
+ * scheme), or a bare id as it stands; null for anything else.
+ */
+export declare function youtubeVideoId(address: string): string | null;

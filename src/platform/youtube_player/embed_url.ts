@@ -42,10 +42,7 @@ function valueOf(query: string, name: string): string | undefined {
   return undefined;
 }
 
-/**
- * The video id in a YouTube address (a watch, short, embed or share address, with or without the
- * scheme), or a bare id as it stands; null for anything else.
- */
+/** The contract's parser, shared by every implementation. */
 export function youtubeVideoId(address: string): string | null {
   const text = address.trim();
   if (videoIdPattern.test(text)) return text;

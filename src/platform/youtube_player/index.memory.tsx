@@ -4,6 +4,8 @@ import { memoryLayer } from '@/platform/resets.memory';
 import type { YoutubePlayerProps } from './contract';
 import { followReports, PlayerState, type PlayerReport } from './player_reports';
 
+export { youtubeVideoId } from './embed_url';
+
 /** What one player was shown with, for tests to read. */
 export type MemoryYoutubePlayer = {
   videoId: string;

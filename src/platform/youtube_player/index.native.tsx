@@ -7,6 +7,8 @@ import type { YoutubePlayerProps } from './contract';
 import { originOf, youtubeEmbedUrl } from './embed_url';
 import { followReports, readPlayerReport } from './player_reports';
 
+export { youtubeVideoId } from './embed_url';
+
 // A page of our own around the embed: it says it listens to the player API and hands each of the
 // player's messages on to the app.
 function hostPage(src: string, embedOrigin: string): string {

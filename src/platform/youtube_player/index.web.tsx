@@ -3,6 +3,8 @@ import type { YoutubePlayerProps } from './contract';
 import { originOf, youtubeEmbedUrl } from './embed_url';
 import { followReports, readPlayerReport } from './player_reports';
 
+export { youtubeVideoId } from './embed_url';
+
 // The embed answers its player API only after the page says it listens.
 const listening = JSON.stringify({ event: 'listening', id: 1, channel: 'widget' });
 

@@ -58,7 +58,7 @@ function report(state: number | null, position: number | null = null): void {
 /** Drives the player shown last, as the embed's reports would. */
 export const memoryYoutubePlayer = memoryLayer({
   /** Every player drawn since the last reset, oldest first. */
-  players: (): readonly MemoryYoutubePlayer[] => players,
+  players: (): MemoryYoutubePlayer[] => players.map(({ report: _report, ...player }) => player),
   play(): void {
     report(PlayerState.playing);
   },

@@ -153,5 +153,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   startText: { fontSize: TextSize.caption, fontWeight: '700', color: Colors.onAccent },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginBottom: Space.s },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.divider,
+    marginBottom: Space.s,
+  },
 });

@@ -14,6 +14,7 @@ function wholeSeconds(value: string | undefined): number {
 // The page plays nothing: a clock stands for the video. It speaks the embed's player API, each
 // message a JSON text: after the parent's "listening" it reports its state with onStateChange
 // (-1 unstarted, 0 ended, 1 playing, 2 paused) and its position with infoDelivery, each second.
+// The body's data-state and data-heard let a browser test see where it stands.
 function embedPage(id: string, autoPlay: boolean, start: number): string {
   const settings = JSON.stringify({ id, autoPlay, start, duration: embedVideoSeconds });
   return `<!doctype html>
@@ -29,7 +30,7 @@ function embedPage(id: string, autoPlay: boolean, start: number): string {
   button { min-width: 72px; min-height: 44px; font-size: 16px; }
 </style>
 </head>
-<body>
+<body data-state="unstarted">
 <main>
   <p id="title">${id}</p>
   <p id="time" aria-live="off">0:00</p>
@@ -45,6 +46,7 @@ function embedPage(id: string, autoPlay: boolean, start: number): string {
   var position = settings.start;
   var listener = null;
   var ticking = null;
+  var names = { '-1': 'unstarted', 0: 'ended', 1: 'playing', 2: 'paused' };
   function send(event, info) {
     if (!listener) return;
     listener.source.postMessage(JSON.stringify({ event: event, info: info, id: listener.id, channel: 'widget' }), listener.origin);
@@ -59,6 +61,7 @@ function embedPage(id: string, autoPlay: boolean, start: number): string {
   function setState(next) {
     if (next === state) return;
     state = next;
+    document.body.dataset.state = names[state];
     send('onStateChange', state);
     deliver();
   }
@@ -94,6 +97,7 @@ function embedPage(id: string, autoPlay: boolean, start: number): string {
     try { message = JSON.parse(event.data); } catch (error) { return; }
     if (!message || message.event !== 'listening') return;
     listener = { source: event.source, origin: event.origin, id: message.id };
+    document.body.dataset.heard = 'true';
     send('initialDelivery', { playerState: state, currentTime: position, duration: settings.duration });
     send('onReady', null);
   });

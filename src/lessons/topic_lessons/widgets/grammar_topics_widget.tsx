@@ -19,7 +19,12 @@ export function GrammarTopicsWidget({ grammar }: { grammar: GrammarLesson[] }): 
           accessibilityRole="button"
           testID={`topic_lessons.grammar.${index}`}
         >
-          <Image source={Pictures.iconsGrammarLessons} style={styles.picture} />
+          <Image
+            source={Pictures.iconsGrammarLessons}
+            style={styles.picture}
+            accessible={false}
+            accessibilityLabel=""
+          />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={3}>
               {entry.title}

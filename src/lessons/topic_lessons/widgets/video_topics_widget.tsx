@@ -139,7 +139,12 @@ export function VideoTopicsWidget({ videos }: { videos: VideoLesson[] }): React.
             accessibilityRole="button"
             testID={`topic_lessons.video.${index}`}
           >
-            <Image source={Pictures.iconsVideoLessons} style={styles.picture} />
+            <Image
+              source={Pictures.iconsVideoLessons}
+              style={styles.picture}
+              accessible={false}
+              accessibilityLabel=""
+            />
             <View style={styles.texts}>
               <Text style={styles.title} numberOfLines={3}>
                 {video.title}

@@ -75,6 +75,17 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "a topic's lessons, with a video playing in its dialog",
+    open: async (page) => {
+      await page.evaluate(() => window.__quendraTestMoves?.openShell(2));
+      await page.getByTestId('chapter_list.card.1').click();
+      await page.getByTestId('chapter_topics.card.11').click();
+      await page.getByTestId('topic_lessons.video.0').click();
+      const embed = page.frameLocator('iframe[data-testid="topic_lessons.player"]');
+      await expect(embed.locator('body')).toHaveAttribute('data-state', 'playing');
+    },
+  },
+  {
     name: "the shared groups' hub",
     open: async (page, standIn) => {
       await standIn.seedSharingHub();

@@ -21,6 +21,7 @@ const env = {
   privacyPolicyUrl: (): string | undefined => process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   loadingAnimationUrl: (): string | undefined => process.env.EXPO_PUBLIC_LOADING_ANIMATION_URL,
   placeholderPictureUrl: (): string | undefined => process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL,
+  youtubeEmbedUrl: (): string | undefined => process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL,
   firebaseApiKey: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAppId: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseSenderId: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
@@ -115,6 +116,10 @@ export const Config = {
   },
   get placeholderPictureUrl(): string {
     return orStandIn(env.placeholderPictureUrl(), '/outside/pictures/placeholder.png');
+  },
+  /** The video player's embed root, which the video id follows. */
+  get youtubeEmbedUrl(): string {
+    return orStandIn(env.youtubeEmbedUrl(), '/outside/youtube/embed');
   },
   get firebaseOptions(): FirebaseOptions {
     return {

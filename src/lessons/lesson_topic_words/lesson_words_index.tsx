@@ -37,7 +37,7 @@ import { rowFlagAt, useRowFlags } from '@/widgets/row_flags';
 import { Screen } from '@/widgets/screen';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
-import { VeiledText } from '@/widgets/veiled_text';
+import { VeiledWordTexts } from '@/widgets/veiled_word_texts';
 import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -235,26 +235,7 @@ const TopicWordRow = memo(function TopicWordRow({
   playing,
   actions,
 }: RowProps): React.JSX.Element {
-  const { t } = useTranslation();
   const id = `lesson_words.row.${index}`;
-  const wordText = (
-    <VeiledText
-      text={word.word}
-      hidden={hideWords && wordHidden}
-      style={hideWords ? styles.wordPlain : styles.wordBold}
-      boxStyle={styles.veiled}
-      testID={`${id}.word`}
-    />
-  );
-  const translateText = (
-    <VeiledText
-      text={word.translate}
-      hidden={hideTranslations && translationHidden}
-      style={styles.translate}
-      boxStyle={styles.veiled}
-      testID={`${id}.translate`}
-    />
-  );
   return (
     <View style={styles.row} testID={id}>
       <PlayStopButton
@@ -263,32 +244,17 @@ const TopicWordRow = memo(function TopicWordRow({
         testID={id}
         style={styles.play}
       />
-      <View style={styles.texts} pointerEvents="box-none">
-        {hideWords ? (
-          <Pressable
-            onPress={() => actions.toggleWord(index)}
-            accessibilityRole="button"
-            accessibilityLabel={t('showWord')}
-            testID={`${id}.word_toggle`}
-          >
-            {wordText}
-          </Pressable>
-        ) : (
-          <View pointerEvents="none">{wordText}</View>
-        )}
-        {hideTranslations ? (
-          <Pressable
-            onPress={() => actions.toggleTranslation(index)}
-            accessibilityRole="button"
-            accessibilityLabel={t('showTranslation')}
-            testID={`${id}.translate_toggle`}
-          >
-            {translateText}
-          </Pressable>
-        ) : (
-          <View pointerEvents="none">{translateText}</View>
-        )}
-      </View>
+      <VeiledWordTexts
+        word={word.word}
+        translate={word.translate}
+        hideWords={hideWords}
+        hideTranslations={hideTranslations}
+        wordHidden={wordHidden}
+        translationHidden={translationHidden}
+        onToggleWord={() => actions.toggleWord(index)}
+        onToggleTranslation={() => actions.toggleTranslation(index)}
+        testID={id}
+      />
     </View>
   );
 });
@@ -315,11 +281,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: Space.xxs },
-  veiled: { borderRadius: 6 },
-  wordBold: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
-  wordPlain: { fontSize: TextSize.subtitle, fontWeight: '400', color: Colors.text },
-  translate: { fontSize: TextSize.label, fontWeight: '400', color: Colors.textSecondary },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

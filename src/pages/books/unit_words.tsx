@@ -51,7 +51,7 @@ import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { TryAgain } from '@/widgets/try_again';
 import { rowFlagAt, useRowFlags } from '@/widgets/row_flags';
 import { usePlayAll } from '@/widgets/use_play_all';
-import { VeiledText } from '@/widgets/veiled_text';
+import { VeiledWordTexts } from '@/widgets/veiled_word_texts';
 import { useMounted } from '@/widgets/use_mounted';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalSentenceByWord } from './components/word_sentence_modal';
@@ -412,24 +412,6 @@ const UnitWordRow = memo(function UnitWordRow({
 }: RowProps): React.JSX.Element {
   const { t } = useTranslation();
   const id = `unit_words.row.${index}`;
-  const wordText = (
-    <VeiledText
-      text={word.word}
-      hidden={hideWords && wordHidden}
-      style={hideWords ? styles.wordPlain : styles.wordBold}
-      boxStyle={styles.veiled}
-      testID={`${id}.word`}
-    />
-  );
-  const translateText = (
-    <VeiledText
-      text={word.translate}
-      hidden={hideTranslations && translationHidden}
-      style={styles.translate}
-      boxStyle={styles.veiled}
-      testID={`${id}.translate`}
-    />
-  );
   return (
     // The row's own press lies under its content, so that its buttons are not inside it.
     <View style={styles.row}>
@@ -446,32 +428,17 @@ const UnitWordRow = memo(function UnitWordRow({
         testID={id}
         style={styles.play}
       />
-      <View style={styles.texts} pointerEvents="box-none">
-        {hideWords ? (
-          <Pressable
-            onPress={() => actions.toggleWord(index)}
-            accessibilityRole="button"
-            accessibilityLabel={t('showWord')}
-            testID={`${id}.word_toggle`}
-          >
-            {wordText}
-          </Pressable>
-        ) : (
-          <View pointerEvents="none">{wordText}</View>
-        )}
-        {hideTranslations ? (
-          <Pressable
-            onPress={() => actions.toggleTranslation(index)}
-            accessibilityRole="button"
-            accessibilityLabel={t('showTranslation')}
-            testID={`${id}.translate_toggle`}
-          >
-            {translateText}
-          </Pressable>
-        ) : (
-          <View pointerEvents="none">{translateText}</View>
-        )}
-      </View>
+      <VeiledWordTexts
+        word={word.word}
+        translate={word.translate}
+        hideWords={hideWords}
+        hideTranslations={hideTranslations}
+        wordHidden={wordHidden}
+        translationHidden={translationHidden}
+        onToggleWord={() => actions.toggleWord(index)}
+        onToggleTranslation={() => actions.toggleTranslation(index)}
+        testID={id}
+      />
       <Pressable
         onPress={() => actions.toggleKnow(word)}
         accessibilityRole="checkbox"
@@ -547,11 +514,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: Space.xxs },
-  veiled: { borderRadius: 6 },
-  wordBold: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
-  wordPlain: { fontSize: TextSize.subtitle, fontWeight: '400', color: Colors.text },
-  translate: { fontSize: TextSize.label, fontWeight: '400', color: Colors.textSecondary },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

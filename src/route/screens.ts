@@ -54,6 +54,7 @@ import type {
   UserProfileParams,
   WaitGameResponseParams,
 } from './social_params';
+import type { QuizSingleDuelQuestionsScreenParams } from './duel_game_params';
 import type { FullScreenImagePageParams, WebViewPageParams } from './web_params';
 import type {
   AllWordsListParams,
@@ -110,6 +111,7 @@ export type RootStackParamList = {
   FindFriendsIndex: FindFriendsIndexParams;
   WaitGameResponse: WaitGameResponseParams;
   QuizSingleDuelScreen: QuizSingleDuelScreenParams;
+  QuizSingleDuelQuestionsScreen: QuizSingleDuelQuestionsScreenParams;
   SingleDuelBooks: SingleDuelBooksParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;

@@ -1,0 +1,338 @@
+import { act, screen } from '@testing-library/react-native';
+import { press } from '../../../test/events';
+import { renderApp, stackScreens } from '../../../test/render';
+import { setupStandIn } from '../../../test/stand_in';
+import { advance, until, untilIdle } from '../../../test/wait';
+import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
+import { BooksState } from '@/providers/books/books_state';
+import { QuizDuelState } from '@/providers/quiz_duel/quiz_duel_state';
+import { endSession } from '@/providers/session_end';
+import { navigationRef, replaceAll } from '@/route/navigation';
+import { SecureStorage } from '@/settings/secure_storage';
+import { Sounds } from '@/theme/assets';
+
+const standIn = setupStandIn();
+const id = 'duel_questions';
+// The stand-in's duel questions: ids from 101, the right answer of question n at n mod 4.
+const firstId = 101;
+const right = (page: number): number => page % 4;
+const wrong = (page: number): number => (page + 1) % 4;
+
+beforeEach(async () => {
+  QuizDuelState.clearData();
+  await SecureStorage.setString(standIn().seedToken('learner'));
+  await SecureStorage.setId('1');
+  await BooksState.getBooks();
+});
+
+afterEach(() => endSession());
+
+// Leyla (1) invites Ann (6): on this device Leyla plays position 1.
+async function duel(): Promise<string> {
+  const reply = await standIn().call('/api/single-duel/call-user', {
+    method: 'POST',
+    as: 'learner',
+    form: { book_id: '1', guest_user: 'ann@quendra.test' },
+  });
+  const body = (await reply.json()) as { data: { node_id: string } };
+  return body.data.node_id;
+}
+
+/** Opens the screen as the start page does: the duel's record loaded first, unless told not to. */
+async function open(nodeId: string, { loadRecord = true } = {}): Promise<void> {
+  if (loadRecord) await QuizDuelState.getDataWithNode(nodeId);
+  renderApp({ routes: ['/home'] });
+  await act(async () => replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId }));
+  await until(() => screen.queryByTestId(`${id}.page.0`) !== null, 'the first question');
+  await until(() => standIn().singleChallengeCounts().joined === 1, 'the room to be joined');
+}
+
+const sent = (): unknown[] =>
+  standIn()
+    .singleChallengeEvents('duelAction')
+    .map((each) => each.payload);
+
+const fromAnn = (nodeId: string, payload: Record<string, unknown>): void => {
+  standIn().sendSingleChallengeMove({ roomName: nodeId, learnerId: 1, payload });
+};
+
+const pageLine = (): string | undefined =>
+  screen.getByTestId(`${id}.header.page`).props.children as string | undefined;
+
+const text = (testID: string): string => {
+  const children = screen.getByTestId(testID).props.children as unknown;
+  return String(children);
+};
+
+const untilPage = (line: string): Promise<void> =>
+  until(() => pageLine() === line, `the page label ${line}`);
+
+function soundsPlayed(): number[] {
+  return memoryAudioPlayer
+    .players()
+    .flatMap((player) => player.sources)
+    .map((source) => ('asset' in source ? source.asset : -1));
+}
+
+describe('opening the duel', () => {
+  test('joins the room, shows the first of ten questions and both players of this duel', async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    expect(pageLine()).toBe('1 / 10');
+    expect(screen.getByTestId(`${id}.page.0.word`)).toHaveTextContent('apple');
+    expect(text(`${id}.card.1.name`)).toBe('Leyla Mammadova');
+    expect(text(`${id}.card.2.name`)).toBe('Ann Novruzova');
+    expect(text(`${id}.card.1.zumi`)).toBe('350');
+    expect(text(`${id}.ring.seconds`)).toBe('10');
+    expect(screen.getByTestId(`${id}.card.1.animation.loading`)).toBeOnTheScreen();
+    expect(standIn().singleChallengeEvents('listenSingleDuelAction')).toMatchObject([
+      { learnerId: 1, payload: { roomName: nodeId } },
+    ]);
+  });
+
+  test("an earlier duel's record is not taken: the screen loads its own", async () => {
+    const earlier = await duel();
+    await QuizDuelState.getDataWithNode(earlier);
+    const nodeId = await duel();
+    await open(nodeId, { loadRecord: false });
+    await until(() => screen.queryByTestId(`${id}.card.1.name`) !== null, 'the cards');
+    const loads = standIn().requests({
+      method: 'POST',
+      path: `/api/single-duel/get-duel-data-with-node/${nodeId}`,
+    });
+    expect(loads).toHaveLength(1);
+    expect(QuizDuelState.quizDuelData?.node_id).toBe(nodeId);
+  });
+
+  test('joins its room again after the connection comes back, and not once it has closed', async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    standIn().dropSingleChallengeSockets();
+    await until(
+      () => standIn().singleChallengeEvents('listenSingleDuelAction').length === 2,
+      'the second join',
+    );
+    await act(async () => replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 }));
+    await until(() => stackScreens().at(-1) === 'IndexPage', 'the screen to close');
+    standIn().dropSingleChallengeSockets();
+    await until(() => standIn().singleChallengeCounts().open === 1, 'the reconnection');
+    await untilIdle();
+    expect(standIn().singleChallengeEvents('listenSingleDuelAction')).toHaveLength(2);
+  });
+
+  test('a failed questions load shows "Error!" where the pages go, and takes no answer', async () => {
+    // A duel of other learners: the service answers 404 to Leyla.
+    renderApp({ routes: ['/home'] });
+    await act(async () =>
+      replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId: 'not-this-learners' }),
+    );
+    await until(() => screen.queryByTestId(`${id}.failed`) !== null, 'the failure');
+    expect(screen.getByTestId(`${id}.failed`)).toHaveTextContent('Error!');
+    expect(screen.queryByTestId(`${id}.page.0`)).toBeNull();
+  });
+});
+
+describe("the player's own answers", () => {
+  test('a right answer locks the question, is sent, counts 1 and 2 Zumi and moves on', async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    await press(`${id}.page.0.answer.${right(0)}`);
+    await press(`${id}.page.0.answer.${wrong(0)}`);
+    await until(() => sent().length === 1, 'the move');
+    expect(sent()).toEqual([
+      {
+        roomName: nodeId,
+        findEnemy: 1,
+        enemyFindWrong: false,
+        indexQuestion: right(0),
+        yourPosition: 1,
+        hardChangePage: false,
+        questionId: firstId,
+      },
+    ]);
+    expect(text(`${id}.card.1.right`)).toBe('1');
+    expect(text(`${id}.card.1.zumi`)).toBe('352');
+    expect(screen.getByTestId(`${id}.card.1.animation.success`)).toBeOnTheScreen();
+    expect(soundsPlayed()).toEqual([Sounds.beepNew]);
+    await untilPage('2 / 10');
+    await untilIdle();
+    expect(sent()).toHaveLength(1);
+  });
+
+  test('a wrong answer first is sent as such and the page waits', async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    await press(`${id}.page.0.answer.${wrong(0)}`);
+    await until(() => sent().length === 1, 'the move');
+    expect(sent()).toEqual([
+      expect.objectContaining({ findEnemy: 0, enemyFindWrong: false, hardChangePage: false }),
+    ]);
+    expect(text(`${id}.card.1.wrong`)).toBe('1');
+    expect(screen.getByTestId(`${id}.page.0.answer.${wrong(0)}`)).toHaveProp('aria-selected', true);
+    expect(soundsPlayed()).toEqual([Sounds.heNegative]);
+    await untilIdle();
+    expect(pageLine()).toBe('1 / 10');
+  });
+
+  test("a wrong answer after the opponent's wrong one moves both on", async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    fromAnn(nodeId, { yourPosition: 2, findEnemy: 0, hardChangePage: false, questionId: firstId });
+    await until(() => text(`${id}.card.2.wrong`) === '1', "Ann's wrong answer");
+    expect(pageLine()).toBe('1 / 10');
+    await press(`${id}.page.0.answer.${wrong(0)}`);
+    await until(() => sent().length === 1, 'the move');
+    expect(sent()).toEqual([
+      expect.objectContaining({ findEnemy: 0, enemyFindWrong: true, hardChangePage: true }),
+    ]);
+    await untilPage('2 / 10');
+  });
+});
+
+describe("the opponent's moves", () => {
+  test.each<[string, Record<string, unknown>, { page: string; right: string; wrong: string }]>([
+    [
+      'a right answer counts for Ann and moves on',
+      { findEnemy: 1, hardChangePage: false, questionId: firstId },
+      { page: '2 / 10', right: '1', wrong: '0' },
+    ],
+    [
+      'a right answer without a question id applies to the question shown',
+      { findEnemy: 1, hardChangePage: false },
+      { page: '2 / 10', right: '1', wrong: '0' },
+    ],
+    [
+      'a second wrong answer moves on',
+      { findEnemy: 0, hardChangePage: true, questionId: firstId },
+      { page: '2 / 10', right: '0', wrong: '1' },
+    ],
+    [
+      'a move on another question only counts',
+      { findEnemy: 1, hardChangePage: false, questionId: firstId + 1 },
+      { page: '1 / 10', right: '1', wrong: '0' },
+    ],
+  ])('%s', async (_what, move, expected) => {
+    const nodeId = await duel();
+    await open(nodeId);
+    fromAnn(nodeId, { yourPosition: 2, ...move });
+    await until(
+      () =>
+        text(`${id}.card.2.right`) === expected.right &&
+        text(`${id}.card.2.wrong`) === expected.wrong,
+      "Ann's counts",
+    );
+    await untilIdle();
+    await untilPage(expected.page);
+    expect(text(`${id}.card.1.right`)).toBe('0');
+  });
+
+  test("Ann's right answer shows 2 Zumi more and plays the opponent's sound", async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    fromAnn(nodeId, { yourPosition: 2, findEnemy: 1, hardChangePage: false, questionId: firstId });
+    await until(() => text(`${id}.card.2.zumi`) === '122', "Ann's Zumi");
+    expect(screen.getByTestId(`${id}.card.2.animation.success`)).toBeOnTheScreen();
+    expect(soundsPlayed()).toEqual([Sounds.heCorrectNew]);
+  });
+
+  test("a move naming this device's own side, or none, is ignored", async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    fromAnn(nodeId, { yourPosition: 1, findEnemy: 1, questionId: firstId });
+    fromAnn(nodeId, { yourPosition: '2', findEnemy: 1, questionId: firstId });
+    await untilIdle();
+    expect(text(`${id}.card.1.right`)).toBe('0');
+    expect(text(`${id}.card.2.right`)).toBe('0');
+    expect(pageLine()).toBe('1 / 10');
+  });
+
+  test('Ann leaving shows her name in the red bar, the stop sign, and moves on', async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    fromAnn(nodeId, { yourPosition: 2, exitGame: true });
+    await until(() => screen.queryByText('Ann Novruzova left the duel') !== null, 'the bar');
+    expect(screen.getByTestId(`${id}.card.2.animation.stop`)).toBeOnTheScreen();
+    await untilPage('2 / 10');
+    // With nobody left to answer, a wrong answer settles the question at once.
+    await press(`${id}.page.1.answer.${wrong(1)}`);
+    await untilPage('3 / 10');
+  });
+});
+
+describe('the exit sheet', () => {
+  test('"exit" tells the opponent once and opens home', async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    await press(`${id}.close`);
+    await until(() => screen.queryByTestId(`${id}.exit_sheet`) !== null, 'the sheet');
+    expect(screen.getByTestId(`${id}.exit_sheet`)).toHaveTextContent(
+      'Are you sure you want to leave the test?',
+    );
+    await press(`${id}.exit_sheet.exit`);
+    await until(() => stackScreens().join() === 'IndexPage', 'home');
+    await until(() => sent().length === 1, 'the exit move');
+    expect(sent()).toEqual([{ roomName: nodeId, yourPosition: 1, exitGame: true }]);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ selectedIndex: 0 });
+  });
+});
+
+describe('the clock and the end', () => {
+  // Loaded on the real clock; the fake one takes over for the counting.
+  async function onFakeClock(nodeId: string): Promise<void> {
+    await open(nodeId);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test('counts 10 to 0, red from 5, and moves on one second after 0', async () => {
+    const nodeId = await duel();
+    await onFakeClock(nodeId);
+    await advance(5_000);
+    expect(text(`${id}.ring.seconds`)).toBe('5');
+    await advance(5_000);
+    expect(text(`${id}.ring.seconds`)).toBe('0');
+    expect(pageLine()).toBe('1 / 10');
+    await advance(1_000);
+    expect(text(`${id}.ring.seconds`)).toBe('10');
+    await advance(300);
+    expect(pageLine()).toBe('2 / 10');
+  });
+
+  test('ten right answers open the result page once, as a win', async () => {
+    const nodeId = await duel();
+    await open(nodeId);
+    for (let page = 0; page < 10; page++) {
+      await untilPage(`${page + 1} / 10`);
+      await press(`${id}.page.${page}.answer.${right(page)}`);
+    }
+    await until(() => stackScreens().join() === 'EndQuizSingleDuelScreen', 'the result page');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      bookId: '1',
+      bookTitle: 'English Stories',
+      userName: 'Leyla Mammadova',
+      guestName: 'Ann Novruzova',
+      userRight: '10',
+      userWrong: '0',
+      guestRight: '0',
+      guestWrong: '0',
+      result: 1,
+      yourPosition: 1,
+    });
+    expect(sent()).toHaveLength(10);
+  });
+
+  test('a duel without questions still ends by the clock', async () => {
+    renderApp({ routes: ['/home'] });
+    await act(async () =>
+      replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId: 'not-this-learners' }),
+    );
+    await until(() => screen.queryByTestId(`${id}.failed`) !== null, 'the failure');
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await advance(11_000 * 9);
+    expect(stackScreens().at(-1)).toBe('QuizSingleDuelQuestionsScreen');
+    await advance(11_000);
+    expect(stackScreens().join()).toBe('EndQuizSingleDuelScreen');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ result: 3 });
+  });
+});

@@ -82,9 +82,9 @@ test.describe('a duel between two learners', () => {
     await expect(a.getByTestId('home.zumi')).toBeVisible();
     await expect(b.getByTestId(`${q}.card.1.animation.stop`)).toBeAttached();
     await expect(b.getByText('Leyla Mammadova left the duel')).toBeVisible();
-    expect(await moves(standIn, 1)).toEqual([
-      { roomName: expect.any(String) as string, yourPosition: 1, exitGame: true },
-    ]);
+    const exits = await moves(standIn, 1);
+    expect(exits).toHaveLength(1);
+    expect(exits).toMatchObject([{ yourPosition: 1, exitGame: true }]);
   });
 
   test('A right on all ten reaches the result page', async () => {

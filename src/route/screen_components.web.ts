@@ -197,6 +197,11 @@ export const screens = {
       (module) => module.QuizSingleDuelQuestionsScreen,
     ),
   ),
+  EndQuizSingleDuelScreen: lazyPage(() =>
+    import('@/pages/quiz_single_duel/end_quiz_single_duel_screen').then(
+      (module) => module.EndQuizSingleDuelScreen,
+    ),
+  ),
   SingleDuelBooks: lazyPage(() =>
     import('@/pages/find_friends/single_duel_books').then((module) => module.SingleDuelBooks),
   ),

@@ -49,12 +49,13 @@ import type {
   FindFriendsIndexParams,
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
+  EndQuizSingleDuelScreenParams,
+  QuizSingleDuelQuestionsScreenParams,
   QuizSingleDuelScreenParams,
   SingleDuelBooksParams,
   UserProfileParams,
   WaitGameResponseParams,
 } from './social_params';
-import type { QuizSingleDuelQuestionsScreenParams } from './duel_game_params';
 import type { FullScreenImagePageParams, WebViewPageParams } from './web_params';
 import type {
   AllWordsListParams,
@@ -112,6 +113,7 @@ export type RootStackParamList = {
   WaitGameResponse: WaitGameResponseParams;
   QuizSingleDuelScreen: QuizSingleDuelScreenParams;
   QuizSingleDuelQuestionsScreen: QuizSingleDuelQuestionsScreenParams;
+  EndQuizSingleDuelScreen: EndQuizSingleDuelScreenParams;
   SingleDuelBooks: SingleDuelBooksParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;

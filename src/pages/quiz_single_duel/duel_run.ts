@@ -77,7 +77,14 @@ const zumiPerRight = 2;
 type Sound = 'beepNew' | 'heNegative' | 'heCorrectNew';
 
 function sideOf(name?: string, image?: string, zumi?: number): DuelSide {
-  return { name: name ?? '', image: image ?? '', zumi: zumi ?? 0, right: 0, wrong: 0, animation: 'loading' };
+  return {
+    name: name ?? '',
+    image: image ?? '',
+    zumi: zumi ?? 0,
+    right: 0,
+    wrong: 0,
+    animation: 'loading',
+  };
 }
 
 function positionOf(record: SingleDuelQuestionModel): 1 | 2 | null {
@@ -297,7 +304,9 @@ export class DuelRun {
   // Each call puts the waiting animation back on its own, so an earlier return can end a later
   // animation early; a player who left keeps the stop sign.
   private showAnimation(position: number, animation: 'success' | 'wrong'): void {
-    this.changeSide(position, (side) => (side.animation === 'stop' ? side : { ...side, animation }));
+    this.changeSide(position, (side) =>
+      side.animation === 'stop' ? side : { ...side, animation },
+    );
     const timer = setTimeout(() => {
       this.returns.delete(timer);
       this.changeSide(position, (side) =>

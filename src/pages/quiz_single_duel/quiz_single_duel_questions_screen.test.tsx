@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 import { press } from '../../../test/events';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
@@ -10,11 +11,15 @@ import { endSession } from '@/providers/session_end';
 import { navigationRef, replaceAll } from '@/route/navigation';
 import { SecureStorage } from '@/settings/secure_storage';
 import { Sounds } from '@/theme/assets';
+import { Colors } from '@/theme/colors';
+import { ColorsApp } from '@/theme/colors_app';
 
 const standIn = setupStandIn();
 const id = 'duel_questions';
 // The stand-in's duel questions: ids from 101, the right answer of question n at n mod 4.
 const firstId = 101;
+// The cards' animations are decoration, hidden from screen readers.
+const hidden = { includeHiddenElements: true };
 const right = (page: number): number => page % 4;
 const wrong = (page: number): number => (page + 1) % 4;
 
@@ -39,11 +44,12 @@ async function duel(): Promise<string> {
 }
 
 /** Opens the screen as the start page does: the duel's record loaded first, unless told not to. */
-async function open(nodeId: string, { loadRecord = true } = {}): Promise<void> {
+async function open(nodeId: string, { loadRecord = true, questions = true } = {}): Promise<void> {
   if (loadRecord) await QuizDuelState.getDataWithNode(nodeId);
   renderApp({ routes: ['/home'] });
   await act(async () => replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId }));
-  await until(() => screen.queryByTestId(`${id}.page.0`) !== null, 'the first question');
+  const shown = questions ? `${id}.page.0` : `${id}.failed`;
+  await until(() => screen.queryByTestId(shown) !== null, 'the questions or their failure');
   await until(() => standIn().singleChallengeCounts().joined === 1, 'the room to be joined');
 }
 
@@ -51,6 +57,21 @@ const sent = (): unknown[] =>
   standIn()
     .singleChallengeEvents('duelAction')
     .map((each) => each.payload);
+
+const questionsPath = (nodeId: string): string => `/api/single-duel/get-duel-questions/${nodeId}`;
+
+const failQuestions = (nodeId: string): void => {
+  standIn().script({ method: 'POST', path: questionsPath(nodeId), status: 500, body: {} });
+};
+
+const question = (n: number, answers: string[]) => ({
+  id: firstId + n,
+  word: `word ${n}`,
+  translate: answers[0],
+  isLocked: false,
+  clicked_button: 0,
+  answers,
+});
 
 const fromAnn = (nodeId: string, payload: Record<string, unknown>): void => {
   standIn().sendSingleChallengeMove({ roomName: nodeId, learnerId: 1, payload });
@@ -63,6 +84,11 @@ const text = (testID: string): string => {
   const children = screen.getByTestId(testID).props.children as unknown;
   return String(children);
 };
+
+// The drawing library hands the colour on as a processed number.
+const ringColour = (): unknown =>
+  (screen.getByTestId(`${id}.ring.arc`, hidden).props as { stroke: { payload: unknown } }).stroke
+    .payload;
 
 const untilPage = (line: string): Promise<void> =>
   until(() => pageLine() === line, `the page label ${line}`);
@@ -84,7 +110,7 @@ describe('opening the duel', () => {
     expect(text(`${id}.card.2.name`)).toBe('Ann Novruzova');
     expect(text(`${id}.card.1.zumi`)).toBe('350');
     expect(text(`${id}.ring.seconds`)).toBe('10');
-    expect(screen.getByTestId(`${id}.card.1.animation.loading`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${id}.card.1.animation.loading`, hidden)).toBeOnTheScreen();
     expect(standIn().singleChallengeEvents('listenSingleDuelAction')).toMatchObject([
       { learnerId: 1, payload: { roomName: nodeId } },
     ]);
@@ -112,7 +138,9 @@ describe('opening the duel', () => {
       () => standIn().singleChallengeEvents('listenSingleDuelAction').length === 2,
       'the second join',
     );
-    await act(async () => replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 }));
+    await act(async () =>
+      replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 }),
+    );
     await until(() => stackScreens().at(-1) === 'IndexPage', 'the screen to close');
     standIn().dropSingleChallengeSockets();
     await until(() => standIn().singleChallengeCounts().open === 1, 'the reconnection');
@@ -120,15 +148,38 @@ describe('opening the duel', () => {
     expect(standIn().singleChallengeEvents('listenSingleDuelAction')).toHaveLength(2);
   });
 
-  test('a failed questions load shows "Error!" where the pages go, and takes no answer', async () => {
-    // A duel of other learners: the service answers 404 to Leyla.
-    renderApp({ routes: ['/home'] });
+  test('a failed questions load shows "Error!" where the pages go, never an earlier duel\'s', async () => {
+    const earlier = await duel();
+    await open(earlier);
     await act(async () =>
-      replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId: 'not-this-learners' }),
+      replaceAll('IndexPage', { selectedIndex: 0, second: 0, bookTabIndex: 0 }),
     );
+    const nodeId = await duel();
+    failQuestions(nodeId);
+    await act(async () => replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId }));
     await until(() => screen.queryByTestId(`${id}.failed`) !== null, 'the failure');
     expect(screen.getByTestId(`${id}.failed`)).toHaveTextContent('Error!');
     expect(screen.queryByTestId(`${id}.page.0`)).toBeNull();
+    expect(pageLine()).toBe('1 / 10');
+  });
+
+  test('a question with fewer than four answers shows those; with fewer than ten the last page stays', async () => {
+    const nodeId = await duel();
+    standIn().script({
+      method: 'POST',
+      path: questionsPath(nodeId),
+      body: { code: 200, data: [question(0, ['a', 'b', 'c', 'd']), question(1, ['e', 'f'])] },
+    });
+    await open(nodeId);
+    await press(`${id}.page.0.answer.0`);
+    await untilPage('2 / 10');
+    expect(screen.getByTestId(`${id}.page.1.answer.1`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${id}.page.1.answer.2`)).toBeNull();
+    await press(`${id}.page.1.answer.0`);
+    await until(() => text(`${id}.card.1.right`) === '2', 'the second right answer');
+    await untilIdle();
+    expect(pageLine()).toBe('2 / 10');
+    expect(screen.getByTestId(`${id}.page.1`)).toBeOnTheScreen();
   });
 });
 
@@ -152,7 +203,7 @@ describe("the player's own answers", () => {
     ]);
     expect(text(`${id}.card.1.right`)).toBe('1');
     expect(text(`${id}.card.1.zumi`)).toBe('352');
-    expect(screen.getByTestId(`${id}.card.1.animation.success`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${id}.card.1.animation.success`, hidden)).toBeOnTheScreen();
     expect(soundsPlayed()).toEqual([Sounds.beepNew]);
     await untilPage('2 / 10');
     await untilIdle();
@@ -168,7 +219,13 @@ describe("the player's own answers", () => {
       expect.objectContaining({ findEnemy: 0, enemyFindWrong: false, hardChangePage: false }),
     ]);
     expect(text(`${id}.card.1.wrong`)).toBe('1');
-    expect(screen.getByTestId(`${id}.page.0.answer.${wrong(0)}`)).toHaveProp('aria-selected', true);
+    expect(screen.getByTestId(`${id}.page.0.answer.${wrong(0)}`)).toBeSelected();
+    expect(screen.getByTestId(`${id}.page.0.answer.${wrong(0)}`)).toHaveStyle({
+      backgroundColor: Colors.danger,
+    });
+    expect(screen.getByTestId(`${id}.page.0.answer.${right(0)}`)).toHaveStyle({
+      backgroundColor: ColorsApp.successButtonColor,
+    });
     expect(soundsPlayed()).toEqual([Sounds.heNegative]);
     await untilIdle();
     expect(pageLine()).toBe('1 / 10');
@@ -231,7 +288,7 @@ describe("the opponent's moves", () => {
     await open(nodeId);
     fromAnn(nodeId, { yourPosition: 2, findEnemy: 1, hardChangePage: false, questionId: firstId });
     await until(() => text(`${id}.card.2.zumi`) === '122', "Ann's Zumi");
-    expect(screen.getByTestId(`${id}.card.2.animation.success`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${id}.card.2.animation.success`, hidden)).toBeOnTheScreen();
     expect(soundsPlayed()).toEqual([Sounds.heCorrectNew]);
   });
 
@@ -251,7 +308,7 @@ describe("the opponent's moves", () => {
     await open(nodeId);
     fromAnn(nodeId, { yourPosition: 2, exitGame: true });
     await until(() => screen.queryByText('Ann Novruzova left the duel') !== null, 'the bar');
-    expect(screen.getByTestId(`${id}.card.2.animation.stop`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${id}.card.2.animation.stop`, hidden)).toBeOnTheScreen();
     await untilPage('2 / 10');
     // With nobody left to answer, a wrong answer settles the question at once.
     await press(`${id}.page.1.answer.${wrong(1)}`);
@@ -265,9 +322,7 @@ describe('the exit sheet', () => {
     await open(nodeId);
     await press(`${id}.close`);
     await until(() => screen.queryByTestId(`${id}.exit_sheet`) !== null, 'the sheet');
-    expect(screen.getByTestId(`${id}.exit_sheet`)).toHaveTextContent(
-      'Are you sure you want to leave the test?',
-    );
+    expect(screen.getByText('Are you sure you want to leave the test?')).toBeOnTheScreen();
     await press(`${id}.exit_sheet.exit`);
     await until(() => stackScreens().join() === 'IndexPage', 'home');
     await until(() => sent().length === 1, 'the exit move');
@@ -277,26 +332,36 @@ describe('the exit sheet', () => {
 });
 
 describe('the clock and the end', () => {
-  // Loaded on the real clock; the fake one takes over for the counting.
+  // Loaded on the real clock; the fake one takes over for the counting, from the clock's next
+  // restart, which Ann's right answer makes.
   async function onFakeClock(nodeId: string): Promise<void> {
-    await open(nodeId);
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fromAnn(nodeId, { yourPosition: 2, findEnemy: 1, hardChangePage: false });
+    await until(() => text(`${id}.card.2.right`) === '1', "Ann's right answer");
+    await advance(300);
   }
 
   afterEach(() => jest.useRealTimers());
 
   test('counts 10 to 0, red from 5, and moves on one second after 0', async () => {
     const nodeId = await duel();
+    await open(nodeId);
     await onFakeClock(nodeId);
-    await advance(5_000);
+    expect(pageLine()).toBe('2 / 10');
+    expect(text(`${id}.ring.seconds`)).toBe('10');
+    await advance(3_700);
+    expect(text(`${id}.ring.seconds`)).toBe('6');
+    expect(ringColour()).toBe(processColor(Colors.success));
+    await advance(1_000);
     expect(text(`${id}.ring.seconds`)).toBe('5');
+    expect(ringColour()).toBe(processColor(Colors.danger));
     await advance(5_000);
     expect(text(`${id}.ring.seconds`)).toBe('0');
-    expect(pageLine()).toBe('1 / 10');
+    expect(pageLine()).toBe('2 / 10');
     await advance(1_000);
     expect(text(`${id}.ring.seconds`)).toBe('10');
     await advance(300);
-    expect(pageLine()).toBe('2 / 10');
+    expect(pageLine()).toBe('3 / 10');
   });
 
   test('ten right answers open the result page once, as a win', async () => {
@@ -322,17 +387,21 @@ describe('the clock and the end', () => {
     expect(sent()).toHaveLength(10);
   });
 
-  test('a duel without questions still ends by the clock', async () => {
-    renderApp({ routes: ['/home'] });
-    await act(async () =>
-      replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId: 'not-this-learners' }),
-    );
-    await until(() => screen.queryByTestId(`${id}.failed`) !== null, 'the failure');
+  test("a duel whose questions failed ends by the clock and the opponent's moves", async () => {
+    const nodeId = await duel();
+    failQuestions(nodeId);
+    await open(nodeId, { questions: false });
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    await advance(11_000 * 9);
+    fromAnn(nodeId, { yourPosition: 2, findEnemy: 1, hardChangePage: false });
+    await until(() => text(`${id}.card.2.right`) === '1', "Ann's right answer");
+    await advance(11_000 * 8);
     expect(stackScreens().at(-1)).toBe('QuizSingleDuelQuestionsScreen');
     await advance(11_000);
-    expect(stackScreens().join()).toBe('EndQuizSingleDuelScreen');
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ result: 3 });
+    await until(() => stackScreens().join() === 'EndQuizSingleDuelScreen', 'the result page');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      guestRight: '1',
+      result: 2,
+      yourPosition: 1,
+    });
   });
 });

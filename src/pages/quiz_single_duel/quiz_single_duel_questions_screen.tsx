@@ -15,7 +15,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { isRightChoice } from '@/models/quiz/quiz_question_fields';
 import type { QuizSingleDuelQuestionModel } from '@/models/single_duel/quiz_single_duel_question_model';
 import { VectorAnimation } from '@/platform/vector_animation';
-import { readQuizSingleDuelQuestionsScreenParams } from '@/route/duel_game_params';
+import { readQuizSingleDuelQuestionsScreenParams } from '@/route/social_params';
 import { homeParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
@@ -94,6 +94,7 @@ function ClockRing({ secondsLeft }: { secondsLeft: number }): React.JSX.Element 
           r={radius}
           stroke={color}
           strokeWidth={stroke}
+          testID={`${id}.ring.arc`}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={circumference * (1 - shown / secondsPerDuelQuestion)}
@@ -233,7 +234,10 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
       () => replaceAll('IndexPage', homeParams),
     );
 
-  const questionPage = (question: QuizSingleDuelQuestionModel, index: number): React.JSX.Element => (
+  const questionPage = (
+    question: QuizSingleDuelQuestionModel,
+    index: number,
+  ): React.JSX.Element => (
     <View
       key={question.id}
       style={[styles.question, { width, left: index * width }]}

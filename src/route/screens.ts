@@ -49,6 +49,8 @@ import type {
   FindFriendsIndexParams,
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
+  EndQuizSingleDuelScreenParams,
+  QuizSingleDuelQuestionsScreenParams,
   QuizSingleDuelScreenParams,
   SingleDuelBooksParams,
   UserProfileParams,
@@ -110,6 +112,8 @@ export type RootStackParamList = {
   FindFriendsIndex: FindFriendsIndexParams;
   WaitGameResponse: WaitGameResponseParams;
   QuizSingleDuelScreen: QuizSingleDuelScreenParams;
+  QuizSingleDuelQuestionsScreen: QuizSingleDuelQuestionsScreenParams;
+  EndQuizSingleDuelScreen: EndQuizSingleDuelScreenParams;
   SingleDuelBooks: SingleDuelBooksParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;

@@ -148,6 +148,25 @@ const screens: Screen[] = [
       await expect(page.getByTestId('wait_game.book.title')).toBeVisible();
     },
   },
+  {
+    name: 'the duel question screen',
+    open: async (page, standIn) => {
+      await page.getByTestId('index_page.bar.books').click();
+      await page.getByTestId('all_books.book.1').click();
+      await page.getByTestId('unit_cards.duel.button').click();
+      await page.getByTestId('find_friends.field').pressSequentially('ann');
+      await page.getByTestId('find_friends.hit.ann.invite').click();
+      await expect(page.getByTestId('wait_game.waiting')).toBeVisible();
+      await expect.poll(async () => (await standIn.duelSocketCounts()).announced).toBe(1);
+      const nodeId = (await standIn.duelsMade())[0]?.nodeId;
+      // Ann's acceptance, as the socket service relays it.
+      const payload = { answer: 1, nodeId };
+      await standIn.sendDuelSocketEvent({ userId: '1', event: 'sendDuelResponse', payload });
+      await expect(page.getByTestId('duel_questions.card.2.name')).toHaveText('Ann Novruzova', {
+        timeout: 12_000,
+      });
+    },
+  },
 ];
 
 for (const screen of screens) {

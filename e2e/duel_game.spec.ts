@@ -92,7 +92,9 @@ test.describe('a duel between two learners', () => {
       await expect(a.getByTestId(`${q}.header.page`)).toHaveText(`${at + 1} / 10`);
       await answer(a, at, right(at));
     }
-    await expect(a.getByTestId('page.EndQuizSingleDuelScreen')).toBeVisible();
-    await expect(b.getByTestId('page.EndQuizSingleDuelScreen')).toBeVisible();
+    await expect(a.getByTestId('duel_end')).toBeVisible();
+    await expect(a.getByTestId('duel_end.reward')).toHaveText('30 ZUMI');
+    await expect(b.getByTestId('duel_end')).toBeVisible();
+    await expect(b.getByTestId('duel_end.reward')).toHaveText('0 ZUMI');
   });
 });

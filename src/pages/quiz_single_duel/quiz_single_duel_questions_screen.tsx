@@ -186,6 +186,7 @@ function ProgressBar({ answered }: { answered: number }): React.JSX.Element {
     <View
       style={styles.progress}
       accessibilityRole="progressbar"
+      accessibilityLabel={`${answered} / ${duelQuestionCount}`}
       aria-valuemin={0}
       aria-valuemax={duelQuestionCount}
       aria-valuenow={answered}
@@ -255,7 +256,10 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
             onPress={() => run.answer(question, choice)}
             accessibilityRole="button"
             accessibilityLabel={answer}
-            aria-selected={question.isLocked && question.clicked_button === choice}
+            // A button takes no aria-selected on the web; the phone's readers hear the choice.
+            accessibilityState={{
+              selected: question.isLocked && question.clicked_button === choice,
+            }}
             testID={`${id}.page.${index}.answer.${choice}`}
           >
             <Text

@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 import { press } from '../../../test/events';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { advance, until, untilIdle } from '../../../test/wait';
+import { advance, network, until, untilIdle } from '../../../test/wait';
 import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
 import { BooksState } from '@/providers/books/books_state';
 import { QuizDuelState } from '@/providers/quiz_duel/quiz_duel_state';
@@ -128,6 +128,30 @@ describe('opening the duel', () => {
     });
     expect(loads).toHaveLength(1);
     expect(QuizDuelState.quizDuelData?.node_id).toBe(nodeId);
+  });
+
+  test('takes no answer, and no move, before its own record says its side', async () => {
+    const nodeId = await duel();
+    const recordPath = `/api/single-duel/get-duel-data-with-node/${nodeId}`;
+    const record = (await (
+      await standIn().call(recordPath, { method: 'POST', as: 'learner' })
+    ).json()) as unknown;
+    standIn().script({ method: 'POST', path: recordPath, body: record, delayMs: 1500 });
+    await open(nodeId, { loadRecord: false });
+    await press(`${id}.page.0.answer.${right(0)}`);
+    fromAnn(nodeId, { yourPosition: 2, findEnemy: 0, hardChangePage: false, questionId: firstId });
+    await network();
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId(`${id}.page.0.answer.${right(0)}`)).not.toBeSelected();
+    await until(() => screen.queryByTestId(`${id}.card.2.wrong`) !== null, 'the record', {
+      timeoutMs: 4000,
+    });
+    // Ann's move, heard while the side was unknown, counts for her once it is known.
+    expect(text(`${id}.card.2.wrong`)).toBe('1');
+    expect(sent()).toEqual([]);
+    await press(`${id}.page.0.answer.${right(0)}`);
+    await until(() => sent().length === 1, 'the move');
+    expect(sent()).toMatchObject([{ yourPosition: 1, findEnemy: 1 }]);
   });
 
   test('joins its room again after the connection comes back, and not once it has closed', async () => {

@@ -167,6 +167,29 @@ const screens: Screen[] = [
       });
     },
   },
+  {
+    name: 'the duel result',
+    open: async (page) => {
+      await expect(page.getByTestId('home.zumi')).toBeVisible();
+      await page.evaluate(() =>
+        window.__quendraTestMoves?.endQuizSingleDuel({
+          bookId: '1',
+          bookTitle: 'English Stories',
+          userName: 'Leyla Mammadova',
+          userImage: '/media/avatars/1.png',
+          guestName: 'Ann Novruzova',
+          guestImage: '/media/avatars/6.png',
+          userRight: '6',
+          userWrong: '2',
+          guestRight: '4',
+          guestWrong: '3',
+          result: 1,
+          yourPosition: 1,
+        }),
+      );
+      await expect(page.getByTestId('duel_end.reward')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

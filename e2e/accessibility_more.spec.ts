@@ -189,6 +189,48 @@ const screens: Screen[] = [
       await expect(page.getByTestId('lesson_words.row.0.word.blurred')).toBeVisible();
     },
   },
+  {
+    name: 'the duel question screen',
+    open: async (page, standIn) => {
+      await page.getByTestId('index_page.bar.books').click();
+      await page.getByTestId('all_books.book.1').click();
+      await page.getByTestId('unit_cards.duel.button').click();
+      await page.getByTestId('find_friends.field').pressSequentially('ann');
+      await page.getByTestId('find_friends.hit.ann.invite').click();
+      await expect(page.getByTestId('wait_game.waiting')).toBeVisible();
+      await expect.poll(async () => (await standIn.duelSocketCounts()).announced).toBe(1);
+      const nodeId = (await standIn.duelsMade())[0]?.nodeId;
+      // Ann's acceptance, as the socket service relays it.
+      const payload = { answer: 1, nodeId };
+      await standIn.sendDuelSocketEvent({ userId: '1', event: 'sendDuelResponse', payload });
+      await expect(page.getByTestId('duel_questions.card.2.name')).toHaveText('Ann Novruzova', {
+        timeout: 12_000,
+      });
+    },
+  },
+  {
+    name: 'the duel result',
+    open: async (page) => {
+      await expect(page.getByTestId('home.zumi')).toBeVisible();
+      await page.evaluate(() =>
+        window.__quendraTestMoves?.endQuizSingleDuel({
+          bookId: '1',
+          bookTitle: 'English Stories',
+          userName: 'Leyla Mammadova',
+          userImage: '/media/avatars/1.png',
+          guestName: 'Ann Novruzova',
+          guestImage: '/media/avatars/6.png',
+          userRight: '6',
+          userWrong: '2',
+          guestRight: '4',
+          guestWrong: '3',
+          result: 1,
+          yourPosition: 1,
+        }),
+      );
+      await expect(page.getByTestId('duel_end.reward')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

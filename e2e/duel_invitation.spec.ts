@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
+import { annInvitation as ann, invite, invitedPair, openHome } from './duel_helpers';
 import { expect, test, type StandInControl } from './fixtures';
-import { pageOfAnotherLearner, seedWebSession } from './session';
 
-const ann = {
-  guestEmail: 'ann@quendra.test',
-  bookId: '1',
-  bookImage: '/media/covers/1.png',
-  random: false,
-};
 const callPath = '/api/single-duel/call-user';
-
-async function openHome(page: Page, token: string): Promise<void> {
-  await seedWebSession(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('home.zumi')).toBeVisible();
-}
-
-// Until the opponent search opens it, the waiting screen is opened the way that search will.
-async function invite(page: Page, params: typeof ann): Promise<void> {
-  await page.evaluate((opened) => window.__quendraTestMoves?.waitGameResponse(opened), params);
-}
 
 async function answers(standIn: StandInControl): Promise<unknown[]> {
   return (await standIn.duelSocketEvents('sendDuelResponse')).map((event) => event.payload);
@@ -31,13 +14,8 @@ test.describe('a duel invitation between two learners', () => {
 
   test.beforeEach(async ({ page, browser, baseURL, viewport, hasTouch, isMobile, standIn }) => {
     inviter = page;
-    invitee = await pageOfAnotherLearner(browser, { baseURL, viewport, hasTouch, isMobile });
-    await openHome(inviter, await standIn.seedToken('learner'));
-    await openHome(invitee, await standIn.seedToken('ann'));
-    await expect.poll(async () => (await standIn.pushListeners())['6']).toBe(1);
-    await invite(inviter, ann);
-    await expect(inviter.getByTestId('wait_game.waiting')).toBeVisible();
-    await expect(invitee.getByTestId('single_duel_call')).toBeVisible();
+    const options = { baseURL, viewport, hasTouch, isMobile };
+    invitee = await invitedPair(inviter, browser, options, standIn);
   });
 
   test.afterEach(async () => {
@@ -54,15 +32,9 @@ test.describe('a duel invitation between two learners', () => {
     await expect(invitee.getByTestId('single_duel_call.book')).toHaveText('Book: English Stories');
 
     await invitee.getByTestId('single_duel_call.accept').click();
-    await expect(invitee.getByTestId('page.QuizSingleDuelScreen')).toBeVisible();
-    await expect(inviter.getByTestId('page.QuizSingleDuelScreen')).toBeVisible();
+    await expect(invitee.getByTestId('duel_start')).toBeVisible();
+    await expect(inviter.getByTestId('duel_start')).toBeVisible();
     const [duel] = await standIn.duelsMade();
-    await expect(inviter.getByTestId('page.QuizSingleDuelScreen.detail')).toHaveText(
-      `${duel?.nodeId} 5`,
-    );
-    await expect(invitee.getByTestId('page.QuizSingleDuelScreen.detail')).toHaveText(
-      `${duel?.nodeId} 6`,
-    );
     await expect.poll(async () => (await standIn.duelSocketCounts()).open).toBe(0);
     expect(await answers(standIn)).toEqual([{ userId: '1', answer: 1, nodeId: duel?.nodeId }]);
   });

@@ -3,7 +3,9 @@
 // right and wrong sounds of the sentence tests and word games (true.wav, wrong.wav); the word
 // games' earn sound (coin.wav); the live quiz stream's effects (collect_coins.wav, a jingle of
 // coins; decide.wav, a rising chord for a surprise; earn_zumi1.wav, an earn chime); the duel
-// invitation's ring (game_request_2.wav); and the stand-in's recorded sentences
+// invitation's ring (game_request_2.wav); the duel's sounds for a wrong answer (he_negative.wav, a
+// falling buzz) and for the opponent's right answer (he_correct_new.wav, a rising three-note
+// chime); and the stand-in's recorded sentences
 // (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
 // word sounds (server/lesson_media/sounds/word_N.wav), a second each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
@@ -115,6 +117,15 @@ console.log('Wrote assets/sounds/collect_coins.wav, decide.wav and earn_zumi1.wa
 const ring = () => joined(tone(988, 0.12, 0.6), tone(1319, 0.3, 0.6), new Float64Array(6615));
 writeFileSync(join(folder, 'game_request_2.wav'), wav(joined(ring(), ring(), ring())));
 console.log('Wrote assets/sounds/game_request_2.wav');
+
+// The duel: a low falling pair for a wrong answer, a bright rising run for the opponent's right one.
+writeFileSync(
+  join(folder, 'he_negative.wav'),
+  wav(joined(tone(262, 0.12, 0.65), tone(196, 0.3, 0.65))),
+);
+const rising = [784, 988, 1175].map((frequency, i) => [i * 0.07, tone(frequency, 0.22, 0.5)]);
+writeFileSync(join(folder, 'he_correct_new.wav'), wav(mixed(rising, 0.7)));
+console.log('Wrote assets/sounds/he_negative.wav and he_correct_new.wav');
 
 const recordings = join(
   dirname(fileURLToPath(import.meta.url)),

@@ -6,6 +6,7 @@ import { bodyOf, filledText } from '../body';
 import { serviceRoots } from '../roots';
 import type { Learner } from '../types';
 import { accounts, learnerForToken, withLearner } from './accounts';
+import { duelQuestions } from '../fixtures/duel_questions';
 import { books } from './books';
 import { pushTo } from './push_feed';
 
@@ -23,6 +24,11 @@ export type DuelSocketEvent = { event: string; learnerId: number; payload: unkno
 
 type AppSocket = { socket: Socket; learnerId: number; announced: string | null };
 
+/** A connection to the duel game namespace and the duel rooms it joined. */
+type ChallengeSocket = { socket: Socket; learnerId: number; rooms: Set<string> };
+
+type Counts = { accepted: number; refused: number; tokenInAddress: number };
+
 type DuelsData = {
   duels: Map<string, StandInDuel>;
   sockets: Map<string, AppSocket>;
@@ -30,6 +36,9 @@ type DuelsData = {
   accepted: number;
   refused: number;
   tokenInAddress: number;
+  challenge: Map<string, ChallengeSocket>;
+  challengeReceived: DuelSocketEvent[];
+  challengeCounts: Counts;
 };
 
 const seed = (): DuelsData => ({
@@ -39,7 +48,17 @@ const seed = (): DuelsData => ({
   accepted: 0,
   refused: 0,
   tokenInAddress: 0,
+  challenge: new Map(),
+  challengeReceived: [],
+  challengeCounts: { accepted: 0, refused: 0, tokenInAddress: 0 },
 });
+
+// The duel `node` if `learnerId` is one of its two learners.
+function duelOf(data: DuelsData, node: unknown, learnerId: number): StandInDuel | null {
+  if (typeof node !== 'string') return null;
+  const duel = data.duels.get(node);
+  return duel && [duel.inviterId, duel.inviteeId].includes(learnerId) ? duel : null;
+}
 
 function duelRecord(duel: StandInDuel, inviter: Learner, invitee: Learner, position: 1 | 2) {
   return {
@@ -85,6 +104,7 @@ export const duels = defineArea({
   // Sockets left open would outlive the test that opened them.
   reset: (data) => {
     for (const { socket } of data.sockets.values()) socket.disconnect(true);
+    for (const { socket } of data.challenge.values()) socket.disconnect(true);
     Object.assign(data, seed());
   },
   routes: (app, { data, state }) => {
@@ -149,22 +169,39 @@ export const duels = defineArea({
         return { code: 200, data: duelRecord(duel, inviter, invitee, position) };
       }),
     );
+
+    app.post(
+      '/single-duel/get-duel-questions/:node',
+      withLearner({ state }, (learner, request, reply) => {
+        const { node } = request.params as { node: string };
+        if (!duelOf(data, node, learner.id)) {
+          return reply.status(404).send({ code: 404, data: 'Duel not found.' });
+        }
+        return { code: 200, data: duelQuestions() };
+      }),
+    );
   },
   namespaces: (io, { data, state }) => {
+    // Both namespaces take only a session token, and only in the handshake's `auth`.
+    const guard =
+      (countsOf: () => Counts) =>
+      (socket: Socket, next: (error?: Error) => void): void => {
+        // Read at each handshake: a reset puts new counts in place.
+        const counts = countsOf();
+        const auth = socket.handshake.auth as { token?: unknown };
+        const token = typeof auth.token === 'string' ? auth.token : '';
+        if (token !== '' && socket.handshake.url.includes(encodeURIComponent(token))) {
+          counts.tokenInAddress += 1;
+        }
+        if (token === '' || learnerForToken(state, token) === null) {
+          counts.refused += 1;
+          next(new Error('Unauthenticated.'));
+          return;
+        }
+        next();
+      };
     const namespace = io.of('/connect-to-app');
-    namespace.use((socket, next) => {
-      const auth = socket.handshake.auth as { token?: unknown };
-      const token = typeof auth.token === 'string' ? auth.token : '';
-      if (token !== '' && socket.handshake.url.includes(encodeURIComponent(token))) {
-        data.tokenInAddress += 1;
-      }
-      if (token === '' || learnerForToken(state, token) === null) {
-        data.refused += 1;
-        next(new Error('Unauthenticated.'));
-        return;
-      }
-      next();
-    });
+    namespace.use(guard(() => data));
     namespace.on('connection', (socket) => {
       const auth = socket.handshake.auth as { token: string };
       const learner = learnerForToken(state, auth.token);
@@ -201,6 +238,40 @@ export const duels = defineArea({
         }
       });
     });
+
+    const challenge = io.of('/single-challenge');
+    challenge.use(guard(() => data.challengeCounts));
+    challenge.on('connection', (socket) => {
+      const learner = learnerForToken(state, (socket.handshake.auth as { token: string }).token);
+      if (!learner) {
+        socket.disconnect(true);
+        return;
+      }
+      const entry: ChallengeSocket = { socket, learnerId: learner.id, rooms: new Set() };
+      data.challengeCounts.accepted += 1;
+      data.challenge.set(socket.id, entry);
+      socket.on('disconnect', () => data.challenge.delete(socket.id));
+      socket.on('listenSingleDuelAction', (payload: unknown) => {
+        data.challengeReceived.push({
+          event: 'listenSingleDuelAction',
+          learnerId: learner.id,
+          payload,
+        });
+        const duel = duelOf(data, payloadOf(payload).roomName, learner.id);
+        if (duel) entry.rooms.add(duel.nodeId);
+      });
+      socket.on('duelAction', (payload: unknown) => {
+        data.challengeReceived.push({ event: 'duelAction', learnerId: learner.id, payload });
+        const room = payloadOf(payload).roomName;
+        if (typeof room !== 'string' || !entry.rooms.has(room)) return;
+        // To the other learner of the room only: a device would count its own move again.
+        for (const other of data.challenge.values()) {
+          if (other.learnerId !== learner.id && other.rooms.has(room)) {
+            other.socket.emit('listenSingleDuelAction', payload);
+          }
+        }
+      });
+    });
   },
   verbs: (verb) => ({
     /** The duels made so far, oldest first. */
@@ -231,6 +302,34 @@ export const duels = defineArea({
         return sent;
       },
     ),
+    /** What the clients sent on the duel game namespace, oldest first; one event's alone if named. */
+    singleChallengeEvents: verb(z.string().optional(), (event, { data }) =>
+      data.challengeReceived.filter((each) => event === undefined || each.event === event),
+    ),
+    /** How many duel game connections were accepted, refused, are open and sit in a room. */
+    singleChallengeCounts: verb(z.undefined(), (_body, { data }) => ({
+      ...data.challengeCounts,
+      open: data.challenge.size,
+      joined: [...data.challenge.values()].filter((each) => each.rooms.size > 0).length,
+    })),
+    /** Sends a move to `learnerId`'s connections in the room `roomName`, as from the opponent. */
+    sendSingleChallengeMove: verb(
+      z.strictObject({ roomName: z.string(), learnerId: z.int(), payload: z.unknown() }),
+      ({ roomName, learnerId, payload }, { data }) => {
+        let sent = 0;
+        for (const each of data.challenge.values()) {
+          if (each.learnerId === learnerId && each.rooms.has(roomName)) {
+            each.socket.emit('listenSingleDuelAction', payload);
+            sent += 1;
+          }
+        }
+        return sent;
+      },
+    ),
+    /** Drops every open duel game connection as a failing network would; clients reconnect. */
+    dropSingleChallengeSockets: verb(z.undefined(), (_body, { data }) => {
+      for (const { socket } of data.challenge.values()) socket.conn.close();
+    }),
     /** Drops every open invitation socket as a failing network would; clients reconnect. */
     dropDuelSockets: verb(z.undefined(), (_body, { data }) => {
       for (const { socket } of data.sockets.values()) socket.conn.close();

@@ -266,7 +266,7 @@ export const users = defineArea({
       }),
     );
 
-    // The points a duel earned (or lost) move the learner's duel rating.
+    // The points a duel earned (or lost) move the learner's duel rating and Zumi total.
     app.get(
       '/updateDuelRating/:points',
       withLearner(context, (learner, request, reply) => {
@@ -275,6 +275,7 @@ export const users = defineArea({
           return invalid(reply, { points: 'The points must be a whole number.' });
         const activity = activityOf(data, learner.id);
         activity.duelRating += points;
+        learner.total_zumi += points;
         return { data: activity.duelRating, code: 200 };
       }),
     );

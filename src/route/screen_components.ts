@@ -53,6 +53,8 @@ import { MusicSpotifyUnit, MusicUnit } from '@/pages/books/music_units/music_uni
 import { OfferUserMusic } from '@/pages/books/music_units/offer_user_music';
 import { FindFriendsIndex } from '@/pages/find_friends/find_friends_index';
 import { QuizSingleDuelScreen } from '@/pages/quiz_single_duel/quiz_single_duel_screen';
+import { QuizSingleDuelQuestionsScreen } from '@/pages/quiz_single_duel/quiz_single_duel_questions_screen';
+import { EndQuizSingleDuelScreen } from '@/pages/quiz_single_duel/end_quiz_single_duel_screen';
 import { WaitGameResponse } from '@/pages/quiz_single_duel/wait_game_response';
 import { SingleDuelBooks } from '@/pages/find_friends/single_duel_books';
 import { QuestionSentencesIndexNew } from '@/pages/question_sentences/question_sentences_index_new';
@@ -135,6 +137,8 @@ export const screens = {
   FindFriendsIndex,
   WaitGameResponse,
   QuizSingleDuelScreen,
+  QuizSingleDuelQuestionsScreen,
+  EndQuizSingleDuelScreen,
   SingleDuelBooks,
   QuestionSentencesIndexNew,
   WriteSentenceByWord,

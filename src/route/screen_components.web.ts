@@ -192,6 +192,16 @@ export const screens = {
       (module) => module.QuizSingleDuelScreen,
     ),
   ),
+  QuizSingleDuelQuestionsScreen: lazyPage(() =>
+    import('@/pages/quiz_single_duel/quiz_single_duel_questions_screen').then(
+      (module) => module.QuizSingleDuelQuestionsScreen,
+    ),
+  ),
+  EndQuizSingleDuelScreen: lazyPage(() =>
+    import('@/pages/quiz_single_duel/end_quiz_single_duel_screen').then(
+      (module) => module.EndQuizSingleDuelScreen,
+    ),
+  ),
   SingleDuelBooks: lazyPage(() =>
     import('@/pages/find_friends/single_duel_books').then((module) => module.SingleDuelBooks),
   ),

@@ -57,6 +57,8 @@ import type {
   FindFriendsIndexParams,
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
+  EndQuizSingleDuelScreenParams,
+  QuizSingleDuelQuestionsScreenParams,
   QuizSingleDuelScreenParams,
   SingleDuelBooksParams,
   UserProfileParams,
@@ -118,6 +120,8 @@ export type RootStackParamList = {
   FindFriendsIndex: FindFriendsIndexParams;
   WaitGameResponse: WaitGameResponseParams;
   QuizSingleDuelScreen: QuizSingleDuelScreenParams;
+  QuizSingleDuelQuestionsScreen: QuizSingleDuelQuestionsScreenParams;
+  EndQuizSingleDuelScreen: EndQuizSingleDuelScreenParams;
   SingleDuelBooks: SingleDuelBooksParams;
   QuestionSentencesIndexNew: QuestionSentencesIndexNewParams;
   WriteSentenceByWord: WriteSentenceByWordParams;

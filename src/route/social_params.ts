@@ -63,6 +63,52 @@ export const readQuizSingleDuelScreenParams = paramsReader({
   seconds: param.numberOr(0),
 });
 
+export type QuizSingleDuelQuestionsScreenParams = { total: number; nodeId: string };
+
+export const readQuizSingleDuelQuestionsScreenParams = paramsReader({
+  total: param.numberOr(10),
+  nodeId: param.stringOr(''),
+});
+
+/** A duel's end, seen from one side: 1 won, 2 lost, 3 a draw. */
+export type DuelResult = 1 | 2 | 3;
+
+/**
+ * What the duel's result page shows; the counts are decimal texts. `runId` is the ended run's,
+ * spent by the one report of its reward.
+ */
+export type EndQuizSingleDuelScreenParams = {
+  bookId: string;
+  bookTitle: string;
+  userName: string;
+  userImage: string;
+  guestName: string;
+  guestImage: string;
+  userRight: string;
+  userWrong: string;
+  guestRight: string;
+  guestWrong: string;
+  result: DuelResult;
+  yourPosition: number;
+  runId: string;
+};
+
+export const readEndQuizSingleDuelScreenParams = paramsReader({
+  bookId: param.stringOr('0'),
+  bookTitle: param.stringOr(''),
+  userName: param.stringOr(''),
+  userImage: param.stringOr(''),
+  guestName: param.stringOr(''),
+  guestImage: param.stringOr(''),
+  userRight: param.stringOr('0'),
+  userWrong: param.stringOr('0'),
+  guestRight: param.stringOr('0'),
+  guestWrong: param.stringOr('0'),
+  result: param.numberOr(2),
+  yourPosition: param.numberOr(1),
+  runId: param.stringOr(''),
+});
+
 export type SingleDuelBooksParams = { guestEmail: string };
 
 export const readSingleDuelBooksParams = paramsReader({ guestEmail: param.stringOr('') });

@@ -1,7 +1,8 @@
+import { endedRun } from '@/providers/reward_runs';
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
 import type { LessonGrammarIndexParams, LessonWordsIndexParams } from './lesson_params';
-import type { WaitGameResponseParams } from './social_params';
+import type { EndQuizSingleDuelScreenParams, WaitGameResponseParams } from './social_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
 export type TestMoves = {
@@ -13,6 +14,8 @@ export type TestMoves = {
   /** A word topic's words and a grammar text, as a topic page opens them. */
   openTopicWords: (params: LessonWordsIndexParams) => void;
   openGrammar: (params: LessonGrammarIndexParams) => void;
+  /** Ends a duel with the given outcome, as the question screen does after its tenth question. */
+  endQuizSingleDuel: (params: Omit<EndQuizSingleDuelScreenParams, 'runId'>) => void;
 };
 
 declare global {
@@ -33,5 +36,11 @@ export function installTestMoves(): void {
     openShell: (selectedIndex) => replaceAll('IndexPage', indexPageParams(selectedIndex)),
     openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
     openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
+    endQuizSingleDuel: (params) =>
+      replaceAll(
+        'EndQuizSingleDuelScreen',
+        { ...params, runId: endedRun() },
+        { transition: 'fade' },
+      ),
   };
 }

@@ -1,4 +1,5 @@
 import { envelopeOf, member } from '@/models/record';
+import { QuizSingleDuelQuestionModel } from '@/models/single_duel/quiz_single_duel_question_model';
 import { SingleDuelQuestionModel } from '@/models/single_duel/single_duel_question_model';
 import { Config } from '@/settings/config';
 import { encodePath, errorTextOf, request, type RequestError } from '@/settings/request';
@@ -57,7 +58,7 @@ function unbroken<A extends { kind: string }>(outcome: A | Broken): A {
   return outcome as A;
 }
 
-/** Duels at the main service: inviting a learner, and a duel's record by its node id. */
+/** Duels at the main service: inviting a learner, a duel's record and its questions by node id. */
 export class SingleDuelService {
   private readonly root = Config.apiBaseUrl + '/single-duel';
 
@@ -101,5 +102,26 @@ export class SingleDuelService {
         refusal(error, (code): DuelLoadOutcome => ({ kind: 'refused', code }), true),
     });
     return unbroken(outcome);
+  }
+
+  /**
+   * The ten questions of the duel `nodeId`, in the service's order; null when the request failed
+   * (its reply goes to the debug log). A reply without a body, or with a question that does not
+   * fit the record, reaches the caller.
+   */
+  async getQuestions(nodeId: string): Promise<QuizSingleDuelQuestionModel[] | null> {
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'POST',
+          root: this.root,
+          path: encodePath`/get-duel-questions/${nodeId}`,
+        }),
+      answer: ({ data }) => QuizSingleDuelQuestionModel.fromList(envelopeOf(data).data),
+      failed: (error) => ({
+        answer: null,
+        log: ['Duel questions refused', error.reply?.data],
+      }),
+    });
   }
 }

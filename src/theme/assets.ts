@@ -65,6 +65,8 @@ export const Sounds = {
   decide: require('../../assets/sounds/decide.wav') as number,
   earnZumi1: require('../../assets/sounds/earn_zumi1.wav') as number,
   gameRequest2: require('../../assets/sounds/game_request_2.wav') as number,
+  heCorrectNew: require('../../assets/sounds/he_correct_new.wav') as number,
+  heNegative: require('../../assets/sounds/he_negative.wav') as number,
   true: require('../../assets/sounds/true.wav') as number,
   wrong: require('../../assets/sounds/wrong.wav') as number,
 } as const;

@@ -1,14 +1,184 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+import { QuizDuelState } from '@/providers/quiz_duel/quiz_duel_state';
+import { homeParams } from '@/route/index_page_params';
+import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { readQuizSingleDuelScreenParams } from '@/route/social_params';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { debugLog } from '@/settings/log';
+import { Pictures } from '@/theme/assets';
+import { Colors } from '@/theme/colors';
+import { Space } from '@/theme/spacing';
+import { TextSize } from '@/theme/typography';
+import { IconButton } from '@/widgets/icon';
 import { Screen } from '@/widgets/screen';
 
-// TODO: the duel start and its countdown land with the duel game.
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const ringSize = 140;
+const ringStroke = 8;
+const ringRadius = (ringSize - ringStroke) / 2;
+const ringLength = 2 * Math.PI * ringRadius;
+
+/** The duel start, opened with the duel's node id and the seconds to count down. */
 export function QuizSingleDuelScreen(): React.JSX.Element {
-  const params = useScreenParams(readQuizSingleDuelScreenParams);
+  const { nodeId, seconds } = useScreenParams(readQuizSingleDuelScreenParams);
   return (
-    <Screen>
-      <PlaceholderPage name="QuizSingleDuelScreen" detail={`${params.nodeId} ${params.seconds}`} />
+    <Screen background={Colors.primary} statusBar="light" testID="duel_start">
+      <Image
+        source={Pictures.waitingbackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+      />
+      <StartQuizSingleDuelPage nodeId={nodeId} seconds={seconds} />
     </Screen>
   );
 }
+
+/** Loads the duel record once, for the question screen to show, and counts down. */
+export function StartQuizSingleDuelPage({
+  nodeId,
+  seconds,
+}: {
+  nodeId: string;
+  seconds: number;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    // The service shows a refusal itself; the countdown goes on whatever the load came to.
+    QuizDuelState.getDataWithNode(nodeId).catch((error: unknown) =>
+      debugLog('Duel record not loaded', error),
+    );
+  }, [nodeId]);
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <IconButton
+          name="close"
+          size={26}
+          color={Colors.onAccent}
+          label={t('close')}
+          // Nothing is sent: the opponent's duel goes on alone.
+          onPress={() => replaceAll('IndexPage', homeParams)}
+          testID="duel_start.close"
+        />
+      </View>
+      <View style={styles.center}>
+        <Text style={styles.prepare} accessibilityRole="header" testID="duel_start.prepare">
+          {t('prepareQuestions')}
+        </Text>
+        <WaitingCountWidget nodeId={nodeId} seconds={seconds} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows `seconds` down to 0 a second apart on a ring that fills meanwhile, and one second after
+ * the 0 replaces the stack with the duel's questions.
+ */
+export function WaitingCountWidget({
+  nodeId,
+  seconds,
+}: {
+  nodeId: string;
+  seconds: number;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const [count, setCount] = useState(seconds);
+  const filled = useSharedValue(0);
+
+  useEffect(() => {
+    let left = seconds;
+    const timer = setInterval(() => {
+      if (left < 1) {
+        clearInterval(timer);
+        replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId });
+        return;
+      }
+      left -= 1;
+      setCount(left);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [nodeId, seconds]);
+
+  useEffect(() => {
+    filled.value = withTiming(1, {
+      duration: Math.max(0, seconds) * 1000,
+      easing: Easing.linear,
+    });
+    return () => cancelAnimation(filled);
+  }, [filled, seconds]);
+
+  const ringProps = useAnimatedProps(() => ({
+    strokeDashoffset: ringLength * (1 - filled.value),
+  }));
+
+  return (
+    <View
+      style={styles.ring}
+      accessibilityRole="timer"
+      accessibilityLabel={`${t('prepareQuestions')} ${count}`}
+      testID="duel_start.countdown"
+    >
+      {/* Turned so that the ring starts filling at twelve o'clock. */}
+      <Svg width={ringSize} height={ringSize} style={styles.turned}>
+        <Circle
+          cx={ringSize / 2}
+          cy={ringSize / 2}
+          r={ringRadius}
+          stroke={Colors.whiteA30}
+          strokeWidth={ringStroke}
+          fill="none"
+        />
+        <AnimatedCircle
+          cx={ringSize / 2}
+          cy={ringSize / 2}
+          r={ringRadius}
+          stroke={Colors.onAccent}
+          strokeWidth={ringStroke}
+          strokeLinecap="round"
+          fill="none"
+          strokeDasharray={`${ringLength} ${ringLength}`}
+          animatedProps={ringProps}
+          testID="duel_start.ring"
+        />
+      </Svg>
+      <View style={styles.countBox}>
+        <Text style={styles.count} testID="duel_start.count">
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: Space.l },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.m },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space.xl },
+  prepare: {
+    color: Colors.onAccent,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  ring: { width: ringSize, height: ringSize },
+  turned: { transform: [{ rotate: '-90deg' }] },
+  countBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  count: { color: Colors.onAccent, fontSize: TextSize.hero, fontWeight: '700' },
+});

@@ -462,7 +462,8 @@ export class DuelRun {
       guestWrong: String(guest?.wrong ?? 0),
       result,
       yourPosition: position,
-      runId: endedRun(),
+      // A duel whose record never came says no side: its end shows, but pays nothing.
+      runId: this.snap.position === null ? '' : endedRun(),
     });
   }
 

@@ -6,6 +6,7 @@ import { setupStandIn } from '../../../test/stand_in';
 import { advance, network, until, untilIdle } from '../../../test/wait';
 import { memoryAudioPlayer } from '@/platform/audio_player/index.memory';
 import { BooksState } from '@/providers/books/books_state';
+import { spendRun } from '@/providers/reward_runs';
 import { QuizDuelState } from '@/providers/quiz_duel/quiz_duel_state';
 import { endSession } from '@/providers/session_end';
 import { navigationRef, replaceAll } from '@/route/navigation';
@@ -427,5 +428,20 @@ describe('the clock and the end', () => {
       result: 2,
       yourPosition: 1,
     });
+  });
+
+  test('a duel whose record never came ends by the clock and pays nothing', async () => {
+    const nodeId = await duel();
+    const recordPath = `/api/single-duel/get-duel-data-with-node/${nodeId}`;
+    standIn().script({ method: 'POST', path: recordPath, status: 500, body: {}, times: 5 });
+    // The clock starts with the screen, so the screen opens on the fake one.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await open(nodeId, { loadRecord: false });
+    await untilIdle();
+    await advance(11_000 * 10);
+    await until(() => stackScreens().join() === 'EndQuizSingleDuelScreen', 'the result page');
+    const params = navigationRef.getCurrentRoute()?.params as { runId: string };
+    expect(params.runId).toBe('');
+    expect(spendRun(params.runId)).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { endedRun } from '@/providers/reward_runs';
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
 import type { LessonGrammarIndexParams, LessonWordsIndexParams } from './lesson_params';
@@ -36,11 +35,14 @@ export function installTestMoves(): void {
     openShell: (selectedIndex) => replaceAll('IndexPage', indexPageParams(selectedIndex)),
     openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
     openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
+    // The run ids come with the pages, not with the start screen.
     endQuizSingleDuel: (params) =>
-      replaceAll(
-        'EndQuizSingleDuelScreen',
-        { ...params, runId: endedRun() },
-        { transition: 'fade' },
+      void import('@/providers/reward_runs').then(({ endedRun }) =>
+        replaceAll(
+          'EndQuizSingleDuelScreen',
+          { ...params, runId: endedRun() },
+          { transition: 'fade' },
+        ),
       ),
   };
 }

@@ -2,7 +2,10 @@ import type { Push, PushListener, PushMessage } from './contract';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { Config } from '@/settings/config';
 import { debugLog } from '@/settings/log';
-import { onTokenChange, SecureStorage } from '@/settings/secure_storage';
+import type * as SessionStore from '@/settings/secure_storage';
+
+// The session store comes with the start screen's checks, not with the start screen itself.
+const sessionStore = (): Promise<typeof SessionStore> => import('@/settings/secure_storage');
 
 // The same pacing as the app's other sockets (services/reconnect_pacing.ts, out of this layer's
 // reach): from the first wait, doubling up to the cap.
@@ -10,6 +13,8 @@ const firstRetryDelayMs = 500;
 const maxRetryDelayMs = 30_000;
 
 const listeners = new Set<PushListener>();
+
+const feedFailed = (error: unknown): void => debugLog('The push feed could not start', error);
 
 function messageOf(text: string): PushMessage | null {
   try {
@@ -37,18 +42,25 @@ class Feed {
   private retryMs = firstRetryDelayMs;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
+  private wanted = false;
   private readonly stops: (() => void)[] = [];
 
   start(): void {
-    if (this.stops.length > 0 || this.ended) return;
-    this.stops.push(
-      onTokenChange(() => this.restart()),
-      appLifecycle.onDetach(() => this.end()),
-    );
-    this.open();
+    if (this.wanted || this.ended) return;
+    this.wanted = true;
+    void sessionStore().then(({ onTokenChange }) => {
+      // Stopped, or ended, while the store was on its way.
+      if (!this.wanted || this.ended || this.stops.length > 0) return;
+      this.stops.push(
+        onTokenChange(() => this.restart()),
+        appLifecycle.onDetach(() => this.end()),
+      );
+      this.open();
+    }, feedFailed);
   }
 
   stop(): void {
+    this.wanted = false;
     for (const stop of this.stops.splice(0)) stop();
     this.close();
   }
@@ -75,31 +87,33 @@ class Feed {
   private open(): void {
     const address = Config.pushFeedUrl;
     if (!address || this.ended) return;
-    void SecureStorage.getString().then((token) => {
-      if (!token || this.socket || this.stops.length === 0) return;
-      const socket = new WebSocket(address);
-      this.socket = socket;
-      socket.onopen = () => {
-        this.retryMs = firstRetryDelayMs;
-        socket.send(JSON.stringify({ token }));
-      };
-      socket.onmessage = (event: MessageEvent) => {
-        const message = typeof event.data === 'string' ? messageOf(event.data) : null;
-        if (!message) return;
-        for (const listener of [...listeners]) listener(message);
-      };
-      socket.onclose = (event: CloseEvent) => {
-        if (this.socket !== socket) return;
-        this.socket = null;
-        // A refused token is not tried again until the token changes.
-        if (event.code === 4401) {
-          debugLog('The push feed refused the session');
-          return;
-        }
-        this.retry = setTimeout(() => this.open(), this.retryMs);
-        this.retryMs = Math.min(this.retryMs * 2, maxRetryDelayMs);
-      };
-    });
+    void sessionStore()
+      .then(({ SecureStorage }) => SecureStorage.getString())
+      .then((token) => {
+        if (!token || this.socket || this.stops.length === 0) return;
+        const socket = new WebSocket(address);
+        this.socket = socket;
+        socket.onopen = () => {
+          this.retryMs = firstRetryDelayMs;
+          socket.send(JSON.stringify({ token }));
+        };
+        socket.onmessage = (event: MessageEvent) => {
+          const message = typeof event.data === 'string' ? messageOf(event.data) : null;
+          if (!message) return;
+          for (const listener of [...listeners]) listener(message);
+        };
+        socket.onclose = (event: CloseEvent) => {
+          if (this.socket !== socket) return;
+          this.socket = null;
+          // A refused token is not tried again until the token changes.
+          if (event.code === 4401) {
+            debugLog('The push feed refused the session');
+            return;
+          }
+          this.retry = setTimeout(() => this.open(), this.retryMs);
+          this.retryMs = Math.min(this.retryMs * 2, maxRetryDelayMs);
+        };
+      }, feedFailed);
   }
 }
 

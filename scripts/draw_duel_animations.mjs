@@ -9,13 +9,7 @@
 // - assets/images/animations/stop.json (0.8 s, once, then held): a red rounded octagon with a white
 //   bar, for a player who left the duel.
 // Deterministic, so a rerun reproduces them. Run: node scripts/draw_duel_animations.mjs
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import prettier from 'prettier';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const frameRate = 30;
+import { animation, box, keyframes, layer, still, writeAnimations } from './vector_shapes.mjs';
 const size = 200;
 const centre = [size / 2, size / 2, 0];
 
@@ -29,95 +23,10 @@ const colours = {
   white: '#FFFFFF',
 };
 
-/** A theme colour as the file's 0..1 RGBA. */
-function rgba(hex) {
-  const channel = (at) => Math.round((parseInt(hex.slice(at, at + 2), 16) / 255) * 1000) / 1000;
-  return [channel(1), channel(3), channel(5), 1];
-}
-
-const still = (k) => ({ a: 0, k });
-
-// Eased in and out; a keyframe's ease has the dimensions of its value, as the players expect.
-function keyframes(frames, { scalarEase = false } = {}) {
-  const ease = (value, x, y) => {
-    if (scalarEase) return { x, y };
-    const dims = Array.isArray(value) ? value.length : 1;
-    return { x: Array(dims).fill(x), y: Array(dims).fill(y) };
-  };
-  return {
-    a: 1,
-    k: frames.map(([t, value], index) => {
-      const s = Array.isArray(value) ? value : [value];
-      if (index === frames.length - 1) return { t, s };
-      return { t, s, i: ease(value, 0.4, 1), o: ease(value, 0.6, 0) };
-    }),
-  };
-}
-
-function box(name, [x, y], [w, h], radius, colour, rotation = 0) {
-  const round = (n) => Math.round(n * 100) / 100;
-  return {
-    ty: 'gr',
-    nm: name,
-    it: [
-      {
-        ty: 'rc',
-        nm: 'box',
-        d: 1,
-        p: still([0, 0]),
-        s: still([round(w), round(h)]),
-        r: still(round(radius)),
-      },
-      { ty: 'fl', nm: 'fill', c: still(rgba(colour)), o: still(100), r: 1 },
-      {
-        ty: 'tr',
-        p: still([round(x), round(y)]),
-        a: still([0, 0]),
-        s: still([100, 100]),
-        r: still(rotation),
-        o: still(100),
-      },
-    ],
-  };
-}
-
-function layer(index, name, { position, scale, opacity, rotation }, shapes, lastFrame) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: {
-      o: opacity ?? still(100),
-      r: rotation ?? still(0),
-      p: position ?? still(centre),
-      a: still([0, 0, 0]),
-      s: scale ?? still([100, 100, 100]),
-    },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: lastFrame,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function animation(name, lastFrame, layers) {
-  return {
-    v: '5.7.4',
-    fr: frameRate,
-    ip: 0,
-    op: lastFrame,
-    w: size,
-    h: size,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers,
-  };
-}
+// Each layer stands at the canvas's centre unless it moves.
+const layerAt = (index, name, properties, shapes, lastFrame) =>
+  layer(index, name, { position: still(centre), ...properties }, shapes, lastFrame);
+const squareAnimation = (name, lastFrame, layers) => animation(name, size, lastFrame, layers);
 
 // The pop of a badge: from nothing past its size and back, in the first third of a second.
 const pop = keyframes([
@@ -138,7 +47,7 @@ function loadingQuiz() {
       [from + 10, peak],
       [from + 20, rest],
     ];
-    return layer(
+    return layerAt(
       i + 1,
       `dot ${i + 1}`,
       {
@@ -150,7 +59,7 @@ function loadingQuiz() {
       lastFrame,
     );
   });
-  return animation('loading quiz', lastFrame, layers);
+  return squareAnimation('loading quiz', lastFrame, layers);
 }
 
 function successAnswer() {
@@ -164,9 +73,9 @@ function successAnswer() {
     box('disc', [0, 0], [150, 150], 75, colours.green),
     box('ring', [0, 0], [168, 168], 84, colours.greenDeep),
   ];
-  return animation('success answer', lastFrame, [
-    layer(1, 'tick', { scale: pop }, tick, lastFrame),
-    layer(2, 'badge', { scale: pop }, badge, lastFrame),
+  return squareAnimation('success answer', lastFrame, [
+    layerAt(1, 'tick', { scale: pop }, tick, lastFrame),
+    layerAt(2, 'badge', { scale: pop }, badge, lastFrame),
   ]);
 }
 
@@ -191,9 +100,9 @@ function wrongAnswer() {
     ],
     { scalarEase: true },
   );
-  return animation('wrong answer', lastFrame, [
-    layer(1, 'cross', { scale: pop, position: shake }, cross, lastFrame),
-    layer(2, 'badge', { scale: pop, position: shake }, badge, lastFrame),
+  return squareAnimation('wrong answer', lastFrame, [
+    layerAt(1, 'cross', { scale: pop, position: shake }, cross, lastFrame),
+    layerAt(2, 'badge', { scale: pop, position: shake }, badge, lastFrame),
   ]);
 }
 
@@ -207,17 +116,12 @@ function stop() {
     box('rim', [0, 0], [150, 150], 26, colours.redDeep),
     box('rim turned', [0, 0], [150, 150], 26, colours.redDeep, 45),
   ];
-  return animation('stop', lastFrame, [layer(1, 'sign', { scale: pop }, sign, lastFrame)]);
+  return squareAnimation('stop', lastFrame, [layerAt(1, 'sign', { scale: pop }, sign, lastFrame)]);
 }
 
-const options = { ...(await prettier.resolveConfig(root)), parser: 'json' };
-for (const [file, data] of [
+await writeAnimations([
   ['loading_quiz.json', loadingQuiz()],
   ['success_answer.json', successAnswer()],
   ['wrong_answer.json', wrongAnswer()],
   ['stop.json', stop()],
-]) {
-  const path = join('assets', 'images', 'animations', file);
-  writeFileSync(join(root, path), await prettier.format(JSON.stringify(data), options));
-  console.log(`Wrote ${path}`);
-}
+]);

@@ -12,13 +12,7 @@
 // - assets/images/animations/surprise.json (350 × 350, 1.6 s, once): confetti and four-pointed
 //   sparkles that fly out from the centre, turning, and fade.
 // Deterministic, so a rerun reproduces them. Run: node scripts/draw_stream_animations.mjs
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import prettier from 'prettier';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const frameRate = 30;
+import { animation, box, keyframes, layer, still, writeAnimations } from './vector_shapes.mjs';
 
 // From src/theme/colors.ts: accent, green490, success, surface (white), text (dark), yellow490,
 // yellow500, yellow30, pink340 and orange510.
@@ -34,97 +28,6 @@ const colours = {
   pink: '#ED64A6',
   orange: '#FF8A00',
 };
-
-/** A theme colour as the file's 0..1 RGBA. */
-function rgba(hex) {
-  const channel = (at) => Math.round((parseInt(hex.slice(at, at + 2), 16) / 255) * 1000) / 1000;
-  return [channel(1), channel(3), channel(5), 1];
-}
-
-const still = (k) => ({ a: 0, k });
-
-// Eased in and out; a keyframe's ease is written with the dimensions of its value, as in the
-// files the players already draw.
-function keyframes(frames, { scalarEase = false } = {}) {
-  const ease = (value, x, y) => {
-    if (scalarEase) return { x, y };
-    const dims = Array.isArray(value) ? value.length : 1;
-    return { x: Array(dims).fill(x), y: Array(dims).fill(y) };
-  };
-  return {
-    a: 1,
-    k: frames.map(([t, value], index) => {
-      const s = Array.isArray(value) ? value : [value];
-      if (index === frames.length - 1) return { t, s };
-      return { t, s, i: ease(value, 0.4, 1), o: ease(value, 0.6, 0) };
-    }),
-  };
-}
-
-function box(name, [x, y], [w, h], radius, colour, rotation = 0) {
-  const round = (n) => Math.round(n * 100) / 100;
-  return {
-    ty: 'gr',
-    nm: name,
-    it: [
-      {
-        ty: 'rc',
-        nm: 'box',
-        d: 1,
-        p: still([0, 0]),
-        s: still([round(w), round(h)]),
-        r: still(round(radius)),
-      },
-      { ty: 'fl', nm: 'fill', c: still(rgba(colour)), o: still(100), r: 1 },
-      {
-        ty: 'tr',
-        p: still([round(x), round(y)]),
-        a: still([0, 0]),
-        s: still([100, 100]),
-        r: still(rotation),
-        o: still(100),
-      },
-    ],
-  };
-}
-
-function layer(index, name, { position, scale, opacity, rotation = 0 }, shapes, lastFrame) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: {
-      o: opacity ?? still(100),
-      r: still(rotation),
-      p: position,
-      a: still([0, 0, 0]),
-      s: scale ?? still([100, 100, 100]),
-    },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: lastFrame,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function animation(name, size, lastFrame, layers) {
-  return {
-    v: '5.7.4',
-    fr: frameRate,
-    ip: 0,
-    op: lastFrame,
-    w: size,
-    h: size,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers,
-  };
-}
 
 function loadingStream() {
   const lastFrame = 36;
@@ -198,7 +101,7 @@ function scrollHand() {
     {
       // Turned so that the finger points up and to the left: the trail below the fingertip then
       // shows beside the palm instead of under it.
-      rotation: -32,
+      rotation: still(-32),
       position: keyframes(
         [
           [0, [...start, 0]],
@@ -394,7 +297,7 @@ function surprise() {
           [30, 100],
           [44, 0],
         ]),
-        rotation: (i * 37) % 180,
+        rotation: still((i * 37) % 180),
       },
       shapes,
       lastFrame,
@@ -403,15 +306,10 @@ function surprise() {
   return animation('surprise', 350, lastFrame, pieces);
 }
 
-const options = { ...(await prettier.resolveConfig(root)), parser: 'json' };
-for (const [file, data] of [
+await writeAnimations([
   ['loading_stream.json', loadingStream()],
   ['scroll_hand_1.json', scrollHand()],
   ['collect_zumi.json', collectZumi()],
   ['earn_coins1.json', earnCoins()],
   ['surprise.json', surprise()],
-]) {
-  const path = join('assets', 'images', 'animations', file);
-  writeFileSync(join(root, path), await prettier.format(JSON.stringify(data), options));
-  console.log(`Wrote ${path}`);
-}
+]);

@@ -5,7 +5,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ListRenderItem,
@@ -29,6 +28,7 @@ import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { ReviewModalService } from '@/services/review_modal_service';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
+import { HideSwitchBar } from '@/widgets/hide_switch_bar';
 import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { PageBar } from '@/widgets/page_bar';
@@ -169,40 +169,32 @@ export function LessonWordsIndex(): React.JSX.Element {
         </Text>
       </PageBar>
       <View style={styles.body}>{body}</View>
-      <View style={[styles.bottomBar, { paddingBottom: bottom + Space.s }]}>
-        <View style={styles.switchBox}>
-          <Switch
-            value={hideWords}
-            onValueChange={setHideWords}
-            accessibilityLabel={t('hideWord')}
-            testID="lesson_words.hide_words"
-          />
-          <Text style={styles.switchLabel}>{t('hideWord')}</Text>
-        </View>
-        <View style={styles.notch}>
-          <Pressable
-            style={[styles.change, turned ? styles.changeTurned : styles.changeUnturned]}
-            onPress={change}
-            accessibilityRole="button"
-            accessibilityLabel="Change"
-            aria-disabled={reloading}
-            testID="lesson_words.change"
-          >
-            <Animated.View style={turning}>
-              <Icon name="repeat" size={28} color={turned ? dark : Colors.onAccent} />
-            </Animated.View>
-          </Pressable>
-        </View>
-        <View style={styles.switchBox}>
-          <Switch
-            value={hideTranslations}
-            onValueChange={setHideTranslations}
-            accessibilityLabel={t('hideTranslate')}
-            testID="lesson_words.hide_translations"
-          />
-          <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
-        </View>
-      </View>
+      <HideSwitchBar
+        hideWords={hideWords}
+        hideTranslations={hideTranslations}
+        onHideWords={setHideWords}
+        onHideTranslations={setHideTranslations}
+        wordsTestID="lesson_words.hide_words"
+        translationsTestID="lesson_words.hide_translations"
+        style={[styles.bottomBar, { paddingBottom: bottom + Space.s }]}
+        stacked
+        middle={
+          <View style={styles.notch}>
+            <Pressable
+              style={[styles.change, turned ? styles.changeTurned : styles.changeUnturned]}
+              onPress={change}
+              accessibilityRole="button"
+              accessibilityLabel="Change"
+              aria-disabled={reloading}
+              testID="lesson_words.change"
+            >
+              <Animated.View style={turning}>
+                <Icon name="repeat" size={28} color={turned ? dark : Colors.onAccent} />
+              </Animated.View>
+            </Pressable>
+          </View>
+        }
+      />
     </Screen>
   );
 }
@@ -289,8 +281,6 @@ const styles = StyleSheet.create({
     paddingTop: Space.s,
     backgroundColor: Colors.surface,
   },
-  switchBox: { alignItems: 'center', gap: Space.xxs },
-  switchLabel: { fontSize: TextSize.caption, color: Colors.textSecondary },
   // The notch: a ring of the page's ground round the button, cut into the bar's top edge.
   notch: { marginTop: -32, padding: Space.xs, borderRadius: 40, backgroundColor: Colors.page },
   change: {

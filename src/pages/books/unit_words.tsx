@@ -5,7 +5,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ListRenderItem,
@@ -42,6 +41,7 @@ import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
 import { PronounceWord } from '@/settings/pronounce_word';
+import { HideSwitchBar } from '@/widgets/hide_switch_bar';
 import { showActionSheet } from '@/widgets/alert_dialog';
 import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
@@ -314,39 +314,31 @@ export function UnitWords(): React.JSX.Element {
         </View>
       </View>
       <View style={styles.body}>{body}</View>
-      <View style={[styles.bottomBar, { paddingBottom: bottom + 8 }]}>
-        <View style={styles.switchBox}>
-          <Switch
-            value={hideWords}
-            onValueChange={setHideWords}
-            accessibilityLabel={t('hideWord')}
-            testID="unit_words.hide_words"
-          />
-          <Text style={styles.switchLabel}>{t('hideWord')}</Text>
-        </View>
-        <Pressable
-          style={[styles.swap, swapped ? styles.swapOn : styles.swapOff]}
-          onPress={swap}
-          accessibilityRole="button"
-          accessibilityLabel={t('Change')}
-          testID="unit_words.swap"
-        >
-          <Animated.Text
-            style={[styles.swapIcon, { color: swapped ? blue : Colors.onAccent }, turned]}
+      <HideSwitchBar
+        hideWords={hideWords}
+        hideTranslations={hideTranslations}
+        onHideWords={setHideWords}
+        onHideTranslations={setHideTranslations}
+        wordsTestID="unit_words.hide_words"
+        translationsTestID="unit_words.hide_translations"
+        style={[styles.bottomBar, { paddingBottom: bottom + 8 }]}
+        stacked
+        middle={
+          <Pressable
+            style={[styles.swap, swapped ? styles.swapOn : styles.swapOff]}
+            onPress={swap}
+            accessibilityRole="button"
+            accessibilityLabel={t('Change')}
+            testID="unit_words.swap"
           >
-            ⇄
-          </Animated.Text>
-        </Pressable>
-        <View style={styles.switchBox}>
-          <Switch
-            value={hideTranslations}
-            onValueChange={setHideTranslations}
-            accessibilityLabel={t('hideTranslate')}
-            testID="unit_words.hide_translations"
-          />
-          <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
-        </View>
-      </View>
+            <Animated.Text
+              style={[styles.swapIcon, { color: swapped ? blue : Colors.onAccent }, turned]}
+            >
+              ⇄
+            </Animated.Text>
+          </Pressable>
+        }
+      />
     </Screen>
   );
 }
@@ -522,8 +514,6 @@ const styles = StyleSheet.create({
     paddingTop: Space.s,
     backgroundColor: Colors.surface,
   },
-  switchBox: { alignItems: 'center', gap: Space.xxs },
-  switchLabel: { fontSize: TextSize.caption, color: Colors.textSecondary },
   swap: {
     width: 56,
     height: 56,

@@ -5,7 +5,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import { useScreenParams } from '@/route/screen_params';
 import { readOfflineUnitWordsParams } from '@/route/word_params';
 import { DatabaseHelper } from '@/services/sqlite/database_helper';
 import { ColorsApp } from '@/theme/colors_app';
+import { HideSwitchBar } from '@/widgets/hide_switch_bar';
 import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
 import { usePlayAll } from '@/widgets/use_play_all';
@@ -128,26 +128,15 @@ export function OfflineUnitWords(): React.JSX.Element {
         )}
       </View>
 
-      <View style={[styles.bottomBar, { paddingBottom: 8 + insets.bottom }]}>
-        <View style={styles.switch}>
-          <Switch
-            value={hideWord}
-            onValueChange={setHideWord}
-            accessibilityLabel={t('hideWord')}
-            testID="offline_unit_words.hide_word"
-          />
-          <Text style={styles.switchLabel}>{t('hideWord')}</Text>
-        </View>
-        <View style={styles.switch}>
-          <Switch
-            value={hideTranslate}
-            onValueChange={setHideTranslate}
-            accessibilityLabel={t('hideTranslate')}
-            testID="offline_unit_words.hide_translate"
-          />
-          <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
-        </View>
-      </View>
+      <HideSwitchBar
+        hideWords={hideWord}
+        hideTranslations={hideTranslate}
+        onHideWords={setHideWord}
+        onHideTranslations={setHideTranslate}
+        wordsTestID="offline_unit_words.hide_word"
+        translationsTestID="offline_unit_words.hide_translate"
+        style={[styles.bottomBar, { paddingBottom: 8 + insets.bottom }]}
+      />
     </Screen>
   );
 }
@@ -201,6 +190,4 @@ const styles = StyleSheet.create({
     paddingTop: Space.s,
     backgroundColor: Colors.surface,
   },
-  switch: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
-  switchLabel: { fontSize: TextSize.label, color: Colors.black },
 });

@@ -1,8 +1,7 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { WordListPage } from '@/widgets/use_word_list';
+import { HideSwitchBar } from '@/widgets/hide_switch_bar';
 import { Colors } from '@/theme/colors';
-import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
 
 /** The bottom bar's two switches: hide the words, hide the translations. */
@@ -15,29 +14,17 @@ export function HideSwitches({
   testID: string;
   middle?: React.ReactNode;
 }): React.JSX.Element {
-  const { t } = useTranslation();
   return (
-    <View style={styles.bottomBar}>
-      <View style={styles.switch}>
-        <Switch
-          value={page.hideWords}
-          onValueChange={(on) => page.switchHide('blurWord', on)}
-          accessibilityLabel={t('hideWord')}
-          testID={`${testID}.hide_word`}
-        />
-        <Text style={styles.switchLabel}>{t('hideWord')}</Text>
-      </View>
-      {middle}
-      <View style={styles.switch}>
-        <Switch
-          value={page.hideTranslations}
-          onValueChange={(on) => page.switchHide('blurTranslate', on)}
-          accessibilityLabel={t('hideTranslate')}
-          testID={`${testID}.hide_translate`}
-        />
-        <Text style={styles.switchLabel}>{t('hideTranslate')}</Text>
-      </View>
-    </View>
+    <HideSwitchBar
+      hideWords={page.hideWords}
+      hideTranslations={page.hideTranslations}
+      onHideWords={(on) => page.switchHide('blurWord', on)}
+      onHideTranslations={(on) => page.switchHide('blurTranslate', on)}
+      wordsTestID={`${testID}.hide_word`}
+      translationsTestID={`${testID}.hide_translate`}
+      style={styles.bottomBar}
+      middle={middle}
+    />
   );
 }
 
@@ -53,6 +40,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.line,
   },
-  switch: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
-  switchLabel: { fontSize: TextSize.label, color: Colors.black },
 });

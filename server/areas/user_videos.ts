@@ -27,17 +27,26 @@ type UserVideosData = {
   scripted: { create: ScriptedCode | null; delete: ScriptedCode | null };
 };
 
-/** As the service reads an address: the `v` value whatever the host, else a short link's path. */
+/**
+ * As the service reads an address: the `v` value whatever the host (a text without a scheme
+ * has a query all the same), else a short link's first path segment.
+ */
 export function storedVideoId(address: string): string | null {
   let url: URL;
+  let hasHost = true;
   try {
     url = new URL(address);
   } catch {
-    return null;
+    try {
+      url = new URL(address, 'http://no-host.invalid');
+      hasHost = false;
+    } catch {
+      return null;
+    }
   }
   const v = url.searchParams.get('v');
   if (v !== null) return v.length > 0 ? v : null;
-  if (url.hostname.includes('youtu.be')) {
+  if (hasHost && url.hostname.includes('youtu.be')) {
     const [first] = url.pathname.split('/').filter((segment) => segment.length > 0);
     return first ?? null;
   }

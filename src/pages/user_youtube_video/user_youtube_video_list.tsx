@@ -66,7 +66,12 @@ export function VideoAppBar(): React.JSX.Element {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {t('Video Dərslərim')}
         </Text>
-        <Image source={Pictures.iconsYoutubeRed} style={styles.logo} accessible={false} />
+        <Image
+          source={Pictures.iconsYoutubeRed}
+          style={styles.logo}
+          accessible={false}
+          accessibilityLabel=""
+        />
       </View>
     </View>
   );

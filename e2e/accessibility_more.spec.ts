@@ -231,6 +231,46 @@ const screens: Screen[] = [
       await expect(page.getByTestId('duel_end.reward')).toBeVisible();
     },
   },
+  {
+    name: 'the learner\'s videos ("Stories")',
+    open: async (page, standIn) => {
+      await standIn.setUserVideos({
+        kind: 'learner',
+        videos: [
+          {
+            id: 1,
+            title: 'Idioms',
+            link: 'vid00000001',
+            full_link: 'https://youtu.be/vid00000001',
+          },
+        ],
+      });
+      await page.getByTestId('index_page.bar.add').click();
+      await page.getByTestId('add_sheet.video_list').click();
+      await expect(page.getByTestId('user_videos.video.1.title')).toBeVisible();
+    },
+  },
+  {
+    name: 'the add-a-video form',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.add').click();
+      await page.getByTestId('add_sheet.video_list').click();
+      await page.getByTestId('user_videos.add').click();
+      await expect(page.getByTestId('new_video.link')).toBeVisible();
+    },
+  },
+  {
+    name: 'the learner\'s video lessons ("Video Dərslərim")',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.add').click();
+      await page.getByTestId('add_sheet.video_list').click();
+      await page.getByTestId('user_videos.add').click();
+      await page.getByTestId('new_video.back').click();
+      await expect(
+        page.getByTestId('page.UserYoutubeVideoList').getByTestId('empty_video_list'),
+      ).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

@@ -36,6 +36,8 @@ import { PartnerIndex } from '@/pages/partners/partner_index';
 import { SearchGlobalIndex } from '@/pages/search/search_global_index';
 import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
+import { UserYoutubeVideoList } from '@/pages/user_youtube_video/user_youtube_video_list';
+import { NewUserYoutubeVideo } from '@/pages/user_youtube_video/new_user_youtube_video';
 import { NewWordScreen } from '@/pages/words/new_word_screen';
 import { NewWordWidget } from '@/pages/words/new_word_widget';
 import { EditWordWidget } from '@/pages/words/edit_word_widget';
@@ -119,6 +121,8 @@ export const screens = {
   NotificationList,
   UserProfile,
   TestUserYoutubeVideoList,
+  UserYoutubeVideoList,
+  NewUserYoutubeVideo,
   NewWordScreen,
   NewGroupScreen,
   SearchGlobalIndex,

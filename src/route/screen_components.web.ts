@@ -134,6 +134,16 @@ export const screens = {
       (module) => module.TestUserYoutubeVideoList,
     ),
   ),
+  UserYoutubeVideoList: lazyPage(() =>
+    import('@/pages/user_youtube_video/user_youtube_video_list').then(
+      (module) => module.UserYoutubeVideoList,
+    ),
+  ),
+  NewUserYoutubeVideo: lazyPage(() =>
+    import('@/pages/user_youtube_video/new_user_youtube_video').then(
+      (module) => module.NewUserYoutubeVideo,
+    ),
+  ),
   NewWordScreen: lazyPage(() =>
     import('@/pages/words/new_word_screen').then((module) => module.NewWordScreen),
   ),

@@ -102,6 +102,8 @@ export type RootStackParamList = {
   NotificationList: undefined;
   UserProfile: UserProfileParams;
   TestUserYoutubeVideoList: undefined;
+  UserYoutubeVideoList: undefined;
+  NewUserYoutubeVideo: undefined;
   NewWordScreen: NewWordScreenParams;
   NewGroupScreen: NewGroupScreenParams;
   SearchGlobalIndex: undefined;

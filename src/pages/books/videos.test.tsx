@@ -8,6 +8,7 @@ import { VideoLessonModel } from '@/models/video/video_lesson_model';
 import { memoryLinks } from '@/platform/links/index.memory';
 import { IrregularVerbsState } from '@/providers/books/irregular_verbs_state';
 import { clearLanguageStates } from '@/providers/language_change';
+import { endSession } from '@/providers/session_end';
 import { VideoLessonState } from '@/providers/video/video_lesson_state';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
@@ -109,6 +110,16 @@ describe('the videos tab', () => {
     await openVideos();
     expect(screen.getByTestId('videos.lesson.11.player')).toHaveTextContent('vid00000011');
     expect(shown('videos.lesson.1')).toBe(false);
+    expect(gets('/api/v2/video-lessons-list')).toBe(2);
+  });
+
+  test("the session's end empties them: the next account's visit asks for its own", async () => {
+    await openVideos();
+    screen.unmount();
+    act(() => endSession());
+    expect(VideoLessonState.videoLessons).toEqual([]);
+    await SecureStorage.setString(standIn().seedToken('learner'));
+    await openVideos();
     expect(gets('/api/v2/video-lessons-list')).toBe(2);
   });
 

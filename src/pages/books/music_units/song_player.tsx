@@ -31,7 +31,8 @@ export type LoadedSong<L> = { song: PlayerSong; lyrics: L };
 
 /**
  * Where a player's song comes from. `load` answers null for a song the service did not give
- * (the page then shows an empty song) and throws for a reply it cannot read (an error text).
+ * (the page then shows an empty song) and throws when the song could not be had (the page
+ * then shows the error with "tryAgain", which loads again).
  * `prepare`, for a preview, finds the address after the song is shown; null: none to play.
  */
 export type SongSource<L> = {

@@ -190,6 +190,13 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "a word topic's song",
+    open: async (page) => {
+      await page.evaluate(() => window.__quendraTestMoves?.openLessonSong({ songId: 501 }));
+      await expect(page.getByTestId('lesson_music_words.line.0.token.0.marked')).toBeVisible();
+    },
+  },
+  {
     name: 'the duel question screen',
     open: async (page, standIn) => {
       await page.getByTestId('index_page.bar.books').click();

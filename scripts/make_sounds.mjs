@@ -7,7 +7,8 @@
 // falling buzz) and for the opponent's right answer (he_correct_new.wav, a rising three-note
 // chime); and the stand-in's recorded sentences
 // (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
-// word sounds (server/lesson_media/sounds/word_N.wav), a second each.
+// word sounds (server/lesson_media/sounds/word_N.wav), a second each; and the word topics' song
+// (server/lesson_media/songs/topic_song.wav), a tune of eight seconds.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -157,3 +158,19 @@ for (let n = 1; n <= 3; n++) {
   writeFileSync(join(lessonSounds, `word_${n}.wav`), wav(joined(...syllables)));
 }
 console.log('Wrote server/lesson_media/sounds/word_1.wav .. word_3.wav');
+
+const lessonSongs = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'server',
+  'lesson_media',
+  'songs',
+);
+mkdirSync(lessonSongs, { recursive: true });
+// Long enough that a browser test sees the position move before it ends.
+const tune = [392, 440, 494, 523, 494, 440, 392, 330, 349, 392, 440, 392, 349, 330, 294, 262];
+writeFileSync(
+  join(lessonSongs, 'topic_song.wav'),
+  wav(joined(...tune.map((frequency) => tone(frequency, 0.5, 0.4)))),
+);
+console.log('Wrote server/lesson_media/songs/topic_song.wav');

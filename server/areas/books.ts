@@ -6,7 +6,7 @@ import {
   seedMusicSongs,
   seedUnitSongRows,
   seedUnitSongs,
-  seedVideoLessons,
+  seedVideoLessonsByLanguage,
 } from '../fixtures/music';
 import { z } from 'zod';
 import { bodyOf, refused } from '../body';
@@ -49,7 +49,7 @@ export const books = defineArea({
     unitSongRows: structuredClone(seedUnitSongRows),
     unitSongs: structuredClone(seedUnitSongs),
     irregularVerbs: structuredClone(seedIrregularVerbs),
-    videoLessons: structuredClone(seedVideoLessons),
+    videoLessons: structuredClone(seedVideoLessonsByLanguage),
     descriptions: structuredClone(seedUnitWordDescriptions),
   }),
   routes: (app, context) => {
@@ -127,7 +127,10 @@ export const books = defineArea({
 
     app.get(
       '/v2/video-lessons-list',
-      withLearner(context, () => ({ data: data.videoLessons, code: 200 })),
+      withLearner(context, (learner) => ({
+        data: data.videoLessons[String(learner.active_language_id)] ?? [],
+        code: 200,
+      })),
     );
     // A unit's words, with the learner's marks; `changeWords=true` exchanges word and translation.
     app.get(

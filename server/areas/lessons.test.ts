@@ -1,5 +1,6 @@
 import { readReply, setupStandIn } from '../../test/stand_in';
 import { ChapterModel } from '@/models/lesson/chapter_model';
+import { LessonMusicModel } from '@/models/lesson/lesson_music_model';
 import { LessonTopicModel } from '@/models/lesson/lesson_topic_model';
 import { TopicLessonsModel } from '@/models/lesson/topic_lessons_model';
 import { TopicWordsModel } from '@/models/lesson/topic_words_model';
@@ -21,6 +22,7 @@ describe('the lessons routes', () => {
     '/topics/1/lessons/11',
     '/grammar/201',
     '/words-by-topic/101',
+    '/word-topic-music/501',
   ])('%s refuses a request without a token', async (path) => {
     expect(await get(path)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
   });
@@ -54,5 +56,18 @@ describe('the lessons routes', () => {
     standIn().reset();
     expect((await get('/topics/2', 'learner')).status).toBe(200);
     expect(await dataOf('/words-by-topic/101')).toHaveLength(4);
+  });
+
+  test("a word topic's song names its length as a text and a file the stand-in serves", async () => {
+    const raw = (await dataOf('/word-topic-music/501')) as { duration: unknown };
+    expect(raw.duration).toBe('185');
+    const song = LessonMusicModel.fromMap(raw);
+    expect(song.duration).toBe(185);
+    expect(song.url).toMatch(/^http:\/\/.+\/lessons\/media\/songs\/topic_song\.wav$/);
+    const file = await standIn().call(new URL(song.url).pathname);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toMatch(/^audio\//);
+    expect((await get('/word-topic-music/999', 'learner')).status).toBe(404);
+    expect((await get('/word-topic-music/x', 'learner')).status).toBe(404);
   });
 });

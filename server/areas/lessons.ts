@@ -6,6 +6,7 @@ import {
   seedChapters,
   seedGrammar,
   seedTopicLessons,
+  seedTopicSongs,
   seedTopics,
   seedWords,
   topicWords,
@@ -13,6 +14,7 @@ import {
   type GrammarEntry,
   type TopicEntry,
   type TopicLessonsEntry,
+  type TopicSongEntry,
   type WordEntry,
 } from '../fixtures/lessons';
 import { serviceRoots } from '../roots';
@@ -25,6 +27,7 @@ type LessonsData = {
   topicLessons: Map<string, TopicLessonsEntry | null>;
   grammar: Map<number, GrammarEntry>;
   words: Map<number, WordEntry[]>;
+  songs: Map<number, TopicSongEntry>;
   /** Chapters whose topics request fails, until the next reset. */
   failingChapters: Set<number>;
 };
@@ -35,6 +38,7 @@ const seed = (): LessonsData => ({
   topicLessons: seedTopicLessons(),
   grammar: seedGrammar(),
   words: seedWords(),
+  songs: seedTopicSongs(),
   failingChapters: new Set(),
 });
 
@@ -53,7 +57,10 @@ function withOrigin<T extends { icon: string }>(request: FastifyRequest, entries
 
 const badId = { message: 'The id must be a whole number.' };
 
-/** The lessons service: chapters, their topics, a topic's material, grammar texts and words. */
+/**
+ * The lessons service: chapters, their topics, a topic's material, grammar texts, words and the
+ * word topics' songs.
+ */
 export const lessons = defineArea({
   name: 'lessons',
   root: serviceRoots.lessons,
@@ -107,6 +114,18 @@ export const lessons = defineArea({
         const id = idOf(request, 'id');
         if (id === null) return reply.status(404).send(badId);
         return { data: data.words.get(id) ?? [], code: 200 };
+      }),
+    );
+
+    app.get(
+      '/word-topic-music/:id',
+      withLearner(context, (_learner, request, reply) => {
+        const id = idOf(request, 'id');
+        if (id === null) return reply.status(404).send(badId);
+        const song = data.songs.get(id);
+        if (song === undefined) return reply.status(404).send({ message: 'Not found.' });
+        const origin = `${request.protocol}://${request.host}`;
+        return { data: { ...song, url: origin + song.url }, code: 200 };
       }),
     );
   },

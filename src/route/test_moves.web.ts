@@ -1,6 +1,10 @@
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
-import type { LessonGrammarIndexParams, LessonWordsIndexParams } from './lesson_params';
+import type {
+  LessonGrammarIndexParams,
+  LessonWordsIndexParams,
+  PlayLessonMusicIndexParams,
+} from './lesson_params';
 import type { EndQuizSingleDuelScreenParams, WaitGameResponseParams } from './social_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
@@ -13,6 +17,8 @@ export type TestMoves = {
   /** A word topic's words and a grammar text, as a topic page opens them. */
   openTopicWords: (params: LessonWordsIndexParams) => void;
   openGrammar: (params: LessonGrammarIndexParams) => void;
+  /** A word topic's song, as a topic page opens its first one. */
+  openLessonSong: (params: PlayLessonMusicIndexParams) => void;
   /** Ends a duel with the given outcome, as the question screen does after its tenth question. */
   endQuizSingleDuel: (params: Omit<EndQuizSingleDuelScreenParams, 'runId'>) => void;
 };
@@ -35,6 +41,7 @@ export function installTestMoves(): void {
     openShell: (selectedIndex) => replaceAll('IndexPage', indexPageParams(selectedIndex)),
     openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
     openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
+    openLessonSong: ({ songId }) => pushPage('PlayLessonMusicIndex', { songId }),
     // The run ids come with the pages, not with the start screen.
     endQuizSingleDuel: (params) =>
       void import('@/providers/reward_runs').then(({ endedRun }) =>

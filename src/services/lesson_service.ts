@@ -1,5 +1,6 @@
 import { ChapterModel } from '@/models/lesson/chapter_model';
 import { GrammarModel } from '@/models/lesson/grammar_model';
+import { LessonMusicModel } from '@/models/lesson/lesson_music_model';
 import { LessonTopicModel } from '@/models/lesson/lesson_topic_model';
 import { TopicLessonsModel } from '@/models/lesson/topic_lessons_model';
 import { TopicWordsModel } from '@/models/lesson/topic_words_model';
@@ -63,5 +64,14 @@ export class LessonService {
       answer: ({ data }) => TopicWordsModel.fromList(envelopeOf(data).data),
       failed: { answer: null, log: 'Loading the words failed' },
     });
+  }
+
+  /**
+   * A word topic's song; null for a reply other than a 200. Every failure reaches the caller:
+   * the song page names it and offers to ask again.
+   */
+  async getWordTopicMusic(songId: number): Promise<LessonMusicModel | null> {
+    const { status, data } = await get(encodePath`/word-topic-music/${songId}`);
+    return status === 200 ? LessonMusicModel.fromMap(envelopeOf(data).data) : null;
   }
 }

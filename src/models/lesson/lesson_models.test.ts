@@ -1,5 +1,6 @@
 import { ChapterModel } from './chapter_model';
 import { GrammarModel } from './grammar_model';
+import { LessonMusicModel } from './lesson_music_model';
 import { TopicLessonsModel } from './topic_lessons_model';
 import { TopicWordsModel } from './topic_words_model';
 
@@ -71,4 +72,36 @@ describe('the lesson records', () => {
     expect(GrammarModel.fromMap({ Title: 'T', Content: 'a\nb' }).content).toBe('a\nb');
     expect(() => GrammarModel.fromMap({ Content: 'a' })).toThrow(/Title/);
   });
+});
+
+describe("a word topic's song", () => {
+  const song = {
+    title: 'Hello song',
+    url: 'https://media.test/song.wav',
+    music_words: ['Hello, my friend'],
+    selected_words: ['hello'],
+  };
+
+  test.each([
+    ['185', 185],
+    ['0', 0],
+    ['3600', 3600],
+  ])('a length of %j reads as %i seconds', (duration, seconds) => {
+    expect(LessonMusicModel.fromMap({ ...song, duration })).toEqual({
+      title: 'Hello song',
+      url: 'https://media.test/song.wav',
+      duration: seconds,
+      lines: ['Hello, my friend'],
+      selectedWords: ['hello'],
+    });
+  });
+
+  test.each([['3:05'], ['18.5'], ['-5'], [''], [' 185'], [185], [null]])(
+    'a length of %j fails the song',
+    (duration) => {
+      expect(() => LessonMusicModel.fromMap({ ...song, duration })).toThrow(
+        /LessonMusicModel: duration/,
+      );
+    },
+  );
 });

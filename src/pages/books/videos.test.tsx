@@ -8,10 +8,12 @@ import { VideoLessonModel } from '@/models/video/video_lesson_model';
 import { memoryLinks } from '@/platform/links/index.memory';
 import { IrregularVerbsState } from '@/providers/books/irregular_verbs_state';
 import { clearLanguageStates } from '@/providers/language_change';
+import { endSession } from '@/providers/session_end';
 import { VideoLessonState } from '@/providers/video/video_lesson_state';
 import { pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
+import { UserService } from '@/services/user_service';
 import { Videos } from './videos';
 
 const standIn = setupStandIn();
@@ -39,6 +41,18 @@ describe('the video lesson record', () => {
     expect(() =>
       VideoLessonModel.fromList([seedVideoLessons[0], { ...seedVideoLessons[1], ...change }]),
     ).toThrow(/VideoLessonModel list/);
+  });
+
+  test.each([
+    ['a whole number', 1],
+    ['a truth value', true],
+    ['null', null],
+  ])('a free key holding %s is accepted and changes nothing', (_case, free) => {
+    const [first] = seedVideoLessons;
+    if (!first) throw new Error('No seeded lesson');
+    const lesson = VideoLessonModel.fromMap({ ...first, free });
+    expect(VideoLessonModel.equals(lesson, VideoLessonModel.fromMap(first))).toBe(true);
+    expect(VideoLessonModel.toText(lesson)).not.toContain('free');
   });
 
   test('reads no free key and writes its fields in order', () => {
@@ -69,7 +83,7 @@ describe('the videos tab', () => {
   });
 
   test('an empty list shows its placeholder; each later visit asks again while empty', async () => {
-    standIn().state.books.videoLessons = [];
+    standIn().state.books.videoLessons['1'] = [];
     await openVideos();
     expect(shown('empty_video_list')).toBe(true);
     screen.unmount();
@@ -85,6 +99,45 @@ describe('the videos tab', () => {
     expect(VideoLessonState.videoLessons).toEqual([]);
   });
 
+  test("after a change of the learning language the tab shows the new language's lessons", async () => {
+    await openVideos();
+    expect(shown('videos.lesson.1')).toBe(true);
+    screen.unmount();
+    await act(async () => {
+      await new UserService().updateNativeLanguage({ native_language: 1, learning_language: 2 });
+      clearLanguageStates();
+    });
+    await openVideos();
+    expect(screen.getByTestId('videos.lesson.11.player')).toHaveTextContent('vid00000011');
+    expect(shown('videos.lesson.1')).toBe(false);
+    expect(gets('/api/v2/video-lessons-list')).toBe(2);
+  });
+
+  test("the session's end empties them: the next account's visit asks for its own", async () => {
+    await openVideos();
+    screen.unmount();
+    act(() => endSession());
+    expect(VideoLessonState.videoLessons).toEqual([]);
+    await SecureStorage.setString(standIn().seedToken('learner'));
+    await openVideos();
+    expect(gets('/api/v2/video-lessons-list')).toBe(2);
+  });
+
+  test('a reply with one lesson short of a key keeps the held lessons and reaches the caller', async () => {
+    await act(() => VideoLessonState.getVideoLessonList());
+    const held = VideoLessonState.videoLessons;
+    const [first] = seedVideoLessons;
+    if (!first) throw new Error('No seeded lesson');
+    const { video_id: _dropped, ...short } = first;
+    standIn().script({
+      method: 'GET',
+      path: '/api/v2/video-lessons-list',
+      body: { code: 200, data: [first, short] },
+    });
+    await expect(VideoLessonState.getVideoLessonList()).rejects.toThrow(/video_id/);
+    expect(VideoLessonState.videoLessons).toBe(held);
+  });
+
   test.each([
     [
       'an https address',
@@ -97,7 +150,7 @@ describe('the videos tab', () => {
   ])('the link button opens %s only when it is a web address', async (_case, link, opened) => {
     const [first] = seedVideoLessons;
     if (!first) throw new Error('No seeded lesson');
-    standIn().state.books.videoLessons = [{ ...first, video_link: link }];
+    standIn().state.books.videoLessons['1'] = [{ ...first, video_link: link }];
     await openVideos();
     await press('videos.lesson.1.link');
     expect(memoryLinks.opened).toEqual(opened);

@@ -6,10 +6,13 @@ function fetchVideoLessons(): Promise<VideoLessonModel[]> {
   return new VideoLessonService().getVideoLessonList();
 }
 
-/** The system video lessons; they depend on the language learnt. */
+/**
+ * The system video lessons; they depend on the language learnt, and so on the account: the next
+ * account may learn another.
+ */
 class VideoLessonStateClass extends ListState<VideoLessonModel> {
   constructor() {
-    super({ languageData: true });
+    super({ accountData: true, languageData: true });
   }
 
   get videoLessons(): VideoLessonModel[] {

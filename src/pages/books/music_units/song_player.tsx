@@ -8,6 +8,7 @@ import { pop } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { Icon, IconButton } from '@/widgets/icon';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
+import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 import { SongSlider } from './song_slider';
 import { Screen } from '@/widgets/screen';
@@ -30,7 +31,8 @@ export type LoadedSong<L> = { song: PlayerSong; lyrics: L };
 
 /**
  * Where a player's song comes from. `load` answers null for a song the service did not give
- * (the page then shows an empty song) and throws for a reply it cannot read (an error text).
+ * (the page then shows an empty song) and throws when the song could not be had (the page
+ * then shows the error with "tryAgain", which loads again).
  * `prepare`, for a preview, finds the address after the song is shown; null: none to play.
  */
 export type SongSource<L> = {
@@ -115,20 +117,25 @@ export function SongPlayer<L>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);
 
+  // Each "tryAgain" is one more attempt; a load that a newer attempt or the page's end overtook
+  // writes nothing.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    const current = sourceRef.current;
+    let latest = true;
+    const live = (): boolean => latest && mounted();
     const run = async (): Promise<void> => {
+      const current = sourceRef.current;
       let loaded: LoadedSong<L> | null;
       try {
         loaded = await current.load();
       } catch (error) {
         debugLog('Loading the song failed', error);
-        if (!mounted()) return;
+        if (!live()) return;
         setPhase('failed');
         setPreview('unavailable');
         return;
       }
-      if (!mounted()) return;
+      if (!live()) return;
       if (loaded === null) {
         setPhase('ready');
         setPreview('unavailable');
@@ -144,7 +151,7 @@ export function SongPlayer<L>({
       } catch (error) {
         debugLog('Preparing the preview failed', error);
       }
-      if (!mounted()) return;
+      if (!live()) return;
       if (address === null) {
         setPreview('unavailable');
         return;
@@ -154,7 +161,16 @@ export function SongPlayer<L>({
       setPreview('ready');
     };
     void run();
-  }, [mounted]);
+    return () => {
+      latest = false;
+    };
+  }, [mounted, attempt]);
+
+  const tryAgain = (): void => {
+    setPhase('loading');
+    setPreview(sourceRef.current.prepare ? 'pending' : 'ready');
+    setAttempt((held) => held + 1);
+  };
 
   const playSong = (): void => {
     if (busy || preview === 'pending') return;
@@ -260,9 +276,13 @@ export function SongPlayer<L>({
         {phase === 'loading' ? (
           <ActivityIndicator color={Colors.onAccent} size="small" testID={`${testID}.loading`} />
         ) : phase === 'failed' ? (
-          <Text style={styles.failed} testID={`${testID}.failed`}>
-            {t('songLoadFailed')}
-          </Text>
+          <TryAgain
+            message={t('songLoadFailed')}
+            onPress={tryAgain}
+            testID={testID}
+            tone="error"
+            style={styles.failed}
+          />
         ) : (
           <>
             {lyrics(loadedLyrics)}
@@ -328,12 +348,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 52,
   },
-  failed: {
-    color: Colors.dangerSoft,
-    fontSize: TextSize.body,
-    textAlign: 'center',
-    marginTop: Space.xxl,
-  },
+  // A light card, so that the message reads on the dark gradient.
+  failed: { marginTop: Space.xxl, borderRadius: 12, backgroundColor: Colors.surface },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.textDisabled,

@@ -18,6 +18,11 @@ import { NotFoundPage } from '@/pages/error/not_found_page';
 import { UserBlockedPage } from '@/pages/error/user_blocked_page';
 import { IndexPage } from '@/pages/index/index_page';
 import { NewSettingsPage } from '@/pages/more_page/new_settings_page';
+import { SettingsIndex } from '@/pages/more_page/settings_index';
+import { TranslateIndex } from '@/pages/more_page/translate_index';
+import { HelpCenterIndex } from '@/pages/more_page/help_center_index';
+import { UpdateUserDataScreen } from '@/pages/profile/update_user_data_screen';
+import { CreateAvatarIndex } from '@/pages/profile/create_avatar_index';
 import { NotInternetConnection } from '@/pages/offline/not_internet_connection';
 import { OfflineUnitWords } from '@/pages/offline/offline_unit_words';
 import { SharedGroups } from '@/pages/shared/shared_groups';
@@ -107,6 +112,11 @@ export const screens = {
   ConvertGuestLoginScreen,
   SharedGroups,
   NewSettingsPage,
+  SettingsIndex,
+  TranslateIndex,
+  HelpCenterIndex,
+  UpdateUserDataScreen,
+  CreateAvatarIndex,
   PartnerAppIndex,
   WebViewPage,
   UserBlockedPage,

@@ -90,6 +90,21 @@ export const screens = {
   NewSettingsPage: lazyPage(() =>
     import('@/pages/more_page/new_settings_page').then((module) => module.NewSettingsPage),
   ),
+  SettingsIndex: lazyPage(() =>
+    import('@/pages/more_page/settings_index').then((module) => module.SettingsIndex),
+  ),
+  TranslateIndex: lazyPage(() =>
+    import('@/pages/more_page/translate_index').then((module) => module.TranslateIndex),
+  ),
+  HelpCenterIndex: lazyPage(() =>
+    import('@/pages/more_page/help_center_index').then((module) => module.HelpCenterIndex),
+  ),
+  UpdateUserDataScreen: lazyPage(() =>
+    import('@/pages/profile/update_user_data_screen').then((module) => module.UpdateUserDataScreen),
+  ),
+  CreateAvatarIndex: lazyPage(() =>
+    import('@/pages/profile/create_avatar_index').then((module) => module.CreateAvatarIndex),
+  ),
   PartnerAppIndex: lazyPage(() =>
     import('@/partner_app/partner_app_index').then((module) => module.PartnerAppIndex),
   ),

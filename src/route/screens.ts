@@ -90,6 +90,11 @@ export type RootStackParamList = {
   ConvertGuestLoginScreen: ConvertGuestLoginScreenParams;
   SharedGroups: undefined;
   NewSettingsPage: undefined;
+  SettingsIndex: undefined;
+  TranslateIndex: undefined;
+  HelpCenterIndex: undefined;
+  UpdateUserDataScreen: undefined;
+  CreateAvatarIndex: undefined;
   PartnerAppIndex: undefined;
   WebViewPage: WebViewPageParams;
   UserBlockedPage: undefined;

@@ -39,6 +39,8 @@ import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
 import { PartnerIndex } from '@/pages/partners/partner_index';
 import { SearchGlobalIndex } from '@/pages/search/search_global_index';
+import { SearchFriendsIndex } from '@/pages/search/search_friends_index';
+import { FriendsMainPage } from '@/pages/friends/friends_main_page';
 import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
 import { NewWordScreen } from '@/pages/words/new_word_screen';
@@ -132,6 +134,8 @@ export const screens = {
   NewWordScreen,
   NewGroupScreen,
   SearchGlobalIndex,
+  SearchFriendsIndex,
+  FriendsMainPage,
   FullScreenImagePage,
   UnitList,
   ChangeBookLanguage,

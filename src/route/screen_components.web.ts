@@ -158,6 +158,12 @@ export const screens = {
   SearchGlobalIndex: lazyPage(() =>
     import('@/pages/search/search_global_index').then((module) => module.SearchGlobalIndex),
   ),
+  SearchFriendsIndex: lazyPage(() =>
+    import('@/pages/search/search_friends_index').then((module) => module.SearchFriendsIndex),
+  ),
+  FriendsMainPage: lazyPage(() =>
+    import('@/pages/friends/friends_main_page').then((module) => module.FriendsMainPage),
+  ),
   FullScreenImagePage: lazyPage(() =>
     import('@/pages/adv/full_screen_image_page').then((module) => module.FullScreenImagePage),
   ),

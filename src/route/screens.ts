@@ -110,6 +110,8 @@ export type RootStackParamList = {
   NewWordScreen: NewWordScreenParams;
   NewGroupScreen: NewGroupScreenParams;
   SearchGlobalIndex: undefined;
+  SearchFriendsIndex: undefined;
+  FriendsMainPage: undefined;
   FullScreenImagePage: FullScreenImagePageParams;
   UnitList: UnitListParams;
   ChangeBookLanguage: undefined;

@@ -2,14 +2,9 @@ import { defineArea } from '../area';
 import { serviceRoots } from '../roots';
 import type { Learner } from '../types';
 import { accounts, withLearner } from './accounts';
+import { friendshipView, type FriendshipView } from './friendship';
 
 const accountTypeNames: Record<number, string> = { 1: 'Student', 5: 'Partner' };
-
-/** How the caller sees its relation with another learner. */
-export type FriendshipView = {
-  status: 'none' | 'pending' | 'accepted' | 'blocked';
-  sentByMe: boolean;
-};
 
 /** The public profiles of the main service, by user name. */
 export const profiles = defineArea({
@@ -26,16 +21,14 @@ export const profiles = defineArea({
         if (found === undefined) {
           return reply.status(422).send({ message: 'The selected username is invalid.' });
         }
-        return { data: profileRecord(found, friendshipView(caller, found)), code: 200 };
+        return {
+          data: profileRecord(found, friendshipView(context.state, caller.id, found.id)),
+          code: 200,
+        };
       }),
     );
   },
 });
-
-// The friendship area, where it is loaded, says how the two stand; without it they are strangers.
-function friendshipView(_caller: Learner, _other: Learner): FriendshipView {
-  return { status: 'none', sentByMe: false };
-}
 
 function profileRecord(learner: Learner, view: FriendshipView): Record<string, unknown> {
   return {
@@ -51,8 +44,7 @@ function profileRecord(learner: Learner, view: FriendshipView): Record<string, u
     open_to_duel: learner.open_to_duel,
     allow_duel: learner.allow_duel,
     enable_notification: learner.enable_notification,
-    friendship_status: view.status,
-    sent_by_me: view.sentByMe,
+    ...view,
     avatar_url: learner.avatar_url,
     background_url: learner.background_url,
   };

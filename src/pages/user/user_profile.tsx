@@ -24,6 +24,8 @@ import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { UserFriends } from '@/pages/friends/user_friends';
+import { UserProfileFriendshipArea } from './user_profile_friendship_area';
 import { IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showDialog, showFullScreenPicture } from '@/widgets/overlay';
@@ -96,10 +98,11 @@ function ProfileContent({ record }: { record: UserProfileModel }): React.JSX.Ele
           <View style={[styles.left, showAvatar ? styles.leftWithAvatar : null]}>
             <UserZumi totalZumi={record.total_zumi} />
             <UserType accountTypeName={record.account_type_name} />
-            {own ? null : <UserCallSingleDuel email={record.email} />}
+            {own ? <UserFriends /> : <UserCallSingleDuel email={record.email} />}
           </View>
           {showAvatar ? <UserAvatar record={record} own={own} /> : null}
         </View>
+        {own ? null : <UserProfileFriendshipArea record={record} />}
         <View style={styles.divider} />
         <UserAchievementsTitle />
         {/* The achievements grid lands with its feature, given record.id. */}

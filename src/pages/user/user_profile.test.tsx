@@ -57,7 +57,10 @@ describe('a profile that cannot be loaded', () => {
     await openProfile(reply ? 'kamran' : 'nobody');
     expect(shown('user_profile.failed')).toBe(true);
     expect(screen.getByTestId('user_profile.failed')).toHaveTextContent(
-      'This profile could not be loaded.',
+      /^This profile could not be loaded\./,
+    );
+    expect(screen.getByTestId('user_profile.username')).toHaveTextContent(
+      reply ? 'kamran' : 'nobody',
     );
     expect(shown('user_profile.loading')).toBe(false);
     expect(shown('user_profile.header')).toBe(false);

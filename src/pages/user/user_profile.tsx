@@ -73,6 +73,10 @@ export function UserProfile(): React.JSX.Element {
         <PageBar backTestID="user_profile.back" />
         <View style={styles.failed} testID="user_profile.failed">
           <Text style={styles.failedText}>{t('profileNotLoaded')}</Text>
+          {/* Whose it was, so the learner knows which one failed. */}
+          <Text style={styles.failedName} testID="user_profile.username">
+            {username}
+          </Text>
         </View>
       </Screen>
     );
@@ -327,6 +331,7 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
   failedText: { fontSize: TextSize.body, color: Colors.textMuted, textAlign: 'center' },
+  failedName: { marginTop: Space.s, fontSize: TextSize.label, color: Colors.textMuted },
   content: { paddingBottom: Space.x5l },
   header: { paddingBottom: Space.s },
   headerBand: { height: 170, backgroundColor: ColorsApp.primaryColor, paddingTop: Space.x5l },

@@ -206,7 +206,7 @@ function UserData({
     <View style={styles.userData}>
       <Pressable
         onPress={enlarge}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name}
         testID="user_profile.photo"
       >
@@ -288,7 +288,7 @@ function UserAvatar({
     <View style={styles.right}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('avatar')}
         testID="user_profile.avatar"
       >

@@ -16,7 +16,10 @@ export type MessengerPrivateChatIndexParams = {
 
 export const readMessengerPrivateChatIndexParams = paramsReader({
   receiverId: param.optionalNumber,
+  yourId: param.optionalNumber,
   chatName: param.stringOr(''),
+  userName: param.stringOr(''),
+  receiverProfileImage: param.stringOr(''),
 });
 
 export type NotificationPageSingleDuelParams = {

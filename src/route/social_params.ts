@@ -22,6 +22,20 @@ export const readMessengerPrivateChatIndexParams = paramsReader({
   receiverProfileImage: param.stringOr(''),
 });
 
+export type MessengerChatIndexParams = {
+  slug: string;
+  title: string;
+  image: string;
+  /** 1 notifications on, anything else muted. */
+  activeNotification: number;
+  userId: number;
+};
+
+export const readMessengerChatIndexParams = paramsReader({
+  slug: param.stringOr(''),
+  title: param.stringOr(''),
+});
+
 export type NotificationPageSingleDuelParams = {
   nodeId: string;
   invitationUserId: number;

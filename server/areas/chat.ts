@@ -5,6 +5,7 @@ import { serviceRoots } from '../roots';
 import type { StandInState } from '../state';
 import type { Learner } from '../types';
 import { accounts, learnerForToken, withLearner } from './accounts';
+import { hasBlocked, setBlock } from './friendship';
 
 /** Which chat sockets a chat control call means; every one without a filter. */
 export type ChatFilter = { topic?: string; userId?: number };
@@ -231,6 +232,28 @@ export class ChatStore {
       .sort((a, b) => lastTime(b) - lastTime(a));
   }
 
+  /** Removes a message of a conversation, only when `senderId` wrote it; answers it or null. */
+  deletePrivateMessage(conversationId: string, id: string, senderId: number): StoredMessage | null {
+    const conversation = this.conversations.get(conversationId);
+    const index = conversation?.messages.findIndex(
+      (message) => message.id === id && message.sender_id === senderId,
+    );
+    if (conversation === undefined || index === undefined || index < 0) return null;
+    const [removed] = conversation.messages.splice(index, 1);
+    return removed ?? null;
+  }
+
+  /** How many private messages to the learner are unread, over every conversation. */
+  unreadFor(learnerId: number): number {
+    let count = 0;
+    for (const conversation of this.conversations.values()) {
+      count += conversation.messages.filter(
+        (message) => message.receiver_id === learnerId && !message.read,
+      ).length;
+    }
+    return count;
+  }
+
   deleteConversation(id: string): boolean {
     return this.conversations.delete(id);
   }
@@ -350,9 +373,67 @@ export const chat = defineArea({
           socket.close(4401, 'Unauthenticated');
           return;
         }
+        // A conversation's topic is open only to the two learners it names.
+        const pair = /^(\d+)_(\d+)$/.exec(topic);
+        if (pair && pair[1] !== String(learner.id) && pair[2] !== String(learner.id)) {
+          socket.close(4403, 'Not your conversation');
+          return;
+        }
         hub.join(socket as ChatSocket, learner.id, topic);
+        if (pair) {
+          (socket as ChatSocket).on('message', (data) => {
+            privateFrame(learner, topic, parsed(textOf(data)));
+          });
+        }
       },
     );
+
+    /** What a learner's socket on a conversation topic sends, as the service answers it. */
+    const privateFrame = (learner: Learner, topic: string, sent: unknown): void => {
+      if (typeof sent !== 'object' || sent === null) return;
+      const fields = sent as Record<string, unknown>;
+      const otherId = Number(topic.split('_').find((id) => id !== String(learner.id)));
+      if (!Number.isInteger(otherId) || !accounts.of(context.state).learners.has(otherId)) return;
+      switch (fields.type) {
+        case 'private_message': {
+          const content = fields.content;
+          if (typeof content !== 'string' || String(fields.receiver_id) !== String(otherId)) return;
+          const blocked =
+            hasBlocked(context.state, learner.id, otherId) ||
+            hasBlocked(context.state, otherId, learner.id);
+          if (blocked) return;
+          const stored = store.addPrivateMessage(learner, otherId, {
+            senderId: learner.id,
+            content,
+          });
+          hub.send({ ...stored, type: 'private' }, { topic });
+          hub.send(
+            { type: 'unread_message_count', unread_count: store.unreadFor(otherId) },
+            { topic: 'general', userId: otherId },
+          );
+          return;
+        }
+        case 'delete': {
+          const removed = store.deletePrivateMessage(topic, String(fields.id), learner.id);
+          if (removed) hub.send({ ...removed, type: 'delete' }, { topic });
+          return;
+        }
+        case 'block_user':
+        case 'unblock_user': {
+          const payload = fields.payload as Record<string, unknown> | undefined;
+          if (String(payload?.blocked_id) !== String(otherId)) return;
+          const on = fields.type === 'block_user';
+          setBlock(context.state, learner.id, otherId, on);
+          hub.send(
+            { type: on ? 'user_blocked' : 'user_unblocked', blocker_id: learner.id },
+            { topic, userId: otherId },
+          );
+          return;
+        }
+        default:
+          return;
+      }
+    };
 
     // A topic's history as a bare list, oldest first; only an app that names its version gets it.
     app.get(

@@ -34,6 +34,8 @@ import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_c
 import { NewGroupScreen } from '@/pages/group/new_group_screen';
 import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
+import { MessengerChatIndex } from '@/pages/messenger/messenger_chat_index';
+import { SearchUserMessenger } from '@/pages/messenger/search_user_messenger';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
@@ -194,6 +196,8 @@ export const screens = {
   QuizStreamMain,
   ZumiBotStartNew,
   MessengerIndex,
+  MessengerChatIndex,
+  SearchUserMessenger,
   RatingList,
   CompetitionIndex,
   DailyRewardIndex,

@@ -55,6 +55,7 @@ import type {
 } from './sentence_params';
 import type {
   FindFriendsIndexParams,
+  MessengerChatIndexParams,
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
@@ -170,6 +171,8 @@ export type RootStackParamList = {
   QuizStreamMain: undefined;
   ZumiBotStartNew: undefined;
   MessengerIndex: undefined;
+  MessengerChatIndex: MessengerChatIndexParams;
+  SearchUserMessenger: undefined;
   RatingList: RatingListParams;
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;

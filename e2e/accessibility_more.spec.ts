@@ -120,6 +120,34 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "another learner's profile, with its friendship buttons",
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.search').click();
+      await page.getByTestId('search.field').fill('ann');
+      await page.getByTestId('search.user.ann').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await expect(page.getByTestId('user_profile.friendship.send')).toBeVisible();
+    },
+  },
+  {
+    name: 'the own profile, from the more tab',
+    open: async (page, standIn) => {
+      await standIn.setSectionOpen({ section: 'show_avatar', open: true });
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.profile').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await expect(page.getByTestId('user_friends.count')).toBeVisible();
+      await expect(page.getByTestId('user_profile.create_avatar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the more tab',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await expect(page.getByTestId('new_more_page.version')).toBeVisible();
+    },
+  },
+  {
     name: 'the live quiz stream',
     open: async (page, standIn) => {
       await standIn.setSectionOpen({ section: 'stream_questions', open: true });

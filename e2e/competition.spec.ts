@@ -34,7 +34,7 @@ test('the Zumi sheet opens the competition: its dates, the score, the prizes and
   await expect(sheet).toHaveCount(0);
 
   await page.getByTestId('competition.row.2').click();
-  await expect(page.getByTestId('page.UserProfile.detail')).toHaveText('competitor_2');
+  await expect(page.getByTestId('user_profile.username')).toHaveText('competitor_2');
 });
 
 test('with no competition running the page says so, without spinners', async ({

@@ -59,5 +59,5 @@ test("a row opens that learner's profile", async ({ page, standIn }) => {
   const row = page.getByTestId('rating_list.row.5');
   await expect(row).toContainText('Kamran 5');
   await row.click();
-  await expect(page.getByTestId('page.UserProfile.detail')).toHaveText('kamran_5');
+  await expect(page.getByTestId('user_profile.username')).toHaveText('kamran_5');
 });

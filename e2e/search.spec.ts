@@ -36,7 +36,7 @@ test('the close icon just after a keystroke empties the field and sends nothing'
 test('a learner row opens the profile, a word row the word page', async ({ page }) => {
   await page.getByTestId('search.field').fill('hel');
   await page.getByTestId('search.user.helen_q').click();
-  await expect(page.getByTestId('page.UserProfile.detail')).toHaveText('helen_q');
+  await expect(page.getByTestId('user_profile.username')).toHaveText('helen_q');
   // The profile asks for a rating when it opens.
   await page.getByTestId('review_sheet.not_now').click();
   await page.goBack();

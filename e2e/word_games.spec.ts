@@ -258,5 +258,5 @@ test("testTimer: the best player's card opens the profile", async ({ page, stand
   await openHub(page, standIn);
   await page.getByTestId('level_test_hub.tile.testTimer').click();
   await page.getByTestId('timer_game.info.top.user').click();
-  await expect(page.getByTestId('page.UserProfile.detail')).toHaveText('kamran');
+  await expect(page.getByTestId('user_profile.username')).toHaveText('kamran');
 });

@@ -106,6 +106,28 @@ export function buildStandIn(options: StandInOptions = {}): BuiltStandIn {
     return payload;
   });
 
+  // A bodiless call may declare a bare "multipart/form-data" (the friendship calls do), which the
+  // multipart parser refuses for want of a boundary: such a call is read as having no body, and
+  // the log and the routes still see the type it declared.
+  const declaredTypes = new WeakMap<object, string>();
+  app.addHook('onRequest', async (request) => {
+    const declared = request.headers['content-type'];
+    const length = request.headers['content-length'];
+    if (
+      declared !== undefined &&
+      /^multipart\/form-data\s*$/i.test(declared) &&
+      request.headers['transfer-encoding'] === undefined &&
+      (length === undefined || length === '0')
+    ) {
+      declaredTypes.set(request.raw, declared);
+      delete request.headers['content-type'];
+    }
+  });
+  app.addHook('preValidation', async (request) => {
+    const declared = declaredTypes.get(request.raw);
+    if (declared !== undefined) request.headers['content-type'] = declared;
+  });
+
   installControlHooks(app, control);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

@@ -18,6 +18,11 @@ import { NotFoundPage } from '@/pages/error/not_found_page';
 import { UserBlockedPage } from '@/pages/error/user_blocked_page';
 import { IndexPage } from '@/pages/index/index_page';
 import { NewSettingsPage } from '@/pages/more_page/new_settings_page';
+import { SettingsIndex } from '@/pages/more_page/settings_index';
+import { TranslateIndex } from '@/pages/more_page/translate_index';
+import { HelpCenterIndex } from '@/pages/more_page/help_center_index';
+import { UpdateUserDataScreen } from '@/pages/profile/update_user_data_screen';
+import { CreateAvatarIndex } from '@/pages/profile/create_avatar_index';
 import { NotInternetConnection } from '@/pages/offline/not_internet_connection';
 import { OfflineUnitWords } from '@/pages/offline/offline_unit_words';
 import { SharedGroups } from '@/pages/shared/shared_groups';
@@ -29,11 +34,15 @@ import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_c
 import { NewGroupScreen } from '@/pages/group/new_group_screen';
 import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
+import { MessengerChatIndex } from '@/pages/messenger/messenger_chat_index';
+import { SearchUserMessenger } from '@/pages/messenger/search_user_messenger';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
 import { PartnerIndex } from '@/pages/partners/partner_index';
 import { SearchGlobalIndex } from '@/pages/search/search_global_index';
+import { SearchFriendsIndex } from '@/pages/search/search_friends_index';
+import { FriendsMainPage } from '@/pages/friends/friends_main_page';
 import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
 import { UserYoutubeVideoList } from '@/pages/user_youtube_video/user_youtube_video_list';
@@ -109,6 +118,11 @@ export const screens = {
   ConvertGuestLoginScreen,
   SharedGroups,
   NewSettingsPage,
+  SettingsIndex,
+  TranslateIndex,
+  HelpCenterIndex,
+  UpdateUserDataScreen,
+  CreateAvatarIndex,
   PartnerAppIndex,
   WebViewPage,
   UserBlockedPage,
@@ -126,6 +140,8 @@ export const screens = {
   NewWordScreen,
   NewGroupScreen,
   SearchGlobalIndex,
+  SearchFriendsIndex,
+  FriendsMainPage,
   FullScreenImagePage,
   UnitList,
   ChangeBookLanguage,
@@ -184,6 +200,8 @@ export const screens = {
   QuizStreamMain,
   ZumiBotStartNew,
   MessengerIndex,
+  MessengerChatIndex,
+  SearchUserMessenger,
   RatingList,
   CompetitionIndex,
   DailyRewardIndex,

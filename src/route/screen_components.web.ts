@@ -90,6 +90,21 @@ export const screens = {
   NewSettingsPage: lazyPage(() =>
     import('@/pages/more_page/new_settings_page').then((module) => module.NewSettingsPage),
   ),
+  SettingsIndex: lazyPage(() =>
+    import('@/pages/more_page/settings_index').then((module) => module.SettingsIndex),
+  ),
+  TranslateIndex: lazyPage(() =>
+    import('@/pages/more_page/translate_index').then((module) => module.TranslateIndex),
+  ),
+  HelpCenterIndex: lazyPage(() =>
+    import('@/pages/more_page/help_center_index').then((module) => module.HelpCenterIndex),
+  ),
+  UpdateUserDataScreen: lazyPage(() =>
+    import('@/pages/profile/update_user_data_screen').then((module) => module.UpdateUserDataScreen),
+  ),
+  CreateAvatarIndex: lazyPage(() =>
+    import('@/pages/profile/create_avatar_index').then((module) => module.CreateAvatarIndex),
+  ),
   PartnerAppIndex: lazyPage(() =>
     import('@/partner_app/partner_app_index').then((module) => module.PartnerAppIndex),
   ),
@@ -152,6 +167,12 @@ export const screens = {
   ),
   SearchGlobalIndex: lazyPage(() =>
     import('@/pages/search/search_global_index').then((module) => module.SearchGlobalIndex),
+  ),
+  SearchFriendsIndex: lazyPage(() =>
+    import('@/pages/search/search_friends_index').then((module) => module.SearchFriendsIndex),
+  ),
+  FriendsMainPage: lazyPage(() =>
+    import('@/pages/friends/friends_main_page').then((module) => module.FriendsMainPage),
   ),
   FullScreenImagePage: lazyPage(() =>
     import('@/pages/adv/full_screen_image_page').then((module) => module.FullScreenImagePage),
@@ -344,6 +365,12 @@ export const screens = {
   ),
   MessengerIndex: lazyPage(() =>
     import('@/pages/messenger/messenger_index').then((module) => module.MessengerIndex),
+  ),
+  MessengerChatIndex: lazyPage(() =>
+    import('@/pages/messenger/messenger_chat_index').then((module) => module.MessengerChatIndex),
+  ),
+  SearchUserMessenger: lazyPage(() =>
+    import('@/pages/messenger/search_user_messenger').then((module) => module.SearchUserMessenger),
   ),
   RatingList: lazyPage(() =>
     import('@/pages/raiting/rating_list').then((module) => module.RatingList),

@@ -141,7 +141,13 @@ describe('a page reads its params, falling back where one is missing or mistyped
       'the chat, a text id',
       readMessengerPrivateChatIndexParams,
       { receiverId: '5', chatName: 'Aysel' },
-      { receiverId: undefined, chatName: 'Aysel' },
+      {
+        receiverId: undefined,
+        yourId: undefined,
+        chatName: 'Aysel',
+        userName: '',
+        receiverProfileImage: '',
+      },
     ],
     [
       'the duel invitation, none',

@@ -55,6 +55,7 @@ import type {
 } from './sentence_params';
 import type {
   FindFriendsIndexParams,
+  MessengerChatIndexParams,
   MessengerPrivateChatIndexParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
@@ -90,6 +91,11 @@ export type RootStackParamList = {
   ConvertGuestLoginScreen: ConvertGuestLoginScreenParams;
   SharedGroups: undefined;
   NewSettingsPage: undefined;
+  SettingsIndex: undefined;
+  TranslateIndex: undefined;
+  HelpCenterIndex: undefined;
+  UpdateUserDataScreen: undefined;
+  CreateAvatarIndex: undefined;
   PartnerAppIndex: undefined;
   WebViewPage: WebViewPageParams;
   UserBlockedPage: undefined;
@@ -107,6 +113,8 @@ export type RootStackParamList = {
   NewWordScreen: NewWordScreenParams;
   NewGroupScreen: NewGroupScreenParams;
   SearchGlobalIndex: undefined;
+  SearchFriendsIndex: undefined;
+  FriendsMainPage: undefined;
   FullScreenImagePage: FullScreenImagePageParams;
   UnitList: UnitListParams;
   ChangeBookLanguage: undefined;
@@ -165,6 +173,8 @@ export type RootStackParamList = {
   QuizStreamMain: undefined;
   ZumiBotStartNew: undefined;
   MessengerIndex: undefined;
+  MessengerChatIndex: MessengerChatIndexParams;
+  SearchUserMessenger: undefined;
   RatingList: RatingListParams;
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;

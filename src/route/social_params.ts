@@ -16,7 +16,24 @@ export type MessengerPrivateChatIndexParams = {
 
 export const readMessengerPrivateChatIndexParams = paramsReader({
   receiverId: param.optionalNumber,
+  yourId: param.optionalNumber,
   chatName: param.stringOr(''),
+  userName: param.stringOr(''),
+  receiverProfileImage: param.stringOr(''),
+});
+
+export type MessengerChatIndexParams = {
+  slug: string;
+  title: string;
+  image: string;
+  /** 1 notifications on, anything else muted. */
+  activeNotification: number;
+  userId: number;
+};
+
+export const readMessengerChatIndexParams = paramsReader({
+  slug: param.stringOr(''),
+  title: param.stringOr(''),
 });
 
 export type NotificationPageSingleDuelParams = {

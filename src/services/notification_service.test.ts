@@ -189,12 +189,12 @@ describe('pushes that arrive or are tapped', () => {
     expect(chatPages()).toEqual([chatParams]);
   });
 
-  test('a chat message inside that chat opens a second one; a repeated message id does not', async () => {
+  test('a chat message for the chat open on top opens no second copy; a repeated message id opens nothing', async () => {
     await startShells(1);
     await receive(foreground, { ...chat(), messageId: 'm-1' });
     await receive(foreground, { ...chat(), messageId: 'm-2' });
     await receive(openedApp, { ...chat(), messageId: 'm-2' });
-    expect(chatPages()).toEqual([chatParams, chatParams]);
+    expect(chatPages()).toEqual([chatParams]);
   });
 
   test('a duel in the foreground shows its sheets, one over the other', async () => {

@@ -1,7 +1,7 @@
 import { SingleDuelCallModal } from '@/live_duel/single_duel_call_modal';
 import type { NotificationPageSingleDuelParams } from '@/route/social_params';
 import { push, type PushMessage, type PushPresentation } from '@/platform/push';
-import { pushPage } from '@/route/navigation';
+import { navigationRef, pushPage } from '@/route/navigation';
 import type { RootStackParamList } from '@/route/screens';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
@@ -121,6 +121,24 @@ async function chatParams(
   };
 }
 
+/**
+ * Opens the private chat of a push, unless that very conversation is the page on top: a second
+ * copy would open a second socket on the same conversation.
+ */
+function openChat(params: RootStackParamList['MessengerPrivateChatIndex']): void {
+  const top = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (top?.name === 'MessengerPrivateChatIndex') {
+    const shown = top.params as Partial<Record<string, unknown>> | undefined;
+    if (
+      Number(shown?.receiverId) === params.receiverId &&
+      Number(shown?.yourId) === params.yourId
+    ) {
+      return;
+    }
+  }
+  pushPage('MessengerPrivateChatIndex', params);
+}
+
 async function onForeground(message: PushMessage): Promise<void> {
   const { data } = message;
   if (data.section === 'single_duel') {
@@ -130,7 +148,7 @@ async function onForeground(message: PushMessage): Promise<void> {
     void new SingleDuelCallModal().showModalAcceptSingleDuel(data);
   } else if (data.section === 'one_to_one_messenger') {
     const params = await chatParams(data);
-    if (params) pushPage('MessengerPrivateChatIndex', params);
+    if (params) openChat(params);
   }
 }
 
@@ -141,7 +159,7 @@ async function onOpenedApp(message: PushMessage): Promise<void> {
     if (params && firstViewOfDuel(params.nodeId)) pushPage('NotificationPageSingleDuel', params);
   } else if (data.section === 'one_to_one_messenger') {
     const params = await chatParams(data);
-    if (params) pushPage('MessengerPrivateChatIndex', params);
+    if (params) openChat(params);
   }
 }
 

@@ -61,7 +61,7 @@ describe('the running competition', () => {
     await openPage();
     await press('competition.row.2');
     await until(() => stackScreens().at(-1) === 'UserProfile', 'the profile');
-    expect(screen.getByTestId('page.UserProfile.detail')).toHaveTextContent('competitor_2');
+    expect(await screen.findByTestId('user_profile.username')).toHaveTextContent('competitor_2');
   });
 
   test('a text that names a translation key shows its translation', async () => {

@@ -34,7 +34,6 @@ export function HomeDailyAwardsContainer(): React.JSX.Element {
         })
       }
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${weekly}`}
       testID="daily_reward_card"
     >
       <ImageBackground

@@ -87,7 +87,7 @@ export function IndexPage(): React.JSX.Element {
       <NewHomePage key={0} shown={current === 0} />,
       <BooksList key={1} bookTabIndex={bookTabIndex} shownCount={booksShown} />,
       <ChapterListIndex key={2} />,
-      <NewMorePage key={3} />,
+      <NewMorePage key={3} shown={current === 3} />,
     ],
     [bookTabIndex, booksShown, current],
   );

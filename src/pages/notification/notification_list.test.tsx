@@ -175,7 +175,7 @@ describe('tapping an entry', () => {
       await openLoaded();
       await press(id);
       expect(stackScreens()).toEqual(['NotFound', 'NotificationList', 'UserProfile']);
-      expect(await screen.findByTestId('page.UserProfile.detail')).toHaveTextContent('aysel');
+      expect(await screen.findByTestId('user_profile.username')).toHaveTextContent('aysel');
       expect(sent('POST', '/read/103')).toBe(reads);
     },
   );

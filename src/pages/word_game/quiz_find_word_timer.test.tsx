@@ -201,7 +201,7 @@ describe('the best player', () => {
     await act(async () => fireEvent.press(screen.getByTestId('timer_game.info.top.user')));
     await network();
     expect(stackScreens()).toEqual(['NotFound', 'QuizFindWordTimer', 'UserProfile']);
-    expect(await screen.findByTestId('page.UserProfile.detail')).toHaveTextContent('kamran');
+    expect(await screen.findByTestId('user_profile.username')).toHaveTextContent('kamran');
   });
 
   test('of the player record only the picture, name and user name are kept', () => {

@@ -1,14 +1,17 @@
+import { MessengerTopicModel } from '@/models/messenger/messenger_topic_model';
 import { envelopeOf } from '@/models/record';
 import { debugLog } from '@/settings/log';
 import { EmptyReplyError, encodePath, request } from '@/settings/request';
 import { serviceCall } from '@/settings/request_failure';
 
-function malformed(what: string): Error {
-  return new Error(`${what}: the reply's data is not a text`);
-}
-
 /** The messenger's chat actions on the main service. */
 export class ZumSengerConversationService {
+  /** The group-chat topics with the learner's mute marks; every failure reaches the caller. */
+  async getTopicList(): Promise<MessengerTopicModel[]> {
+    const { data } = await request({ method: 'GET', path: '/v2/messenger-topic/list' });
+    return MessengerTopicModel.fromList(envelopeOf(data).data);
+  }
+
   /**
    * The grammar check of a topic message: the sentence as HTML with `del` and `ins` marks, or
    * null when the check failed (no reply, a refusal or an empty one).
@@ -23,7 +26,8 @@ export class ZumSengerConversationService {
         }),
       answer: ({ data }) => {
         const html = envelopeOf(data).data;
-        if (typeof html !== 'string') throw malformed('Grammar check');
+        if (typeof html !== 'string')
+          throw new Error("Grammar check: the reply's data is not a text");
         return html;
       },
       failed: { answer: null, log: 'Grammar check failed' },

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { expectBar } from '../../../test/bars';
+import { press, type } from '../../../test/events';
+import { renderApp, stackScreens } from '../../../test/render';
+import { setupStandIn, type SeedKind } from '../../../test/stand_in';
+import { until, untilIdle } from '../../../test/wait';
+import type { MessengerMessageModel } from '@/models/messenger/messenger_message_model';
+import { pushPage } from '@/route/navigation';
+import { i18next } from '@/settings/i18n';
+import { SecureStorage } from '@/settings/secure_storage';
+
+const standIn = setupStandIn();
+
+// Leyla (1) chats with Ann (6) on the topic 1_6.
+const leyla = 1;
+const ann = 6;
+
+function seedMessages(count: number): void {
+  standIn().seedConversation({
+    userIds: [leyla, ann],
+    messages: Array.from({ length: count }, (_, i) => ({
+      senderId: i % 2 === 0 ? ann : leyla,
+      content: `m${i + 1}`,
+      ageMs: (count - i) * 1000,
+    })),
+  });
+}
+
+async function openChat({
+  as = 'learner',
+  yourId = leyla,
+}: { as?: SeedKind; yourId?: number } = {}): Promise<void> {
+  await SecureStorage.setString(standIn().seedToken(as));
+  renderApp({ routes: ['blank'] });
+  await act(async () =>
+    pushPage('MessengerPrivateChatIndex', {
+      receiverId: ann,
+      yourId,
+      chatName: 'Ann Novruzova',
+      userName: 'ann',
+      receiverProfileImage: '',
+    }),
+  );
+  await untilIdle();
+}
+
+const shownContents = (): string[] =>
+  (screen.UNSAFE_getByType(FlatList).props.data as MessengerMessageModel[]).map(
+    (message) => message.content,
+  );
+const pages = (): string[] =>
+  standIn()
+    .requests({ method: 'GET' })
+    .map((request) => request.url)
+    .filter((url) => url.startsWith('/chat/private-messages/6?'));
+
+function scrollToTop(): void {
+  fireEvent.scroll(screen.getByTestId('private_chat.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+}
+
+describe('paging the history', () => {
+  test('older pages go in front without the messages already shown', async () => {
+    seedMessages(60);
+    await openChat();
+    expect(shownContents()).toHaveLength(50);
+    expect(shownContents()[0]).toBe('m11');
+    scrollToTop();
+    await untilIdle();
+    // Page 2 of 20 lies wholly inside the first 50, so the next page is asked at once.
+    expect(pages()).toEqual([
+      '/chat/private-messages/6?page=1&limit=50',
+      '/chat/private-messages/6?page=2&limit=20',
+      '/chat/private-messages/6?page=3&limit=20',
+    ]);
+    const shown = shownContents();
+    expect(shown).toEqual(Array.from({ length: 60 }, (_, i) => `m${i + 1}`));
+  });
+
+  test('a first page of fewer than 50 asks for no other', async () => {
+    seedMessages(49);
+    await openChat();
+    scrollToTop();
+    await untilIdle();
+    expect(pages()).toEqual(['/chat/private-messages/6?page=1&limit=50']);
+  });
+});
+
+describe('the block check', () => {
+  test('a failed check shows an error with a retry and the back arrow', async () => {
+    standIn().script({
+      method: 'GET',
+      path: '/api/v2/friendship/6/check-blocked',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await openChat();
+    expect(screen.getByTestId('private_chat.failed')).toBeTruthy();
+    expect(screen.getByTestId('private_chat.back')).toBeTruthy();
+    expect(standIn().chatConnections()).toEqual([]);
+    await press('private_chat.try_again');
+    await untilIdle();
+    expect(screen.getByTestId('private_chat.list')).toBeTruthy();
+    expect(standIn().chatConnections({ topic: '1_6' })).toEqual([{ userId: 1, topic: '1_6' }]);
+  });
+
+  test('a blocked conversation disables the field and offers to unblock', async () => {
+    standIn().setBlocked({ blocker: leyla, blocked: ann, on: true });
+    await openChat();
+    const field = screen.getByTestId('private_chat.field');
+    expect(field.props.placeholder).toBe('Blocked');
+    expect(field.props.editable).toBe(false);
+    await press('private_chat.menu');
+    expect(screen.getByTestId('private_chat.block_sheet.action')).toHaveTextContent('Unblock');
+  });
+});
+
+describe('live messages', () => {
+  test('a message sent comes back as the service stores it; deleting an own one removes it', async () => {
+    await openChat();
+    type('private_chat.field', '  Salam ');
+    await press('private_chat.send');
+    await until(() => shownContents().includes('Salam'), 'the message to come back');
+    expect(screen.getByTestId('private_chat.field').props.value).toBe('');
+    const [stored] = standIn().conversation('1_6')?.messages ?? [];
+    fireEvent(screen.getByTestId(`private_chat.message.${stored?.id}`), 'longPress');
+    await press('private_chat.delete_sheet.action');
+    await until(() => !shownContents().includes('Salam'), 'the message to go');
+    expect(standIn().conversation('1_6')?.messages).toEqual([]);
+  });
+
+  test('three spaces send nothing', async () => {
+    await openChat();
+    type('private_chat.field', '   ');
+    await press('private_chat.send');
+    await untilIdle();
+    expect(standIn().chatReceived({ topic: '1_6' })).toEqual([]);
+  });
+
+  test('blocking sends the frame and closes the chat', async () => {
+    await openChat();
+    await press('private_chat.menu');
+    await press('private_chat.block_sheet.action');
+    await until(() => stackScreens().at(-1) !== 'MessengerPrivateChatIndex', 'the chat to close');
+    await until(() => standIn().chatReceived({ topic: '1_6' }).length === 1, 'the block frame');
+  });
+});
+
+describe('with no open channel', () => {
+  // Kamran's token on Leyla's conversation: the service refuses the socket, so the page has no
+  // channel between its retries.
+  test('a message keeps its text and a block keeps the chat, each with the error bar', async () => {
+    await openChat({ as: 'friend' });
+    await until(() => standIn().chatConnections().length === 0, 'the refusal');
+    type('private_chat.field', 'Salam');
+    await press('private_chat.send');
+    await expectBar(i18next.t('chatNotConnected'));
+    expect(screen.getByTestId('private_chat.field').props.value).toBe('Salam');
+    await press('private_chat.menu');
+    await press('private_chat.block_sheet.action');
+    expect(stackScreens().at(-1)).toBe('MessengerPrivateChatIndex');
+    expect(standIn().chatReceived()).toEqual([]);
+  });
+});

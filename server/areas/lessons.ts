@@ -15,6 +15,7 @@ import {
   type TopicLessonsEntry,
   type WordEntry,
 } from '../fixtures/lessons';
+import { quizQuestionsOf } from '../fixtures/lesson_quiz';
 import { serviceRoots } from '../roots';
 import { withLearner } from './accounts';
 
@@ -27,7 +28,12 @@ type LessonsData = {
   words: Map<number, WordEntry[]>;
   /** Chapters whose topics request fails, until the next reset. */
   failingChapters: Set<number>;
+  /** A word topic's scripted quiz reply; a topic without one gets the five kinds of the fixture. */
+  quizzes: Map<number, QuizReply>;
 };
+
+/** The questions as `data` with a status, or a 200 with no body at all. */
+type QuizReply = { status: number; questions: unknown } | { empty: true };
 
 const seed = (): LessonsData => ({
   chapters: seedChapters(),
@@ -36,11 +42,24 @@ const seed = (): LessonsData => ({
   grammar: seedGrammar(),
   words: seedWords(),
   failingChapters: new Set(),
+  quizzes: new Map(),
 });
 
 function idOf(request: FastifyRequest, key: string): number | null {
   const value = (request.params as Record<string, string | undefined>)[key];
   return value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
+}
+
+// The fixture's pictures on the page's own origin, wherever they stand in a question.
+function withOriginDeep(request: FastifyRequest, value: unknown): unknown {
+  if (value === lessonPicture) return `${request.protocol}://${request.host}${lessonPicture}`;
+  if (Array.isArray(value)) return value.map((entry) => withOriginDeep(request, entry));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withOriginDeep(request, entry)]),
+    );
+  }
+  return value;
 }
 
 // Pictures on the page's own origin, as the other areas' records point at them.
@@ -109,6 +128,22 @@ export const lessons = defineArea({
         return { data: data.words.get(id) ?? [], code: 200 };
       }),
     );
+
+    app.post(
+      '/learn-words-by-topic/:id',
+      withLearner(context, (_learner, request, reply) => {
+        const id = idOf(request, 'id');
+        if (id === null) return reply.status(404).send(badId);
+        const scripted = data.quizzes.get(id);
+        if (scripted === undefined) {
+          return { data: withOriginDeep(request, quizQuestionsOf(id)), code: 200 };
+        }
+        if ('empty' in scripted) return reply.status(200).send();
+        const { status, questions } = scripted;
+        if (status !== 200) return reply.status(status).send({ message: 'Server Error' });
+        return { data: withOriginDeep(request, questions), code: 200 };
+      }),
+    );
   },
   verbs: (verb) => ({
     /** The chapter's topics request answers 500 until the next reset. */
@@ -132,6 +167,23 @@ export const lessons = defineArea({
         data.words.set(wordTopic, topicWords(wordTopic, count));
       },
     ),
+    /**
+     * What a word topic's quiz request answers, until the next reset: `questions` as `data` (kept
+     * as given, so a test can send what cannot be read), a failing `status`, or no body at all.
+     */
+    setTopicQuiz: verb(
+      z.strictObject({
+        wordTopic: z.int(),
+        questions: z.unknown().optional(),
+        status: z.int().min(200).max(599).optional(),
+        empty: z.literal(true).optional(),
+      }),
+      ({ wordTopic, questions = [], status = 200, empty }, { data }) => {
+        data.quizzes.set(wordTopic, empty ? { empty } : { status, questions });
+      },
+    ),
+    /** The fixture's quiz of a word topic, as the quiz request answers it before any script. */
+    topicQuizFixture: verb(z.int(), (wordTopic) => quizQuestionsOf(wordTopic)),
   }),
 });
 

@@ -1,4 +1,3 @@
-import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { defineArea } from '../area';
 import { bodyOf, invalid } from '../body';
@@ -18,27 +17,17 @@ type Attempt = {
   is_correct: boolean;
 };
 
-/** How the three calls fail, until told otherwise: an error status or a 200 without a body. */
-const failures = ['status', 'empty'] as const;
-
 type LessonQuizData = {
   /** Each learner's topics whose progress was opened, in order. */
   opened: { userId: number; topicId: number }[];
   progress: ({ userId: number } & Progress)[];
   attempts: ({ userId: number; id: number } & Attempt)[];
-  failing: (typeof failures)[number] | null;
 };
 
-const seed = (): LessonQuizData => ({ opened: [], progress: [], attempts: [], failing: null });
+const seed = (): LessonQuizData => ({ opened: [], progress: [], attempts: [] });
 
 const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
-
-function failed(data: LessonQuizData, reply: FastifyReply): FastifyReply | null {
-  if (data.failing === 'status') return reply.status(500).send({ message: 'Server Error' });
-  if (data.failing === 'empty') return reply.status(200).send();
-  return null;
-}
 
 // The topic's word topics on the topics pages show the new result at their next load.
 function showProgress(state: Parameters<typeof lessons.of>[0], progress: Progress): void {
@@ -65,8 +54,6 @@ export const lessonQuiz = defineArea({
       withLearner(context, (learner, request, reply) => {
         const { id } = request.params as { id: string };
         if (!/^\d{1,9}$/.test(id)) return reply.status(404).send({ message: 'Not found.' });
-        const refused = failed(data, reply);
-        if (refused) return refused;
         data.opened.push({ userId: learner.id, topicId: Number(id) });
         return { data: 'Progress created.', code: 200 };
       }),
@@ -83,8 +70,6 @@ export const lessonQuiz = defineArea({
           if (!isInteger(value) || value < 0) errors[key] = `The ${key} must be a whole number.`;
         }
         if (Object.keys(errors).length > 0) return invalid(reply, errors);
-        const refused = failed(data, reply);
-        if (refused) return refused;
         const progress = {
           correct_answers: body.correct_answers as number,
           total_questions: body.total_questions as number,
@@ -118,8 +103,6 @@ export const lessonQuiz = defineArea({
         if (typeof body.is_correct !== 'boolean')
           errors.is_correct = 'The is correct must be true or false.';
         if (Object.keys(errors).length > 0) return invalid(reply, errors);
-        const refused = failed(data, reply);
-        if (refused) return refused;
         const attempt = {
           userId: learner.id,
           id: data.attempts.length + 1,
@@ -141,10 +124,6 @@ export const lessonQuiz = defineArea({
     lessonQuizRecords: verb(z.undefined(), (_body, { data }) =>
       structuredClone({ opened: data.opened, progress: data.progress, attempts: data.attempts }),
     ),
-    /** From now on the three calls fail so (after their checks); null: they succeed again. */
-    failLessonQuizCalls: verb(z.enum(failures).nullable(), (mode, { data }) => {
-      data.failing = mode;
-    }),
   }),
 });
 

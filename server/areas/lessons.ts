@@ -29,11 +29,8 @@ type LessonsData = {
   /** Chapters whose topics request fails, until the next reset. */
   failingChapters: Set<number>;
   /** A word topic's scripted quiz reply; a topic without one gets the five kinds of the fixture. */
-  quizzes: Map<number, QuizReply>;
+  quizzes: Map<number, unknown>;
 };
-
-/** The questions as `data` with a status, or a 200 with no body at all. */
-type QuizReply = { status: number; questions: unknown } | { empty: true };
 
 const seed = (): LessonsData => ({
   chapters: seedChapters(),
@@ -134,13 +131,7 @@ export const lessons = defineArea({
       withLearner(context, (_learner, request, reply) => {
         const id = idOf(request, 'id');
         if (id === null) return reply.status(404).send(badId);
-        const scripted = data.quizzes.get(id);
-        if (scripted === undefined) {
-          return { data: withOriginDeep(request, quizQuestionsOf(id)), code: 200 };
-        }
-        if ('empty' in scripted) return reply.status(200).send();
-        const { status, questions } = scripted;
-        if (status !== 200) return reply.status(status).send({ message: 'Server Error' });
+        const questions = data.quizzes.has(id) ? data.quizzes.get(id) : quizQuestionsOf(id);
         return { data: withOriginDeep(request, questions), code: 200 };
       }),
     );
@@ -168,18 +159,13 @@ export const lessons = defineArea({
       },
     ),
     /**
-     * What a word topic's quiz request answers, until the next reset: `questions` as `data` (kept
-     * as given, so a test can send what cannot be read), a failing `status`, or no body at all.
+     * What a word topic's quiz request answers as `data`, until the next reset: kept as given, so
+     * a test can send what cannot be read.
      */
     setTopicQuiz: verb(
-      z.strictObject({
-        wordTopic: z.int(),
-        questions: z.unknown().optional(),
-        status: z.int().min(200).max(599).optional(),
-        empty: z.literal(true).optional(),
-      }),
-      ({ wordTopic, questions = [], status = 200, empty }, { data }) => {
-        data.quizzes.set(wordTopic, empty ? { empty } : { status, questions });
+      z.strictObject({ wordTopic: z.int(), questions: z.unknown() }),
+      ({ wordTopic, questions }, { data }) => {
+        data.quizzes.set(wordTopic, questions);
       },
     ),
     /** The fixture's quiz of a word topic, as the quiz request answers it before any script. */

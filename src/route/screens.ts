@@ -33,6 +33,7 @@ import type {
   PlayLessonMusicIndexParams,
   TopicLessonsIndexParams,
   WordQuizIndexParams,
+  CompletedLessonTopicParams,
 } from './lesson_params';
 import type { LevelTestParams } from './level_test_params';
 import type { RatingListParams } from './rating_params';
@@ -172,6 +173,7 @@ export type RootStackParamList = {
   LessonGrammarIndex: LessonGrammarIndexParams;
   LessonWordsIndex: LessonWordsIndexParams;
   WordQuizIndex: WordQuizIndexParams;
+  CompletedLessonTopic: CompletedLessonTopicParams;
   PlayLessonMusicIndex: PlayLessonMusicIndexParams;
   NotFound: undefined;
 };

@@ -1,6 +1,7 @@
 import { ChapterModel } from '@/models/lesson/chapter_model';
 import { GrammarModel } from '@/models/lesson/grammar_model';
 import { LessonTopicModel } from '@/models/lesson/lesson_topic_model';
+import { QuizQuestion } from '@/models/lesson/quiz_question_model';
 import { TopicLessonsModel } from '@/models/lesson/topic_lessons_model';
 import { TopicWordsModel } from '@/models/lesson/topic_words_model';
 import { envelopeOf } from '@/models/record';
@@ -62,6 +63,20 @@ export class LessonService {
       send: () => get(encodePath`/words-by-topic/${wordTopicId}`),
       answer: ({ data }) => TopicWordsModel.fromList(envelopeOf(data).data),
       failed: { answer: null, log: 'Loading the words failed' },
+    });
+  }
+
+  /** A word topic's quiz questions, in the reply's order. */
+  getQuizQuestions(wordTopicId: number): Promise<QuizQuestion[] | null> {
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'POST',
+          root: Config.lessonsBaseUrl,
+          path: encodePath`/learn-words-by-topic/${wordTopicId}`,
+        }),
+      answer: ({ data }) => QuizQuestion.fromList(envelopeOf(data).data),
+      failed: { answer: null, log: 'Loading the quiz questions failed' },
     });
   }
 }

@@ -5,7 +5,8 @@ import { Space } from '@/theme/spacing';
 import { samePresent } from '@/widgets/choice_marks';
 import { PictureChoiceCard } from '@/widgets/picture_choice_card';
 import { WordAndSound } from '@/widgets/word_and_sound';
-import type { FourWordTranslateOptionsProps, WordOption } from './types';
+import type { WordOption } from '@/models/lesson/quiz_question_model';
+import type { FourWordTranslateOptionsProps } from './types';
 
 type Card = Pick<WordOption, 'image' | 'native' | 'active'>;
 type CardLook = 'chosen' | 'plain' | 'right' | 'wrong';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import type { FourWordsMixedProps, WordOption } from './types';
+import type { WordOption } from '@/models/lesson/quiz_question_model';
+import type { FourWordsMixedProps } from './types';
 
 /** How long a wrong pair stays red, during which no word can be tapped. */
 export const WRONG_PAIR_MS = 600;

@@ -1,20 +1,4 @@
-// Until the quiz records land: the shapes the views read, as the records name them.
-export type WordOption = { id: string; active: string; native: string; image: string };
-
-export type QuizContent = {
-  activeLanguage?: string;
-  nativeLanguage?: string;
-  image?: string;
-  sound?: string;
-  type?: string;
-  typeId?: number;
-  correct?: string;
-  question?: string;
-  options?: readonly string[];
-  wordOptions?: readonly WordOption[];
-};
-
-export type QuizQuestion = { type: string; content: QuizContent; isWrong: boolean };
+import type { QuizQuestion } from '@/models/lesson/quiz_question_model';
 
 /** The control a sentence asks the page for: 3 Check, 0 none. */
 export type SentenceButtonType = 0 | 3;

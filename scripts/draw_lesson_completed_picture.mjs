@@ -17,7 +17,8 @@ const ink = hex('#1A202C');
 const top = hex('#8FB3FF');
 const bottom = hex('#EEF3FF');
 
-const sky = (_x, y) => top.map((value, i) => Math.round(value + ((bottom[i] - value) * y) / height));
+const sky = (_x, y) =>
+  top.map((value, i) => Math.round(value + ((bottom[i] - value) * y) / height));
 
 // Confetti at fixed places, so the picture never changes between runs.
 const confettiColours = ['#F5B83C', '#2EC4B6', '#FF6B6B', '#FFFFFF', '#2058BB'].map(hex);
@@ -48,8 +49,5 @@ const layers = [
 ];
 
 const data = paint(width, height, sky, layers);
-writeFileSync(
-  join(root, 'avatars/completed3.jpg'),
-  jpeg.encode({ data, width, height }, 85).data,
-);
+writeFileSync(join(root, 'avatars/completed3.jpg'), jpeg.encode({ data, width, height }, 85).data);
 console.log('Wrote assets/images/avatars/completed3.jpg');

@@ -444,6 +444,7 @@ function Control({
     <Pressable
       style={[styles.control, active ? styles.next : styles.nextIdle]}
       onPress={onNext}
+      disabled={!active}
       accessibilityRole="button"
       aria-disabled={!active}
       testID="lesson_quiz.next"

@@ -43,7 +43,8 @@ export function PictureChoiceCard({
       accessibilityRole="button"
       accessibilityLabel={choiceLabel(text, index)}
       aria-disabled={disabled}
-      aria-selected={selected}
+      // A button's chosen state is pressed; selected belongs to tabs and options.
+      aria-pressed={selected}
       testID={testID}
     >
       <NetworkPicture uri={image} style={[styles.picture, pictureStyle]} />

@@ -366,6 +366,7 @@ export function WordQuizIndex(): React.JSX.Element {
           <GradientLinearProgressIndicator
             value={(run.index + 1) / run.questions.length}
             height={20}
+            label={`${run.index + 1}/${run.questions.length}`}
           />
         </View>
       </View>

@@ -225,6 +225,31 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "a word topic's quiz, on its picture options, checked",
+    open: async (page, standIn) => {
+      const fixture = (await standIn.topicQuizFixture(101)) as unknown[];
+      await standIn.setTopicQuiz({ wordTopic: 101, questions: [fixture[2]] });
+      await page.evaluate(() => window.__quendraTestMoves?.openShell(2));
+      await page.getByTestId('chapter_list.card.1').click();
+      await page.getByTestId('chapter_topics.card.11').click();
+      await page.getByTestId('topic_lessons.word_topic.0.start').click();
+      await page.getByTestId('lesson_quiz.card.0').click();
+      await page.getByTestId('lesson_quiz.check').click();
+      await expect(page.getByTestId('lesson_quiz.next')).toBeVisible();
+    },
+  },
+  {
+    name: 'the lesson completed page',
+    open: async (page, standIn) => {
+      await standIn.setTopicQuiz({ wordTopic: 101, questions: [] });
+      await page.evaluate(() => window.__quendraTestMoves?.openShell(2));
+      await page.getByTestId('chapter_list.card.1').click();
+      await page.getByTestId('chapter_topics.card.11').click();
+      await page.getByTestId('topic_lessons.word_topic.0.start').click();
+      await expect(page.getByTestId('completed_lesson.continue')).toBeVisible();
+    },
+  },
+  {
     name: 'the duel question screen',
     open: async (page, standIn) => {
       await page.getByTestId('index_page.bar.books').click();

@@ -17,6 +17,7 @@ import {
   type TopicSongEntry,
   type WordEntry,
 } from '../fixtures/lessons';
+import { quizQuestionsOf } from '../fixtures/lesson_quiz';
 import { serviceRoots } from '../roots';
 import { withLearner } from './accounts';
 
@@ -30,6 +31,8 @@ type LessonsData = {
   songs: Map<number, TopicSongEntry>;
   /** Chapters whose topics request fails, until the next reset. */
   failingChapters: Set<number>;
+  /** A word topic's scripted quiz reply; a topic without one gets the five kinds of the fixture. */
+  quizzes: Map<number, unknown>;
 };
 
 const seed = (): LessonsData => ({
@@ -40,11 +43,24 @@ const seed = (): LessonsData => ({
   words: seedWords(),
   songs: seedTopicSongs(),
   failingChapters: new Set(),
+  quizzes: new Map(),
 });
 
 function idOf(request: FastifyRequest, key: string): number | null {
   const value = (request.params as Record<string, string | undefined>)[key];
   return value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
+}
+
+// The fixture's pictures on the page's own origin, wherever they stand in a question.
+function withOriginDeep(request: FastifyRequest, value: unknown): unknown {
+  if (value === lessonPicture) return `${request.protocol}://${request.host}${lessonPicture}`;
+  if (Array.isArray(value)) return value.map((entry) => withOriginDeep(request, entry));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withOriginDeep(request, entry)]),
+    );
+  }
+  return value;
 }
 
 // Pictures on the page's own origin, as the other areas' records point at them.
@@ -128,6 +144,16 @@ export const lessons = defineArea({
         return { data: { ...song, url: origin + song.url }, code: 200 };
       }),
     );
+
+    app.post(
+      '/learn-words-by-topic/:id',
+      withLearner(context, (_learner, request, reply) => {
+        const id = idOf(request, 'id');
+        if (id === null) return reply.status(404).send(badId);
+        const questions = data.quizzes.has(id) ? data.quizzes.get(id) : quizQuestionsOf(id);
+        return { data: withOriginDeep(request, questions), code: 200 };
+      }),
+    );
   },
   verbs: (verb) => ({
     /** The chapter's topics request answers 500 until the next reset. */
@@ -151,6 +177,18 @@ export const lessons = defineArea({
         data.words.set(wordTopic, topicWords(wordTopic, count));
       },
     ),
+    /**
+     * What a word topic's quiz request answers as `data`, until the next reset: kept as given, so
+     * a test can send what cannot be read.
+     */
+    setTopicQuiz: verb(
+      z.strictObject({ wordTopic: z.int(), questions: z.unknown() }),
+      ({ wordTopic, questions }, { data }) => {
+        data.quizzes.set(wordTopic, questions);
+      },
+    ),
+    /** The fixture's quiz of a word topic, as the quiz request answers it before any script. */
+    topicQuizFixture: verb(z.int(), (wordTopic) => quizQuestionsOf(wordTopic)),
   }),
 });
 

@@ -7,6 +7,13 @@ export type TopicLessonsIndexParams = { title: string; chapterId: number; topicI
 export type LessonGrammarIndexParams = { grammarId: number };
 export type LessonWordsIndexParams = { wordTopicId: number };
 export type WordQuizIndexParams = { wordTopicId: number };
+/** The quiz's result; `runId` names the finished quiz whose progress the page sends once. */
+export type CompletedLessonTopicParams = {
+  correctAnswers: number;
+  answered: number;
+  totalQuestions: number;
+  runId: string;
+};
 export type PlayLessonMusicIndexParams = { songId: number };
 
 export const readChapterTopicsIndexParams = paramsReader({ chapterId: param.numberOr(0) });
@@ -22,5 +29,12 @@ export const readLessonGrammarIndexParams = paramsReader({ grammarId: param.numb
 export const readLessonWordsIndexParams = paramsReader({ wordTopicId: param.numberOr(0) });
 
 export const readWordQuizIndexParams = paramsReader({ wordTopicId: param.numberOr(0) });
+
+export const readCompletedLessonTopicParams = paramsReader({
+  correctAnswers: param.numberOr(0),
+  answered: param.numberOr(0),
+  totalQuestions: param.numberOr(0),
+  runId: param.stringOr(''),
+});
 
 export const readPlayLessonMusicIndexParams = paramsReader({ songId: param.numberOr(0) });

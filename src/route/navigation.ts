@@ -116,6 +116,23 @@ export function replacePage(screen: ScreenName, params?: RawParams, options?: Pu
   );
 }
 
+/**
+ * Puts `screen` in the place of the current page and hands it the opener's wait: what `screen`
+ * closes with is what the opener's `pushForResult` answers.
+ */
+export function replaceKeepingResult<S extends ScreenName>(screen: S, ...args: MoveArgs<S>): void;
+export function replaceKeepingResult(
+  screen: ScreenName,
+  params?: RawParams,
+  options?: PushOptions,
+): void {
+  whenReady(() => {
+    const id = rawParam(navigationRef.getCurrentRoute()?.params, resultParam);
+    const handed = typeof id === 'number' ? { ...params, [resultParam]: id } : params;
+    navigationRef.dispatch(StackActions.replace(screen, withOptions(handed, options)));
+  });
+}
+
 /** Replaces the whole stack with `screen`. */
 export function replaceAll<S extends ScreenName>(screen: S, ...args: MoveArgs<S>): void;
 export function replaceAll(screen: ScreenName, params?: RawParams, options?: PushOptions): void {

@@ -4,6 +4,7 @@ import { TopicLessonsIndex } from '@/lessons/topic_lessons/topic_lessons_index';
 import { LessonGrammarIndex } from '@/lessons/lesson_grammar/lesson_grammar_index';
 import { LessonWordsIndex } from '@/lessons/lesson_topic_words/lesson_words_index';
 import { WordQuizIndex } from '@/lessons/lesson_quizes/word_quizes/word_quiz_index';
+import { CompletedLessonTopic } from '@/lessons/completed_pages/completed_lesson_topic';
 import { PlayLessonMusicIndex } from '@/lessons/lesson_music/play_lesson_music_index';
 import { ForgetPassword } from '@/pages/auth/forget_password';
 import { LoginNew } from '@/pages/auth/login_new';
@@ -211,6 +212,7 @@ export const screens = {
   LessonGrammarIndex,
   LessonWordsIndex,
   WordQuizIndex,
+  CompletedLessonTopic,
   PlayLessonMusicIndex,
   NotFound: NotFoundPage,
 } satisfies Record<ScreenName, React.ComponentType>;

@@ -409,6 +409,11 @@ export const screens = {
       (module) => module.WordQuizIndex,
     ),
   ),
+  CompletedLessonTopic: lazyPage(() =>
+    import('@/lessons/completed_pages/completed_lesson_topic').then(
+      (module) => module.CompletedLessonTopic,
+    ),
+  ),
   PlayLessonMusicIndex: lazyPage(() =>
     import('@/lessons/lesson_music/play_lesson_music_index').then(
       (module) => module.PlayLessonMusicIndex,

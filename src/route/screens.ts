@@ -33,6 +33,7 @@ import type {
   PlayLessonMusicIndexParams,
   TopicLessonsIndexParams,
   WordQuizIndexParams,
+  CompletedLessonTopicParams,
 } from './lesson_params';
 import type { LevelTestParams } from './level_test_params';
 import type { RatingListParams } from './rating_params';
@@ -184,6 +185,7 @@ export type RootStackParamList = {
   LessonGrammarIndex: LessonGrammarIndexParams;
   LessonWordsIndex: LessonWordsIndexParams;
   WordQuizIndex: WordQuizIndexParams;
+  CompletedLessonTopic: CompletedLessonTopicParams;
   PlayLessonMusicIndex: PlayLessonMusicIndexParams;
   NotFound: undefined;
 };

@@ -2,6 +2,7 @@ import { ChapterModel } from '@/models/lesson/chapter_model';
 import { GrammarModel } from '@/models/lesson/grammar_model';
 import { LessonMusicModel } from '@/models/lesson/lesson_music_model';
 import { LessonTopicModel } from '@/models/lesson/lesson_topic_model';
+import { QuizQuestion } from '@/models/lesson/quiz_question_model';
 import { TopicLessonsModel } from '@/models/lesson/topic_lessons_model';
 import { TopicWordsModel } from '@/models/lesson/topic_words_model';
 import { envelopeOf } from '@/models/record';
@@ -73,5 +74,19 @@ export class LessonService {
   async getWordTopicMusic(songId: number): Promise<LessonMusicModel | null> {
     const { status, data } = await get(encodePath`/word-topic-music/${songId}`);
     return status === 200 ? LessonMusicModel.fromMap(envelopeOf(data).data) : null;
+  }
+
+  /** A word topic's quiz questions, in the reply's order. */
+  getQuizQuestions(wordTopicId: number): Promise<QuizQuestion[] | null> {
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'POST',
+          root: Config.lessonsBaseUrl,
+          path: encodePath`/learn-words-by-topic/${wordTopicId}`,
+        }),
+      answer: ({ data }) => QuizQuestion.fromList(envelopeOf(data).data),
+      failed: { answer: null, log: 'Loading the quiz questions failed' },
+    });
   }
 }

@@ -6,6 +6,7 @@ export const Pictures = {
   avatarsBaristaBoy: require('../../assets/images/avatars/barista_boy.png') as number,
   avatarsBooksBoy: require('../../assets/images/avatars/books_boy.png') as number,
   avatarsBoyAze: require('../../assets/images/avatars/boy_aze.png') as number,
+  avatarsCompleted3: require('../../assets/images/avatars/completed3.jpg') as number,
   avatarsHappyCuteBoy1: require('../../assets/images/avatars/happy_cute_boy_1.png') as number,
   avatarsMusicGirl: require('../../assets/images/avatars/music_girl.png') as number,
   avatarsSadBoyExitTest: require('../../assets/images/avatars/sad_boy_exit_test.png') as number,

@@ -12,9 +12,12 @@ const trackGrey = Colors.divider;
 export function GradientLinearProgressIndicator({
   value,
   height = 20,
+  label,
 }: {
   value: number;
   height?: number;
+  /** What the bar measures, for screen readers. */
+  label?: string;
 }): React.JSX.Element {
   const fraction = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   const radius = height / 2;
@@ -22,6 +25,7 @@ export function GradientLinearProgressIndicator({
     <View
       style={[styles.track, { height, borderRadius: radius }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       testID="gradient_progress"
     >

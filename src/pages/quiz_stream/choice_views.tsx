@@ -1,14 +1,16 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Option } from '@/models/stream/option_model';
 import type { StreamQuestion } from '@/models/stream/stream_question_model';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { variantButton } from '@/widgets/choice_button';
+import { markOf, markPaint, samePresent, type ChoiceMark } from '@/widgets/choice_marks';
 import { NetworkPicture } from '@/widgets/network_picture';
+import { PictureChoiceCard } from '@/widgets/picture_choice_card';
 import { WordAndSoundStream } from '@/widgets/word_and_sound_stream';
-import { markOf, markPaint, samePresent, type ChoiceMark } from './choice_marks';
 import type { ChoiceViewProps, StreamAnswer } from './stream_answer';
 
 const CHANGED_LETTER_LINE = 'Hansı söz düzgün yazılıb?';
@@ -30,43 +32,6 @@ export function useOneAnswer(
     onAnswer(next);
   };
   return [given ?? answer, take];
-}
-
-/** A screen reader still needs a name for a button whose option came without its text. */
-const labelOf = (shown: string, index: number): string =>
-  shown === '' ? String(index + 1) : shown;
-
-/** One full-width answer button of the button kinds. */
-export function variantButton({
-  itemId,
-  index,
-  shown,
-  mark,
-  answered,
-  onPress,
-}: {
-  itemId: string;
-  index: number;
-  /** The option's text as shown; empty where the option lacks it. */
-  shown: string;
-  mark: ChoiceMark;
-  answered: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      key={index}
-      style={[styles.button, markPaint[mark], mark === 'right' ? styles.rightBorder : null]}
-      onPress={answered ? undefined : onPress}
-      disabled={answered}
-      accessibilityRole="button"
-      accessibilityLabel={labelOf(shown, index)}
-      aria-disabled={answered}
-      testID={`stream.${itemId}.option.${index}.${mark}`}
-    >
-      <Text style={styles.buttonText}>{shown}</Text>
-    </Pressable>
-  );
 }
 
 /** What sets one button kind apart: what a button shows, what it compares and when it is right. */
@@ -102,19 +67,20 @@ function ButtonChoice({
       {question.options.map((option, index) => {
         const right = kind.isRight(option, question);
         const compared = kind.compared(option);
+        const mark = markOf({
+          answered,
+          right,
+          compared,
+          chosen: shownAnswer?.chosen ?? null,
+          answeredRight: shownAnswer?.right ?? false,
+        });
         return variantButton({
-          itemId: item.id,
           index,
           shown: kind.shown(option) ?? '',
           answered,
-          mark: markOf({
-            answered,
-            right,
-            compared,
-            chosen: shownAnswer?.chosen ?? null,
-            answeredRight: shownAnswer?.right ?? false,
-          }),
+          mark,
           onPress: () => take({ chosen: compared ?? '', right }),
+          testID: `stream.${item.id}.option.${index}.${mark}`,
         });
       })}
     </View>
@@ -280,34 +246,23 @@ export function FourWordImageTranslateOptions({
       <View style={[styles.grid, { height: height * 0.55, marginHorizontal: side }]}>
         {cards.map((card, index) => {
           const mark = markOfCard(card, index);
-          const shown = card.text ?? '';
           return (
-            <Pressable
+            <PictureChoiceCard
               key={index}
-              style={[styles.card, markPaint[mark], { width: cell, height: cell }]}
-              onPress={
-                answered
-                  ? undefined
-                  : () =>
-                      take({
-                        chosen: String(index),
-                        right: samePresent(card.text, question.correct),
-                      })
-              }
+              index={index}
+              image={card.image ?? ''}
+              text={card.text ?? ''}
+              style={[markPaint[mark], { width: cell, height: cell }]}
+              pictureStyle={{ width: width * 0.4 }}
               disabled={answered}
-              accessibilityRole="button"
-              accessibilityLabel={labelOf(shown, index)}
-              aria-disabled={answered}
+              onPress={() =>
+                take({
+                  chosen: String(index),
+                  right: samePresent(card.text, question.correct),
+                })
+              }
               testID={`stream.${item.id}.option.${index}.${mark}`}
-            >
-              <NetworkPicture
-                uri={card.image ?? ''}
-                style={[styles.cardPicture, { width: width * 0.4 }]}
-              />
-              <Text style={styles.cardText} numberOfLines={2}>
-                {shown}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -339,15 +294,6 @@ const styles = StyleSheet.create({
     marginBottom: Space.s,
   },
   picture: { alignSelf: 'center', borderRadius: Space.m, marginBottom: Space.s },
-  button: {
-    width: '100%',
-    paddingVertical: Space.ml,
-    paddingHorizontal: Space.l,
-    borderRadius: Space.m,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  rightBorder: { borderWidth: 1 },
-  buttonText: { fontSize: TextSize.subtitle, color: Colors.text, textAlign: 'center' },
   cardsPage: { flex: 1 },
   grid: {
     flexDirection: 'row',
@@ -357,14 +303,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: Space.l,
   },
-  card: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Space.m,
-    borderWidth: 1.5,
-    padding: Space.xs,
-    gap: Space.xxs,
-  },
-  cardPicture: { flex: 1, borderRadius: Space.s },
-  cardText: { fontSize: TextSize.body, color: Colors.text, textAlign: 'center' },
 });

@@ -1,50 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { StreamSoundWidget } from '@/widgets/sound_widget';
 import { WordAndSoundStream } from '@/widgets/word_and_sound_stream';
+import {
+  selectWord,
+  TileRow,
+  unselectWord,
+  joinedSentence,
+  type Tiles,
+} from '@/widgets/sentence_tiles';
 import { useOneAnswer } from './choice_views';
 import { CheckButton, correctContainer, wrongContainer } from './sentence_result';
 import type { ChoiceViewProps, StreamAnswer } from './stream_answer';
 
 const topSpace = 150;
 const TYPED_HINT = 'Write the sentence here...';
-
-/** Where the tiles of a sentence lie: still to place, or placed in order. */
-export type Tiles = { pool: readonly string[]; line: readonly string[] };
-
-/** Moves the first tile of `from` equal to `tile` to the end of `to`. */
-function moveFirst(
-  from: readonly string[],
-  to: readonly string[],
-  tile: string,
-): [string[], string[]] {
-  const at = from.indexOf(tile);
-  if (at < 0) return [[...from], [...to]];
-  return [
-    [...from.slice(0, at), ...from.slice(at + 1)],
-    [...to, tile],
-  ];
-}
-
-/** A tap on a pool tile: the first one equal to it goes to the end of the answer line. */
-export function selectWord(tiles: Tiles, tile: string): Tiles {
-  const [pool, line] = moveFirst(tiles.pool, tiles.line, tile);
-  return { pool, line };
-}
-
-/** A tap on a placed tile: the first one equal to it goes back to the end of the pool. */
-export function unselectWord(tiles: Tiles, tile: string): Tiles {
-  const [line, pool] = moveFirst(tiles.line, tiles.pool, tile);
-  return { pool, line };
-}
-
-/** The sentence the placed tiles make: one space between two tiles, nothing trimmed. */
-export const joinedSentence = (line: readonly string[]): string => line.join(' ');
 
 /**
  * The tiles as a kept answer left them: its words taken from the pool in order. Tiles that cannot
@@ -63,40 +38,6 @@ export function tilesOf(parts: readonly string[], chosen: string | null): Tiles 
 /** The typed sentence is right when it is the target but for outer spaces and case. */
 export function isTypedSentenceRight(typed: string, target: string): boolean {
   return typed.trim().toLowerCase() === target.trim().toLowerCase();
-}
-
-/** A screen reader needs a name for a tile that shows only spaces. */
-const tileLabel = (tile: string, index: number): string =>
-  tile.trim() === '' ? String(index + 1) : tile;
-
-function TileRow({
-  tiles,
-  look,
-  testID,
-  onPress,
-}: {
-  tiles: readonly string[];
-  look: 'pool' | 'line';
-  testID: string;
-  onPress: (tile: string) => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.tiles} testID={testID}>
-      {tiles.map((tile, index) => (
-        <Pressable
-          // Tiles may repeat; the place keeps the key stable within one drawing.
-          key={`${index}:${tile}`}
-          style={[styles.tile, look === 'pool' ? styles.poolTile : styles.lineTile]}
-          onPress={() => onPress(tile)}
-          accessibilityRole="button"
-          accessibilityLabel={tileLabel(tile, index)}
-          testID={`${testID}.${index}`}
-        >
-          <Text style={styles.tileText}>{tile}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
 }
 
 /** The tile sentence of both tile kinds, under the prompt each kind gives. */
@@ -299,16 +240,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     ...shadow,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s },
-  tile: {
-    borderRadius: Space.sm,
-    borderWidth: 1,
-    paddingHorizontal: Space.m,
-    paddingVertical: Space.s,
-  },
-  poolTile: { backgroundColor: Colors.page, borderColor: Colors.grey260 },
-  lineTile: { backgroundColor: Colors.indigo60, borderColor: Colors.indigo410 },
-  tileText: { fontSize: TextSize.body, color: Colors.text },
   fieldBox: {
     marginTop: Space.l,
     paddingHorizontal: Space.m,

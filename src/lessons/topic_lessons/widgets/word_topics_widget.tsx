@@ -8,8 +8,8 @@ import { TextSize } from '@/theme/typography';
 import { LessonProgressBar } from '@/lessons/widgets/lesson_progress_bar';
 
 /**
- * Opens the quiz on a word topic and, once its page has gone (closed, or replaced by its result
- * page), reloads the topic whatever it answered.
+ * Opens the quiz on a word topic and, once its page has gone (closed, or its finished page closed
+ * after sending the result), reloads the topic whatever it answered.
  */
 export async function navigateToWordQuizIndex(
   wordTopicId: number,

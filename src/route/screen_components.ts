@@ -29,6 +29,7 @@ import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_c
 import { NewGroupScreen } from '@/pages/group/new_group_screen';
 import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
+import { DiffGrammarChecker } from '@/pages/messenger/diff_grammar_checker';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
@@ -180,6 +181,7 @@ export const screens = {
   QuizStreamMain,
   ZumiBotStartNew,
   MessengerIndex,
+  DiffGrammarChecker,
   RatingList,
   CompetitionIndex,
   DailyRewardIndex,

@@ -56,6 +56,7 @@ import type {
 import type {
   FindFriendsIndexParams,
   MessengerPrivateChatIndexParams,
+  DiffGrammarCheckerParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
   QuizSingleDuelQuestionsScreenParams,
@@ -163,6 +164,7 @@ export type RootStackParamList = {
   QuizStreamMain: undefined;
   ZumiBotStartNew: undefined;
   MessengerIndex: undefined;
+  DiffGrammarChecker: DiffGrammarCheckerParams;
   RatingList: RatingListParams;
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;

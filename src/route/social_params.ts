@@ -19,6 +19,11 @@ export const readMessengerPrivateChatIndexParams = paramsReader({
   chatName: param.stringOr(''),
 });
 
+/** The grammar check's answer: a sentence whose words the service marked with del and ins. */
+export type DiffGrammarCheckerParams = { html: string };
+
+export const readDiffGrammarCheckerParams = paramsReader({ html: param.stringOr('') });
+
 export type NotificationPageSingleDuelParams = {
   nodeId: string;
   invitationUserId: number;

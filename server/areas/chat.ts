@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { defineArea } from '../area';
 import { serviceRoots } from '../roots';
-import { learnerForToken } from './accounts';
+import type { StandInState } from '../state';
+import type { Learner } from '../types';
+import { accounts, learnerForToken, withLearner } from './accounts';
 
 /** Which chat sockets a chat control call means; every one without a filter. */
 export type ChatFilter = { topic?: string; userId?: number };
@@ -95,6 +97,197 @@ export class ChatHub {
   }
 }
 
+/** The author of a stored message, as the service writes it into every message. */
+export type ChatAuthor = {
+  id: number;
+  image: string;
+  username: string;
+  name: string;
+  flag: string;
+};
+
+/**
+ * One stored chat message, in the form the service sends it (history, summaries and frames).
+ * Private messages also name their receiver; the optional keys are those of bot and moderation
+ * messages.
+ */
+export type StoredMessage = {
+  id: string;
+  special_id: string;
+  /** The topic's slug, or the private conversation's id. */
+  topic: string;
+  sender_id: number;
+  receiver_id?: number;
+  content: string;
+  read: boolean;
+  created_at: string;
+  user: ChatAuthor;
+  type: string;
+  likes: number;
+  reply_message_id: string | null;
+  warningMessage?: string | null;
+  wrongDetected?: number;
+  quiz_data?: Record<string, unknown> | null;
+  quiz_answers?: unknown[] | null;
+};
+
+/** What a new message needs; the store gives it its ids and its time. */
+export type NewMessage = {
+  senderId: number;
+  content: string;
+  /** The special id of the message answered. */
+  replyTo?: string | null;
+  type?: string;
+  /** How long before now it was sent; 0 unless said. */
+  ageMs?: number;
+  read?: boolean;
+};
+
+/** A private conversation between two learners, its messages oldest first. */
+export type Conversation = { id: string; userIds: [number, number]; messages: StoredMessage[] };
+
+/** The flag picture shown beside an author, from the native language. */
+function flagOf(learner: Learner): string {
+  return `/media/flags/${learner.native_language}.png`;
+}
+
+export function authorOf(learner: Learner): ChatAuthor {
+  return {
+    id: learner.id,
+    image: learner.image,
+    username: learner.username,
+    name: learner.name,
+    flag: flagOf(learner),
+  };
+}
+
+export function conversationIdOf(a: number, b: number): string {
+  return `${Math.min(a, b)}_${Math.max(a, b)}`;
+}
+
+/** The chat service's stored messages: each topic's history and the private conversations. */
+export class ChatStore {
+  private topics = new Map<string, StoredMessage[]>();
+  private conversations = new Map<string, Conversation>();
+  private nextId = 1;
+
+  reset(): void {
+    this.topics = new Map();
+    this.conversations = new Map();
+    this.nextId = 1;
+  }
+
+  /** A topic's history, oldest first; an unknown topic has an empty one. */
+  history(slug: string): StoredMessage[] {
+    let list = this.topics.get(slug);
+    if (!list) {
+      list = [];
+      this.topics.set(slug, list);
+    }
+    return list;
+  }
+
+  /** The stored message of a topic with that special id, in any topic. */
+  findTopicMessage(specialId: string): StoredMessage | null {
+    for (const list of this.topics.values()) {
+      const found = list.find((message) => message.special_id === specialId);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Stores a new message at the end of a topic's history and answers it. */
+  addTopicMessage(slug: string, sender: Learner, message: NewMessage): StoredMessage {
+    const stored = this.build(slug, sender, message);
+    this.history(slug).push(stored);
+    return stored;
+  }
+
+  /** Stores a private message from `sender` to `receiverId` and answers it. */
+  addPrivateMessage(sender: Learner, receiverId: number, message: NewMessage): StoredMessage {
+    const id = conversationIdOf(sender.id, receiverId);
+    let conversation = this.conversations.get(id);
+    if (!conversation) {
+      conversation = { id, userIds: [sender.id, receiverId], messages: [] };
+      this.conversations.set(id, conversation);
+    }
+    const stored = { ...this.build(id, sender, message), receiver_id: receiverId };
+    conversation.messages.push(stored);
+    conversation.messages.sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at));
+    return stored;
+  }
+
+  conversation(id: string): Conversation | null {
+    return this.conversations.get(id) ?? null;
+  }
+
+  /** The learner's conversations, the latest reply first. */
+  conversationsOf(learnerId: number): Conversation[] {
+    const lastTime = (conversation: Conversation): number =>
+      Date.parse(conversation.messages.at(-1)?.created_at ?? '') || 0;
+    return [...this.conversations.values()]
+      .filter((conversation) => conversation.userIds.includes(learnerId))
+      .filter((conversation) => conversation.messages.length > 0)
+      .sort((a, b) => lastTime(b) - lastTime(a));
+  }
+
+  deleteConversation(id: string): boolean {
+    return this.conversations.delete(id);
+  }
+
+  private build(topic: string, sender: Learner, message: NewMessage): StoredMessage {
+    const n = this.nextId++;
+    return {
+      id: String(n),
+      special_id: `sp-${n}-${topic}`,
+      topic,
+      sender_id: sender.id,
+      content: message.content,
+      read: message.read ?? false,
+      created_at: new Date(Date.now() - (message.ageMs ?? 0)).toISOString(),
+      user: authorOf(sender),
+      type: message.type ?? 'message',
+      likes: 0,
+      reply_message_id: message.replyTo ?? null,
+    };
+  }
+}
+
+/** The chat service's data: its sockets and its stored messages. */
+export type ChatData = { hub: ChatHub; store: ChatStore };
+
+function learnerById(state: StandInState, id: number): Learner {
+  const learner = accounts.of(state).learners.get(id);
+  if (!learner) throw new Error(`No learner with id ${id}`);
+  return learner;
+}
+
+/** A conversation as one of its learners' summaries lists it. */
+function summaryOf(state: StandInState, conversation: Conversation, learnerId: number): unknown {
+  const otherId =
+    conversation.userIds[0] === learnerId ? conversation.userIds[1] : conversation.userIds[0];
+  const other = learnerById(state, otherId);
+  const last = conversation.messages.at(-1);
+  return {
+    // The ids are texts here, unlike everywhere else.
+    user: { id: String(other.id), image: other.image, username: other.username, name: other.name },
+    last_message: last && {
+      id: last.id,
+      conversation_id: conversation.id,
+      sender_id: String(last.sender_id),
+      receiver_id: String(last.receiver_id ?? ''),
+      content: last.content,
+      read: last.read,
+      created_at: last.created_at,
+    },
+    unread_count: conversation.messages.filter(
+      (message) => message.receiver_id === learnerId && !message.read,
+    ).length,
+  };
+}
+
+const pageNumber = z.coerce.number().int().positive();
+
 type SocketQuery = { token?: unknown; topic?: unknown };
 
 function queryOf(request: FastifyRequest): { token: string | null; topic: string } {
@@ -116,15 +309,27 @@ const frame = z.custom<unknown>(
   'A frame is an object (sent as JSON), a text, or bytes',
 );
 
-/** The chat service: its websocket, where a learner's socket joins one topic. */
+const newMessage = z.strictObject({
+  senderId: z.int(),
+  content: z.string(),
+  replyTo: z.string().nullish(),
+  type: z.string().optional(),
+  ageMs: z.int().min(0).optional(),
+  read: z.boolean().optional(),
+});
+
+/** The chat service: its websocket, where a learner's socket joins one topic, and its history. */
 export const chat = defineArea({
   name: 'chat',
   root: serviceRoots.chat,
-  seed: () => new ChatHub(),
+  seed: (): ChatData => ({ hub: new ChatHub(), store: new ChatStore() }),
   // Sockets left open would outlive the test that opened them.
-  reset: (hub) => hub.reset(),
+  reset: ({ hub, store }) => {
+    hub.reset();
+    store.reset();
+  },
   routes: (app, context) => {
-    const hub = context.data;
+    const { hub, store } = context.data;
 
     app.get(
       '/ws',
@@ -148,18 +353,108 @@ export const chat = defineArea({
         hub.join(socket as ChatSocket, learner.id, topic);
       },
     );
+
+    // A topic's history as a bare list, oldest first; only an app that names its version gets it.
+    app.get(
+      '/messages/:slug',
+      withLearner(context, (_learner, request, reply) => {
+        if (request.headers['version-code-number'] !== '244') {
+          return reply.status(426).send({ message: 'Update the app to read this chat.' });
+        }
+        const { slug } = request.params as { slug: string };
+        return store.history(slug);
+      }),
+    );
+
+    app.get(
+      '/private-messages/summaries',
+      withLearner(context, (learner) =>
+        store
+          .conversationsOf(learner.id)
+          .map((entry) => summaryOf(context.state, entry, learner.id)),
+      ),
+    );
+
+    app.get(
+      '/private-messages/mark-as-read/:conversationId',
+      withLearner(context, (learner, request, reply) => {
+        const { conversationId } = request.params as { conversationId: string };
+        const conversation = store.conversation(conversationId);
+        if (!conversation || !conversation.userIds.includes(learner.id)) {
+          return reply.status(404).send({ message: 'Conversation not found.' });
+        }
+        for (const message of conversation.messages) {
+          if (message.receiver_id === learner.id) message.read = true;
+        }
+        return { message: 'Messages marked as read.' };
+      }),
+    );
+
+    // Page 1 is the latest `limit` messages, each page oldest first.
+    app.get(
+      '/private-messages/:receiverId',
+      withLearner(context, (learner, request, reply) => {
+        const { receiverId } = request.params as { receiverId: string };
+        const query = request.query as { page?: unknown; limit?: unknown };
+        const page = pageNumber.safeParse(query.page);
+        const limit = pageNumber.safeParse(query.limit);
+        if (!/^\d{1,9}$/.test(receiverId) || !page.success || !limit.success) {
+          return reply.status(422).send({ message: 'The receiver, page and limit are numbers.' });
+        }
+        const other = Number(receiverId);
+        const messages =
+          other === learner.id
+            ? []
+            : (store.conversation(conversationIdOf(learner.id, other))?.messages ?? []);
+        const end = messages.length - (page.data - 1) * limit.data;
+        return { messages: messages.slice(Math.max(0, end - limit.data), Math.max(0, end)) };
+      }),
+    );
   },
   // The chat websocket as tests drive it: it sends nothing on its own.
   verbs: (verb) => ({
     /** Sends a frame to the sockets the filter picks; answers how many got it. */
     chatSend: verb(chatFilter.extend({ frame }), ({ frame: sent, ...picked }, { data }) =>
-      data.send(sent, picked),
+      data.hub.send(sent, picked),
     ),
     /** Closes the sockets the filter picks from the server's side; answers how many. */
-    chatDrop: verb(chatFilter.optional(), (picked, { data }) => data.drop(picked)),
-    chatConnections: verb(chatFilter.optional(), (picked, { data }) => data.connections(picked)),
+    chatDrop: verb(chatFilter.optional(), (picked, { data }) => data.hub.drop(picked)),
+    chatConnections: verb(chatFilter.optional(), (picked, { data }) =>
+      data.hub.connections(picked),
+    ),
     /** What the clients of the picked sockets sent, oldest first. */
-    chatReceived: verb(chatFilter.optional(), (picked, { data }) => data.received(picked)),
+    chatReceived: verb(chatFilter.optional(), (picked, { data }) => data.hub.received(picked)),
+    /** Adds messages to the end of a topic's history; answers them as stored. */
+    seedTopicHistory: verb(
+      z.strictObject({ slug: z.string(), messages: z.array(newMessage) }),
+      ({ slug, messages }, { data, state }) =>
+        messages.map((message) =>
+          data.store.addTopicMessage(slug, learnerById(state, message.senderId), message),
+        ),
+    ),
+    /** A topic's stored history, oldest first. */
+    topicHistory: verb(z.string(), (slug, { data }) => data.store.history(slug)),
+    /**
+     * Adds private messages between two learners (a new conversation or the one they have);
+     * each message's sender is one of them. Answers the conversation's id.
+     */
+    seedConversation: verb(
+      z.strictObject({ userIds: z.tuple([z.int(), z.int()]), messages: z.array(newMessage) }),
+      ({ userIds: [a, b], messages }, { data, state }) => {
+        if (a === b) throw new Error('A conversation is between two learners');
+        for (const message of messages) {
+          if (message.senderId !== a && message.senderId !== b) {
+            throw new Error(`Learner ${message.senderId} is not in the conversation`);
+          }
+          const receiver = message.senderId === a ? b : a;
+          learnerById(state, receiver);
+          data.store.addPrivateMessage(learnerById(state, message.senderId), receiver, message);
+        }
+        return conversationIdOf(a, b);
+      },
+    ),
+    /** A conversation as stored, or null when there is none (deleted, or never begun). */
+    conversation: verb(z.string(), (id, { data }) => data.store.conversation(id)),
   }),
 });
 

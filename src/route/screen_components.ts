@@ -30,6 +30,7 @@ import { NewGroupScreen } from '@/pages/group/new_group_screen';
 import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
 import { DiffGrammarChecker } from '@/pages/messenger/diff_grammar_checker';
+import { MessengerChatIndex } from '@/pages/messenger/messenger_chat_index';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
@@ -182,6 +183,7 @@ export const screens = {
   ZumiBotStartNew,
   MessengerIndex,
   DiffGrammarChecker,
+  MessengerChatIndex,
   RatingList,
   CompetitionIndex,
   DailyRewardIndex,

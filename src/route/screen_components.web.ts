@@ -338,6 +338,9 @@ export const screens = {
   DiffGrammarChecker: lazyPage(() =>
     import('@/pages/messenger/diff_grammar_checker').then((module) => module.DiffGrammarChecker),
   ),
+  MessengerChatIndex: lazyPage(() =>
+    import('@/pages/messenger/messenger_chat_index').then((module) => module.MessengerChatIndex),
+  ),
   RatingList: lazyPage(() =>
     import('@/pages/raiting/rating_list').then((module) => module.RatingList),
   ),

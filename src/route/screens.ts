@@ -57,6 +57,7 @@ import type {
   FindFriendsIndexParams,
   MessengerPrivateChatIndexParams,
   DiffGrammarCheckerParams,
+  MessengerChatIndexParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
   QuizSingleDuelQuestionsScreenParams,
@@ -165,6 +166,7 @@ export type RootStackParamList = {
   ZumiBotStartNew: undefined;
   MessengerIndex: undefined;
   DiffGrammarChecker: DiffGrammarCheckerParams;
+  MessengerChatIndex: MessengerChatIndexParams;
   RatingList: RatingListParams;
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;

@@ -31,6 +31,7 @@ import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
 import { DiffGrammarChecker } from '@/pages/messenger/diff_grammar_checker';
 import { MessengerChatIndex } from '@/pages/messenger/messenger_chat_index';
+import { SearchUserMessenger } from '@/pages/messenger/search_user_messenger';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
@@ -184,6 +185,7 @@ export const screens = {
   MessengerIndex,
   DiffGrammarChecker,
   MessengerChatIndex,
+  SearchUserMessenger,
   RatingList,
   CompetitionIndex,
   DailyRewardIndex,

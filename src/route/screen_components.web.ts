@@ -341,6 +341,9 @@ export const screens = {
   MessengerChatIndex: lazyPage(() =>
     import('@/pages/messenger/messenger_chat_index').then((module) => module.MessengerChatIndex),
   ),
+  SearchUserMessenger: lazyPage(() =>
+    import('@/pages/messenger/search_user_messenger').then((module) => module.SearchUserMessenger),
+  ),
   RatingList: lazyPage(() =>
     import('@/pages/raiting/rating_list').then((module) => module.RatingList),
   ),

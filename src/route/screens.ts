@@ -55,9 +55,9 @@ import type {
 } from './sentence_params';
 import type {
   FindFriendsIndexParams,
+  MessengerChatIndexParams,
   MessengerPrivateChatIndexParams,
   DiffGrammarCheckerParams,
-  MessengerChatIndexParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
   QuizSingleDuelQuestionsScreenParams,
@@ -167,6 +167,7 @@ export type RootStackParamList = {
   MessengerIndex: undefined;
   DiffGrammarChecker: DiffGrammarCheckerParams;
   MessengerChatIndex: MessengerChatIndexParams;
+  SearchUserMessenger: undefined;
   RatingList: RatingListParams;
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;

@@ -1,3 +1,4 @@
+import { MessengerTopicModel } from '@/models/messenger/messenger_topic_model';
 import { envelopeOf } from '@/models/record';
 import { debugLog } from '@/settings/log';
 import { EmptyReplyError, encodePath, request } from '@/settings/request';
@@ -5,6 +6,12 @@ import { serviceCall } from '@/settings/request_failure';
 
 /** The messenger's chat actions on the main service. */
 export class ZumSengerConversationService {
+  /** The group-chat topics with the learner's mute marks; every failure reaches the caller. */
+  async getTopicList(): Promise<MessengerTopicModel[]> {
+    const { data } = await request({ method: 'GET', path: '/v2/messenger-topic/list' });
+    return MessengerTopicModel.fromList(envelopeOf(data).data);
+  }
+
   /**
    * The grammar check of a topic message: the sentence as HTML with `del` and `ins` marks, or
    * null when the check failed (no reply, a refusal or an empty one).

@@ -15,7 +15,7 @@ test.describe('the entry rules', () => {
     await standIn.setChatEntry({ learnerId: 1, total_zumi: 100 });
     await openMessenger(page, standIn);
     await page.getByTestId('messenger_index.topic.daily-life').click();
-    await expect(page.getByTestId('page.MessengerChatIndex')).toBeVisible();
+    await expect(page.getByTestId('topic_chat.input')).toBeVisible();
   });
 
   test('one Zumi less shows what the topic costs', async ({ page, standIn }) => {
@@ -23,7 +23,7 @@ test.describe('the entry rules', () => {
     await openMessenger(page, standIn);
     await page.getByTestId('messenger_index.topic.daily-life').click();
     await expect(page.getByTestId('missing_zumi_sheet.title')).toHaveText('100  zumi lazımdır');
-    await expect(page.getByTestId('page.MessengerChatIndex')).toHaveCount(0);
+    await expect(page.getByTestId('topic_chat.input')).toHaveCount(0);
   });
 
   test('a banned guest gets the ban sheet, not the guest sheet', async ({ page, standIn }) => {

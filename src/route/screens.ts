@@ -58,6 +58,7 @@ import type {
   FindFriendsIndexParams,
   MessengerChatIndexParams,
   MessengerPrivateChatIndexParams,
+  DiffGrammarCheckerParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
   QuizSingleDuelQuestionsScreenParams,
@@ -174,6 +175,7 @@ export type RootStackParamList = {
   QuizStreamMain: undefined;
   ZumiBotStartNew: undefined;
   MessengerIndex: undefined;
+  DiffGrammarChecker: DiffGrammarCheckerParams;
   MessengerChatIndex: MessengerChatIndexParams;
   SearchUserMessenger: undefined;
   RatingList: RatingListParams;

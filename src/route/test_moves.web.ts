@@ -1,7 +1,11 @@
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
 import type { LessonGrammarIndexParams, LessonWordsIndexParams } from './lesson_params';
-import type { EndQuizSingleDuelScreenParams, WaitGameResponseParams } from './social_params';
+import type {
+  EndQuizSingleDuelScreenParams,
+  MessengerPrivateChatIndexParams,
+  WaitGameResponseParams,
+} from './social_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
 export type TestMoves = {
@@ -15,6 +19,10 @@ export type TestMoves = {
   openGrammar: (params: LessonGrammarIndexParams) => void;
   /** Ends a duel with the given outcome, as the question screen does after its tenth question. */
   endQuizSingleDuel: (params: Omit<EndQuizSingleDuelScreenParams, 'runId'>) => void;
+  /** The friends page, as the own profile's friends tile opens it. */
+  openFriends: () => void;
+  /** A private chat, as another learner's profile opens it with its message button. */
+  openPrivateChat: (params: MessengerPrivateChatIndexParams) => void;
 };
 
 declare global {
@@ -35,6 +43,8 @@ export function installTestMoves(): void {
     openShell: (selectedIndex) => replaceAll('IndexPage', indexPageParams(selectedIndex)),
     openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
     openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
+    openFriends: () => pushPage('FriendsMainPage'),
+    openPrivateChat: (params) => pushPage('MessengerPrivateChatIndex', params),
     // The run ids come with the pages, not with the start screen.
     endQuizSingleDuel: (params) =>
       void import('@/providers/reward_runs').then(({ endedRun }) =>

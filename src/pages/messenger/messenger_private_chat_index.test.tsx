@@ -153,11 +153,20 @@ describe('live messages', () => {
 });
 
 describe('with no open channel', () => {
-  // Kamran's token on Leyla's conversation: the service refuses the socket, so the page has no
-  // channel between its retries.
+  // The chat service refuses the socket before it opens; its retries are refused as well, so the
+  // page has no channel between them.
   test('a message keeps its text and a block keeps the chat, each with the error bar', async () => {
-    await openChat({ as: 'friend' });
-    await until(() => standIn().chatConnections().length === 0, 'the refusal');
+    standIn().script({
+      method: 'GET',
+      path: '/chat/ws',
+      status: 503,
+      body: { message: 'Service Unavailable' },
+      times: 50,
+    });
+    await openChat();
+    await until(() => standIn().requests({ path: '/chat/ws' }).length > 0, 'the socket refused');
+    // The refused opening has ended on the page's side too.
+    await untilIdle();
     type('private_chat.field', 'Salam');
     await press('private_chat.send');
     await expectBar(i18next.t('chatNotConnected'));
@@ -165,6 +174,7 @@ describe('with no open channel', () => {
     await press('private_chat.menu');
     await press('private_chat.block_sheet.action');
     expect(stackScreens().at(-1)).toBe('MessengerPrivateChatIndex');
+    expect(standIn().chatConnections()).toEqual([]);
     expect(standIn().chatReceived()).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
 // coins; decide.wav, a rising chord for a surprise; earn_zumi1.wav, an earn chime); the duel
 // invitation's ring (game_request_2.wav); the duel's sounds for a wrong answer (he_negative.wav, a
 // falling buzz) and for the opponent's right answer (he_correct_new.wav, a rising three-note
-// chime); and the stand-in's recorded sentences
+// chime); the topic chat's send (send_messenger_message.wav); and the stand-in's recorded sentences
 // (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
 // word sounds (server/lesson_media/sounds/word_N.wav), a second each.
 // Deterministic, so a rerun reproduces them. Run: node scripts/make_sounds.mjs
@@ -125,6 +125,12 @@ writeFileSync(
 );
 const rising = [784, 988, 1175].map((frequency, i) => [i * 0.07, tone(frequency, 0.22, 0.5)]);
 writeFileSync(join(folder, 'he_correct_new.wav'), wav(mixed(rising, 0.7)));
+
+// The topic chat's send: a short upward swish of two quick tones.
+writeFileSync(
+  join(folder, 'send_messenger_message.wav'),
+  wav(joined(tone(880, 0.05, 0.5), tone(1320, 0.09, 0.45))),
+);
 console.log('Wrote assets/sounds/he_negative.wav and he_correct_new.wav');
 
 const recordings = join(

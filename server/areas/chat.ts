@@ -53,13 +53,21 @@ export class ChatHub {
   private members: Member[] = [];
   private log: ChatReceived[] = [];
 
-  join(socket: ChatSocket, userId: number, topic: string): void {
+  /** `onFrame` acts on each frame the client sends, as the service does, after it is logged. */
+  join(
+    socket: ChatSocket,
+    userId: number,
+    topic: string,
+    onFrame?: (received: ChatReceived) => void,
+  ): void {
     const member: Member = { socket, userId, topic };
     this.members.push(member);
     socket.on('message', (data) => {
       // Frames of a socket the hub already let go (dropped, or closed by reset) are not the test's.
       if (!this.members.includes(member)) return;
-      this.log.push({ userId, topic, frame: parsed(textOf(data)) });
+      const received = { userId, topic, frame: parsed(textOf(data)) };
+      this.log.push(received);
+      onFrame?.(received);
     });
     socket.on('close', () => {
       this.members = this.members.filter((other) => other !== member);
@@ -166,16 +174,51 @@ export function conversationIdOf(a: number, b: number): string {
   return `${Math.min(a, b)}_${Math.max(a, b)}`;
 }
 
+/** The service's quiz persona, the author of the quizzes it posts. */
+const botAuthor: ChatAuthor = {
+  id: 0,
+  image: '/media/avatars/orlima.png',
+  username: 'orlima_ai',
+  name: 'Orlima AI',
+  flag: '',
+};
+
 /** The chat service's stored messages: each topic's history and the private conversations. */
 export class ChatStore {
   private topics = new Map<string, StoredMessage[]>();
   private conversations = new Map<string, Conversation>();
+  /** Who likes each topic message, by special id. */
+  private likers = new Map<string, Set<number>>();
   private nextId = 1;
 
   reset(): void {
     this.topics = new Map();
     this.conversations = new Map();
+    this.likers = new Map();
     this.nextId = 1;
+  }
+
+  /** A learner's like or unlike of a topic message; its count is how many like it now. */
+  like(specialId: string, learnerId: number, like: boolean): StoredMessage | null {
+    const message = this.findTopicMessage(specialId);
+    if (!message) return null;
+    const likers = this.likers.get(specialId) ?? new Set<number>();
+    this.likers.set(specialId, likers);
+    if (like) likers.add(learnerId);
+    else likers.delete(learnerId);
+    message.likes = likers.size;
+    return message;
+  }
+
+  /** Records a learner's answer to a quiz message; its first answer stands. */
+  answerQuiz(specialId: string, learnerId: number, answer: string): StoredMessage | null {
+    const message = this.findTopicMessage(specialId);
+    if (message?.type !== 'simple_quiz') return null;
+    const answers = message.quiz_answers ?? [];
+    const given = answers.some((entry) => (entry as { user_id?: unknown }).user_id === learnerId);
+    // The service writes the learner's id as a number here, unlike the texts of the frames.
+    if (!given) message.quiz_answers = [...answers, { user_id: learnerId, answer }];
+    return message;
   }
 
   /** A topic's history, oldest first; an unknown topic has an empty one. */
@@ -258,17 +301,29 @@ export class ChatStore {
     return this.conversations.delete(id);
   }
 
+  /** Stores a message of the service's own (the quiz bot's) at the end of a topic's history. */
+  addBotMessage(slug: string, message: NewMessage & Partial<StoredMessage>): StoredMessage {
+    const { senderId: _sender, content: _content, replyTo: _reply, ...extra } = message;
+    const stored = { ...this.buildBy(slug, botAuthor, message), ...extra };
+    this.history(slug).push(stored);
+    return stored;
+  }
+
   private build(topic: string, sender: Learner, message: NewMessage): StoredMessage {
+    return this.buildBy(topic, authorOf(sender), message);
+  }
+
+  private buildBy(topic: string, author: ChatAuthor, message: NewMessage): StoredMessage {
     const n = this.nextId++;
     return {
       id: String(n),
       special_id: `sp-${n}-${topic}`,
       topic,
-      sender_id: sender.id,
+      sender_id: author.id,
       content: message.content,
       read: message.read ?? false,
       created_at: new Date(Date.now() - (message.ageMs ?? 0)).toISOString(),
-      user: authorOf(sender),
+      user: author,
       type: message.type ?? 'message',
       likes: 0,
       reply_message_id: message.replyTo ?? null,
@@ -278,6 +333,66 @@ export class ChatStore {
 
 /** The chat service's data: its sockets and its stored messages. */
 export type ChatData = { hub: ChatHub; store: ChatStore };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What the service does with a frame a topic's client sent: a message is stored and goes to every
+ * socket of the topic, the sender's too; a like is counted and echoed; a quiz answer is recorded.
+ * Frames it cannot read are dropped, as the service drops them.
+ */
+function actOnFrame(
+  { hub, store }: ChatData,
+  learner: Learner,
+  { topic, frame }: ChatReceived,
+): void {
+  if (!isObject(frame)) return;
+  if (frame.type === 'message' && typeof frame.content === 'string') {
+    const replyTo = typeof frame.replyMessageId === 'string' ? frame.replyMessageId : null;
+    const stored = store.addTopicMessage(topic, learner, {
+      senderId: learner.id,
+      content: frame.content,
+      replyTo,
+    });
+    hub.send(stored, { topic });
+  } else if (frame.type === 'message_like' && typeof frame.messageId === 'string') {
+    if (frame.action !== 'like' && frame.action !== 'unlike') return;
+    const liked = store.like(frame.messageId, learner.id, frame.action === 'like');
+    if (liked) hub.send({ ...liked, type: 'message_like' }, { topic: liked.topic });
+  } else if (frame.type === 'quiz_answer' && typeof frame.message_id === 'string') {
+    if (typeof frame.answer === 'string')
+      store.answerQuiz(frame.message_id, learner.id, frame.answer);
+  }
+}
+
+/**
+ * A frame about a topic message, as the service sends its moderation and grammar events: the
+ * message as stored with the frame's type over it; a message it does not hold is named by its id.
+ */
+function eventAbout(
+  store: ChatStore,
+  slug: string,
+  specialId: string,
+  type: string,
+  content?: string,
+): Record<string, unknown> {
+  const stored = store.findTopicMessage(specialId);
+  const base = stored ?? {
+    id: specialId,
+    special_id: specialId,
+    topic: slug,
+    sender_id: botAuthor.id,
+    content: '',
+    read: false,
+    created_at: new Date().toISOString(),
+    user: botAuthor,
+    likes: 0,
+    reply_message_id: null,
+  };
+  return { ...base, type, ...(content === undefined ? {} : { content }) };
+}
 
 function learnerById(state: StandInState, id: number): Learner {
   const learner = accounts.of(state).learners.get(id);
@@ -379,12 +494,11 @@ export const chat = defineArea({
           socket.close(4403, 'Not your conversation');
           return;
         }
-        hub.join(socket as ChatSocket, learner.id, topic);
-        if (pair) {
-          (socket as ChatSocket).on('message', (data) => {
-            privateFrame(learner, topic, parsed(textOf(data)));
-          });
-        }
+        hub.join(socket as ChatSocket, learner.id, topic, (received) =>
+          pair
+            ? privateFrame(learner, topic, received.frame)
+            : actOnFrame(context.data, learner, received),
+        );
       },
     );
 
@@ -492,7 +606,7 @@ export const chat = defineArea({
       }),
     );
   },
-  // The chat websocket as tests drive it: it sends nothing on its own.
+  // The chat websocket as tests drive it, beside what the service does with clients' frames.
   verbs: (verb) => ({
     /** Sends a frame to the sockets the filter picks; answers how many got it. */
     chatSend: verb(chatFilter.extend({ frame }), ({ frame: sent, ...picked }, { data }) =>
@@ -532,6 +646,47 @@ export const chat = defineArea({
           data.store.addPrivateMessage(learnerById(state, message.senderId), receiver, message);
         }
         return conversationIdOf(a, b);
+      },
+    ),
+    /** Posts the quiz bot's word quiz into a topic and sends it to the topic's sockets. */
+    chatPostQuiz: verb(
+      z.strictObject({
+        slug: z.string(),
+        word: z.string(),
+        answers: z.array(z.string()),
+        translate: z.string(),
+      }),
+      ({ slug, word, answers, translate }, { data }) => {
+        const quiz = data.store.addBotMessage(slug, {
+          senderId: botAuthor.id,
+          content: word,
+          type: 'simple_quiz',
+          quiz_data: { word, answers, translate },
+          quiz_answers: [],
+        });
+        data.hub.send(quiz, { topic: slug });
+        return quiz;
+      },
+    ),
+    /** Sends a moderation warning about a topic message; the stored message keeps its text. */
+    chatWarn: verb(
+      z.strictObject({ slug: z.string(), specialId: z.string(), content: z.string() }),
+      ({ slug, specialId, content }, { data }) => {
+        const stored = data.store.findTopicMessage(specialId);
+        if (stored) stored.warningMessage = content;
+        return data.hub.send(eventAbout(data.store, slug, specialId, 'warning', content), {
+          topic: slug,
+        });
+      },
+    ),
+    /** Sends the grammar flag of a topic message: a problem found, or none. */
+    chatFlag: verb(
+      z.strictObject({ slug: z.string(), specialId: z.string(), found: z.boolean() }),
+      ({ slug, specialId, found }, { data }) => {
+        const stored = data.store.findTopicMessage(specialId);
+        if (stored) stored.wrongDetected = found ? 1 : 2;
+        const type = found ? 'wrong_detected' : 'wrong_not_detected';
+        return data.hub.send(eventAbout(data.store, slug, specialId, type), { topic: slug });
       },
     ),
     /** A conversation as stored, or null when there is none (deleted, or never begun). */

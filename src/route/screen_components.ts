@@ -29,6 +29,7 @@ import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_c
 import { NewGroupScreen } from '@/pages/group/new_group_screen';
 import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
+import { DiffGrammarChecker } from '@/pages/messenger/diff_grammar_checker';
 import { MessengerChatIndex } from '@/pages/messenger/messenger_chat_index';
 import { SearchUserMessenger } from '@/pages/messenger/search_user_messenger';
 import { RatingList } from '@/pages/raiting/rating_list';
@@ -186,6 +187,7 @@ export const screens = {
   QuizStreamMain,
   ZumiBotStartNew,
   MessengerIndex,
+  DiffGrammarChecker,
   MessengerChatIndex,
   SearchUserMessenger,
   RatingList,

@@ -341,6 +341,9 @@ export const screens = {
   MessengerIndex: lazyPage(() =>
     import('@/pages/messenger/messenger_index').then((module) => module.MessengerIndex),
   ),
+  DiffGrammarChecker: lazyPage(() =>
+    import('@/pages/messenger/diff_grammar_checker').then((module) => module.DiffGrammarChecker),
+  ),
   MessengerChatIndex: lazyPage(() =>
     import('@/pages/messenger/messenger_chat_index').then((module) => module.MessengerChatIndex),
   ),

@@ -57,6 +57,7 @@ import type {
   FindFriendsIndexParams,
   MessengerChatIndexParams,
   MessengerPrivateChatIndexParams,
+  DiffGrammarCheckerParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
   QuizSingleDuelQuestionsScreenParams,
@@ -166,6 +167,7 @@ export type RootStackParamList = {
   QuizStreamMain: undefined;
   ZumiBotStartNew: undefined;
   MessengerIndex: undefined;
+  DiffGrammarChecker: DiffGrammarCheckerParams;
   MessengerChatIndex: MessengerChatIndexParams;
   SearchUserMessenger: undefined;
   RatingList: RatingListParams;

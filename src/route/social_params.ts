@@ -22,11 +22,12 @@ export const readMessengerPrivateChatIndexParams = paramsReader({
   receiverProfileImage: param.stringOr(''),
 });
 
+/** A topic chat: the room's slug and title, and who opens it. */
 export type MessengerChatIndexParams = {
   slug: string;
   title: string;
   image: string;
-  /** 1 notifications on, anything else muted. */
+  /** The topic's `active_notification` when opened: 1 on, anything else muted. */
   activeNotification: number;
   userId: number;
 };
@@ -34,7 +35,15 @@ export type MessengerChatIndexParams = {
 export const readMessengerChatIndexParams = paramsReader({
   slug: param.stringOr(''),
   title: param.stringOr(''),
+  image: param.stringOr(''),
+  activeNotification: param.numberOr(1),
+  userId: param.numberOr(0),
 });
+
+/** The grammar check's answer: a sentence whose words the service marked with del and ins. */
+export type DiffGrammarCheckerParams = { html: string };
+
+export const readDiffGrammarCheckerParams = paramsReader({ html: param.stringOr('') });
 
 export type NotificationPageSingleDuelParams = {
   nodeId: string;

@@ -82,6 +82,8 @@ const bulb = [
   rect(10, 20.6, 4, 1.6, 0.8),
 ];
 
+const heartPath =
+  'M12 20.5l-1.3-1.2C6 15 3 12.3 3 8.9 3 6.2 5.1 4 7.8 4c1.5 0 3 .7 4.2 1.9C13.2 4.7 14.7 4 16.2 4 18.9 4 21 6.2 21 8.9c0 3.4-3 6.1-7.7 10.4z';
 const starPath =
   'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
 const eyeShapes = [
@@ -204,6 +206,11 @@ export const iconPaths = {
     circle(12, 12, 9, { ...line(2), fill: 'color' }),
     path('m7.5 12.5 3 3 6-6.5', { ...line(2, rounded), stroke: white }),
   ]),
+  /** A white cross on a filled disc. */
+  cancel_circle_filled: icon([
+    circle(12, 12, 9, { ...line(2), fill: 'color' }),
+    path('m9 9 6 6m0-6-6 6', { ...line(2, round), stroke: white }),
+  ]),
   /** A check cut out of a disc, in one shape. */
   check_circle_solid: icon(
     [path('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9z')],
@@ -277,6 +284,10 @@ export const iconPaths = {
   more_dots: icon([circle(5, 12, 2.2), circle(12, 12, 2.2), circle(19, 12, 2.2)], {
     color: Colors.accent,
   }),
+  heart: icon([path(heartPath)], { color: Colors.red450 }),
+  heart_outline: icon([path(heartPath, line(2, roundJoin))], { color: Colors.grey670 }),
+  /** An arrow bending back: answer this message. */
+  reply: icon([path('M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z')]),
   /** Three dots one above the other. */
   more_vertical: icon([circle(12, 5, 2), circle(12, 12, 2), circle(12, 19, 2)], {
     size: 22,

@@ -4,5 +4,7 @@ export type Haptics = {
   impactMedium(): void;
   /** A light tap, as for a choice made; never fails. */
   impactLight(): void;
+  /** A heavy tap, as for a wrong answer; never fails. */
+  impactHeavy(): void;
 };
 export declare const haptics: Haptics;

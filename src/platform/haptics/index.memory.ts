@@ -3,6 +3,7 @@ import { memoryLayer } from '@/platform/resets.memory';
 
 let taps = 0;
 let lightTaps = 0;
+let heavyTaps = 0;
 
 export const haptics: Haptics = {
   impactMedium() {
@@ -11,6 +12,9 @@ export const haptics: Haptics = {
   impactLight() {
     lightTaps += 1;
   },
+  impactHeavy() {
+    heavyTaps += 1;
+  },
 };
 
 export const memoryHaptics = memoryLayer({
@@ -18,8 +22,11 @@ export const memoryHaptics = memoryLayer({
   taps: (): number => taps,
   /** Light taps given since the last reset. */
   lightTaps: (): number => lightTaps,
+  /** Heavy taps given since the last reset. */
+  heavyTaps: (): number => heavyTaps,
   reset(): void {
     taps = 0;
     lightTaps = 0;
+    heavyTaps = 0;
   },
 });

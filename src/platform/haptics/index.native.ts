@@ -9,4 +9,7 @@ export const haptics: Haptics = {
   impactLight() {
     impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
   },
+  impactHeavy() {
+    impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  },
 };

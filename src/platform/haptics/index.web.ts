@@ -4,4 +4,5 @@ import type { Haptics } from './contract';
 export const haptics: Haptics = {
   impactMedium: () => undefined,
   impactLight: () => undefined,
+  impactHeavy: () => undefined,
 };

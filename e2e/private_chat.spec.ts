@@ -50,14 +50,14 @@ test.describe('a private chat between two learners', () => {
       .poll(async () => standIn.chatConnections({ topic: '1_6' }))
       .toEqual([{ userId: leyla.id, topic: '1_6' }]);
 
-    // B's messenger lists the new conversation within its poll.
+    // B's messenger lists the new conversation at its next poll: every 3 s, plus the request.
     await other.goto('/');
     await other.getByTestId('home.messenger').click();
     await expect(other.getByTestId('messenger_index.items')).toBeVisible();
     await send(page, 'Salam');
     await expect(bubble(page, 'Salam')).toBeVisible();
     await expect(other.getByTestId('messenger_index.private.1_6.last')).toHaveText('Salam', {
-      timeout: 3_000,
+      timeout: 4_000,
     });
 
     // B opens it and replies; A sees the reply come in.

@@ -332,6 +332,40 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the friends page, with its requests sheet',
+    open: async (page, standIn) => {
+      await standIn.setFriendship({ from: 4, to: 1, status: 'pending' });
+      await expect(page.getByTestId('home.messenger')).toBeVisible();
+      await page.evaluate(() => window.__quendraTestMoves?.openFriends());
+      await expect(page.getByTestId('friends.card.kamran')).toBeVisible();
+      await page.getByTestId('friends.requests').click();
+      await expect(page.getByTestId('friend_requests.row.4.accept')).toBeVisible();
+    },
+  },
+  {
+    name: 'a private chat, with messages both ways',
+    open: async (page, standIn) => {
+      await standIn.seedConversation({
+        userIds: [1, 6],
+        messages: [
+          { senderId: 6, content: 'Salam' },
+          { senderId: 1, content: 'Necəsən?' },
+        ],
+      });
+      await expect(page.getByTestId('home.messenger')).toBeVisible();
+      await page.evaluate(() =>
+        window.__quendraTestMoves?.openPrivateChat({
+          receiverId: 6,
+          yourId: 1,
+          chatName: 'Ann Novruzova',
+          userName: 'ann',
+          receiverProfileImage: '/media/avatars/6.png',
+        }),
+      );
+      await expect(page.getByTestId(/^private_chat\.message\.[^.]+$/)).toHaveCount(2);
+    },
+  },
+  {
     name: 'the messenger home, with a conversation',
     open: async (page, standIn) => {
       await standIn.seedConversation({

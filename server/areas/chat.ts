@@ -494,16 +494,11 @@ export const chat = defineArea({
           socket.close(4403, 'Not your conversation');
           return;
         }
-        if (pair) {
-          hub.join(socket as ChatSocket, learner.id, topic);
-          (socket as ChatSocket).on('message', (data) => {
-            privateFrame(learner, topic, parsed(textOf(data)));
-          });
-        } else {
-          hub.join(socket as ChatSocket, learner.id, topic, (received) =>
-            actOnFrame(context.data, learner, received),
-          );
-        }
+        hub.join(socket as ChatSocket, learner.id, topic, (received) =>
+          pair
+            ? privateFrame(learner, topic, received.frame)
+            : actOnFrame(context.data, learner, received),
+        );
       },
     );
 

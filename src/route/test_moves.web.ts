@@ -5,7 +5,11 @@ import type {
   LessonWordsIndexParams,
   PlayLessonMusicIndexParams,
 } from './lesson_params';
-import type { EndQuizSingleDuelScreenParams, WaitGameResponseParams } from './social_params';
+import type {
+  EndQuizSingleDuelScreenParams,
+  MessengerPrivateChatIndexParams,
+  WaitGameResponseParams,
+} from './social_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
 export type TestMoves = {
@@ -21,6 +25,10 @@ export type TestMoves = {
   openLessonSong: (params: PlayLessonMusicIndexParams) => void;
   /** Ends a duel with the given outcome, as the question screen does after its tenth question. */
   endQuizSingleDuel: (params: Omit<EndQuizSingleDuelScreenParams, 'runId'>) => void;
+  /** The friends page, as the own profile's friends tile opens it. */
+  openFriends: () => void;
+  /** A private chat, as another learner's profile opens it with its message button. */
+  openPrivateChat: (params: MessengerPrivateChatIndexParams) => void;
 };
 
 declare global {
@@ -42,6 +50,8 @@ export function installTestMoves(): void {
     openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
     openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
     openLessonSong: ({ songId }) => pushPage('PlayLessonMusicIndex', { songId }),
+    openFriends: () => pushPage('FriendsMainPage'),
+    openPrivateChat: (params) => pushPage('MessengerPrivateChatIndex', params),
     // The run ids come with the pages, not with the start screen.
     endQuizSingleDuel: (params) =>
       void import('@/providers/reward_runs').then(({ endedRun }) =>

@@ -15,6 +15,7 @@ export const Pictures = {
   avatarsTimerQuizGirl: require('../../assets/images/avatars/timer_quiz_girl.png') as number,
   avatarsZumaiGirl: require('../../assets/images/avatars/zumai_girl.png') as number,
   avatarsZumsy2: require('../../assets/images/avatars/zumsy2.png') as number,
+  backgroundBackgroundChat: require('../../assets/images/background/background_chat.jpg') as number,
   azflag: require('../../assets/images/azflag.png') as number,
   blockedRegion: require('../../assets/images/blocked_region.jpg') as number,
   cupDuello: require('../../assets/images/cup_duello.png') as number,

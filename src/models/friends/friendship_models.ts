@@ -31,8 +31,13 @@ export type BlockedCheck = z.output<typeof blockedSchema>;
 
 export const BlockedCheck = defineRecord('BlockedCheck', blockedSchema);
 
+/** A name longer than `longest` characters shows as its first 8 followed by `mark`. */
+export function shortName(name: string, longest: number, mark: string): string {
+  const characters = [...name];
+  return characters.length > longest ? characters.slice(0, 8).join('') + mark : name;
+}
+
 /** A name of up to 15 characters whole, a longer one as its first 8 and "...". */
 export function cutName(name: string): string {
-  const characters = Array.from(name);
-  return characters.length > 15 ? characters.slice(0, 8).join('') + '...' : name;
+  return shortName(name, 15, '...');
 }

@@ -10,6 +10,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { cutName, shortName } from '@/models/friends/friendship_models';
 import type { UserSearchHit } from '@/models/search/user_search_hit_model';
 import { SearchingUserModel } from '@/models/user/searching_user_model';
 import {
@@ -34,14 +35,8 @@ import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
 
-/** A name longer than `longest` characters shows as its first 8 followed by `mark`. */
-export function shortName(name: string, longest: number, mark: string): string {
-  const characters = [...name];
-  return characters.length > longest ? characters.slice(0, 8).join('') + mark : name;
-}
-
 const historyName = (name: string): string => shortName(name, 12, '.');
-const hitName = (name: string): string => shortName(name, 15, '...');
+const hitName = cutName;
 
 type Person = { name: string; username: string; image: string; email: string };
 

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 40, height: 40, borderRadius: 20 },
   name: { marginTop: Space.xs, fontSize: TextSize.label, fontWeight: '600', color: Colors.text },
-  username: { fontSize: TextSize.caption, color: Colors.textMuted },
+  username: { fontSize: TextSize.caption, color: Colors.textSecondary },
   zumiRow: { flexDirection: 'row', alignItems: 'center', gap: Space.xxs, marginTop: Space.xxs },
   zumi: { fontSize: TextSize.label, color: Colors.text },
   zumiIcon: { width: 14, height: 14 },

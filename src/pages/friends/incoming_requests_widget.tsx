@@ -173,7 +173,11 @@ function RequestsSheet({
   return (
     <Animated.View style={[styles.sheet, sized]} testID="friend_requests">
       <GestureDetector gesture={drag}>
-        <View testID="friend_requests.handle" accessibilityLabel={t('friendRequestYes')}>
+        <View
+          testID="friend_requests.handle"
+          accessibilityRole="header"
+          accessibilityLabel={t('friendRequestYes')}
+        >
           <SheetHandle />
         </View>
       </GestureDetector>
@@ -292,7 +296,7 @@ const styles = StyleSheet.create({
   picture: { width: 56, height: 56, borderRadius: 28 },
   names: { flex: 1 },
   name: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
-  username: { fontSize: TextSize.label, color: Colors.textMuted },
+  username: { fontSize: TextSize.label, color: Colors.textSecondary },
   answer: {
     width: 40,
     height: 40,

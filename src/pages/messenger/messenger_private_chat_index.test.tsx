@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Keyboard } from 'react-native';
+import { State } from 'react-native-gesture-handler';
 import { expectBar } from '../../../test/bars';
 import { press, type } from '../../../test/events';
+import { fireGesture } from '../../../test/gestures';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn, type SeedKind } from '../../../test/stand_in';
 import { until, untilIdle } from '../../../test/wait';
@@ -55,14 +57,22 @@ const pages = (): string[] =>
     .map((request) => request.url)
     .filter((url) => url.startsWith('/chat/private-messages/6?'));
 
-function scrollToTop(): void {
+function scrollTo(y: number): void {
   fireEvent.scroll(screen.getByTestId('private_chat.list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 0 },
+      contentOffset: { x: 0, y },
       contentSize: { width: 390, height: 4000 },
       layoutMeasurement: { width: 390, height: 700 },
     },
   });
+}
+const scrollToTop = (): void => scrollTo(0);
+
+/** Ann's next message, stored by the service and sent to the open conversation as it does. */
+function annWrites(content: string): void {
+  standIn().seedConversation({ userIds: [leyla, ann], messages: [{ senderId: ann, content }] });
+  const stored = standIn().conversation('1_6')?.messages.at(-1);
+  standIn().chatSend({ topic: '1_6', frame: { ...stored, type: 'private' } });
 }
 
 describe('paging the history', () => {
@@ -152,12 +162,68 @@ describe('live messages', () => {
   });
 });
 
+describe('the unread badge', () => {
+  const readMarks = (): number =>
+    standIn()
+      .requests()
+      .filter((request) => request.url.startsWith('/chat/private-messages/mark-as-read/')).length;
+
+  test('messages that come while older ones are read count up; a tap goes down and hides it', async () => {
+    seedMessages(10);
+    await openChat();
+    await until(() => standIn().chatConnections({ topic: '1_6' }).length === 1, 'the socket');
+    const marksAtStart = readMarks();
+    // Reading older messages, far from the end of the list.
+    scrollTo(1000);
+    annWrites('Salam');
+    annWrites('Necəsən?');
+    await until(() => screen.queryByTestId('private_chat.badge') !== null, 'the badge');
+    await until(() => shownContents().includes('Necəsən?'), 'both messages');
+    expect(screen.getByTestId('private_chat.badge')).toHaveTextContent('2');
+    await untilIdle();
+    expect(readMarks()).toBe(marksAtStart);
+    await press('private_chat.badge');
+    expect(screen.queryByTestId('private_chat.badge')).toBeNull();
+    // At the end again, the next one is read at once and raises no badge.
+    scrollTo(3300);
+    annWrites('Sağ ol');
+    await until(() => shownContents().includes('Sağ ol'), 'the third message');
+    await until(() => readMarks() === marksAtStart + 1, 'the read mark');
+    expect(screen.queryByTestId('private_chat.badge')).toBeNull();
+  });
+});
+
+describe('the field', () => {
+  test('a tap outside it lets go of it', async () => {
+    await openChat();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent(screen.getByTestId('private_chat.field'), 'focus');
+    expect(dismiss).not.toHaveBeenCalled();
+    await fireGesture('private_chat.outside', [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+});
+
 describe('with no open channel', () => {
-  // Kamran's token on Leyla's conversation: the service refuses the socket, so the page has no
-  // channel between its retries.
+  // The chat service refuses the socket before it opens; its retries are refused as well, so the
+  // page has no channel between them.
   test('a message keeps its text and a block keeps the chat, each with the error bar', async () => {
-    await openChat({ as: 'friend' });
-    await until(() => standIn().chatConnections().length === 0, 'the refusal');
+    standIn().script({
+      method: 'GET',
+      path: '/chat/ws',
+      status: 503,
+      body: { message: 'Service Unavailable' },
+      times: 50,
+    });
+    await openChat();
+    await until(() => standIn().requests({ path: '/chat/ws' }).length > 0, 'the socket refused');
+    // The refused opening has ended on the page's side too.
+    await untilIdle();
     type('private_chat.field', 'Salam');
     await press('private_chat.send');
     await expectBar(i18next.t('chatNotConnected'));
@@ -165,6 +231,7 @@ describe('with no open channel', () => {
     await press('private_chat.menu');
     await press('private_chat.block_sheet.action');
     expect(stackScreens().at(-1)).toBe('MessengerPrivateChatIndex');
+    expect(standIn().chatConnections()).toEqual([]);
     expect(standIn().chatReceived()).toEqual([]);
   });
 });

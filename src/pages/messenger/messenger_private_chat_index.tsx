@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing } from 'react-native-reanimated';
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +29,7 @@ import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { SecureStorage } from '@/settings/secure_storage';
+import { Pictures } from '@/theme/assets';
 import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
@@ -37,10 +42,14 @@ import { Screen } from '@/widgets/screen';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
+import { useScrollMove, type ScrollTiming } from '@/widgets/use_scroll_move';
 
 export const firstPageLimit = 50;
 export const laterPageLimit = 20;
 const nearEdge = 100;
+// With the field in use the list runs past its end, so the newest message stays above the keyboard.
+const pastEndOnFocus = 250;
+const focusMove: ScrollTiming = { durationMs: 800, easing: Easing.out(Easing.ease) };
 
 /** The hour without a leading zero and two-digit minutes, local time: 9:05. */
 export function messageTime(date: Date): string {
@@ -174,14 +183,20 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
   const conversationId = useRef('');
   const paging = useRef({ page: 1, more: true, loading: false });
   const atBottom = useRef(true);
-  const list = useRef<FlatList<MessengerMessageModel>>(null);
+  const {
+    scroller: list,
+    shownAt,
+    move: moveTo,
+    stop: stopMove,
+  } = useScrollMove<FlatList<MessengerMessageModel>>('y');
+  const listEnd = useRef(0);
   const starting = useRef(false);
 
   const scrollToBottom = useCallback(() => {
     setUnread(0);
     setBadge(false);
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
+  }, [list]);
 
   const markRead = useCallback(() => {
     void api.current?.makeMessagesAsRead(conversationId.current);
@@ -296,6 +311,8 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      shownAt(contentOffset.y);
+      listEnd.current = Math.max(0, contentSize.height - layoutMeasurement.height);
       const state = paging.current;
       if (contentOffset.y <= nearEdge && !state.loading && state.more) {
         void loadPage(state.page + 1);
@@ -309,7 +326,21 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
         }
       }
     },
-    [loadPage],
+    [loadPage, shownAt],
+  );
+
+  const onFieldFocus = useCallback(() => {
+    moveTo(listEnd.current + pastEndOnFocus, focusMove);
+  }, [moveTo]);
+
+  // A tap anywhere but the field lets go of it (and of the keyboard); a scroll is no tap.
+  const tapOutside = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .onEnd(() => Keyboard.dismiss())
+        .withTestId('private_chat.outside'),
+    [],
   );
 
   const renderMessage = useCallback<ListRenderItem<MessengerMessageModel>>(
@@ -422,41 +453,53 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
   return (
     <Screen keyboard>
       {header}
-      <View style={styles.body} testID="private_chat">
-        <FlatList
-          ref={list}
-          data={messages}
-          keyExtractor={(message) => message.id}
-          renderItem={renderMessage}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-          ListHeaderComponent={
-            loadingMore ? (
-              <ActivityIndicator
-                color={ColorsApp.primaryColor}
-                style={styles.more}
-                testID="private_chat.loading_more"
-              />
-            ) : null
-          }
-          contentContainerStyle={styles.listContent}
-          testID="private_chat.list"
-        />
-        {badge ? (
-          <Pressable
-            style={styles.badge}
-            onPress={scrollToBottom}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('newMessages')} ${unread}`}
-            testID="private_chat.badge"
-          >
-            <Text style={styles.badgeText}>{unread}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <GestureDetector gesture={tapOutside}>
+        <View style={styles.body} testID="private_chat">
+          <Image
+            source={Pictures.backgroundBackgroundChat}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessible={false}
+            accessibilityLabel=""
+          />
+          <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
+          <Animated.FlatList
+            ref={list}
+            data={messages}
+            keyExtractor={(message) => message.id}
+            renderItem={renderMessage}
+            onScroll={onScroll}
+            onScrollBeginDrag={stopMove}
+            scrollEventThrottle={100}
+            maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+            ListHeaderComponent={
+              loadingMore ? (
+                <ActivityIndicator
+                  color={ColorsApp.primaryColor}
+                  style={styles.more}
+                  testID="private_chat.loading_more"
+                />
+              ) : null
+            }
+            contentContainerStyle={styles.listContent}
+            testID="private_chat.list"
+          />
+          {badge ? (
+            <Pressable
+              style={styles.badge}
+              onPress={scrollToBottom}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('newMessages')} ${unread}`}
+              testID="private_chat.badge"
+            >
+              <Text style={styles.badgeText}>{unread}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </GestureDetector>
       <View style={styles.inputBar}>
         <TextInput
+          onFocus={onFieldFocus}
           style={styles.input}
           value={text}
           onChangeText={setText}
@@ -494,6 +537,7 @@ const styles = StyleSheet.create({
   chatName: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '500', color: Colors.text },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: Colors.blue50 },
+  tint: { backgroundColor: Colors.teal170, opacity: 0.2 },
   listContent: { paddingVertical: Space.s },
   more: { marginVertical: Space.s },
   row: { paddingHorizontal: Space.m, paddingVertical: Space.xxs, flexDirection: 'row' },

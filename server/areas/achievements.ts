@@ -1,0 +1,67 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { defineArea } from '../area';
+import { seedLearners } from '../fixtures/learners';
+import { serviceRoots } from '../roots';
+import { withLearner } from './accounts';
+
+type AchievementData = {
+  /** Each learner's earned ids by learner id; kept as set, so a test can send texts too. */
+  earned: Map<number, (number | string)[]>;
+};
+
+// The pictures are our own SVG files in server/media/achievements/, by id.
+const catalogue = [
+  { id: 1, name: 'First star', description: 'Learned the first ten words.' },
+  { id: 2, name: 'Well done', description: 'Finished a lesson without a mistake.' },
+  { id: 3, name: 'Word lover', description: 'Added a hundred words to your groups.' },
+  { id: 4, name: 'Explorer', description: 'Opened every chapter of a book.' },
+  { id: 5, name: 'Champion', description: 'Won five duels in a row.' },
+  { id: 6, name: 'Quick mind', description: 'Answered a quiz in under a minute.' },
+];
+
+function pictureOf(request: FastifyRequest, id: number): string {
+  return `${request.protocol}://${request.host}${serviceRoots.media}/achievements/${id}.svg`;
+}
+
+/** The achievement catalogue of the main service and which of them each learner earned. */
+export const achievements = defineArea({
+  name: 'achievements',
+  root: serviceRoots.api,
+  seed: (): AchievementData => ({ earned: new Map([[seedLearners.learner.id, [1, 4]]]) }),
+  routes: (app, context) => {
+    const { data } = context;
+    app.get(
+      '/v2/achievement/list',
+      withLearner(context, (_learner, request) => ({
+        data: catalogue.map((entry) => ({ ...entry, image: pictureOf(request, entry.id) })),
+        code: 200,
+      })),
+    );
+    app.get(
+      '/v2/achievement/active-achievements/:id',
+      withLearner(context, (_learner, request, reply) => {
+        const id = Number((request.params as { id: string }).id);
+        if (!Number.isInteger(id)) {
+          return reply.status(422).send({ message: 'The selected user is invalid.' });
+        }
+        return { data: data.earned.get(id) ?? [], code: 200 };
+      }),
+    );
+  },
+  verbs: (verb) => ({
+    /** What a learner's earned-achievements request answers as `data`, until the next reset. */
+    setEarnedAchievements: verb(
+      z.strictObject({ userId: z.int(), ids: z.array(z.union([z.int(), z.string()])) }),
+      ({ userId, ids }, { data }) => {
+        data.earned.set(userId, ids);
+      },
+    ),
+  }),
+});
+
+declare module '../area' {
+  interface StandInAreas {
+    achievements: typeof achievements;
+  }
+}

@@ -1,4 +1,6 @@
 import type { FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { z } from 'zod';
 import { defineArea } from '../area';
 import { seedLearners } from '../fixtures/learners';
@@ -8,9 +10,13 @@ import { withLearner } from './accounts';
 type AchievementData = {
   /** Each learner's earned ids by learner id; kept as set, so a test can send texts too. */
   earned: Map<number, (number | string)[]>;
+  /** Pictures a test put in place of the drawn ones, by id. */
+  pictures: Map<number, string>;
 };
 
-// The pictures are our own SVG files in server/media/achievements/, by id.
+const pictureDir = path.resolve(__dirname, '..', 'fixtures', 'achievement_pictures');
+
+// Each one has its own SVG picture, drawn by hand in fixtures/achievement_pictures/, by id.
 const catalogue = [
   { id: 1, name: 'First star', description: 'Learned the first ten words.' },
   { id: 2, name: 'Well done', description: 'Finished a lesson without a mistake.' },
@@ -21,14 +27,17 @@ const catalogue = [
 ];
 
 function pictureOf(request: FastifyRequest, id: number): string {
-  return `${request.protocol}://${request.host}${serviceRoots.media}/achievements/${id}.svg`;
+  return `${request.protocol}://${request.host}${serviceRoots.api}/v2/achievement/pictures/${id}.svg`;
 }
 
 /** The achievement catalogue of the main service and which of them each learner earned. */
 export const achievements = defineArea({
   name: 'achievements',
   root: serviceRoots.api,
-  seed: (): AchievementData => ({ earned: new Map([[seedLearners.learner.id, [1, 4]]]) }),
+  seed: (): AchievementData => ({
+    earned: new Map([[seedLearners.learner.id, [1, 4]]]),
+    pictures: new Map(),
+  }),
   routes: (app, context) => {
     const { data } = context;
     app.get(
@@ -48,6 +57,17 @@ export const achievements = defineArea({
         return { data: data.earned.get(id) ?? [], code: 200 };
       }),
     );
+    // Public, as the pictures of a real catalogue are: fetched without the session's token.
+    app.get('/v2/achievement/pictures/:file', (request, reply) => {
+      const { file } = request.params as { file: string };
+      const id = /^(\d+)\.svg$/.exec(file)?.[1];
+      if (id === undefined || !catalogue.some((entry) => entry.id === Number(id))) {
+        return reply.status(404).send({ message: 'Not found.' });
+      }
+      const svg =
+        data.pictures.get(Number(id)) ?? readFileSync(path.join(pictureDir, `${id}.svg`), 'utf8');
+      return reply.type('image/svg+xml').send(svg);
+    });
   },
   verbs: (verb) => ({
     /** What a learner's earned-achievements request answers as `data`, until the next reset. */
@@ -55,6 +75,13 @@ export const achievements = defineArea({
       z.strictObject({ userId: z.int(), ids: z.array(z.union([z.int(), z.string()])) }),
       ({ userId, ids }, { data }) => {
         data.earned.set(userId, ids);
+      },
+    ),
+    /** What an achievement's picture answers, as SVG text, until the next reset. */
+    setAchievementPicture: verb(
+      z.strictObject({ id: z.int(), svg: z.string() }),
+      ({ id, svg }, { data }) => {
+        data.pictures.set(id, svg);
       },
     ),
   }),

@@ -69,7 +69,11 @@ function cleanElement(element: XmlAST, tint: string | null): XmlAST {
   element.props = cleanProps(element.props, tint);
   element.children = element.children.flatMap((child): (XmlAST | string)[] => {
     if (typeof child === 'string') return textTags.has(element.tag) ? [child] : [];
-    return drawingTags.has(child.tag) ? [cleanElement(child, tint)] : [];
+    if (!drawingTags.has(child.tag)) return [];
+    const cleaned = cleanElement(child, tint);
+    // A use whose outside reference was taken out has nothing left to draw.
+    const reference = cleaned.props.href ?? cleaned.props.xlinkHref;
+    return cleaned.tag === 'use' && reference === undefined ? [] : [cleaned];
   });
   return element;
 }

@@ -251,7 +251,8 @@ const styles = StyleSheet.create({
   sheetDescription: {
     marginTop: Space.sm,
     fontSize: TextSize.body,
-    color: Colors.textMuted,
+    // Darker than the muted text: it stands on the sheet's green.
+    color: Colors.grey670,
     textAlign: 'center',
   },
 });

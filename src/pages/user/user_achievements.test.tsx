@@ -4,6 +4,8 @@ import { press } from '../../../test/events';
 import { renderApp } from '../../../test/render';
 import { setupStandIn, type ScriptedReply } from '../../../test/stand_in';
 import { until, untilIdle } from '../../../test/wait';
+import { clearLanguageStates } from '@/providers/language_change';
+import { endSession } from '@/providers/session_end';
 import { AchievementState } from '@/providers/user/achievement_state';
 import { UserState } from '@/providers/user/user_state';
 import { pop, pushPage } from '@/route/navigation';
@@ -114,6 +116,20 @@ describe('the catalogue', () => {
     expect(standIn().requests({ path: listPath })).toHaveLength(1);
     expect(standIn().requests({ path: earnedPath(ann) })).toHaveLength(1);
     expect(standIn().requests({ path: earnedPath(kamran) })).toHaveLength(1);
+  });
+
+  test('is language content: after a language change the next profile fetches it again', async () => {
+    renderApp({ routes: ['blank'] });
+    await openProfile('ann');
+    await act(async () => pop());
+    // The session end leaves it: it is no account's data.
+    act(() => endSession());
+    expect(AchievementState.achievements.map((entry) => entry.id)).toEqual(catalogueIds);
+    act(() => clearLanguageStates());
+    expect(AchievementState.achievements).toEqual([]);
+    await act(() => UserState.getUser());
+    await openProfile('ann');
+    expect(standIn().requests({ path: listPath })).toHaveLength(2);
   });
 
   test('a failed fetch offers another try, which draws the grid', async () => {

@@ -162,10 +162,7 @@ function AchievementPicture({
     );
   }
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={`${testID}.${earned ? 'colour' : 'grey'}`}
-    >
+    <View style={{ width: size, height: size }} testID={`${testID}.${earned ? 'colour' : 'grey'}`}>
       {picture.xml === null ? null : (
         <SafeSvg xml={picture.xml} size={size} tint={earned ? null : silhouette} />
       )}

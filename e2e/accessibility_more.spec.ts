@@ -130,6 +130,18 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "an achievement's sheet, over a profile's grid",
+    open: async (page, standIn) => {
+      await standIn.setEarnedAchievements({ userId: 6, ids: [2] });
+      await page.getByTestId('index_page.bar.search').click();
+      await page.getByTestId('search.field').fill('ann');
+      await page.getByTestId('search.user.ann').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await page.getByTestId('user_achievements.tile.3').click();
+      await expect(page.getByTestId('achievement_sheet.picture.grey')).toBeVisible();
+    },
+  },
+  {
     name: 'the own profile, from the more tab',
     open: async (page, standIn) => {
       await standIn.setSectionOpen({ section: 'show_avatar', open: true });

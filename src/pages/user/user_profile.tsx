@@ -25,6 +25,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { UserFriends } from '@/pages/friends/user_friends';
+import { UserAchievements } from './user_achievements';
 import { UserProfileFriendshipArea } from './user_profile_friendship_area';
 import { IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
@@ -109,8 +110,9 @@ function ProfileContent({ record }: { record: UserProfileModel }): React.JSX.Ele
         {own ? null : <UserProfileFriendshipArea record={record} />}
         <View style={styles.divider} />
         <UserAchievementsTitle />
-        {/* The achievements grid lands with its feature, given record.id. */}
-        <View testID="user_profile.achievements" />
+        <View testID="user_profile.achievements">
+          <UserAchievements userId={record.id} />
+        </View>
         <SimpleAdMobBanner />
       </ScrollView>
     </Screen>

@@ -388,6 +388,24 @@ const screens: Screen[] = [
       await expect(page.getByTestId('messenger_index.private.1_5')).toBeVisible();
     },
   },
+  {
+    name: 'the support chat, with a staff message',
+    open: async (page, standIn) => {
+      await standIn.addStaffMessage({ learnerId: 1, message: 'How can we help?' });
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.live_chat').click();
+      await expect(page.getByTestId('live_chat.message.1.staff')).toBeVisible();
+      await expect(page.getByTestId('live_chat.loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the extension code page',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.cif_code').click();
+      await expect(page.getByTestId('cif_code.code')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

@@ -5,7 +5,9 @@
 // coins; decide.wav, a rising chord for a surprise; earn_zumi1.wav, an earn chime); the duel
 // invitation's ring (game_request_2.wav); the duel's sounds for a wrong answer (he_negative.wav, a
 // falling buzz) and for the opponent's right answer (he_correct_new.wav, a rising three-note
-// chime); the topic chat's send (send_messenger_message.wav); and the stand-in's recorded sentences
+// chime); the topic chat's send (send_messenger_message.wav); the support chat's send
+// (imessage_send.wav, a soft pop) and its staff reply (new_message.wav, two bell notes falling);
+// and the stand-in's recorded sentences
 // (server/media/recordings/sentence_N.wav), a few seconds of tones each; and the lesson questions'
 // word sounds (server/lesson_media/sounds/word_N.wav), a second each; and the word topics' song
 // (server/lesson_media/songs/topic_song.wav), a tune of eight seconds.
@@ -132,6 +134,13 @@ writeFileSync(
   join(folder, 'send_messenger_message.wav'),
   wav(joined(tone(880, 0.05, 0.5), tone(1320, 0.09, 0.45))),
 );
+// The support chat's send: one quick pop; a staff reply: two bell notes, the second lower.
+writeFileSync(join(folder, 'imessage_send.wav'), wav(tone(1175, 0.08, 0.5)));
+const reply = [
+  [0, tone(1319, 0.18, 0.5)],
+  [0.12, tone(988, 0.3, 0.5)],
+];
+writeFileSync(join(folder, 'new_message.wav'), wav(mixed(reply, 0.7)));
 console.log('Wrote assets/sounds/he_negative.wav and he_correct_new.wav');
 
 const recordings = join(

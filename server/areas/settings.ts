@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { defineArea } from '../area';
 import { seedAppSettings } from '../fixtures/settings';
 import { serviceRoots } from '../roots';
@@ -13,6 +14,12 @@ export const settings = defineArea({
   routes: (app, context) => {
     app.get('/app-settings', () => ({ data: context.data.appSettings, code: 200 }));
   },
+  verbs: (verb) => ({
+    /** The newest version the settings announce (`app_version`). */
+    setNewestVersion: verb(z.string(), (version, { data }) => {
+      data.appSettings.app_version = version;
+    }),
+  }),
 });
 
 declare module '../area' {

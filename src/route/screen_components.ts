@@ -22,6 +22,8 @@ import { NewSettingsPage } from '@/pages/more_page/new_settings_page';
 import { SettingsIndex } from '@/pages/more_page/settings_index';
 import { TranslateIndex } from '@/pages/more_page/translate_index';
 import { HelpCenterIndex } from '@/pages/more_page/help_center_index';
+import { LiveChatIndex } from '@/pages/more_page/sections/live_chat/live_chat_index';
+import { CifCodePageWidget } from '@/pages/more_page/sections/cif_code/cif_code_page_widget';
 import { UpdateUserDataScreen } from '@/pages/profile/update_user_data_screen';
 import { CreateAvatarIndex } from '@/pages/profile/create_avatar_index';
 import { NotInternetConnection } from '@/pages/offline/not_internet_connection';
@@ -123,6 +125,8 @@ export const screens = {
   SettingsIndex,
   TranslateIndex,
   HelpCenterIndex,
+  LiveChatIndex,
+  CifCodePageWidget,
   UpdateUserDataScreen,
   CreateAvatarIndex,
   PartnerAppIndex,

@@ -99,6 +99,16 @@ export const screens = {
   HelpCenterIndex: lazyPage(() =>
     import('@/pages/more_page/help_center_index').then((module) => module.HelpCenterIndex),
   ),
+  LiveChatIndex: lazyPage(() =>
+    import('@/pages/more_page/sections/live_chat/live_chat_index').then(
+      (module) => module.LiveChatIndex,
+    ),
+  ),
+  CifCodePageWidget: lazyPage(() =>
+    import('@/pages/more_page/sections/cif_code/cif_code_page_widget').then(
+      (module) => module.CifCodePageWidget,
+    ),
+  ),
   UpdateUserDataScreen: lazyPage(() =>
     import('@/pages/profile/update_user_data_screen').then((module) => module.UpdateUserDataScreen),
   ),

@@ -96,6 +96,8 @@ export type RootStackParamList = {
   SettingsIndex: undefined;
   TranslateIndex: undefined;
   HelpCenterIndex: undefined;
+  LiveChatIndex: undefined;
+  CifCodePageWidget: undefined;
   UpdateUserDataScreen: undefined;
   CreateAvatarIndex: undefined;
   PartnerAppIndex: undefined;

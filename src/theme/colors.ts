@@ -96,6 +96,7 @@ export const Colors = {
   orange430: '#C68A5E',
   orange500: '#DD6B20',
   orange510: '#FF8A00',
+  orange510A8: 'rgba(255, 138, 0, 0.08)',
   orange520: '#F57C00',
   orange530: '#EF6C00',
   orange560: '#C05621',

@@ -462,6 +462,16 @@ export const iconPaths = {
     size: 20,
     color: white,
   }),
+  /** A speech bubble with three dots: the support chat. */
+  chat_bubble: icon([
+    path(
+      'M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9l-5 4v-4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z',
+      line(2, rounded),
+    ),
+    circle(8, 11, 1.3),
+    circle(12, 11, 1.3),
+    circle(16, 11, 1.3),
+  ]),
   /** A late assignment: an exclamation. */
   late: icon([path('M12 7v6', line(2.6, round)), circle(12, 17, 1.5)], {
     size: 18,

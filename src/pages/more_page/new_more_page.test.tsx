@@ -13,9 +13,9 @@ import { SecureStorage } from '@/settings/secure_storage';
 const standIn = setupStandIn();
 
 const sectionSlots = {
-  live_chat: 'new_more_page.live_chat_slot',
+  live_chat: 'new_more_page.live_chat',
   active_user_promocodes: 'new_more_page.promocodes_slot',
-  cif_code: 'new_more_page.cif_code_slot',
+  cif_code: 'new_more_page.cif_code',
 } as const;
 type SectionKey = keyof typeof sectionSlots;
 const sectionKeys = Object.keys(sectionSlots) as SectionKey[];

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeDailyAwardsContainer } from '@/pages/daily_reward/home_daily_awards_container';
+import { HasNewVersionButton } from '@/pages/more_page/sections/has_new_version_button';
 import { controlSectionStatus } from '@/providers/sections/section_state';
 import { UserState } from '@/providers/user/user_state';
 import { pushPage } from '@/route/navigation';
@@ -13,6 +14,7 @@ import { TextSize } from '@/theme/typography';
 import { Icon } from '@/widgets/icon';
 import type { IconName } from '@/widgets/icon_paths';
 import { Screen } from '@/widgets/screen';
+import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 
 /** What the page shows of the learner and the server's switches, read as a new page reads them. */
@@ -89,10 +91,10 @@ export function NewMorePage({ shown = true }: { shown?: boolean }): React.JSX.El
           to="HelpCenterIndex"
           id="help"
         />
-        {/* The rows of the support chat, the promo codes and the extension code land with their features. */}
-        {reading.liveChat ? <View testID="new_more_page.live_chat_slot" /> : null}
+        {reading.liveChat ? <LiveChatWidget /> : null}
+        {/* The promo codes' row lands with its feature. */}
         {reading.promocodes ? <View testID="new_more_page.promocodes_slot" /> : null}
-        {reading.cifCode ? <View testID="new_more_page.cif_code_slot" /> : null}
+        {reading.cifCode ? <ExtensionWidget /> : null}
         <View style={styles.gapL} />
         {/* A new page each showing: the card's own state starts again with it. */}
         <View style={styles.card}>
@@ -100,14 +102,52 @@ export function NewMorePage({ shown = true }: { shown?: boolean }): React.JSX.El
         </View>
         <SimpleAdMobBanner />
         <View style={styles.gapL} />
-        {/* The update link lands with the update notice. */}
-        <View testID="new_more_page.update_slot" />
+        <HasNewVersionButton key={showing} />
         <Text style={styles.version} testID="new_more_page.version">
           {`Version - ${appVersion}`}
         </Text>
         <View style={styles.bottom} />
       </ScrollView>
     </Screen>
+  );
+}
+
+/** The support chat; a guest is offered an account instead. */
+function LiveChatWidget(): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <RowShape
+      label={t('liveChat')}
+      icon="chat_bubble"
+      tint={Colors.success}
+      soft={Colors.orange510A8}
+      onPress={() => {
+        const user = UserState.user;
+        if (user?.guest === 1) void showModalForGuest(user.id, t('liveChat'));
+        else pushPage('LiveChatIndex');
+      }}
+      id="live_chat"
+    />
+  );
+}
+
+/** The browser extension's sign-in code. */
+function ExtensionWidget(): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <RowShape
+      label={t('Cif Code')}
+      icon="globe"
+      tint={Colors.success}
+      soft={Colors.successSoft}
+      onPress={() => pushPage('CifCodePageWidget')}
+      id="cif_code"
+      badge={
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Chrome Extension</Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -160,6 +200,7 @@ function RowShape({
   soft,
   onPress,
   id,
+  badge,
 }: {
   label: string;
   icon: IconName;
@@ -167,6 +208,7 @@ function RowShape({
   soft: string;
   onPress: () => void;
   id: string;
+  badge?: React.ReactNode;
 }): React.JSX.Element {
   return (
     <>
@@ -181,6 +223,7 @@ function RowShape({
           <Icon name={icon} size={18} color={tint} />
         </View>
         <Text style={styles.rowLabel}>{label}</Text>
+        {badge}
         <Icon name="chevron_right" size={20} color={Colors.textMuted} />
       </Pressable>
       <View style={styles.divider} />
@@ -224,6 +267,14 @@ const styles = StyleSheet.create({
     color: Colors.text,
   },
   divider: { height: 1, marginHorizontal: 5, backgroundColor: Colors.line },
+  badge: {
+    marginRight: Space.xs,
+    paddingHorizontal: Space.s,
+    paddingVertical: Space.xxs,
+    borderRadius: 10,
+    backgroundColor: Colors.yellow30,
+  },
+  badgeText: { fontSize: TextSize.tiny, color: Colors.text },
   card: { marginBottom: Space.s },
   version: {
     textAlign: 'center',

@@ -72,4 +72,12 @@ describe('translation files', () => {
       expect(Object.keys(translations[locale]).sort()).toEqual(expected.sort());
     },
   );
+  // A key written twice parses to its last text, so the first one is silently lost.
+  test.each(supportedLocales)('%s names each key once', (locale) => {
+    const file = path.join(__dirname, '..', 'assets', 'translations', `${locale}.json`);
+    const keys = [...fs.readFileSync(file, 'utf8').matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map(
+      ([, key]) => key,
+    );
+    expect(keys.filter((key, at) => keys.indexOf(key) !== at)).toEqual([]);
+  });
 });

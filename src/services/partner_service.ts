@@ -66,7 +66,7 @@ export class PartnerService {
    * offers is an error to the caller.
    */
   getPartnerDetail(id: number): Promise<PartnerOffer[] | false> {
-    return serviceCall({
+    return serviceCall<unknown, PartnerOffer[] | false>({
       send: () =>
         request({
           method: 'GET',

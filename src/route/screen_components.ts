@@ -32,7 +32,10 @@ import { MessengerIndex } from '@/pages/messenger/messenger_index';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
+import { HowToGetZumi } from '@/pages/partners/how_to_get_zumi';
+import { PartnerDetail } from '@/pages/partners/partner_detail';
 import { PartnerIndex } from '@/pages/partners/partner_index';
+import { SuccessGetPromocode } from '@/pages/partners/success_get_promocode';
 import { SearchGlobalIndex } from '@/pages/search/search_global_index';
 import { UserProfile } from '@/pages/user/user_profile';
 import { TestUserYoutubeVideoList } from '@/pages/videos/test_user_youtube_video_list';
@@ -184,6 +187,9 @@ export const screens = {
   CompetitionIndex,
   DailyRewardIndex,
   PartnerIndex,
+  PartnerDetail,
+  HowToGetZumi,
+  SuccessGetPromocode,
   ChapterTopicsIndex,
   TopicLessonsIndex,
   LessonGrammarIndex,

@@ -347,6 +347,15 @@ export const screens = {
   PartnerIndex: lazyPage(() =>
     import('@/pages/partners/partner_index').then((module) => module.PartnerIndex),
   ),
+  PartnerDetail: lazyPage(() =>
+    import('@/pages/partners/partner_detail').then((module) => module.PartnerDetail),
+  ),
+  HowToGetZumi: lazyPage(() =>
+    import('@/pages/partners/how_to_get_zumi').then((module) => module.HowToGetZumi),
+  ),
+  SuccessGetPromocode: lazyPage(() =>
+    import('@/pages/partners/success_get_promocode').then((module) => module.SuccessGetPromocode),
+  ),
   ChapterTopicsIndex: lazyPage(() =>
     import('@/lessons/chapter_topics/chapter_topics_index').then(
       (module) => module.ChapterTopicsIndex,

@@ -35,6 +35,7 @@ import type {
   WordQuizIndexParams,
 } from './lesson_params';
 import type { LevelTestParams } from './level_test_params';
+import type { PartnerDetailParams, SuccessGetPromocodeParams } from './partner_params';
 import type { RatingListParams } from './rating_params';
 import type {
   EndBookQuizScreenParams,
@@ -167,6 +168,9 @@ export type RootStackParamList = {
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;
   PartnerIndex: undefined;
+  PartnerDetail: PartnerDetailParams;
+  HowToGetZumi: undefined;
+  SuccessGetPromocode: SuccessGetPromocodeParams;
   ChapterTopicsIndex: ChapterTopicsIndexParams;
   TopicLessonsIndex: TopicLessonsIndexParams;
   LessonGrammarIndex: LessonGrammarIndexParams;

@@ -12,11 +12,6 @@ export type ExchangeAnswer =
   | { kind: 'code'; promocode: string }
   | { kind: 'refused'; error: string | null };
 
-/** The address a partner's scanner reads a code from; the app never requests it itself. */
-export function promocodeQrText(promocode: string): string {
-  return Config.apiBaseUrl + encodePath`/v2/partners/check-promocode-by-qr/${promocode}`;
-}
-
 /** The dialling address of a phone field: only its digits, null when it holds none. */
 export function dialAddress(phone: string): string | null {
   const digits = phone.replace(/\D/g, '');

@@ -1,20 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { partnerStateProvider } from '@/providers/partners/partner_state';
 import { userStateProvider } from '@/providers/user/user_state';
 import { replaceAll } from '@/route/navigation';
 import { readSuccessGetPromocodeParams } from '@/route/partner_params';
 import { useScreenParams } from '@/route/screen_params';
-import { promocodeQrText } from '@/services/partner_service';
-import { ErrorBoundary } from '@/widgets/error_boundary';
 import { IconButton } from '@/widgets/icon';
 import { Screen } from '@/widgets/screen';
-import { ShimmerText } from '@/widgets/shimmer';
 import { ContactButton, SocialIcons, ZumiPrice } from './partner_widgets';
+import { PromocodeQrView } from './widgets/promocode_qr_view';
 import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
-import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
 
 /**
@@ -43,27 +39,25 @@ export function SuccessGetPromocode(): React.JSX.Element {
       </View>
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={Pictures.iconsGiftZumi} style={styles.gift} resizeMode="contain" aria-hidden />
-        <Text style={styles.caption}>PROMOKOD</Text>
-        <ShimmerText
-          text={promocode}
-          base={Colors.successStrong}
-          highlight={Colors.yellow380}
-          style={styles.code}
-          testID="promocode_success.code"
-        />
-        <ErrorBoundary name="promocode QR" fallback={() => null}>
-          <View style={styles.qr} testID="promocode_success.qr" aria-label={promocodeQrText(promocode)}>
-            <QRCode value={promocodeQrText(promocode)} size={150} />
-          </View>
-        </ErrorBoundary>
-        <ZumiPrice price={String(total)} large testID="promocode_success.total" />
-        <Text style={styles.explain}>{t('showPromocodeAndGetDiscount')}</Text>
-        {partner !== null ? (
-          <View style={styles.partner} testID="promocode_success.partner">
-            <SocialIcons partner={partner} size={50} testID="promocode_success.social" />
-            <ContactButton phone={partner.phone} style={styles.contact} testID="promocode_success.contact" />
-          </View>
-        ) : null}
+        <PromocodeQrView
+          code={promocode}
+          label="PROMOKOD"
+          testID="promocode_success"
+          partnerBlock={
+            partner !== null ? (
+              <View style={styles.partner} testID="promocode_success.partner">
+                <SocialIcons partner={partner} size={50} testID="promocode_success.social" />
+                <ContactButton
+                  phone={partner.phone}
+                  style={styles.contact}
+                  testID="promocode_success.contact"
+                />
+              </View>
+            ) : null
+          }
+        >
+          <ZumiPrice price={String(total)} large testID="promocode_success.total" />
+        </PromocodeQrView>
       </ScrollView>
     </Screen>
   );
@@ -74,10 +68,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: Space.xxs },
   column: { alignItems: 'center', padding: Space.l, gap: Space.m },
   gift: { height: 120, width: 120 },
-  caption: { fontSize: TextSize.caption, color: Colors.textMuted },
-  code: { fontSize: TextSize.hero, fontWeight: '700' },
-  qr: { height: 150, width: 150 },
-  explain: { maxWidth: 350, fontSize: TextSize.label, color: Colors.textSecondary, textAlign: 'center' },
   partner: { alignItems: 'center', gap: Space.l },
   contact: { width: 300 },
 });

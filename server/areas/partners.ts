@@ -106,14 +106,24 @@ function seedOffers(): Map<number, StandInOffer[]> {
   ]);
 }
 
+const exchangeFault = z.discriminatedUnion('kind', [
+  // HTTP 200 with `data.code` 400 and the text, as the service refuses.
+  z.strictObject({ kind: z.literal('refuse'), error: z.string() }),
+  z.strictObject({ kind: z.literal('status'), status: z.int().min(400).max(599), body: z.unknown() }),
+  z.strictObject({ kind: z.literal('empty') }),
+  // The connection drops before any reply.
+  z.strictObject({ kind: z.literal('drop') }),
+]);
+type ExchangeFault = z.output<typeof exchangeFault>;
+
 class PartnerBoard {
   partners = seedPartners();
   offers = seedOffers();
   codes: StandInPromocode[] = [];
   /** Partners whose detail answers with a server error, for the failure paths. */
   failingDetails = new Set<number>();
-  /** A refusal the next exchanges get in place of a code (HTTP 200, `code` 400). */
-  refusal: string | null = null;
+  /** What the next exchanges get in place of a code, for the failure paths. */
+  fault: ExchangeFault | null = null;
   nextId = 1;
 
   reset(): void {
@@ -121,7 +131,7 @@ class PartnerBoard {
     this.offers = seedOffers();
     this.codes = [];
     this.failingDetails = new Set();
-    this.refusal = null;
+    this.fault = null;
     this.nextId = 1;
   }
 }
@@ -174,7 +184,14 @@ export const partners = defineArea({
             ? { title: partner.main_offer_title, zumi: partner.main_offer_zumi }
             : board.offers.get(partnerId)?.find((entry) => entry.offer_id === offerId);
         if (!offer) return reply.status(404).send({ message: 'Offer not found.' });
-        if (board.refusal !== null) return { data: { code: 400, error: board.refusal }, code: 200 };
+        const fault = board.fault;
+        if (fault?.kind === 'refuse') return { data: { code: 400, error: fault.error }, code: 200 };
+        if (fault?.kind === 'status') return reply.status(fault.status).send(fault.body ?? '');
+        if (fault?.kind === 'empty') return reply.status(200).send('');
+        if (fault?.kind === 'drop') {
+          request.raw.socket.destroy();
+          return reply;
+        }
         const price = Number(offer.zumi);
         if (learner.total_zumi < price) {
           return { data: { code: 400, error: 'You do not have enough Zumi.' }, code: 200 };
@@ -205,9 +222,9 @@ export const partners = defineArea({
         else data.failingDetails.delete(partnerId);
       },
     ),
-    /** Every exchange from now on is refused with this text; null lets them through again. */
-    setExchangeRefusal: verb(z.string().nullable(), (text, { data }) => {
-      data.refusal = text;
+    /** Every exchange from now on fails this way (its price is not taken); null lets them through. */
+    setExchangeFault: verb(exchangeFault.nullable(), (fault, { data }) => {
+      data.fault = fault;
     }),
     /** Replaces a partner's offers (a price may be any JSON value). */
     setPartnerOffers: verb(

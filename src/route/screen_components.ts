@@ -24,6 +24,8 @@ import { SharedGroups } from '@/pages/shared/shared_groups';
 import { ConvertGuestLoginScreen } from '@/pages/user/convert_guest_login_screen';
 import { WebViewPage } from '@/pages/web_view/web_view_page';
 import { PartnerAppIndex } from '@/partner_app/partner_app_index';
+import { ActivePromocodeDetail } from '@/pages/partners/active_promocode_detail';
+import { ActivePromocodesIndex } from '@/pages/partners/active_promocodes_index';
 import { NotificationPageSingleDuel } from '@/live_duel/notification_page_single_duel';
 import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_chat_index';
 import { NewGroupScreen } from '@/pages/group/new_group_screen';
@@ -111,6 +113,8 @@ export const screens = {
   SharedGroups,
   NewSettingsPage,
   PartnerAppIndex,
+  ActivePromocodesIndex,
+  ActivePromocodeDetail,
   WebViewPage,
   UserBlockedPage,
   DeviceBlockedPage,

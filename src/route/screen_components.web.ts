@@ -93,6 +93,16 @@ export const screens = {
   PartnerAppIndex: lazyPage(() =>
     import('@/partner_app/partner_app_index').then((module) => module.PartnerAppIndex),
   ),
+  ActivePromocodesIndex: lazyPage(() =>
+    import('@/pages/partners/active_promocodes_index').then(
+      (module) => module.ActivePromocodesIndex,
+    ),
+  ),
+  ActivePromocodeDetail: lazyPage(() =>
+    import('@/pages/partners/active_promocode_detail').then(
+      (module) => module.ActivePromocodeDetail,
+    ),
+  ),
   WebViewPage: lazyPage(() =>
     import('@/pages/web_view/web_view_page').then((module) => module.WebViewPage),
   ),

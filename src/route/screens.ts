@@ -36,6 +36,7 @@ import type {
 } from './lesson_params';
 import type { LevelTestParams } from './level_test_params';
 import type { PartnerDetailParams, SuccessGetPromocodeParams } from './partner_params';
+import type { ActivePromocodeDetailParams } from './promocode_params';
 import type { RatingListParams } from './rating_params';
 import type {
   EndBookQuizScreenParams,
@@ -92,6 +93,8 @@ export type RootStackParamList = {
   SharedGroups: undefined;
   NewSettingsPage: undefined;
   PartnerAppIndex: undefined;
+  ActivePromocodesIndex: undefined;
+  ActivePromocodeDetail: ActivePromocodeDetailParams;
   WebViewPage: WebViewPageParams;
   UserBlockedPage: undefined;
   DeviceBlockedPage: undefined;

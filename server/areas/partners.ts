@@ -124,6 +124,8 @@ class PartnerBoard {
   failingDetails = new Set<number>();
   /** What the next exchanges get in place of a code, for the failure paths. */
   fault: ExchangeFault | null = null;
+  /** While set, exchanges wait for it before they answer (an answer that comes late). */
+  held: { released: Promise<void>; release: () => void } | null = null;
   nextId = 1;
 
   reset(): void {
@@ -132,6 +134,8 @@ class PartnerBoard {
     this.codes = [];
     this.failingDetails = new Set();
     this.fault = null;
+    this.held?.release();
+    this.held = null;
     this.nextId = 1;
   }
 }
@@ -168,10 +172,11 @@ export const partners = defineArea({
 
     app.post(
       '/v2/partners/changeZumiToPromocode',
-      withLearner(context, (learner, request, reply) => {
+      withLearner(context, async (learner, request, reply) => {
         if (!request.isMultipart()) {
           return reply.status(422).send({ message: 'The body must be a multipart form.' });
         }
+        if (board.held) await board.held.released;
         const body = bodyOf(request);
         const partnerId = decimalOf(body.partnerId);
         const offerId = decimalOf(body.secondOfferId);
@@ -225,6 +230,17 @@ export const partners = defineArea({
     /** Every exchange from now on fails this way (its price is not taken); null lets them through. */
     setExchangeFault: verb(exchangeFault.nullable(), (fault, { data }) => {
       data.fault = fault;
+    }),
+    /** Holds the exchanges' answers (true) until released (false). */
+    holdExchanges: verb(z.boolean(), (hold, { data }) => {
+      if (hold && !data.held) {
+        let release = (): void => undefined;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        data.held = { released, release };
+      } else if (!hold && data.held) {
+        data.held.release();
+        data.held = null;
+      }
     }),
     /** Replaces a partner's offers (a price may be any JSON value). */
     setPartnerOffers: verb(

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { PartnerUserPromocodeState } from '@/providers/partners/partner_user_promocode_state';
 import { userStateProvider, UserState } from '@/providers/user/user_state';
 import { replaceAll } from '@/route/navigation';
 import { PartnerService } from '@/services/partner_service';
@@ -41,6 +42,7 @@ function turnEvery(turn: SharedValue<number>, periodMs: number): void {
  */
 function codeBought(price: number): void {
   UserState.addZumi(-price);
+  PartnerUserPromocodeState.clearData();
 }
 
 function TurningZumi({

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { partnerStateProvider } from '@/providers/partners/partner_state';
+import { PartnerUserPromocodeState } from '@/providers/partners/partner_user_promocode_state';
 import { userStateProvider } from '@/providers/user/user_state';
 import { replaceAll } from '@/route/navigation';
 import { readSuccessGetPromocodeParams } from '@/route/partner_params';
@@ -24,6 +26,8 @@ export function SuccessGetPromocode(): React.JSX.Element {
     (state) => state.items.find((entry) => entry.id === partnerId) ?? null,
   );
   const total = userStateProvider((state) => state.record?.total_zumi ?? 0);
+  // The list fetched before this code was bought lacks it: the next visit fetches it again.
+  useEffect(() => PartnerUserPromocodeState.clearData(), []);
 
   return (
     <Screen style={styles.page} testID="page.SuccessGetPromocode">

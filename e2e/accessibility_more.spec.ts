@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures';
+import { mouseDragToEnd } from './drag';
 import { openGroupQuizStart, seedWebSession } from './session';
 
 type Screen = {
@@ -229,6 +230,44 @@ const screens: Screen[] = [
         }),
       );
       await expect(page.getByTestId('duel_end.reward')).toBeVisible();
+    },
+  },
+  {
+    name: 'the partner catalogue',
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await expect(page.getByTestId('partners.card.11')).toBeVisible();
+    },
+  },
+  {
+    name: "a partner's page with its offers",
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await page.getByTestId('partners.card.11').click();
+      await expect(page.getByTestId('partner.offer.102')).toBeVisible();
+    },
+  },
+  {
+    name: 'the promo-code exchange sheet',
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await page.getByTestId('partners.card.11').click();
+      await page.getByTestId('partner.offer.101.get').click();
+      await expect(page.getByTestId('exchange.slider')).toBeVisible();
+    },
+  },
+  {
+    name: 'the page of a code just bought',
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await page.getByTestId('partners.card.11').click();
+      await page.getByTestId('partner.offer.101.get').click();
+      await mouseDragToEnd(page, 'exchange.slider.thumb', 'exchange.slider');
+      await expect(page.getByTestId('promocode_success.qr')).toBeVisible();
     },
   },
 ];

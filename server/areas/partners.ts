@@ -109,7 +109,11 @@ function seedOffers(): Map<number, StandInOffer[]> {
 const exchangeFault = z.discriminatedUnion('kind', [
   // HTTP 200 with `data.code` 400 and the text, as the service refuses.
   z.strictObject({ kind: z.literal('refuse'), error: z.string() }),
-  z.strictObject({ kind: z.literal('status'), status: z.int().min(400).max(599), body: z.unknown() }),
+  z.strictObject({
+    kind: z.literal('status'),
+    status: z.int().min(400).max(599),
+    body: z.unknown(),
+  }),
   z.strictObject({ kind: z.literal('empty') }),
   // The connection drops before any reply.
   z.strictObject({ kind: z.literal('drop') }),
@@ -162,7 +166,8 @@ export const partners = defineArea({
       withLearner(context, (_learner, request, reply) => {
         const id = partnerIdOf(request.params);
         const partner = board.partners.find((entry) => entry.id === id);
-        if (id === null || !partner) return reply.status(404).send({ message: 'Partner not found.' });
+        if (id === null || !partner)
+          return reply.status(404).send({ message: 'Partner not found.' });
         if (board.failingDetails.has(id)) {
           return reply.status(500).send({ message: 'Server Error' });
         }

@@ -9,8 +9,7 @@ import { serviceCall } from '@/settings/request_failure';
 
 /** What an exchange came to: the new code, or a refusal with the server's text where it gave one. */
 export type ExchangeAnswer =
-  | { kind: 'code'; promocode: string }
-  | { kind: 'refused'; error: string | null };
+  { kind: 'code'; promocode: string } | { kind: 'refused'; error: string | null };
 
 /** The dialling address of a phone field: only its digits, null when it holds none. */
 export function dialAddress(phone: string): string | null {
@@ -93,7 +92,8 @@ export class PartnerService {
         const body = error.reply?.data;
         return {
           kind: 'refused',
-          error: errorText(member(member(body, 'data'), 'error')) ?? errorText(member(body, 'message')),
+          error:
+            errorText(member(member(body, 'data'), 'error')) ?? errorText(member(body, 'message')),
         };
       }
       if (error instanceof EmptyReplyError) return { kind: 'refused', error: null };

@@ -46,7 +46,10 @@ describe('the slide-to-confirm control', () => {
     await drag(to);
     expect(onConfirm).toHaveBeenCalledTimes(calls);
     expect(screen.getByText(shown)).toBeTruthy();
-    if (calls === 0) expect(screen.getByTestId('slide.thumb')).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+    if (calls === 0)
+      expect(screen.getByTestId('slide.thumb')).toHaveAnimatedStyle({
+        transform: [{ translateX: 0 }],
+      });
   });
 
   test('once confirmed it takes no second drag and no screen-reader activation', async () => {

@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { cancelAnimation, useSharedValue } from 'react-native-reanimated';
 import { Partner, type PartnerOffer } from '@/models/partners/partner';
 import { PartnerState, partnerStateProvider } from '@/providers/partners/partner_state';
@@ -88,9 +96,7 @@ export function OfferPartnerWidget({
 }
 
 type OffersLoad =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'ready'; offers: PartnerOffer[] };
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; offers: PartnerOffer[] };
 
 /** The offers of a partner with more than its main one, fetched anew with each visit. */
 function PartnerOffers({ partnerId }: { partnerId: number }): React.JSX.Element {
@@ -101,7 +107,9 @@ function PartnerOffers({ partnerId }: { partnerId: number }): React.JSX.Element 
   useEffect(() => {
     new PartnerService()
       .getPartnerDetail(partnerId)
-      .then((offers) => offers === false ? ({ kind: 'failed' } as const) : ({ kind: 'ready', offers } as const))
+      .then((offers) =>
+        offers === false ? ({ kind: 'failed' } as const) : ({ kind: 'ready', offers } as const),
+      )
       .catch((error: unknown): OffersLoad => {
         debugLog('The partner offers could not be read', error);
         return { kind: 'failed' };

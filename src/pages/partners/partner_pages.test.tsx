@@ -90,7 +90,10 @@ describe("a partner's page", () => {
   });
 
   test.each<[string, () => void]>([
-    ['an error status', () => standIn().setPartnerDetailFails({ partnerId: bookShop, fails: true })],
+    [
+      'an error status',
+      () => standIn().setPartnerDetailFails({ partnerId: bookShop, fails: true }),
+    ],
     [
       'an offer without its id',
       () =>

@@ -1,5 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { socialFields, type Partner, type SocialField } from '@/models/partners/partner';
 import { dialAddress, PartnerService } from '@/services/partner_service';
 import { Pictures } from '@/theme/assets';

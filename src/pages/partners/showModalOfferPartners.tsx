@@ -153,7 +153,11 @@ function ExchangeSheet({
     );
   } else if (phase === 'waiting') {
     action = (
-      <View style={styles.waiting} testID="exchange.waiting" accessibilityLabel={t('promocodeInstalling')}>
+      <View
+        style={styles.waiting}
+        testID="exchange.waiting"
+        accessibilityLabel={t('promocodeInstalling')}
+      >
         <TurningZumi turn={turn} side={70} />
       </View>
     );

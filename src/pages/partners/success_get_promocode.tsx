@@ -37,12 +37,19 @@ export function SuccessGetPromocode(): React.JSX.Element {
           size={24}
           color={Colors.black}
           label={t('close')}
-          onPress={() => replaceAll('PartnerIndex', undefined, { transition: 'fade', durationMs: 600 })}
+          onPress={() =>
+            replaceAll('PartnerIndex', undefined, { transition: 'fade', durationMs: 600 })
+          }
           testID="promocode_success.close"
         />
       </View>
       <ScrollView contentContainerStyle={styles.column}>
-        <Image source={Pictures.iconsGiftZumi} style={styles.gift} resizeMode="contain" aria-hidden />
+        <Image
+          source={Pictures.iconsGiftZumi}
+          style={styles.gift}
+          resizeMode="contain"
+          aria-hidden
+        />
         <PromocodeQrView
           code={promocode}
           label="PROMOKOD"

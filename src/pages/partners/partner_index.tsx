@@ -36,7 +36,6 @@ function PartnerCard({ partner }: { partner: Partner }): React.JSX.Element {
       style={styles.card}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${partner.title}, ${t('viewDetails')}`}
       testID={testID}
     >
       <NetworkPicture uri={partner.image} style={styles.cover} />

@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlign: 'center',
   },
-  about: { fontSize: TextSize.small, color: Colors.textMuted, textAlign: 'center' },
+  about: { fontSize: TextSize.small, color: Colors.textSecondary, textAlign: 'center' },
   action: { alignSelf: 'stretch', alignItems: 'center', marginTop: Space.l },
   lacks: { alignItems: 'center', gap: Space.m },
   lacksText: { fontSize: TextSize.body, fontWeight: '700', color: Colors.danger },

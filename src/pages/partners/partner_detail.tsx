@@ -105,7 +105,7 @@ function PartnerOffers({ partnerId }: { partnerId: number }): React.JSX.Element 
   const isMounted = useMounted();
 
   useEffect(() => {
-    new PartnerService()
+    void new PartnerService()
       .getPartnerDetail(partnerId)
       .then((offers) =>
         offers === false ? ({ kind: 'failed' } as const) : ({ kind: 'ready', offers } as const),

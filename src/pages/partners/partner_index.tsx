@@ -32,12 +32,7 @@ function PartnerCard({ partner }: { partner: Partner }): React.JSX.Element {
   const open = (): void => pushPage('PartnerDetail', { partnerId: partner.id });
   const testID = `partners.card.${partner.id}`;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={open}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={testID}>
       <NetworkPicture uri={partner.image} style={styles.cover} />
       <View style={styles.cardRow}>
         <View style={styles.cardTexts}>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { partnerStateProvider } from '@/providers/partners/partner_state';
 import { PartnerUserPromocodeState } from '@/providers/partners/partner_user_promocode_state';
 import { userStateProvider } from '@/providers/user/user_state';

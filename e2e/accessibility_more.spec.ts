@@ -270,6 +270,23 @@ const screens: Screen[] = [
       await expect(page.getByTestId('promocode_success.qr')).toBeVisible();
     },
   },
+  {
+    name: "the learner's promo codes",
+    open: async (page, standIn) => {
+      await standIn.addPromocode({ kind: 'learner', partnerId: 12, status: 1 });
+      await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
+      await expect(page.getByTestId('promocodes.code.1')).toBeVisible();
+    },
+  },
+  {
+    name: "a promo code's page",
+    open: async (page, standIn) => {
+      await standIn.addPromocode({ kind: 'learner', partnerId: 12, status: 2 });
+      await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
+      await page.getByTestId('promocodes.code.1').click();
+      await expect(page.getByTestId('promocode.status')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

@@ -15,6 +15,8 @@ export type TestMoves = {
   openGrammar: (params: LessonGrammarIndexParams) => void;
   /** Ends a duel with the given outcome, as the question screen does after its tenth question. */
   endQuizSingleDuel: (params: Omit<EndQuizSingleDuelScreenParams, 'runId'>) => void;
+  /** The learner's bought codes, as the more tab's promo-code row opens them. */
+  openPromocodes: () => void;
 };
 
 declare global {
@@ -44,5 +46,6 @@ export function installTestMoves(): void {
           { transition: 'fade' },
         ),
       ),
+    openPromocodes: () => pushPage('ActivePromocodesIndex'),
   };
 }

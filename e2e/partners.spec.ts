@@ -20,13 +20,24 @@ async function openBookShop(
 const slideToEnd = (page: Page): Promise<void> =>
   mouseDragToEnd(page, 'exchange.slider.thumb', 'exchange.slider');
 
-test('a learner whose Zumi equal the price buys a code, sees it with its QR, and closes to the catalogue', async ({
+test('a learner whose Zumi equal the price buys a code, sees it with its QR, and finds it in the code list', async ({
   page,
   standIn,
 }) => {
-  await openBookShop(page, standIn, 'learner');
+  // A code bought earlier, so that the list is already loaded when the new one is bought.
+  await standIn.addPromocode({ kind: 'learner', partnerId: 12, status: 2 });
+  await seedWebSession(page, await standIn.seedToken('learner'));
+  await page.goto('/');
+  await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
+  await expect(page.getByTestId('promocodes.code.1')).toBeVisible();
+  await page.evaluate(() => window.__quendraTestMoves?.openShell(0));
+
+  await page.getByTestId('home.zumi').click();
+  await page.getByTestId('zumi_sheet.discounts').click();
+  await page.getByTestId('partners.card.11').click();
   // Only the detail's offers: the main offer has no card of its own.
   await expect(page.getByTestId('partner.offer.101')).toBeVisible();
+  await expect(page.getByTestId('partner.offer.102')).toBeVisible();
   await expect(page.getByTestId('partner.offer.0')).toHaveCount(0);
   await page.getByTestId('partner.offer.102.get').click();
   await expect(page.getByTestId('exchange.slider')).toBeVisible();
@@ -34,8 +45,8 @@ test('a learner whose Zumi equal the price buys a code, sees it with its QR, and
 
   const code = page.getByTestId('promocode_success.code');
   await expect(code).toBeVisible();
-  const [bought] = (await standIn.boughtPromocodes()) as { promocode: string }[];
-  expect(bought).toBeDefined();
+  const bought = ((await standIn.boughtPromocodes()) as { id: number; promocode: string }[]).at(-1);
+  expect(bought?.id).toBe(2);
   await expect(code).toHaveText(bought!.promocode);
   await expect(page.getByTestId('promocode_success.qr')).toHaveAttribute(
     'data-qr',
@@ -46,8 +57,18 @@ test('a learner whose Zumi equal the price buys a code, sees it with its QR, and
 
   await page.getByTestId('promocode_success.close').click();
   await expect(page.getByTestId('partners.card.11')).toBeVisible();
+
+  // The list kept from before is fetched again, with the new code.
+  await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
+  await page.getByTestId('promocodes.code.2').click();
+  await expect(page.getByTestId('promocode.status')).toHaveText('Active');
+});
+
+test("the catalogue's back arrow opens the shell on home", async ({ page, standIn }) => {
+  await openBookShop(page, standIn, 'learner');
+  await page.getByTestId('partner.back').click();
   await page.getByTestId('partners.back').click();
-  await expect(page.getByTestId('home.zumi.total')).toHaveText('0');
+  await expect(page.getByTestId('home.zumi.total')).toHaveText('350');
 });
 
 test('below the price, a refusal and a guest: no slider, the server text, the guest sheet', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -56,6 +56,8 @@ export function OfferPartnerWidget({
   // The card's coin controller: still until a sheet sends a request or closes.
   const turn = useSharedValue(0);
   useEffect(() => () => cancelAnimation(turn), [turn]);
+  // One exchange sheet at a time: a second press while one is open opens nothing.
+  const sheetOpen = useRef(false);
   const amount = Partner.priceOf(price);
   const testID = `partner.offer.${offerId}`;
 
@@ -66,9 +68,13 @@ export function OfferPartnerWidget({
       void showModalForGuest(user.id, t('promocode'));
       return;
     }
-    showModalOfferPartners({ turn, price: amount, partnerId, offerId }).catch((error: unknown) =>
-      debugLog('Exchange sheet failed', error),
-    );
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    showModalOfferPartners({ turn, price: amount, partnerId, offerId })
+      .catch((error: unknown) => debugLog('Exchange sheet failed', error))
+      .finally(() => {
+        sheetOpen.current = false;
+      });
   };
 
   return (

@@ -190,6 +190,20 @@ describe("a partner's page", () => {
     else expect(screen.queryByTestId('exchange')).toBeNull();
   });
 
+  test('a second press while the sheet is open opens no second sheet', async () => {
+    await signIn();
+    await openPartner(teaHouse);
+    await press('partner.offer.0.get');
+    await screen.findByTestId('exchange');
+    await press('partner.offer.0.get');
+    await untilIdle();
+    expect(screen.getAllByTestId('exchange')).toHaveLength(1);
+    await press('bottom_sheet.backdrop');
+    await until(() => screen.queryByTestId('exchange') === null, 'the sheet closed');
+    await press('partner.offer.0.get');
+    expect(await screen.findByTestId('exchange')).toBeTruthy();
+  });
+
   test("a guest's getPromocode opens the guest sheet, not the exchange", async () => {
     await signIn('guest');
     await openPartner(teaHouse);

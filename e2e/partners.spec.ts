@@ -12,6 +12,7 @@ async function openBookShop(
   await seedWebSession(page, await standIn.seedToken(kind));
   await page.goto('/');
   await page.getByTestId('home.zumi').click();
+  await expect(page.getByTestId('zumi_sheet')).toBeVisible();
   await page.getByTestId('zumi_sheet.discounts').click();
   await page.getByTestId('partners.card.11').click();
   await expect(page.getByTestId('partner.offer.102')).toBeVisible();
@@ -30,9 +31,11 @@ test('a learner whose Zumi equal the price buys a code, sees it with its QR, and
   await page.goto('/');
   await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
   await expect(page.getByTestId('promocodes.code.1')).toBeVisible();
-  await page.evaluate(() => window.__quendraTestMoves?.openShell(0));
+  await page.getByTestId('promocodes.back').click();
+  await page.getByTestId('index_page.bar.home').click();
 
   await page.getByTestId('home.zumi').click();
+  await expect(page.getByTestId('zumi_sheet')).toBeVisible();
   await page.getByTestId('zumi_sheet.discounts').click();
   await page.getByTestId('partners.card.11').click();
   // Only the detail's offers: the main offer has no card of its own.

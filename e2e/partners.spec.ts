@@ -29,6 +29,8 @@ test('a learner whose Zumi equal the price buys a code, sees it with its QR, and
   await standIn.addPromocode({ kind: 'learner', partnerId: 12, status: 2 });
   await seedWebSession(page, await standIn.seedToken('learner'));
   await page.goto('/');
+  // The test moves are installed with the shell: wait for it before asking for one.
+  await expect(page.getByTestId('home.zumi.total')).toHaveText('350');
   await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
   await expect(page.getByTestId('promocodes.code.1')).toBeVisible();
   await page.getByTestId('promocodes.back').click();

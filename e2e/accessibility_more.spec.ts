@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures';
+import { mouseDragToEnd } from './drag';
 import { openGroupQuizStart, seedWebSession } from './session';
 
 type Screen = {
@@ -406,12 +407,69 @@ const screens: Screen[] = [
       await expect(page.getByTestId('cif_code.code')).toBeVisible();
     },
   },
+  {
+    name: 'the partner catalogue',
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await expect(page.getByTestId('partners.card.11')).toBeVisible();
+    },
+  },
+  {
+    name: "a partner's page with its offers",
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await page.getByTestId('partners.card.11').click();
+      await expect(page.getByTestId('partner.offer.102')).toBeVisible();
+    },
+  },
+  {
+    name: 'the promo-code exchange sheet',
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await page.getByTestId('partners.card.11').click();
+      await page.getByTestId('partner.offer.101.get').click();
+      await expect(page.getByTestId('exchange.slider')).toBeVisible();
+    },
+  },
+  {
+    name: 'the page of a code just bought',
+    open: async (page) => {
+      await page.getByTestId('home.zumi').click();
+      await page.getByTestId('zumi_sheet.discounts').click();
+      await page.getByTestId('partners.card.11').click();
+      await page.getByTestId('partner.offer.101.get').click();
+      await mouseDragToEnd(page, 'exchange.slider.thumb', 'exchange.slider');
+      await expect(page.getByTestId('promocode_success.qr')).toBeVisible();
+    },
+  },
+  {
+    name: "the learner's promo codes",
+    open: async (page, standIn) => {
+      await standIn.addPromocode({ kind: 'learner', partnerId: 12, status: 1 });
+      await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
+      await expect(page.getByTestId('promocodes.code.1')).toBeVisible();
+    },
+  },
+  {
+    name: "a promo code's page",
+    open: async (page, standIn) => {
+      await standIn.addPromocode({ kind: 'learner', partnerId: 12, status: 2 });
+      await page.evaluate(() => window.__quendraTestMoves?.openPromocodes());
+      await page.getByTestId('promocodes.code.1').click();
+      await expect(page.getByTestId('promocode.status')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {
   test(`${screen.name}: no serious or critical WCAG A/AA violation`, async ({ page, standIn }) => {
     await seedWebSession(page, await standIn.seedToken('learner'));
     await page.goto('/');
+    // The test moves come with the start-up sequence, a moment after the page has loaded.
+    await page.waitForFunction(() => window.__quendraTestMoves !== undefined);
     await screen.open(page, standIn);
     const { violations } = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])

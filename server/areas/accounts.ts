@@ -19,6 +19,8 @@ export const accounts = defineArea({
     tokens: new Map<string, number>(
       seedKinds.map((kind) => [seedTokenOf(kind), seedLearners[kind].id]),
     ),
+    /** Whether logouts answer a server error, for the sign-out's failure path. */
+    logoutFails: false,
   }),
   routes: (app, context) => {
     // The app sends its version with the start-up check; the service keeps it as version_code.
@@ -41,6 +43,15 @@ export const accounts = defineArea({
       withLearner(context, () => ({ data: 'App closed.', code: 200 })),
     );
 
+    app.post(
+      '/auth/logout',
+      withLearner(context, (_learner, _request, reply, token) => {
+        if (context.data.logoutFails) return reply.status(500).send({ message: 'Server Error' });
+        context.data.tokens.delete(token);
+        return { data: 'Logged out.', code: 200 };
+      }),
+    );
+
     // The old token stops working the moment its successor is handed out.
     app.post(
       '/auth/refresh',
@@ -54,6 +65,10 @@ export const accounts = defineArea({
     );
   },
   verbs: (verb) => ({
+    /** Makes logouts answer 500 (true) or end the token (false). */
+    setLogoutFails: verb(z.boolean(), (fails, { data }) => {
+      data.logoutFails = fails;
+    }),
     /** The token seeded for one of the fixture learners (valid after every reset). */
     seedToken: verb(z.enum(seedKinds), (kind) => seedTokenOf(kind)),
     /** A new valid token for the learner with this id. */

@@ -32,6 +32,8 @@ import { SharedGroups } from '@/pages/shared/shared_groups';
 import { ConvertGuestLoginScreen } from '@/pages/user/convert_guest_login_screen';
 import { WebViewPage } from '@/pages/web_view/web_view_page';
 import { PartnerAppIndex } from '@/partner_app/partner_app_index';
+import { ActivePromocodeDetail } from '@/pages/partners/active_promocode_detail';
+import { ActivePromocodesIndex } from '@/pages/partners/active_promocodes_index';
 import { NotificationPageSingleDuel } from '@/live_duel/notification_page_single_duel';
 import { MessengerPrivateChatIndex } from '@/pages/messenger/messenger_private_chat_index';
 import { NewGroupScreen } from '@/pages/group/new_group_screen';
@@ -43,7 +45,10 @@ import { SearchUserMessenger } from '@/pages/messenger/search_user_messenger';
 import { RatingList } from '@/pages/raiting/rating_list';
 import { CompetitionIndex } from '@/pages/competition/competition_index';
 import { DailyRewardIndex } from '@/pages/daily_reward/daily_reward_index';
+import { HowToGetZumi } from '@/pages/partners/how_to_get_zumi';
+import { PartnerDetail } from '@/pages/partners/partner_detail';
 import { PartnerIndex } from '@/pages/partners/partner_index';
+import { SuccessGetPromocode } from '@/pages/partners/success_get_promocode';
 import { SearchGlobalIndex } from '@/pages/search/search_global_index';
 import { SearchFriendsIndex } from '@/pages/search/search_friends_index';
 import { FriendsMainPage } from '@/pages/friends/friends_main_page';
@@ -130,6 +135,8 @@ export const screens = {
   UpdateUserDataScreen,
   CreateAvatarIndex,
   PartnerAppIndex,
+  ActivePromocodesIndex,
+  ActivePromocodeDetail,
   WebViewPage,
   UserBlockedPage,
   DeviceBlockedPage,
@@ -213,6 +220,9 @@ export const screens = {
   CompetitionIndex,
   DailyRewardIndex,
   PartnerIndex,
+  PartnerDetail,
+  HowToGetZumi,
+  SuccessGetPromocode,
   ChapterTopicsIndex,
   TopicLessonsIndex,
   LessonGrammarIndex,

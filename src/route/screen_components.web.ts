@@ -118,6 +118,16 @@ export const screens = {
   PartnerAppIndex: lazyPage(() =>
     import('@/partner_app/partner_app_index').then((module) => module.PartnerAppIndex),
   ),
+  ActivePromocodesIndex: lazyPage(() =>
+    import('@/pages/partners/active_promocodes_index').then(
+      (module) => module.ActivePromocodesIndex,
+    ),
+  ),
+  ActivePromocodeDetail: lazyPage(() =>
+    import('@/pages/partners/active_promocode_detail').then(
+      (module) => module.ActivePromocodeDetail,
+    ),
+  ),
   WebViewPage: lazyPage(() =>
     import('@/pages/web_view/web_view_page').then((module) => module.WebViewPage),
   ),
@@ -396,6 +406,15 @@ export const screens = {
   ),
   PartnerIndex: lazyPage(() =>
     import('@/pages/partners/partner_index').then((module) => module.PartnerIndex),
+  ),
+  PartnerDetail: lazyPage(() =>
+    import('@/pages/partners/partner_detail').then((module) => module.PartnerDetail),
+  ),
+  HowToGetZumi: lazyPage(() =>
+    import('@/pages/partners/how_to_get_zumi').then((module) => module.HowToGetZumi),
+  ),
+  SuccessGetPromocode: lazyPage(() =>
+    import('@/pages/partners/success_get_promocode').then((module) => module.SuccessGetPromocode),
   ),
   ChapterTopicsIndex: lazyPage(() =>
     import('@/lessons/chapter_topics/chapter_topics_index').then(

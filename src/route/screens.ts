@@ -36,6 +36,8 @@ import type {
   CompletedLessonTopicParams,
 } from './lesson_params';
 import type { LevelTestParams } from './level_test_params';
+import type { PartnerDetailParams, SuccessGetPromocodeParams } from './partner_params';
+import type { ActivePromocodeDetailParams } from './promocode_params';
 import type { RatingListParams } from './rating_params';
 import type {
   EndBookQuizScreenParams,
@@ -101,6 +103,8 @@ export type RootStackParamList = {
   UpdateUserDataScreen: undefined;
   CreateAvatarIndex: undefined;
   PartnerAppIndex: undefined;
+  ActivePromocodesIndex: undefined;
+  ActivePromocodeDetail: ActivePromocodeDetailParams;
   WebViewPage: WebViewPageParams;
   UserBlockedPage: undefined;
   DeviceBlockedPage: undefined;
@@ -184,6 +188,9 @@ export type RootStackParamList = {
   CompetitionIndex: undefined;
   DailyRewardIndex: undefined;
   PartnerIndex: undefined;
+  PartnerDetail: PartnerDetailParams;
+  HowToGetZumi: undefined;
+  SuccessGetPromocode: SuccessGetPromocodeParams;
   ChapterTopicsIndex: ChapterTopicsIndexParams;
   TopicLessonsIndex: TopicLessonsIndexParams;
   LessonGrammarIndex: LessonGrammarIndexParams;

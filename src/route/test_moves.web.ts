@@ -29,6 +29,8 @@ export type TestMoves = {
   openFriends: () => void;
   /** A private chat, as another learner's profile opens it with its message button. */
   openPrivateChat: (params: MessengerPrivateChatIndexParams) => void;
+  /** The learner's bought codes, as the more tab's promo-code row opens them. */
+  openPromocodes: () => void;
 };
 
 declare global {
@@ -61,5 +63,6 @@ export function installTestMoves(): void {
           { transition: 'fade' },
         ),
       ),
+    openPromocodes: () => pushPage('ActivePromocodesIndex'),
   };
 }

@@ -24,6 +24,26 @@ export class UserService {
     this.base = base;
   }
 
+  /**
+   * Ends the session's token at the service, sent with the token read before it was deleted here;
+   * false when the request failed. No body.
+   */
+  logout(token: string | null): Promise<boolean> {
+    return serviceCall({
+      send: () =>
+        request({
+          method: 'POST',
+          root: this.base,
+          path: '/logout',
+          withToken: false,
+          headers: { Authorization: `Bearer ${String(token)}` },
+        }),
+      answer: () => true,
+      failed: { answer: false, log: 'Logout failed' },
+      empty: { answer: true },
+    });
+  }
+
   async openAppLog(): Promise<boolean> {
     return this.appLog('/open-app');
   }

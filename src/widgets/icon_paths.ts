@@ -499,6 +499,30 @@ export const iconPaths = {
     ],
     { size: 96, color: Colors.grey380 },
   ),
+  /** A partner's reader of promo codes: the four corners of a viewfinder round a small code. */
+  qr_viewfinder: icon([
+    path(
+      'M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3',
+      line(2, rounded),
+    ),
+    rect(8, 8, 3, 3, 0.5),
+    rect(13, 8, 3, 3, 0.5),
+    rect(8, 13, 3, 3, 0.5),
+    rect(13.5, 13.5, 2, 2, 0.5),
+  ]),
+  /** Leaving an account: an arrow out of a door. */
+  exit_door: icon([
+    path('M14 4H6a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h8', line(2, rounded)),
+    path('M10 12h10M17 8.5l3.5 3.5-3.5 3.5', line(2, rounded)),
+  ]),
+  /** An ended code: a stopwatch struck through. */
+  timer_off: icon([
+    circle(12, 13.5, 7.5, line(2)),
+    rect(9.5, 2, 5, 2, 1),
+    path('M4 4l16 18', line(2, round)),
+  ]),
+  /** A running code: a clock face. */
+  clock: icon([circle(12, 12, 9, line(2)), path('M12 7v5l3.5 2', line(2, rounded))]),
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof iconPaths;

@@ -1,11 +1,137 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import type { Partner } from '@/models/partners/partner';
+import { PartnerState, partnerStateProvider } from '@/providers/partners/partner_state';
+import { useLoadOnMount } from '@/providers/use_load_on_mount';
+import { homeParams } from '@/route/index_page_params';
+import { pushPage, replaceAll } from '@/route/navigation';
+import { AdvPlacements, AdvService } from '@/services/adv_service';
+import { debugLog } from '@/settings/log';
+import { NetworkPicture } from '@/widgets/network_picture';
+import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
+import { TryAgain } from '@/widgets/try_again';
+import { ZumiPrice } from './partner_widgets';
+import { ColorsApp } from '@/theme/colors_app';
+import { Colors } from '@/theme/colors';
+import { TextSize } from '@/theme/typography';
+import { Space } from '@/theme/spacing';
 
-// TODO: the page itself lands with its feature; the route already opens it.
-export function PartnerIndex(): React.JSX.Element {
+const failureLog = 'Loading the partner catalogue failed';
+
+const keyOf = (partner: Partner): string => String(partner.id);
+
+function loadAgain(): void {
+  PartnerState.getPartnerListWhileEmpty().catch((error: unknown) => debugLog(failureLog, error));
+}
+
+function PartnerCard({ partner }: { partner: Partner }): React.JSX.Element {
+  const { t } = useTranslation();
+  const open = (): void => pushPage('PartnerDetail', { partnerId: partner.id });
+  const testID = `partners.card.${partner.id}`;
   return (
-    <Screen>
-      <PlaceholderPage name="PartnerIndex" />
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={testID}>
+      <NetworkPicture uri={partner.image} style={styles.cover} />
+      <View style={styles.cardRow}>
+        <View style={styles.cardTexts}>
+          <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+            {partner.title}
+          </Text>
+          <Text style={styles.offer} numberOfLines={2}>
+            {partner.main_offer_title}
+          </Text>
+        </View>
+        <View style={styles.cardEnd}>
+          <ZumiPrice price={partner.main_offer_zumi} />
+          <Text style={styles.link}>{t('viewDetails')}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The partners whose promo codes the learner buys with Zumi. Loaded on the first visit; later
+ * visits show the kept list at once.
+ */
+export function PartnerIndex(): React.JSX.Element {
+  const { t } = useTranslation();
+  const partners = partnerStateProvider((state) => state.items);
+  const status = partnerStateProvider((state) => state.status);
+  useLoadOnMount(() => PartnerState.getPartnerListWhileEmpty(), failureLog);
+
+  useEffect(() => {
+    const { delaySeconds, section, transition } = AdvPlacements.partnerList;
+    return new AdvService().callManualAdvService(delaySeconds, section, { transition });
+  }, []);
+
+  const renderPartner = useCallback<ListRenderItem<Partner>>(
+    ({ item }) => <PartnerCard partner={item} />,
+    [],
+  );
+
+  const empty = partners.length === 0;
+  let body: React.JSX.Element;
+  if (empty && (status === 'idle' || status === 'loading')) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" color={ColorsApp.primaryColor} testID="partners.loading" />
+      </View>
+    );
+  } else if (empty && status === 'failed') {
+    body = <TryAgain message={t('error')} onPress={loadAgain} testID="partners" fill />;
+  } else {
+    body = (
+      <FlatList
+        data={partners}
+        keyExtractor={keyOf}
+        renderItem={renderPartner}
+        contentContainerStyle={styles.list}
+        initialNumToRender={6}
+        windowSize={5}
+        testID="partners.list"
+      />
+    );
+  }
+
+  return (
+    <Screen style={styles.page} edges={[]} testID="page.PartnerIndex">
+      {/* The shell below was replaced on the way here, or is stale: open it as the only page. */}
+      <PageBar backTestID="partners.back" onBack={() => replaceAll('IndexPage', homeParams)}>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {t('discounts')}
+        </Text>
+      </PageBar>
+      {body}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  barTitle: {
+    flex: 1,
+    marginLeft: Space.s,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: Space.l, gap: Space.l },
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.surfaceSubtle,
+    borderWidth: 1,
+    borderColor: Colors.line,
+  },
+  cover: { width: '100%', height: 150 },
+  cardRow: { flexDirection: 'row', padding: Space.m, gap: Space.m },
+  cardTexts: { flex: 1 },
+  cardEnd: { alignItems: 'flex-end', gap: Space.xxs },
+  title: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
+  offer: { fontSize: TextSize.label, color: Colors.textMuted },
+  link: { fontSize: TextSize.label, color: Colors.primary, textDecorationLine: 'underline' },
+});

@@ -129,7 +129,9 @@ const HitRow = memo(function HitRow({
           source={look.picture}
           style={[styles.statusPicture, { tintColor: look.tint }]}
           contentFit="contain"
+          // The button's label names it; an empty text marks the picture as decoration.
           accessible={false}
+          accessibilityLabel=""
           testID={`${id}.status.${look.name}`}
         />
       </Pressable>

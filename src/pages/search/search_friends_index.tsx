@@ -127,7 +127,8 @@ const HitRow = memo(function HitRow({
       >
         <Image
           source={look.picture}
-          style={[styles.statusPicture, { tintColor: look.tint }]}
+          style={styles.statusPicture}
+          tintColor={look.tint}
           contentFit="contain"
           // The button's label names it; an empty text marks the picture as decoration.
           accessible={false}

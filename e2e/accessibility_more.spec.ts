@@ -190,6 +190,30 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the friend search, with results',
+    open: async (page, standIn) => {
+      await standIn.setFriendship({ from: 1, to: 104, status: 'accepted' });
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.profile').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await page.getByTestId('user_friends').click();
+      await page.getByTestId('friends.find').click();
+      await page.getByTestId('search_friends.field').pressSequentially('ali');
+      await expect(page.getByTestId('search_friends.hit.aliya.status')).toBeVisible();
+    },
+  },
+  {
+    name: 'the avatar order form',
+    open: async (page, standIn) => {
+      await standIn.setSectionOpen({ section: 'show_avatar', open: true });
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.profile').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await page.getByTestId('user_profile.create_avatar').click();
+      await expect(page.getByTestId('create_avatar.send')).toBeVisible();
+    },
+  },
+  {
     name: "the inviter's waiting screen",
     open: async (page) => {
       await page.getByTestId('index_page.bar.books').click();

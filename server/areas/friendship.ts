@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { defineArea } from '../area';
 import { bodyOf, decimalOf, invalid, notFound } from '../body';
 import { seedLearners } from '../fixtures/learners';
+import { seedSearchOnlyLearners } from '../fixtures/user_search';
 import { serviceRoots } from '../roots';
 import type { StandInState } from '../state';
 import type { Learner } from '../types';
@@ -133,7 +134,12 @@ export const friendship = defineArea({
       '/v2/friendship/send-friendship',
       withLearner(context, (learner, request, reply) => {
         const friendId = decimalOf(bodyOf(request).friend_id);
-        if (friendId === null || learnerById(friendId) === undefined) {
+        // Learners the search finds without an account here take requests too.
+        const known =
+          friendId !== null &&
+          (learnerById(friendId) !== undefined ||
+            seedSearchOnlyLearners.some((other) => other.id === friendId));
+        if (friendId === null || !known) {
           return invalid(reply, { friend_id: 'The selected friend id is invalid.' });
         }
         if (friendId === learner.id) {

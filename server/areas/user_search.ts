@@ -9,11 +9,16 @@ import {
 import { serviceRoots } from '../roots';
 import type { SeedKind } from '../types';
 import { accounts, withLearner } from './accounts';
+import { friendshipView } from './friendship';
 
 type UserSearchData = {
   /** Each learner's recent-search history by learner id, most recent first. */
   history: Map<number, SearchHistoryEntry[]>;
+  /** Milliseconds the next search for a text waits before it answers, by the decoded text. */
+  slowReplies: Map<string, number>;
 };
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function seededHistory(): Map<number, SearchHistoryEntry[]> {
   return new Map(
@@ -39,11 +44,16 @@ const historyEntry = z.object({
 export const user_search = defineArea({
   name: 'user_search',
   root: serviceRoots.api,
-  seed: (): UserSearchData => ({ history: seededHistory() }),
+  seed: (): UserSearchData => ({ history: seededHistory(), slowReplies: new Map() }),
   routes: (app, context) => {
     const { state, data } = context;
-    const searchRoute = withLearner(context, (learner, request) => {
+    const searchRoute = withLearner(context, async (learner, request) => {
       const { text = '' } = request.params as { text?: string };
+      const delay = data.slowReplies.get(text);
+      if (delay !== undefined) {
+        data.slowReplies.delete(text);
+        await wait(delay);
+      }
       const key = text.trim().toLowerCase();
       if (key.length === 0) return { data: [], code: 200 };
       const picture = `${request.protocol}://${request.host}${serviceRoots.outside}/pictures/placeholder.png`;
@@ -72,7 +82,7 @@ export const user_search = defineArea({
         .map((profile) => ({
           ...profile,
           image: profile.image || picture,
-          friendship_status: 'none',
+          friendship_status: friendshipView(state, learner.id, profile.id).friendship_status,
         }));
       return { data: hits, code: 200 };
     });
@@ -98,6 +108,13 @@ export const user_search = defineArea({
       z.object({ userId: z.int(), entries: z.array(historyEntry) }),
       ({ userId, entries }, { data }) => {
         data.history.set(userId, entries);
+      },
+    ),
+    /** Holds back the next search for `text` (as decoded from the path) by `delayMs`. */
+    slowSearch: verb(
+      z.object({ text: z.string(), delayMs: z.int().min(1).max(10_000) }),
+      ({ text, delayMs }, { data }) => {
+        data.slowReplies.set(text, delayMs);
       },
     ),
   }),

@@ -285,11 +285,12 @@ export const users = defineArea({
       withLearner(context, (learner, request, reply) => {
         const body = bodyOf(request);
         const avatarName = filledText(body.avatar_name);
-        const description = filledText(body.description);
+        // The description may be left empty; it has to be sent all the same.
+        const description = textOf(body.description);
         const gender = filledText(body.gender);
         const errors: Record<string, string> = {};
         if (avatarName === null) errors.avatar_name = 'The avatar name field is required.';
-        if (description === null) errors.description = 'The description field is required.';
+        if (description === null) errors.description = 'The description field must be present.';
         if (gender === null) errors.gender = 'The gender field is required.';
         if (avatarName === null || description === null || gender === null) {
           return invalid(reply, errors);

@@ -92,7 +92,7 @@ test('with every section closed the more tab shows its rows, the card and the ve
     await expect(page.getByTestId(`new_more_page.${row}`)).toBeVisible();
   }
   await expect(page.getByTestId('new_more_page.live_chat')).toHaveCount(0);
-  await expect(page.getByTestId('new_more_page.promocodes_slot')).toHaveCount(0);
+  await expect(page.getByTestId('more.active_promocodes')).toHaveCount(0);
   await expect(page.getByTestId('new_more_page.cif_code')).toHaveCount(0);
   await expect(page.getByTestId('daily_reward_card')).toBeVisible();
   await expect(page.getByTestId('new_more_page.version')).toHaveText('Version - 2.4.4');

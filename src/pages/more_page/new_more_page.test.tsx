@@ -14,7 +14,7 @@ const standIn = setupStandIn();
 
 const sectionSlots = {
   live_chat: 'new_more_page.live_chat',
-  active_user_promocodes: 'new_more_page.promocodes_slot',
+  active_user_promocodes: 'more.active_promocodes',
   cif_code: 'new_more_page.cif_code',
 } as const;
 type SectionKey = keyof typeof sectionSlots;

@@ -16,6 +16,7 @@ import type { IconName } from '@/widgets/icon_paths';
 import { Screen } from '@/widgets/screen';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
+import { ActiveUserPromocodeWidget } from '@/pages/partners/widgets/active_user_promocode_widget';
 
 /** What the page shows of the learner and the server's switches, read as a new page reads them. */
 type Reading = {
@@ -92,8 +93,7 @@ export function NewMorePage({ shown = true }: { shown?: boolean }): React.JSX.El
           id="help"
         />
         {reading.liveChat ? <LiveChatWidget /> : null}
-        {/* The promo codes' row lands with its feature. */}
-        {reading.promocodes ? <View testID="new_more_page.promocodes_slot" /> : null}
+        {reading.promocodes ? <ActiveUserPromocodeWidget /> : null}
         {reading.cifCode ? <ExtensionWidget /> : null}
         <View style={styles.gapL} />
         {/* A new page each showing: the card's own state starts again with it. */}

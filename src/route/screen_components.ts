@@ -21,6 +21,7 @@ import { IndexPage } from '@/pages/index/index_page';
 import { NewSettingsPage } from '@/pages/more_page/new_settings_page';
 import { SettingsIndex } from '@/pages/more_page/settings_index';
 import { TranslateIndex } from '@/pages/more_page/translate_index';
+import { NativeLanguageEditScreen } from '@/pages/more_page/native_language_edit_screen';
 import { HelpCenterIndex } from '@/pages/more_page/help_center_index';
 import { UpdateUserDataScreen } from '@/pages/profile/update_user_data_screen';
 import { CreateAvatarIndex } from '@/pages/profile/create_avatar_index';
@@ -122,6 +123,7 @@ export const screens = {
   NewSettingsPage,
   SettingsIndex,
   TranslateIndex,
+  NativeLanguageEditScreen,
   HelpCenterIndex,
   UpdateUserDataScreen,
   CreateAvatarIndex,

@@ -95,6 +95,7 @@ export type RootStackParamList = {
   NewSettingsPage: undefined;
   SettingsIndex: undefined;
   TranslateIndex: undefined;
+  NativeLanguageEditScreen: undefined;
   HelpCenterIndex: undefined;
   UpdateUserDataScreen: undefined;
   CreateAvatarIndex: undefined;

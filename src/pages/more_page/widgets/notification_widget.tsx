@@ -6,7 +6,6 @@ import { links } from '@/platform/links';
 import { notificationPermission } from '@/platform/notification_permission';
 import { UserService } from '@/services/user_service';
 import { Colors } from '@/theme/colors';
-import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon } from '@/widgets/icon';
 

@@ -61,7 +61,10 @@ export function RangePronounceWidget(): React.JSX.Element {
         thumbTintColor={ColorsApp.primaryColor}
         onValueChange={move}
         accessibilityLabel={t('speedTranslate')}
-        accessibilityValue={{ min: 1, max: 3, now: rate, text: label }}
+        aria-valuemin={1}
+        aria-valuemax={3}
+        aria-valuenow={rate}
+        aria-valuetext={label}
         testID="range_pronounce.slider"
       />
     </View>

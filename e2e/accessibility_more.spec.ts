@@ -486,6 +486,33 @@ const screens: Screen[] = [
       await expect(page.getByTestId('promocode.status')).toBeVisible();
     },
   },
+  {
+    name: 'the settings, with the language sheet',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.settings').click();
+      await page.getByTestId('settings_index.language').click();
+      await expect(page.getByTestId('language_sheet.radio.uz')).toBeVisible();
+    },
+  },
+  {
+    name: 'the translation settings, with the speed sheet',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.translate').click();
+      await page.getByTestId('translate_index.speed').click();
+      await expect(page.getByTestId('range_pronounce.label')).toHaveText('1x');
+    },
+  },
+  {
+    name: 'the native-language page',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.translate').click();
+      await page.getByTestId('translate_index.language').click();
+      await expect(page.getByTestId('native_dropdown.name')).toHaveText('Azərbaycan');
+    },
+  },
 ];
 
 for (const screen of screens) {

@@ -1,7 +1,7 @@
 // Draws the stand-in's language flags (server/media/flags/CODE.png) from plain shapes: simple
 // square renderings that the language pages and sheet show in a circle. Deterministic, so a rerun
 // reproduces the same files.
-// Run: node scripts/draw_flag_pictures.mjs
+// Also the app's es and uz flag pictures (assets/images/). Run: node scripts/draw_flag_pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -129,5 +129,13 @@ mkdirSync(outDir, { recursive: true });
 for (const [code, layers] of Object.entries(flags)) {
   const file = join(outDir, `${code}.png`);
   writeFileSync(file, encodePng(SIZE, SIZE, paint(SIZE, SIZE, null, layers())));
+  console.log(`wrote ${file}`);
+}
+
+// The interface-language sheet shows the two flags the app's own pictures lacked.
+const appImages = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+for (const code of ['es', 'uz']) {
+  const file = join(appImages, `${code}.png`);
+  writeFileSync(file, encodePng(SIZE, SIZE, paint(SIZE, SIZE, null, flags[code]())));
   console.log(`wrote ${file}`);
 }

@@ -93,7 +93,11 @@ export const users = defineArea({
       withLearner(context, (learner, request, reply) => {
         const body = bodyOf(request);
         const nativeId = languageIdOf(body.native_language);
-        const learningId = languageIdOf(body.learning_language);
+        // The settings page sends the native language alone; the learning language then stays.
+        const learningId =
+          body.learning_language === undefined
+            ? learner.active_language_id
+            : languageIdOf(body.learning_language);
         const native = languages
           .of(state)
           .nativeLanguages.find((language) => language.id === nativeId);

@@ -21,6 +21,7 @@ import { IndexPage } from '@/pages/index/index_page';
 import { NewSettingsPage } from '@/pages/more_page/new_settings_page';
 import { SettingsIndex } from '@/pages/more_page/settings_index';
 import { TranslateIndex } from '@/pages/more_page/translate_index';
+import { NativeLanguageEditScreen } from '@/pages/more_page/native_language_edit_screen';
 import { HelpCenterIndex } from '@/pages/more_page/help_center_index';
 import { LiveChatIndex } from '@/pages/more_page/sections/live_chat/live_chat_index';
 import { CifCodePageWidget } from '@/pages/more_page/sections/cif_code/cif_code_page_widget';
@@ -129,6 +130,7 @@ export const screens = {
   NewSettingsPage,
   SettingsIndex,
   TranslateIndex,
+  NativeLanguageEditScreen,
   HelpCenterIndex,
   LiveChatIndex,
   CifCodePageWidget,

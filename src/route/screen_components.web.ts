@@ -96,6 +96,11 @@ export const screens = {
   TranslateIndex: lazyPage(() =>
     import('@/pages/more_page/translate_index').then((module) => module.TranslateIndex),
   ),
+  NativeLanguageEditScreen: lazyPage(() =>
+    import('@/pages/more_page/native_language_edit_screen').then(
+      (module) => module.NativeLanguageEditScreen,
+    ),
+  ),
   HelpCenterIndex: lazyPage(() =>
     import('@/pages/more_page/help_center_index').then((module) => module.HelpCenterIndex),
   ),

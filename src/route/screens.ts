@@ -97,6 +97,7 @@ export type RootStackParamList = {
   NewSettingsPage: undefined;
   SettingsIndex: undefined;
   TranslateIndex: undefined;
+  NativeLanguageEditScreen: undefined;
   HelpCenterIndex: undefined;
   LiveChatIndex: undefined;
   CifCodePageWidget: undefined;

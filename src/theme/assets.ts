@@ -20,6 +20,7 @@ export const Pictures = {
   blockedRegion: require('../../assets/images/blocked_region.jpg') as number,
   cupDuello: require('../../assets/images/cup_duello.png') as number,
   enflag: require('../../assets/images/enflag.png') as number,
+  es: require('../../assets/images/es.png') as number,
   examBooksMin: require('../../assets/images/exam_books-min.png') as number,
   googleLogo: require('../../assets/images/google_logo.png') as number,
   iconsAroundTime: require('../../assets/images/icons/around_time.png') as number,
@@ -72,6 +73,7 @@ export const Pictures = {
   sharedSuccessBackground: require('../../assets/images/shared_success_background.jpg') as number,
   successEmailMin: require('../../assets/images/success-email-min.png') as number,
   trflag: require('../../assets/images/trflag.png') as number,
+  uz: require('../../assets/images/uz.png') as number,
   waiting1: require('../../assets/images/waiting1.png') as number,
   waitingbackground: require('../../assets/images/waitingbackground.png') as number,
 } as const;

@@ -222,6 +222,7 @@ export const iconPaths = {
     color: white,
   }),
   radio_empty: icon([circle(12, 12, 8.5, line(2))], { color: Colors.textDisabled }),
+  radio_on: icon([circle(12, 12, 8.5, line(2)), circle(12, 12, 4.5)]),
   pencil: icon([
     path(
       'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
@@ -293,6 +294,8 @@ export const iconPaths = {
     size: 22,
     color: Colors.textSecondary,
   }),
+  /** The anonymity switch's mark. */
+  shield: icon([path('M12 2 4 5.5v5.8c0 5 3.4 9.7 8 10.7 4.6-1 8-5.7 8-10.7V5.5z')]),
   lock: icon(
     [
       path('M8 10V7a4 4 0 0 1 8 0v3h-2V7a2 2 0 0 0-4 0v3z', { fill: Colors.textDisabled }),
@@ -353,6 +356,12 @@ export const iconPaths = {
     ],
     { color: white },
   ),
+  /** Duel availability: a game pad with its cross and two buttons. */
+  gamepad: icon([
+    path(
+      'M7 6h10a5 5 0 0 1 0 12c-1.6 0-2.6-.8-3.4-2h-3.2c-.8 1.2-1.8 2-3.4 2A5 5 0 0 1 7 6zm-.8 3.5v2H4.5v1.5h1.7v2h1.5v-2h1.8v-1.5H7.7v-2zm9.3 1.8a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm2 3a1 1 0 1 0 0-2 1 1 0 0 0 0 2z',
+    ),
+  ]),
   people: icon(
     [
       circle(9, 8, 3.5),

@@ -21,7 +21,12 @@ const getNative = (): Promise<void> => NativeLanguagesState.getNativeLanguages()
  * The native-language field of the settings: it shows the learner's native language until the
  * learner turns the wheel, and then sets the shared choice that the page around it saves.
  */
-export function NativeLanguagesListDropdown(): React.JSX.Element {
+export function NativeLanguagesListDropdown({
+  onPick,
+}: {
+  /** Told of each language the learner turns to on this page. */
+  onPick?: (language: NativeLanguagesModel) => void;
+} = {}): React.JSX.Element {
   const { t } = useTranslation();
   const { items, status, retry } = useLanguageList(NativeLanguagesState, getNative);
   const learner = userStateProvider((state) => state.record);
@@ -42,6 +47,7 @@ export function NativeLanguagesListDropdown(): React.JSX.Element {
     if (!language) return;
     activeNativeLanguage.set(language.id);
     activeNativeLanguageSlug.set(language.short_name);
+    onPick?.(language);
     if (isMounted()) setChosen({ position: index, name: language.name });
   };
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeDailyAwardsContainer } from '@/pages/daily_reward/home_daily_awards_container';
 import { HasNewVersionButton } from '@/pages/more_page/sections/has_new_version_button';
+import { NotificationWidget } from '@/pages/more_page/widgets/notification_widget';
 import { controlSectionStatus } from '@/providers/sections/section_state';
 import { UserState } from '@/providers/user/user_state';
 import { pushPage } from '@/route/navigation';
@@ -82,8 +83,8 @@ export function NewMorePage({ shown = true }: { shown?: boolean }): React.JSX.El
           to="TranslateIndex"
           id="translate"
         />
-        {/* The notifications row lands with the notification settings. */}
-        <View testID="new_more_page.notifications_slot" />
+        {/* A new row each showing: it asks for the notification permission again. */}
+        <NotificationWidget key={showing} />
         <MoreRow
           label={t('helpCenter')}
           icon="info_circle"

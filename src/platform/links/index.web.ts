@@ -6,4 +6,6 @@ export const links: Links = {
     const opened = window.open(url, '_blank', 'noopener,noreferrer');
     if (opened === null && !/^https?:/.test(url)) throw new Error('Could not launch ' + url);
   },
+  // A browser has no settings page of the app's own.
+  openAppSettings: async () => undefined,
 };

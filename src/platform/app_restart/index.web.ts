@@ -1,0 +1,7 @@
+import type { AppRestart } from './contract';
+
+export const appRestart: AppRestart = {
+  async restart() {
+    window.location.reload();
+  },
+};

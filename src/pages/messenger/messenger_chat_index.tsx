@@ -112,6 +112,10 @@ export function MessengerChatIndex(): React.JSX.Element {
     try {
       const loaded = await new MessageService(messageBases.topics()).fetchMessages(slug);
       if (!mounted()) return;
+      if (loaded === null) {
+        setHistory('failed');
+        return;
+      }
       setMessages((shown) => mergeHistory(loaded, shown));
       setHistory('ready');
       scrollToBottom();

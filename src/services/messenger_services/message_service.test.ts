@@ -171,7 +171,7 @@ describe('failures', () => {
       'fetchMessages',
       '/chat/messages/travel-talk',
       () => topics().fetchMessages('travel-talk'),
-      [],
+      null,
     ],
     [
       'fetchPrivateMessages',

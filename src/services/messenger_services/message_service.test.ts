@@ -103,7 +103,7 @@ describe('replies read', () => {
     });
     standIn().seedTopicHistory({ slug: 'daily-life', messages: [{ senderId: 6, content: 'No' }] });
 
-    const history = await topics().fetchMessages('travel-talk');
+    const history = (await topics().fetchMessages('travel-talk')) ?? [];
     expect(history.map((m) => [m.content, m.user.username, m.replyMessageId])).toEqual([
       ['Salam', 'kamran', ''],
       ['Hi there', 'leyla', ''],

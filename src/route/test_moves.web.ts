@@ -1,7 +1,12 @@
+import { UserState } from '@/providers/user/user_state';
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
 import type { LessonGrammarIndexParams, LessonWordsIndexParams } from './lesson_params';
-import type { EndQuizSingleDuelScreenParams, WaitGameResponseParams } from './social_params';
+import type {
+  EndQuizSingleDuelScreenParams,
+  MessengerChatIndexParams,
+  WaitGameResponseParams,
+} from './social_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
 export type TestMoves = {
@@ -15,6 +20,8 @@ export type TestMoves = {
   openGrammar: (params: LessonGrammarIndexParams) => void;
   /** Ends a duel with the given outcome, as the question screen does after its tenth question. */
   endQuizSingleDuel: (params: Omit<EndQuizSingleDuelScreenParams, 'runId'>) => void;
+  /** A topic chat by its slug, as the messenger home opens it for the loaded learner. */
+  openTopicChat: (params: Pick<MessengerChatIndexParams, 'slug' | 'title'>) => void;
 };
 
 declare global {
@@ -44,5 +51,17 @@ export function installTestMoves(): void {
           { transition: 'fade' },
         ),
       ),
+    openTopicChat: ({ slug, title }) => {
+      const user = UserState.user;
+      // Another learner's id would make every message look like someone else's.
+      if (user === null) throw new Error('openTopicChat: the learner is not loaded yet');
+      pushPage('MessengerChatIndex', {
+        slug,
+        title,
+        image: '',
+        activeNotification: 1,
+        userId: user.id,
+      });
+    },
   };
 }

@@ -79,11 +79,18 @@ export function MessengerChatIndex(): React.JSX.Element {
   const player = useRef<AudioPlayer | null>(null);
   const checking = useRef(new Set<string>());
 
+  // Rows are laid out after the frame or the history that brought them, batch by batch: the list
+  // follows its growing end until the learner drags it.
+  const toBottom = useRef(false);
   const scrollToBottom = useCallback(() => {
+    toBottom.current = true;
     requestAnimationFrame(() => {
       if (mounted()) list.current?.scrollToEnd({ animated: true });
     });
   }, [mounted]);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    if (toBottom.current) list.current?.scrollToOffset({ offset: height, animated: true });
+  }, []);
 
   // Closes this page and whatever lies above it, a sheet or another page.
   const putOut = useCallback(() => {
@@ -256,7 +263,12 @@ export function MessengerChatIndex(): React.JSX.Element {
   };
 
   return (
-    <Screen edges={['right', 'bottom', 'left']} background={Colors.surface} keyboard>
+    <Screen
+      edges={['right', 'bottom', 'left']}
+      background={Colors.surface}
+      keyboard
+      testID="page.MessengerChatIndex"
+    >
       <PageBar backTestID="topic_chat.back">
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -278,6 +290,10 @@ export function MessengerChatIndex(): React.JSX.Element {
           data={messages}
           keyExtractor={(message, index) => `${message.specialId}.${index}`}
           renderItem={renderItem}
+          onContentSizeChange={onContentSizeChange}
+          onScrollBeginDrag={() => {
+            toBottom.current = false;
+          }}
           ItemSeparatorComponent={Divider}
           ListHeaderComponent={
             history === 'failed' ? (
@@ -439,7 +455,7 @@ function MessageRow({
             hitSlop={8}
             testID={`${id}.actions`}
           >
-            <Image source={Pictures.iconsDots} style={styles.dots} />
+            <Image source={Pictures.iconsDots} style={styles.dots} aria-hidden />
           </Pressable>
           {message.wrongDetected === 2 ? (
             <Icon name="check" size={18} color={Colors.green510} testID={`${id}.grammar_ok`} />
@@ -456,14 +472,15 @@ function MessageRow({
               {message.isLoading ? (
                 <ActivityIndicator size="small" color={Colors.red450} />
               ) : (
-                <Image source={Pictures.iconsWrongGrammar} style={styles.grammarIcon} />
+                <Image source={Pictures.iconsWrongGrammar} style={styles.grammarIcon} aria-hidden />
               )}
             </Pressable>
           ) : null}
           <Pressable
             style={styles.like}
             onPress={() => onLike(message)}
-            accessibilityRole="button"
+            // A toggle: its state shows on the web as aria-checked.
+            accessibilityRole="switch"
             accessibilityLabel={t('chatLike')}
             aria-checked={liked}
             hitSlop={8}

@@ -83,8 +83,9 @@ test('"Salam" goes out as one "message" frame and its echo shows at the bottom',
   expect(echo?.content).toBe('Salam');
   await expect(inRow(page, String(echo?.special_id), 'content')).toBeInViewport();
   await expect(page.getByTestId('topic_chat.input')).toHaveValue('');
+  // The list is drawn from its newest end: the bottom row comes first in the page.
   const contents = page.getByTestId(/^topic_chat\.row\.[^.]+\.content$/);
-  await expect(contents.last()).toHaveText('Salam');
+  await expect(contents.first()).toHaveText('Salam');
 });
 
 test('a swiped message is replied to with its special id, and the reply quotes it; a like and an unlike', async ({

@@ -45,6 +45,13 @@ async function openChat(): Promise<void> {
 
 const row = (id: string): string => `topic_chat.row.${id}`;
 
+// The messages' texts from top to bottom: the list is drawn from its newest end, first in the tree.
+const shown = (): string[] =>
+  screen
+    .getAllByTestId(/^topic_chat\.row\.[^.]+\.content$/)
+    .map((node) => node.props.children as string)
+    .reverse();
+
 async function frame(body: Record<string, unknown>): Promise<void> {
   await act(async () => {
     standIn().chatSend({
@@ -77,12 +84,7 @@ describe('the history and the frames before it', () => {
     await screen.findByTestId(row(String(second?.special_id)));
     await frame({ type: 'message', special_id: 'live-1', content: 'Hi all' });
     await screen.findByTestId(row('live-1'));
-    const contents = screen.getAllByTestId(/^topic_chat\.row\.[^.]+\.content$/);
-    expect(contents.map((node) => node.props.children as string)).toEqual([
-      'Hello',
-      'How are you?',
-      'Hi all',
-    ]);
+    expect(shown()).toEqual(['Hello', 'How are you?', 'Hi all']);
     expect(first).toBeDefined();
     expect(standIn().requests({ path: `/chat/messages/${slug}` })).toHaveLength(1);
   });
@@ -105,8 +107,7 @@ describe('a failed history load', () => {
     await press('topic_chat.try_again');
     await screen.findByTestId(row(String(listed?.special_id)));
     expect(screen.queryByTestId('topic_chat.failed')).toBeNull();
-    const contents = screen.getAllByTestId(/^topic_chat\.row\.[^.]+\.content$/);
-    expect(contents.map((node) => node.props.children as string)).toEqual(['Hello']);
+    expect(shown()).toEqual(['Hello']);
     expect(standIn().requests({ path: historyPath })).toHaveLength(2);
   });
 
@@ -125,8 +126,7 @@ describe('a failed history load', () => {
     await screen.findByTestId(row('live-1'));
     await press('topic_chat.try_again');
     await screen.findByTestId(row(String(listed?.special_id)));
-    const contents = screen.getAllByTestId(/^topic_chat\.row\.[^.]+\.content$/);
-    expect(contents.map((node) => node.props.children as string)).toEqual(['Hello', 'Hi all']);
+    expect(shown()).toEqual(['Hello', 'Hi all']);
   });
 });
 

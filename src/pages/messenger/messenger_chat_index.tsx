@@ -79,18 +79,13 @@ export function MessengerChatIndex(): React.JSX.Element {
   const player = useRef<AudioPlayer | null>(null);
   const checking = useRef(new Set<string>());
 
-  // Rows are laid out after the frame or the history that brought them, batch by batch: the list
-  // follows its growing end until the learner drags it.
-  const toBottom = useRef(false);
+  // The list is drawn from its newest end (inverted), so a long history costs no more to open
+  // than a short one; offset 0 is the bottom.
   const scrollToBottom = useCallback(() => {
-    toBottom.current = true;
     requestAnimationFrame(() => {
-      if (mounted()) list.current?.scrollToEnd({ animated: true });
+      if (mounted()) list.current?.scrollToOffset({ offset: 0, animated: true });
     });
   }, [mounted]);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    if (toBottom.current) list.current?.scrollToOffset({ offset: height, animated: true });
-  }, []);
 
   // Closes this page and whatever lies above it, a sheet or another page.
   const putOut = useCallback(() => {
@@ -161,6 +156,8 @@ export function MessengerChatIndex(): React.JSX.Element {
     // Once per visit: a new slug is a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const newestFirst = useMemo(() => messages.slice().reverse(), [messages]);
 
   const bySpecialId = useMemo(
     () => new Map(messages.map((message) => [message.specialId, message])),
@@ -287,15 +284,12 @@ export function MessengerChatIndex(): React.JSX.Element {
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <FlatList
           ref={list}
-          data={messages}
+          data={newestFirst}
+          inverted
           keyExtractor={(message, index) => `${message.specialId}.${index}`}
           renderItem={renderItem}
-          onContentSizeChange={onContentSizeChange}
-          onScrollBeginDrag={() => {
-            toBottom.current = false;
-          }}
           ItemSeparatorComponent={Divider}
-          ListHeaderComponent={
+          ListFooterComponent={
             history === 'failed' ? (
               <TryAgain
                 message="Mesajlar yüklenemedi"

@@ -294,6 +294,17 @@ const screens: Screen[] = [
       await expect(page.getByTestId('duel_end.reward')).toBeVisible();
     },
   },
+  {
+    name: 'the messenger home, with a conversation',
+    open: async (page, standIn) => {
+      await standIn.seedConversation({
+        userIds: [1, 5],
+        messages: [{ senderId: 5, content: 'Salam!' }],
+      });
+      await page.getByTestId('home.messenger').click();
+      await expect(page.getByTestId('messenger_index.private.1_5')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

@@ -3,7 +3,7 @@ import { expectBar } from '../../../test/bars';
 import { press } from '../../../test/events';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { advance, until, untilIdle } from '../../../test/wait';
+import { advance, untilIdle } from '../../../test/wait';
 import { MessengerTopicState } from '@/providers/messenger/messenger_topic_state';
 import { endSession } from '@/providers/session_end';
 import { navigationRef, pop, pushPage } from '@/route/navigation';

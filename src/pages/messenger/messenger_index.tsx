@@ -336,6 +336,7 @@ function PrivateRow({
             <View
               style={styles.unreadDot}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={t('messageUnread')}
               testID={`${id}.unread`}
             />
@@ -469,7 +470,12 @@ export function MessengerIndex(): React.JSX.Element {
           hitSlop={8}
           testID="messenger_index.write"
         >
-          <Image source={Pictures.iconsWriteIcon} style={styles.writeIcon} accessible={false} />
+          <Image
+            source={Pictures.iconsWriteIcon}
+            style={styles.writeIcon}
+            accessible={false}
+            accessibilityLabel=""
+          />
         </Pressable>
       </PageBar>
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>

@@ -31,6 +31,7 @@ export function EntryRuleSheet({
         style={{ width: pictureWidth, height: pictureWidth }}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
       <Text style={styles.title} testID={`${testID}.title`}>
         {title}

@@ -15,6 +15,24 @@ async function openLevelTest(page: Page, tile: string): Promise<void> {
   await page.getByTestId(`level_test_hub.tile.${tile}`).click();
 }
 
+// The test build's move opens the chat for the learner once the app has loaded them.
+async function openTopicChat(page: Page): Promise<void> {
+  await expect(page.getByTestId('home.zumi')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        try {
+          window.__quendraTestMoves?.openTopicChat({ slug: 'travel-talk', title: 'Travel talk' });
+          return true;
+        } catch {
+          return false;
+        }
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('topic_chat.input')).toBeVisible();
+}
+
 const screens: Screen[] = [
   {
     name: 'the notifications',
@@ -244,6 +262,51 @@ const screens: Screen[] = [
     open: async (page) => {
       await page.evaluate(() => window.__quendraTestMoves?.openGrammar({ grammarId: 201 }));
       await expect(page.getByTestId('lesson_grammar.content')).toBeVisible();
+    },
+  },
+  {
+    name: 'a topic chat, with an answered quiz and a grammar flag',
+    open: async (page, standIn) => {
+      const [hello] = (await standIn.seedTopicHistory({
+        slug: 'travel-talk',
+        messages: [
+          { senderId: 5, content: 'I has a dog' },
+          { senderId: 1, content: 'Hello' },
+        ],
+      })) as { special_id: string }[];
+      await openTopicChat(page);
+      const id = String(hello?.special_id);
+      await standIn.chatFlag({ slug: 'travel-talk', specialId: id, found: true });
+      const quiz = (await standIn.chatPostQuiz({
+        slug: 'travel-talk',
+        word: 'apple',
+        answers: ['alma', 'armud'],
+        translate: 'alma',
+      })) as { special_id: string };
+      await expect(page.getByTestId(`topic_chat.row.${id}.grammar`)).toBeVisible();
+      // Answered, so that the scan sees the marks and the disabled options.
+      await page.getByTestId(`topic_chat.quiz.${quiz.special_id}.option.1`).click();
+      await expect(
+        page.getByTestId(`topic_chat.quiz.${quiz.special_id}.option.1.wrong`),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the grammar page',
+    open: async (page, standIn) => {
+      const [sentence] = (await standIn.seedTopicHistory({
+        slug: 'travel-talk',
+        messages: [{ senderId: 5, content: 'I has a dog' }],
+      })) as { special_id: string }[];
+      const id = String(sentence?.special_id);
+      await standIn.setGrammarCorrection({
+        specialId: id,
+        html: 'I <del>has</del><ins>have</ins> a dog',
+      });
+      await openTopicChat(page);
+      await standIn.chatFlag({ slug: 'travel-talk', specialId: id, found: true });
+      await page.getByTestId(`topic_chat.row.${id}.grammar`).click();
+      await expect(page.getByTestId('grammar_checker.inserted')).toHaveText('I have a dog');
     },
   },
   {

@@ -1,3 +1,4 @@
+import { UserState } from '@/providers/user/user_state';
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
 import type {
@@ -7,6 +8,7 @@ import type {
 } from './lesson_params';
 import type {
   EndQuizSingleDuelScreenParams,
+  MessengerChatIndexParams,
   MessengerPrivateChatIndexParams,
   WaitGameResponseParams,
 } from './social_params';
@@ -31,6 +33,8 @@ export type TestMoves = {
   openPrivateChat: (params: MessengerPrivateChatIndexParams) => void;
   /** The learner's bought codes, as the more tab's promo-code row opens them. */
   openPromocodes: () => void;
+  /** A topic chat by its slug, as the messenger home opens it for the loaded learner. */
+  openTopicChat: (params: Pick<MessengerChatIndexParams, 'slug' | 'title'>) => void;
 };
 
 declare global {
@@ -64,5 +68,17 @@ export function installTestMoves(): void {
         ),
       ),
     openPromocodes: () => pushPage('ActivePromocodesIndex'),
+    openTopicChat: ({ slug, title }) => {
+      const user = UserState.user;
+      // Another learner's id would make every message look like someone else's.
+      if (user === null) throw new Error('openTopicChat: the learner is not loaded yet');
+      pushPage('MessengerChatIndex', {
+        slug,
+        title,
+        image: '',
+        activeNotification: 1,
+        userId: user.id,
+      });
+    },
   };
 }

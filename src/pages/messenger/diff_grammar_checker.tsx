@@ -36,7 +36,11 @@ export function DiffGrammarChecker(): React.JSX.Element {
   const { html } = useScreenParams(readDiffGrammarCheckerParams);
   const diff = parseHtml(html);
   return (
-    <Screen edges={['right', 'bottom', 'left']} background={Colors.surface}>
+    <Screen
+      edges={['right', 'bottom', 'left']}
+      background={Colors.surface}
+      testID="page.DiffGrammarChecker"
+    >
       <PageBar backTestID="grammar_checker.back">
         <Text style={styles.title} accessibilityRole="header">
           Grammar Checker
@@ -47,6 +51,7 @@ export function DiffGrammarChecker(): React.JSX.Element {
           source={Pictures.iconsColorful1}
           style={styles.picture}
           accessibilityIgnoresInvertColors
+          aria-hidden
         />
         <Line
           words={diff.insertedSide}

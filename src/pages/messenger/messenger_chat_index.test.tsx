@@ -45,6 +45,13 @@ async function openChat(): Promise<void> {
 
 const row = (id: string): string => `topic_chat.row.${id}`;
 
+// The messages' texts from top to bottom: the list is drawn from its newest end, first in the tree.
+const shown = (): string[] =>
+  screen
+    .getAllByTestId(/^topic_chat\.row\.[^.]+\.content$/)
+    .map((node) => node.props.children as string)
+    .reverse();
+
 async function frame(body: Record<string, unknown>): Promise<void> {
   await act(async () => {
     standIn().chatSend({
@@ -77,14 +84,49 @@ describe('the history and the frames before it', () => {
     await screen.findByTestId(row(String(second?.special_id)));
     await frame({ type: 'message', special_id: 'live-1', content: 'Hi all' });
     await screen.findByTestId(row('live-1'));
-    const contents = screen.getAllByTestId(/^topic_chat\.row\.[^.]+\.content$/);
-    expect(contents.map((node) => node.props.children as string)).toEqual([
-      'Hello',
-      'How are you?',
-      'Hi all',
-    ]);
+    expect(shown()).toEqual(['Hello', 'How are you?', 'Hi all']);
     expect(first).toBeDefined();
     expect(standIn().requests({ path: `/chat/messages/${slug}` })).toHaveLength(1);
+  });
+});
+
+describe('a failed history load', () => {
+  const historyPath = `/chat/messages/${slug}`;
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a refused request', { status: 500, body: { message: 'Server Error' } }],
+    ['no connection', { drop: true }],
+    ['an empty reply', { rawBody: '' }],
+    ['a reply that is no list', { body: { messages: [] } }],
+  ])('%s offers "tryAgain", which loads the history', async (_name, reply) => {
+    const [listed] = seed('Hello');
+    standIn().script({ method: 'GET', path: historyPath, ...reply });
+    await openChat();
+    await screen.findByTestId('topic_chat.failed');
+    expect(screen.queryAllByTestId(/^topic_chat\.row\./)).toEqual([]);
+    await press('topic_chat.try_again');
+    await screen.findByTestId(row(String(listed?.special_id)));
+    expect(screen.queryByTestId('topic_chat.failed')).toBeNull();
+    expect(shown()).toEqual(['Hello']);
+    expect(standIn().requests({ path: historyPath })).toHaveLength(2);
+  });
+
+  test('an empty room is no failure', async () => {
+    await openChat();
+    await until(() => screen.queryByTestId('topic_chat.input') !== null, 'the page');
+    expect(screen.queryByTestId('topic_chat.failed')).toBeNull();
+  });
+
+  test('a frame that came while the load failed stays after the retry', async () => {
+    const [listed] = seed('Hello');
+    standIn().script({ method: 'GET', path: historyPath, status: 500, body: {} });
+    await openChat();
+    await screen.findByTestId('topic_chat.failed');
+    await frame({ type: 'message', special_id: 'live-1', content: 'Hi all' });
+    await screen.findByTestId(row('live-1'));
+    await press('topic_chat.try_again');
+    await screen.findByTestId(row(String(listed?.special_id)));
+    expect(shown()).toEqual(['Hello', 'Hi all']);
   });
 });
 
@@ -200,5 +242,27 @@ describe('grammar', () => {
     standIn().chatFlag({ slug, specialId: id, found: false });
     await screen.findByTestId(`${row(id)}.grammar_ok`);
     expect(screen.queryByTestId(`${row(id)}.grammar`)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a refused check', { status: 500, body: { message: 'Server Error' } }],
+    ['no connection', { drop: true }],
+    ['an empty reply', { rawBody: '' }],
+    ['a reply whose data is no text', { body: { code: 200, data: 5 } }],
+  ])('%s clears the spinner, shows the error bar and opens no page', async (_name, reply) => {
+    const [listed] = seed('I has a dog');
+    await openChat();
+    const id = String(listed?.special_id);
+    standIn().chatFlag({ slug, specialId: id, found: true });
+    await screen.findByTestId(`${row(id)}.grammar`);
+    standIn().script({ method: 'POST', path: `/api/v2/check-grammar/${id}`, ...reply });
+    await press(`${row(id)}.grammar`);
+    await expectBar(i18next.t('problemInternet'));
+    await untilIdle();
+    expect(screen.getByTestId(`${row(id)}.grammar`)).not.toBeBusy();
+    expect(stackScreens()).not.toContain('DiffGrammarChecker');
+    // The button still works once the service answers.
+    await press(`${row(id)}.grammar`);
+    await screen.findByTestId('grammar_checker');
   });
 });

@@ -79,9 +79,11 @@ export function MessengerChatIndex(): React.JSX.Element {
   const player = useRef<AudioPlayer | null>(null);
   const checking = useRef(new Set<string>());
 
+  // The list is drawn from its newest end (inverted), so a long history costs no more to open
+  // than a short one; offset 0 is the bottom.
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => {
-      if (mounted()) list.current?.scrollToEnd({ animated: true });
+      if (mounted()) list.current?.scrollToOffset({ offset: 0, animated: true });
     });
   }, [mounted]);
 
@@ -112,6 +114,10 @@ export function MessengerChatIndex(): React.JSX.Element {
     try {
       const loaded = await new MessageService(messageBases.topics()).fetchMessages(slug);
       if (!mounted()) return;
+      if (loaded === null) {
+        setHistory('failed');
+        return;
+      }
       setMessages((shown) => mergeHistory(loaded, shown));
       setHistory('ready');
       scrollToBottom();
@@ -150,6 +156,8 @@ export function MessengerChatIndex(): React.JSX.Element {
     // Once per visit: a new slug is a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const newestFirst = useMemo(() => messages.slice().reverse(), [messages]);
 
   const bySpecialId = useMemo(
     () => new Map(messages.map((message) => [message.specialId, message])),
@@ -252,7 +260,12 @@ export function MessengerChatIndex(): React.JSX.Element {
   };
 
   return (
-    <Screen edges={['right', 'bottom', 'left']} background={Colors.surface} keyboard>
+    <Screen
+      edges={['right', 'bottom', 'left']}
+      background={Colors.surface}
+      keyboard
+      testID="page.MessengerChatIndex"
+    >
       <PageBar backTestID="topic_chat.back">
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -271,11 +284,12 @@ export function MessengerChatIndex(): React.JSX.Element {
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <FlatList
           ref={list}
-          data={messages}
+          data={newestFirst}
+          inverted
           keyExtractor={(message, index) => `${message.specialId}.${index}`}
           renderItem={renderItem}
           ItemSeparatorComponent={Divider}
-          ListHeaderComponent={
+          ListFooterComponent={
             history === 'failed' ? (
               <TryAgain
                 message="Mesajlar yüklenemedi"
@@ -435,7 +449,7 @@ function MessageRow({
             hitSlop={8}
             testID={`${id}.actions`}
           >
-            <Image source={Pictures.iconsDots} style={styles.dots} />
+            <Image source={Pictures.iconsDots} style={styles.dots} aria-hidden />
           </Pressable>
           {message.wrongDetected === 2 ? (
             <Icon name="check" size={18} color={Colors.green510} testID={`${id}.grammar_ok`} />
@@ -452,14 +466,15 @@ function MessageRow({
               {message.isLoading ? (
                 <ActivityIndicator size="small" color={Colors.red450} />
               ) : (
-                <Image source={Pictures.iconsWrongGrammar} style={styles.grammarIcon} />
+                <Image source={Pictures.iconsWrongGrammar} style={styles.grammarIcon} aria-hidden />
               )}
             </Pressable>
           ) : null}
           <Pressable
             style={styles.like}
             onPress={() => onLike(message)}
-            accessibilityRole="button"
+            // A toggle: its state shows on the web as aria-checked.
+            accessibilityRole="switch"
             accessibilityLabel={t('chatLike')}
             aria-checked={liked}
             hitSlop={8}

@@ -103,7 +103,7 @@ describe('replies read', () => {
     });
     standIn().seedTopicHistory({ slug: 'daily-life', messages: [{ senderId: 6, content: 'No' }] });
 
-    const history = await topics().fetchMessages('travel-talk');
+    const history = (await topics().fetchMessages('travel-talk')) ?? [];
     expect(history.map((m) => [m.content, m.user.username, m.replyMessageId])).toEqual([
       ['Salam', 'kamran', ''],
       ['Hi there', 'leyla', ''],
@@ -171,7 +171,7 @@ describe('failures', () => {
       'fetchMessages',
       '/chat/messages/travel-talk',
       () => topics().fetchMessages('travel-talk'),
-      [],
+      null,
     ],
     [
       'fetchPrivateMessages',

@@ -33,8 +33,11 @@ export class MessageService {
     return `${Math.min(userAId, userBId)}_${Math.max(userAId, userBId)}`;
   }
 
-  /** A topic's history in the service's order; [] when the service was not reached. */
-  fetchMessages(slug: string): Promise<MessengerMessageModel[]> {
+  /**
+   * A topic's history in the service's order; null when the service refused or was not reached,
+   * so the page can tell a failed load from an empty room.
+   */
+  fetchMessages(slug: string): Promise<MessengerMessageModel[] | null> {
     return serviceCall({
       send: () =>
         request({
@@ -44,7 +47,7 @@ export class MessageService {
           headers: { 'Version-Code-Number': String(appVersionCode) },
         }),
       answer: ({ data }) => MessengerMessageModel.fromList(data),
-      failed: { answer: [], log: 'Topic history not loaded' },
+      failed: { answer: null, log: 'Topic history not loaded' },
     });
   }
 

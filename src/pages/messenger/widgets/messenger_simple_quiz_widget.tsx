@@ -131,10 +131,11 @@ export function MessengerSimpleQuizWidget({
                 style={styles.option}
                 onPress={() => answer(index)}
                 disabled={answered !== null}
-                accessibilityRole="button"
+                // One choice of several: the learner's answer is the checked one.
+                accessibilityRole="radio"
                 accessibilityLabel={option}
                 aria-disabled={answered !== null}
-                aria-checked={mark === 'right' || mark === 'wrong' ? true : undefined}
+                aria-checked={answered !== null && answered.chosen === index}
                 testID={`${testID}.option.${index}`}
               >
                 <Icon name={markIcon[mark].name} size={16} color={markIcon[mark].color} />

@@ -6,6 +6,7 @@ import type {
   PlayLessonMusicIndexParams,
 } from './lesson_params';
 import type { EndQuizSingleDuelScreenParams, WaitGameResponseParams } from './social_params';
+import type { ZumAiGetWordScreenParams } from './word_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
 export type TestMoves = {
@@ -21,6 +22,8 @@ export type TestMoves = {
   openLessonSong: (params: PlayLessonMusicIndexParams) => void;
   /** Ends a duel with the given outcome, as the question screen does after its tenth question. */
   endQuizSingleDuel: (params: Omit<EndQuizSingleDuelScreenParams, 'runId'>) => void;
+  /** The AI word page, as a reply's word or a quiz review opens it. */
+  openZumAiWord: (params: ZumAiGetWordScreenParams) => void;
 };
 
 declare global {
@@ -42,6 +45,7 @@ export function installTestMoves(): void {
     openTopicWords: ({ wordTopicId }) => pushPage('LessonWordsIndex', { wordTopicId }),
     openGrammar: ({ grammarId }) => pushPage('LessonGrammarIndex', { grammarId }),
     openLessonSong: ({ songId }) => pushPage('PlayLessonMusicIndex', { songId }),
+    openZumAiWord: ({ word, translate }) => pushPage('ZumAiGetWordScreen', { word, translate }),
     // The run ids come with the pages, not with the start screen.
     endQuizSingleDuel: (params) =>
       void import('@/providers/reward_runs').then(({ endedRun }) =>

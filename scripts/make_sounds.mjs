@@ -134,6 +134,27 @@ writeFileSync(
 );
 console.log('Wrote assets/sounds/he_negative.wav and he_correct_new.wav');
 
+// The AI partner: a soft two-note arrival for a reply; a rising pair when the microphone opens and
+// a falling one when it closes.
+writeFileSync(
+  join(folder, 'new_message.wav'),
+  wav(
+    mixed(
+      [
+        [0, tone(784, 0.12, 0.5)],
+        [0.08, tone(1175, 0.2, 0.5)],
+      ],
+      0.7,
+    ),
+  ),
+);
+writeFileSync(
+  join(folder, 'start_mic.wav'),
+  wav(joined(tone(660, 0.06, 0.5), tone(990, 0.1, 0.5))),
+);
+writeFileSync(join(folder, 'stop_mic.wav'), wav(joined(tone(990, 0.06, 0.5), tone(660, 0.1, 0.5))));
+console.log('Wrote assets/sounds/new_message.wav, start_mic.wav and stop_mic.wav');
+
 const recordings = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',

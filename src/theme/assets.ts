@@ -74,7 +74,10 @@ export const Sounds = {
   gameRequest2: require('../../assets/sounds/game_request_2.wav') as number,
   heCorrectNew: require('../../assets/sounds/he_correct_new.wav') as number,
   heNegative: require('../../assets/sounds/he_negative.wav') as number,
+  newMessage: require('../../assets/sounds/new_message.wav') as number,
   sendMessengerMessage: require('../../assets/sounds/send_messenger_message.wav') as number,
+  startMic: require('../../assets/sounds/start_mic.wav') as number,
+  stopMic: require('../../assets/sounds/stop_mic.wav') as number,
   true: require('../../assets/sounds/true.wav') as number,
   wrong: require('../../assets/sounds/wrong.wav') as number,
 } as const;

@@ -119,6 +119,10 @@ export const iconPaths = {
   speaker_low: icon([
     path('M5 9v6h4l5 5V4L9 9H5zm13.5 3A4.5 4.5 0 0 0 16 7.97v8.05A4.47 4.47 0 0 0 18.5 12z'),
   ]),
+  /** The speaker struck through: read aloud is off. */
+  speaker_off: icon([path('M3 9v6h4l5 5V4L7 9H3z'), path('M15 9l6 6M21 9l-6 6', line(2, round))]),
+  /** A microphone on its stand. */
+  mic: icon([rect(9, 3, 6, 11, 3), path('M6 11a6 6 0 0 0 12 0M12 17v4M9 21h6', line(2, round))]),
   /** Two sheets, one over the other. */
   copy: icon([
     rect(8, 8, 12, 13, 2, line(1.8)),

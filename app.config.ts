@@ -207,6 +207,13 @@ function buildConfig(): ExpoConfig {
       'expo-screen-orientation',
       'expo-sqlite',
       'expo-system-ui',
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: 'Quendra listens when you dictate a message to the AI partner.',
+          speechRecognitionPermission: 'Quendra turns your dictated message into text.',
+        },
+      ],
       ...(pushPlugins(androidFile, iosFile) ?? []),
       signInPlugin(iosUrlScheme),
     ],

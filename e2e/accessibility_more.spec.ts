@@ -392,6 +392,24 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "the AI chat partner's start page",
+    open: async (page) => {
+      await page.getByTestId('home.ai').click();
+      await expect(page.getByTestId('zumi_bot_start.topic.4')).toBeVisible();
+      await expect(page.getByTestId('zumi_bot_start.level.1')).toBeVisible();
+    },
+  },
+  {
+    name: 'the AI word page',
+    open: async (page) => {
+      await expect(page.getByTestId('home.zumi')).toBeVisible();
+      await page.evaluate(() =>
+        window.__quendraTestMoves?.openZumAiWord({ word: 'tea', translate: 'çay' }),
+      );
+      await expect(page.getByTestId('word_definitions')).toBeVisible();
+    },
+  },
+  {
     name: 'the learner\'s videos ("Stories")',
     open: async (page, standIn) => {
       await standIn.setUserVideos({

@@ -427,9 +427,8 @@ test('a book quiz with 9 of 10 right: the reward, the report, the review and clo
   const word = (await page.getByTestId(`${rowId}.word`).textContent()) ?? '';
 
   await page.getByTestId(`${rowId}.save`).click();
-  await expect(page.getByTestId('page.ZumAiGetWordScreen.detail')).toHaveText(
-    `word: ${word}, translate: ${unitAnswers.get(word) ?? ''}, isSaved: false`,
-  );
+  await expect(page.getByTestId('zum_ai_word.word')).toHaveText(word);
+  await expect(page.getByTestId('zum_ai_word.translate')).toHaveText(unitAnswers.get(word) ?? '');
   await page.goBack();
   await page.getByTestId('quiz_book_wrongs.back').click();
   await page.getByTestId('end_book_quiz.close_test').click();

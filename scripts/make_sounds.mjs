@@ -143,6 +143,15 @@ const reply = [
 writeFileSync(join(folder, 'new_message.wav'), wav(mixed(reply, 0.7)));
 console.log('Wrote assets/sounds/he_negative.wav and he_correct_new.wav');
 
+// The AI partner: its replies arrive with the support chat's new_message.wav; a rising pair when
+// the microphone opens and a falling one when it closes.
+writeFileSync(
+  join(folder, 'start_mic.wav'),
+  wav(joined(tone(660, 0.06, 0.5), tone(990, 0.1, 0.5))),
+);
+writeFileSync(join(folder, 'stop_mic.wav'), wav(joined(tone(990, 0.06, 0.5), tone(660, 0.1, 0.5))));
+console.log('Wrote assets/sounds/start_mic.wav and stop_mic.wav');
+
 const recordings = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',

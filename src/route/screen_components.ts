@@ -113,6 +113,7 @@ import { WordGameScreen } from '@/pages/word_game/word_game_screen';
 import { QuizFindWordTimer } from '@/pages/word_game/quiz_find_word_timer';
 import { QuizStreamMain } from '@/pages/quiz_stream/quiz_stream_main';
 import { ZumiBotStartNew } from '@/pages/zum_ai/zumi_bot_start_new';
+import { ZumiBotChatIndex } from '@/pages/zum_ai/zumi_bot_chat_index';
 import type { ScreenName } from './screens';
 
 // The phone loads every page with the app; the web build loads them as they open (.web.ts).
@@ -214,6 +215,7 @@ export const screens = {
   GlobalSharingGroupWords,
   QuizStreamMain,
   ZumiBotStartNew,
+  ZumiBotChatIndex,
   MessengerIndex,
   DiffGrammarChecker,
   MessengerChatIndex,

@@ -388,6 +388,9 @@ export const screens = {
   ZumiBotStartNew: lazyPage(() =>
     import('@/pages/zum_ai/zumi_bot_start_new').then((module) => module.ZumiBotStartNew),
   ),
+  ZumiBotChatIndex: lazyPage(() =>
+    import('@/pages/zum_ai/zumi_bot_chat_index').then((module) => module.ZumiBotChatIndex),
+  ),
   MessengerIndex: lazyPage(() =>
     import('@/pages/messenger/messenger_index').then((module) => module.MessengerIndex),
   ),

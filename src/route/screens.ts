@@ -80,6 +80,7 @@ import type {
   WordsListParams,
   ZumAiGetWordScreenParams,
 } from './word_params';
+import type { ZumiBotChatIndexParams } from './zumi_bot_params';
 import type { RawParams } from './screen_params';
 
 /** What each page of the root stack is opened with; undefined for a page that takes nothing. */
@@ -181,6 +182,7 @@ export type RootStackParamList = {
   GlobalSharingGroupWords: GlobalSharingGroupWordsParams;
   QuizStreamMain: undefined;
   ZumiBotStartNew: undefined;
+  ZumiBotChatIndex: ZumiBotChatIndexParams;
   MessengerIndex: undefined;
   DiffGrammarChecker: DiffGrammarCheckerParams;
   MessengerChatIndex: MessengerChatIndexParams;

@@ -12,6 +12,7 @@ import type {
   MessengerPrivateChatIndexParams,
   WaitGameResponseParams,
 } from './social_params';
+import type { ZumAiGetWordScreenParams } from './word_params';
 
 /** What browser tests may ask the app to do that no screen of the app does. */
 export type TestMoves = {
@@ -35,6 +36,8 @@ export type TestMoves = {
   openPromocodes: () => void;
   /** A topic chat by its slug, as the messenger home opens it for the loaded learner. */
   openTopicChat: (params: Pick<MessengerChatIndexParams, 'slug' | 'title'>) => void;
+  /** The AI word page, as a reply's word or a quiz review opens it. */
+  openZumAiWord: (params: ZumAiGetWordScreenParams) => void;
 };
 
 declare global {
@@ -58,6 +61,7 @@ export function installTestMoves(): void {
     openLessonSong: ({ songId }) => pushPage('PlayLessonMusicIndex', { songId }),
     openFriends: () => pushPage('FriendsMainPage'),
     openPrivateChat: (params) => pushPage('MessengerPrivateChatIndex', params),
+    openZumAiWord: ({ word, translate }) => pushPage('ZumAiGetWordScreen', { word, translate }),
     // The run ids come with the pages, not with the start screen.
     endQuizSingleDuel: (params) =>
       void import('@/providers/reward_runs').then(({ endedRun }) =>

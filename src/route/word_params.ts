@@ -45,8 +45,13 @@ export const readGetWordScreenParams = paramsReader({
   type: param.numberOr(1),
 });
 
-/** `isSaved` is read by nothing. */
-export type ZumAiGetWordScreenParams = { word: string; translate: string; isSaved: boolean };
+/** `isSaved` is read by nothing; the quiz review pages still send it. */
+export type ZumAiGetWordScreenParams = { word: string; translate: string; isSaved?: boolean };
+
+export const readZumAiGetWordScreenParams = paramsReader({
+  word: param.stringOr(''),
+  translate: param.stringOr(''),
+});
 
 export type OfflineUnitWordsParams = { unit: LocalUnit };
 

@@ -154,6 +154,24 @@ export class WordsService {
     );
   }
 
+  /**
+   * The same, telling a failed request (null) from a reply without a translation (""), for the
+   * chat's words, where a failure opens nothing.
+   */
+  googleTranslatePostOrNull(word: string, nativeLang: string): Promise<string | null> {
+    return this.translateCall(
+      () =>
+        request({
+          method: 'POST',
+          root: this.wordsRoot,
+          path: '/get/SetWordTranslateGoogle',
+          json: { word, nativeLang },
+        }),
+      'Translating a word failed',
+      null,
+    );
+  }
+
   /** A whole text (a chat message); "" when there is no translation or the request fails. */
   googleTranslateForNew(text: string): Promise<string> {
     return this.translateCall(
@@ -169,14 +187,20 @@ export class WordsService {
   }
 
   // A reply without a body goes on to the caller; a reply without `data.translate` answers "".
-  private translateCall(send: () => Promise<Reply>, log: string): Promise<string> {
+  private translateCall(send: () => Promise<Reply>, log: string): Promise<string>;
+  private translateCall<F>(send: () => Promise<Reply>, log: string, failed: F): Promise<string | F>;
+  private translateCall(
+    send: () => Promise<Reply>,
+    log: string,
+    failed: unknown = '',
+  ): Promise<unknown> {
     return serviceCall({
       send,
       answer: (reply) => {
         const translated = member(envelopeOf(reply.data).data, 'translate');
         return typeof translated === 'string' ? translated : '';
       },
-      failed: { answer: '', log },
+      failed: { answer: failed, log },
     });
   }
 

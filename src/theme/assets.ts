@@ -91,6 +91,8 @@ export const Sounds = {
   imessageSend: require('../../assets/sounds/imessage_send.wav') as number,
   newMessage: require('../../assets/sounds/new_message.wav') as number,
   sendMessengerMessage: require('../../assets/sounds/send_messenger_message.wav') as number,
+  startMic: require('../../assets/sounds/start_mic.wav') as number,
+  stopMic: require('../../assets/sounds/stop_mic.wav') as number,
   true: require('../../assets/sounds/true.wav') as number,
   wrong: require('../../assets/sounds/wrong.wav') as number,
 } as const;

@@ -115,6 +115,19 @@ export const iconPaths = {
       'M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05A4.47 4.47 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z',
     ),
   ]),
+  /** The speaker with its near sound wave only: low volume. */
+  speaker_low: icon([
+    path('M5 9v6h4l5 5V4L9 9H5zm13.5 3A4.5 4.5 0 0 0 16 7.97v8.05A4.47 4.47 0 0 0 18.5 12z'),
+  ]),
+  /** The speaker struck through: read aloud is off. */
+  speaker_off: icon([path('M3 9v6h4l5 5V4L7 9H3z'), path('M15 9l6 6M21 9l-6 6', line(2, round))]),
+  /** A microphone on its stand. */
+  mic: icon([rect(9, 3, 6, 11, 3), path('M6 11a6 6 0 0 0 12 0M12 17v4M9 21h6', line(2, round))]),
+  /** Two sheets, one over the other. */
+  copy: icon([
+    rect(8, 8, 12, 13, 2, line(1.8)),
+    path('M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h2', line(1.8)),
+  ]),
   info: icon([circle(12, 12, 9, line(2)), rect(11, 10.5, 2, 6.5, 1), circle(12, 7.75, 1.25)]),
   info_circle: icon([circle(12, 12, 9, line(2)), path('M12 11v6M12 7.5v.5', line(2.2, round))], {
     size: 20,

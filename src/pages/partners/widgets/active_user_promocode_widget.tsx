@@ -20,7 +20,6 @@ export function ActiveUserPromocodeWidget(): React.JSX.Element {
         style={styles.row}
         onPress={() => pushPage('ActivePromocodesIndex')}
         accessibilityRole="button"
-        accessibilityLabel={t('activePromocodes')}
         testID="more.active_promocodes"
       >
         <View style={styles.start}>

@@ -145,6 +145,29 @@ describe('live messages', () => {
     expect(standIn().conversation('1_6')?.messages).toEqual([]);
   });
 
+  // m1 is Ann's, m2 Leyla's; the rows come after an older page went in front of the first.
+  test.each([
+    { content: 'm2', whose: 'an own message', sheet: true },
+    { content: 'm1', whose: "Ann's message", sheet: false },
+  ])('holding $whose offers to delete it: $sheet', async ({ content, sheet }) => {
+    seedMessages(60);
+    await openChat();
+    scrollToTop();
+    await untilIdle();
+    const held = standIn()
+      .conversation('1_6')
+      ?.messages.find((message) => message.content === content);
+    fireEvent(screen.getByTestId(`private_chat.message.${held?.id}`), 'longPress');
+    if (!sheet) {
+      await untilIdle();
+      expect(screen.queryByTestId('private_chat.delete_sheet')).toBeNull();
+      return;
+    }
+    await press('private_chat.delete_sheet.action');
+    await until(() => !shownContents().includes(content), 'the message to go');
+    expect(shownContents()).toHaveLength(59);
+  });
+
   test('three spaces send nothing', async () => {
     await openChat();
     type('private_chat.field', '   ');

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing } from 'react-native-reanimated';
@@ -123,21 +123,22 @@ function ActionSheet({
   );
 }
 
-function MessageRow({
+// Rows keep their props while older pages go in front, so only the new ones draw.
+const MessageRow = memo(function MessageRow({
   message,
   own,
   onLongPress,
 }: {
   message: MessengerMessageModel;
   own: boolean;
-  onLongPress: () => void;
+  onLongPress: (message: MessengerMessageModel, own: boolean) => void;
 }): React.JSX.Element {
   const id = `private_chat.message.${message.id}`;
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
       <Pressable
         style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}
-        onLongPress={onLongPress}
+        onLongPress={() => onLongPress(message, own)}
         accessibilityRole="text"
         testID={id}
       >
@@ -149,7 +150,9 @@ function MessageRow({
       </Pressable>
     </View>
   );
-}
+});
+
+const messageKey = (message: MessengerMessageModel): string => message.id;
 
 type Phase = 'checking' | 'failed' | 'ready';
 
@@ -343,21 +346,20 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
     [],
   );
 
+  const onMessageLongPress = useCallback((message: MessengerMessageModel, own: boolean) => {
+    haptics.impactLight();
+    if (own && socket.current) openDeleteSheet(socket.current, message);
+  }, []);
+
   const renderMessage = useCallback<ListRenderItem<MessengerMessageModel>>(
-    ({ item }) => {
-      const own = String(yourId) === item.senderId;
-      return (
-        <MessageRow
-          message={item}
-          own={own}
-          onLongPress={() => {
-            haptics.impactLight();
-            if (own && socket.current) openDeleteSheet(socket.current, item);
-          }}
-        />
-      );
-    },
-    [yourId],
+    ({ item }) => (
+      <MessageRow
+        message={item}
+        own={String(yourId) === item.senderId}
+        onLongPress={onMessageLongPress}
+      />
+    ),
+    [yourId, onMessageLongPress],
   );
 
   const openBlockSheet = (): void => {
@@ -466,7 +468,7 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
           <Animated.FlatList
             ref={list}
             data={messages}
-            keyExtractor={(message) => message.id}
+            keyExtractor={messageKey}
             renderItem={renderMessage}
             onScroll={onScroll}
             onScrollBeginDrag={stopMove}

@@ -121,7 +121,8 @@ export class UserService {
         }),
       codeCheck: { otherwise: false },
       answer: () => true,
-      failed: { answer: false, log: 'Profile update failed' },
+      // A refusal (a taken user name) tells the learner why.
+      failed: { answer: false, show: 'message', log: 'Profile update failed' },
     });
   }
 

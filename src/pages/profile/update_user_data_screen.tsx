@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -103,9 +103,10 @@ export function UpdateUserDataScreen(): React.JSX.Element {
 function Editor({ user }: { user: UserModel }): React.JSX.Element {
   const { t } = useTranslation();
   const guest = user.guest === 1;
-  const [name, setName] = useState('');
-  const [username, setUsername] = useState('');
-  const [email, setEmail] = useState('');
+  const [name, setName] = useState(user.name);
+  const [username, setUsername] = useState(user.username);
+  // A guest's own address is the shared guest account's; a placeholder stands in for it.
+  const [email, setEmail] = useState(guest ? Config.guestPlaceholderEmail : user.email);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   const [preset, setPreset] = useState<Preset | null>(null);
   const [photo, setPhoto] = useState<CompressedJpeg | null>(null);
@@ -113,14 +114,16 @@ function Editor({ user }: { user: UserModel }): React.JSX.Element {
   const [uploadOpen] = useState(() => controlSectionStatus('open_upload_photo'));
   const submit = useSubmit('Profile update failed');
 
-  // An emptied field takes the stored value again when the page is next rebuilt (not while typing).
-  useEffect(() => {
+  // An emptied field takes the stored value again when the page is next rebuilt (a new record, an
+  // avatar choice, a save), never while the learner types.
+  const rebuild = [user, preset, photo, errors, submit.busy] as const;
+  const [built, setBuilt] = useState(rebuild);
+  if (rebuild.some((part, index) => part !== built[index])) {
+    setBuilt(rebuild);
     if (name === '') setName(user.name);
     if (username === '') setUsername(user.username);
-    if (guest) setEmail(Config.guestPlaceholderEmail);
-    else if (email === '') setEmail(user.email);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- typing is no rebuild
-  }, [user, preset, photo, errors, submit.busy, guest]);
+    if (!guest && email === '') setEmail(user.email);
+  }
 
   const pickPhoto = async (): Promise<void> => {
     const picked = await photoPicker.pickPhoto();

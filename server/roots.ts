@@ -11,6 +11,8 @@ export const serviceRoots = {
   outside: '/outside',
   /** Pictures the services' records point at, such as the languages' flags. */
   media: '/media',
+  /** The main service's public storage folder, below which the preset avatars lie. */
+  storage: '/storage',
 } as const;
 
 /** The test control surface; never logged, scripted or made unreachable. */

@@ -26,9 +26,10 @@ export class UserService {
 
   /**
    * Ends the session's token at the service, sent with the token read before it was deleted here;
-   * false when the request failed. No body.
+   * false when the request failed. No body, unless the device's push address is given
+   * (`userToken`, "" when it has none), which goes as a multipart form.
    */
-  logout(token: string | null): Promise<boolean> {
+  logout(token: string | null, { pushToken }: { pushToken?: string } = {}): Promise<boolean> {
     return serviceCall({
       send: () =>
         request({
@@ -37,6 +38,7 @@ export class UserService {
           path: '/logout',
           withToken: false,
           headers: { Authorization: `Bearer ${String(token)}` },
+          form: pushToken === undefined ? undefined : { userToken: pushToken },
         }),
       answer: () => true,
       failed: { answer: false, log: 'Logout failed' },
@@ -119,7 +121,8 @@ export class UserService {
         }),
       codeCheck: { otherwise: false },
       answer: () => true,
-      failed: { answer: false, log: 'Profile update failed' },
+      // A refusal (a taken user name) tells the learner why.
+      failed: { answer: false, show: 'message', log: 'Profile update failed' },
     });
   }
 

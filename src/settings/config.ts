@@ -22,6 +22,8 @@ const env = {
   loadingAnimationUrl: (): string | undefined => process.env.EXPO_PUBLIC_LOADING_ANIMATION_URL,
   placeholderPictureUrl: (): string | undefined => process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL,
   youtubeEmbedUrl: (): string | undefined => process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL,
+  storageBaseUrl: (): string | undefined => process.env.EXPO_PUBLIC_STORAGE_BASE_URL,
+  guestPlaceholderEmail: (): string | undefined => process.env.EXPO_PUBLIC_GUEST_PLACEHOLDER_EMAIL,
   firebaseApiKey: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAppId: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseSenderId: (): string | undefined => process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
@@ -120,6 +122,14 @@ export const Config = {
   /** The video player's embed root, which the video id follows. */
   get youtubeEmbedUrl(): string {
     return orStandIn(env.youtubeEmbedUrl(), '/outside/youtube/embed');
+  },
+  /** The main service's public storage folder, with its closing slash, for the preset avatars. */
+  get storageBaseUrl(): string {
+    return orStandIn(env.storageBaseUrl(), '/storage') + '/';
+  },
+  /** The address a guest's profile editor shows in place of the guest account's own. */
+  get guestPlaceholderEmail(): string {
+    return env.guestPlaceholderEmail() || 'guest@quendra.app';
   },
   get firebaseOptions(): FirebaseOptions {
     return {

@@ -79,6 +79,25 @@ export const Pictures = {
 } as const;
 
 /** Every sound the app ships. */
+/**
+ * The preset avatars of the profile editor, by the file name the service knows them by (it holds
+ * the same files below its storage folder), in the order the avatar sheet shows them.
+ */
+export const PresetAvatars = {
+  'man1.png': require('../../assets/images/pp/man1.png') as number,
+  'man2.png': require('../../assets/images/pp/man2.png') as number,
+  'man3.png': require('../../assets/images/pp/man3.png') as number,
+  'man4.png': require('../../assets/images/pp/man4.png') as number,
+  'man5.png': require('../../assets/images/pp/man5.png') as number,
+  'girl1.png': require('../../assets/images/pp/girl1.png') as number,
+  'girl2.png': require('../../assets/images/pp/girl2.png') as number,
+  'girl3.png': require('../../assets/images/pp/girl3.png') as number,
+  'girl4.png': require('../../assets/images/pp/girl4.png') as number,
+  'girl5.png': require('../../assets/images/pp/girl5.png') as number,
+  'zumapp.png': require('../../assets/images/pp/zumapp.png') as number,
+  'defaultman.png': require('../../assets/images/pp/defaultman.png') as number,
+};
+
 export const Sounds = {
   beepNew: require('../../assets/sounds/beep_new.wav') as number,
   coin: require('../../assets/sounds/coin.wav') as number,

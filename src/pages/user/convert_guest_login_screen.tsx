@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop, pushPage } from '@/route/navigation';
 import { readConvertGuestLoginScreenParams } from '@/route/account_params';
@@ -13,6 +14,7 @@ import { Space } from '@/theme/spacing';
 /** Where a guest turns the guest account into a full one, by Google or by e-mail. */
 export function ConvertGuestLoginScreen(): React.JSX.Element {
   const { userId } = useScreenParams(readConvertGuestLoginScreenParams);
+  const { t } = useTranslation();
   return (
     <Screen style={styles.page} testID="page.ConvertGuestLoginScreen">
       <Pressable
@@ -36,10 +38,10 @@ export function ConvertGuestLoginScreen(): React.JSX.Element {
           style={styles.email}
           onPress={() => pushPage('SignUpWidgets', { isGuest: true, userId })}
           accessibilityRole="button"
-          accessibilityLabel="Email ilə"
+          accessibilityLabel={t('Email ilə')}
           testID="convert_guest.email"
         >
-          <Text style={styles.emailText}>Email ilə</Text>
+          <Text style={styles.emailText}>{t('Email ilə')}</Text>
         </Pressable>
       </ScrollView>
     </Screen>

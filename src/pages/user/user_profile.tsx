@@ -119,6 +119,18 @@ function ProfileContent({ record }: { record: UserProfileModel }): React.JSX.Ele
   );
 }
 
+function OwnOrPublicData({
+  record,
+  own,
+}: {
+  record: UserProfileModel;
+  own: boolean;
+}): React.JSX.Element {
+  const learner = userStateProvider((snapshot) => (own ? snapshot.record : null));
+  const shown = learner ?? record;
+  return <UserData image={shown.image} name={shown.name} username={shown.username} />;
+}
+
 function UserProfileHeader({
   record,
   yourId,
@@ -176,7 +188,8 @@ function UserProfileHeader({
           )}
         </View>
       </View>
-      <UserData image={record.image} name={record.name} username={record.username} />
+      {/* The own data as the learner record holds it, so that an edit shows on the way back. */}
+      <OwnOrPublicData record={record} own={own} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import type { DeviceFiles } from './contract';
 
 export const deviceFiles: DeviceFiles = {
@@ -6,5 +6,12 @@ export const deviceFiles: DeviceFiles = {
     const cache = Paths.cache;
     if (!cache.exists) return;
     for (const entry of cache.list()) entry.delete();
+  },
+  async keepAsTemporary(uri, name) {
+    const target = new File(Paths.cache, name);
+    if (target.exists) target.delete();
+    const file = new File(uri);
+    await file.move(target);
+    return { uri: file.uri, size: file.size };
   },
 };

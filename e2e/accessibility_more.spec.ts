@@ -495,6 +495,15 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "the messenger's user search, with results",
+    open: async (page) => {
+      await page.getByTestId('home.messenger').click();
+      await page.getByTestId('messenger_index.write').click();
+      await page.getByTestId('search_user_messenger.field').fill('le');
+      await expect(page.getByTestId('search_user_messenger.user.leyla')).toBeVisible();
+    },
+  },
+  {
     name: 'the support chat, with a staff message',
     open: async (page, standIn) => {
       await standIn.addStaffMessage({ learnerId: 1, message: 'How can we help?' });

@@ -13,9 +13,11 @@ import {
   onNavigationStateChange,
   screenOptionsFor,
 } from './route/navigation';
+import { afterFirstFrame } from './route/after_start';
 import { screens } from './route/screen_components';
 import type { RootStackParamList, ScreenName } from './route/screens';
 import { i18next } from './settings/i18n';
+import { loadChatFonts } from './widgets/chat_fonts';
 import { ErrorBoundary, ScreenBoundary, ScreenErrorView } from './widgets/error_boundary';
 import { GestureHandlerRootView } from './widgets/gesture_root';
 import { OverlayHost } from './widgets/overlay_root';
@@ -65,6 +67,10 @@ export { Stack };
  */
 export function MyApp(): React.JSX.Element {
   useEffect(() => observeAppLifecycle(), []);
+  // The chat pages' typeface comes once the first screen is drawn, which never waits for it.
+  useEffect(() => {
+    void afterFirstFrame().then(loadChatFonts);
+  }, []);
   // Known insets let the provider draw the app on its first pass, not after measuring.
   const [metrics] = useState(initialWindowMetrics);
 

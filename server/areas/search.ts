@@ -5,6 +5,13 @@ import { serviceRoots } from '../roots';
 import { accounts, withLearner } from './accounts';
 import { groups } from './groups';
 
+type SearchData = {
+  /** Milliseconds every search waits before it answers. */
+  delayMs: number;
+  /** Milliseconds the next search for a key waits, by the decoded key. */
+  slowKeys: Map<string, number>;
+};
+
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function contains(value: string, key: string): boolean {
@@ -15,14 +22,17 @@ function contains(value: string, key: string): boolean {
 export const search = defineArea({
   name: 'search',
   root: serviceRoots.api,
-  seed: () => ({ delayMs: 0 }),
+  seed: (): SearchData => ({ delayMs: 0, slowKeys: new Map() }),
   routes: (app, context) => {
     const { state, data } = context;
     // Learners are found by name or user name and come without their e-mail addresses.
     app.get(
       '/search/search-global',
       withLearner(context, async (_learner, request, reply) => {
-        const { key } = request.query as { key?: unknown };
+        const { key, just_users: justUsers } = request.query as {
+          key?: unknown;
+          just_users?: unknown;
+        };
         if (typeof key !== 'string' || key.trim().length === 0) {
           return reply.status(422).send({
             message: 'The key field is required.',
@@ -30,6 +40,11 @@ export const search = defineArea({
           });
         }
         if (data.delayMs > 0) await wait(data.delayMs);
+        const slow = data.slowKeys.get(key);
+        if (slow !== undefined) {
+          data.slowKeys.delete(key);
+          await wait(slow);
+        }
         const text = key.trim().toLowerCase();
         const picture = `${request.protocol}://${request.host}${serviceRoots.outside}/pictures/placeholder.png`;
         const profiles = [
@@ -41,6 +56,8 @@ export const search = defineArea({
         const users = profiles
           .filter((profile) => contains(profile.name, text) || contains(profile.username, text))
           .map((profile) => ({ ...profile, image: profile.image || picture }));
+        // The messenger asks for learners alone, and gets them as the data list itself.
+        if (justUsers === '1') return { data: users, code: 200 };
         const words = groups
           .of(state)
           .bookUnits.flatMap((unit) => unit.words)
@@ -55,6 +72,13 @@ export const search = defineArea({
     setSearchDelay: verb(z.number().min(0).max(10_000), (ms, { data }) => {
       data.delayMs = ms;
     }),
+    /** Holds back the next search for `key` (as decoded from the query) by `delayMs`. */
+    slowSearchGlobal: verb(
+      z.object({ key: z.string(), delayMs: z.int().min(1).max(10_000) }),
+      ({ key, delayMs }, { data }) => {
+        data.slowKeys.set(key, delayMs);
+      },
+    ),
   }),
 });
 

@@ -12,6 +12,10 @@ export type SearchOutcome =
   | { kind: 'failed' }
   | { kind: 'other' };
 
+/** What a search for learners only answered, read the same way as `SearchOutcome`. */
+export type UserSearchOutcome =
+  { kind: 'found'; users: SearchUser[] } | { kind: 'failed' } | { kind: 'other' };
+
 // A missing list counts as empty.
 function listOf(value: unknown): unknown[] {
   return value === undefined || value === null ? [] : (value as unknown[]);
@@ -34,6 +38,22 @@ export class SearchService {
       },
       failed: { answer: { kind: 'failed' }, log: 'Searching failed' },
       empty: { answer: { kind: 'other' }, log: 'Searching answered nothing' },
+    });
+  }
+
+  /** Learners only, as the messenger asks; a malformed row rejects, naming it. */
+  searchUsers(key: string): Promise<UserSearchOutcome> {
+    return serviceCall<unknown, UserSearchOutcome>({
+      send: () =>
+        request({ method: 'GET', path: '/search/search-global', query: { just_users: 1, key } }),
+      codeCheck: { otherwise: { kind: 'other' } },
+      // Any other 2xx status fails the success test as a wrong code does.
+      answer: (reply) =>
+        reply.status === 200
+          ? { kind: 'found', users: SearchUser.fromList(listOf(envelopeOf(reply.data).data)) }
+          : { kind: 'other' },
+      failed: { answer: { kind: 'failed' }, log: 'Searching learners failed' },
+      empty: { answer: { kind: 'other' }, log: 'Searching learners answered nothing' },
     });
   }
 }

@@ -19,3 +19,12 @@ export const TextSize = {
 } as const;
 
 export type TextSizeName = keyof typeof TextSize;
+
+/**
+ * Typefaces loaded at start-up by their family names, one per weight: a face is drawn in its own
+ * weight, so text in it sets no `fontWeight` of its own (which would thicken it a second time).
+ */
+export const FontFamily = {
+  openSans: 'OpenSans_400Regular',
+  openSansBold: 'OpenSans_700Bold',
+} as const;

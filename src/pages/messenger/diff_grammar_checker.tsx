@@ -6,6 +6,7 @@ import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { useOpenSans } from '@/widgets/chat_fonts';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { parseHtml, type DiffWord } from './diff_grammar';
@@ -19,9 +20,10 @@ function Line({
   style: (word: DiffWord) => object | null;
   testID: string;
 }): React.JSX.Element {
+  const face = useOpenSans();
   // The service's text is shown as written, never read as markup.
   return (
-    <Text style={styles.line} testID={testID}>
+    <Text style={[styles.line, face.bold]} testID={testID}>
       {words.map((word, index) => (
         <Text key={index} style={style(word)} testID={`${testID}.${index}`}>
           {`${word.text} `}

@@ -34,6 +34,7 @@ import { TextSize } from '@/theme/typography';
 import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import { useOpenSans } from '@/widgets/chat_fonts';
 import { PageBar } from '@/widgets/page_bar';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { Screen } from '@/widgets/screen';
@@ -377,6 +378,7 @@ function MessageRow({
   onCheck: (message: MessengerMessageModel) => Promise<void>;
 }): React.JSX.Element {
   const { t } = useTranslation();
+  const face = useOpenSans();
   const id = `topic_chat.row.${message.specialId}`;
   const liked = message.isLikedByCurrentUser;
   const reply = (): void => onReply(message);
@@ -432,7 +434,7 @@ function MessageRow({
               {`${quoted.user.name}: ${quoted.content}`}
             </Text>
           ) : null}
-          <Text style={styles.content} testID={`${id}.content`}>
+          <Text style={[styles.content, face.regular]} testID={`${id}.content`}>
             {message.content}
           </Text>
           {message.warningMessage ? (

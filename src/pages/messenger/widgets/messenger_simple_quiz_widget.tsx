@@ -10,6 +10,7 @@ import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { useOpenSans } from '@/widgets/chat_fonts';
 import { Icon } from '@/widgets/icon';
 
 /** What a quiz message asks, with the defaults of its missing keys. */
@@ -94,6 +95,7 @@ export function MessengerSimpleQuizWidget({
   const [answered, setAnswered] = useState<Answered>(() =>
     quiz === null ? null : restored(message, quiz, userId),
   );
+  const face = useOpenSans();
   if (quiz === null) return null;
 
   const answer = (index: number): void => {
@@ -120,7 +122,7 @@ export function MessengerSimpleQuizWidget({
       />
       <View style={styles.body}>
         <Text style={styles.name}>Orlima AI</Text>
-        <Text style={styles.word} testID={`${testID}.word`}>
+        <Text style={[styles.word, face.regular]} testID={`${testID}.word`}>
           {quiz.word}
         </Text>
         {quiz.answers.map((option, index) => {

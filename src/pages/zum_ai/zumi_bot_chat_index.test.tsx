@@ -36,9 +36,9 @@ async function open(): Promise<void> {
 
 /** Each reply bubble's words, joined as the reply came. */
 const replies = (): string[] =>
-  screen.queryAllByTestId('bot_message').map((bubble) =>
+  screen.queryAllByTestId(/^zumi_bot_chat\.reply\.\d+$/).map((bubble) =>
     within(bubble)
-      .queryAllByTestId(/^bot_message\.word\.\d+$/)
+      .queryAllByTestId(/\.word\.\d+$/)
       .map((chip) =>
         within(chip)
           .queryAllByText(/.*/)

@@ -265,8 +265,12 @@ export function ZumiBotChatIndex(): React.JSX.Element {
           ref={list}
           data={messages}
           keyExtractor={(message) => String(message.key)}
-          renderItem={({ item }) =>
-            item.fromLearner ? <UserMessage text={item.text} /> : <BotMessage text={item.text} />
+          renderItem={({ item, index }) =>
+            item.fromLearner ? (
+              <UserMessage text={item.text} />
+            ) : (
+              <BotMessage text={item.text} testID={`zumi_bot_chat.reply.${index}`} />
+            )
           }
           contentContainerStyle={styles.list}
           onContentSizeChange={scrollToBottom}

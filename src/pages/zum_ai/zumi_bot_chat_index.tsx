@@ -242,16 +242,21 @@ export function ZumiBotChatIndex(): React.JSX.Element {
               />
             </View>
           ) : (
-            <View aria-checked={readAloud} accessibilityRole="switch">
-              <IconButton
+            // One control that is itself the switch: a button inside a switch is two controls nested.
+            <Pressable
+              onPress={toggleReadAloud}
+              accessibilityRole="switch"
+              accessibilityLabel={t('readAloudReplies')}
+              aria-checked={readAloud}
+              hitSlop={8}
+              testID="zumi_bot_chat.read_aloud"
+            >
+              <Icon
                 name={readAloud ? 'speaker_low' : 'speaker_off'}
                 size={26}
                 color={Colors.black}
-                label={t('readAloudReplies')}
-                onPress={toggleReadAloud}
-                testID="zumi_bot_chat.read_aloud"
               />
-            </View>
+            </Pressable>
           )}
         </View>
       </PageBar>

@@ -400,6 +400,18 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the AI conversation, with a message answered',
+    open: async (page) => {
+      await page.getByTestId('home.ai').click();
+      await page.getByTestId('zumi_bot_start.start').click();
+      await expect(page.getByTestId('zumi_bot_chat.reply.0')).toBeVisible();
+      await page.getByTestId('zumi_bot_chat.input').fill('I like tea');
+      await page.getByTestId('zumi_bot_chat.send').click();
+      await expect(page.getByTestId('zumi_bot_chat.reply.2')).toBeVisible();
+      await expect(page.getByTestId('zumi_bot_chat.waiting')).toBeHidden();
+    },
+  },
+  {
     name: 'the AI word page',
     open: async (page) => {
       await expect(page.getByTestId('home.zumi')).toBeVisible();

@@ -4,6 +4,9 @@ import { seedWebSession } from './session';
 
 const reply = ['I like tea,', 'and you?'];
 const joined = reply.join(' ');
+const bubbles = /^zumi_bot_chat\.reply\.\d+$/;
+/** The opening line is item 0, the learner's message 1, its answer 2. */
+const answer = 'zumi_bot_chat.reply.2';
 
 test.beforeEach(async ({ page, context, standIn }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -17,10 +20,10 @@ async function openReply(page: Page): Promise<void> {
   await page.getByTestId('home.ai').click();
   await page.getByTestId('zumi_bot_start.start').click();
   const chat = page.getByTestId('zumi_bot_chat');
-  await expect(chat.getByTestId('bot_message')).toHaveCount(1);
+  await expect(chat.getByTestId(bubbles)).toHaveCount(1);
   await chat.getByTestId('zumi_bot_chat.input').fill('Do you like tea?');
   await chat.getByTestId('zumi_bot_chat.send').click();
-  await expect(chat.getByTestId('bot_message')).toHaveCount(2);
+  await expect(chat.getByTestId(bubbles)).toHaveCount(2);
 }
 
 test('a reply word ending in a comma opens its word page without the comma; add, copy, translate', async ({
@@ -33,10 +36,10 @@ test('a reply word ending in a comma opens its word page without the comma; add,
     body: { data: { message: reply }, code: 200 },
   });
   await openReply(page);
-  const bubble = page.getByTestId('zumi_bot_chat').getByTestId('bot_message').last();
-  await expect(bubble.getByTestId('bot_message.word.2')).toHaveText('tea,');
+  const bubble = page.getByTestId('zumi_bot_chat').getByTestId(answer);
+  await expect(bubble.getByTestId(`${answer}.word.2`)).toHaveText('tea,');
 
-  await bubble.getByTestId('bot_message.word.2').click();
+  await bubble.getByTestId(`${answer}.word.2`).click();
   const word = page.getByTestId('page.ZumAiGetWordScreen');
   await expect(word.getByTestId('zum_ai_word.word')).toHaveText('tea');
   await expect(word.getByTestId('zum_ai_word.translate')).toHaveText('çay');
@@ -56,7 +59,7 @@ test('a reply word ending in a comma opens its word page without the comma; add,
   await page.getByTestId('bottom_sheet.backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('add_word_to_me.sheet')).toBeHidden();
   await word.getByTestId('zum_ai_word.back').click();
-  await bubble.getByTestId('bot_message.copy').click();
+  await bubble.getByTestId(`${answer}.copy`).click();
   await expect(page.getByTestId('snackbar.message')).toHaveText('Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(joined);
 
@@ -65,7 +68,7 @@ test('a reply word ending in a comma opens its word page without the comma; add,
     path: '/api/words/get/SetWordTranslateGoogle',
     body: { data: { translate: 'Mən çayı sevirəm, bəs sən?' }, code: 200 },
   });
-  await bubble.getByTestId('bot_message.translate').click();
+  await bubble.getByTestId(`${answer}.translate`).click();
   await expect(page.getByTestId('zum_ai.translation_sheet.text')).toHaveText(
     'Mən çayı sevirəm, bəs sən?',
   );

@@ -36,9 +36,9 @@ async function open(): Promise<void> {
 
 /** Each reply bubble's words, joined as the reply came. */
 const replies = (): string[] =>
-  screen.queryAllByTestId('bot_message').map((bubble) =>
+  screen.queryAllByTestId(/^zumi_bot_chat\.reply\.\d+$/).map((bubble) =>
     within(bubble)
-      .queryAllByTestId(/^bot_message\.word\.\d+$/)
+      .queryAllByTestId(/\.word\.\d+$/)
       .map((chip) =>
         within(chip)
           .queryAllByText(/.*/)
@@ -130,6 +130,58 @@ describe('answers', () => {
     await untilReplies(opening, 'Nice, you said: Hi. Tell me more?');
     await untilIdle();
     expect(memoryTextToSpeech.spoken).toEqual([]);
+  });
+});
+
+describe('overlapping requests', () => {
+  test('replies show in the order they arrive, and the wait lasts until the last', async () => {
+    await open();
+    await waitingGone();
+    // The first message's answer is held back, so the second one's arrives before it.
+    standIn().script({
+      method: 'POST',
+      path: messagePath,
+      delayMs: 400,
+      body: { data: { message: ['Slow', 'answer.'] }, code: 200 },
+    });
+    type('zumi_bot_chat.input', 'first');
+    await press('zumi_bot_chat.send');
+    type('zumi_bot_chat.input', 'second');
+    await press('zumi_bot_chat.send');
+    await untilReplies(opening, 'Nice, you said: second. Tell me more?');
+    expect(screen.queryByTestId('zumi_bot_chat.waiting')).not.toBeNull();
+    await untilReplies(opening, 'Nice, you said: second. Tell me more?', 'Slow answer.');
+    await waitingGone();
+    expect(bodies(messagePath).map((body) => (body as { message: string }).message)).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+
+  test('the send control ignores presses while the chat is being made', async () => {
+    const chatId = standIn().openZumiBotChat(UserState.user?.id ?? 0);
+    standIn().script({
+      method: 'POST',
+      path: '/api/chat-zumi-bot/create-chat',
+      delayMs: 400,
+      body: { data: chatId, code: 200 },
+    });
+    await open();
+    type('zumi_bot_chat.input', 'Hi');
+    await press('zumi_bot_chat.send');
+    await press('zumi_bot_chat.send');
+    // Still in flight: the opening line has not been asked for yet.
+    expect(bodies(startPath)).toEqual([]);
+    expect(screen.queryAllByTestId('zumi_bot_chat.user_message')).toEqual([]);
+    expect(screen.getByTestId('zumi_bot_chat.input').props.value).toBe('Hi');
+
+    await untilReplies(opening);
+    await press('zumi_bot_chat.send');
+    await untilReplies(opening, 'Nice, you said: Hi. Tell me more?');
+    expect(screen.getAllByTestId('zumi_bot_chat.user_message')).toHaveLength(1);
+    expect(bodies(messagePath)).toEqual([
+      { id: 1, message: 'Hi', topic: 9, level: 3, chat_id: chatId },
+    ]);
   });
 });
 

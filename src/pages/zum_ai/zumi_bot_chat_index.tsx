@@ -242,16 +242,21 @@ export function ZumiBotChatIndex(): React.JSX.Element {
               />
             </View>
           ) : (
-            <View aria-checked={readAloud} accessibilityRole="switch">
-              <IconButton
+            // One control that is itself the switch: a button inside a switch is two controls nested.
+            <Pressable
+              onPress={toggleReadAloud}
+              accessibilityRole="switch"
+              accessibilityLabel={t('readAloudReplies')}
+              aria-checked={readAloud}
+              hitSlop={8}
+              testID="zumi_bot_chat.read_aloud"
+            >
+              <Icon
                 name={readAloud ? 'speaker_low' : 'speaker_off'}
                 size={26}
                 color={Colors.black}
-                label={t('readAloudReplies')}
-                onPress={toggleReadAloud}
-                testID="zumi_bot_chat.read_aloud"
               />
-            </View>
+            </Pressable>
           )}
         </View>
       </PageBar>
@@ -265,8 +270,12 @@ export function ZumiBotChatIndex(): React.JSX.Element {
           ref={list}
           data={messages}
           keyExtractor={(message) => String(message.key)}
-          renderItem={({ item }) =>
-            item.fromLearner ? <UserMessage text={item.text} /> : <BotMessage text={item.text} />
+          renderItem={({ item, index }) =>
+            item.fromLearner ? (
+              <UserMessage text={item.text} />
+            ) : (
+              <BotMessage text={item.text} testID={`zumi_bot_chat.reply.${index}`} />
+            )
           }
           contentContainerStyle={styles.list}
           onContentSizeChange={scrollToBottom}

@@ -42,10 +42,10 @@ const armRowClock = (
 }); true`;
 
 // Once the app has loaded the learner; the move refuses before that and opens nothing.
-const openTopicChat = `(() => {
+const openTopicChat = `(async () => {
   try {
     window.__openedAt = performance.now();
-    window.__quendraTestMoves.openTopicChat({ slug: '${slug}', title: 'Travel talk' });
+    await window.__quendraTestMoves.openTopicChat({ slug: '${slug}', title: 'Travel talk' });
     return true;
   } catch {
     return false;

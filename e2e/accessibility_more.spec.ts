@@ -20,9 +20,12 @@ async function openTopicChat(page: Page): Promise<void> {
   await expect(page.getByTestId('home.zumi')).toBeVisible();
   await expect
     .poll(() =>
-      page.evaluate(() => {
+      page.evaluate(async () => {
         try {
-          window.__quendraTestMoves?.openTopicChat({ slug: 'travel-talk', title: 'Travel talk' });
+          await window.__quendraTestMoves?.openTopicChat({
+            slug: 'travel-talk',
+            title: 'Travel talk',
+          });
           return true;
         } catch {
           return false;

@@ -1,4 +1,3 @@
-import { UserState } from '@/providers/user/user_state';
 import { indexPageParams } from './index_page_params';
 import { pushNamed, pushPage, replaceAll } from './navigation';
 import type {
@@ -35,7 +34,7 @@ export type TestMoves = {
   /** The learner's bought codes, as the more tab's promo-code row opens them. */
   openPromocodes: () => void;
   /** A topic chat by its slug, as the messenger home opens it for the loaded learner. */
-  openTopicChat: (params: Pick<MessengerChatIndexParams, 'slug' | 'title'>) => void;
+  openTopicChat: (params: Pick<MessengerChatIndexParams, 'slug' | 'title'>) => Promise<void>;
   /** The AI word page, as a reply's word or a quiz review opens it. */
   openZumAiWord: (params: ZumAiGetWordScreenParams) => void;
 };
@@ -72,7 +71,9 @@ export function installTestMoves(): void {
         ),
       ),
     openPromocodes: () => pushPage('ActivePromocodesIndex'),
-    openTopicChat: ({ slug, title }) => {
+    // The learner's state comes with the pages, not with the start screen.
+    openTopicChat: async ({ slug, title }) => {
+      const { UserState } = await import('@/providers/user/user_state');
       const user = UserState.user;
       // Another learner's id would make every message look like someone else's.
       if (user === null) throw new Error('openTopicChat: the learner is not loaded yet');

@@ -89,7 +89,7 @@ describe('from a topic row', () => {
   });
 });
 
-describe("from the chat header", () => {
+describe('from the chat header', () => {
   test("shows the topic list's current mark, not the one the chat was opened with", async () => {
     await openHome();
     await longPressTopic();

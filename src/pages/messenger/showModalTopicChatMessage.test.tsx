@@ -70,7 +70,12 @@ describe('the rows of the sheet', () => {
       ['translate', 'explode', 'copy', 'check_grammar', 'delete'],
     ],
     ["another learner's message", otherId, false, ['translate', 'explode', 'copy', 'report']],
-    ["another learner's flagged message", otherId, true, ['translate', 'explode', 'copy', 'report']],
+    [
+      "another learner's flagged message",
+      otherId,
+      true,
+      ['translate', 'explode', 'copy', 'report'],
+    ],
   ])('%s', async (_name, senderId, flagged, expected) => {
     const id = seed(senderId, 'I has a dog');
     await openChat();
@@ -150,23 +155,26 @@ describe('report', () => {
     ['a refused report', { status: 500, body: { message: 'Server Error' } }],
     ['no connection', { drop: true }],
     ['an empty reply', { rawBody: '' }],
-  ])('%s shows the error bar and no check mark; the row can be tapped again', async (_name, reply) => {
-    const id = seed(otherId, 'Buy cheap coins');
-    await openChat();
-    await openSheet(id);
-    if (reply) standIn().script({ method: 'POST', path: reportPath, ...reply });
-    await press(`${sheet}.report`);
-    await expectBar(i18next.t('problemInternet'));
-    await untilIdle();
-    expect(screen.getByTestId(`${sheet}.report`)).not.toBeBusy();
-    expect(iconShown('report', 'user_report')).toBe(true);
+  ])(
+    '%s shows the error bar and no check mark; the row can be tapped again',
+    async (_name, reply) => {
+      const id = seed(otherId, 'Buy cheap coins');
+      await openChat();
+      await openSheet(id);
+      if (reply) standIn().script({ method: 'POST', path: reportPath, ...reply });
+      await press(`${sheet}.report`);
+      await expectBar(i18next.t('problemInternet'));
+      await untilIdle();
+      expect(screen.getByTestId(`${sheet}.report`)).not.toBeBusy();
+      expect(iconShown('report', 'user_report')).toBe(true);
 
-    await press(`${sheet}.report`);
-    await until(() => iconShown('report', 'check_circle'), 'the check mark');
-    expect(standIn().reports()).toEqual([
-      { by: learnerId, reported_user_id: String(otherId), reason: 'message' },
-    ]);
-  });
+      await press(`${sheet}.report`);
+      await until(() => iconShown('report', 'check_circle'), 'the check mark');
+      expect(standIn().reports()).toEqual([
+        { by: learnerId, reported_user_id: String(otherId), reason: 'message' },
+      ]);
+    },
+  );
 
   test('the hook that refuses reports keeps the row open to another tap', async () => {
     const id = seed(otherId, 'Buy cheap coins');
@@ -207,9 +215,11 @@ describe('delete', () => {
     await press(`${sheet}.delete`);
     await until(() => screen.queryByTestId(`topic_chat.row.${id}`) === null, 'the row to go');
     expect(screen.queryByTestId(sheet)).toBeNull();
-    expect(standIn().chatReceived({ topic: slug }).map((entry) => entry.frame)).toEqual([
-      { type: 'delete_from_topic', id },
-    ]);
+    expect(
+      standIn()
+        .chatReceived({ topic: slug })
+        .map((entry) => entry.frame),
+    ).toEqual([{ type: 'delete_from_topic', id }]);
     expect(standIn().topicHistory(slug)).toEqual([]);
   });
 

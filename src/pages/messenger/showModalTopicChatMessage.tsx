@@ -39,7 +39,9 @@ const failed = (): void => showErrorBar(i18next.t('problemInternet'));
 /** The message's author is the learner: `user.id` read as a whole number is the learner's id. */
 function isOwn(message: MessengerMessageModel): boolean {
   const learner = UserState.user;
-  return learner !== null && /^-?\d+$/.test(message.user.id) && Number(message.user.id) === learner.id;
+  return (
+    learner !== null && /^-?\d+$/.test(message.user.id) && Number(message.user.id) === learner.id
+  );
 }
 
 async function copy(session: Session): Promise<void> {

@@ -218,7 +218,7 @@ function TopicMessageSheet({ session }: { session: Session }): React.JSX.Element
         <ActionRow
           label={t('delete')}
           icon="delete"
-          color={Colors.danger}
+          color={Colors.dangerStrong}
           onPress={() => deleteMessage(session)}
           testID="topic_message_sheet.delete"
         />
@@ -226,7 +226,7 @@ function TopicMessageSheet({ session }: { session: Session }): React.JSX.Element
         <ActionRow
           label={t('Report')}
           icon={isReported ? 'check_circle' : 'user_report'}
-          color={isReported ? Colors.red690 : Colors.danger}
+          color={isReported ? Colors.red690 : Colors.dangerStrong}
           busy={busy.reporting}
           onPress={run(report)}
           testID="topic_message_sheet.report"

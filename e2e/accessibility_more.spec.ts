@@ -313,6 +313,42 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "a topic message's actions sheet",
+    open: async (page, standIn) => {
+      const [own] = (await standIn.seedTopicHistory({
+        slug: 'travel-talk',
+        messages: [{ senderId: 1, content: 'I has a dog' }],
+      })) as { special_id: string }[];
+      const id = String(own?.special_id);
+      await openTopicChat(page);
+      await standIn.chatFlag({ slug: 'travel-talk', specialId: id, found: true });
+      await expect(page.getByTestId(`topic_chat.row.${id}.grammar`)).toBeVisible();
+      await page.getByTestId(`topic_chat.row.${id}.actions`).click();
+      await expect(page.getByTestId('topic_message_sheet.check_grammar')).toBeVisible();
+    },
+  },
+  {
+    name: "a topic's mute sheet",
+    open: async (page) => {
+      await openTopicChat(page);
+      await page.getByTestId('topic_chat.settings').click();
+      await expect(page.getByTestId('topic_mute_sheet.mute')).toBeVisible();
+    },
+  },
+  {
+    name: 'the sentence translation',
+    open: async (page, standIn) => {
+      const [other] = (await standIn.seedTopicHistory({
+        slug: 'travel-talk',
+        messages: [{ senderId: 5, content: 'water' }],
+      })) as { special_id: string }[];
+      await openTopicChat(page);
+      await page.getByTestId(`topic_chat.row.${String(other?.special_id)}.actions`).click();
+      await page.getByTestId('topic_message_sheet.translate').click();
+      await expect(page.getByTestId('translate_sentence.translation')).toHaveText('su');
+    },
+  },
+  {
     name: "a word topic's words, hidden",
     open: async (page) => {
       await page.evaluate(() => window.__quendraTestMoves?.openTopicWords({ wordTopicId: 101 }));

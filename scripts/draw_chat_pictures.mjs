@@ -1,7 +1,8 @@
 // Draws the topic chat's pictures from plain shapes: a row's actions button
 // (assets/images/icons/dots.png), the grammar button's mark (assets/images/icons/wrong_grammar.png),
-// the grammar page's picture of coloured letters (assets/images/icons/colorful1.png) and the quiz
-// persona's face (assets/images/avatars/orlima.png). Deterministic, so a rerun reproduces them.
+// the grammar page's picture of coloured letters (assets/images/icons/colorful1.png), the message
+// sheet's greyed word-splitting row (assets/images/icons/explode_words.png) and the quiz persona's
+// face (assets/images/avatars/orlima.png). Deterministic, so a rerun reproduces them.
 // Run: node scripts/draw_chat_pictures.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -61,6 +62,32 @@ function colorful() {
   return encodePng(size, size, paint(size, size, null, layers));
 }
 
+function explodeWords() {
+  const size = 96;
+  const grey = hex('#757575');
+  // A word's tile in the middle with its letters flying off as small tiles: a sentence taken apart.
+  const layers = [[box(48, 48, 30, 22, 5), grey]];
+  for (const [x, y] of [
+    [16, 18],
+    [80, 18],
+    [12, 60],
+    [84, 62],
+    [48, 86],
+    [48, 10],
+  ]) {
+    layers.push([box(x, y, 12, 10, 3), grey]);
+  }
+  for (const [x1, y1, x2, y2] of [
+    [34, 38, 24, 26],
+    [62, 38, 72, 26],
+    [33, 54, 20, 59],
+    [63, 54, 76, 60],
+  ]) {
+    layers.push([segment(x1, y1, x2, y2, 3), grey]);
+  }
+  return encodePng(size, size, paint(size, size, null, layers));
+}
+
 function orlima() {
   const size = 160;
   const face = circle(80, 80, 80);
@@ -83,4 +110,5 @@ function orlima() {
 writeFileSync(join(images, 'icons', 'dots.png'), dots());
 writeFileSync(join(images, 'icons', 'wrong_grammar.png'), wrongGrammar());
 writeFileSync(join(images, 'icons', 'colorful1.png'), colorful());
+writeFileSync(join(images, 'icons', 'explode_words.png'), explodeWords());
 writeFileSync(join(images, 'avatars', 'orlima.png'), orlima());

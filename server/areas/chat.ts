@@ -240,6 +240,17 @@ export class ChatStore {
     return null;
   }
 
+  /** Removes a topic message, only when `senderId` wrote it; answers it or null. */
+  deleteTopicMessage(specialId: string, senderId: number): StoredMessage | null {
+    for (const list of this.topics.values()) {
+      const index = list.findIndex(
+        (message) => message.special_id === specialId && message.sender_id === senderId,
+      );
+      if (index >= 0) return list.splice(index, 1)[0] ?? null;
+    }
+    return null;
+  }
+
   /** Stores a new message at the end of a topic's history and answers it. */
   addTopicMessage(slug: string, sender: Learner, message: NewMessage): StoredMessage {
     const stored = this.build(slug, sender, message);
@@ -340,7 +351,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * What the service does with a frame a topic's client sent: a message is stored and goes to every
- * socket of the topic, the sender's too; a like is counted and echoed; a quiz answer is recorded.
+ * socket of the topic, the sender's too; a like is counted and echoed; a quiz answer is recorded;
+ * a sender's delete of their own message goes to the topic it was in.
  * Frames it cannot read are dropped, as the service drops them.
  */
 function actOnFrame(
@@ -364,6 +376,9 @@ function actOnFrame(
   } else if (frame.type === 'quiz_answer' && typeof frame.message_id === 'string') {
     if (typeof frame.answer === 'string')
       store.answerQuiz(frame.message_id, learner.id, frame.answer);
+  } else if (frame.type === 'delete_from_topic' && typeof frame.id === 'string') {
+    const removed = store.deleteTopicMessage(frame.id, learner.id);
+    if (removed) hub.send({ ...removed, type: 'delete_from_topic' }, { topic: removed.topic });
   }
 }
 

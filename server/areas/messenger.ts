@@ -14,6 +14,8 @@ export type MessengerData = {
   /** A grammar check's answer by message special id, over the service's own. */
   corrections: Map<string, string>;
   reports: { by: number; reported_user_id: string; reason: string }[];
+  /** Reports are refused (500) while set. */
+  refuseReports: boolean;
 };
 
 // The mistakes the stand-in's grammar check knows; enough for a flagged message to show both lines.
@@ -72,6 +74,7 @@ export const messenger = defineArea({
     muted: new Map(),
     corrections: new Map(),
     reports: [],
+    refuseReports: false,
   }),
   routes: (app, context) => {
     const data = context.data;
@@ -150,8 +153,13 @@ export const messenger = defineArea({
         const body = bodyOf(request);
         const reported = filledText(body.reported_user_id);
         const reason = filledText(body.reason);
-        if (reported === null || reason === null) {
-          return invalid(reply, { reported_user_id: 'The learner and the reason are required.' });
+        if (reported === null || reason !== 'message') {
+          return invalid(reply, {
+            reported_user_id: 'The learner is required and the reason is "message".',
+          });
+        }
+        if (data.refuseReports) {
+          return reply.status(500).send({ message: 'Server Error' });
         }
         data.reports.push({ by: learner.id, reported_user_id: reported, reason });
         return { data: 'The learner is reported.', code: 200 };
@@ -166,6 +174,12 @@ export const messenger = defineArea({
         data.corrections.set(specialId, html);
       },
     ),
+    /** The reports received, oldest first. */
+    reports: verb(z.undefined(), (_none, { data }) => data.reports),
+    /** Makes every later report fail (500) until turned off. */
+    refuseReports: verb(z.boolean(), (refuse, { data }) => {
+      data.refuseReports = refuse;
+    }),
     /** The slugs a learner muted. */
     mutedTopics: verb(z.int(), (learnerId, { data }) => [...(data.muted.get(learnerId) ?? [])]),
     /** Sets a fixture learner's entry marks: the ban flag, the guest mark, the Zumi balance. */

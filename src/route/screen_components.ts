@@ -41,6 +41,7 @@ import { NewGroupScreen } from '@/pages/group/new_group_screen';
 import { NotificationList } from '@/pages/notification/notification_list';
 import { MessengerIndex } from '@/pages/messenger/messenger_index';
 import { DiffGrammarChecker } from '@/pages/messenger/diff_grammar_checker';
+import { TranslateMessengerSentence } from '@/pages/messenger/translate_messenger_sentence';
 import { MessengerChatIndex } from '@/pages/messenger/messenger_chat_index';
 import { SearchUserMessenger } from '@/pages/messenger/search_user_messenger';
 import { RatingList } from '@/pages/raiting/rating_list';
@@ -218,6 +219,7 @@ export const screens = {
   ZumiBotChatIndex,
   MessengerIndex,
   DiffGrammarChecker,
+  TranslateMessengerSentence,
   MessengerChatIndex,
   SearchUserMessenger,
   RatingList,

@@ -397,6 +397,11 @@ export const screens = {
   DiffGrammarChecker: lazyPage(() =>
     import('@/pages/messenger/diff_grammar_checker').then((module) => module.DiffGrammarChecker),
   ),
+  TranslateMessengerSentence: lazyPage(() =>
+    import('@/pages/messenger/translate_messenger_sentence').then(
+      (module) => module.TranslateMessengerSentence,
+    ),
+  ),
   MessengerChatIndex: lazyPage(() =>
     import('@/pages/messenger/messenger_chat_index').then((module) => module.MessengerChatIndex),
   ),

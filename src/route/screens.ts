@@ -61,6 +61,7 @@ import type {
   MessengerChatIndexParams,
   MessengerPrivateChatIndexParams,
   DiffGrammarCheckerParams,
+  TranslateMessengerSentenceParams,
   NotificationPageSingleDuelParams,
   EndQuizSingleDuelScreenParams,
   QuizSingleDuelQuestionsScreenParams,
@@ -185,6 +186,7 @@ export type RootStackParamList = {
   ZumiBotChatIndex: ZumiBotChatIndexParams;
   MessengerIndex: undefined;
   DiffGrammarChecker: DiffGrammarCheckerParams;
+  TranslateMessengerSentence: TranslateMessengerSentenceParams;
   MessengerChatIndex: MessengerChatIndexParams;
   SearchUserMessenger: undefined;
   RatingList: RatingListParams;

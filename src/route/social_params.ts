@@ -45,6 +45,11 @@ export type DiffGrammarCheckerParams = { html: string };
 
 export const readDiffGrammarCheckerParams = paramsReader({ html: param.stringOr('') });
 
+/** A chat message to translate. */
+export type TranslateMessengerSentenceParams = { text: string };
+
+export const readTranslateMessengerSentenceParams = paramsReader({ text: param.stringOr('') });
+
 export type NotificationPageSingleDuelParams = {
   nodeId: string;
   invitationUserId: number;

@@ -31,6 +31,7 @@ export const Pictures = {
   iconsCrossword: require('../../assets/images/icons/crossword.png') as number,
   iconsCubics: require('../../assets/images/icons/cubics.png') as number,
   iconsDots: require('../../assets/images/icons/dots.png') as number,
+  iconsExplodeWords: require('../../assets/images/icons/explode_words.png') as number,
   iconsDiamond: require('../../assets/images/icons/Diamond.png') as number,
   iconsFacebook: require('../../assets/images/icons/facebook.png') as number,
   iconsFindWord: require('../../assets/images/icons/find_word.png') as number,

@@ -138,6 +138,13 @@ export const iconPaths = {
       'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
     ),
   ]),
+  /** The bell struck through: a topic whose notifications are on, to be muted. */
+  bell_off: icon([
+    path(
+      'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
+    ),
+    path('M3 3l18 18', line(2.4, round)),
+  ]),
   search: icon([circle(10, 10, 6, line(2)), path('m14.5 14.5 5.5 5.5', line(2.2, round))]),
   /** A cog: a ring with eight teeth. */
   settings: icon([
@@ -194,6 +201,13 @@ export const iconPaths = {
     ),
   ]),
   plus_circle: icon([circle(12, 12, 9, line(2)), path('M12 8v8M8 12h8', line(2, round))]),
+  /** A person with a warning mark beside them. */
+  user_report: icon([
+    circle(9, 8.5, 4, line(1.8)),
+    path('M2 20.5c.8-3.8 3.5-6 7-6s6.2 2.2 7 6', line(1.8, round)),
+    path('M20 5v7', line(2.2, round)),
+    circle(20, 16, 1.3, filled),
+  ]),
   profile: icon([
     circle(12, 8.5, 4, line(1.8)),
     path('M4.5 20.5c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6', line(1.8, round)),

@@ -33,14 +33,14 @@ import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
-import { showModalBottomSheet } from '@/widgets/overlay';
 import { useOpenSans } from '@/widgets/chat_fonts';
 import { PageBar } from '@/widgets/page_bar';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { Screen } from '@/widgets/screen';
 import { SwipeActionRow, SwipeTileButton } from '@/widgets/swipe_action_row';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
+import { showModalSettingsTopicChatMessage } from './showModalSettingsTopicChatMessage';
+import { showModalTopicChatMessage } from './showModalTopicChatMessage';
 import { applyFrame, clockTime, isOwnMessage, mergeHistory } from './topic_chat_messages';
 import { MessengerSimpleQuizWidget } from './widgets/messenger_simple_quiz_widget';
 
@@ -51,15 +51,6 @@ const warningsAllowed = 3;
 
 function notSent(): void {
   showErrorBar(i18next.t('problemInternet'));
-}
-
-// TODO: the message actions and topic settings sheets land with their feature.
-function openPlaceholderSheet(name: string): void {
-  void showModalBottomSheet(() => (
-    <View style={styles.placeholderSheet}>
-      <PlaceholderPage name={name} />
-    </View>
-  ));
 }
 
 /** The group chat of one messenger topic, over the topic's own chat connection. */
@@ -73,6 +64,8 @@ export function MessengerChatIndex(): React.JSX.Element {
   const [reply, setReply] = useState<MessengerMessageModel | null>(null);
   const [text, setText] = useState('');
   const [connection, setConnection] = useState<MessengerWebSocketService | null>(null);
+  // The mark as this page last set it, for a topic the topic list does not hold.
+  const [muteMark, setMuteMark] = useState(activeNotification);
   const warnings = useRef(0);
   const loading = useRef(false);
   const list = useRef<FlatList<MessengerMessageModel>>(null);
@@ -236,6 +229,11 @@ export function MessengerChatIndex(): React.JSX.Element {
     [changeMessage, mounted],
   );
 
+  const openActions = useCallback(
+    (message: MessengerMessageModel) => void showModalTopicChatMessage(message, connection),
+    [connection],
+  );
+
   const renderItem = ({ item }: { item: MessengerMessageModel }): React.JSX.Element | null => {
     if (item.type === 'simple_quiz') {
       return (
@@ -256,6 +254,7 @@ export function MessengerChatIndex(): React.JSX.Element {
         onReply={replyTo}
         onLike={likeOrUnlike}
         onCheck={checkGrammar}
+        onActions={openActions}
       />
     );
   };
@@ -276,9 +275,11 @@ export function MessengerChatIndex(): React.JSX.Element {
           size={24}
           color={Colors.grey740}
           label={t('Settings')}
-          onPress={() =>
-            openPlaceholderSheet(`showModalSettingsTopicChatMessage ${slug} ${activeNotification}`)
-          }
+          onPress={() => {
+            void showModalSettingsTopicChatMessage(slug, muteMark, (mark) => {
+              if (mounted()) setMuteMark(mark);
+            });
+          }}
           testID="topic_chat.settings"
         />
       </PageBar>
@@ -369,6 +370,7 @@ function MessageRow({
   onReply,
   onLike,
   onCheck,
+  onActions,
 }: {
   message: MessengerMessageModel;
   own: boolean;
@@ -376,6 +378,7 @@ function MessageRow({
   onReply: (message: MessengerMessageModel) => void;
   onLike: (message: MessengerMessageModel) => void;
   onCheck: (message: MessengerMessageModel) => Promise<void>;
+  onActions: (message: MessengerMessageModel) => void;
 }): React.JSX.Element {
   const { t } = useTranslation();
   const face = useOpenSans();
@@ -445,7 +448,7 @@ function MessageRow({
         </View>
         <View style={styles.side} pointerEvents="box-none">
           <Pressable
-            onPress={() => openPlaceholderSheet(`showModalTopicChatMessage ${message.specialId}`)}
+            onPress={() => onActions(message)}
             accessibilityRole="button"
             accessibilityLabel={t('more')}
             hitSlop={8}
@@ -584,5 +587,4 @@ const styles = StyleSheet.create({
     fontSize: TextSize.label,
     color: Colors.text,
   },
-  placeholderSheet: { height: 240 },
 });

@@ -35,13 +35,13 @@ import { Icon } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { PageBar } from '@/widgets/page_bar';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { Screen } from '@/widgets/screen';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { TryAgain } from '@/widgets/try_again';
 import { showModalForBan } from './showModalForBan';
+import { showModalSettingsTopicChatMessage } from './showModalSettingsTopicChatMessage';
 import { showModalMissingZumiMessenger } from './showModalMissingZumiMessenger';
 
 /** How often the private conversations are asked for while the page exists. */
@@ -71,18 +71,6 @@ function enterTopic(topic: MessengerTopicModel, user: UserModel | null): void {
       userId: user.id,
     });
   }
-}
-
-// TODO: the topic's mute sheet lands with the topic chat's message sheets.
-function openTopicSettings(topic: MessengerTopicModel): void {
-  void showModalBottomSheet<void>(() => (
-    <View style={styles.placeholderSheet}>
-      <PlaceholderPage
-        name="showModalSettingsTopicChatMessage"
-        detail={`${topic.slug} ${topic.active_notification}`}
-      />
-    </View>
-  ));
 }
 
 /** The learner's id as the summaries write it, and the other learner of a conversation. */
@@ -260,7 +248,9 @@ function TopicRow({
     <Pressable
       style={styles.row}
       onPress={() => enterTopic(topic, user)}
-      onLongPress={() => openTopicSettings(topic)}
+      onLongPress={() =>
+        void showModalSettingsTopicChatMessage(topic.slug, topic.active_notification)
+      }
       accessibilityRole="button"
       testID={id}
     >
@@ -567,5 +557,4 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: Colors.surface },
   deleteText: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.danger },
   cancelText: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.accent },
-  placeholderSheet: { height: 240 },
 });

@@ -235,6 +235,45 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the profile editor, with a refused name',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.profile').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await page.getByTestId('user_profile.edit').click();
+      await page.getByTestId('update_user.name').fill('Le');
+      await page.getByTestId('update_user.save').click();
+      await expect(page.getByTestId('update_user.name.error')).toBeVisible();
+    },
+  },
+  {
+    name: "the profile editor's avatar sheet, a preset chosen",
+    open: async (page, standIn) => {
+      await standIn.setSectionOpen({ section: 'open_upload_photo', open: true });
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.profile').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await page.getByTestId('user_profile.edit').click();
+      await page.getByTestId('update_user.change_avatar').click();
+      await page.getByTestId('update_user.preset.girl2.png').click();
+      await expect(page.getByTestId('update_user.avatar.girl2.png')).toBeVisible();
+      await expect(page.getByTestId('update_user.add_photo')).toBeVisible();
+    },
+  },
+  {
+    name: "a guest's way to a full account",
+    open: async (page, standIn) => {
+      await seedWebSession(page, await standIn.seedToken('guest'));
+      await page.goto('/');
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.profile').click();
+      await page.getByTestId('review_sheet.not_now').click();
+      await page.getByTestId('user_profile.edit').click();
+      await page.getByTestId('update_user.register').click();
+      await expect(page.getByTestId('convert_guest.email')).toBeVisible();
+    },
+  },
+  {
     name: "the inviter's waiting screen",
     open: async (page) => {
       await page.getByTestId('index_page.bar.books').click();

@@ -200,12 +200,16 @@ function Editor({ user }: { user: UserModel }): React.JSX.Element {
           <Image
             source={{ uri: photo.uri }}
             style={styles.avatarPicture}
+            accessible={false}
+            accessibilityLabel=""
             testID="update_user.avatar.photo"
           />
         ) : preset ? (
           <Image
             source={PresetAvatars[preset]}
             style={styles.avatarPicture}
+            accessible={false}
+            accessibilityLabel=""
             testID={`update_user.avatar.${preset}`}
           />
         ) : (
@@ -394,7 +398,13 @@ function AvatarSheet({
                 accessibilityLabel={preset}
                 testID={`update_user.preset.${preset}`}
               >
-                <Image source={PresetAvatars[preset]} style={styles.sheetPicture} />
+                {/* The button's label names it. */}
+                <Image
+                  source={PresetAvatars[preset]}
+                  style={styles.sheetPicture}
+                  accessible={false}
+                  accessibilityLabel=""
+                />
               </Pressable>
             ))}
             {row.upload && upload ? (

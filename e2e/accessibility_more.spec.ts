@@ -693,6 +693,43 @@ const screens: Screen[] = [
       await expect(page.getByTestId('native_dropdown.name')).toHaveText('Azərbaycan');
     },
   },
+  {
+    name: 'the help centre',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.help').click();
+      await expect(page.getByTestId('help_center.privacy_policy')).toBeVisible();
+    },
+  },
+  {
+    name: 'the feedback page, with a refused text',
+    open: async (page) => {
+      await page.getByTestId('index_page.bar.profile').click();
+      await page.getByTestId('new_more_page.help').click();
+      await page.getByTestId('help_center.feedback').click();
+      await page.getByTestId('send_feedback.send').click();
+      await expect(page.getByTestId('send_feedback.text_error')).toBeVisible();
+    },
+  },
+  {
+    name: 'the route-only settings page',
+    open: async (page) => {
+      await expect(page.getByTestId('index_page.bar.profile')).toBeVisible();
+      await page.evaluate(() => window.__quendraTestMoves?.pushNamed('/settings'));
+      await expect(page.getByTestId('settings_rows.logout')).toBeVisible();
+    },
+  },
+  {
+    name: 'the account deletion, with its confirmation sheet',
+    open: async (page) => {
+      await expect(page.getByTestId('index_page.bar.profile')).toBeVisible();
+      await page.evaluate(() => window.__quendraTestMoves?.pushNamed('/settings'));
+      await page.getByTestId('settings_rows.remove_account').click();
+      await page.getByTestId('delete_account.reason').fill('abcd');
+      await page.getByTestId('delete_account.continue').click();
+      await expect(page.getByTestId('delete_account.slider.thumb')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of screens) {

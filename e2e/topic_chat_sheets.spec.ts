@@ -29,9 +29,9 @@ async function openChat(page: Page, standIn: StandInControl): Promise<void> {
   await expect(page.getByTestId('home.zumi')).toBeVisible();
   await expect
     .poll(() =>
-      page.evaluate((topic) => {
+      page.evaluate(async (topic) => {
         try {
-          window.__quendraTestMoves?.openTopicChat({ slug: topic, title: 'Travel talk' });
+          await window.__quendraTestMoves?.openTopicChat({ slug: topic, title: 'Travel talk' });
           return true;
         } catch {
           return false;

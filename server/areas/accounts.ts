@@ -52,6 +52,17 @@ export const accounts = defineArea({
       }),
     );
 
+    // The account goes for good, and every session it had with it.
+    app.post(
+      '/auth/delete-account',
+      withLearner(context, (learner) => {
+        const { learners, tokens } = context.data;
+        learners.delete(learner.id);
+        for (const [token, userId] of tokens) if (userId === learner.id) tokens.delete(token);
+        return { data: 'Account deleted.', code: 200 };
+      }),
+    );
+
     // The old token stops working the moment its successor is handed out.
     app.post(
       '/auth/refresh',

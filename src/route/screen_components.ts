@@ -23,6 +23,8 @@ import { SettingsIndex } from '@/pages/more_page/settings_index';
 import { TranslateIndex } from '@/pages/more_page/translate_index';
 import { NativeLanguageEditScreen } from '@/pages/more_page/native_language_edit_screen';
 import { HelpCenterIndex } from '@/pages/more_page/help_center_index';
+import { DeleteAccountScreen } from '@/pages/more_page/account/delete_account_screen';
+import { SendFeedbackScreen } from '@/pages/more_page/account/send_feedback_screen';
 import { LiveChatIndex } from '@/pages/more_page/sections/live_chat/live_chat_index';
 import { CifCodePageWidget } from '@/pages/more_page/sections/cif_code/cif_code_page_widget';
 import { UpdateUserDataScreen } from '@/pages/profile/update_user_data_screen';
@@ -134,6 +136,8 @@ export const screens = {
   TranslateIndex,
   NativeLanguageEditScreen,
   HelpCenterIndex,
+  DeleteAccountScreen,
+  SendFeedbackScreen,
   LiveChatIndex,
   CifCodePageWidget,
   UpdateUserDataScreen,

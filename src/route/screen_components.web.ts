@@ -104,6 +104,16 @@ export const screens = {
   HelpCenterIndex: lazyPage(() =>
     import('@/pages/more_page/help_center_index').then((module) => module.HelpCenterIndex),
   ),
+  DeleteAccountScreen: lazyPage(() =>
+    import('@/pages/more_page/account/delete_account_screen').then(
+      (module) => module.DeleteAccountScreen,
+    ),
+  ),
+  SendFeedbackScreen: lazyPage(() =>
+    import('@/pages/more_page/account/send_feedback_screen').then(
+      (module) => module.SendFeedbackScreen,
+    ),
+  ),
   LiveChatIndex: lazyPage(() =>
     import('@/pages/more_page/sections/live_chat/live_chat_index').then(
       (module) => module.LiveChatIndex,

@@ -101,6 +101,8 @@ export type RootStackParamList = {
   TranslateIndex: undefined;
   NativeLanguageEditScreen: undefined;
   HelpCenterIndex: undefined;
+  DeleteAccountScreen: undefined;
+  SendFeedbackScreen: undefined;
   LiveChatIndex: undefined;
   CifCodePageWidget: undefined;
   UpdateUserDataScreen: undefined;

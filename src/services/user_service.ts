@@ -1,8 +1,10 @@
 import { preferences } from '@/platform/preferences';
 import { Config, appVersion } from '@/settings/config';
 import { debugLog } from '@/settings/log';
+import { i18next } from '@/settings/i18n';
 import {
   EmptyReplyError,
+  errorTextOf,
   encodePath,
   request,
   type FormFields,
@@ -186,6 +188,23 @@ export class UserService {
       send: () => request({ method: 'POST', path: '/send-feedback', form: { text } }),
       answer: () => true,
       failed: { answer: false, show: 'message' },
+    });
+  }
+
+  /**
+   * Deletes the learner's account for good; no body, whatever reason the learner typed. A failure
+   * shows the service's message, or that the attempt failed when no reply came.
+   */
+  deleteAccount(): Promise<boolean> {
+    return serviceCall({
+      send: () => request({ method: 'POST', root: this.base, path: '/delete-account' }),
+      answer: () => true,
+      failed: (error) => ({
+        answer: false,
+        show: errorTextOf(error, 'message') ? 'message' : { fixed: i18next.t('error') },
+        log: 'Account deletion failed',
+      }),
+      empty: { answer: true },
     });
   }
 

@@ -551,6 +551,13 @@ export const iconPaths = {
     path('M14 4H6a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h8', line(2, rounded)),
     path('M10 12h10M17 8.5l3.5 3.5-3.5 3.5', line(2, rounded)),
   ]),
+  /** A page of text with a folded corner. */
+  document: icon([
+    path('M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8z', line(1.8, roundJoin)),
+    path('M14 3v5h5M9 13h6M9 17h6', line(1.8, rounded)),
+  ]),
+  /** A filled circle barred across: the end of something for good. */
+  block_filled: icon([circle(12, 12, 10, filled), rect(7, 11, 10, 2, 1, { fill: white })]),
   /** An ended code: a stopwatch struck through. */
   timer_off: icon([
     circle(12, 13.5, 7.5, line(2)),

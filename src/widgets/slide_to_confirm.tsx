@@ -14,17 +14,20 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
+import { debugLog } from '@/settings/log';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
+import { useMounted } from './use_mounted';
 
 // How far along the track counts as its end: a finger rarely stops on the last pixel.
-const endShare = 0.9;
+const defaultEndShare = 0.9;
 const settle = { damping: 18, stiffness: 180 };
 
 /**
  * A track whose thumb the learner drags to the end to confirm an action; released earlier, the
  * thumb springs back. Once confirmed it stays at the end and takes no more drags (mount it anew,
- * with another `key`, to ask again). Screen readers confirm it with their activate action.
+ * with another `key`, to ask again, or give `rearm`). Screen readers confirm it with their
+ * activate action.
  */
 export function SlideToConfirm({
   label,
@@ -35,11 +38,14 @@ export function SlideToConfirm({
   thumbSize = 56,
   style,
   thumbStyle,
+  endShare = defaultEndShare,
+  rearm = false,
   testID,
 }: {
   /** What the control does, for screen readers. */
   label: string;
-  onConfirm: () => void;
+  /** The action; while the promise it may answer is pending, the control takes no drags. */
+  onConfirm: () => void | Promise<unknown>;
   thumb: React.ReactNode;
   /** The track's content before the thumb reached the end. */
   track: React.ReactNode;
@@ -48,17 +54,32 @@ export function SlideToConfirm({
   thumbSize?: number;
   style?: StyleProp<ViewStyle>;
   thumbStyle?: StyleProp<ViewStyle>;
+  /** The share of the track that counts as its end. */
+  endShare?: number;
+  /** Once the action's promise has settled, the thumb slides back and the control asks again. */
+  rearm?: boolean;
   testID: string;
 }): React.JSX.Element {
   const [confirmed, setConfirmed] = useState(false);
   const offset = useSharedValue(0);
   const room = useSharedValue(0);
   const done = useSharedValue(false);
+  const isMounted = useMounted();
 
   const confirm = (): void => {
     if (confirmed) return;
     setConfirmed(true);
-    onConfirm();
+    done.set(true);
+    const action = onConfirm();
+    if (!rearm || action === undefined) return;
+    void action
+      .catch((error: unknown) => debugLog('A confirmed action failed', error))
+      .finally(() => {
+        if (!isMounted()) return;
+        setConfirmed(false);
+        done.set(false);
+        offset.set(withTiming(0, { duration: 250 }));
+      });
   };
 
   const pan = Gesture.Pan()

@@ -42,7 +42,8 @@ export function SettingsIndex(): React.JSX.Element {
   );
 }
 
-function AppLanguageWidget(): React.JSX.Element {
+/** The interface-language row, which opens the language sheet. */
+export function AppLanguageWidget(): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <>

@@ -56,7 +56,7 @@ export function TranslateIndex(): React.JSX.Element {
   );
 }
 
-function AutoTranslateWidget(): React.JSX.Element {
+export function AutoTranslateWidget(): React.JSX.Element {
   const { t } = useTranslation();
   const [on, setOn] = useState(true);
   const isMounted = useMounted();
@@ -95,7 +95,7 @@ function AutoTranslateWidget(): React.JSX.Element {
   );
 }
 
-function ChevronRow({
+export function ChevronRow({
   icon,
   label,
   onPress,
@@ -124,7 +124,7 @@ function ChevronRow({
   );
 }
 
-function showPronounceSheet(heading: string): Promise<void> {
+export function showPronounceSheet(heading: string): Promise<void> {
   return showModalBottomSheet<void>(() => (
     <View style={styles.sheet} testID="pronounce_sheet">
       <SheetHandle />

@@ -170,3 +170,11 @@ describe("the editor's exit", () => {
     await untilIdle();
   });
 });
+
+describe('the remove-account button', () => {
+  test.each<SeedKind>(['learner', 'guest'])('opens the account deletion for a %s', async (kind) => {
+    await openEditor(kind);
+    await press('update_user.remove_account');
+    expect(stackScreens().at(-1)).toBe('DeleteAccountScreen');
+  });
+});

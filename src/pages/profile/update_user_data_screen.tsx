@@ -297,6 +297,16 @@ function Editor({ user }: { user: UserModel }): React.JSX.Element {
           <Text style={styles.saveText}>{t('save')}</Text>
         </Pressable>
       )}
+      <Pressable
+        style={styles.removeAccount}
+        onPress={() => pushPage('DeleteAccountScreen')}
+        accessibilityRole="button"
+        accessibilityLabel={t('removeAccount')}
+        testID="update_user.remove_account"
+      >
+        <Icon name="delete" size={20} color={Colors.dangerStrong} />
+        <Text style={styles.removeAccountText}>{t('removeAccount')}</Text>
+      </Pressable>
     </ScrollView>
   );
 }
@@ -475,6 +485,16 @@ const styles = StyleSheet.create({
   saving: { height: 48 },
   register: { height: 48, alignItems: 'center', justifyContent: 'center' },
   registerText: { fontSize: TextSize.body, fontWeight: '600', color: ColorsApp.primaryColor },
+  removeAccount: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: Space.xs,
+    minHeight: 44,
+    marginTop: Space.l,
+    paddingHorizontal: Space.m,
+  },
+  removeAccountText: { fontSize: TextSize.body, fontWeight: '600', color: Colors.dangerStrong },
   exit: { paddingHorizontal: Space.m, justifyContent: 'center', minHeight: 44 },
   exitText: {
     fontSize: TextSize.body,

@@ -171,6 +171,21 @@ describe("the editor's exit", () => {
   });
 });
 
+describe('saving', () => {
+  test('a double tap on save sends one update', async () => {
+    await openEditor();
+    const save = screen.getByTestId('update_user.save');
+    // Both taps land before the page redraws the button as a spinner.
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await until(() => expect(screen.getByTestId('update_user.save')).toBeTruthy());
+    await untilIdle();
+    expect(updates()).toHaveLength(1);
+  });
+});
+
 describe('the remove-account button', () => {
   test.each<SeedKind>(['learner', 'guest'])('opens the account deletion for a %s', async (kind) => {
     await openEditor(kind);

@@ -133,6 +133,7 @@ test("a guest's editor is read-only and leads to the e-mail conversion", async (
   await expect(page.getByTestId('update_user.email')).toHaveValue('guest@quendra.app');
   await expect(page.getByTestId('update_user.save')).toHaveCount(0);
   await expect(page.getByTestId('update_user.change_avatar')).toHaveCount(0);
+  await expect(page.getByTestId('update_user.remove_account')).toBeVisible();
 
   await page.getByTestId('update_user.register').click();
   await expect(page.getByTestId('page.ConvertGuestLoginScreen')).toBeVisible();

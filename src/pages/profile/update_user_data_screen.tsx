@@ -400,12 +400,13 @@ function AvatarSheet({
         <View key={row.title}>
           <Text style={styles.sheetRowTitle}>{t(row.title)}</Text>
           <ScrollView horizontal contentContainerStyle={styles.sheetRow}>
-            {row.presets.map((preset) => (
+            {row.presets.map((preset, at) => (
               <Pressable
                 key={preset}
                 onPress={() => onPreset(preset)}
                 accessibilityRole="button"
-                accessibilityLabel={preset}
+                // Read aloud as the row's name and the picture's place in it, not a file name.
+                accessibilityLabel={`${t(row.title)} ${at + 1}`}
                 testID={`update_user.preset.${preset}`}
               >
                 {/* The button's label names it. */}

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { defineRecord, integer, text } from '@/models/record';
 
-const schema = z.object({
+/** A partner's map, as the catalogue and the partner mode's codes both carry it. */
+export const partnerSchema = z.object({
   id: integer,
   title: text,
   subtitle: text,
@@ -21,7 +22,7 @@ const schema = z.object({
 });
 
 /** One partner business of the catalogue; every key is required. */
-export type Partner = z.output<typeof schema>;
+export type Partner = z.output<typeof partnerSchema>;
 
 const offerSchema = z.object({
   title: text,
@@ -34,7 +35,7 @@ const offerSchema = z.object({
 /** One offer of a partner's detail reply. */
 export type PartnerOffer = z.output<typeof offerSchema>;
 
-const { fromMap, fromList } = defineRecord('Partner', schema);
+const { fromMap, fromList } = defineRecord('Partner', partnerSchema);
 const offers = defineRecord('PartnerOffer', offerSchema);
 
 /** The social fields in the order the row shows them, with their pictures' names. */

@@ -1,27 +1,9 @@
 import { z } from 'zod';
+import { partnerSchema } from '@/models/partners/partner';
 import { defineRecord, integer, text } from '@/models/record';
 
 // The partner mode's own records: every key required, a malformed partner or learner map fails
 // the whole code.
-const partnerSchema = z.object({
-  id: integer,
-  title: text,
-  subtitle: text,
-  address: text,
-  about: text,
-  image: text,
-  main_offer_title: text,
-  main_offer_duration: text,
-  main_offer_zumi: text,
-  phone: text,
-  whatsapp: text,
-  facebook: text,
-  instagram: text,
-  linkedin: text,
-  twitter: text,
-  have_more_offer: integer,
-});
-
 const userSchema = z.object({
   name: text,
   username: text,

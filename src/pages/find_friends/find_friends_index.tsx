@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -25,10 +24,10 @@ import { UserSearchService } from '@/services/user_search_service';
 import { Config } from '@/settings/config';
 import { debugLog } from '@/settings/log';
 import { ColorsApp } from '@/theme/colors_app';
-import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
+import { SearchField } from '@/widgets/search_field';
 import { useLeaveOnce } from '@/widgets/use_leave_once';
 import { useMounted } from '@/widgets/use_mounted';
 import { Colors } from '@/theme/colors';
@@ -96,7 +95,6 @@ export function FindFriendsIndex(): React.JSX.Element {
   const { bookId, image } = useScreenParams(readFindFriendsIndexParams);
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
   const [hits, setHits] = useState<UserSearchHit[]>([]);
   // Each search, and each clear, takes the next turn; a reply of an earlier turn is dropped.
   const turn = useRef(0);
@@ -198,34 +196,13 @@ export function FindFriendsIndex(): React.JSX.Element {
           {t('findFriend')}
         </Text>
       </PageBar>
-      <View
-        style={[styles.field, { backgroundColor: focused ? Colors.blue50 : Colors.page }]}
-        testID="find_friends.field_box"
-      >
-        <Icon name="search" size={22} color={focused ? Colors.primary : Colors.textMuted} />
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={change}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder={focused ? '' : t('searchEmailUsername')}
-          accessibilityLabel={t('searchEmailUsername')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID="find_friends.field"
-        />
-        {[...text].length >= 2 ? (
-          <IconButton
-            name="close"
-            size={20}
-            color={Colors.textSecondary}
-            label={t('clearSearchText')}
-            onPress={clearText}
-            testID="find_friends.clear"
-          />
-        ) : null}
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={change}
+        onClear={clearText}
+        placeholder={t('searchEmailUsername')}
+        idPrefix="find_friends"
+      />
       {historyLoading ? (
         <ActivityIndicator
           style={styles.loading}
@@ -251,16 +228,6 @@ export function FindFriendsIndex(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
   title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: Space.l,
-    marginTop: Space.s,
-    paddingHorizontal: Space.m,
-    borderRadius: 12,
-    gap: Space.s,
-  },
-  input: { flex: 1, paddingVertical: Space.m, fontSize: TextSize.body, color: Colors.text },
   loading: { marginTop: Space.x5l },
   list: { paddingHorizontal: Space.l, paddingBottom: Space.x5l },
   heading: { paddingTop: Space.l, gap: Space.s },

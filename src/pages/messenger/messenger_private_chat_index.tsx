@@ -10,7 +10,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -34,7 +33,8 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { Icon, IconButton } from '@/widgets/icon';
+import { ChatInputBar } from '@/widgets/chat_input_bar';
+import { IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { PageBar } from '@/widgets/page_bar';
@@ -499,35 +499,19 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
           ) : null}
         </View>
       </GestureDetector>
-      <View style={styles.inputBar}>
-        <TextInput
-          onFocus={onFieldFocus}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={blocked ? 'Blocked' : 'Type here..'}
-          placeholderTextColor={Colors.textMuted}
-          editable={!blocked}
-          aria-disabled={blocked}
-          multiline
-          numberOfLines={5}
-          autoCapitalize="sentences"
-          autoCorrect={false}
-          accessibilityLabel={t('messageField')}
-          testID="private_chat.field"
-        />
-        {text !== '' ? (
-          <Pressable
-            style={styles.send}
-            onPress={send}
-            accessibilityRole="button"
-            accessibilityLabel={t('sendMessage')}
-            testID="private_chat.send"
-          >
-            <Icon name="send_arrow" size={22} color={Colors.onAccent} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ChatInputBar
+        idPrefix="private_chat"
+        value={text}
+        onChangeText={setText}
+        onSend={send}
+        canSend={text !== ''}
+        placeholder={blocked ? 'Blocked' : 'Type here..'}
+        disabled={blocked}
+        filledSend
+        autoCorrect={false}
+        numberOfLines={5}
+        onFocus={onFieldFocus}
+      />
     </Screen>
   );
 }
@@ -568,32 +552,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.primaryColor,
   },
   badgeText: { color: Colors.onAccent, fontWeight: '700' },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: Space.s,
-    padding: Space.s,
-    backgroundColor: Colors.surface,
-  },
-  input: {
-    flex: 1,
-    maxHeight: 120,
-    minHeight: 40,
-    paddingHorizontal: Space.m,
-    paddingVertical: Space.s,
-    borderRadius: 10,
-    backgroundColor: Colors.surfaceSubtle,
-    fontSize: TextSize.body,
-    color: Colors.text,
-  },
-  send: {
-    width: 44,
-    height: 44,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorsApp.primaryColor,
-  },
   sheet: { paddingVertical: Space.s },
   sheetAction: { paddingVertical: Space.l, alignItems: 'center' },
   destructive: { color: Colors.danger, fontSize: TextSize.bodyLarge, fontWeight: '600' },

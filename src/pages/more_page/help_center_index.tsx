@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { openPrivacyPolicy } from '@/pages/more_page/account/account_rows';
-import { ChevronRow } from '@/pages/more_page/translate_index';
+import { ChevronRow } from '@/pages/more_page/widgets/settings_parts';
 import { pushPage } from '@/route/navigation';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';

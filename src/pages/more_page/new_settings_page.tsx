@@ -11,11 +11,8 @@ import {
   SendFeedbackWidget,
 } from '@/pages/more_page/account/account_rows';
 import { AppLanguageWidget } from '@/pages/more_page/settings_index';
-import {
-  AutoTranslateWidget,
-  ChevronRow,
-  showPronounceSheet,
-} from '@/pages/more_page/translate_index';
+import { AutoTranslateWidget, showPronounceSheet } from '@/pages/more_page/translate_index';
+import { ChevronRow } from '@/pages/more_page/widgets/settings_parts';
 import { LearnerSwitchRow } from '@/pages/more_page/widgets/learner_switch';
 import { NotificationWidget } from '@/pages/more_page/widgets/notification_widget';
 import { haptics } from '@/platform/haptics';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { RangePronounceWidget } from '@/pages/more_page/widgets/range_pronounce_widget';
+import { ChevronRow, SettingsFrame } from '@/pages/more_page/widgets/settings_parts';
 import { haptics } from '@/platform/haptics';
 import { preferences } from '@/platform/preferences';
 import { pushPage } from '@/route/navigation';
@@ -12,10 +13,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon } from '@/widgets/icon';
-import type { IconName } from '@/widgets/icon_paths';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { PageBar } from '@/widgets/page_bar';
-import { Screen } from '@/widgets/screen';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useMounted } from '@/widgets/use_mounted';
 
@@ -23,36 +21,29 @@ import { useMounted } from '@/widgets/use_mounted';
 export function TranslateIndex(): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <Screen style={styles.page} edges={['bottom']} testID="page.TranslateIndex">
-      <PageBar backTestID="translate_index.back">
-        <Text style={styles.title} accessibilityRole="header">
-          {t('translate')}
-        </Text>
-      </PageBar>
-      <ScrollView contentContainerStyle={styles.body} testID="translate_index.list">
-        <AutoTranslateWidget />
-        <ChevronRow
-          icon="globe"
-          label={t('auto_translate_lang')}
-          onPress={() =>
-            pushPage('NativeLanguageEditScreen', undefined, {
-              transition: 'slide_from_right',
-              durationMs: 800,
-            })
-          }
-          testID="translate_index.language"
-        />
-        <ChevronRow
-          icon="play"
-          label={t('speedTranslate')}
-          onPress={() => {
-            haptics.impactLight();
-            void showPronounceSheet(t('speedTranslate'));
-          }}
-          testID="translate_index.speed"
-        />
-      </ScrollView>
-    </Screen>
+    <SettingsFrame title={t('translate')} idPrefix="translate_index" testID="page.TranslateIndex">
+      <AutoTranslateWidget />
+      <ChevronRow
+        icon="globe"
+        label={t('auto_translate_lang')}
+        onPress={() =>
+          pushPage('NativeLanguageEditScreen', undefined, {
+            transition: 'slide_from_right',
+            durationMs: 800,
+          })
+        }
+        testID="translate_index.language"
+      />
+      <ChevronRow
+        icon="play"
+        label={t('speedTranslate')}
+        onPress={() => {
+          haptics.impactLight();
+          void showPronounceSheet(t('speedTranslate'));
+        }}
+        testID="translate_index.speed"
+      />
+    </SettingsFrame>
   );
 }
 
@@ -95,35 +86,6 @@ export function AutoTranslateWidget(): React.JSX.Element {
   );
 }
 
-export function ChevronRow({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <>
-      <Pressable
-        style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
-        android_ripple={{ color: Colors.line }}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID={testID}
-      >
-        <Icon name={icon} size={24} color={Colors.text} />
-        <Text style={styles.label}>{label}</Text>
-        <Icon name="chevron_right" size={22} color={Colors.textMuted} />
-      </Pressable>
-      <View style={styles.divider} />
-    </>
-  );
-}
-
 export function showPronounceSheet(heading: string): Promise<void> {
   return showModalBottomSheet<void>(() => (
     <View style={styles.sheet} testID="pronounce_sheet">
@@ -137,11 +99,7 @@ export function showPronounceSheet(heading: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  title: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
-  body: { padding: Space.xl },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: Space.s },
-  rowPressed: { backgroundColor: Colors.surfaceSubtle },
   label: { flex: 1, marginLeft: Space.m, fontSize: TextSize.subtitle, color: Colors.text },
   smallSwitch: { transform: [{ scale: 0.8 }] },
   divider: { height: 1, backgroundColor: Colors.line },

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -29,10 +28,10 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
+import { SearchField } from '@/widgets/search_field';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmitEach } from '@/widgets/use_submit';
 
@@ -155,7 +154,6 @@ async function changeFriendship(tap: 'send' | 'remove', id: number): Promise<boo
 export function SearchFriendsIndex(): React.JSX.Element {
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
   const [hits, setHits] = useState<FriendSearchHit[]>([]);
   // Each search, and each clear, takes the next turn; a reply of an earlier turn is dropped.
   const turn = useRef(0);
@@ -230,34 +228,13 @@ export function SearchFriendsIndex(): React.JSX.Element {
           {t('findFriend')}
         </Text>
       </PageBar>
-      <View
-        style={[styles.field, { backgroundColor: focused ? Colors.blue50 : Colors.page }]}
-        testID="search_friends.field_box"
-      >
-        <Icon name="search" size={22} color={focused ? Colors.primary : Colors.textMuted} />
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={change}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder={focused ? '' : t('searchEmailUsername')}
-          accessibilityLabel={t('searchEmailUsername')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID="search_friends.field"
-        />
-        {[...text].length >= 2 ? (
-          <IconButton
-            name="close"
-            size={20}
-            color={Colors.textSecondary}
-            label={t('clearSearchText')}
-            onPress={clearText}
-            testID="search_friends.clear"
-          />
-        ) : null}
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={change}
+        onClear={clearText}
+        placeholder={t('searchEmailUsername')}
+        idPrefix="search_friends"
+      />
       {historyLoading ? (
         <ActivityIndicator
           style={styles.loading}
@@ -282,16 +259,6 @@ export function SearchFriendsIndex(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
   title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: Space.l,
-    marginTop: Space.s,
-    paddingHorizontal: Space.m,
-    borderRadius: 12,
-    gap: Space.s,
-  },
-  input: { flex: 1, paddingVertical: Space.m, fontSize: TextSize.body, color: Colors.text },
   loading: { marginTop: Space.x5l },
   list: { paddingHorizontal: Space.l, paddingTop: Space.s, paddingBottom: Space.x5l },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.sm, gap: Space.m },

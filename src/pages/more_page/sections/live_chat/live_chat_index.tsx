@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
   type ListRenderItem,
 } from 'react-native';
 import { staffSenderId, type LiveChatMessage } from '@/models/live_chat/live_chat_message';
@@ -27,14 +26,12 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { Icon } from '@/widgets/icon';
+import { ChatInputBar } from '@/widgets/chat_input_bar';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
 
-/** The send icon's colour. */
-const sendColor = Colors.primary;
 const scrollDelayMs = 200;
 
 /** One bubble: a message and, for the learner's own, whether the service refused it. */
@@ -221,32 +218,16 @@ export function LiveChatIndex(): React.JSX.Element {
           testID="live_chat.list"
         />
       </View>
-      <View style={styles.inputBar}>
-        <TextInput
-          ref={input}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={t('messageField')}
-          placeholderTextColor={Colors.textMuted}
-          multiline
-          autoCapitalize="sentences"
-          accessibilityLabel={t('messageField')}
-          testID="live_chat.field"
-        />
-        {text.trim() !== '' ? (
-          <Pressable
-            style={styles.send}
-            onPress={send}
-            accessibilityRole="button"
-            accessibilityLabel={t('sendMessage')}
-            aria-disabled={sending.busy}
-            testID="live_chat.send"
-          >
-            <Icon name="send_arrow" size={22} color={sendColor} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ChatInputBar
+        idPrefix="live_chat"
+        value={text}
+        onChangeText={setText}
+        onSend={send}
+        canSend={text.trim() !== ''}
+        placeholder={t('messageField')}
+        busy={sending.busy}
+        inputRef={input}
+      />
     </Screen>
   );
 }
@@ -271,23 +252,4 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', justifyContent: 'flex-end', gap: Space.s },
   notSent: { fontSize: TextSize.tiny, color: Colors.danger, fontWeight: '600' },
   time: { fontSize: TextSize.tiny, color: Colors.textMuted },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: Space.s,
-    padding: Space.s,
-    backgroundColor: Colors.surface,
-  },
-  input: {
-    flex: 1,
-    maxHeight: 120,
-    minHeight: 40,
-    paddingHorizontal: Space.m,
-    paddingVertical: Space.s,
-    borderRadius: 10,
-    backgroundColor: Colors.surfaceSubtle,
-    fontSize: TextSize.body,
-    color: Colors.text,
-  },
-  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,77 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { Space } from '@/theme/spacing';
+import { TextSize } from '@/theme/typography';
+import { Icon } from '@/widgets/icon';
+import type { IconName } from '@/widgets/icon_paths';
+import { PageBar } from '@/widgets/page_bar';
+import { Screen } from '@/widgets/screen';
+
+/**
+ * A settings page of the more tab: the bar with its title, the rows scrolling below. Its parts
+ * are `<idPrefix>.back` and `<idPrefix>.list`.
+ */
+export function SettingsFrame({
+  title,
+  idPrefix,
+  testID,
+  children,
+}: {
+  title: string;
+  idPrefix: string;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Screen style={styles.page} edges={['bottom']} testID={testID}>
+      <PageBar backTestID={`${idPrefix}.back`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </PageBar>
+      <ScrollView contentContainerStyle={styles.body} testID={`${idPrefix}.list`}>
+        {children}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+/** A settings row that opens something: icon, label and a chevron, a thin divider below. */
+export function ChevronRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <>
+      <Pressable
+        style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+        android_ripple={{ color: Colors.line }}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Icon name={icon} size={24} color={Colors.text} />
+        <Text style={styles.label}>{label}</Text>
+        <Icon name="chevron_right" size={22} color={Colors.textMuted} />
+      </Pressable>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  title: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
+  body: { padding: Space.xl },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: Space.s },
+  rowPressed: { backgroundColor: Colors.surfaceSubtle },
+  label: { flex: 1, marginLeft: Space.m, fontSize: TextSize.subtitle, color: Colors.text },
+  divider: { height: 1, backgroundColor: Colors.line },
+});

@@ -84,7 +84,7 @@ export function NewMorePage({ shown = true }: { shown?: boolean }): React.JSX.El
           id="translate"
         />
         {/* A new row each showing: it asks for the notification permission again. */}
-        <NotificationWidget key={showing} />
+        <NotificationWidget key={`notifications.${showing}`} />
         <MoreRow
           label={t('helpCenter')}
           icon="info_circle"
@@ -99,11 +99,11 @@ export function NewMorePage({ shown = true }: { shown?: boolean }): React.JSX.El
         <View style={styles.gapL} />
         {/* A new page each showing: the card's own state starts again with it. */}
         <View style={styles.card}>
-          <HomeDailyAwardsContainer key={showing} />
+          <HomeDailyAwardsContainer key={`rewards.${showing}`} />
         </View>
         <SimpleAdMobBanner />
         <View style={styles.gapL} />
-        <HasNewVersionButton key={showing} />
+        <HasNewVersionButton key={`update.${showing}`} />
         <Text style={styles.version} testID="new_more_page.version">
           {`Version - ${appVersion}`}
         </Text>

@@ -736,7 +736,8 @@ for (const screen of screens) {
   test(`${screen.name}: no serious or critical WCAG A/AA violation`, async ({ page, standIn }) => {
     await seedWebSession(page, await standIn.seedToken('learner'));
     await page.goto('/');
-    // The test moves come with the start-up sequence, a moment after the page has loaded.
+    // Every row starts from the shell, which replaces whatever a test move pushed before it.
+    await expect(page.getByTestId('home.zumi')).toBeVisible();
     await page.waitForFunction(() => window.__quendraTestMoves !== undefined);
     await screen.open(page, standIn);
     const { violations } = await new AxeBuilder({ page })

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
@@ -7,7 +6,8 @@ import { VeiledText } from './veiled_text';
 
 /**
  * A word over its translation, each veiled while its hide switch is on and its row's flag says
- * so; a veiled text is a button that shows or veils it again.
+ * so; a veiled text is a button, named by its text as the word lists' are, that shows or veils
+ * it again.
  */
 export function VeiledWordTexts({
   word,
@@ -31,7 +31,6 @@ export function VeiledWordTexts({
   /** The row's id: the texts are `<id>.word` and `<id>.translate`, their buttons `…_toggle`. */
   testID: string;
 }): React.JSX.Element {
-  const { t } = useTranslation();
   const wordText = (
     <VeiledText
       text={word}
@@ -56,7 +55,6 @@ export function VeiledWordTexts({
         <Pressable
           onPress={onToggleWord}
           accessibilityRole="button"
-          accessibilityLabel={t('showWord')}
           testID={`${testID}.word_toggle`}
         >
           {wordText}
@@ -68,7 +66,6 @@ export function VeiledWordTexts({
         <Pressable
           onPress={onToggleTranslation}
           accessibilityRole="button"
-          accessibilityLabel={t('showTranslation')}
           testID={`${testID}.translate_toggle`}
         >
           {translateText}

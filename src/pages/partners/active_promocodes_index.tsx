@@ -49,7 +49,6 @@ const renderCode: ListRenderItem<PartnerUserPromocodeModel> = ({ item }) => (
       pushPage('ActivePromocodeDetail', { partnerId: item.partner_id, promocode: item })
     }
     accessibilityRole="button"
-    accessibilityLabel={`${item.partner_title}, ${item.promocode_title}, ${item.promocode}`}
     testID={`promocodes.code.${item.id}`}
   >
     <NetworkPicture uri={item.partner_image} style={styles.picture} />

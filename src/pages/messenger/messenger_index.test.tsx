@@ -3,8 +3,9 @@ import { expectBar } from '../../../test/bars';
 import { press } from '../../../test/events';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
-import { advance, untilIdle } from '../../../test/wait';
+import { advance, until, untilIdle } from '../../../test/wait';
 import { MessengerTopicState } from '@/providers/messenger/messenger_topic_state';
+import { UserState } from '@/providers/user/user_state';
 import { endSession } from '@/providers/session_end';
 import { navigationRef, pop, pushPage } from '@/route/navigation';
 import { i18next } from '@/settings/i18n';
@@ -48,6 +49,8 @@ describe('entering a topic', () => {
   ])('%s', async (_case, entry, slug, expected) => {
     standIn().setChatEntry({ learnerId, ...entry });
     await openHome();
+    // The learner comes with its own request; a topic pressed before it enters nothing.
+    await until(() => UserState.user !== null, 'the learner is loaded');
     await press(`messenger_index.topic.${slug}`);
 
     if (expected === 'chat') {

@@ -13,14 +13,13 @@ import {
 } from 'react-native';
 import type { MessengerTopicModel } from '@/models/messenger/messenger_topic_model';
 import type { PrivateMessageSummary } from '@/models/messenger/private_message_summary';
-import type { UserModel } from '@/models/user/user_model';
 import { pullsToRefresh } from '@/platform/pull_to_refresh';
 import {
   MessengerTopicState,
   messengerTopicStateProvider,
 } from '@/providers/messenger/messenger_topic_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import { UserState, userStateProvider } from '@/providers/user/user_state';
+import { UserState } from '@/providers/user/user_state';
 import { pushPage, replacePage } from '@/route/navigation';
 import { MessageService, messageBases } from '@/services/messenger_services/message_service';
 import { ZumSengerConversationService } from '@/services/messenger_services/zum_senger_conversation_service';
@@ -51,7 +50,9 @@ const two = (value: number): string => String(value).padStart(2, '0');
 const hoursAndMinutes = (time: Date): string => `${two(time.getHours())}:${two(time.getMinutes())}`;
 
 /** The entry rules of a topic, in their order: ban, guest, Zumi; a balance equal to the cost enters. */
-function enterTopic(topic: MessengerTopicModel, user: UserModel | null): void {
+/** Read at press time: a row drawn before the learner came still acts on the learner. */
+function enterTopic(topic: MessengerTopicModel): void {
+  const user = UserState.user;
   if (user === null) {
     debugLog('A topic was pressed before the learner was loaded');
     return;
@@ -80,7 +81,8 @@ function otherLearnerOf(summary: PrivateMessageSummary, learnerId: number): numb
   return /^\d{1,15}$/.test(other) ? Number(other) : null;
 }
 
-function openConversation(summary: PrivateMessageSummary, user: UserModel | null): void {
+function openConversation(summary: PrivateMessageSummary): void {
+  const user = UserState.user;
   if (user === null || summary.last_message.conversation_id === '') return;
   const receiverId = otherLearnerOf(summary, user.id);
   if (receiverId === null) {
@@ -234,20 +236,14 @@ function Avatar({ uri, testID }: { uri: string | null; testID: string }): React.
   );
 }
 
-function TopicRow({
-  topic,
-  user,
-}: {
-  topic: MessengerTopicModel;
-  user: UserModel | null;
-}): React.JSX.Element {
+function TopicRow({ topic }: { topic: MessengerTopicModel }): React.JSX.Element {
   const { t } = useTranslation();
   const id = `messenger_index.topic.${topic.slug}`;
   const last = topic.last_message;
   return (
     <Pressable
       style={styles.row}
-      onPress={() => enterTopic(topic, user)}
+      onPress={() => enterTopic(topic)}
       onLongPress={() =>
         void showModalSettingsTopicChatMessage(topic.slug, topic.active_notification)
       }
@@ -281,11 +277,9 @@ function TopicRow({
 
 function PrivateRow({
   summary,
-  user,
   remove,
 }: {
   summary: PrivateMessageSummary;
-  user: UserModel | null;
   remove: (conversationId: string) => void;
 }): React.JSX.Element {
   const { t } = useTranslation();
@@ -295,7 +289,7 @@ function PrivateRow({
   const deletable = conversationId !== '';
   return (
     <SwipeActionRow
-      onPress={() => openConversation(summary, user)}
+      onPress={() => openConversation(summary)}
       onLongPress={deletable ? () => askDelete(conversationId, remove) : undefined}
       pressLabel={summary.user.name}
       actionLabel={t('delete')}
@@ -370,7 +364,6 @@ export function MessengerIndex(): React.JSX.Element {
   const { t } = useTranslation();
   const topics = messengerTopicStateProvider((state) => state.items);
   const status = messengerTopicStateProvider((state) => state.status);
-  const user = userStateProvider((state) => state.record);
   const { summaries, remove } = usePrivateSummaries();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -399,10 +392,10 @@ export function MessengerIndex(): React.JSX.Element {
           </Text>
         );
       }
-      if (item.kind === 'topic') return <TopicRow topic={item.topic} user={user} />;
-      return <PrivateRow summary={item.summary} user={user} remove={remove} />;
+      if (item.kind === 'topic') return <TopicRow topic={item.topic} />;
+      return <PrivateRow summary={item.summary} remove={remove} />;
     },
-    [user, remove],
+    [remove],
   );
 
   let body: React.JSX.Element;

@@ -164,6 +164,21 @@ describe('searching', () => {
     expect(standIn().requests({ method: 'GET', path: '/api/users/last-search' })).toHaveLength(1);
     expect(rowNames()).toEqual([]);
   });
+
+  test('the spinner stands in for the rows while the history is fetched', async () => {
+    standIn().script({
+      method: 'GET',
+      path: '/api/users/last-search',
+      delayMs: 200,
+      body: { code: 200, data: [] },
+    });
+    renderApp({ routes: ['blank'] });
+    await act(async () => pushPage('SearchFriendsIndex'));
+    expect(screen.queryByTestId('search_friends.loading')).not.toBeNull();
+    expect(screen.queryByTestId('search_friends.rows')).toBeNull();
+    await until(() => screen.queryByTestId('search_friends.rows') !== null, 'the rows');
+    expect(screen.queryByTestId('search_friends.loading')).toBeNull();
+  });
 });
 
 describe('the status button', () => {

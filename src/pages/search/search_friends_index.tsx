@@ -1,37 +1,17 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 import { cutName } from '@/models/friends/friendship_models';
 import type { FriendSearchHit } from '@/models/search/friend_search_hit_model';
-import {
-  SearchingUserState,
-  searchingUserStateProvider,
-} from '@/providers/user/searching_user_state';
-import { useLoadOnMount } from '@/providers/use_load_on_mount';
-import { pushPage } from '@/route/navigation';
 import { FriendshipService } from '@/services/friendship_service';
-import { UserSearchService } from '@/services/user_search_service';
 import { showErrorBar } from '@/settings/error_bars';
 import { i18next } from '@/settings/i18n';
-import { debugLog } from '@/settings/log';
 import { Pictures } from '@/theme/assets';
-import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
-import { TextSize } from '@/theme/typography';
-import { NetworkPicture } from '@/widgets/network_picture';
-import { PageBar } from '@/widgets/page_bar';
-import { Screen } from '@/widgets/screen';
-import { SearchField } from '@/widgets/search_field';
+import { LearnerSearchRow, LearnerSearchScreen } from '@/widgets/learner_search_screen';
+import { useLearnerSearch } from '@/widgets/use_learner_search';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmitEach } from '@/widgets/use_submit';
 
@@ -97,24 +77,13 @@ const HitRow = memo(function HitRow({
   const look = lookOf(hit.friendship_status);
   const id = `search_friends.hit.${hit.username}`;
   return (
-    <View style={styles.row} testID={id}>
-      <Pressable
-        style={styles.profile}
-        onPress={() => pushPage('UserProfile', { username: hit.username })}
-        accessibilityRole="button"
-        // Its lines of text name it: a label joining them would not match what is shown.
-        testID={`${id}.profile`}
-      >
-        <NetworkPicture uri={hit.image} style={styles.avatar} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
-            {cutName(hit.name)}
-          </Text>
-          <Text style={styles.username} numberOfLines={1}>
-            @{hit.username}
-          </Text>
-        </View>
-      </Pressable>
+    <LearnerSearchRow
+      id={id}
+      username={hit.username}
+      name={cutName(hit.name)}
+      image={hit.image}
+      avatarSize={56}
+    >
       <Pressable
         style={styles.status}
         onPress={() => onStatus(hit)}
@@ -135,7 +104,7 @@ const HitRow = memo(function HitRow({
           testID={`${id}.status.${look.name}`}
         />
       </Pressable>
-    </View>
+    </LearnerSearchRow>
   );
 });
 
@@ -152,52 +121,22 @@ async function changeFriendship(tap: 'send' | 'remove', id: number): Promise<boo
  * to the text now in the field shows. Each row's button sends or withdraws a friend request.
  */
 export function SearchFriendsIndex(): React.JSX.Element {
-  const { t } = useTranslation();
-  const [text, setText] = useState('');
-  const [hits, setHits] = useState<FriendSearchHit[]>([]);
-  // Each search, and each clear, takes the next turn; a reply of an earlier turn is dropped.
-  const turn = useRef(0);
   const isMounted = useMounted();
-  const service = useMemo(() => new UserSearchService(), []);
+  const search = useLearnerSearch((service, value) => service.searchFriends(value));
+  const { text, hits, setHits } = search;
   const statusSubmit = useSubmitEach<number>('Friend request change failed');
   const runStatus = statusSubmit.run;
-  const historyLoading = searchingUserStateProvider((snapshot) => snapshot.status === 'loading');
 
-  useLoadOnMount(
-    () => SearchingUserState.getSearchingUsersWhileEmpty(),
-    'Loading the search history failed',
+  const setStatus = useCallback(
+    (id: number, from: string, to: string): void => {
+      setHits((current) =>
+        current.map((hit) =>
+          hit.id === id && hit.friendship_status === from ? { ...hit, friendship_status: to } : hit,
+        ),
+      );
+    },
+    [setHits],
   );
-
-  const search = async (value: string): Promise<void> => {
-    const mine = ++turn.current;
-    try {
-      const outcome = await service.searchFriends(value);
-      if (!isMounted() || mine !== turn.current) return;
-      if (outcome.kind === 'found') setHits(outcome.hits);
-      else if (outcome.kind === 'failed') setHits([]);
-    } catch (error) {
-      debugLog('User search reply not read', error);
-    }
-  };
-
-  const change = (next: string): void => {
-    setText(next);
-    void search(next);
-  };
-
-  const clearText = (): void => {
-    turn.current += 1;
-    setText('');
-    setHits([]);
-  };
-
-  const setStatus = useCallback((id: number, from: string, to: string): void => {
-    setHits((current) =>
-      current.map((hit) =>
-        hit.id === id && hit.friendship_status === from ? { ...hit, friendship_status: to } : hit,
-      ),
-    );
-  }, []);
 
   const onStatus = useCallback(
     (hit: FriendSearchHit): void => {
@@ -222,51 +161,21 @@ export function SearchFriendsIndex(): React.JSX.Element {
   );
 
   return (
-    <Screen style={styles.page} keyboard testID="page.SearchFriendsIndex">
-      <PageBar backTestID="search_friends.back">
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {t('findFriend')}
-        </Text>
-      </PageBar>
-      <SearchField
-        value={text}
-        onChangeText={change}
-        onClear={clearText}
-        placeholder={t('searchEmailUsername')}
-        idPrefix="search_friends"
-      />
-      {historyLoading ? (
-        <ActivityIndicator
-          style={styles.loading}
-          color={ColorsApp.primaryColor}
-          accessibilityLabel={t('findFriend')}
-          testID="search_friends.loading"
-        />
-      ) : (
-        <FlatList
-          data={text.length === 0 ? [] : hits}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          testID="search_friends.rows"
-        />
-      )}
-    </Screen>
+    <LearnerSearchScreen
+      page="SearchFriendsIndex"
+      idPrefix="search_friends"
+      search={search}
+      rows={text.length === 0 ? [] : hits}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      listStyle={styles.list}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  title: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
-  loading: { marginTop: Space.x5l },
-  list: { paddingHorizontal: Space.l, paddingTop: Space.s, paddingBottom: Space.x5l },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.sm, gap: Space.m },
-  profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
-  texts: { flex: 1, marginLeft: Space.m },
-  name: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
-  username: { fontSize: TextSize.label, color: Colors.textMuted, marginTop: Space.hair },
+  // Beside the shared list's padding: these rows start under the field with no heading.
+  list: { paddingTop: Space.s },
   status: { padding: Space.s },
   statusPicture: { width: 22, height: 22 },
 });

@@ -15,7 +15,7 @@ describe('a message time', () => {
 });
 
 describe('a bubble', () => {
-  test.each([
+  test.each<[boolean, 'flex-end' | 'flex-start', string]>([
     [true, 'flex-end', Colors.blue80],
     [false, 'flex-start', Colors.surface],
   ])('own %s: its line puts it at %s, on %s', (own, side, ground) => {

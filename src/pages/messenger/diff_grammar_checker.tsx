@@ -1,15 +1,11 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useScreenParams } from '@/route/screen_params';
 import { readDiffGrammarCheckerParams } from '@/route/social_params';
-import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
-import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { useOpenSans } from '@/widgets/chat_fonts';
-import { PageBar } from '@/widgets/page_bar';
-import { Screen } from '@/widgets/screen';
 import { parseHtml, type DiffWord } from './diff_grammar';
+import { MessageTextPage } from './widgets/message_text_page';
 
 function Line({
   words,
@@ -38,45 +34,30 @@ export function DiffGrammarChecker(): React.JSX.Element {
   const { html } = useScreenParams(readDiffGrammarCheckerParams);
   const diff = parseHtml(html);
   return (
-    <Screen
-      edges={['right', 'bottom', 'left']}
-      background={Colors.surface}
+    <MessageTextPage
+      title="Grammar Checker"
+      idPrefix="grammar_checker"
       testID="page.DiffGrammarChecker"
-    >
-      <PageBar backTestID="grammar_checker.back">
-        <Text style={styles.title} accessibilityRole="header">
-          Grammar Checker
-        </Text>
-      </PageBar>
-      <ScrollView contentContainerStyle={styles.body} testID="grammar_checker">
-        <Image
-          source={Pictures.iconsColorful1}
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-          aria-hidden
-        />
+      above={
         <Line
           words={diff.insertedSide}
           style={(word) => (word.inserted ? styles.inserted : null)}
           testID="grammar_checker.inserted"
         />
-        <View style={styles.divider} />
+      }
+      below={
         <Line
           words={diff.deletedSide}
           style={(word) => (word.deleted ? styles.deleted : null)}
           testID="grammar_checker.deleted"
         />
-      </ScrollView>
-    </Screen>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.text },
-  body: { padding: Space.l, gap: Space.l },
-  picture: { width: 120, height: 120, alignSelf: 'center' },
   line: { fontSize: TextSize.headline, fontWeight: 'bold', color: Colors.black },
   inserted: { color: Colors.red450, textDecorationLine: 'line-through' },
   deleted: { color: Colors.green510 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
 });

@@ -33,6 +33,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { ChatBubbleLine, bubbleStyle, chatStyles, messageTime } from '@/widgets/chat_bubbles';
 import { ChatInputBar } from '@/widgets/chat_input_bar';
 import { IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
@@ -50,11 +51,6 @@ const nearEdge = 100;
 // With the field in use the list runs past its end, so the newest message stays above the keyboard.
 const pastEndOnFocus = 250;
 const focusMove: ScrollTiming = { durationMs: 800, easing: Easing.out(Easing.ease) };
-
-/** The hour without a leading zero and two-digit minutes, local time: 9:05. */
-export function messageTime(date: Date): string {
-  return `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
 
 /** An older page goes in front of what is shown, less the messages already there (pages overlap). */
 export function withOlderPage(
@@ -135,20 +131,20 @@ const MessageRow = memo(function MessageRow({
 }): React.JSX.Element {
   const id = `private_chat.message.${message.id}`;
   return (
-    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+    <ChatBubbleLine own={own}>
       <Pressable
-        style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}
+        style={bubbleStyle(own)}
         onLongPress={() => onLongPress(message, own)}
         accessibilityRole="text"
         testID={id}
       >
         {own ? null : <Text style={styles.sender}>{message.user.name}</Text>}
-        <Text style={styles.content} testID={`${id}.content`}>
+        <Text style={chatStyles.content} testID={`${id}.content`}>
           {message.content}
         </Text>
-        <Text style={styles.time}>{messageTime(message.createdAt)}</Text>
+        <Text style={[chatStyles.time, styles.time]}>{messageTime(message.createdAt)}</Text>
       </Pressable>
-    </View>
+    </ChatBubbleLine>
   );
 });
 
@@ -456,7 +452,7 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
     <Screen keyboard>
       {header}
       <GestureDetector gesture={tapOutside}>
-        <View style={styles.body} testID="private_chat">
+        <View style={chatStyles.body} testID="private_chat">
           <Image
             source={Pictures.backgroundBackgroundChat}
             style={StyleSheet.absoluteFill}
@@ -483,7 +479,7 @@ export function MessengerPrivateChatIndex(): React.JSX.Element {
                 />
               ) : null
             }
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={chatStyles.listContent}
             testID="private_chat.list"
           />
           {badge ? (
@@ -522,24 +518,10 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   chatName: { flex: 1, fontSize: TextSize.subtitle, fontWeight: '500', color: Colors.text },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, backgroundColor: Colors.blue50 },
   tint: { backgroundColor: Colors.teal170, opacity: 0.2 },
-  listContent: { paddingVertical: Space.s },
   more: { marginVertical: Space.s },
-  row: { paddingHorizontal: Space.m, paddingVertical: Space.xxs, flexDirection: 'row' },
-  rowOwn: { justifyContent: 'flex-end' },
-  rowOther: { justifyContent: 'flex-start' },
-  bubble: {
-    maxWidth: '80%',
-    borderRadius: 12,
-    paddingHorizontal: Space.m,
-    paddingVertical: Space.s,
-  },
-  bubbleOwn: { backgroundColor: Colors.blue80 },
-  bubbleOther: { backgroundColor: Colors.surface },
   sender: { fontWeight: '700', color: ColorsApp.primaryColor, fontSize: TextSize.label },
-  content: { fontSize: TextSize.body, color: Colors.text },
-  time: { alignSelf: 'flex-end', fontSize: TextSize.tiny, color: Colors.textMuted },
+  time: { alignSelf: 'flex-end' },
   badge: {
     position: 'absolute',
     right: Space.l,

@@ -1,26 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  SectionList,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SearchUser, SearchWord } from '@/models/search/search_results_model';
 import { pushPage } from '@/route/navigation';
 import { SearchService } from '@/services/search_service';
-import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { Icon } from '@/widgets/icon';
-import { NetworkPicture } from '@/widgets/network_picture';
-import { PageBar } from '@/widgets/page_bar';
-import { useMounted } from '@/widgets/use_mounted';
 import { Screen } from '@/widgets/screen';
+import { LearnerResultRow, SearchHeading, SearchPageBar } from '@/widgets/search_page_parts';
 import { TryAgain } from '@/widgets/try_again';
+import { useSearchPause } from '@/widgets/use_search_pause';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -57,28 +45,12 @@ export function SearchGlobalIndex(): React.JSX.Element {
   const [results, setResults] = useState<Results>(none);
   // The latest text's search failed: its lists are empty for want of a reply, not of matches.
   const [failed, setFailed] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each search, and each clear, takes the next turn; a reply of an earlier turn is dropped.
-  const turn = useRef(0);
-  const isMounted = useMounted();
+  const pause = useSearchPause(debounceMs);
   const service = useMemo(() => new SearchService(), []);
   const { width } = useWindowDimensions();
 
-  const cancelTimer = (): void => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      turn.current += 1;
-    },
-    [],
-  );
-
   const search = async (key: string): Promise<void> => {
-    const mine = ++turn.current;
+    const mine = pause.nextTurn();
     if (key.length === 0) {
       setResults(none);
       setFailed(false);
@@ -88,7 +60,7 @@ export function SearchGlobalIndex(): React.JSX.Element {
     setLoading(true);
     try {
       const outcome = await service.searchGlobal(key);
-      if (!isMounted() || mine !== turn.current) return;
+      if (!pause.isLatest(mine)) return;
       if (outcome.kind === 'found') {
         setResults({ users: outcome.users, words: outcome.words });
         setFailed(false);
@@ -99,21 +71,16 @@ export function SearchGlobalIndex(): React.JSX.Element {
     } catch (error) {
       debugLog('Search reply not read', error);
     }
-    if (isMounted() && mine === turn.current) setLoading(false);
+    if (pause.isLatest(mine)) setLoading(false);
   };
 
   const change = (next: string): void => {
     setText(next);
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void search(next);
-    }, debounceMs);
+    pause.afterPause(() => void search(next));
   };
 
   const clear = (): void => {
-    cancelTimer();
-    turn.current += 1;
+    pause.drop();
     setText('');
     setResults(none);
     setFailed(false);
@@ -136,39 +103,15 @@ export function SearchGlobalIndex(): React.JSX.Element {
 
   return (
     <Screen style={styles.page} edges={[]} keyboard testID="page.SearchGlobalIndex">
-      <PageBar backTestID="search.back">
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={change}
-            placeholder="Search for words or users"
-            accessibilityLabel="Search for words or users"
-            autoFocus
-            autoCorrect={false}
-            testID="search.field"
-          />
-          {loading ? (
-            <ActivityIndicator
-              size="small"
-              color={ColorsApp.primaryColor}
-              style={styles.end}
-              testID="search.loading"
-            />
-          ) : text.length > 0 ? (
-            <Pressable
-              style={styles.end}
-              onPress={clear}
-              accessibilityRole="button"
-              accessibilityLabel="clear"
-              hitSlop={8}
-              testID="search.clear"
-            >
-              <Icon name="close" size={22} color={Colors.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
-      </PageBar>
+      <SearchPageBar
+        value={text}
+        onChangeText={change}
+        onClear={clear}
+        loading={loading}
+        placeholder="Search for words or users"
+        clearLabel="clear"
+        idPrefix="search"
+      />
       <SectionList<Row, Section>
         sections={sections}
         keyExtractor={(row) =>
@@ -177,30 +120,15 @@ export function SearchGlobalIndex(): React.JSX.Element {
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
-          <View style={styles.heading} testID={`search.${section.key}`}>
-            <Text style={styles.headingText}>{section.title}</Text>
-            <View style={styles.divider} />
-          </View>
+          <SearchHeading title={section.title} testID={`search.${section.key}`} />
         )}
         renderItem={({ item }) =>
           item.kind === 'user' ? (
-            <Pressable
-              style={styles.userRow}
-              onPress={() => pushPage('UserProfile', { username: item.user.username })}
-              accessibilityRole="button"
-              // Its lines of text name it: a label joining them would not match what is shown.
+            <LearnerResultRow
+              user={item.user}
+              avatarSize={44}
               testID={`search.user.${item.user.username}`}
-            >
-              <NetworkPicture uri={item.user.image} style={styles.avatar} />
-              <View style={styles.userText}>
-                <Text style={styles.bold} numberOfLines={1}>
-                  {item.user.name}
-                </Text>
-                <Text style={styles.plain} numberOfLines={1}>
-                  {item.user.username}
-                </Text>
-              </View>
-            </Pressable>
+            />
           ) : (
             <Pressable
               style={[styles.wordRow, { maxWidth: width - 100 }]}
@@ -243,33 +171,7 @@ function Separator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: Space.m,
-    paddingHorizontal: Space.m,
-    borderRadius: 10,
-    backgroundColor: Colors.page,
-  },
-  input: { flex: 1, paddingVertical: Space.sm, fontSize: TextSize.body, color: Colors.text },
-  end: { marginLeft: Space.s },
-  heading: { paddingHorizontal: Space.l, paddingTop: Space.l },
-  headingText: {
-    fontSize: TextSize.subtitle,
-    fontWeight: '700',
-    color: Colors.text,
-    marginBottom: Space.s,
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
-  userRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Space.l,
-    paddingVertical: Space.sm,
-  },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  userText: { marginLeft: Space.m, flex: 1 },
   wordRow: { paddingHorizontal: Space.l, paddingVertical: Space.sm },
   bold: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
   plain: { fontSize: TextSize.label, color: Colors.textSecondary, marginTop: Space.hair },

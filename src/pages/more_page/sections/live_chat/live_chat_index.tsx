@@ -26,6 +26,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { ChatBubbleLine, bubbleStyle, chatStyles, messageTime } from '@/widgets/chat_bubbles';
 import { ChatInputBar } from '@/widgets/chat_input_bar';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
@@ -37,20 +38,13 @@ const scrollDelayMs = 200;
 /** One bubble: a message and, for the learner's own, whether the service refused it. */
 type Bubble = LiveChatMessage & { key: string; notSent?: boolean };
 
-function bubbleTime(date: Date): string {
-  return `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
-
 function BubbleRow({ bubble, own }: { bubble: Bubble; own: boolean }): React.JSX.Element {
   const { t } = useTranslation();
   const id = `live_chat.message.${bubble.key}`;
   return (
-    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
-      <View
-        style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}
-        testID={own ? `${id}.own` : `${id}.staff`}
-      >
-        <Text style={styles.content} testID={`${id}.text`}>
+    <ChatBubbleLine own={own}>
+      <View style={bubbleStyle(own)} testID={own ? `${id}.own` : `${id}.staff`}>
+        <Text style={chatStyles.content} testID={`${id}.text`}>
           {bubble.message}
         </Text>
         <View style={styles.meta}>
@@ -59,10 +53,10 @@ function BubbleRow({ bubble, own }: { bubble: Bubble; own: boolean }): React.JSX
               {t('messageNotSent')}
             </Text>
           ) : null}
-          <Text style={styles.time}>{bubbleTime(bubble.date)}</Text>
+          <Text style={chatStyles.time}>{messageTime(bubble.date)}</Text>
         </View>
       </View>
-    </View>
+    </ChatBubbleLine>
   );
 }
 
@@ -200,7 +194,7 @@ export function LiveChatIndex(): React.JSX.Element {
           {t('liveChat')}
         </Text>
       </PageBar>
-      <View style={styles.body} testID="live_chat">
+      <View style={chatStyles.body} testID="live_chat">
         {loading ? (
           <ActivityIndicator
             color={ColorsApp.primaryColor}
@@ -214,7 +208,7 @@ export function LiveChatIndex(): React.JSX.Element {
           data={bubbles}
           keyExtractor={(bubble) => bubble.key}
           renderItem={renderBubble}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={chatStyles.listContent}
           testID="live_chat.list"
         />
       </View>
@@ -234,22 +228,7 @@ export function LiveChatIndex(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   title: { flex: 1, fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
-  body: { flex: 1, backgroundColor: Colors.blue50 },
   loading: { marginVertical: Space.m },
-  listContent: { paddingVertical: Space.s },
-  row: { paddingHorizontal: Space.m, paddingVertical: Space.xxs, flexDirection: 'row' },
-  rowOwn: { justifyContent: 'flex-end' },
-  rowOther: { justifyContent: 'flex-start' },
-  bubble: {
-    maxWidth: '80%',
-    borderRadius: 12,
-    paddingHorizontal: Space.m,
-    paddingVertical: Space.s,
-  },
-  bubbleOwn: { backgroundColor: Colors.blue80 },
-  bubbleOther: { backgroundColor: Colors.surface },
-  content: { fontSize: TextSize.body, color: Colors.text },
   meta: { flexDirection: 'row', justifyContent: 'flex-end', gap: Space.s },
   notSent: { fontSize: TextSize.tiny, color: Colors.danger, fontWeight: '600' },
-  time: { fontSize: TextSize.tiny, color: Colors.textMuted },
 });

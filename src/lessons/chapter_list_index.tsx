@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { ChapterModel } from '@/models/lesson/chapter_model';
 import {
@@ -11,10 +10,9 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { pushPage } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
+import { ListStateBody } from '@/widgets/list_state_body';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { Screen } from '@/widgets/screen';
-import { TryAgain } from '@/widgets/try_again';
-import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -77,7 +75,6 @@ function ChapterCard({ chapter }: { chapter: ChapterModel }): React.JSX.Element 
  * visit shows them at once and sends nothing.
  */
 export function ChapterListIndex(): React.JSX.Element {
-  const { t } = useTranslation();
   const chapters = chapterStateProvider((state) => state.items);
   const status = chapterStateProvider((state) => state.status);
   useLoadOnMount(() => LessonChapterStateProvider.getLessonChaptersWhileEmpty(), failureLog);
@@ -87,38 +84,26 @@ export function ChapterListIndex(): React.JSX.Element {
     [],
   );
 
-  const empty = chapters.length === 0;
-  let body: React.JSX.Element;
-  if (empty && (status === 'idle' || status === 'loading')) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="small"
-          color={ColorsApp.primaryColor}
-          testID="chapter_list.loading"
-        />
-      </View>
-    );
-  } else if (empty && status === 'failed') {
-    body = <TryAgain message={t('error')} onPress={loadAgain} testID="chapter_list" fill />;
-  } else {
-    body = (
-      <FlatList
-        data={chapters}
-        keyExtractor={keyOf}
-        renderItem={renderChapter}
-        contentContainerStyle={styles.list}
-        testID="chapter_list.items"
-      />
-    );
-  }
-
   return (
     <Screen edges={['top']} testID="page.ChapterListIndex">
       <Text style={styles.heading} accessibilityRole="header" testID="chapter_list.heading">
         Lessons
       </Text>
-      {body}
+      <ListStateBody
+        empty={chapters.length === 0}
+        status={status}
+        onRetry={loadAgain}
+        spinnerAt="top"
+        testID="chapter_list"
+      >
+        <FlatList
+          data={chapters}
+          keyExtractor={keyOf}
+          renderItem={renderChapter}
+          contentContainerStyle={styles.list}
+          testID="chapter_list.items"
+        />
+      </ListStateBody>
     </Screen>
   );
 }
@@ -131,7 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.l,
     paddingVertical: Space.m,
   },
-  loading: { flex: 1, alignItems: 'center', paddingTop: Space.x5l },
   list: { paddingHorizontal: Space.l, paddingBottom: Space.x5l, gap: Space.m },
   cardFrame: { borderRadius: 16, overflow: 'hidden' },
   card: { flexDirection: 'row', alignItems: 'center', padding: Space.l, minHeight: 120 },

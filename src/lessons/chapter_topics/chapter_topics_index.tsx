@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { LessonTopicModel } from '@/models/lesson/lesson_topic_model';
 import { useHeldList } from '@/providers/lessons/keyed_lists';
@@ -13,12 +12,11 @@ import { readChapterTopicsIndexParams } from '@/route/lesson_params';
 import { pushPage } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { debugLog } from '@/settings/log';
+import { ListStateBody } from '@/widgets/list_state_body';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
-import { TryAgain } from '@/widgets/try_again';
-import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -70,7 +68,6 @@ function TopicCard({
  * chapter list (empty when the list lacks it); the page shows only its own chapter's topics.
  */
 export function ChapterTopicsIndex(): React.JSX.Element {
-  const { t } = useTranslation();
   const { chapterId } = useScreenParams(readChapterTopicsIndexParams);
   const chapter = LessonChapterStateProvider.chapterOf(chapterId);
   const topics = useHeldList(LessonTopicStateProvider, chapterId);
@@ -83,44 +80,6 @@ export function ChapterTopicsIndex(): React.JSX.Element {
     ({ item }) => <TopicCard topic={item} chapterId={chapterId} />,
     [chapterId],
   );
-
-  const empty = items.length === 0;
-  let body: React.JSX.Element;
-  if (empty && (status === 'idle' || status === 'loading')) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="small"
-          color={ColorsApp.primaryColor}
-          testID="chapter_topics.loading"
-        />
-      </View>
-    );
-  } else if (empty && status === 'failed') {
-    body = (
-      <TryAgain
-        message={t('error')}
-        onPress={() => void load().catch((error: unknown) => debugLog(failureLog, error))}
-        testID="chapter_topics"
-        fill
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderTopic}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="chapter_topics.empty">
-            <NoContentPicture />
-          </View>
-        }
-        testID="chapter_topics.items"
-      />
-    );
-  }
 
   return (
     <Screen style={styles.page} edges={[]} testID="page.ChapterTopicsIndex">
@@ -139,7 +98,26 @@ export function ChapterTopicsIndex(): React.JSX.Element {
           </Text>
         </View>
       </PageBar>
-      {body}
+      <ListStateBody
+        empty={items.length === 0}
+        status={status}
+        onRetry={() => void load().catch((error: unknown) => debugLog(failureLog, error))}
+        spinnerAt="top"
+        testID="chapter_topics"
+      >
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderTopic}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="chapter_topics.empty">
+              <NoContentPicture />
+            </View>
+          }
+          testID="chapter_topics.items"
+        />
+      </ListStateBody>
     </Screen>
   );
 }
@@ -149,7 +127,6 @@ const styles = StyleSheet.create({
   header: { flex: 1 },
   level: { fontSize: TextSize.caption, color: Colors.textMuted },
   chapter: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
-  loading: { flex: 1, alignItems: 'center', paddingTop: Space.x5l },
   empty: { alignItems: 'center', paddingTop: Space.x5l },
   list: { padding: Space.l, gap: Space.m },
   card: {

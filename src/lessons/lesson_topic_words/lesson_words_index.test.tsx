@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderApp, stackScreens } from '../../../test/render';
 import { setupStandIn } from '../../../test/stand_in';
 import { press } from '../../../test/events';
-import { untilIdle, until } from '../../../test/wait';
+import { advance, network, untilIdle, until } from '../../../test/wait';
 import { memoryTextToSpeech } from '@/platform/text_to_speech/index.memory';
 import { LessonTopicWordsState } from '@/providers/lessons/lesson_states';
 import { pushPage } from '@/route/navigation';
@@ -95,5 +97,32 @@ describe('the topic words page', () => {
     expect(screen.getByTestId('lesson_words.row.0.stop_icon')).toBeTruthy();
     await act(async () => memoryTextToSpeech.finishCurrent());
     await until(() => screen.queryByTestId('lesson_words.row.0.play_icon') !== null, 'play again');
+  });
+
+  test('"Change" turns its mark half a turn in 800 ms, not back on a press while reloading', async () => {
+    await openWords();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const mark = (): ReactTestInstance =>
+        screen
+          .getByTestId('lesson_words.change')
+          .find((node) => typeof node.type === 'string' && 'jestAnimatedStyle' in node.props);
+      const turn = (): string =>
+        (getAnimatedStyle(mark()).transform as [{ rotate: string }])[0].rotate;
+      expect(turn()).toBe('0deg');
+      await press('lesson_words.change');
+      await press('lesson_words.change');
+      await advance(400);
+      expect(parseFloat(turn())).toBeCloseTo(90, -1);
+      await advance(400);
+      expect(turn()).toBe('180deg');
+      await act(() => network());
+      expect(rows()).toBe(4);
+      await press('lesson_words.change');
+      await advance(800);
+      expect(turn()).toBe('0deg');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

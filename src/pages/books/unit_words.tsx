@@ -1,22 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { BookUnitWordsModel } from '@/models/books/book_unit_words_model';
 import {
   BookUnitWordsState,
@@ -32,26 +16,31 @@ import { GroupState } from '@/providers/group/group_state';
 import { controlSectionStatus } from '@/providers/sections/section_state';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { userStateProvider } from '@/providers/user/user_state';
-import { pop, pushForResult, pushPage } from '@/route/navigation';
+import { pushForResult, pushPage } from '@/route/navigation';
 import { readUnitWordsParams } from '@/route/book_params';
 import { useScreenParams } from '@/route/screen_params';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
-import { ReviewModalService } from '@/services/review_modal_service';
 import { WordsService } from '@/services/words_service';
 import { ColorsApp } from '@/theme/colors_app';
 import { debugLog } from '@/settings/log';
-import { PronounceWord } from '@/settings/pronounce_word';
-import { HideSwitchBar } from '@/widgets/hide_switch_bar';
 import { showActionSheet } from '@/widgets/alert_dialog';
+import { ChangeButton } from '@/widgets/change_button';
 import { Icon } from '@/widgets/icon';
 import { LoadingPage } from '@/widgets/loading_placeholders';
 import { NetworkPicture } from '@/widgets/network_picture';
-import { PlayStopButton } from '@/widgets/play_stop_button';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { TryAgain } from '@/widgets/try_again';
-import { rowFlagAt, useRowFlags } from '@/widgets/row_flags';
+import { useRowFlags } from '@/widgets/row_flags';
 import { usePlayAll } from '@/widgets/use_play_all';
-import { VeiledWordTexts } from '@/widgets/veiled_word_texts';
+import {
+  leaveWordList,
+  useVeiledRowActions,
+  veiledRowFlags,
+  VeiledWordBar,
+  VeiledWordList,
+  VeiledWordRow,
+  type VeiledRowActions,
+} from '@/widgets/veiled_word_list';
 import { useMounted } from '@/widgets/use_mounted';
 import { flagSource } from '@/widgets/flag_source';
 import { showModalSentenceByWord } from './components/word_sentence_modal';
@@ -67,9 +56,6 @@ const grey = Colors.textDisabled;
 const doubleTapMs = 300;
 
 type RowActions = {
-  speak: (index: number, word: BookUnitWordsModel) => void;
-  toggleWord: (index: number) => void;
-  toggleTranslation: (index: number) => void;
   toggleKnow: (word: BookUnitWordsModel) => void;
   add: (word: BookUnitWordsModel) => void;
   press: (word: BookUnitWordsModel) => void;
@@ -82,7 +68,6 @@ type RowActions = {
  */
 export function UnitWords(): React.JSX.Element {
   const { t } = useTranslation();
-  const { bottom } = useSafeAreaInsets();
   const params = useScreenParams(readUnitWordsParams);
   const { bookId, bookTitle, unitTitle, unitId, wordsCount, hasDescription } = params;
   const books = booksStateProvider((state) => state.items);
@@ -97,13 +82,10 @@ export function UnitWords(): React.JSX.Element {
   const [hideWords, setHideWords] = useState(false);
   const [hideTranslations, setHideTranslations] = useState(false);
   const rows = useRowFlags(wordsCount);
-  const turn = useSharedValue(0);
-  useEffect(() => () => cancelAnimation(turn), [turn]);
-  const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
-  const taps = useRef(new Map<number, number>());
 
   const book = books.find((candidate) => candidate.id === bookId);
   const pronounce = user?.active_language_pronounce_slug ?? 'en-US';
+  const rowActions = useVeiledRowActions(rows, pronounce);
   const shown = status === 'ready' && words !== null ? words : [];
 
   // The flags fit the list held once a load settles, whichever of them brought it.
@@ -138,9 +120,9 @@ export function UnitWords(): React.JSX.Element {
     setSpeaking: (index, on) => rows.set('speaking', index, on),
   });
 
-  const latest = useRef({ hasDescription, unitTitle, unitId, pronounce });
+  const latest = useRef({ hasDescription, unitTitle, unitId });
   useLayoutEffect(() => {
-    latest.current = { hasDescription, unitTitle, unitId, pronounce };
+    latest.current = { hasDescription, unitTitle, unitId };
   });
   const pending = useRef<{ id: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(
@@ -151,20 +133,6 @@ export function UnitWords(): React.JSX.Element {
   );
 
   const actions = useRef<RowActions>({
-    speak: (index, word) => {
-      const tap = (taps.current.get(index) ?? 0) + 1;
-      taps.current.set(index, tap);
-      rows.set('speaking', index, true);
-      void new PronounceWord()
-        .speak(BookUnitWordsModel.spokenWord(word), latest.current.pronounce)
-        .then(() => {
-          if (isMounted() && taps.current.get(index) === tap) {
-            rows.set('speaking', index, false);
-          }
-        });
-    },
-    toggleWord: (index) => rows.toggle('wordHidden', index),
-    toggleTranslation: (index) => rows.toggle('translationHidden', index),
     toggleKnow: (word) => void BookUnitWordsState.flipKnow(word),
     add: (word) => showTestModalWord(word.word, word.translate),
     press: (word) => {
@@ -188,7 +156,6 @@ export function UnitWords(): React.JSX.Element {
 
   const swap = (): void => {
     const next = !swapped;
-    turn.set(withTiming(next ? 0.5 : 0, { duration: 800, easing: Easing.inOut(Easing.ease) }));
     setSwapped(next);
     refetch(next);
   };
@@ -201,22 +168,14 @@ export function UnitWords(): React.JSX.Element {
       .catch((error: unknown) => debugLog('Changing the book language failed', error));
   };
 
-  const back = (): void => {
-    pop();
-    ReviewModalService.instance
-      .checkAndShowReviewModal()
-      .catch((error: unknown) => debugLog('Review prompt failed', error));
-  };
-
   const renderWord: ListRenderItem<BookUnitWordsModel> = ({ item, index }) => (
     <UnitWordRow
       word={item}
       index={index}
       hideWords={hideWords}
       hideTranslations={hideTranslations}
-      wordHidden={rowFlagAt(rows.flags, 'wordHidden', index)}
-      translationHidden={rowFlagAt(rows.flags, 'translationHidden', index)}
-      playing={rowFlagAt(rows.flags, 'speaking', index)}
+      {...veiledRowFlags(rows.flags, index)}
+      rowActions={rowActions}
       actions={actions}
     />
   );
@@ -234,23 +193,7 @@ export function UnitWords(): React.JSX.Element {
   } else if (status !== 'ready') {
     body = <LoadingPage />;
   } else {
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderWord}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
-        // A few screens of rows stay mounted, so that a switch redraws as many in a long unit
-        // as in a short one.
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        // Pulling shows the indicator and ends at once: nothing is fetched.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />}
-        testID="unit_words.list"
-      />
-    );
+    body = <VeiledWordList words={shown} renderWord={renderWord} testID="unit_words" />;
   }
 
   const language =
@@ -263,7 +206,7 @@ export function UnitWords(): React.JSX.Element {
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
-          onPress={back}
+          onPress={leaveWordList}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
           hitSlop={8}
@@ -314,29 +257,21 @@ export function UnitWords(): React.JSX.Element {
         </View>
       </View>
       <View style={styles.body}>{body}</View>
-      <HideSwitchBar
+      <VeiledWordBar
         hideWords={hideWords}
         hideTranslations={hideTranslations}
         onHideWords={setHideWords}
         onHideTranslations={setHideTranslations}
-        wordsTestID="unit_words.hide_words"
-        translationsTestID="unit_words.hide_translations"
-        style={[styles.bottomBar, { paddingBottom: bottom + 8 }]}
-        stacked
+        testID="unit_words"
         middle={
-          <Pressable
-            style={[styles.swap, swapped ? styles.swapOn : styles.swapOff]}
+          <ChangeButton
+            turned={swapped}
             onPress={swap}
-            accessibilityRole="button"
-            accessibilityLabel={t('Change')}
+            label={t('Change')}
+            mark="arrows"
+            style={styles.swap}
             testID="unit_words.swap"
-          >
-            <Animated.Text
-              style={[styles.swapIcon, { color: swapped ? blue : Colors.onAccent }, turned]}
-            >
-              ⇄
-            </Animated.Text>
-          </Pressable>
+          />
         }
       />
     </Screen>
@@ -374,12 +309,6 @@ function offerReport(word: BookUnitWordsModel, unitId: number, label: string): v
   );
 }
 
-const keyOf = (word: BookUnitWordsModel, index: number): string => `${word.id}.${index}`;
-
-function Gap(): React.JSX.Element {
-  return <View style={styles.gap} />;
-}
-
 type RowProps = {
   word: BookUnitWordsModel;
   index: number;
@@ -388,6 +317,7 @@ type RowProps = {
   wordHidden: boolean;
   translationHidden: boolean;
   playing: boolean;
+  rowActions: VeiledRowActions;
   actions: RowActions;
 };
 
@@ -395,42 +325,23 @@ type RowProps = {
 const UnitWordRow = memo(function UnitWordRow({
   word,
   index,
-  hideWords,
-  hideTranslations,
-  wordHidden,
-  translationHidden,
-  playing,
+  rowActions,
   actions,
+  ...shown
 }: RowProps): React.JSX.Element {
   const { t } = useTranslation();
   const id = `unit_words.row.${index}`;
   return (
-    // The row's own press lies under its content, so that its buttons are not inside it.
-    <View style={styles.row}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => actions.press(word)}
-        accessibilityRole="button"
-        accessibilityLabel={word.word}
-        testID={id}
-      />
-      <PlayStopButton
-        playing={playing}
-        onPress={() => actions.speak(index, word)}
-        testID={id}
-        style={styles.play}
-      />
-      <VeiledWordTexts
-        word={word.word}
-        translate={word.translate}
-        hideWords={hideWords}
-        hideTranslations={hideTranslations}
-        wordHidden={wordHidden}
-        translationHidden={translationHidden}
-        onToggleWord={() => actions.toggleWord(index)}
-        onToggleTranslation={() => actions.toggleTranslation(index)}
-        testID={id}
-      />
+    <VeiledWordRow
+      word={word.word}
+      translate={word.translate}
+      spoken={BookUnitWordsModel.spokenWord(word)}
+      index={index}
+      {...shown}
+      actions={rowActions}
+      testID="unit_words"
+      onPress={() => actions.press(word)}
+    >
       <Pressable
         onPress={() => actions.toggleKnow(word)}
         accessibilityRole="checkbox"
@@ -454,7 +365,7 @@ const UnitWordRow = memo(function UnitWordRow({
       >
         <Icon name="plus_circle" size={26} color={blue} />
       </Pressable>
-    </View>
+    </VeiledWordRow>
   );
 });
 
@@ -488,43 +399,5 @@ const styles = StyleSheet.create({
   },
   flag: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 2, borderColor: blue },
   body: { flex: 1 },
-  list: { padding: Space.l },
-  gap: { height: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.m,
-    padding: Space.m,
-    borderRadius: 14,
-    backgroundColor: Colors.surface,
-  },
-  play: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Space.xxl,
-    paddingTop: Space.s,
-    backgroundColor: Colors.surface,
-  },
-  swap: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: -24,
-    borderWidth: 2,
-    borderColor: blue,
-  },
-  swapOn: { backgroundColor: Colors.surface },
-  swapOff: { backgroundColor: blue },
-  swapIcon: { fontSize: TextSize.headlineLarge, fontWeight: '700' },
+  swap: { marginTop: -24 },
 });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { RatingListModel } from '@/models/rating/rating_list_model';
 import { RatingListState, ratingListStateProvider } from '@/providers/rating/rating_list_state';
@@ -9,11 +9,10 @@ import { userStateProvider } from '@/providers/user/user_state';
 import { readRatingListParams } from '@/route/rating_params';
 import { useScreenParams } from '@/route/screen_params';
 import { debugLog } from '@/settings/log';
+import { ListStateBody } from '@/widgets/list_state_body';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
-import { TryAgain } from '@/widgets/try_again';
-import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -87,38 +86,6 @@ export function RatingList(): React.JSX.Element {
     [ownId],
   );
 
-  const empty = entries.length === 0;
-  let body: React.JSX.Element;
-  if (empty && (status === 'idle' || status === 'loading')) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="small"
-          color={ColorsApp.primaryColor}
-          testID="rating_list.loading"
-        />
-      </View>
-    );
-  } else if (empty && status === 'failed') {
-    body = <TryAgain message={t('error')} onPress={loadAgain} testID="rating_list" fill />;
-  } else {
-    // One scroll for the page: the podium heads the rows and the learner's place follows them.
-    body = (
-      <FlatList
-        data={entries.slice(podiumSize)}
-        keyExtractor={keyOf}
-        renderItem={renderEntry}
-        extraData={ownId}
-        ListHeaderComponent={<TopRatingUsers entries={entries.slice(0, podiumSize)} />}
-        ListFooterComponent={<ListEnd total={total} />}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        testID="rating_list.items"
-      />
-    );
-  }
-
   return (
     <Screen style={styles.page} edges={[]} testID="page.RatingList">
       <PageBar backTestID="rating_list.back">
@@ -126,7 +93,27 @@ export function RatingList(): React.JSX.Element {
           {t('ratingList')}
         </Text>
       </PageBar>
-      {body}
+      <ListStateBody
+        empty={entries.length === 0}
+        status={status}
+        onRetry={loadAgain}
+        spinnerAt="middle"
+        testID="rating_list"
+      >
+        {/* One scroll for the page: the podium heads the rows and the learner's place follows. */}
+        <FlatList
+          data={entries.slice(podiumSize)}
+          keyExtractor={keyOf}
+          renderItem={renderEntry}
+          extraData={ownId}
+          ListHeaderComponent={<TopRatingUsers entries={entries.slice(0, podiumSize)} />}
+          ListFooterComponent={<ListEnd total={total} />}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          testID="rating_list.items"
+        />
+      </ListStateBody>
     </Screen>
   );
 }
@@ -140,7 +127,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.black,
   },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   end: { paddingBottom: Space.xxl },
   more: {
     paddingVertical: Space.s,

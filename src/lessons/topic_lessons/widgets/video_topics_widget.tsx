@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { VideoLesson } from '@/models/lesson/topic_lessons_model';
 import { YoutubePlayer, youtubeVideoId } from '@/platform/youtube_player';
 import { Pictures } from '@/theme/assets';
@@ -10,6 +9,7 @@ import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon, IconButton } from '@/widgets/icon';
 import { showDialog, showSnackBar } from '@/widgets/overlay';
+import { TopicEntryRow } from './topic_entry_row';
 
 /** Topic videos start past their opening, as the lessons were cut. */
 const startSecond = 184;
@@ -132,31 +132,20 @@ export function VideoTopicsWidget({ videos }: { videos: VideoLesson[] }): React.
         const id = youtubeVideoId(video.url);
         const seconds = id === null ? 0 : (watched[id] ?? 0);
         return (
-          <Pressable
+          <TopicEntryRow
             key={index}
-            style={styles.row}
+            picture={Pictures.iconsVideoLessons}
+            title={video.title}
+            line={`Watched: ${seconds} sec`}
+            lineTestID={`topic_lessons.video.${index}.watched`}
             onPress={() => playVideo(video.url)}
-            accessibilityRole="button"
+            style={styles.row}
             testID={`topic_lessons.video.${index}`}
           >
-            <Image
-              source={Pictures.iconsVideoLessons}
-              style={styles.picture}
-              accessible={false}
-              accessibilityLabel=""
-            />
-            <View style={styles.texts}>
-              <Text style={styles.title} numberOfLines={3}>
-                {video.title}
-              </Text>
-              <Text style={styles.watched} testID={`topic_lessons.video.${index}.watched`}>
-                {`Watched: ${seconds} sec`}
-              </Text>
-            </View>
             <View style={styles.badge}>
               <Icon name="play" size={18} color={Colors.onAccent} />
             </View>
-          </Pressable>
+          </TopicEntryRow>
         );
       })}
     </View>
@@ -166,11 +155,7 @@ export function VideoTopicsWidget({ videos }: { videos: VideoLesson[] }): React.
 const styles = StyleSheet.create({
   box: { gap: Space.s, padding: Space.m, borderRadius: 12, backgroundColor: Colors.surfaceSubtle },
   heading: { fontSize: TextSize.subtitle, fontWeight: '700', color: Colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Space.m, paddingVertical: Space.xs },
-  picture: { width: 48, height: 48, borderRadius: 24 },
-  texts: { flex: 1, gap: Space.xxs },
-  title: { fontSize: TextSize.body, fontWeight: '600', color: Colors.text },
-  watched: { fontSize: TextSize.caption, color: Colors.textSecondary },
+  row: { paddingVertical: Space.xs },
   badge: {
     width: 32,
     height: 32,

@@ -110,6 +110,22 @@ describe('the settings page', () => {
   });
 });
 
+describe('the translation rows it shares with the translation page', () => {
+  test('the speed row gives a tick and opens the speed sheet; the language row opens the native-language page', async () => {
+    await signIn();
+    await act(() => UserState.getUser());
+    await openSettings();
+    const taps = memoryHaptics.lightTaps();
+    await press('new_settings.speed');
+    expect(await screen.findByTestId('range_pronounce.slider')).toBeOnTheScreen();
+    expect(memoryHaptics.lightTaps()).toBe(taps + 1);
+    await press('bottom_sheet.backdrop');
+    await until(() => screen.queryByTestId('pronounce_sheet') === null, 'the sheet closes');
+    await press('new_settings.native_language');
+    expect(stackScreens().at(-1)).toBe('NativeLanguageEditScreen');
+  });
+});
+
 describe('the help centre', () => {
   beforeEach(() => signIn());
 

@@ -23,27 +23,43 @@ export function TranslateIndex(): React.JSX.Element {
   return (
     <SettingsFrame title={t('translate')} idPrefix="translate_index" testID="page.TranslateIndex">
       <AutoTranslateWidget />
-      <ChevronRow
-        icon="globe"
-        label={t('auto_translate_lang')}
-        onPress={() =>
-          pushPage('NativeLanguageEditScreen', undefined, {
-            transition: 'slide_from_right',
-            durationMs: 800,
-          })
-        }
-        testID="translate_index.language"
-      />
-      <ChevronRow
-        icon="play"
-        label={t('speedTranslate')}
-        onPress={() => {
-          haptics.impactLight();
-          void showPronounceSheet(t('speedTranslate'));
-        }}
-        testID="translate_index.speed"
-      />
+      <NativeLanguageRow testID="translate_index.language" />
+      <PronounceSpeedRow testID="translate_index.speed" />
     </SettingsFrame>
+  );
+}
+
+/** The row that opens the page of the language words are translated into. */
+export function NativeLanguageRow({ testID }: { testID: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <ChevronRow
+      icon="globe"
+      label={t('auto_translate_lang')}
+      onPress={() =>
+        pushPage('NativeLanguageEditScreen', undefined, {
+          transition: 'slide_from_right',
+          durationMs: 800,
+        })
+      }
+      testID={testID}
+    />
+  );
+}
+
+/** The row that opens the speech speed's sheet. */
+export function PronounceSpeedRow({ testID }: { testID: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <ChevronRow
+      icon="play"
+      label={t('speedTranslate')}
+      onPress={() => {
+        haptics.impactLight();
+        void showPronounceSheet(t('speedTranslate'));
+      }}
+      testID={testID}
+    />
   );
 }
 
@@ -86,7 +102,7 @@ export function AutoTranslateWidget(): React.JSX.Element {
   );
 }
 
-export function showPronounceSheet(heading: string): Promise<void> {
+function showPronounceSheet(heading: string): Promise<void> {
   return showModalBottomSheet<void>(() => (
     <View style={styles.sheet} testID="pronounce_sheet">
       <SheetHandle />

@@ -10,20 +10,18 @@ import {
   RowDivider,
   SendFeedbackWidget,
 } from '@/pages/more_page/account/account_rows';
-import { AppLanguageWidget } from '@/pages/more_page/settings_index';
+import { AnonymousShareRow, AppLanguageWidget } from '@/pages/more_page/settings_index';
 import {
   AutoTranslateWidget,
   NativeLanguageRow,
   PronounceSpeedRow,
 } from '@/pages/more_page/translate_index';
 import { MoreTabFrame } from '@/pages/more_page/widgets/settings_parts';
-import { LearnerSwitchRow } from '@/pages/more_page/widgets/learner_switch';
 import { NotificationWidget } from '@/pages/more_page/widgets/notification_widget';
 import { haptics } from '@/platform/haptics';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { UserState } from '@/providers/user/user_state';
 import { replaceAll } from '@/route/navigation';
-import { UserService } from '@/services/user_service';
 import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
@@ -133,7 +131,6 @@ function NewUserData(): React.JSX.Element {
 
 /** The column of setting rows, each the same row its own settings page shows. */
 function NewAppSetting(): React.JSX.Element {
-  const { t } = useTranslation();
   return (
     <>
       <View style={styles.gapS} />
@@ -143,13 +140,7 @@ function NewAppSetting(): React.JSX.Element {
       <View style={styles.gapS} />
       <PronounceSpeedRow testID="new_settings.speed" />
       <View style={styles.gapS} />
-      <LearnerSwitchRow
-        icon="shield"
-        label={t('anonymousShare')}
-        field="anonymous"
-        send={(value) => new UserService().updateAnonymous(value)}
-        testID="new_settings.anonymous"
-      />
+      <AnonymousShareRow testID="new_settings.anonymous" />
       <NotificationWidget />
       <SendFeedbackWidget />
       <RowDivider thickness={0.5} />

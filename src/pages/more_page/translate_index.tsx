@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { RangePronounceWidget } from '@/pages/more_page/widgets/range_pronounce_widget';
-import { ChevronRow, SettingsFrame } from '@/pages/more_page/widgets/settings_parts';
+import { ChevronRow, ControlRow, SettingsFrame } from '@/pages/more_page/widgets/settings_parts';
 import { haptics } from '@/platform/haptics';
 import { preferences } from '@/platform/preferences';
 import { pushPage } from '@/route/navigation';
@@ -12,7 +12,6 @@ import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useMounted } from '@/widgets/use_mounted';
@@ -84,21 +83,16 @@ export function AutoTranslateWidget(): React.JSX.Element {
   };
 
   return (
-    <>
-      <View style={styles.row}>
-        <Icon name="translate" size={24} color={Colors.text} />
-        <Text style={styles.label}>{t('autoTranslate')}</Text>
-        <Switch
-          value={on}
-          onValueChange={flip}
-          trackColor={{ true: ColorsApp.primaryColor, false: Colors.lineStrong }}
-          style={styles.smallSwitch}
-          accessibilityLabel={t('autoTranslate')}
-          testID="translate_index.auto_translate"
-        />
-      </View>
-      <View style={styles.divider} />
-    </>
+    <ControlRow icon="translate" label={t('autoTranslate')}>
+      <Switch
+        value={on}
+        onValueChange={flip}
+        trackColor={{ true: ColorsApp.primaryColor, false: Colors.lineStrong }}
+        style={styles.smallSwitch}
+        accessibilityLabel={t('autoTranslate')}
+        testID="translate_index.auto_translate"
+      />
+    </ControlRow>
   );
 }
 
@@ -115,10 +109,7 @@ function showPronounceSheet(heading: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: Space.s },
-  label: { flex: 1, marginLeft: Space.m, fontSize: TextSize.subtitle, color: Colors.text },
   smallSwitch: { transform: [{ scale: 0.8 }] },
-  divider: { height: 1, backgroundColor: Colors.line },
   sheet: { paddingHorizontal: Space.l, paddingBottom: Space.xl },
   heading: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text },
 });

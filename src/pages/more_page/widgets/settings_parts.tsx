@@ -100,6 +100,28 @@ export function ChevronRow({
   );
 }
 
+/** A settings row that holds its own control: icon, label, the control, a thin divider below. */
+export function ControlRow({
+  icon,
+  label,
+  children,
+}: {
+  icon: IconName;
+  label: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <>
+      <View style={styles.row}>
+        <Icon name={icon} size={24} color={Colors.text} />
+        <Text style={styles.label}>{label}</Text>
+        {children}
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
   title: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },

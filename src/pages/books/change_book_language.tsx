@@ -12,7 +12,7 @@ import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit } from '@/widgets/use_submit';
-import { BusyButton } from '@/widgets/busy_button';
+import { PrimaryBusyButton } from '@/widgets/primary_busy_button';
 import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -82,12 +82,11 @@ export function ChangeBookLanguage(): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="change_book_language.list"
       />
-      <BusyButton
+      <PrimaryBusyButton
         label={t('save')}
         busy={submit.busy}
         onPress={save}
         style={styles.save}
-        textStyle={styles.saveText}
         testID="change_book_language.save"
         busyTestID="change_book_language.saving"
       />
@@ -113,13 +112,5 @@ const styles = StyleSheet.create({
   flag: { width: 36, height: 36, borderRadius: 18 },
   name: { flex: 1, marginLeft: Space.m, fontSize: TextSize.body, color: Colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
-  save: {
-    height: 52,
-    margin: Space.l,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  saveText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge, fontWeight: '600' },
+  save: { margin: Space.l },
 });

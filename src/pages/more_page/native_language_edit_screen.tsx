@@ -9,10 +9,9 @@ import { indexPageParams } from '@/route/index_page_params';
 import { pushPage } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { Colors } from '@/theme/colors';
-import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { BusyButton } from '@/widgets/busy_button';
+import { PrimaryBusyButton } from '@/widgets/primary_busy_button';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { useSubmit } from '@/widgets/use_submit';
@@ -68,12 +67,10 @@ export function NativeLanguageEditScreen(): React.JSX.Element {
           }}
         />
         <Text style={styles.explanation}>{t('auto_translate_lang_text')}</Text>
-        <BusyButton
+        <PrimaryBusyButton
           label={t('save')}
           busy={submit.busy}
           onPress={save}
-          style={styles.save}
-          textStyle={styles.saveText}
           testID="native_language_edit.save"
           busyTestID="native_language_edit.saving"
         />
@@ -87,12 +84,4 @@ const styles = StyleSheet.create({
   title: { maxWidth: 250, fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
   body: { padding: Space.xl, gap: Space.l },
   explanation: { fontSize: TextSize.body, color: Colors.textSecondary },
-  save: {
-    height: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  saveText: { color: Colors.onAccent, fontSize: TextSize.bodyLarge, fontWeight: '600' },
 });

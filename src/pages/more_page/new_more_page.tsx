@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HomeDailyAwardsContainer } from '@/pages/daily_reward/home_daily_awards_container';
 import { HasNewVersionButton } from '@/pages/more_page/sections/has_new_version_button';
 import { NotificationWidget } from '@/pages/more_page/widgets/notification_widget';
+import { MoreTabFrame } from '@/pages/more_page/widgets/settings_parts';
 import { controlSectionStatus } from '@/providers/sections/section_state';
 import { UserState } from '@/providers/user/user_state';
 import { pushPage } from '@/route/navigation';
-import type { ScreenName } from '@/route/screens';
 import { appVersion } from '@/settings/config';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon } from '@/widgets/icon';
 import type { IconName } from '@/widgets/icon_paths';
-import { Screen } from '@/widgets/screen';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { ActiveUserPromocodeWidget } from '@/pages/partners/widgets/active_user_promocode_widget';
@@ -56,161 +55,85 @@ export function NewMorePage({ shown = true }: { shown?: boolean }): React.JSX.El
   }
 
   return (
-    <Screen style={styles.page} edges={['top']} testID="page.NewMorePage">
-      <Text style={styles.title} accessibilityRole="header">
-        {t('moreTab')}
+    <MoreTabFrame
+      title={t('moreTab')}
+      testID="page.NewMorePage"
+      listTestID="new_more_page.list"
+      contentStyle={styles.scrollContent}
+    >
+      <View style={styles.gapS} />
+      <MoreRow
+        id="profile"
+        label={t('yourData')}
+        onPress={() => pushPage('UserProfile', { username: reading.username })}
+      />
+      <MoreRow id="settings" label={t('settings')} onPress={() => pushPage('SettingsIndex')} />
+      <MoreRow id="translate" label={t('translate')} onPress={() => pushPage('TranslateIndex')} />
+      {/* A new row each showing: it asks for the notification permission again. */}
+      <NotificationWidget key={`notifications.${showing}`} />
+      <MoreRow id="help" label={t('helpCenter')} onPress={() => pushPage('HelpCenterIndex')} />
+      {reading.liveChat ? (
+        <MoreRow id="live_chat" label={t('liveChat')} onPress={() => openLiveChat(t('liveChat'))} />
+      ) : null}
+      {reading.promocodes ? <ActiveUserPromocodeWidget /> : null}
+      {reading.cifCode ? (
+        <MoreRow
+          id="cif_code"
+          label={t('Cif Code')}
+          onPress={() => pushPage('CifCodePageWidget')}
+          badge={
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Chrome Extension</Text>
+            </View>
+          }
+        />
+      ) : null}
+      <View style={styles.gapL} />
+      {/* A new page each showing: the card's own state starts again with it. */}
+      <View style={styles.card}>
+        <HomeDailyAwardsContainer key={`rewards.${showing}`} />
+      </View>
+      <SimpleAdMobBanner />
+      <View style={styles.gapL} />
+      <HasNewVersionButton key={`update.${showing}`} />
+      <Text style={styles.version} testID="new_more_page.version">
+        {`Version - ${appVersion}`}
       </Text>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        testID="new_more_page.list"
-      >
-        <View style={styles.gapS} />
-        <ProfileWidget username={reading.username} />
-        <MoreRow
-          label={t('settings')}
-          icon="settings"
-          tint={Colors.blue460}
-          soft={Colors.blue80}
-          to="SettingsIndex"
-          id="settings"
-        />
-        <MoreRow
-          label={t('translate')}
-          icon="translate"
-          tint={Colors.success}
-          soft={Colors.successSoft}
-          to="TranslateIndex"
-          id="translate"
-        />
-        {/* A new row each showing: it asks for the notification permission again. */}
-        <NotificationWidget key={`notifications.${showing}`} />
-        <MoreRow
-          label={t('helpCenter')}
-          icon="info_circle"
-          tint={Colors.orange520}
-          soft={Colors.orange110}
-          to="HelpCenterIndex"
-          id="help"
-        />
-        {reading.liveChat ? <LiveChatWidget /> : null}
-        {reading.promocodes ? <ActiveUserPromocodeWidget /> : null}
-        {reading.cifCode ? <ExtensionWidget /> : null}
-        <View style={styles.gapL} />
-        {/* A new page each showing: the card's own state starts again with it. */}
-        <View style={styles.card}>
-          <HomeDailyAwardsContainer key={`rewards.${showing}`} />
-        </View>
-        <SimpleAdMobBanner />
-        <View style={styles.gapL} />
-        <HasNewVersionButton key={`update.${showing}`} />
-        <Text style={styles.version} testID="new_more_page.version">
-          {`Version - ${appVersion}`}
-        </Text>
-        <View style={styles.bottom} />
-      </ScrollView>
-    </Screen>
+      <View style={styles.bottom} />
+    </MoreTabFrame>
   );
 }
 
 /** The support chat; a guest is offered an account instead. */
-function LiveChatWidget(): React.JSX.Element {
-  const { t } = useTranslation();
-  return (
-    <RowShape
-      label={t('liveChat')}
-      icon="chat_bubble"
-      tint={Colors.success}
-      soft={Colors.orange510A8}
-      onPress={() => {
-        const user = UserState.user;
-        if (user?.guest === 1) void showModalForGuest(user.id, t('liveChat'));
-        else pushPage('LiveChatIndex');
-      }}
-      id="live_chat"
-    />
-  );
+function openLiveChat(title: string): void {
+  const user = UserState.user;
+  if (user?.guest === 1) void showModalForGuest(user.id, title);
+  else pushPage('LiveChatIndex');
 }
 
-/** The browser extension's sign-in code. */
-function ExtensionWidget(): React.JSX.Element {
-  const { t } = useTranslation();
-  return (
-    <RowShape
-      label={t('Cif Code')}
-      icon="globe"
-      tint={Colors.success}
-      soft={Colors.successSoft}
-      onPress={() => pushPage('CifCodePageWidget')}
-      id="cif_code"
-      badge={
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>Chrome Extension</Text>
-        </View>
-      }
-    />
-  );
-}
+/** Each row's icon, in its colour on a soft circle. */
+const rowIcons = {
+  profile: { icon: 'profile', tint: Colors.primary, soft: Colors.blue50 },
+  settings: { icon: 'settings', tint: Colors.blue460, soft: Colors.blue80 },
+  translate: { icon: 'translate', tint: Colors.success, soft: Colors.successSoft },
+  help: { icon: 'info_circle', tint: Colors.orange520, soft: Colors.orange110 },
+  live_chat: { icon: 'chat_bubble', tint: Colors.success, soft: Colors.orange510A8 },
+  cif_code: { icon: 'globe', tint: Colors.success, soft: Colors.successSoft },
+} as const satisfies Record<string, { icon: IconName; tint: string; soft: string }>;
 
-/** The learner's own profile, by the user name the page read. */
-function ProfileWidget({ username }: { username: string }): React.JSX.Element {
-  const { t } = useTranslation();
-  return (
-    <RowShape
-      label={t('yourData')}
-      icon="profile"
-      tint={Colors.primary}
-      soft={Colors.blue50}
-      onPress={() => pushPage('UserProfile', { username })}
-      id="profile"
-    />
-  );
-}
-
+/** A row of the tab: its icon, the label, a chevron; `new_more_page.<id>`. */
 function MoreRow({
-  label,
-  icon,
-  tint,
-  soft,
-  to,
   id,
-}: {
-  label: string;
-  icon: IconName;
-  tint: string;
-  soft: string;
-  to: Extract<ScreenName, 'SettingsIndex' | 'TranslateIndex' | 'HelpCenterIndex'>;
-  id: string;
-}): React.JSX.Element {
-  return (
-    <RowShape
-      label={label}
-      icon={icon}
-      tint={tint}
-      soft={soft}
-      onPress={() => pushPage(to)}
-      id={id}
-    />
-  );
-}
-
-function RowShape({
   label,
-  icon,
-  tint,
-  soft,
   onPress,
-  id,
   badge,
 }: {
+  id: keyof typeof rowIcons;
   label: string;
-  icon: IconName;
-  tint: string;
-  soft: string;
   onPress: () => void;
-  id: string;
   badge?: React.ReactNode;
 }): React.JSX.Element {
+  const { icon, tint, soft } = rowIcons[id];
   return (
     <>
       <Pressable
@@ -233,21 +156,6 @@ function RowShape({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  title: {
-    marginTop: Space.m,
-    marginHorizontal: Space.l,
-    fontSize: TextSize.headline,
-    fontWeight: '700',
-    color: Colors.text,
-  },
-  scroll: {
-    flex: 1,
-    marginTop: Space.xl,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: Colors.surface,
-  },
   scrollContent: { paddingHorizontal: Space.l },
   gapS: { height: Space.sm },
   gapL: { height: Space.xl },

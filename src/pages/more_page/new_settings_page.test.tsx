@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { press } from '../../../test/events';
 import { renderApp, stackScreens } from '../../../test/render';
 import { currentParams, openPage } from '../../../test/sign_in_kit';
@@ -107,6 +107,36 @@ describe('the settings page', () => {
     expect(UserState.user).toBeNull();
     const logouts = standIn().requests({ method: 'POST', path: '/api/auth/logout' });
     expect(logouts.map((request) => request.body)).toEqual([null]);
+  });
+});
+
+describe('the rows it shares with the settings and translation pages', () => {
+  test('the speed row gives a tick and opens the speed sheet; the language row opens the native-language page', async () => {
+    await signIn();
+    await act(() => UserState.getUser());
+    await openSettings();
+    const taps = memoryHaptics.lightTaps();
+    await press('new_settings.speed');
+    expect(await screen.findByTestId('range_pronounce.slider')).toBeOnTheScreen();
+    expect(memoryHaptics.lightTaps()).toBe(taps + 1);
+    await press('bottom_sheet.backdrop');
+    await until(() => screen.queryByTestId('pronounce_sheet') === null, 'the sheet closes');
+    await press('new_settings.native_language');
+    expect(stackScreens().at(-1)).toBe('NativeLanguageEditScreen');
+  });
+
+  test('the anonymity switch sends the new value, which the learner keeps', async () => {
+    await signIn();
+    await act(() => UserState.getUser());
+    const next = UserState.user?.anonymous === 1 ? 0 : 1;
+    await openSettings();
+    await act(async () =>
+      fireEvent(screen.getByTestId('new_settings.anonymous'), 'valueChange', next === 1),
+    );
+    await untilIdle();
+    const sent = standIn().requests({ method: 'GET', path: `/api/users/changeAnonymous/${next}` });
+    expect(sent).toHaveLength(1);
+    expect(UserState.user?.anonymous).toBe(next);
   });
 });
 

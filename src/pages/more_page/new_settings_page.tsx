@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserModel } from '@/models/user/user_model';
 import {
   DeleteAccountWidget,
@@ -10,23 +10,24 @@ import {
   RowDivider,
   SendFeedbackWidget,
 } from '@/pages/more_page/account/account_rows';
-import { AppLanguageWidget } from '@/pages/more_page/settings_index';
-import { AutoTranslateWidget, showPronounceSheet } from '@/pages/more_page/translate_index';
-import { ChevronRow } from '@/pages/more_page/widgets/settings_parts';
-import { LearnerSwitchRow } from '@/pages/more_page/widgets/learner_switch';
+import { AnonymousShareRow, AppLanguageWidget } from '@/pages/more_page/settings_index';
+import {
+  AutoTranslateWidget,
+  NativeLanguageRow,
+  PronounceSpeedRow,
+} from '@/pages/more_page/translate_index';
+import { MoreTabFrame } from '@/pages/more_page/widgets/settings_parts';
 import { NotificationWidget } from '@/pages/more_page/widgets/notification_widget';
 import { haptics } from '@/platform/haptics';
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { UserState } from '@/providers/user/user_state';
-import { pushPage, replaceAll } from '@/route/navigation';
-import { UserService } from '@/services/user_service';
+import { replaceAll } from '@/route/navigation';
 import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon } from '@/widgets/icon';
-import { Screen } from '@/widgets/screen';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 
@@ -39,14 +40,9 @@ function loaded(user: UserModel | null): UserModel | null {
 export function NewSettingsPage(): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <Screen style={styles.page} edges={['top']} testID="page.NewSettingsPage">
-      <Text style={styles.title} accessibilityRole="header">
-        {t('moreTab')}
-      </Text>
-      <ScrollView style={styles.scroll} testID="new_settings.list">
-        <NewUserData />
-      </ScrollView>
-    </Screen>
+    <MoreTabFrame title={t('moreTab')} testID="page.NewSettingsPage" listTestID="new_settings.list">
+      <NewUserData />
+    </MoreTabFrame>
   );
 }
 
@@ -135,41 +131,16 @@ function NewUserData(): React.JSX.Element {
 
 /** The column of setting rows, each the same row its own settings page shows. */
 function NewAppSetting(): React.JSX.Element {
-  const { t } = useTranslation();
   return (
     <>
       <View style={styles.gapS} />
       <AutoTranslateWidget />
       <View style={styles.gapS} />
-      <ChevronRow
-        icon="globe"
-        label={t('auto_translate_lang')}
-        onPress={() =>
-          pushPage('NativeLanguageEditScreen', undefined, {
-            transition: 'slide_from_right',
-            durationMs: 800,
-          })
-        }
-        testID="new_settings.native_language"
-      />
+      <NativeLanguageRow testID="new_settings.native_language" />
       <View style={styles.gapS} />
-      <ChevronRow
-        icon="play"
-        label={t('speedTranslate')}
-        onPress={() => {
-          haptics.impactLight();
-          void showPronounceSheet(t('speedTranslate'));
-        }}
-        testID="new_settings.speed"
-      />
+      <PronounceSpeedRow testID="new_settings.speed" />
       <View style={styles.gapS} />
-      <LearnerSwitchRow
-        icon="shield"
-        label={t('anonymousShare')}
-        field="anonymous"
-        send={(value) => new UserService().updateAnonymous(value)}
-        testID="new_settings.anonymous"
-      />
+      <AnonymousShareRow testID="new_settings.anonymous" />
       <NotificationWidget />
       <SendFeedbackWidget />
       <RowDivider thickness={0.5} />
@@ -182,21 +153,6 @@ function NewAppSetting(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  title: {
-    marginTop: Space.m,
-    marginHorizontal: Space.l,
-    fontSize: TextSize.headline,
-    fontWeight: '700',
-    color: Colors.text,
-  },
-  scroll: {
-    flex: 1,
-    marginTop: Space.xl,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: Colors.surface,
-  },
   loading: { marginTop: Space.xl },
   body: { paddingHorizontal: Space.xl },
   gapTop: { height: 25 },

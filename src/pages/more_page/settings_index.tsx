@@ -11,13 +11,7 @@ export function SettingsIndex(): React.JSX.Element {
   return (
     <SettingsFrame title={t('settings')} idPrefix="settings_index" testID="page.SettingsIndex">
       <AppLanguageWidget />
-      <LearnerSwitchRow
-        icon="shield"
-        label={t('anonymousShare')}
-        field="anonymous"
-        send={(value) => new UserService().updateAnonymous(value)}
-        testID="settings_index.anonymous"
-      />
+      <AnonymousShareRow testID="settings_index.anonymous" />
       <LearnerSwitchRow
         icon="gamepad"
         label={t('Allow for Duel')}
@@ -41,6 +35,20 @@ export function AppLanguageWidget(): React.JSX.Element {
         void showLanguageSheet();
       }}
       testID="settings_index.language"
+    />
+  );
+}
+
+/** The learner's switch for sharing anonymously. */
+export function AnonymousShareRow({ testID }: { testID: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <LearnerSwitchRow
+      icon="shield"
+      label={t('anonymousShare')}
+      field="anonymous"
+      send={(value) => new UserService().updateAnonymous(value)}
+      testID={testID}
     />
   );
 }

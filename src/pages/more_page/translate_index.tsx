@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { RangePronounceWidget } from '@/pages/more_page/widgets/range_pronounce_widget';
-import { ChevronRow, SettingsFrame } from '@/pages/more_page/widgets/settings_parts';
+import { ChevronRow, ControlRow, SettingsFrame } from '@/pages/more_page/widgets/settings_parts';
 import { haptics } from '@/platform/haptics';
 import { preferences } from '@/platform/preferences';
 import { pushPage } from '@/route/navigation';
@@ -12,7 +12,6 @@ import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { useMounted } from '@/widgets/use_mounted';
@@ -23,27 +22,43 @@ export function TranslateIndex(): React.JSX.Element {
   return (
     <SettingsFrame title={t('translate')} idPrefix="translate_index" testID="page.TranslateIndex">
       <AutoTranslateWidget />
-      <ChevronRow
-        icon="globe"
-        label={t('auto_translate_lang')}
-        onPress={() =>
-          pushPage('NativeLanguageEditScreen', undefined, {
-            transition: 'slide_from_right',
-            durationMs: 800,
-          })
-        }
-        testID="translate_index.language"
-      />
-      <ChevronRow
-        icon="play"
-        label={t('speedTranslate')}
-        onPress={() => {
-          haptics.impactLight();
-          void showPronounceSheet(t('speedTranslate'));
-        }}
-        testID="translate_index.speed"
-      />
+      <NativeLanguageRow testID="translate_index.language" />
+      <PronounceSpeedRow testID="translate_index.speed" />
     </SettingsFrame>
+  );
+}
+
+/** The row that opens the page of the language words are translated into. */
+export function NativeLanguageRow({ testID }: { testID: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <ChevronRow
+      icon="globe"
+      label={t('auto_translate_lang')}
+      onPress={() =>
+        pushPage('NativeLanguageEditScreen', undefined, {
+          transition: 'slide_from_right',
+          durationMs: 800,
+        })
+      }
+      testID={testID}
+    />
+  );
+}
+
+/** The row that opens the speech speed's sheet. */
+export function PronounceSpeedRow({ testID }: { testID: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <ChevronRow
+      icon="play"
+      label={t('speedTranslate')}
+      onPress={() => {
+        haptics.impactLight();
+        void showPronounceSheet(t('speedTranslate'));
+      }}
+      testID={testID}
+    />
   );
 }
 
@@ -68,25 +83,20 @@ export function AutoTranslateWidget(): React.JSX.Element {
   };
 
   return (
-    <>
-      <View style={styles.row}>
-        <Icon name="translate" size={24} color={Colors.text} />
-        <Text style={styles.label}>{t('autoTranslate')}</Text>
-        <Switch
-          value={on}
-          onValueChange={flip}
-          trackColor={{ true: ColorsApp.primaryColor, false: Colors.lineStrong }}
-          style={styles.smallSwitch}
-          accessibilityLabel={t('autoTranslate')}
-          testID="translate_index.auto_translate"
-        />
-      </View>
-      <View style={styles.divider} />
-    </>
+    <ControlRow icon="translate" label={t('autoTranslate')}>
+      <Switch
+        value={on}
+        onValueChange={flip}
+        trackColor={{ true: ColorsApp.primaryColor, false: Colors.lineStrong }}
+        style={styles.smallSwitch}
+        accessibilityLabel={t('autoTranslate')}
+        testID="translate_index.auto_translate"
+      />
+    </ControlRow>
   );
 }
 
-export function showPronounceSheet(heading: string): Promise<void> {
+function showPronounceSheet(heading: string): Promise<void> {
   return showModalBottomSheet<void>(() => (
     <View style={styles.sheet} testID="pronounce_sheet">
       <SheetHandle />
@@ -99,10 +109,7 @@ export function showPronounceSheet(heading: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: Space.s },
-  label: { flex: 1, marginLeft: Space.m, fontSize: TextSize.subtitle, color: Colors.text },
   smallSwitch: { transform: [{ scale: 0.8 }] },
-  divider: { height: 1, backgroundColor: Colors.line },
   sheet: { paddingHorizontal: Space.l, paddingBottom: Space.xl },
   heading: { fontSize: TextSize.title, fontWeight: '700', color: Colors.text },
 });

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+  NoteField,
+  NoteFormFrame,
+  NoteLinkButton,
+  noteButtonStyles,
+} from '@/pages/more_page/widgets/note_form';
 import { haptics } from '@/platform/haptics';
 import { deleteAccount } from '@/providers/account_deletion';
 import { pop } from '@/route/navigation';
@@ -19,7 +17,6 @@ import { TextSize } from '@/theme/typography';
 import { minLength, required, validateField } from '@/widgets/form_rules';
 import { Icon, IconButton } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { Screen } from '@/widgets/screen';
 import { SheetHandle } from '@/widgets/sheet_handle';
 import { SlideToConfirm } from '@/widgets/slide_to_confirm';
 
@@ -44,59 +41,46 @@ export function DeleteAccountScreen(): React.JSX.Element {
   };
 
   return (
-    <Screen style={styles.page} edges={['bottom']} keyboard testID="page.DeleteAccountScreen">
-      <View style={styles.bar}>
-        <IconButton
-          name="back_arrow"
-          size={24}
-          color={Colors.onAccent}
-          label={t('back')}
-          style={styles.barBack}
-          onPress={() => pop()}
-          testID="delete_account.bar_back"
-        />
-        <Text style={styles.barTitle} accessibilityRole="header">
-          {t('removingAccount')}
-        </Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.attention}>{t('attention')}</Text>
-        <Text style={styles.about}>{t('removingAccountText')}</Text>
-        <TextInput
-          style={styles.input}
-          value={reason}
-          onChangeText={setReason}
-          placeholder={t('removingAccountPlaceholder')}
-          placeholderTextColor={Colors.textMuted}
-          accessibilityLabel={t('removingAccountPlaceholder')}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          testID="delete_account.reason"
-        />
-        {error === null ? null : (
-          <Text style={styles.error} testID="delete_account.reason_error">
-            {error}
+    <NoteFormFrame
+      testID="page.DeleteAccountScreen"
+      bar={
+        <View style={styles.bar}>
+          <IconButton
+            name="back_arrow"
+            size={24}
+            color={Colors.onAccent}
+            label={t('back')}
+            style={styles.barBack}
+            onPress={() => pop()}
+            testID="delete_account.bar_back"
+          />
+          <Text style={styles.barTitle} accessibilityRole="header">
+            {t('removingAccount')}
           </Text>
-        )}
-        <Pressable
-          style={styles.back}
-          onPress={() => pop()}
-          accessibilityRole="button"
-          testID="delete_account.back"
-        >
-          <Text style={styles.backText}>{t('back')}</Text>
-        </Pressable>
-        <Pressable
-          style={styles.continue}
-          onPress={next}
-          accessibilityRole="button"
-          testID="delete_account.continue"
-        >
-          <Text style={styles.continueText}>{t('continue')}</Text>
-        </Pressable>
-      </ScrollView>
-    </Screen>
+        </View>
+      }
+    >
+      <Text style={styles.attention}>{t('attention')}</Text>
+      <Text style={styles.about}>{t('removingAccountText')}</Text>
+      <NoteField
+        value={reason}
+        onChangeText={setReason}
+        placeholder={t('removingAccountPlaceholder')}
+        label={t('removingAccountPlaceholder')}
+        error={error}
+        style={styles.input}
+        testID="delete_account.reason"
+      />
+      <Pressable
+        style={noteButtonStyles.main}
+        onPress={() => pop()}
+        accessibilityRole="button"
+        testID="delete_account.back"
+      >
+        <Text style={noteButtonStyles.mainText}>{t('back')}</Text>
+      </Pressable>
+      <NoteLinkButton label={t('continue')} onPress={next} testID="delete_account.continue" />
+    </NoteFormFrame>
   );
 }
 
@@ -159,7 +143,6 @@ function ConfirmationSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,31 +158,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Colors.onAccent,
   },
-  body: { padding: Space.xl },
   attention: { fontSize: TextSize.body, fontWeight: '500', color: Colors.text },
   about: { marginTop: Space.s, fontSize: TextSize.body, color: Colors.textMuted },
-  input: {
-    marginTop: Space.l,
-    minHeight: 5 * 22 + 2 * Space.sm,
-    borderRadius: 10,
-    paddingHorizontal: Space.m,
-    paddingVertical: Space.sm,
-    fontSize: TextSize.body,
-    color: Colors.text,
-    backgroundColor: Colors.page,
-  },
-  error: { marginTop: Space.xs, fontSize: TextSize.label, color: Colors.danger },
-  back: {
-    marginTop: Space.xl,
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  backText: { fontSize: TextSize.body, fontWeight: '700', color: Colors.onAccent },
-  continue: { marginTop: Space.s, alignItems: 'center', paddingVertical: Space.sm },
-  continueText: { fontSize: TextSize.body, fontWeight: '600', color: ColorsApp.primaryColor },
+  input: { marginTop: Space.l },
   sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.x3l },
   sheetTitle: {
     marginBottom: Space.l,

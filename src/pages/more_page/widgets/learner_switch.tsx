@@ -1,12 +1,10 @@
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Switch } from 'react-native';
 import type { UserModel } from '@/models/user/user_model';
+import { ControlRow } from '@/pages/more_page/widgets/settings_parts';
 import { UserState, userStateProvider } from '@/providers/user/user_state';
 import { i18next } from '@/settings/i18n';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
-import { Space } from '@/theme/spacing';
-import { TextSize } from '@/theme/typography';
-import { Icon } from '@/widgets/icon';
 import type { IconName } from '@/widgets/icon_paths';
 
 /** The learner's on/off settings, 1 on and 0 off. */
@@ -84,25 +82,14 @@ export function LearnerSwitchRow({
   testID: string;
 }): React.JSX.Element {
   return (
-    <>
-      <View style={styles.row}>
-        <Icon name={icon} size={24} color={Colors.text} />
-        <Text style={styles.label}>{label}</Text>
-        <LearnerSwitch
-          field={field}
-          label={label}
-          scale={0.8}
-          onFlip={(on) => void flipLearnerSwitch(field, on, send)}
-          testID={testID}
-        />
-      </View>
-      <View style={styles.divider} />
-    </>
+    <ControlRow icon={icon} label={label}>
+      <LearnerSwitch
+        field={field}
+        label={label}
+        scale={0.8}
+        onFlip={(on) => void flipLearnerSwitch(field, on, send)}
+        testID={testID}
+      />
+    </ControlRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: Space.s },
-  label: { flex: 1, marginLeft: Space.m, fontSize: TextSize.subtitle, color: Colors.text },
-  divider: { height: 1, backgroundColor: Colors.line },
-});

@@ -1,4 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
@@ -36,6 +44,32 @@ export function SettingsFrame({
   );
 }
 
+/** A page of the more tab itself: its big title, the rows scrolling below on rounded corners. */
+export function MoreTabFrame({
+  title,
+  testID,
+  listTestID,
+  contentStyle,
+  children,
+}: {
+  title: string;
+  testID: string;
+  listTestID: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Screen style={styles.page} edges={['top']} testID={testID}>
+      <Text style={styles.tabTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <ScrollView style={styles.tabScroll} contentContainerStyle={contentStyle} testID={listTestID}>
+        {children}
+      </ScrollView>
+    </Screen>
+  );
+}
+
 /** A settings row that opens something: icon, label and a chevron, a thin divider below. */
 export function ChevronRow({
   icon,
@@ -66,10 +100,46 @@ export function ChevronRow({
   );
 }
 
+/** A settings row that holds its own control: icon, label, the control, a thin divider below. */
+export function ControlRow({
+  icon,
+  label,
+  children,
+}: {
+  icon: IconName;
+  label: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <>
+      <View style={styles.row}>
+        <Icon name={icon} size={24} color={Colors.text} />
+        <Text style={styles.label}>{label}</Text>
+        {children}
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
   title: { fontSize: TextSize.title, fontWeight: '600', color: Colors.text },
   body: { padding: Space.xl },
+  tabTitle: {
+    marginTop: Space.m,
+    marginHorizontal: Space.l,
+    fontSize: TextSize.headline,
+    fontWeight: '700',
+    color: Colors.text,
+  },
+  tabScroll: {
+    flex: 1,
+    marginTop: Space.xl,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    backgroundColor: Colors.surface,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: Space.s },
   rowPressed: { backgroundColor: Colors.surfaceSubtle },
   label: { flex: 1, marginLeft: Space.m, fontSize: TextSize.subtitle, color: Colors.text },

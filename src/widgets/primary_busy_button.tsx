@@ -1,0 +1,45 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { ColorsApp } from '@/theme/colors_app';
+import { TextSize } from '@/theme/typography';
+import { BusyButton } from '@/widgets/busy_button';
+
+/** A page's main button, in the primary colour, with the spinner in place of its label while busy. */
+export function PrimaryBusyButton({
+  label,
+  busy,
+  onPress,
+  style,
+  testID,
+  busyTestID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  busyTestID: string;
+}): React.JSX.Element {
+  return (
+    <BusyButton
+      label={label}
+      busy={busy}
+      onPress={onPress}
+      style={[styles.button, style]}
+      textStyle={styles.text}
+      testID={testID}
+      busyTestID={busyTestID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsApp.primaryColor,
+  },
+  text: { color: Colors.onAccent, fontSize: TextSize.bodyLarge, fontWeight: '600' },
+});

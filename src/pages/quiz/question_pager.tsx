@@ -1,24 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
-import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
+import Animated from 'react-native-reanimated';
+import type { QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import { pagesAround, QuestionPage } from '@/widgets/question_page';
+import { SecondsRing } from '@/widgets/seconds_ring';
+import { usePagerRun } from '@/widgets/use_pager_run';
 import { useStillPress } from '@/widgets/use_still_press';
 import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
 import { Screen } from '@/widgets/screen';
@@ -30,59 +23,6 @@ import { Pictures } from '@/theme/assets';
 export type { PagerSettings };
 
 const pagerPicture = Pictures.onboard3;
-
-function buttonColors(question: QuizQuestion, index: number): { back: string; text: string } {
-  if (!question.isLocked) {
-    return { back: ColorsApp.backgroundColor, text: ColorsApp.newBackgroundColor };
-  }
-  if (isRightChoice(question, index))
-    return { back: ColorsApp.successButtonColor, text: Colors.onAccent };
-  if (index === question.clicked_button) return { back: Colors.danger, text: Colors.onAccent };
-  return { back: ColorsApp.backgroundColor, text: ColorsApp.newBackgroundColor };
-}
-
-function TimeRing({
-  secondsLeft,
-  testID,
-}: {
-  secondsLeft: number;
-  testID: string;
-}): React.JSX.Element {
-  const size = 36;
-  const stroke = 4;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const color = secondsLeft < 2 ? Colors.danger : Colors.success;
-  return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} style={styles.ringTurn} aria-hidden>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={Colors.whiteA30}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - secondsLeft / secondsPerQuestion)}
-        />
-      </Svg>
-      <View style={styles.ringCenter}>
-        <Text style={styles.ringText} testID={`${testID}.seconds`}>
-          {secondsLeft}
-        </Text>
-      </View>
-    </View>
-  );
-}
 
 function StopSheet({
   heading,
@@ -126,28 +66,13 @@ export function QuestionPager<Q extends QuizQuestion>({
 }): React.JSX.Element {
   const { t } = useTranslation();
   const { id, state, withTime } = settings;
-  const screenSize = useWindowDimensions();
-  const [width, setWidth] = useState(screenSize.width);
-  const [run] = useState(() => new QuizRun(settings, screenSize.width));
+  const { run, width, onLayout, strip } = usePagerRun((at) => new QuizRun(settings, at));
   const snap = useSyncExternalStore(run.subscribe, run.snapshot);
   const items = state.store((snapshot) => snapshot.items);
   const questions = run.questions(items);
   const swipe = useMemo(() => pagerSwipe(run, `${id}.swipe`), [run, id]);
-  const { offset } = run;
-  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   // The controls on the pages: the end of a swipe over one is no press of it.
   const still = useStillPress();
-
-  useEffect(() => {
-    run.start();
-    return () => run.dispose();
-  }, [run]);
-
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const next = event.nativeEvent.layout.width;
-    run.setWidth(next);
-    if (next > 0) setWidth(next);
-  };
 
   const openStopSheet = (): void =>
     run.showStopTestModal(async (line, register) => {
@@ -168,74 +93,48 @@ export function QuestionPager<Q extends QuizQuestion>({
   const questionPage = (question: Q, index: number): React.JSX.Element => {
     const spoken = settings.pronunciation && question.pronounce === true;
     return (
-      <View
+      <QuestionPage
         key={question.id}
-        style={[styles.question, { width, left: index * width }]}
+        question={question}
+        index={index}
+        width={width}
         testID={`${id}.page.${index}`}
-      >
-        {spoken ? (
-          <Pressable
-            style={styles.spokenLine}
-            onPressIn={still.onPressIn}
-            onPress={(event) => {
-              if (still.isStill(event)) void new PronounceWord().speak(question.word);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={question.word}
-            testID={`${id}.page.${index}.speak`}
-          >
-            <Icon name="speaker" size={26} color={Colors.onAccent} />
-            <Text
-              style={[styles.spokenWord, { maxWidth: (width * 2) / 3 }]}
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              testID={`${id}.page.${index}.word`}
-            >
-              {question.word}
-            </Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.word} testID={`${id}.page.${index}.word`}>
-            {question.word}
-          </Text>
-        )}
-        {question.answers.slice(0, 4).map((answer, choice) => {
-          const colors = buttonColors(question, choice);
-          return (
+        word={
+          spoken ? (
             <Pressable
-              key={`${choice}-${answer}`}
-              style={[styles.answer, { backgroundColor: colors.back }]}
+              style={styles.spokenLine}
               onPressIn={still.onPressIn}
               onPress={(event) => {
-                if (still.isStill(event)) run.answer(question, choice);
+                if (still.isStill(event)) void new PronounceWord().speak(question.word);
               }}
               accessibilityRole="button"
-              accessibilityLabel={answer}
-              accessibilityState={{
-                selected: question.isLocked && question.clicked_button === choice,
-              }}
-              testID={`${id}.page.${index}.answer.${choice}`}
+              accessibilityLabel={question.word}
+              testID={`${id}.page.${index}.speak`}
             >
+              <Icon name="speaker" size={26} color={Colors.onAccent} />
               <Text
-                style={[styles.answerText, { color: colors.text }]}
-                numberOfLines={1}
+                style={[styles.spokenWord, { maxWidth: (width * 2) / 3 }]}
+                numberOfLines={2}
                 adjustsFontSizeToFit
+                testID={`${id}.page.${index}.word`}
               >
-                {answer}
+                {question.word}
               </Text>
             </Pressable>
-          );
-        })}
-      </View>
+          ) : (
+            <Text style={styles.word} testID={`${id}.page.${index}.word`}>
+              {question.word}
+            </Text>
+          )
+        }
+        still={still}
+        onAnswer={(choice) => run.answer(question, choice)}
+      />
     );
   };
 
   // Only the page on screen and those beside it are drawn, however long the quiz.
-  const from = Math.max(0, Math.min(snap.page, snap.target) - 1);
-  const to = Math.min(questions.length - 1, Math.max(snap.page, snap.target) + 1);
-  const drawn = questions
-    .slice(from, to + 1)
-    .map((question, at) => questionPage(question, from + at));
+  const drawn = pagesAround(questions, snap.page, snap.target, questionPage);
 
   let area: React.ReactNode;
   if (snap.load === 'loading') {
@@ -296,7 +195,13 @@ export function QuestionPager<Q extends QuizQuestion>({
             <Icon name="close" size={18} color={Colors.onAccent} />
           </Pressable>
           {withTime && ready ? (
-            <TimeRing secondsLeft={snap.secondsLeft} testID={`${id}.ring`} />
+            <SecondsRing
+              secondsLeft={snap.secondsLeft}
+              seconds={secondsPerQuestion}
+              redBelow={2}
+              size={36}
+              testID={`${id}.ring`}
+            />
           ) : null}
           <Text style={styles.pageText} testID={`${id}.header.page`}>
             {pageLine}
@@ -362,9 +267,6 @@ const styles = StyleSheet.create({
     minWidth: 60,
     textAlign: 'right',
   },
-  ringTurn: { transform: [{ rotate: '-90deg' }] },
-  ringCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ringText: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '700' },
   navigation: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -390,7 +292,6 @@ const styles = StyleSheet.create({
   },
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1 },
-  question: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: Space.l },
   word: {
     color: Colors.onAccent,
     fontSize: TextSize.displayLarge,
@@ -410,15 +311,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     marginLeft: Space.s,
   },
-  answer: {
-    height: 56,
-    borderRadius: 12,
-    marginTop: Space.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Space.m,
-  },
-  answerText: { fontSize: TextSize.subtitle, fontWeight: '600' },
   sheet: { padding: Space.xl, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheetHeading: {
     fontSize: TextSize.subtitle,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
@@ -88,6 +88,40 @@ export function pagesAround<T>(
   const to = Math.min(items.length - 1, Math.max(page, target) + 1);
   return items.slice(from, to + 1).map((item, at) => draw(item, from + at));
 }
+
+/** Where the pages go while the questions load. */
+export function QuestionsLoading({ testID }: { testID: string }): React.JSX.Element {
+  return (
+    <ActivityIndicator
+      size="small"
+      color={Colors.onAccent}
+      style={pagerStyles.center}
+      testID={testID}
+    />
+  );
+}
+
+/** The frame the question pages sit in: the header with the close button, the strip, a notice. */
+export const pagerStyles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Space.l,
+    paddingTop: Space.s,
+  },
+  frame: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.whiteA60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
+  strip: { flex: 1 },
+});
 
 const styles = StyleSheet.create({
   question: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: Space.l },

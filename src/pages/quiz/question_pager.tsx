@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import type { QuizQuestion } from '@/models/quiz/quiz_question_fields';
@@ -9,7 +9,7 @@ import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { pagesAround, QuestionPage } from '@/widgets/question_page';
+import { pagerStyles, pagesAround, QuestionPage, QuestionsLoading } from '@/widgets/question_page';
 import { SecondsRing } from '@/widgets/seconds_ring';
 import { usePagerRun } from '@/widgets/use_pager_run';
 import { useStillPress } from '@/widgets/use_still_press';
@@ -138,17 +138,10 @@ export function QuestionPager<Q extends QuizQuestion>({
 
   let area: React.ReactNode;
   if (snap.load === 'loading') {
-    area = (
-      <ActivityIndicator
-        size="small"
-        color={Colors.onAccent}
-        style={styles.center}
-        testID={`${id}.loading`}
-      />
-    );
+    area = <QuestionsLoading testID={`${id}.loading`} />;
   } else if (snap.load === 'failed') {
     area = (
-      <View style={styles.center} testID={`${id}.failed`}>
+      <View style={pagerStyles.center} testID={`${id}.failed`}>
         <Text style={styles.failedText}>{t('quizQuestionsFailed')}</Text>
         <Pressable
           style={styles.failedClose}
@@ -165,7 +158,7 @@ export function QuestionPager<Q extends QuizQuestion>({
     area = (
       <GestureDetector gesture={swipe}>
         <View style={styles.pager} onLayout={onLayout} testID={`${id}.pager`}>
-          <Animated.View style={[styles.strip, strip]}>{drawn}</Animated.View>
+          <Animated.View style={[pagerStyles.strip, strip]}>{drawn}</Animated.View>
         </View>
       </GestureDetector>
     );
@@ -184,9 +177,9 @@ export function QuestionPager<Q extends QuizQuestion>({
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.page}>
-        <View style={styles.header}>
+        <View style={pagerStyles.header}>
           <Pressable
-            style={styles.frame}
+            style={pagerStyles.frame}
             onPress={snap.load === 'failed' ? settings.close : openStopSheet}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
@@ -244,22 +237,6 @@ export function QuestionPager<Q extends QuizQuestion>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Space.l,
-    paddingTop: Space.s,
-  },
-  frame: {
-    width: 32,
-    height: 32,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.whiteA60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pageText: {
     color: Colors.onAccent,
     fontSize: TextSize.subtitle,
@@ -276,7 +253,6 @@ const styles = StyleSheet.create({
   chevron: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
   picture: { width: 160, height: 120, marginHorizontal: Space.m },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
   failedText: { color: Colors.onAccent, fontSize: TextSize.body, textAlign: 'center' },
   failedClose: {
     marginTop: Space.l,
@@ -291,7 +267,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   pager: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1 },
   word: {
     color: Colors.onAccent,
     fontSize: TextSize.displayLarge,

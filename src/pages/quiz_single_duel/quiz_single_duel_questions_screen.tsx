@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { QuizSingleDuelQuestionModel } from '@/models/single_duel/quiz_single_duel_question_model';
 import { VectorAnimation } from '@/platform/vector_animation';
@@ -16,7 +16,7 @@ import { TextSize } from '@/theme/typography';
 import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { pagesAround, QuestionPage } from '@/widgets/question_page';
+import { pagerStyles, pagesAround, QuestionPage, QuestionsLoading } from '@/widgets/question_page';
 import { SecondsRing } from '@/widgets/seconds_ring';
 import { usePagerRun } from '@/widgets/use_pager_run';
 import { Screen } from '@/widgets/screen';
@@ -175,17 +175,10 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
 
   let area: React.ReactNode;
   if (snap.load === 'loading') {
-    area = (
-      <ActivityIndicator
-        size="small"
-        color={Colors.onAccent}
-        style={styles.center}
-        testID={`${id}.loading`}
-      />
-    );
+    area = <QuestionsLoading testID={`${id}.loading`} />;
   } else if (snap.load === 'failed') {
     area = (
-      <View style={styles.center} testID={`${id}.failed`}>
+      <View style={pagerStyles.center} testID={`${id}.failed`}>
         <Text style={styles.failedText}>{failedText}</Text>
       </View>
     );
@@ -193,7 +186,7 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
     // Only the page on screen and those beside it are drawn.
     area = (
       <View style={styles.pager} onLayout={onLayout} testID={`${id}.pager`}>
-        <Animated.View style={[styles.strip, strip]}>
+        <Animated.View style={[pagerStyles.strip, strip]}>
           {pagesAround(snap.questions, snap.page, snap.target, questionPage)}
         </Animated.View>
       </View>
@@ -203,14 +196,14 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
   const currentPage = Math.min(snap.page + 1, Math.max(1, snap.questions.length));
   return (
     <Screen background={Colors.primaryDeep} statusBar="light" testID={id}>
-      <View style={styles.header}>
+      <View style={pagerStyles.header}>
         <IconButton
           name="close"
           size={18}
           color={Colors.onAccent}
           label={t('close')}
           onPress={openExitSheet}
-          style={styles.frame}
+          style={pagerStyles.frame}
           testID={`${id}.close`}
         />
         <SecondsRing
@@ -239,22 +232,6 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Space.l,
-    paddingTop: Space.s,
-  },
-  frame: {
-    width: 32,
-    height: 32,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.whiteA60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cards: { paddingHorizontal: Space.l, marginTop: Space.m, gap: Space.s },
   card: {
     minHeight: 64,
@@ -286,10 +263,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteA30,
   },
   progressFill: { height: 6, borderRadius: 3, backgroundColor: Colors.success },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
   failedText: { color: Colors.onAccent, fontSize: TextSize.subtitle, fontWeight: '700' },
   pager: { flex: 1, overflow: 'hidden', marginTop: Space.m },
-  strip: { flex: 1 },
   word: {
     color: Colors.onAccent,
     fontSize: TextSize.displayLarge,

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -22,6 +22,7 @@ import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { IconButton } from '@/widgets/icon';
 import { Screen } from '@/widgets/screen';
+import { useSecondsDown } from '@/widgets/use_seconds_down';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const ringSize = 140;
@@ -99,22 +100,12 @@ export function WaitingCountWidget({
   seconds: number;
 }): React.JSX.Element {
   const { t } = useTranslation();
-  const [count, setCount] = useState(seconds);
+  const openQuestions = useCallback(
+    () => replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId }),
+    [nodeId],
+  );
+  const count = useSecondsDown(seconds, openQuestions);
   const filled = useSharedValue(0);
-
-  useEffect(() => {
-    let left = seconds;
-    const timer = setInterval(() => {
-      if (left < 1) {
-        clearInterval(timer);
-        replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId });
-        return;
-      }
-      left -= 1;
-      setCount(left);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [nodeId, seconds]);
 
   useEffect(() => {
     filled.value = withTiming(1, {

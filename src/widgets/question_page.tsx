@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { Colors } from '@/theme/colors';
@@ -101,6 +102,28 @@ export function QuestionsLoading({ testID }: { testID: string }): React.JSX.Elem
   );
 }
 
+/** The red "exit" of the sheet that stops a run of questions part-way. */
+export function StopSheetExit({
+  onExit,
+  testID,
+}: {
+  onExit: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      style={styles.exit}
+      onPress={onExit}
+      accessibilityRole="button"
+      accessibilityLabel={t('exit')}
+      testID={testID}
+    >
+      <Text style={styles.exitText}>{t('exit')}</Text>
+    </Pressable>
+  );
+}
+
 /** The frame the question pages sit in: the header with the close button, the strip, a notice. */
 export const pagerStyles = StyleSheet.create({
   header: {
@@ -134,4 +157,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.m,
   },
   answerText: { fontSize: TextSize.subtitle, fontWeight: '600' },
+  exit: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exitText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

@@ -9,7 +9,13 @@ import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { pagerStyles, pagesAround, QuestionPage, QuestionsLoading } from '@/widgets/question_page';
+import {
+  pagerStyles,
+  pagesAround,
+  QuestionPage,
+  QuestionsLoading,
+  StopSheetExit,
+} from '@/widgets/question_page';
 import { SecondsRing } from '@/widgets/seconds_ring';
 import { usePagerRun } from '@/widgets/use_pager_run';
 import { useStillPress } from '@/widgets/use_still_press';
@@ -35,22 +41,13 @@ function StopSheet({
   onExit: () => void;
   testID: string;
 }): React.JSX.Element {
-  const { t } = useTranslation();
   return (
     <View style={styles.sheet} testID={testID}>
       <Text style={styles.sheetHeading}>{heading}</Text>
       <Text style={styles.sheetLine} testID={`${testID}.line`}>
         {line}
       </Text>
-      <Pressable
-        style={styles.exit}
-        onPress={onExit}
-        accessibilityRole="button"
-        accessibilityLabel={t('exit')}
-        testID={`${testID}.exit`}
-      >
-        <Text style={styles.exitText}>{t('exit')}</Text>
-      </Pressable>
+      <StopSheetExit onExit={onExit} testID={`${testID}.exit`} />
     </View>
   );
 }
@@ -299,12 +296,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: Space.m,
   },
-  exit: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exitText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { QuizSingleDuelQuestionModel } from '@/models/single_duel/quiz_single_duel_question_model';
 import { VectorAnimation } from '@/platform/vector_animation';
@@ -16,7 +16,13 @@ import { TextSize } from '@/theme/typography';
 import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { pagerStyles, pagesAround, QuestionPage, QuestionsLoading } from '@/widgets/question_page';
+import {
+  pagerStyles,
+  pagesAround,
+  QuestionPage,
+  QuestionsLoading,
+  StopSheetExit,
+} from '@/widgets/question_page';
 import { SecondsRing } from '@/widgets/seconds_ring';
 import { usePagerRun } from '@/widgets/use_pager_run';
 import { Screen } from '@/widgets/screen';
@@ -95,15 +101,7 @@ function ExitSheet({ onExit }: { onExit: () => void }): React.JSX.Element {
   return (
     <View style={styles.sheet} testID={`${id}.exit_sheet`}>
       <Text style={styles.sheetText}>{t('sureExitTest')}</Text>
-      <Pressable
-        style={styles.exit}
-        onPress={onExit}
-        accessibilityRole="button"
-        accessibilityLabel={t('exit')}
-        testID={`${id}.exit_sheet.exit`}
-      >
-        <Text style={styles.exitText}>{t('exit')}</Text>
-      </Pressable>
+      <StopSheetExit onExit={onExit} testID={`${id}.exit_sheet.exit`} />
     </View>
   );
 }
@@ -280,12 +278,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Space.l,
   },
-  exit: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exitText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

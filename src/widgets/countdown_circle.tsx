@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { pop } from '@/route/navigation';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { useSecondsDown } from '@/widgets/use_seconds_down';
 
 export const COUNTDOWN_SECONDS = 60;
+
+const timeUp = (): void => pop(false);
 
 /**
  * Counts 60 seconds down on a white ring; one tick after it shows 0 it closes its page with
@@ -18,22 +21,8 @@ export function CountdownCircle({
   size?: number;
   strokeWidth?: number;
 }): React.JSX.Element {
-  const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
-  const remainingRef = useRef(COUNTDOWN_SECONDS);
+  const remaining = useSecondsDown(COUNTDOWN_SECONDS, timeUp);
   const [filled, setFilled] = useState(0);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (remainingRef.current >= 1) {
-        remainingRef.current -= 1;
-        setRemaining(remainingRef.current);
-      } else {
-        clearInterval(timer);
-        pop(false);
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   useEffect(() => {
     const start = Date.now();

@@ -1,24 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
-import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
+import Animated from 'react-native-reanimated';
+import type { QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { ColorsApp } from '@/theme/colors_app';
 import { PronounceWord } from '@/settings/pronounce_word';
 import { Icon } from '@/widgets/icon';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import {
+  pagerStyles,
+  pagesAround,
+  QuestionPage,
+  QuestionsLoading,
+  StopSheetExit,
+} from '@/widgets/question_page';
+import { SecondsRing } from '@/widgets/seconds_ring';
+import { usePagerRun } from '@/widgets/use_pager_run';
 import { useStillPress } from '@/widgets/use_still_press';
 import { pagerSwipe, QuizRun, secondsPerQuestion, type PagerSettings } from './quiz_run';
 import { Screen } from '@/widgets/screen';
@@ -31,59 +30,6 @@ export type { PagerSettings };
 
 const pagerPicture = Pictures.onboard3;
 
-function buttonColors(question: QuizQuestion, index: number): { back: string; text: string } {
-  if (!question.isLocked) {
-    return { back: ColorsApp.backgroundColor, text: ColorsApp.newBackgroundColor };
-  }
-  if (isRightChoice(question, index))
-    return { back: ColorsApp.successButtonColor, text: Colors.onAccent };
-  if (index === question.clicked_button) return { back: Colors.danger, text: Colors.onAccent };
-  return { back: ColorsApp.backgroundColor, text: ColorsApp.newBackgroundColor };
-}
-
-function TimeRing({
-  secondsLeft,
-  testID,
-}: {
-  secondsLeft: number;
-  testID: string;
-}): React.JSX.Element {
-  const size = 36;
-  const stroke = 4;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const color = secondsLeft < 2 ? Colors.danger : Colors.success;
-  return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} style={styles.ringTurn} aria-hidden>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={Colors.whiteA30}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - secondsLeft / secondsPerQuestion)}
-        />
-      </Svg>
-      <View style={styles.ringCenter}>
-        <Text style={styles.ringText} testID={`${testID}.seconds`}>
-          {secondsLeft}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 function StopSheet({
   heading,
   line,
@@ -95,22 +41,13 @@ function StopSheet({
   onExit: () => void;
   testID: string;
 }): React.JSX.Element {
-  const { t } = useTranslation();
   return (
     <View style={styles.sheet} testID={testID}>
       <Text style={styles.sheetHeading}>{heading}</Text>
       <Text style={styles.sheetLine} testID={`${testID}.line`}>
         {line}
       </Text>
-      <Pressable
-        style={styles.exit}
-        onPress={onExit}
-        accessibilityRole="button"
-        accessibilityLabel={t('exit')}
-        testID={`${testID}.exit`}
-      >
-        <Text style={styles.exitText}>{t('exit')}</Text>
-      </Pressable>
+      <StopSheetExit onExit={onExit} testID={`${testID}.exit`} />
     </View>
   );
 }
@@ -126,28 +63,13 @@ export function QuestionPager<Q extends QuizQuestion>({
 }): React.JSX.Element {
   const { t } = useTranslation();
   const { id, state, withTime } = settings;
-  const screenSize = useWindowDimensions();
-  const [width, setWidth] = useState(screenSize.width);
-  const [run] = useState(() => new QuizRun(settings, screenSize.width));
+  const { run, width, onLayout, strip } = usePagerRun((at) => new QuizRun(settings, at));
   const snap = useSyncExternalStore(run.subscribe, run.snapshot);
   const items = state.store((snapshot) => snapshot.items);
   const questions = run.questions(items);
   const swipe = useMemo(() => pagerSwipe(run, `${id}.swipe`), [run, id]);
-  const { offset } = run;
-  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   // The controls on the pages: the end of a swipe over one is no press of it.
   const still = useStillPress();
-
-  useEffect(() => {
-    run.start();
-    return () => run.dispose();
-  }, [run]);
-
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const next = event.nativeEvent.layout.width;
-    run.setWidth(next);
-    if (next > 0) setWidth(next);
-  };
 
   const openStopSheet = (): void =>
     run.showStopTestModal(async (line, register) => {
@@ -168,88 +90,55 @@ export function QuestionPager<Q extends QuizQuestion>({
   const questionPage = (question: Q, index: number): React.JSX.Element => {
     const spoken = settings.pronunciation && question.pronounce === true;
     return (
-      <View
+      <QuestionPage
         key={question.id}
-        style={[styles.question, { width, left: index * width }]}
+        question={question}
+        index={index}
+        width={width}
         testID={`${id}.page.${index}`}
-      >
-        {spoken ? (
-          <Pressable
-            style={styles.spokenLine}
-            onPressIn={still.onPressIn}
-            onPress={(event) => {
-              if (still.isStill(event)) void new PronounceWord().speak(question.word);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={question.word}
-            testID={`${id}.page.${index}.speak`}
-          >
-            <Icon name="speaker" size={26} color={Colors.onAccent} />
-            <Text
-              style={[styles.spokenWord, { maxWidth: (width * 2) / 3 }]}
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              testID={`${id}.page.${index}.word`}
-            >
-              {question.word}
-            </Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.word} testID={`${id}.page.${index}.word`}>
-            {question.word}
-          </Text>
-        )}
-        {question.answers.slice(0, 4).map((answer, choice) => {
-          const colors = buttonColors(question, choice);
-          return (
+        word={
+          spoken ? (
             <Pressable
-              key={`${choice}-${answer}`}
-              style={[styles.answer, { backgroundColor: colors.back }]}
+              style={styles.spokenLine}
               onPressIn={still.onPressIn}
               onPress={(event) => {
-                if (still.isStill(event)) run.answer(question, choice);
+                if (still.isStill(event)) void new PronounceWord().speak(question.word);
               }}
               accessibilityRole="button"
-              accessibilityLabel={answer}
-              accessibilityState={{
-                selected: question.isLocked && question.clicked_button === choice,
-              }}
-              testID={`${id}.page.${index}.answer.${choice}`}
+              accessibilityLabel={question.word}
+              testID={`${id}.page.${index}.speak`}
             >
+              <Icon name="speaker" size={26} color={Colors.onAccent} />
               <Text
-                style={[styles.answerText, { color: colors.text }]}
-                numberOfLines={1}
+                style={[styles.spokenWord, { maxWidth: (width * 2) / 3 }]}
+                numberOfLines={2}
                 adjustsFontSizeToFit
+                testID={`${id}.page.${index}.word`}
               >
-                {answer}
+                {question.word}
               </Text>
             </Pressable>
-          );
-        })}
-      </View>
+          ) : (
+            <Text style={styles.word} testID={`${id}.page.${index}.word`}>
+              {question.word}
+            </Text>
+          )
+        }
+        still={still}
+        onAnswer={(choice) => run.answer(question, choice)}
+      />
     );
   };
 
   // Only the page on screen and those beside it are drawn, however long the quiz.
-  const from = Math.max(0, Math.min(snap.page, snap.target) - 1);
-  const to = Math.min(questions.length - 1, Math.max(snap.page, snap.target) + 1);
-  const drawn = questions
-    .slice(from, to + 1)
-    .map((question, at) => questionPage(question, from + at));
+  const drawn = pagesAround(questions, snap.page, snap.target, questionPage);
 
   let area: React.ReactNode;
   if (snap.load === 'loading') {
-    area = (
-      <ActivityIndicator
-        size="small"
-        color={Colors.onAccent}
-        style={styles.center}
-        testID={`${id}.loading`}
-      />
-    );
+    area = <QuestionsLoading testID={`${id}.loading`} />;
   } else if (snap.load === 'failed') {
     area = (
-      <View style={styles.center} testID={`${id}.failed`}>
+      <View style={pagerStyles.center} testID={`${id}.failed`}>
         <Text style={styles.failedText}>{t('quizQuestionsFailed')}</Text>
         <Pressable
           style={styles.failedClose}
@@ -266,7 +155,7 @@ export function QuestionPager<Q extends QuizQuestion>({
     area = (
       <GestureDetector gesture={swipe}>
         <View style={styles.pager} onLayout={onLayout} testID={`${id}.pager`}>
-          <Animated.View style={[styles.strip, strip]}>{drawn}</Animated.View>
+          <Animated.View style={[pagerStyles.strip, strip]}>{drawn}</Animated.View>
         </View>
       </GestureDetector>
     );
@@ -285,9 +174,9 @@ export function QuestionPager<Q extends QuizQuestion>({
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.page}>
-        <View style={styles.header}>
+        <View style={pagerStyles.header}>
           <Pressable
-            style={styles.frame}
+            style={pagerStyles.frame}
             onPress={snap.load === 'failed' ? settings.close : openStopSheet}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
@@ -296,7 +185,13 @@ export function QuestionPager<Q extends QuizQuestion>({
             <Icon name="close" size={18} color={Colors.onAccent} />
           </Pressable>
           {withTime && ready ? (
-            <TimeRing secondsLeft={snap.secondsLeft} testID={`${id}.ring`} />
+            <SecondsRing
+              secondsLeft={snap.secondsLeft}
+              seconds={secondsPerQuestion}
+              redBelow={2}
+              size={36}
+              testID={`${id}.ring`}
+            />
           ) : null}
           <Text style={styles.pageText} testID={`${id}.header.page`}>
             {pageLine}
@@ -339,22 +234,6 @@ export function QuestionPager<Q extends QuizQuestion>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Space.l,
-    paddingTop: Space.s,
-  },
-  frame: {
-    width: 32,
-    height: 32,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.whiteA60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pageText: {
     color: Colors.onAccent,
     fontSize: TextSize.subtitle,
@@ -362,9 +241,6 @@ const styles = StyleSheet.create({
     minWidth: 60,
     textAlign: 'right',
   },
-  ringTurn: { transform: [{ rotate: '-90deg' }] },
-  ringCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ringText: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '700' },
   navigation: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -374,7 +250,6 @@ const styles = StyleSheet.create({
   chevron: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
   picture: { width: 160, height: 120, marginHorizontal: Space.m },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
   failedText: { color: Colors.onAccent, fontSize: TextSize.body, textAlign: 'center' },
   failedClose: {
     marginTop: Space.l,
@@ -389,8 +264,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   pager: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1 },
-  question: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: Space.l },
   word: {
     color: Colors.onAccent,
     fontSize: TextSize.displayLarge,
@@ -410,15 +283,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     marginLeft: Space.s,
   },
-  answer: {
-    height: 56,
-    borderRadius: 12,
-    marginTop: Space.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Space.m,
-  },
-  answerText: { fontSize: TextSize.subtitle, fontWeight: '600' },
   sheet: { padding: Space.xl, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheetHeading: {
     fontSize: TextSize.subtitle,
@@ -432,12 +296,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: Space.m,
   },
-  exit: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exitText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

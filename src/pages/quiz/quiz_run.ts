@@ -1,11 +1,4 @@
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
-import {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { isRightChoice, type QuizQuestion } from '@/models/quiz/quiz_question_fields';
 import { appLifecycle } from '@/platform/app_lifecycle';
@@ -16,6 +9,7 @@ import { endedRun } from '@/providers/reward_runs';
 import { debugLog } from '@/settings/log';
 import { Sounds } from '@/theme/assets';
 import type { QuizCounts, QuizRunEnd } from '@/route/quiz_params';
+import { QuestionPagerRun } from '@/widgets/question_pager_run';
 
 /** What differs between the group, book and level pagers; the pager itself is one. */
 export type PagerSettings<Q extends QuizQuestion> = {
@@ -76,29 +70,11 @@ const beepSound = Sounds.beepNew;
  * countdown, and hands the counts to the end page exactly once. Its timers and its player belong
  * to the page and go with `dispose`.
  */
-export class QuizRun<Q extends QuizQuestion> {
-  /** Where the strip of pages stands, on the UI thread; a swipe moves it from `restOffset`. */
-  readonly offset: SharedValue<number> = makeMutable(0);
-  readonly restOffset: SharedValue<number> = makeMutable(0);
-  private snap: QuizRunSnapshot = {
-    load: 'loading',
-    page: 0,
-    target: 0,
-    total: 0,
-    secondsLeft: secondsPerQuestion,
-    rightCount: 0,
-    wrongCount: 0,
-    unansweredCount: 0,
-  };
-  private readonly listeners = new Set<() => void>();
-  private width: number;
+export class QuizRun<Q extends QuizQuestion> extends QuestionPagerRun<QuizRunSnapshot> {
   private passed = 0;
   private leftApp = false;
   private endScheduled = false;
   private ended = false;
-  private disposed = false;
-  private moveTimer: ReturnType<typeof setTimeout> | null = null;
-  private countdown: ReturnType<typeof setInterval> | null = null;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private unwatch: (() => void) | null = null;
   private player: AudioPlayer | null = null;
@@ -108,20 +84,19 @@ export class QuizRun<Q extends QuizQuestion> {
     readonly settings: PagerSettings<Q>,
     width: number,
   ) {
-    this.width = width;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): QuizRunSnapshot => this.snap;
-
-  private update(change: Partial<QuizRunSnapshot>): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...change };
-    for (const listener of [...this.listeners]) listener();
+    super(
+      {
+        load: 'loading',
+        page: 0,
+        target: 0,
+        total: 0,
+        secondsLeft: secondsPerQuestion,
+        rightCount: 0,
+        wrongCount: 0,
+        unansweredCount: 0,
+      },
+      width,
+    );
   }
 
   /** Asks for the questions and starts watching; once per page. */
@@ -158,13 +133,9 @@ export class QuizRun<Q extends QuizQuestion> {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.disposePager();
     this.unwatch?.();
-    this.stopCountdown();
     if (this.endTimer) clearTimeout(this.endTimer);
-    if (this.moveTimer) clearTimeout(this.moveTimer);
-    cancelAnimation(this.offset);
     this.closeSheet?.();
     this.player?.release();
     this.player = null;
@@ -175,34 +146,9 @@ export class QuizRun<Q extends QuizQuestion> {
     return this.snap.load === 'ready' ? items.slice(0, this.snap.total) : [];
   }
 
-  setWidth(width: number): void {
-    if (width <= 0 || width === this.width) return;
-    this.width = width;
-    this.standAt(this.snap.page);
-  }
-
-  private standAt(index: number): void {
-    this.restOffset.value = -index * this.width;
-    this.offset.value = -index * this.width;
-  }
-
-  private settle(index: number): void {
-    this.moveTimer = null;
-    this.standAt(index);
-    this.update({ page: index, target: index });
-  }
-
-  // The move is settled by its own timer, so the page number follows it whatever draws it.
   private goTo(index: number, ms: number): void {
     if (this.disposed) return;
-    const to = Math.max(0, Math.min(this.snap.total - 1, index));
-    if (this.moveTimer) clearTimeout(this.moveTimer);
-    this.update({ target: to });
-    this.offset.value = withTiming(-to * this.width, {
-      duration: ms,
-      easing: Easing.in(Easing.ease),
-    });
-    this.moveTimer = setTimeout(() => this.settle(to), ms);
+    this.moveTo(Math.max(0, Math.min(this.snap.total - 1, index)), ms);
   }
 
   /** A swipe let go `dx` from where it began, at `vx` px/s: far or fast enough, it turns a page. */
@@ -252,23 +198,12 @@ export class QuizRun<Q extends QuizQuestion> {
     this.endTimer = setTimeout(() => this.endTest(false), endDelayMs);
   }
 
-  private stopCountdown(): void {
-    if (this.countdown) clearInterval(this.countdown);
-    this.countdown = null;
-  }
-
-  private startCountdown(): void {
-    this.countdown = setInterval(() => {
-      if (this.snap.secondsLeft > 0) {
-        this.update({ secondsLeft: this.snap.secondsLeft - 1 });
-        return;
-      }
-      // Time is up: the question is skipped, unanswered.
-      this.passed += 1;
-      // From the page on its way in, should a move still be under way.
-      this.moveOnFrom(this.snap.target, this.settings.forwardMoveMs);
-      this.resetCountdown();
-    }, 1000);
+  // Time is up: the question is skipped, unanswered.
+  protected timeUp(): void {
+    this.passed += 1;
+    // From the page on its way in, should a move still be under way.
+    this.moveOnFrom(this.snap.target, this.settings.forwardMoveMs);
+    this.resetCountdown();
   }
 
   private resetCountdown(): void {

@@ -1,10 +1,3 @@
-import {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { isRightChoice } from '@/models/quiz/quiz_question_fields';
 import type { QuizSingleDuelQuestionModel } from '@/models/single_duel/quiz_single_duel_question_model';
 import type { SingleDuelQuestionModel } from '@/models/single_duel/single_duel_question_model';
@@ -20,6 +13,7 @@ import {
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { Sounds } from '@/theme/assets';
+import { QuestionPagerRun } from '@/widgets/question_pager_run';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 
 /** The animation on a side's card. */
@@ -97,22 +91,7 @@ function positionOf(record: SingleDuelQuestionModel): 1 | 2 | null {
  * opponent's. Its timers, its player and its connection handlers belong to the screen and go with
  * `dispose`; the end page opens once.
  */
-export class DuelRun {
-  /** Where the strip of pages stands, on the UI thread. */
-  readonly offset: SharedValue<number> = makeMutable(0);
-  private snap: DuelSnapshot = {
-    load: 'loading',
-    questions: [],
-    page: 0,
-    target: 0,
-    answeredCount: 0,
-    secondsLeft: secondsPerDuelQuestion,
-    position: null,
-    user: null,
-    guest: null,
-  };
-  private readonly listeners = new Set<() => void>();
-  private width: number;
+export class DuelRun extends QuestionPagerRun<DuelSnapshot> {
   private bookId = '0';
   private bookTitle = '';
   private enemyFindWrong = false;
@@ -122,9 +101,6 @@ export class DuelRun {
   private early: DuelMove[] = [];
   private ended = false;
   private leaving = false;
-  private disposed = false;
-  private clock: ReturnType<typeof setInterval> | null = null;
-  private moveTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly returns = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: (() => void)[] = [];
   private player: AudioPlayer | null = null;
@@ -135,20 +111,20 @@ export class DuelRun {
     width: number,
     private readonly end: (ended: DuelEnd) => void,
   ) {
-    this.width = width;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): DuelSnapshot => this.snap;
-
-  private update(change: Partial<DuelSnapshot>): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...change };
-    for (const listener of [...this.listeners]) listener();
+    super(
+      {
+        load: 'loading',
+        questions: [],
+        page: 0,
+        target: 0,
+        answeredCount: 0,
+        secondsLeft: secondsPerDuelQuestion,
+        position: null,
+        user: null,
+        guest: null,
+      },
+      width,
+    );
   }
 
   /** Starts the clock, joins the room, loads the questions and this duel's record; once per screen. */
@@ -163,14 +139,10 @@ export class DuelRun {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.disposePager();
     for (const stop of this.stops.splice(0)) stop();
-    this.stopCountdown();
-    if (this.moveTimer) clearTimeout(this.moveTimer);
     for (const timer of this.returns) clearTimeout(timer);
     this.returns.clear();
-    cancelAnimation(this.offset);
     this.closeSheet?.();
     this.player?.release();
     this.player = null;
@@ -222,28 +194,11 @@ export class DuelRun {
     for (const move of this.early.splice(0)) this.hear(move);
   }
 
-  setWidth(width: number): void {
-    if (width <= 0 || width === this.width) return;
-    this.width = width;
-    this.offset.value = -this.snap.page * width;
-  }
-
   // --- the clock
 
-  private stopCountdown(): void {
-    if (this.clock) clearInterval(this.clock);
-    this.clock = null;
-  }
-
-  private startCountdown(): void {
-    this.clock = setInterval(() => {
-      if (this.snap.secondsLeft <= 0) {
-        this.update({ answeredCount: this.snap.answeredCount + 1 });
-        this.resetCountdown();
-      } else {
-        this.update({ secondsLeft: this.snap.secondsLeft - 1 });
-      }
-    }, 1000);
+  protected timeUp(): void {
+    this.update({ answeredCount: this.snap.answeredCount + 1 });
+    this.resetCountdown();
   }
 
   private resetCountdown(): void {
@@ -268,17 +223,7 @@ export class DuelRun {
     if (this.disposed) return;
     const to = this.snap.page + 1;
     if (to >= duelQuestionCount || to >= this.snap.questions.length) return;
-    if (this.moveTimer) clearTimeout(this.moveTimer);
-    this.update({ target: to });
-    this.offset.value = withTiming(-to * this.width, {
-      duration: ms,
-      easing: Easing.in(Easing.ease),
-    });
-    this.moveTimer = setTimeout(() => {
-      this.moveTimer = null;
-      this.offset.value = -to * this.width;
-      this.update({ page: to });
-    }, ms);
+    this.moveTo(to, ms);
   }
 
   // --- counts and cards

@@ -1,18 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
-import { isRightChoice } from '@/models/quiz/quiz_question_fields';
 import type { QuizSingleDuelQuestionModel } from '@/models/single_duel/quiz_single_duel_question_model';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { readQuizSingleDuelQuestionsScreenParams } from '@/route/social_params';
@@ -21,13 +10,21 @@ import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
-import { ColorsApp } from '@/theme/colors_app';
 import { DuelAnimations } from '@/theme/duel_animations';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon, IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
+import {
+  pagerStyles,
+  pagesAround,
+  QuestionPage,
+  QuestionsLoading,
+  StopSheetExit,
+} from '@/widgets/question_page';
+import { SecondsRing } from '@/widgets/seconds_ring';
+import { usePagerRun } from '@/widgets/use_pager_run';
 import { Screen } from '@/widgets/screen';
 import {
   DuelRun,
@@ -51,63 +48,6 @@ const animations: Record<CardAnimation, (typeof DuelAnimations)[keyof typeof Due
   wrong: DuelAnimations.wrongAnswer,
   stop: DuelAnimations.stop,
 };
-
-function buttonColors(
-  question: QuizSingleDuelQuestionModel,
-  index: number,
-): { back: string; text: string } {
-  if (question.isLocked) {
-    if (isRightChoice(question, index)) {
-      return { back: ColorsApp.successButtonColor, text: Colors.onAccent };
-    }
-    if (index === question.clicked_button) return { back: Colors.danger, text: Colors.onAccent };
-  }
-  return { back: ColorsApp.backgroundColor, text: ColorsApp.primaryColor };
-}
-
-function ClockRing({ secondsLeft }: { secondsLeft: number }): React.JSX.Element {
-  const size = 44;
-  const stroke = 4;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const shown = Math.max(0, Math.min(secondsPerDuelQuestion, secondsLeft));
-  const color = shown >= redBelow ? Colors.success : Colors.danger;
-  return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityRole="timer"
-      accessibilityLabel={String(shown)}
-      testID={`${id}.ring`}
-    >
-      <Svg width={size} height={size} style={styles.ringTurn} aria-hidden>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={Colors.whiteA30}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={stroke}
-          testID={`${id}.ring.arc`}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - shown / secondsPerDuelQuestion)}
-        />
-      </Svg>
-      <View style={styles.ringCenter}>
-        <Text style={styles.ringText} testID={`${id}.ring.seconds`}>
-          {shown}
-        </Text>
-      </View>
-    </View>
-  );
-}
 
 function PlayerCard({
   side,
@@ -161,15 +101,7 @@ function ExitSheet({ onExit }: { onExit: () => void }): React.JSX.Element {
   return (
     <View style={styles.sheet} testID={`${id}.exit_sheet`}>
       <Text style={styles.sheetText}>{t('sureExitTest')}</Text>
-      <Pressable
-        style={styles.exit}
-        onPress={onExit}
-        accessibilityRole="button"
-        accessibilityLabel={t('exit')}
-        testID={`${id}.exit_sheet.exit`}
-      >
-        <Text style={styles.exitText}>{t('exit')}</Text>
-      </Pressable>
+      <StopSheetExit onExit={onExit} testID={`${id}.exit_sheet.exit`} />
     </View>
   );
 }
@@ -205,23 +137,8 @@ function openEnd(ended: DuelEnd): void {
 export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const { total, nodeId } = useScreenParams(readQuizSingleDuelQuestionsScreenParams);
-  const screenSize = useWindowDimensions();
-  const [width, setWidth] = useState(screenSize.width);
-  const [run] = useState(() => new DuelRun(nodeId, screenSize.width, openEnd));
+  const { run, width, onLayout, strip } = usePagerRun((at) => new DuelRun(nodeId, at, openEnd));
   const snap = useSyncExternalStore(run.subscribe, run.snapshot);
-  const { offset } = run;
-  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-
-  useEffect(() => {
-    run.start();
-    return () => run.dispose();
-  }, [run]);
-
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const next = event.nativeEvent.layout.width;
-    run.setWidth(next);
-    if (next > 0) setWidth(next);
-  };
 
   const openExitSheet = (): void =>
     run.showStopTestModal(
@@ -239,67 +156,36 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
     question: QuizSingleDuelQuestionModel,
     index: number,
   ): React.JSX.Element => (
-    <View
+    <QuestionPage
       key={question.id}
-      style={[styles.question, { width, left: index * width }]}
+      question={question}
+      index={index}
+      width={width}
       testID={`${id}.page.${index}`}
-    >
-      <Text style={styles.word} testID={`${id}.page.${index}.word`}>
-        {question.word}
-      </Text>
-      {question.answers.slice(0, 4).map((answer, choice) => {
-        const colors = buttonColors(question, choice);
-        return (
-          <Pressable
-            key={`${choice}-${answer}`}
-            style={[styles.answer, { backgroundColor: colors.back }]}
-            onPress={() => run.answer(question, choice)}
-            accessibilityRole="button"
-            accessibilityLabel={answer}
-            // A button takes no aria-selected on the web; the phone's readers hear the choice.
-            accessibilityState={{
-              selected: question.isLocked && question.clicked_button === choice,
-            }}
-            testID={`${id}.page.${index}.answer.${choice}`}
-          >
-            <Text
-              style={[styles.answerText, { color: colors.text }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {answer}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+      word={
+        <Text style={styles.word} testID={`${id}.page.${index}.word`}>
+          {question.word}
+        </Text>
+      }
+      onAnswer={(choice) => run.answer(question, choice)}
+    />
   );
 
   let area: React.ReactNode;
   if (snap.load === 'loading') {
-    area = (
-      <ActivityIndicator
-        size="small"
-        color={Colors.onAccent}
-        style={styles.center}
-        testID={`${id}.loading`}
-      />
-    );
+    area = <QuestionsLoading testID={`${id}.loading`} />;
   } else if (snap.load === 'failed') {
     area = (
-      <View style={styles.center} testID={`${id}.failed`}>
+      <View style={pagerStyles.center} testID={`${id}.failed`}>
         <Text style={styles.failedText}>{failedText}</Text>
       </View>
     );
   } else {
     // Only the page on screen and those beside it are drawn.
-    const { questions } = snap;
-    const from = Math.max(0, Math.min(snap.page, snap.target) - 1);
-    const to = Math.min(questions.length - 1, Math.max(snap.page, snap.target) + 1);
     area = (
       <View style={styles.pager} onLayout={onLayout} testID={`${id}.pager`}>
-        <Animated.View style={[styles.strip, strip]}>
-          {questions.slice(from, to + 1).map((question, at) => questionPage(question, from + at))}
+        <Animated.View style={[pagerStyles.strip, strip]}>
+          {pagesAround(snap.questions, snap.page, snap.target, questionPage)}
         </Animated.View>
       </View>
     );
@@ -308,17 +194,25 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
   const currentPage = Math.min(snap.page + 1, Math.max(1, snap.questions.length));
   return (
     <Screen background={Colors.primaryDeep} statusBar="light" testID={id}>
-      <View style={styles.header}>
+      <View style={pagerStyles.header}>
         <IconButton
           name="close"
           size={18}
           color={Colors.onAccent}
           label={t('close')}
           onPress={openExitSheet}
-          style={styles.frame}
+          style={pagerStyles.frame}
           testID={`${id}.close`}
         />
-        <ClockRing secondsLeft={snap.secondsLeft} />
+        <SecondsRing
+          secondsLeft={snap.secondsLeft}
+          seconds={secondsPerDuelQuestion}
+          redBelow={redBelow}
+          size={44}
+          timer
+          arcTestID={`${id}.ring.arc`}
+          testID={`${id}.ring`}
+        />
       </View>
       <View style={styles.cards}>
         <PlayerCard side={snap.user} position={1} />
@@ -336,25 +230,6 @@ export function QuizSingleDuelQuestionsScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Space.l,
-    paddingTop: Space.s,
-  },
-  frame: {
-    width: 32,
-    height: 32,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.whiteA60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringTurn: { transform: [{ rotate: '-90deg' }] },
-  ringCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ringText: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '700' },
   cards: { paddingHorizontal: Space.l, marginTop: Space.m, gap: Space.s },
   card: {
     minHeight: 64,
@@ -386,11 +261,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteA30,
   },
   progressFill: { height: 6, borderRadius: 3, backgroundColor: Colors.success },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
   failedText: { color: Colors.onAccent, fontSize: TextSize.subtitle, fontWeight: '700' },
   pager: { flex: 1, overflow: 'hidden', marginTop: Space.m },
-  strip: { flex: 1 },
-  question: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: Space.l },
   word: {
     color: Colors.onAccent,
     fontSize: TextSize.displayLarge,
@@ -398,15 +270,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: Space.l,
   },
-  answer: {
-    height: 56,
-    borderRadius: 12,
-    marginTop: Space.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Space.m,
-  },
-  answerText: { fontSize: TextSize.subtitle, fontWeight: '600' },
   sheet: { padding: Space.xl },
   sheetText: {
     fontSize: TextSize.subtitle,
@@ -415,12 +278,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Space.l,
   },
-  exit: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exitText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
 });

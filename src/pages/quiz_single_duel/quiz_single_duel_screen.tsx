@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -16,12 +15,12 @@ import { replaceAll } from '@/route/navigation';
 import { useScreenParams } from '@/route/screen_params';
 import { readQuizSingleDuelScreenParams } from '@/route/social_params';
 import { debugLog } from '@/settings/log';
-import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { IconButton } from '@/widgets/icon';
-import { Screen } from '@/widgets/screen';
+import { useSecondsDown } from '@/widgets/use_seconds_down';
+import { WaitingScreen } from './widgets/waiting_screen';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const ringSize = 140;
@@ -33,16 +32,9 @@ const ringLength = 2 * Math.PI * ringRadius;
 export function QuizSingleDuelScreen(): React.JSX.Element {
   const { nodeId, seconds } = useScreenParams(readQuizSingleDuelScreenParams);
   return (
-    <Screen background={Colors.primary} statusBar="light" testID="duel_start">
-      <Image
-        source={Pictures.waitingbackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
-      />
+    <WaitingScreen testID="duel_start">
       <StartQuizSingleDuelPage nodeId={nodeId} seconds={seconds} />
-    </Screen>
+    </WaitingScreen>
   );
 }
 
@@ -99,22 +91,12 @@ export function WaitingCountWidget({
   seconds: number;
 }): React.JSX.Element {
   const { t } = useTranslation();
-  const [count, setCount] = useState(seconds);
+  const openQuestions = useCallback(
+    () => replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId }),
+    [nodeId],
+  );
+  const count = useSecondsDown(seconds, openQuestions);
   const filled = useSharedValue(0);
-
-  useEffect(() => {
-    let left = seconds;
-    const timer = setInterval(() => {
-      if (left < 1) {
-        clearInterval(timer);
-        replaceAll('QuizSingleDuelQuestionsScreen', { total: 10, nodeId });
-        return;
-      }
-      left -= 1;
-      setCount(left);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [nodeId, seconds]);
 
   useEffect(() => {
     filled.value = withTiming(1, {

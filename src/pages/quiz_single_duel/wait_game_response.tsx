@@ -18,6 +18,7 @@ import { CountdownCircle } from '@/widgets/countdown_circle';
 import { IconButton } from '@/widgets/icon';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { Screen } from '@/widgets/screen';
+import { WaitingScreen } from './widgets/waiting_screen';
 
 const acceptedText = 'İstifadəçi dəvətinizi qəbul etdi';
 // The inviter's duel start counts this long.
@@ -113,14 +114,7 @@ export function WaitGameResponse(): React.JSX.Element {
   }
 
   return (
-    <Screen background={Colors.primary} statusBar="light" testID="wait_game">
-      <Image
-        source={Pictures.waitingbackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
-      />
+    <WaitingScreen testID="wait_game">
       {phase.kind === 'failed' ? (
         <View style={styles.center}>
           <Text style={styles.failure} testID="wait_game.error">
@@ -139,7 +133,7 @@ export function WaitGameResponse(): React.JSX.Element {
       ) : (
         <WaitingView bookId={bookId} bookImage={bookImage} answer={answer} />
       )}
-    </Screen>
+    </WaitingScreen>
   );
 }
 

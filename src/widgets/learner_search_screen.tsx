@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,12 +9,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { pushPage } from '@/route/navigation';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { NetworkPicture } from './network_picture';
+import { LearnerProfilePress } from './learner_profile_press';
 import { PageBar } from './page_bar';
 import { Screen } from './screen';
 import { SearchField } from './search_field';
@@ -103,26 +101,17 @@ export function LearnerSearchRow({
 }): React.JSX.Element {
   return (
     <View style={styles.row} testID={id}>
-      <Pressable
+      <LearnerProfilePress
+        username={username}
+        name={name}
+        image={image}
+        avatarSize={avatarSize}
+        handle
         style={styles.profile}
-        onPress={() => pushPage('UserProfile', { username })}
-        accessibilityRole="button"
-        // Its lines of text name it: a label joining them would not match what is shown.
+        usernameStyle={styles.username}
         testID={`${id}.profile`}
-      >
-        <NetworkPicture
-          uri={image}
-          style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
-            {name}
-          </Text>
-          <Text style={styles.username} numberOfLines={1}>
-            @{username}
-          </Text>
-        </View>
-      </Pressable>
+        nameTestID={`${id}.name`}
+      />
       {children}
     </View>
   );
@@ -134,8 +123,6 @@ const styles = StyleSheet.create({
   loading: { marginTop: Space.x5l },
   list: { paddingHorizontal: Space.l, paddingBottom: Space.x5l },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.sm, gap: Space.m },
-  profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: Space.m },
-  name: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
-  username: { fontSize: TextSize.label, color: Colors.textMuted, marginTop: Space.hair },
+  profile: { flex: 1 },
+  username: { color: Colors.textMuted },
 });

@@ -1,12 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { SearchUser } from '@/models/search/search_results_model';
-import { pushPage } from '@/route/navigation';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { IconButton } from './icon';
-import { NetworkPicture } from './network_picture';
+import { LearnerProfilePress } from './learner_profile_press';
 import { PageBar } from './page_bar';
 
 /**
@@ -94,25 +93,15 @@ export function LearnerResultRow({
   avatarSize: number;
   testID: string;
 }): React.JSX.Element {
-  const avatar = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
   return (
-    <Pressable
+    <LearnerProfilePress
+      username={user.username}
+      name={user.name}
+      image={user.image}
+      avatarSize={avatarSize}
       style={styles.row}
-      onPress={() => pushPage('UserProfile', { username: user.username })}
-      accessibilityRole="button"
-      // Its lines of text name it: a label joining them would not match what is shown.
       testID={testID}
-    >
-      <NetworkPicture uri={user.image} style={avatar} />
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
-          {user.name}
-        </Text>
-        <Text style={styles.username} numberOfLines={1}>
-          {user.username}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -136,13 +125,5 @@ const styles = StyleSheet.create({
     marginBottom: Space.s,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineStrong },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Space.l,
-    paddingVertical: Space.sm,
-  },
-  names: { marginLeft: Space.m, flex: 1 },
-  name: { fontSize: TextSize.body, fontWeight: '700', color: Colors.text },
-  username: { fontSize: TextSize.label, color: Colors.textSecondary, marginTop: Space.hair },
+  row: { paddingHorizontal: Space.l, paddingVertical: Space.sm },
 });

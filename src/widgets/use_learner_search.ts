@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import {
   SearchingUserState,
   searchingUserStateProvider,
@@ -6,7 +6,7 @@ import {
 import { useLoadOnMount } from '@/providers/use_load_on_mount';
 import { UserSearchService, type UserSearchOutcome } from '@/services/user_search_service';
 import { debugLog } from '@/settings/log';
-import { useMounted } from './use_mounted';
+import { useLatestTurn } from './use_latest_turn';
 
 export type LearnerSearch<T> = {
   text: string;
@@ -28,8 +28,7 @@ export function useLearnerSearch<T>(
   const [text, setText] = useState('');
   const [hits, setHits] = useState<T[]>([]);
   // Each search, and each clear, takes the next turn; a reply of an earlier turn is dropped.
-  const turn = useRef(0);
-  const isMounted = useMounted();
+  const turns = useLatestTurn();
   const service = useMemo(() => new UserSearchService(), []);
   const historyLoading = searchingUserStateProvider((snapshot) => snapshot.status === 'loading');
 
@@ -39,10 +38,10 @@ export function useLearnerSearch<T>(
   );
 
   const search = async (value: string): Promise<void> => {
-    const mine = ++turn.current;
+    const mine = turns.nextTurn();
     try {
       const outcome = await find(service, value);
-      if (!isMounted() || mine !== turn.current) return;
+      if (!turns.isLatest(mine)) return;
       if (outcome.kind === 'found') setHits(outcome.hits);
       else if (outcome.kind === 'failed') setHits([]);
     } catch (error) {
@@ -56,7 +55,7 @@ export function useLearnerSearch<T>(
   };
 
   const clearText = (): void => {
-    turn.current += 1;
+    turns.skip();
     setText('');
     setHits([]);
   };

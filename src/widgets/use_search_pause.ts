@@ -1,13 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useMounted } from './use_mounted';
+import { useLatestTurn, type LatestTurn } from './use_latest_turn';
 
-export type SearchPause = {
+export type SearchPause = Pick<LatestTurn, 'nextTurn' | 'isLatest'> & {
   /** Runs `search` once the typing has paused, in place of a search still waiting. */
   afterPause: (search: () => void) => void;
-  /** Takes the next turn, for a search about to ask. */
-  nextTurn: () => number;
-  /** The turn is still the latest and the page still open: its reply may be shown. */
-  isLatest: (turn: number) => boolean;
   /** Drops the search still waiting and every reply on its way. */
   drop: () => void;
 };
@@ -18,8 +14,7 @@ export type SearchPause = {
  */
 export function useSearchPause(pauseMs: number): SearchPause {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const turn = useRef(0);
-  const isMounted = useMounted();
+  const turns = useLatestTurn();
   const pause = useMemo<SearchPause>(() => {
     const cancel = (): void => {
       if (timer.current !== null) clearTimeout(timer.current);
@@ -33,14 +28,14 @@ export function useSearchPause(pauseMs: number): SearchPause {
           search();
         }, pauseMs);
       },
-      nextTurn: () => ++turn.current,
-      isLatest: (mine) => isMounted() && mine === turn.current,
+      nextTurn: turns.nextTurn,
+      isLatest: turns.isLatest,
       drop: () => {
         cancel();
-        turn.current += 1;
+        turns.skip();
       },
     };
-  }, [pauseMs, isMounted]);
+  }, [pauseMs, turns]);
   useEffect(() => () => pause.drop(), [pause]);
   return pause;
 }

@@ -33,7 +33,7 @@ import { Icon } from '@/widgets/icon';
 import { ListStateBody } from '@/widgets/list_state_body';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
@@ -426,9 +426,7 @@ export function MessengerIndex(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={['top', 'bottom']} testID="page.MessengerIndex">
       <PageBar backTestID="messenger_index.back" color={Colors.surface}>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          ZumSenger
-        </Text>
+        <PageBarTitle header>ZumSenger</PageBarTitle>
         <Pressable
           style={styles.write}
           onPress={() =>
@@ -461,13 +459,6 @@ function Gap(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
   write: { padding: Space.s, marginRight: Space.s },
   writeIcon: { width: 25, height: 25 },
   body: { flex: 1 },

@@ -26,7 +26,7 @@ import { ListStateBody } from '@/widgets/list_state_body';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { useSubmit } from '@/widgets/use_submit';
 import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
@@ -270,9 +270,7 @@ export function NotificationList(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={[]} testID="page.NotificationList">
       <PageBar backTestID="notification_list.back">
-        <Text style={styles.barTitle} numberOfLines={1} testID="notification_list.title">
-          {t('notifications')}
-        </Text>
+        <PageBarTitle testID="notification_list.title">{t('notifications')}</PageBarTitle>
       </PageBar>
       <ListStateBody
         empty={notifications.length === 0}
@@ -294,13 +292,6 @@ export function NotificationList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
   emptyText: { marginTop: Space.l, fontSize: TextSize.body, color: grey, textAlign: 'center' },
   items: { padding: Space.l },

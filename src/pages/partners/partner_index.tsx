@@ -11,7 +11,7 @@ import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { debugLog } from '@/settings/log';
 import { ListStateBody } from '@/widgets/list_state_body';
 import { NetworkPicture } from '@/widgets/network_picture';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { ZumiPrice } from './partner_widgets';
 import { Colors } from '@/theme/colors';
@@ -75,9 +75,7 @@ export function PartnerIndex(): React.JSX.Element {
     <Screen style={styles.page} edges={[]} testID="page.PartnerIndex">
       {/* The shell below was replaced on the way here, or is stale: open it as the only page. */}
       <PageBar backTestID="partners.back" onBack={() => replaceAll('IndexPage', homeParams)}>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {t('discounts')}
-        </Text>
+        <PageBarTitle header>{t('discounts')}</PageBarTitle>
       </PageBar>
       <ListStateBody
         empty={partners.length === 0}
@@ -102,13 +100,6 @@ export function PartnerIndex(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
   list: { padding: Space.l, gap: Space.l },
   card: {
     borderRadius: 12,

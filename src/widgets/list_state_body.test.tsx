@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { LoadStatus } from '@/providers/loader';
+import { i18next } from '@/settings/i18n';
 import { ListStateBody } from './list_state_body';
 
 type Shown = 'spinner' | 'retry' | 'list';
@@ -38,5 +39,28 @@ describe('a list page body', () => {
       </ListStateBody>,
     );
     expect(shown()).toEqual([expected]);
+  });
+
+  // A page may name its own failure; the retry reloads through the page's state.
+  test.each<[string | undefined, () => string]>([
+    [undefined, () => i18next.t('error')],
+    ['Topics not loaded', () => 'Topics not loaded'],
+  ])('failure text %s shows its message and retries', (failureText, expected) => {
+    const onRetry = jest.fn();
+    render(
+      <ListStateBody
+        empty
+        status="failed"
+        onRetry={onRetry}
+        spinnerAt="top"
+        failureText={failureText}
+        testID="body"
+      >
+        <Text testID="list">rows</Text>
+      </ListStateBody>,
+    );
+    expect(within(screen.getByTestId('body.failed')).getByText(expected())).toBeTruthy();
+    fireEvent.press(screen.getByTestId('body.try_again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,6 +14,7 @@ export function ListStateBody({
   status,
   onRetry,
   spinnerAt,
+  failureText,
   testID,
   children,
 }: {
@@ -22,6 +23,8 @@ export function ListStateBody({
   onRetry: () => void;
   /** Near the top of the body, or in its middle. */
   spinnerAt: 'top' | 'middle';
+  /** The retry view's message; "error" unless the page names its own. */
+  failureText?: string;
   testID: string;
   /** The list. */
   children: React.JSX.Element;
@@ -39,7 +42,7 @@ export function ListStateBody({
     );
   }
   if (empty && status === 'failed') {
-    return <TryAgain message={t('error')} onPress={onRetry} testID={testID} fill />;
+    return <TryAgain message={failureText ?? t('error')} onPress={onRetry} testID={testID} fill />;
   }
   return children;
 }

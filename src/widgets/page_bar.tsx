@@ -1,11 +1,12 @@
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop } from '@/route/navigation';
 import { IconButton } from './icon';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
+import { TextSize } from '@/theme/typography';
 
 /**
  * A white page header whose back arrow closes the page (or does `onBack`, where the page leaves
@@ -45,8 +46,38 @@ export function PageBar({
   );
 }
 
+/** The page's name in its bar, on one line, taking the room beside the back arrow. */
+export function PageBarTitle({
+  header = false,
+  testID,
+  children,
+}: {
+  /** Announced as the page's heading. */
+  header?: boolean;
+  testID?: string;
+  children: string;
+}): React.JSX.Element {
+  return (
+    <Text
+      style={styles.title}
+      numberOfLines={1}
+      accessibilityRole={header ? 'header' : undefined}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.xxs },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    marginLeft: Space.s,
+    fontSize: TextSize.title,
+    fontWeight: '700',
+    color: Colors.black,
+  },
 });

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   Pressable,
@@ -31,14 +30,14 @@ import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { Icon } from '@/widgets/icon';
+import { ListStateBody } from '@/widgets/list_state_body';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { showModalForGuest } from '@/widgets/showModalForGuest';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
-import { TryAgain } from '@/widgets/try_again';
 import { showModalForBan } from './showModalForBan';
 import { showModalSettingsTopicChatMessage } from './showModalSettingsTopicChatMessage';
 import { showModalMissingZumiMessenger } from './showModalMissingZumiMessenger';
@@ -398,28 +397,15 @@ export function MessengerIndex(): React.JSX.Element {
     [remove],
   );
 
-  let body: React.JSX.Element;
-  if (topics.length === 0 && status === 'failed') {
-    body = (
-      <TryAgain
-        message={t('messengerTopicsLoadFailed')}
-        onPress={loadTopics}
-        testID="messenger_index"
-        fill
-      />
-    );
-  } else if (topics.length === 0 && status !== 'ready') {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="small"
-          color={ColorsApp.primaryColor}
-          testID="messenger_index.loading"
-        />
-      </View>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListStateBody
+      empty={topics.length === 0}
+      status={status}
+      onRetry={loadTopics}
+      spinnerAt="middle"
+      failureText={t('messengerTopicsLoadFailed')}
+      testID="messenger_index"
+    >
       <FlatList
         data={entriesOf(topics, summaries)}
         keyExtractor={keyOf}
@@ -434,15 +420,13 @@ export function MessengerIndex(): React.JSX.Element {
         {...(pullsToRefresh ? { refreshing, onRefresh: refresh } : {})}
         testID="messenger_index.items"
       />
-    );
-  }
+    </ListStateBody>
+  );
 
   return (
     <Screen style={styles.page} edges={['top', 'bottom']} testID="page.MessengerIndex">
       <PageBar backTestID="messenger_index.back" color={Colors.surface}>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          ZumSenger
-        </Text>
+        <PageBarTitle header>ZumSenger</PageBarTitle>
         <Pressable
           style={styles.write}
           onPress={() =>
@@ -475,17 +459,9 @@ function Gap(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
   write: { padding: Space.s, marginRight: Space.s },
   writeIcon: { width: 25, height: 25 },
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   items: { padding: Space.l },
   heading: {
     marginTop: Space.s,

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -23,11 +22,11 @@ import { Config } from '@/settings/config';
 import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { Icon } from '@/widgets/icon';
+import { ListStateBody } from '@/widgets/list_state_body';
 import { NoContentPicture } from '@/widgets/no_content_picture';
 import { showModalBottomSheet } from '@/widgets/overlay';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
-import { TryAgain } from '@/widgets/try_again';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { useSubmit } from '@/widgets/use_submit';
 import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
@@ -267,56 +266,32 @@ export function NotificationList(): React.JSX.Element {
     () => NotificationState.getNotificationListWhileEmpty(),
     'Loading the notifications failed',
   );
-  const loading = notifications.length === 0 && (status === 'idle' || status === 'loading');
-
-  let body: React.JSX.Element;
-  if (loading) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="small"
-          color={ColorsApp.primaryColor}
-          testID="notification_list.loading"
-        />
-      </View>
-    );
-  } else if (notifications.length === 0 && status === 'failed') {
-    body = (
-      <TryAgain
-        message={t('notificationsLoadFailed')}
-        onPress={loadNotifications}
-        testID="notification_list"
-        fill
-      />
-    );
-  } else if (notifications.length === 0) {
-    body = <EmptyNotification />;
-  } else {
-    body = <NotificationItems notifications={notifications} />;
-  }
 
   return (
     <Screen style={styles.page} edges={[]} testID="page.NotificationList">
       <PageBar backTestID="notification_list.back">
-        <Text style={styles.barTitle} numberOfLines={1} testID="notification_list.title">
-          {t('notifications')}
-        </Text>
+        <PageBarTitle testID="notification_list.title">{t('notifications')}</PageBarTitle>
       </PageBar>
-      {body}
+      <ListStateBody
+        empty={notifications.length === 0}
+        status={status}
+        onRetry={loadNotifications}
+        spinnerAt="middle"
+        failureText={t('notificationsLoadFailed')}
+        testID="notification_list"
+      >
+        {notifications.length === 0 ? (
+          <EmptyNotification />
+        ) : (
+          <NotificationItems notifications={notifications} />
+        )}
+      </ListStateBody>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.backgroundColor },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
   emptyText: { marginTop: Space.l, fontSize: TextSize.body, color: grey, textAlign: 'center' },
   items: { padding: Space.l },

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { renderApp, stackScreens } from '../../../test/render';
 import { press } from '../../../test/events';
 import { setupStandIn } from '../../../test/stand_in';
 import { until, untilIdle } from '../../../test/wait';
 import { PartnerUserPromocodeState } from '@/providers/partners/partner_user_promocode_state';
 import { pushPage } from '@/route/navigation';
+import { i18next } from '@/settings/i18n';
 import { SecureStorage } from '@/settings/secure_storage';
 
 const standIn = setupStandIn();
@@ -50,6 +51,17 @@ describe("the learner's code list", () => {
     await act(async () => PartnerUserPromocodeState.clearData());
     await until(() => screen.queryByTestId('promocodes.code.3') !== null, 'the new code');
     expect(asked()).toBe(2);
+  });
+
+  test("a failed load shows the page's own text, and tryAgain loads the codes", async () => {
+    standIn().addPromocode({ kind: 'learner', partnerId: 12, status: 1 });
+    standIn().setUnreachable(true);
+    await openList();
+    const failed = screen.getByTestId('promocodes.failed');
+    expect(within(failed).getByText(i18next.t('Not found any promocode'))).toBeTruthy();
+    standIn().setUnreachable(false);
+    await press('promocodes.try_again');
+    await until(() => screen.queryByTestId('promocodes.code.1') !== null, 'the code');
   });
 
   test('no codes shows the empty text; the back arrow leaves the shell on more as the only page', async () => {

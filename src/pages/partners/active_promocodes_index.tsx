@@ -1,14 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { PartnerUserPromocodeModel } from '@/models/partners/partner_user_promocode_model';
 import {
   PartnerUserPromocodeState,
@@ -19,14 +11,13 @@ import { indexPageParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
 import { debugLog } from '@/settings/log';
 import { Colors } from '@/theme/colors';
-import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
+import { ListStateBody } from '@/widgets/list_state_body';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { PageBar } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { ShimmerText } from '@/widgets/shimmer_text';
-import { TryAgain } from '@/widgets/try_again';
 import { PromocodeStatusText } from './widgets/promocode_status_text';
 
 const failureLog = 'Loading the promo codes failed';
@@ -84,50 +75,38 @@ export function ActivePromocodesIndex(): React.JSX.Element {
     if (status === 'idle') load();
   }, [status]);
 
-  let body: React.JSX.Element;
-  if (codes.length === 0 && (status === 'idle' || status === 'loading')) {
-    body = (
-      <ActivityIndicator
-        size="small"
-        color={ColorsApp.primaryColor}
-        style={styles.loading}
-        testID="promocodes.loading"
-      />
-    );
-  } else if (codes.length === 0 && status === 'failed') {
-    body = (
-      <TryAgain message={t('Not found any promocode')} onPress={load} testID="promocodes" fill />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={codes}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderCode}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="promocodes.empty">
-            {t('Not found any promocode')}
-          </Text>
-        }
-        testID="promocodes.list"
-      />
-    );
-  }
-
   return (
     <Screen edges={['bottom', 'left', 'right']} testID="page.ActivePromocodesIndex">
       <PageBar backTestID="promocodes.back" onBack={backToMore}>
         <Text style={styles.barTitle}>{t('activePromocodes')}</Text>
       </PageBar>
-      {body}
+      <ListStateBody
+        empty={codes.length === 0}
+        status={status}
+        onRetry={load}
+        spinnerAt="top"
+        failureText={t('Not found any promocode')}
+        testID="promocodes"
+      >
+        <FlatList
+          data={codes}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderCode}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="promocodes.empty">
+              {t('Not found any promocode')}
+            </Text>
+          }
+          testID="promocodes.list"
+        />
+      </ListStateBody>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   barTitle: { fontSize: TextSize.subtitle, fontWeight: '600', color: Colors.textStrong },
-  loading: { marginTop: Space.x5l },
   list: { padding: Space.l, gap: Space.l },
   empty: {
     marginTop: 100,

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -14,9 +14,7 @@ export function HowToGetZumi(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={['bottom']} testID="page.HowToGetZumi">
       <PageBar backTestID="how_to_get_zumi.back">
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {t('howToGetZumi')}
-        </Text>
+        <PageBarTitle header>{t('howToGetZumi')}</PageBarTitle>
       </PageBar>
       <ScrollView contentContainerStyle={styles.column}>
         {paragraphs.map((key) => (
@@ -31,13 +29,6 @@ export function HowToGetZumi(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
   column: { padding: Space.l, gap: Space.xl },
   text: { fontSize: TextSize.body, color: Colors.text },
 });

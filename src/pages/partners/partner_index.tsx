@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { Partner } from '@/models/partners/partner';
 import { PartnerState, partnerStateProvider } from '@/providers/partners/partner_state';
@@ -9,12 +9,11 @@ import { homeParams } from '@/route/index_page_params';
 import { pushPage, replaceAll } from '@/route/navigation';
 import { AdvPlacements, AdvService } from '@/services/adv_service';
 import { debugLog } from '@/settings/log';
+import { ListStateBody } from '@/widgets/list_state_body';
 import { NetworkPicture } from '@/widgets/network_picture';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
-import { TryAgain } from '@/widgets/try_again';
 import { ZumiPrice } from './partner_widgets';
-import { ColorsApp } from '@/theme/colors_app';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
 import { Space } from '@/theme/spacing';
@@ -72,53 +71,35 @@ export function PartnerIndex(): React.JSX.Element {
     [],
   );
 
-  const empty = partners.length === 0;
-  let body: React.JSX.Element;
-  if (empty && (status === 'idle' || status === 'loading')) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator size="small" color={ColorsApp.primaryColor} testID="partners.loading" />
-      </View>
-    );
-  } else if (empty && status === 'failed') {
-    body = <TryAgain message={t('error')} onPress={loadAgain} testID="partners" fill />;
-  } else {
-    body = (
-      <FlatList
-        data={partners}
-        keyExtractor={keyOf}
-        renderItem={renderPartner}
-        contentContainerStyle={styles.list}
-        initialNumToRender={6}
-        windowSize={5}
-        testID="partners.list"
-      />
-    );
-  }
-
   return (
     <Screen style={styles.page} edges={[]} testID="page.PartnerIndex">
       {/* The shell below was replaced on the way here, or is stale: open it as the only page. */}
       <PageBar backTestID="partners.back" onBack={() => replaceAll('IndexPage', homeParams)}>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {t('discounts')}
-        </Text>
+        <PageBarTitle header>{t('discounts')}</PageBarTitle>
       </PageBar>
-      {body}
+      <ListStateBody
+        empty={partners.length === 0}
+        status={status}
+        onRetry={loadAgain}
+        spinnerAt="middle"
+        testID="partners"
+      >
+        <FlatList
+          data={partners}
+          keyExtractor={keyOf}
+          renderItem={renderPartner}
+          contentContainerStyle={styles.list}
+          initialNumToRender={6}
+          windowSize={5}
+          testID="partners.list"
+        />
+      </ListStateBody>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: Space.l, gap: Space.l },
   card: {
     borderRadius: 12,

@@ -6,6 +6,7 @@ import { BooksState } from '@/providers/books/books_state';
 import { QuizDuelState } from '@/providers/quiz_duel/quiz_duel_state';
 import { QuizSingleDuelQuestionsState } from '@/providers/quiz_duel/quiz_single_duel_questions_state';
 import { endedRun } from '@/providers/reward_runs';
+import type { EndQuizSingleDuelScreenParams } from '@/route/social_params';
 import {
   SocketChallengeManager,
   type DuelMove,
@@ -45,21 +46,7 @@ export type DuelSnapshot = {
 };
 
 /** What the result page is opened with. */
-export type DuelEnd = {
-  bookId: string;
-  bookTitle: string;
-  userName: string;
-  userImage: string;
-  guestName: string;
-  guestImage: string;
-  userRight: string;
-  userWrong: string;
-  guestRight: string;
-  guestWrong: string;
-  result: 1 | 2 | 3;
-  yourPosition: number;
-  runId: string;
-};
+export type DuelEnd = EndQuizSingleDuelScreenParams;
 
 export const duelQuestionCount = 10;
 export const secondsPerDuelQuestion = 10;

@@ -10,7 +10,7 @@ import { readRatingListParams } from '@/route/rating_params';
 import { useScreenParams } from '@/route/screen_params';
 import { debugLog } from '@/settings/log';
 import { ListStateBody } from '@/widgets/list_state_body';
-import { PageBar } from '@/widgets/page_bar';
+import { PageBar, PageBarTitle } from '@/widgets/page_bar';
 import { Screen } from '@/widgets/screen';
 import { SimpleAdMobBanner } from '@/widgets/simple_ad_mob_banner';
 import { Colors } from '@/theme/colors';
@@ -89,9 +89,7 @@ export function RatingList(): React.JSX.Element {
   return (
     <Screen style={styles.page} edges={[]} testID="page.RatingList">
       <PageBar backTestID="rating_list.back">
-        <Text style={styles.barTitle} numberOfLines={1} testID="rating_list.title">
-          {t('ratingList')}
-        </Text>
+        <PageBarTitle testID="rating_list.title">{t('ratingList')}</PageBarTitle>
       </PageBar>
       <ListStateBody
         empty={entries.length === 0}
@@ -120,13 +118,6 @@ export function RatingList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  barTitle: {
-    flex: 1,
-    marginLeft: Space.s,
-    fontSize: TextSize.title,
-    fontWeight: '700',
-    color: Colors.black,
-  },
   end: { paddingBottom: Space.xxl },
   more: {
     paddingVertical: Space.s,

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp, stackScreens } from '../../test/render';
+import { ringEmpty } from '../../test/rings';
 import { advance } from '../../test/wait';
 import { pop, pushForResult } from '@/route/navigation';
 import { param, paramsReader, useScreenParams } from '@/route/screen_params';
@@ -37,8 +38,7 @@ describe('CountdownCircle', () => {
       String(screen.getByTestId('countdown_circle.seconds').props.children);
 
     // The ring's uncovered share: 1 is empty, 0 is full.
-    const ring = screen.getByTestId('countdown_circle.ring');
-    const empty = (): number => ring.props.strokeDashoffset / ring.props.r / (2 * Math.PI);
+    const empty = (): number => ringEmpty('countdown_circle.ring');
 
     expect(seconds()).toBe('60');
     expect(empty()).toBeCloseTo(1);

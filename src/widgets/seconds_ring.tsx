@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
+import { Ring } from '@/widgets/ring';
 
 const stroke = 4;
 
@@ -27,49 +26,22 @@ export function SecondsRing({
   arcTestID?: string;
   testID: string;
 }): React.JSX.Element {
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
   const shown = Math.max(0, Math.min(seconds, secondsLeft));
-  const color = shown < redBelow ? Colors.danger : Colors.success;
   return (
-    <View
-      style={{ width: size, height: size }}
+    <Ring
+      size={size}
+      stroke={stroke}
+      color={shown < redBelow ? Colors.danger : Colors.success}
+      track
+      hidden
+      filled={shown / seconds}
+      count={shown}
+      countSize={TextSize.label}
+      arcTestID={arcTestID}
+      countTestID={`${testID}.seconds`}
       accessibilityRole={timer ? 'timer' : undefined}
       accessibilityLabel={timer ? String(shown) : undefined}
       testID={testID}
-    >
-      <Svg width={size} height={size} style={styles.turn} aria-hidden>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={Colors.whiteA30}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={stroke}
-          testID={arcTestID}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - shown / seconds)}
-        />
-      </Svg>
-      <View style={styles.center}>
-        <Text style={styles.text} testID={`${testID}.seconds`}>
-          {shown}
-        </Text>
-      </View>
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  turn: { transform: [{ rotate: '-90deg' }] },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.onAccent, fontSize: TextSize.label, fontWeight: '700' },
-});

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { expectBar } from '../../../test/bars';
 import { press } from '../../../test/events';
 import { renderApp, stackScreens } from '../../../test/render';
+import { ringEmpty } from '../../../test/rings';
 import { setupStandIn } from '../../../test/stand_in';
 import { advance, until, untilIdle } from '../../../test/wait';
 import { QuizDuelState } from '@/providers/quiz_duel/quiz_duel_state';
@@ -68,6 +69,18 @@ describe('the duel start', () => {
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ total: 10, nodeId });
     },
   );
+
+  test.each([4, 7])('with %i seconds fills its ring evenly, full at the 0', async (seconds) => {
+    const nodeId = await duel();
+    await openStart(nodeId, seconds);
+    const empty = (): number => ringEmpty('duel_start.ring');
+    expect(empty()).toBeCloseTo(1);
+    await advance((seconds * 1000) / 2);
+    expect(empty()).toBeCloseTo(0.5, 1);
+    await advance((seconds * 1000) / 2);
+    expect(count()).toBe('0');
+    expect(empty()).toBeCloseTo(0);
+  });
 
   test('loads the record of its duel once, for the question screen', async () => {
     const nodeId = await duel();

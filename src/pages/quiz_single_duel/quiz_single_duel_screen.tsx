@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedProps,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
 import { QuizDuelState } from '@/providers/quiz_duel/quiz_duel_state';
 import { homeParams } from '@/route/index_page_params';
 import { replaceAll } from '@/route/navigation';
@@ -19,14 +11,12 @@ import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
 import { IconButton } from '@/widgets/icon';
+import { Ring, useFilling } from '@/widgets/ring';
 import { useSecondsDown } from '@/widgets/use_seconds_down';
 import { WaitingScreen } from './widgets/waiting_screen';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const ringSize = 140;
 const ringStroke = 8;
-const ringRadius = (ringSize - ringStroke) / 2;
-const ringLength = 2 * Math.PI * ringRadius;
 
 /** The duel start, opened with the duel's node id and the seconds to count down. */
 export function QuizSingleDuelScreen(): React.JSX.Element {
@@ -96,56 +86,23 @@ export function WaitingCountWidget({
     [nodeId],
   );
   const count = useSecondsDown(seconds, openQuestions);
-  const filled = useSharedValue(0);
-
-  useEffect(() => {
-    filled.value = withTiming(1, {
-      duration: Math.max(0, seconds) * 1000,
-      easing: Easing.linear,
-    });
-    return () => cancelAnimation(filled);
-  }, [filled, seconds]);
-
-  const ringProps = useAnimatedProps(() => ({
-    strokeDashoffset: ringLength * (1 - filled.value),
-  }));
-
+  const filled = useFilling(seconds);
   return (
-    <View
-      style={styles.ring}
+    <Ring
+      size={ringSize}
+      stroke={ringStroke}
+      color={Colors.onAccent}
+      track
+      round
+      filled={filled}
+      count={count}
+      countSize={TextSize.hero}
+      arcTestID="duel_start.ring"
+      countTestID="duel_start.count"
       accessibilityRole="timer"
       accessibilityLabel={`${t('prepareQuestions')} ${count}`}
       testID="duel_start.countdown"
-    >
-      {/* Turned so that the ring starts filling at twelve o'clock. */}
-      <Svg width={ringSize} height={ringSize} style={styles.turned}>
-        <Circle
-          cx={ringSize / 2}
-          cy={ringSize / 2}
-          r={ringRadius}
-          stroke={Colors.whiteA30}
-          strokeWidth={ringStroke}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={ringSize / 2}
-          cy={ringSize / 2}
-          r={ringRadius}
-          stroke={Colors.onAccent}
-          strokeWidth={ringStroke}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${ringLength} ${ringLength}`}
-          animatedProps={ringProps}
-          testID="duel_start.ring"
-        />
-      </Svg>
-      <View style={styles.countBox}>
-        <Text style={styles.count} testID="duel_start.count">
-          {count}
-        </Text>
-      </View>
-    </View>
+    />
   );
 }
 
@@ -159,8 +116,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  ring: { width: ringSize, height: ringSize },
-  turned: { transform: [{ rotate: '-90deg' }] },
-  countBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  count: { color: Colors.onAccent, fontSize: TextSize.hero, fontWeight: '700' },
 });

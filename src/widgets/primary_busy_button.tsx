@@ -1,24 +1,31 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { TextSize } from '@/theme/typography';
 import { BusyButton } from '@/widgets/busy_button';
 
-/** A page's main button, in the primary colour, with the spinner in place of its label while busy. */
+/**
+ * A page's main button, in the primary colour, with the spinner in place of its label while busy.
+ * A page that draws it at another size or type says so in `style` and `textStyle`.
+ */
 export function PrimaryBusyButton({
   label,
   busy,
   onPress,
   style,
+  textStyle,
   testID,
   busyTestID,
+  spinnerSize,
 }: {
   label: string;
   busy: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   testID: string;
   busyTestID: string;
+  spinnerSize?: 'small' | 'large';
 }): React.JSX.Element {
   return (
     <BusyButton
@@ -26,9 +33,10 @@ export function PrimaryBusyButton({
       busy={busy}
       onPress={onPress}
       style={[styles.button, style]}
-      textStyle={styles.text}
+      textStyle={[styles.text, textStyle]}
       testID={testID}
       busyTestID={busyTestID}
+      spinnerSize={spinnerSize}
     />
   );
 }

@@ -9,7 +9,7 @@ import { Pictures } from '@/theme/assets';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { BusyButton } from '@/widgets/busy_button';
+import { PrimaryBusyButton } from '@/widgets/primary_busy_button';
 import { Screen } from '@/widgets/screen';
 import { useSubmit } from '@/widgets/use_submit';
 
@@ -75,7 +75,7 @@ export function CompletedLessonTopic(): React.JSX.Element {
           <Image source={Pictures.iconsZumi} style={styles.zumi} accessible={false} />
           <Text style={styles.earnedText}>{t('Zumi')}</Text>
         </View>
-        <BusyButton
+        <PrimaryBusyButton
           label={t('continue')}
           busy={submit.busy}
           onPress={onContinue}
@@ -128,12 +128,7 @@ const styles = StyleSheet.create({
   earnedText: { fontSize: TextSize.body, color: Colors.text, fontWeight: '600' },
   earnedAmount: { fontSize: TextSize.subtitle, color: Colors.primary, fontWeight: '800' },
   zumi: { width: 24, height: 24 },
-  continue: {
-    minHeight: 52,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  continueText: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '700' },
+  // Grows with a larger type rather than cutting its label.
+  continue: { height: 'auto', minHeight: 52, borderRadius: 14 },
+  continueText: { fontSize: TextSize.body, fontWeight: '700' },
 });

@@ -24,13 +24,13 @@ import { i18next } from '@/settings/i18n';
 import { debugLog } from '@/settings/log';
 import { Icon } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
+import { PrimaryBusyButton } from '@/widgets/primary_busy_button';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { SwipeActionRow } from '@/widgets/swipe_action_row';
 import { TryAgain } from '@/widgets/try_again';
 import { useMounted } from '@/widgets/use_mounted';
 import { useSubmit, useSubmitEach } from '@/widgets/use_submit';
 import { showExtractGroupConfirmationDialog } from './group_dialogs';
-import { BusyButton } from '@/widgets/busy_button';
 import { Screen } from '@/widgets/screen';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
@@ -85,7 +85,7 @@ export function ShareInputButtonWidget({
         testID="share_email.field"
       />
       <Text style={styles.hint}>{t('subtitleShareWithFriend')}</Text>
-      <BusyButton
+      <PrimaryBusyButton
         label={t('send')}
         busy={submit.busy}
         onPress={send}
@@ -257,15 +257,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   hint: { marginTop: Space.s, fontSize: TextSize.small, lineHeight: 18, color: Colors.textMuted },
-  send: {
-    marginTop: Space.l,
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorsApp.primaryColor,
-  },
-  sendLabel: { color: Colors.onAccent, fontSize: TextSize.body, fontWeight: '600' },
+  send: { marginTop: Space.l, height: 50 },
+  sendLabel: { fontSize: TextSize.body },
   heading: {
     marginTop: Space.x3l,
     marginBottom: Space.m,

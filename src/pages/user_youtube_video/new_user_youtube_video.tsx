@@ -10,10 +10,10 @@ import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
 import { Space } from '@/theme/spacing';
 import { TextSize } from '@/theme/typography';
-import { BusyButton } from '@/widgets/busy_button';
 import { minLength, required, validateField } from '@/widgets/form_rules';
 import { IconButton } from '@/widgets/icon';
 import { PageBar } from '@/widgets/page_bar';
+import { PrimaryBusyButton } from '@/widgets/primary_busy_button';
 import { Screen } from '@/widgets/screen';
 import { useSubmit } from '@/widgets/use_submit';
 import { extractYouTubeId } from './youtube_link';
@@ -125,12 +125,11 @@ export function NewUserYoutubeVideo(): React.JSX.Element {
           />
         ) : null}
       </View>
-      <BusyButton
+      <PrimaryBusyButton
         label={t('add')}
         busy={submit.busy}
         onPress={add}
         style={styles.button}
-        textStyle={styles.buttonText}
         testID="new_video.add"
         busyTestID="new_video.busy"
       />
@@ -160,13 +159,5 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: Colors.danger },
   input: { flex: 1, paddingVertical: Space.m, fontSize: TextSize.body, color: Colors.text },
   error: { marginTop: -6, fontSize: TextSize.small, color: Colors.danger },
-  button: {
-    height: 52,
-    margin: Space.l,
-    borderRadius: 12,
-    backgroundColor: ColorsApp.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: TextSize.bodyLarge, fontWeight: '600', color: Colors.onAccent },
+  button: { margin: Space.l },
 });

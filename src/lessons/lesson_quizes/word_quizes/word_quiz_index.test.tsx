@@ -201,6 +201,21 @@ describe('moving through the quiz', () => {
     ]);
   });
 
+  test('continue shows the spinner while the result goes; a second press closes nothing more', async () => {
+    const progressPath = '/api/v2/special-lessons/update-word-topic-progress';
+    standIn().script({ method: 'POST', path: progressPath, delayMs: 300, times: 1, body: {} });
+    standIn().setTopicQuiz({ wordTopic: 101, questions: [] });
+    await openQuiz();
+    await screen.findByTestId('page.CompletedLessonTopic');
+    await press('completed_lesson.continue');
+    expect(shown('completed_lesson.continue.busy')).toBe(true);
+    await press('completed_lesson.continue');
+    await until(() => stackScreens().length === 2, 'back on the topic page');
+    await untilIdle();
+    expect(stackScreens()).toEqual(['NotFound', 'TopicLessonsIndex']);
+    expect(standIn().requests({ method: 'POST', path: progressPath })).toHaveLength(1);
+  });
+
   test('"Skip to next" records nothing, is not retried and does not count as answered', async () => {
     standIn().setTopicQuiz({ wordTopic: 101, questions: [pictures, sentence] });
     await openQuiz();

@@ -11,9 +11,9 @@ import { pop } from '@/route/navigation';
 import { UserService } from '@/services/user_service';
 import { Colors } from '@/theme/colors';
 import { TextSize } from '@/theme/typography';
-import { BusyButton } from '@/widgets/busy_button';
 import { minLength, required, validateField } from '@/widgets/form_rules';
 import { PageBar } from '@/widgets/page_bar';
+import { PrimaryBusyButton } from '@/widgets/primary_busy_button';
 import { SnackBarWidget } from '@/widgets/snack_bar_widget';
 import { useSubmit } from '@/widgets/use_submit';
 
@@ -60,7 +60,7 @@ export function SendFeedbackScreen(): React.JSX.Element {
         error={error}
         testID="send_feedback.text"
       />
-      <BusyButton
+      <PrimaryBusyButton
         label={t('send')}
         busy={submit.busy}
         onPress={send}

@@ -108,6 +108,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Nothing imports these files, so no cycle can run through them; walking their imports again
+    // was most of the lint's time.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.spec.ts'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...roleZones, routeZone] }] },

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { ColorsApp } from '@/theme/colors_app';
@@ -9,35 +10,15 @@ import { BusyButton } from '@/widgets/busy_button';
  * A page that draws it at another size or type says so in `style` and `textStyle`.
  */
 export function PrimaryBusyButton({
-  label,
-  busy,
-  onPress,
   style,
   textStyle,
-  testID,
-  busyTestID,
-  spinnerSize,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
+  ...rest
+}: Omit<ComponentProps<typeof BusyButton>, 'style' | 'textStyle'> & {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  testID: string;
-  busyTestID: string;
-  spinnerSize?: 'small' | 'large';
 }): React.JSX.Element {
   return (
-    <BusyButton
-      label={label}
-      busy={busy}
-      onPress={onPress}
-      style={[styles.button, style]}
-      textStyle={[styles.text, textStyle]}
-      testID={testID}
-      busyTestID={busyTestID}
-      spinnerSize={spinnerSize}
-    />
+    <BusyButton {...rest} style={[styles.button, style]} textStyle={[styles.text, textStyle]} />
   );
 }
 

@@ -37,7 +37,7 @@ import {
 
 const id = 'duel_questions';
 const progressMs = 600;
-// The ring turns red from this many seconds down.
+// The ring turns red once fewer seconds than this are left.
 const redBelow = 6;
 // A fixed text of the screen, where the pages would be.
 const failedText = 'Error!';

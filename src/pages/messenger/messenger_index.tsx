@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -364,6 +364,8 @@ export function MessengerIndex(): React.JSX.Element {
   const topics = messengerTopicStateProvider((state) => state.items);
   const status = messengerTopicStateProvider((state) => state.status);
   const { summaries, remove } = usePrivateSummaries();
+  // A new array at every draw would redraw every row, the refresh spinner's turns included.
+  const entries = useMemo(() => entriesOf(topics, summaries), [topics, summaries]);
   const [refreshing, setRefreshing] = useState(false);
 
   useLoadOnMount(
@@ -407,7 +409,7 @@ export function MessengerIndex(): React.JSX.Element {
       testID="messenger_index"
     >
       <FlatList
-        data={entriesOf(topics, summaries)}
+        data={entries}
         keyExtractor={keyOf}
         renderItem={renderEntry}
         ItemSeparatorComponent={Gap}
